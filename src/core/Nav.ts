@@ -1,0 +1,51 @@
+/**
+ * The app-wide navigation facade. Code outside the page layer (the request road, the
+ * session) opens routes through it; the navigator installs itself here at start-up.
+ */
+export interface RouteOptions {
+  /** Arguments map handed to the page. */
+  arguments?: Record<string, unknown>;
+  /** Text parameters, also written into the page's link. */
+  parameters?: Record<string, string>;
+}
+
+export interface Navigator {
+  toNamed<R = unknown>(name: string, opts?: RouteOptions): Promise<R | undefined>;
+  offAllNamed(name: string, opts?: RouteOptions): Promise<void>;
+  back(result?: unknown): void;
+  readonly currentRoute: string;
+}
+
+let impl: Navigator | undefined;
+/** Routes asked for before a navigator exists (tests of the request road read this). */
+const pending: string[] = [];
+
+export const Nav = {
+  install(n: Navigator | undefined): void {
+    impl = n;
+  },
+  toNamed<R = unknown>(name: string, opts?: RouteOptions): Promise<R | undefined> {
+    if (!impl) {
+      pending.push(name);
+      return Promise.resolve(undefined);
+    }
+    return impl.toNamed<R>(name, opts);
+  },
+  offAllNamed(name: string, opts?: RouteOptions): Promise<void> {
+    if (!impl) {
+      pending.push(name);
+      return Promise.resolve();
+    }
+    return impl.offAllNamed(name, opts);
+  },
+  back(result?: unknown): void {
+    impl?.back(result);
+  },
+  get currentRoute(): string {
+    return impl?.currentRoute ?? '';
+  },
+  /** Routes opened while no navigator was installed; cleared by the call. */
+  takePending(): string[] {
+    return pending.splice(0, pending.length);
+  },
+};

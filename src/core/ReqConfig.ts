@@ -1,0 +1,61 @@
+import { EnvConfig } from '@/flavors/EnvConfig';
+
+/** Which base URL a request goes to. */
+export enum EnumReqHost {
+  none = 0,
+  hostTapi = 1,
+  hostAapi = 2,
+  hostImapi = 3,
+}
+
+/** Settings of one request, made fresh for each call and edited by the caller. */
+export class ReqConfig {
+  logEnable = false;
+  reqHost: EnumReqHost = EnumReqHost.none;
+  header: Record<string, string> = {};
+  needLogin = false;
+
+  /** The chosen base URL; an empty choice falls back to the default host. */
+  getReqHostUrl(): string {
+    let url: string;
+    switch (this.reqHost) {
+      case EnumReqHost.hostTapi:
+        url = EnvConfig.tapiHost;
+        break;
+      case EnumReqHost.hostAapi:
+        url = EnvConfig.aapiHost;
+        break;
+      case EnumReqHost.hostImapi:
+        url = EnvConfig.imapiHost;
+        break;
+      default:
+        url = '';
+    }
+    return url === '' ? EnvConfig.fallbackHost : url;
+  }
+}
+
+export type CallConfig = (config: ReqConfig) => void;
+
+/** The common `callConfig` forms. */
+export const host =
+  (h: EnumReqHost): CallConfig =>
+  (c) => {
+    c.reqHost = h;
+  };
+export const hostOpen =
+  (h: EnumReqHost): CallConfig =>
+  (c) => {
+    c.reqHost = h;
+    c.needLogin = false;
+  };
+export const hostGated =
+  (h: EnumReqHost): CallConfig =>
+  (c) => {
+    c.reqHost = h;
+    c.needLogin = true;
+  };
+/** Gated, default host. */
+export const configToken: CallConfig = (c) => {
+  c.needLogin = true;
+};

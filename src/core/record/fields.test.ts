@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { items, ParseFailure, readFields, t, writeFields, type Fields } from './index';
+
+const roomTable = { roomId: t.int('roomId'), title: t.str('title') };
+interface Room extends Fields<typeof roomTable> {}
+class Room {
+  static fromJson(json: unknown): Room {
+    return readFields(new Room(), roomTable, json);
+  }
+  toJson() {
+    return writeFields(this, roomTable);
+  }
+}
+
+const demoTable = {
+  id: t.int('id'),
+  name: t.str('n'),
+  rate: t.num('rate'),
+  rank: t.anyText('hor'),
+  open: t.bool('open').def(true),
+  room: t.obj('room', Room),
+  tags: t.list('tags', items.str),
+  rooms: t.list('rooms', items.of(Room)),
+  total: t.int('totalNum').drop(),
+};
+interface Demo extends Fields<typeof demoTable> {}
+class Demo {
+  static fromJson(json: unknown): Demo {
+    return readFields(new Demo(), demoTable, json);
+  }
+  toJson() {
+    return writeFields(this, demoTable);
+  }
+}
+
+describe('record field tables', () => {
+  it('reads every kind and writes back in table order, nested only when present', () => {
+    const d = Demo.fromJson({ id: 7, n: '中超', rate: 2, hor: 3, room: { roomId: 1, title: 'a' }, tags: ['x'], totalNum: 4, extra: 'ignored' });
+    expect(d).toMatchObject({ id: 7, name: '中超', rate: 2, rank: '3', open: true, tags: ['x'] });
+    expect(d.room).toBeInstanceOf(Room);
+    expect('total' in d).toBe(false);
+    expect(Object.keys(d.toJson())).toEqual(['id', 'n', 'rate', 'hor', 'open', 'room', 'tags']);
+    expect(Demo.fromJson(d.toJson()).toJson()).toEqual(d.toJson());
+  });
+
+  it('leaves missing and null keys empty or at their default', () => {
+    const d = Demo.fromJson({ id: null });
+    expect([d.id, d.name, d.open, d.room, d.rooms]).toEqual([null, null, true, null, null]);
+    expect(d.toJson()).toEqual({ id: null, n: null, rate: null, hor: null, open: true });
+  });
+
+  it.each([
+    [{ id: '7' }, 'id'],
+    [{ id: 7.5 }, 'id'],
+    [{ n: 1 }, 'n'],
+    [{ open: 1 }, 'open'],
+    [{ room: [] }, 'room'],
+    [{ room: { roomId: 'x' } }, 'roomId'],
+    [{ tags: {} }, 'tags'],
+    [{ tags: [1] }, 'tags[0]'],
+    [{ totalNum: 'x' }, 'totalNum'],
+  ])('fails the whole read on %j', (json, key) => {
+    expect(() => Demo.fromJson(json)).toThrow(ParseFailure);
+    try {
+      Demo.fromJson(json);
+    } catch (e) {
+      expect((e as ParseFailure).key).toBe(key);
+    }
+  });
+
+  it('rejects a non-object record', () => {
+    for (const v of [null, [], 'x', 3]) expect(() => Demo.fromJson(v)).toThrow(ParseFailure);
+  });
+});

@@ -1,0 +1,40 @@
+import { Logger } from '@/core/Logger';
+
+/** Host configuration. In this web build hosts are plain build settings (VITE_*_HOST). */
+export interface HostSettings {
+  tapiHost: string;
+  aapiHost: string;
+  imapiHost: string;
+}
+
+function fromBuild(): HostSettings {
+  const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+  return {
+    tapiHost: env.VITE_TAPI_HOST ?? '',
+    aapiHost: env.VITE_AAPI_HOST ?? '',
+    imapiHost: env.VITE_IMAPI_HOST ?? '',
+  };
+}
+
+export class EnvConfig {
+  private static hosts: HostSettings = fromBuild();
+  static readonly logger = new Logger('sport');
+
+  static get tapiHost(): string {
+    return this.hosts.tapiHost;
+  }
+  static get aapiHost(): string {
+    return this.hosts.aapiHost;
+  }
+  static get imapiHost(): string {
+    return this.hosts.imapiHost;
+  }
+  /** The default host of requests with no host of their own: the tapi host. */
+  static get fallbackHost(): string {
+    return this.hosts.tapiHost;
+  }
+  /** Start-up and tests set the hosts here. */
+  static configure(hosts: Partial<HostSettings>): void {
+    this.hosts = { ...this.hosts, ...hosts };
+  }
+}

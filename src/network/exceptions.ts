@@ -1,0 +1,35 @@
+/** The app's failure family. Each carries a `message`; none defines a text form of its own. */
+export class BaseException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = new.target.name;
+  }
+}
+export class AppException extends BaseException {}
+export class BaseApiException extends AppException {}
+export class ApiException extends BaseApiException {}
+export class NotFoundException extends ApiException {}
+export class ServiceUnavailableException extends BaseApiException {}
+export class NetworkException extends BaseException {}
+
+/** The time-out failure, outside the family (send and receive time-outs). */
+export class TimeoutFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TimeoutException';
+  }
+  override toString(): string {
+    return `TimeoutException: ${this.message}`;
+  }
+}
+
+/** The plain failure, outside the family: its text is "Exception: " and the message. */
+export class PlainFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'Exception';
+  }
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}

@@ -1,0 +1,30 @@
+import type { HostBase } from './types';
+
+/** One request as the stand-in saw it; tests read these to check what the app sent. */
+export interface JournalEntry {
+  seq: number;
+  method: string;
+  host: HostBase | '';
+  path: string;
+  rawQuery: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export class Journal {
+  private entries: JournalEntry[] = [];
+  private seq = 0;
+  // Bounded so a long `npm start` session does not grow without end.
+  private static readonly MAX = 5000;
+
+  add(e: Omit<JournalEntry, 'seq'>): void {
+    this.entries.push({ ...e, seq: ++this.seq });
+    if (this.entries.length > Journal.MAX) this.entries.splice(0, this.entries.length - Journal.MAX);
+  }
+  list(): JournalEntry[] {
+    return [...this.entries];
+  }
+  clear(): void {
+    this.entries = [];
+  }
+}

@@ -1,0 +1,60 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { openStandin, type StandinClient } from '../testing';
+
+describe('stand-in core', () => {
+  let s: StandinClient;
+  beforeAll(async () => {
+    s = await openStandin();
+  });
+  afterAll(() => s.close());
+
+  it('journals the raw query exactly as sent and answers the envelope', async () => {
+    const r = await fetch(`${s.hosts.aapi}/health?b=2&a&c=`, { headers: { AccessToken: 'x' } });
+    expect(await r.json()).toEqual({ code: 200, message: 'success', data: { up: true } });
+    const e = await s.last('/health');
+    expect(e).toMatchObject({ host: 'aapi', rawQuery: 'b=2&a&c=' });
+    expect(e?.headers.accesstoken).toBe('x');
+  });
+
+  it('answers the preflight that custom headers cause', async () => {
+    const r = await fetch(`${s.hosts.tapi}/health`, {
+      method: 'OPTIONS',
+      headers: { 'access-control-request-headers': 'accesstoken,app-version' },
+    });
+    expect(r.status).toBe(204);
+    expect(r.headers.get('access-control-allow-headers')).toBe('accesstoken,app-version');
+  });
+
+  it.each([
+    [{ status: 500, body: 'boom' }, 500, 'boom'],
+    [{ body: '{"code":200,' }, 200, '{"code":200,'],
+    [{ code: 20001 }, 200, '{"code":20001,"message":"登录失效","data":null}'],
+  ])('plays a scripted fault %j once', async (script, status, body) => {
+    await s.script({ path: '/health', times: 1, ...script });
+    const r = await fetch(`${s.hosts.tapi}/health`);
+    expect([r.status, await r.text()]).toEqual([status, body]);
+    expect((await fetch(`${s.hosts.tapi}/health`)).status).toBe(200);
+  });
+
+  it('answers an unknown path with a 404 HTML page', async () => {
+    const r = await fetch(`${s.hosts.tapi}/nope`);
+    expect(r.status).toBe(404);
+    expect(await r.text()).toContain('<html>');
+  });
+
+  it('answers the heartbeat and pushes frames to a channel', async () => {
+    const t = (await (await fetch(`${s.hosts.tapi}/__test/socket?channel=c1`)).json()) as { data: { port: number; token: string } };
+    const ws = new WebSocket(`ws://127.0.0.1:${t.data.port}/?token=${t.data.token}`);
+    const got: string[] = [];
+    ws.on('message', (d) => got.push(d.toString()));
+    await new Promise((r) => ws.on('open', r));
+    ws.send('0');
+    await expect.poll(() => got).toEqual(['1']);
+    expect(await s.push('c1', { hello: 1 })).toBe(1);
+    await expect.poll(() => got).toEqual(['1', '{"hello":1}']);
+    const closed = new Promise((r) => ws.on('close', r));
+    await s.dropSockets('c1');
+    await closed;
+  });
+});

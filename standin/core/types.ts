@@ -1,0 +1,41 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+/** The three API host bases the app is configured with; each is a path prefix on the stand-in. */
+export type HostBase = 'tapi' | 'aapi' | 'imapi';
+export const HOST_BASES: readonly HostBase[] = ['tapi', 'aapi', 'imapi'];
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+export interface StandinUser {
+  id: number;
+  token: string;
+  nickName: string;
+  mobile: string;
+}
+
+export interface RequestContext {
+  method: string;
+  host: HostBase;
+  path: string;
+  /** The query string exactly as sent, without the "?". */
+  rawQuery: string;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  /** Raw body text; `json` holds it decoded when it is JSON. */
+  bodyText: string;
+  json: unknown;
+  params: Record<string, string>;
+  /** The user whose token came in "AccessToken", if any. */
+  user: StandinUser | undefined;
+}
+
+/** What a handler answers: an envelope payload (via ok/fail) or a raw HTTP answer. */
+export interface RawAnswer {
+  status: number;
+  body: string;
+  contentType?: string;
+  statusText?: string;
+}
+
+export type HandlerResult = RawAnswer | Promise<RawAnswer>;
+export type Handler = (ctx: RequestContext) => HandlerResult;

@@ -1,0 +1,229 @@
+import http from 'node:http';
+import { readdirSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import path from 'node:path';
+import { WebSocketServer } from 'ws';
+import { Journal } from './core/journal';
+import { Faults, type Script } from './core/faults';
+import { Router } from './core/router';
+import { SocketHub } from './core/sockets';
+import { Users } from './core/users';
+import { HOST_BASES, type HostBase, type RawAnswer, type RequestContext } from './core/types';
+import type { RegisterArea, StandinContext, StandinOptions } from './core/context';
+import { raw } from './core/envelope';
+
+export interface RunningStandin {
+  port: number;
+  /** "http://127.0.0.1:PORT" */
+  origin: string;
+  /** Base URLs of the three hosts. */
+  hosts: Record<HostBase, string>;
+  ctx: StandinContext;
+  close(): Promise<void>;
+}
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+async function loadAreas(ctx: StandinContext): Promise<void> {
+  const dir = path.join(here, 'routes');
+  const files = readdirSync(dir)
+    .filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'))
+    .sort();
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(path.join(dir, f)).href)) as { register?: RegisterArea };
+    mod.register?.(ctx);
+  }
+}
+
+function headerRecord(h: http.IncomingHttpHeaders): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(h)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  return out;
+}
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'access-control-max-age': '600',
+};
+
+export async function startStandin(opts: StandinOptions = {}): Promise<RunningStandin> {
+  const options: Required<StandinOptions> = { port: 0, simulate: true, quiet: true, ...opts };
+  const timers: NodeJS.Timeout[] = [];
+  const router = new Router();
+  const sockets = new SocketHub();
+  const users = new Users();
+  const journal = new Journal();
+  const faults = new Faults();
+  let boundPort = 0;
+  let publicHost = '127.0.0.1';
+
+  const ctx: StandinContext = {
+    router,
+    sockets,
+    users,
+    journal,
+    faults,
+    options,
+    state: new Map(),
+    every(ms, task) {
+      if (!options.simulate) return;
+      const t = setInterval(task, ms);
+      t.unref();
+      timers.push(t);
+    },
+    publicAddress: () => ({ host: publicHost, port: boundPort }),
+  };
+  await loadAreas(ctx);
+
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      void handle(req, res, Buffer.concat(chunks).toString('utf8')).catch((e: unknown) => {
+        if (!res.headersSent) {
+          res.writeHead(500, { ...CORS, 'content-type': 'text/plain' });
+          res.end(String(e));
+        }
+      });
+    });
+  });
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse, bodyText: string): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://x');
+    const hostHeader = req.headers.host?.split(':')[0];
+    if (hostHeader) publicHost = hostHeader;
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204, {
+        ...CORS,
+        'access-control-allow-headers': req.headers['access-control-request-headers'] ?? 'content-type, accesstoken, app-version',
+      });
+      res.end();
+      return;
+    }
+    if (url.pathname.startsWith('/__standin/')) return control(method, url, bodyText, res);
+
+    const segs = url.pathname.split('/');
+    const first = segs[1] as HostBase;
+    const host: HostBase | '' = HOST_BASES.includes(first) ? first : '';
+    const apiPath = host ? '/' + segs.slice(2).join('/') : url.pathname;
+    const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : url.search;
+    journal.add({ method, host, path: apiPath, rawQuery, headers: headerRecord(req.headers), body: bodyText });
+    if (!options.quiet) console.log(`${method} ${host}${apiPath}${url.search}`);
+
+    const script = host ? faults.take(method, host, apiPath) : undefined;
+    if (script?.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+    if (script?.hangUp) {
+      req.socket.destroy();
+      return;
+    }
+    let answer: RawAnswer | undefined = script ? scripted(script) : undefined;
+    if (!answer) {
+      const hit = host ? router.match(method, host, apiPath) : undefined;
+      if (!hit) {
+        answer = raw(404, '<!DOCTYPE html><html><body><h1>404 Not Found</h1></body></html>', 'text/html; charset=utf-8', 'Not Found');
+      } else {
+        let json: unknown;
+        try {
+          json = bodyText ? JSON.parse(bodyText) : undefined;
+        } catch {
+          json = undefined;
+        }
+        const rc: RequestContext = {
+          method,
+          host: host as HostBase,
+          path: apiPath,
+          rawQuery,
+          query: url.searchParams,
+          headers: req.headers,
+          bodyText,
+          json,
+          params: hit.params,
+          user: users.byTokenOf(headerRecord(req.headers)['accesstoken']),
+        };
+        answer = await hit.handler(rc);
+      }
+    }
+    res.writeHead(answer.status, answer.statusText ?? '', { ...CORS, 'content-type': answer.contentType ?? 'application/json; charset=utf-8' });
+    res.end(answer.body);
+  }
+
+  function scripted(s: Script): RawAnswer | undefined {
+    if (s.json !== undefined) return { status: s.status ?? 200, body: JSON.stringify(s.json), contentType: 'application/json' };
+    if (s.code !== undefined) {
+      return { status: 200, body: JSON.stringify({ code: s.code, message: s.message ?? '登录失效', data: null }) };
+    }
+    if (s.status !== undefined || s.body !== undefined) {
+      return { status: s.status ?? 200, body: s.body ?? '', contentType: s.contentType ?? 'text/plain; charset=utf-8', statusText: s.statusText };
+    }
+    return undefined; // a pure delay
+  }
+
+  function control(method: string, url: URL, bodyText: string, res: http.ServerResponse): void {
+    let body: Record<string, unknown>;
+    try {
+      body = bodyText ? (JSON.parse(bodyText) as Record<string, unknown>) : {};
+    } catch {
+      body = {};
+    }
+    const send = (v: unknown) => {
+      res.writeHead(200, { ...CORS, 'content-type': 'application/json' });
+      res.end(JSON.stringify(v ?? null));
+    };
+    const op = url.pathname.slice('/__standin/'.length);
+    switch (op) {
+      case 'journal':
+        if (method === 'DELETE') journal.clear();
+        return send(journal.list());
+      case 'script':
+        if (method === 'DELETE') faults.clear();
+        else faults.add(body as unknown as Script);
+        return send({ ok: true });
+      case 'login':
+        return send(users.login(body));
+      case 'ws':
+        return send(sockets.list());
+      case 'ws/push':
+        return send({ sent: sockets.broadcast(String(body.channel), body.frame) });
+      case 'ws/drop':
+        return send({ dropped: sockets.drop(body.channel as string | undefined) });
+      case 'ws/close':
+        return send({ closed: sockets.close(body.channel as string | undefined, (body.code as number) ?? 1000) });
+      default:
+        res.writeHead(404, CORS);
+        res.end();
+    }
+  }
+
+  const wss = new WebSocketServer({ noServer: true });
+  server.on('upgrade', (req, socket, head) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    const channel = sockets.channelOf(url.searchParams.get('token'));
+    if (!channel) {
+      socket.write('HTTP/1.1 401 Unauthorized\r\n\r\n');
+      socket.destroy();
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => sockets.join(channel, ws));
+  });
+
+  await new Promise<void>((resolve) => server.listen(options.port, '127.0.0.1', resolve));
+  const addr = server.address();
+  boundPort = typeof addr === 'object' && addr ? addr.port : options.port;
+  const origin = `http://127.0.0.1:${boundPort}`;
+
+  return {
+    port: boundPort,
+    origin,
+    hosts: { tapi: `${origin}/tapi`, aapi: `${origin}/aapi`, imapi: `${origin}/imapi` },
+    ctx,
+    async close() {
+      for (const t of timers) clearInterval(t);
+      sockets.closeAll();
+      wss.close();
+      server.closeAllConnections();
+      await new Promise<void>((r) => server.close(() => r()));
+    },
+  };
+}

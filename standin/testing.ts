@@ -1,0 +1,58 @@
+import { startStandin, type RunningStandin } from './server';
+import type { JournalEntry } from './core/journal';
+import type { Script } from './core/faults';
+
+/** Test helper: a stand-in on a free port with simulations off unless asked for. */
+export async function openStandin(simulate = false): Promise<StandinClient> {
+  const s = await startStandin({ port: 0, simulate, quiet: true });
+  return new StandinClient(s);
+}
+
+export class StandinClient {
+  constructor(readonly server: RunningStandin) {}
+  get hosts() {
+    return this.server.hosts;
+  }
+  get origin() {
+    return this.server.origin;
+  }
+  private async call(method: string, op: string, body?: unknown): Promise<unknown> {
+    const r = await fetch(`${this.origin}/__standin/${op}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return r.json();
+  }
+  async journal(): Promise<JournalEntry[]> {
+    return (await this.call('GET', 'journal')) as JournalEntry[];
+  }
+  /** The last journal entry for a path (API path without the host base). */
+  async last(path: string): Promise<JournalEntry | undefined> {
+    return (await this.journal()).filter((e) => e.path === path).at(-1);
+  }
+  async clearJournal(): Promise<void> {
+    await this.call('DELETE', 'journal');
+  }
+  async script(s: Script): Promise<void> {
+    await this.call('POST', 'script', s);
+  }
+  async clearScripts(): Promise<void> {
+    await this.call('DELETE', 'script');
+  }
+  async login(partial: Record<string, unknown> = {}): Promise<{ id: number; token: string; nickName: string }> {
+    return (await this.call('POST', 'login', partial)) as { id: number; token: string; nickName: string };
+  }
+  async push(channel: string, frame: unknown): Promise<number> {
+    return ((await this.call('POST', 'ws/push', { channel, frame })) as { sent: number }).sent;
+  }
+  async dropSockets(channel?: string): Promise<number> {
+    return ((await this.call('POST', 'ws/drop', { channel })) as { dropped: number }).dropped;
+  }
+  async sockets(): Promise<Record<string, number>> {
+    return (await this.call('GET', 'ws')) as Record<string, number>;
+  }
+  close(): Promise<void> {
+    return this.server.close();
+  }
+}
