@@ -1,0 +1,53 @@
+import { Nav } from '@/core/Nav';
+import { UserSession } from '@/data/local/UserSession';
+import { EnvConfig } from '@/flavors/EnvConfig';
+
+/** "1" football, "2" basketball. */
+export type CollectSportType = string;
+type CollectListener = (sportType: CollectSportType) => void;
+
+const listeners = new Set<CollectListener>();
+
+/**
+ * The per-sport collect holders listen here: every successful star or unstar is announced
+ * with its sport type. Returns the disposer.
+ */
+export function onGameCollectChanged(listener: CollectListener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The profile's user id; the session exposes it once the profile has loaded. */
+function profileUserId(): number | undefined {
+  const s = UserSession.current as { id?: unknown; userInfo?: { id?: unknown } } | undefined;
+  const id = s?.id ?? s?.userInfo?.id;
+  return typeof id === 'number' && id !== 0 ? id : undefined;
+}
+
+/**
+ * Stars a match (collect flag not 1) or unstars it (flag 1) for the logged-in user.
+ * Every failure, the missing login included, is the result false.
+ */
+export async function collectOrCancelGame(matchId: string, collect: number | null | undefined, sportType: CollectSportType): Promise<boolean> {
+  try {
+    if (!UserSession.current) {
+      void Nav.toNamed('/LOGIN');
+      return false;
+    }
+    const userId = profileUserId();
+    if (userId === undefined) return false;
+    // Loaded on use: the repository's records read these utilities themselves.
+    const [{ GameRepository }, { GameRemoteSource }] = await Promise.all([
+      import('@/data/repository/game/GameRepository'),
+      import('@/data/remote/game/GameRemoteSource'),
+    ]);
+    const repo = new GameRepository(new GameRemoteSource(EnvConfig.logger));
+    const result =
+      collect === 1 ? await repo.cancelCollectGame(matchId, sportType, String(userId)) : await repo.collectGame(matchId, sportType, String(userId));
+    if (result.code !== 200) return false;
+    for (const l of [...listeners]) l(sportType);
+    return true;
+  } catch {
+    return false;
+  }
+}
