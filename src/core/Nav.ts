@@ -3,8 +3,8 @@
  * session) opens routes through it; the navigator installs itself here at start-up.
  */
 export interface RouteOptions {
-  /** Arguments map handed to the page. */
-  arguments?: Record<string, unknown>;
+  /** Arguments handed to the page: a string-keyed map, or a value (an id, a record) as the argument itself. */
+  arguments?: unknown;
   /** Text parameters, also written into the page's link. */
   parameters?: Record<string, string>;
 }
@@ -14,6 +14,11 @@ export interface Navigator {
   offAllNamed(name: string, opts?: RouteOptions): Promise<void>;
   back(result?: unknown): void;
   readonly currentRoute: string;
+  /** Replaces the top page. */
+  offNamed?<R = unknown>(name: string, opts?: RouteOptions): Promise<R | undefined>;
+  /** The top page's arguments and text parameters. */
+  readonly arguments?: unknown;
+  readonly parameters?: Readonly<Record<string, string>>;
 }
 
 let impl: Navigator | undefined;
@@ -38,8 +43,21 @@ export const Nav = {
     }
     return impl.offAllNamed(name, opts);
   },
+  offNamed<R = unknown>(name: string, opts?: RouteOptions): Promise<R | undefined> {
+    if (!impl?.offNamed) {
+      pending.push(name);
+      return Promise.resolve(undefined);
+    }
+    return impl.offNamed<R>(name, opts);
+  },
   back(result?: unknown): void {
     impl?.back(result);
+  },
+  get arguments(): unknown {
+    return impl?.arguments;
+  },
+  get parameters(): Readonly<Record<string, string>> {
+    return impl?.parameters ?? {};
   },
   get currentRoute(): string {
     return impl?.currentRoute ?? '';

@@ -1,0 +1,215 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Logger } from '@/core/Logger';
+import { Container } from './Container';
+import { Lifecycle } from './Lifecycle';
+import { MemoryHistory } from './history';
+import { formatLink, parseLink } from './link';
+import { Navigator } from './Navigator';
+import type { GetMiddleware, GetPage } from './RouteDefinition';
+
+const Blank = () => null;
+const page = async () => ({ default: Blank });
+
+let closed: string[] = [];
+class DetailController extends Lifecycle {
+  private readonly out = closed;
+  override onClose(): void {
+    this.out.push('detail');
+  }
+}
+class MainController extends Lifecycle {
+  static made = 0;
+  readonly n = ++MainController.made;
+  private readonly out = closed;
+  override onClose(): void {
+    this.out.push(`main ${this.n}`);
+  }
+}
+
+let c: Container;
+let loggedIn = false;
+const loginGate: GetMiddleware = { priority: 1, redirect: () => (loggedIn ? null : '/LOGIN') };
+
+function routes(): GetPage[] {
+  return [
+    { name: '/privacyAgree', page },
+    { name: '/main', page, binding: { dependencies: () => c.lazyPut(MainController, () => new MainController(), { fenix: true }) } },
+    { name: '/detail', page, binding: () => ({ dependencies: () => c.lazyPut(DetailController, () => new DetailController()) }) },
+    { name: '/LOGIN', page, transition: 'downToUp' },
+    { name: '/ai', page, middlewares: [{ priority: 5, redirect: () => '/detail' }, loginGate] },
+  ];
+}
+
+function make(start?: { link: string; depth: number | null }) {
+  const history = new MemoryHistory(start);
+  const logger = new Logger('test', false);
+  const nav = new Navigator({ routes: routes(), initialRoute: '/privacyAgree', container: c, history, logger, exitMs: 0 });
+  return { nav, history, logger };
+}
+
+/** What a page's first build does: look its controller up for its own route. */
+function buildPage<T>(nav: Navigator, cls: abstract new () => T): T {
+  return c.find(cls as never, { owner: nav.top!.id }) as T;
+}
+
+beforeEach(() => {
+  c = new Container();
+  closed = [];
+  loggedIn = false;
+  MainController.made = 0;
+});
+
+describe('links', () => {
+  it.each([
+    ['/main', '/main', {}],
+    ['/detail?matchId=12&type=1', '/detail', { matchId: '12', type: '1' }],
+    ['/userInfo?name=%E5%BC%A0%20%E4%B8%89&url=https%3A%2F%2Fa.b%2Fc%3Fd%3D1', '/userInfo', { name: '张 三', url: 'https://a.b/c?d=1' }],
+  ])('%s reads as a name and text arguments and writes back the same', (link, name, parameters) => {
+    expect(parseLink(link)).toEqual({ name, parameters });
+    expect(formatLink(name, parameters)).toBe(link);
+  });
+
+  it('a reload restores the page and its text arguments from the address', async () => {
+    const { nav, history } = make({ link: '/detail?matchId=12&type=1', depth: 3 });
+    await nav.start();
+    expect(nav.currentRoute).toBe('/detail');
+    expect(nav.parameters).toEqual({ matchId: '12', type: '1' });
+    expect(nav.top!.arg('matchId')).toBe('12');
+    expect(history.current).toBe('/detail?matchId=12&type=1');
+  });
+
+  it.each(['', '/nowhere?x=1'])('an address %j without a known route opens the initial route', async (link) => {
+    const { nav } = make({ link, depth: null });
+    await nav.start();
+    expect(nav.currentRoute).toBe('/privacyAgree');
+  });
+
+  it('arguments with text values travel in the link, records do not', async () => {
+    const { nav, history } = make();
+    await nav.start();
+    void nav.toNamed('/detail', { arguments: { matchId: '7', type: 2, game: { id: 7 } }, parameters: { from: 'list' } });
+    await nav.idle();
+    expect(history.current).toBe('/detail?matchId=7&type=2&from=list');
+    expect(nav.top!.arg('game')).toEqual({ id: 7 });
+    expect(nav.top!.arg('from')).toBe('list');
+  });
+});
+
+describe('opening and going back', () => {
+  it('toNamed resolves with the result given to back, and the popped page closes its controllers', async () => {
+    const { nav, history } = make();
+    await nav.start();
+    const result = nav.toNamed<string>('/detail', { arguments: { matchId: '1' } });
+    await nav.idle();
+    expect(c.isRegistered(DetailController)).toBe(true);
+    buildPage(nav, DetailController);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/privacyAgree', '/detail']);
+    nav.back('picked');
+    await expect(result).resolves.toBe('picked');
+    expect(closed).toEqual(['detail']);
+    expect(c.isRegistered(DetailController)).toBe(false);
+    expect(nav.currentRoute).toBe('/privacyAgree');
+    expect(history.index).toBe(0);
+  });
+
+  it('the system back button pops the page', async () => {
+    const { nav, history } = make();
+    await nav.start();
+    const result = nav.toNamed('/detail');
+    await nav.idle();
+    buildPage(nav, DetailController);
+    history.systemBack();
+    await expect(result).resolves.toBeUndefined();
+    expect(nav.currentRoute).toBe('/privacyAgree');
+    expect(closed).toEqual(['detail']);
+  });
+
+  it('an unknown route name opens nothing and writes a log line', async () => {
+    const { nav, logger } = make();
+    const warn = vi.spyOn(logger, 'w');
+    await nav.start();
+    await expect(nav.toNamed('/chat/scan')).resolves.toBeUndefined();
+    expect(nav.stack).toHaveLength(1);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('/chat/scan'));
+  });
+
+  it('opening the page that is already on top again is ignored', async () => {
+    const { nav } = make();
+    await nav.start();
+    void nav.toNamed('/detail?matchId=1');
+    void nav.toNamed('/detail?matchId=1');
+    void nav.toNamed('/detail?matchId=2');
+    await nav.idle();
+    expect(nav.stack.map((e) => e.link)).toEqual(['/privacyAgree', '/detail?matchId=1', '/detail?matchId=2']);
+  });
+
+  it('back on a page restored from a link goes to the initial route; on the initial route it does nothing', async () => {
+    const { nav } = make({ link: '/detail?matchId=3', depth: 0 });
+    await nav.start();
+    nav.back();
+    await nav.idle();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/privacyAgree']);
+    nav.back();
+    await nav.idle();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/privacyAgree']);
+  });
+});
+
+describe('middlewares', () => {
+  it('redirect in priority order; the redirect opens with its own transition', async () => {
+    const { nav } = make();
+    await nav.start();
+    void nav.toNamed('/ai');
+    await nav.idle();
+    expect(nav.currentRoute).toBe('/LOGIN');
+    expect(nav.top!.transition).toBe('downToUp');
+  });
+
+  it('a route whose gate lets the user through runs the next middleware', async () => {
+    loggedIn = true;
+    const { nav } = make();
+    await nav.start();
+    void nav.toNamed('/ai');
+    await nav.idle();
+    expect(nav.currentRoute).toBe('/detail');
+  });
+
+  it('a link to a gated page is gated too', async () => {
+    const { nav } = make({ link: '/ai', depth: 0 });
+    await nav.start();
+    expect(nav.currentRoute).toBe('/LOGIN');
+  });
+});
+
+describe('replacing', () => {
+  it('offAllNamed closes every page first, then the binding makes fresh controllers from the kept factory', async () => {
+    const { nav, history } = make();
+    await nav.start();
+    await nav.offAllNamed('/main');
+    const first = buildPage(nav, MainController);
+    void nav.toNamed('/detail');
+    await nav.idle();
+    buildPage(nav, DetailController);
+    await nav.offAllNamed('/main');
+    expect(closed).toEqual(['detail', 'main 1']);
+    const second = buildPage(nav, MainController);
+    expect(second).not.toBe(first);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/main']);
+    expect(history.index).toBe(0);
+    expect(history.current).toBe('/main');
+  });
+
+  it('offNamed replaces the top page and resolves the replaced one', async () => {
+    const { nav, history } = make();
+    await nav.start();
+    const detail = nav.toNamed('/detail');
+    await nav.idle();
+    buildPage(nav, DetailController);
+    void nav.offNamed('/LOGIN');
+    await expect(detail).resolves.toBeUndefined();
+    await nav.idle();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/privacyAgree', '/LOGIN']);
+    expect(closed).toEqual(['detail']);
+    expect(history.entries.map((e) => e.link)).toEqual(['/privacyAgree', '/LOGIN']);
+  });
+});

@@ -1,0 +1,352 @@
+import { observable, runInAction } from 'mobx';
+import type { Logger } from '@/core/Logger';
+import type { Navigator as NavContract, RouteOptions } from '@/core/Nav';
+import { EnvConfig } from '@/flavors/EnvConfig';
+import { container as appContainer, type Container } from './Container';
+import { MemoryHistory, type HistoryPort } from './history';
+import { formatLink, parseLink, textArguments } from './link';
+import type { Bindings, GetPage, PageModule, Transition } from './RouteDefinition';
+
+/** One page on the stack. */
+export interface RouteEntry {
+  /** Unique per opening; the owner key of the controllers created for this page. */
+  readonly id: string;
+  readonly name: string;
+  readonly definition: GetPage;
+  /** What the caller passed: a map, or a value (an id, a record) as the argument itself. */
+  readonly arguments: unknown;
+  /** Text parameters: the link's query merged with the caller's `parameters`. */
+  readonly parameters: Readonly<Record<string, string>>;
+  /** `<route name>?<text arguments>`, written into the address after "#". */
+  readonly link: string;
+  readonly transition: Transition;
+  /** Position in the browser's history. */
+  readonly depth: number;
+  /** An argument by key: the arguments map first, then the text parameters. */
+  arg(key: string): unknown;
+}
+
+/** A page on its way out; `pop` slides away above the stack, `covered` waits beneath the new page. */
+export interface LeavingEntry {
+  entry: RouteEntry;
+  mode: 'pop' | 'covered';
+}
+
+export interface NavigatorOptions {
+  routes: readonly GetPage[];
+  /** The root page when no link names one, and the page a restored link goes back to. */
+  initialRoute: string;
+  container?: Container;
+  history?: HistoryPort;
+  logger?: Logger;
+  /** How long a removed page stays drawn for its exit animation. */
+  exitMs?: number;
+}
+
+export interface OpenOptions extends RouteOptions {
+  /** Open again although the top page has the same link (default: ignore such a call). */
+  allowDuplicate?: boolean;
+}
+
+interface Target {
+  definition: GetPage;
+  name: string;
+  parameters: Record<string, string>;
+}
+
+const MAX_REDIRECTS = 8;
+let seq = 0;
+
+/**
+ * The page stack over a table of named routes. All operations run one after another in
+ * call order; each page's controllers are deleted when it leaves the stack.
+ */
+export class Navigator implements NavContract {
+  readonly stack = observable.array<RouteEntry>([], { deep: false });
+  readonly leaving = observable.array<LeavingEntry>([], { deep: false });
+
+  private readonly table = new Map<string, GetPage>();
+  private readonly container: Container;
+  private readonly history: HistoryPort;
+  private readonly logger: Logger;
+  private readonly exitMs: number;
+  private readonly initialRoute: string;
+  private readonly resolvers = new Map<string, (r: unknown) => void>();
+  private ops: Promise<unknown> = Promise.resolve();
+  private unlisten?: () => void;
+
+  constructor(opts: NavigatorOptions) {
+    for (const r of opts.routes) this.table.set(r.name, r);
+    this.container = opts.container ?? appContainer;
+    this.history = opts.history ?? new MemoryHistory();
+    this.logger = opts.logger ?? EnvConfig.logger;
+    this.exitMs = opts.exitMs ?? 320;
+    this.initialRoute = opts.initialRoute;
+  }
+
+  /** Opens the page named by the address (a reload or a shared link), else the initial route. */
+  start(): Promise<void> {
+    this.unlisten = this.history.listen((depth, link) => void this.enqueue(() => this.systemPop(depth, link)));
+    return this.enqueue(async () => {
+      const { link, depth } = this.history.initial();
+      const restored = link ? this.resolve(link) : undefined;
+      const target = restored ?? this.resolve(this.initialRoute);
+      if (!target) throw new Error(`initial route ${this.initialRoute} is not in the route table`);
+      const d = depth ?? 0;
+      const entry = await this.open(target, restored ? { arguments: { ...target.parameters } } : {}, d);
+      this.history.replace(entry.link, d);
+    });
+  }
+
+  /** Stops following the browser's history. */
+  dispose(): void {
+    this.unlisten?.();
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack.length ? this.stack[this.stack.length - 1] : undefined;
+  }
+  get currentRoute(): string {
+    return this.top?.name ?? '';
+  }
+  get arguments(): unknown {
+    return this.top?.arguments;
+  }
+  get parameters(): Readonly<Record<string, string>> {
+    return this.top?.parameters ?? {};
+  }
+  /** True when `back` would pop a page. */
+  get canPop(): boolean {
+    return this.stack.length > 1;
+  }
+  hasRoute(name: string): boolean {
+    return this.table.has(parseLink(name).name);
+  }
+
+  /** Opens a route on top; resolves with what `back(result)` gives when that page is popped. */
+  toNamed<R = unknown>(name: string, opts: OpenOptions = {}): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      void this.enqueue(async () => {
+        const target = this.resolve(name);
+        const top = this.top;
+        if (!target || !top) return resolve(undefined);
+        const link = this.linkOf(target, opts);
+        if (!opts.allowDuplicate && top.link === link) {
+          this.logger.d(`route ${link} is already on top`);
+          return resolve(undefined);
+        }
+        const entry = await this.open(target, opts, top.depth + 1, resolve as (r: unknown) => void);
+        this.history.push(entry.link, entry.depth);
+      });
+    });
+  }
+
+  /** Replaces the top page by a route; resolves when that page is popped. */
+  offNamed<R = unknown>(name: string, opts: RouteOptions = {}): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      void this.enqueue(async () => {
+        const target = this.resolve(name);
+        const old = this.top;
+        if (!target || !old) return resolve(undefined);
+        await this.load(target.definition);
+        this.removeTop('covered', undefined);
+        const entry = await this.open(target, opts, old.depth, resolve as (r: unknown) => void);
+        this.history.replace(entry.link, entry.depth);
+      });
+    });
+  }
+
+  /** Replaces every page by one route (the old pages' controllers close first). */
+  offAllNamed(name: string, opts: RouteOptions = {}): Promise<void> {
+    return this.enqueue(async () => {
+      const target = this.resolve(name);
+      if (!target || !this.top) return;
+      await this.load(target.definition);
+      await this.replaceAll(target, opts, true);
+    });
+  }
+
+  /** Pops the top page, handing `result` to the promise of the call that opened it. */
+  back(result?: unknown): void {
+    void this.enqueue(async () => {
+      const top = this.top;
+      if (!top) return;
+      if (this.stack.length > 1) {
+        this.removeTop('pop', result);
+        await this.history.back(1);
+        return;
+      }
+      // A page restored from a link has nothing beneath it: going back starts the app afresh.
+      if (top.name !== this.initialRoute) {
+        const target = this.resolve(this.initialRoute);
+        if (target) await this.replaceAll(target, {}, false);
+        return;
+      }
+      this.logger.d('back at the root page ignored');
+    });
+  }
+
+  /** Resolves once every operation asked for so far has finished. */
+  async idle(): Promise<void> {
+    let current: Promise<unknown>;
+    do {
+      current = this.ops;
+      await current;
+    } while (current !== this.ops);
+  }
+
+  private enqueue<R>(op: () => Promise<R> | R): Promise<R> {
+    const run = this.ops.then(op);
+    this.ops = run.catch((e: unknown) => this.logger.e('navigation failed:', e));
+    return run;
+  }
+
+  /** The route a name leads to after its middlewares; undefined (with a log line) when there is none. */
+  private resolve(requested: string): Target | undefined {
+    let link = requested;
+    for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
+      const { name, parameters } = parseLink(link);
+      const definition = this.table.get(name);
+      if (!definition) {
+        this.logger.w(`route "${name}" is not in the route table; ignored`);
+        return undefined;
+      }
+      const middlewares = [...(definition.middlewares ?? [])].sort((a, b) => a.priority - b.priority);
+      let redirect: string | null | undefined;
+      for (const m of middlewares) {
+        try {
+          redirect = m.redirect(link);
+        } catch (e) {
+          // A gate that cannot decide must not let the user through.
+          this.logger.e(`middleware of ${name} failed:`, e);
+          return undefined;
+        }
+        if (redirect) break;
+      }
+      if (!redirect) return { definition, name, parameters };
+      link = redirect;
+    }
+    this.logger.e(`too many redirects from ${requested}`);
+    return undefined;
+  }
+
+  private linkOf(target: Target, opts: RouteOptions): string {
+    return formatLink(target.name, { ...textArguments(opts.arguments), ...target.parameters, ...opts.parameters });
+  }
+
+  /** Loads the page module and binding; a failure is left for the page's error view. */
+  private async load(def: GetPage): Promise<Bindings | undefined> {
+    const [binding] = await Promise.allSettled([loadBinding(def), loadPage(def)]);
+    if (binding.status === 'rejected') {
+      this.logger.e(`binding of ${def.name} failed to load:`, binding.reason);
+      return undefined;
+    }
+    return binding.value;
+  }
+
+  private async open(target: Target, opts: RouteOptions, depth: number, resolve?: (r: unknown) => void): Promise<RouteEntry> {
+    const binding = await this.load(target.definition);
+    const id = `route${++seq}`;
+    if (binding) {
+      try {
+        this.container.withOwner(id, () => binding.dependencies());
+      } catch (e) {
+        this.logger.e(`binding of ${target.name} failed:`, e);
+      }
+    }
+    const parameters = { ...target.parameters, ...opts.parameters };
+    const args = opts.arguments;
+    const entry: RouteEntry = {
+      id,
+      name: target.name,
+      definition: target.definition,
+      arguments: args,
+      parameters,
+      link: this.linkOf(target, opts),
+      transition: target.definition.transition ?? 'theme',
+      depth,
+      arg(key: string): unknown {
+        const fromMap = typeof args === 'object' && args !== null ? (args as Record<string, unknown>)[key] : undefined;
+        return fromMap !== undefined ? fromMap : parameters[key];
+      },
+    };
+    if (resolve) this.resolvers.set(id, resolve);
+    runInAction(() => this.stack.push(entry));
+    this.container.defaultOwner = id;
+    return entry;
+  }
+
+  private removeTop(mode: LeavingEntry['mode'], result: unknown): void {
+    const entry = this.top;
+    if (!entry) return;
+    runInAction(() => {
+      this.stack.pop();
+      this.leaving.push({ entry, mode });
+    });
+    this.container.defaultOwner = this.top?.id;
+    this.container.disposeOwner(entry.id);
+    setTimeout(() => runInAction(() => this.leaving.replace(this.leaving.filter((l) => l.entry !== entry))), this.exitMs);
+    const resolve = this.resolvers.get(entry.id);
+    this.resolvers.delete(entry.id);
+    resolve?.(result);
+  }
+
+  private async replaceAll(target: Target, opts: RouteOptions, rewindHistory: boolean): Promise<void> {
+    const rootDepth = this.stack[0]?.depth ?? 0;
+    const below = this.stack.length - 1;
+    while (this.stack.length) this.removeTop('covered', undefined);
+    if (rewindHistory) await this.history.back(below);
+    const entry = await this.open(target, opts, rootDepth);
+    this.history.replace(entry.link, rootDepth);
+  }
+
+  /** The user moved through the browser's history (system back, forward, an edited address). */
+  private async systemPop(depth: number | null, link: string): Promise<void> {
+    const top = this.top;
+    if (!top) return;
+    const d = depth ?? top.depth + 1;
+    if (d === top.depth) return;
+    if (d < top.depth) {
+      while (this.stack.length > 1 && this.top!.depth > d) this.removeTop('pop', undefined);
+      if (this.top!.depth > d) {
+        // Back past the first page this session knows (after a reload): show that entry's page.
+        const target = (link && this.resolve(link)) || this.resolve(this.initialRoute);
+        if (!target) return;
+        while (this.stack.length) this.removeTop('covered', undefined);
+        const entry = await this.open(target, { arguments: { ...target.parameters } }, d);
+        this.history.replace(entry.link, d);
+      }
+      return;
+    }
+    const target = link ? this.resolve(link) : undefined;
+    if (!target) return;
+    const entry = await this.open(target, { arguments: { ...target.parameters } }, d);
+    this.history.replace(entry.link, d);
+  }
+}
+
+const bindingCache = new WeakMap<GetPage, Promise<Bindings | undefined>>();
+const pageCache = new WeakMap<GetPage, Promise<PageModule>>();
+
+function loadBinding(def: GetPage): Promise<Bindings | undefined> {
+  let p = bindingCache.get(def);
+  if (!p) {
+    const b = def.binding;
+    p = typeof b === 'function' ? Promise.resolve().then(b) : Promise.resolve(b);
+    // A failed download may succeed on the next opening.
+    p.catch(() => bindingCache.delete(def));
+    bindingCache.set(def, p);
+  }
+  return p;
+}
+
+/** The page module of a route, loaded once. */
+export function loadPage(def: GetPage): Promise<PageModule> {
+  let p = pageCache.get(def);
+  if (!p) {
+    p = def.page();
+    p.catch(() => pageCache.delete(def));
+    pageCache.set(def, p);
+  }
+  return p;
+}
