@@ -1,29 +1,52 @@
-import { AxiosError, type AxiosResponse } from 'axios';
 import { Nav } from './Nav';
 import { ReqConfig, type CallConfig } from './ReqConfig';
 import type { Logger } from './Logger';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { UserSession } from '@/data/local/UserSession';
 import { send } from '@/network/HttpClient';
+import { HttpFailure, type HttpAnswer } from '@/network/HttpFailure';
 import type { QueryMap } from '@/network/query';
 import { ResponseResult } from '@/network/ResponseResult';
-import { AppException, BaseException, PlainFailure } from '@/network/exceptions';
-import { handleDioError, handleResponseCode, parseData, parseResponse } from '@/network/ParseResponse';
-import type { JsonMap } from './record';
+import { AppException, BaseException, failureText } from '@/network/exceptions';
+import { maskText } from '@/network/mask';
+import {
+  handleDioError,
+  handleError,
+  handleResponseCode,
+  parseData,
+  parseResponse,
+  reportTransportFailure,
+  type DataParsers,
+  type ListParser,
+  type MapParser,
+  type ValueParser,
+} from '@/network/ParseResponse';
 
-export type MapParser<T> = (json: JsonMap) => T;
-export type ListParser<T> = (json: unknown[]) => T;
+export type { ListParser, MapParser, ValueParser };
 
 export interface RequestOptions<T> {
   queryParameters?: QueryMap;
   mapParser?: MapParser<T>;
   listParser?: ListParser<T>;
+  /** Reads a "data" value that is neither a list nor an object (a number, a text). */
+  valueParser?: ValueParser<T>;
   callConfig?: CallConfig;
+  /** Aborting it cancels the request ("Request to API server was cancelled"). */
+  signal?: AbortSignal;
+}
+
+export type DataGetOptions<T> = Pick<RequestOptions<T>, 'queryParameters' | 'mapParser' | 'valueParser' | 'signal'>;
+export type DataPostOptions<T> = Pick<RequestOptions<T>, 'mapParser' | 'listParser' | 'valueParser' | 'signal'>;
+
+/** What a wrapper needs besides the pending answer: the query for reports, the token sent. */
+interface CallContext {
+  query: QueryMap | undefined;
+  sentToken: string;
 }
 
 /** Base of every request class: one method per endpoint builds its parameters and calls one of these. */
 export class BaseRemoteSource {
-  constructor(protected readonly logger: Logger = EnvConfig.logger) {}
+  constructor(protected logger: Logger = EnvConfig.logger) {}
 
   getRequest<T>(path: string, opts: RequestOptions<T> = {}): Promise<ResponseResult<T>> {
     return this.envelope('GET', path, undefined, opts);
@@ -34,11 +57,12 @@ export class BaseRemoteSource {
   }
 
   /** Data family: the record itself, or a failure. Always the default host, never gated. */
-  getRequestData<T>(path: string, opts: Pick<RequestOptions<T>, 'queryParameters' | 'mapParser'> = {}): Promise<T> {
+  getRequestData<T>(path: string, opts: DataGetOptions<T> = {}): Promise<T> {
     return this.dataCall('GET', path, undefined, opts.queryParameters, opts);
   }
 
-  postRequestData<T>(path: string, data: unknown, opts: Pick<RequestOptions<T>, 'mapParser' | 'listParser'> = {}): Promise<T> {
+  /** Data family POST: the body only, never a URL query. */
+  postRequestData<T>(path: string, data: unknown, opts: DataPostOptions<T> = {}): Promise<T> {
     return this.dataCall('POST', path, data, undefined, opts);
   }
 
@@ -56,52 +80,85 @@ export class BaseRemoteSource {
     }
   }
 
+  /** A full "http…" address is used unchanged; any other path is appended to the chosen host. */
   configUrl(config: ReqConfig, path: string): string {
     return path.startsWith('http') ? path : config.getReqHostUrl() + path;
   }
 
-  private async envelope<T>(method: 'GET' | 'POST', path: string, data: unknown, opts: RequestOptions<T>): Promise<ResponseResult<T>> {
-    const config = this.configHandle(opts.callConfig);
-    this.handleLogin(config);
-    const url = this.configUrl(config, path);
-    return this.guard(config, opts.queryParameters, async () => {
-      const res = await send(config, method, url, opts.queryParameters, data);
-      const result = parseResponse<T>(res, opts.listParser, opts.mapParser, opts.queryParameters);
-      handleResponseCode(result);
+  /** Envelope family: parse, apply the login codes, map every failure. */
+  async callResWithErrorParser<T>(pending: Promise<HttpAnswer>, parsers: DataParsers<T>, ctx: CallContext): Promise<ResponseResult<T>> {
+    const answer = await this.mapFailures(pending, ctx);
+    return this.guardParse(() => {
+      const result = parseResponse<T>(answer, parsers, ctx.query);
+      handleResponseCode(result, ctx.sentToken);
       return result;
     });
   }
 
-  private async dataCall<T>(
-    method: 'GET' | 'POST',
-    path: string,
-    data: unknown,
-    query: QueryMap | undefined,
-    opts: { mapParser?: MapParser<T>; listParser?: ListParser<T> },
-  ): Promise<T> {
-    const config = this.configHandle();
-    this.handleLogin(config);
-    const url = this.configUrl(config, path);
-    return this.guard(config, query, async () => {
-      const res: AxiosResponse<unknown> = await send(config, method, url, query, data);
-      return parseData<T>(res, opts.listParser, opts.mapParser, query);
-    });
+  /** Data family: the record, or a mapped failure; the login codes are not applied. */
+  async callDataWithErrorParser<T>(pending: Promise<HttpAnswer>, parsers: DataParsers<T>, ctx: CallContext): Promise<T> {
+    const answer = await this.mapFailures(pending, ctx);
+    return this.guardParse(() => parseData<T>(answer, parsers, ctx.query));
   }
 
-  /** Maps every failure after the gate to the app's family (or the time-out failure). */
-  private async guard<R>(_config: ReqConfig, query: QueryMap | undefined, run: () => Promise<R>): Promise<R> {
+  private envelope<T>(method: 'GET' | 'POST', path: string, data: unknown, opts: RequestOptions<T>): Promise<ResponseResult<T>> {
     try {
-      return await run();
+      const config = this.configHandle(opts.callConfig);
+      this.handleLogin(config);
+      const url = this.configUrl(config, path);
+      const ctx = { query: opts.queryParameters, sentToken: UserSession.token };
+      return this.callResWithErrorParser(send(config, method, url, opts.queryParameters, data, opts.signal), opts, ctx);
     } catch (e) {
-      if (e instanceof AxiosError) {
-        const mapped = handleDioError(e, query, this.logger);
-        throw mapped;
-      }
-      this.logger.e(`Generic error: >>>>>>> ${String(e)}`);
-      if (e instanceof BaseException) throw e;
-      throw new AppException(e instanceof PlainFailure ? `Exception: ${e.message}` : String(e instanceof Error ? e.message : e));
+      return Promise.reject(e instanceof Error ? e : new AppException(String(e)));
     }
   }
+
+  private dataCall<T>(method: 'GET' | 'POST', path: string, data: unknown, query: QueryMap | undefined, opts: DataParsers<T> & { signal?: AbortSignal }): Promise<T> {
+    try {
+      const config = this.configHandle();
+      this.handleLogin(config);
+      const url = this.configUrl(config, path);
+      return this.callDataWithErrorParser(send(config, method, url, query, data, opts.signal), opts, { query, sentToken: UserSession.token });
+    } catch (e) {
+      return Promise.reject(e instanceof Error ? e : new AppException(String(e)));
+    }
+  }
+
+  /** Transport failures: mapped, logged twice at error level, reported, raised. */
+  private async mapFailures(pending: Promise<HttpAnswer>, ctx: CallContext): Promise<HttpAnswer> {
+    try {
+      return await pending;
+    } catch (e) {
+      if (!(e instanceof HttpFailure)) throw this.generic(e);
+      const mapped = handleDioError(e, this.logger);
+      this.logger.e(mapped);
+      this.logger.e(`Throwing error from repository: >>>>>>> ${failureText(mapped)}`);
+      reportTransportFailure(mapped, e, ctx.query);
+      throw mapped;
+    }
+  }
+
+  /** Parse failures (and anything else) become the app's family; family members pass unchanged. */
+  private guardParse<R>(run: () => R): R {
+    try {
+      return run();
+    } catch (e) {
+      throw this.generic(e);
+    }
+  }
+
+  private generic(e: unknown): Error {
+    const text = maskText(failureText(e).replace(/^Error: /, ''));
+    this.logger.e(`Generic error: >>>>>>> ${text}`);
+    if (e instanceof BaseException) return e;
+    return handleError(plainText(e), this.logger);
+  }
+}
+
+/** The text a failure carries into `handleError`: "Exception: …" for the plain failure. */
+function plainText(e: unknown): string {
+  if (e instanceof Error) return maskText(e.toString() === `Error: ${e.message}` ? e.message : e.toString());
+  return maskText(String(e));
 }
 
 export { ResponseResult };

@@ -12,6 +12,7 @@ export enum EnumReqHost {
 export class ReqConfig {
   logEnable = false;
   reqHost: EnumReqHost = EnumReqHost.none;
+  /** Extra headers laid over the common ones. */
   header: Record<string, string> = {};
   needLogin = false;
 

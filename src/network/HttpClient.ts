@@ -1,40 +1,198 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
 import type { ReqConfig } from '@/core/ReqConfig';
 import { UserSession } from '@/data/local/UserSession';
 import { BuildConfig } from '@/flavors/BuildConfig';
-import { serializeQuery, type QueryMap } from './query';
+import { EnvConfig } from '@/flavors/EnvConfig';
+import { DebugConsole, debugPrint } from './DebugConsole';
+import { HttpFailure, type FailureKind, type HttpAnswer } from './HttpFailure';
+import { serializeQuery, withQuery, type QueryMap } from './query';
+import { PrettyDioLogger } from './RequestLog';
 
-const TIMEOUT_MS = 30_000;
+/**
+ * Base options of the one client. The platform gives a single timer per request, so the
+ * three 30-second time-outs are one 30-second timer here (see `classifyTransportError`).
+ */
+export const clientOptions = {
+  connectTimeoutMs: 30_000,
+  sendTimeoutMs: 30_000,
+  receiveTimeoutMs: 30_000,
+};
 
-/** The one HTTP client. Each call carries its own config into its headers. */
 let instance: AxiosInstance | undefined;
+let requestLog: PrettyDioLogger | undefined;
+
+const isFormData = (v: unknown): v is FormData => typeof FormData !== 'undefined' && v instanceof FormData;
+
+/** The one HTTP client of the run. Statuses outside 200-299 fail; bodies arrive as raw text. */
 export function httpClient(): AxiosInstance {
   instance ??= axios.create({
-    timeout: TIMEOUT_MS,
     // Our own serializer keeps the caller's key order and the bare-key form of null.
     paramsSerializer: { serialize: (p) => serializeQuery(p as QueryMap) },
-    // Statuses are judged by the envelope parser, not by axios.
     validateStatus: (s) => s >= 200 && s < 300,
-    transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
+    responseType: 'text',
+    // The envelope parser decides how a body is decoded (a text body that holds JSON included).
+    transformResponse: [(d: unknown) => d],
+    transformRequest: [
+      (d: unknown) => {
+        if (d === undefined || typeof d === 'string' || isFormData(d)) return d;
+        if (typeof Blob !== 'undefined' && d instanceof Blob) return d;
+        return JSON.stringify(d);
+      },
+    ],
+    transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: true },
   });
   return instance;
 }
 
-export function commonHeaders(config: ReqConfig): Record<string, string> {
-  return {
+/** The request log, made at first use; only while the debug console prints (development). */
+function log(): PrettyDioLogger | undefined {
+  if (!DebugConsole.enabled) return undefined;
+  requestLog ??= new PrettyDioLogger((line) => debugPrint(line));
+  return requestLog;
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The token goes only to the configured hosts: a full "http…" address of any other host
+ * gets an empty "AccessToken" (the header itself is always sent).
+ */
+export function mayCarryToken(url: string): boolean {
+  if (!/^https?:\/\//i.test(url)) return true;
+  const target = originOf(url);
+  const hosts = [EnvConfig.tapiHost, EnvConfig.aapiHost, EnvConfig.imapiHost, EnvConfig.fallbackHost];
+  return hosts.some((h) => h !== '' && originOf(h) === target);
+}
+
+/** The common headers in order, with the call's own headers laid over them. */
+export function commonHeaders(config: ReqConfig, url: string, data?: unknown): Record<string, string> {
+  const h: Record<string, string> = {
     'content-type': 'application/json',
-    AccessToken: UserSession.token,
+    AccessToken: mayCarryToken(url) ? UserSession.token : '',
     'app-version': BuildConfig.appVersion,
     ...config.header,
   };
+  // Multipart bodies keep the boundary that the platform writes into their content type.
+  if (isFormData(data)) delete h['content-type'];
+  return h;
 }
 
-export function send(
+function headerRecord(h: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  const src = h instanceof AxiosHeaders ? h.toJSON() : ((h ?? {}) as Record<string, unknown>);
+  for (const [k, v] of Object.entries(src)) if (v !== undefined && v !== null) out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
+  return out;
+}
+
+function answerOf(res: AxiosResponse<unknown>, url: string): HttpAnswer {
+  return { status: res.status, statusText: res.statusText ?? '', headers: headerRecord(res.headers), body: res.data, url };
+}
+
+function bodyForLog(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return body;
+  }
+}
+
+const CERT_CODES = new Set([
+  'CERT_HAS_EXPIRED',
+  'CERT_NOT_YET_VALID',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+]);
+const CONNECTION_CODES = new Set([
+  AxiosError.ERR_NETWORK,
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EPIPE',
+]);
+
+/**
+ * Maps a client error to a failure kind. Browsers cannot tell the three time-outs apart,
+ * so the mapping is:
+ * - our one request timer expiring (axios ETIMEDOUT / ECONNABORTED) is a receive time-out:
+ *   the browser does not say which phase was under way, and the usual case is a server that
+ *   took the call and answers too slowly;
+ * - a connect time-out only when the platform says the connect itself timed out (Node's
+ *   socket error with syscall "connect"); browsers report a failed connect as a network error;
+ * - a send time-out is never reported: no platform here times the upload apart;
+ * - offline, refused, reset, unknown host and blocked cross-origin calls (browser
+ *   ERR_NETWORK, Node ECONN…/ENOTFOUND) are connection errors.
+ */
+export function classifyTransportError(e: AxiosError): FailureKind {
+  if (axios.isCancel(e) || e.code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (e.response) return 'badResponse';
+  const code = e.code ?? '';
+  const cause = e.cause as { code?: string; syscall?: string } | undefined;
+  if (code === AxiosError.ETIMEDOUT || code === AxiosError.ECONNABORTED) {
+    return cause?.syscall === 'connect' ? 'connectionTimeout' : 'receiveTimeout';
+  }
+  if (CERT_CODES.has(code) || CERT_CODES.has(cause?.code ?? '')) return 'badCertificate';
+  if (CONNECTION_CODES.has(code)) return 'connectionError';
+  return 'unknown';
+}
+
+/** Sends one request with the common headers; resolves with any 2xx answer, fails with `HttpFailure`. */
+export async function send(
   config: ReqConfig,
   method: 'GET' | 'POST',
   url: string,
   query: QueryMap | undefined,
   data: unknown,
-): Promise<AxiosResponse<unknown>> {
-  return httpClient().request({ method, url, params: query, data, headers: commonHeaders(config) });
+  signal?: AbortSignal,
+): Promise<HttpAnswer> {
+  const logger = log();
+  logger?.onRequest({
+    method,
+    url: withQuery(url, query),
+    query,
+    headers: { ...config.header },
+    data: method === 'GET' ? undefined : data,
+    responseType: 'text',
+  });
+  const headers = commonHeaders(config, url, data);
+  try {
+    const res = await httpClient().request<unknown>({
+      method,
+      url,
+      params: query,
+      // A GET carries an empty body so that the browser keeps its "content-type" header.
+      data: method === 'GET' ? '' : data,
+      headers,
+      signal,
+      timeout: clientOptions.receiveTimeoutMs,
+    });
+    const answer = answerOf(res, url);
+    logger?.onResponse({ method, url, status: answer.status, statusText: answer.statusText, body: bodyForLog(answer.body) });
+    return answer;
+  } catch (e) {
+    if (!(e instanceof AxiosError)) throw e;
+    const kind = classifyTransportError(e);
+    const answer = e.response ? answerOf(e.response as AxiosResponse<unknown>, url) : undefined;
+    logger?.onError({
+      method,
+      url,
+      kind,
+      message: e.message,
+      response: answer && { method, url, status: answer.status, statusText: answer.statusText, body: bodyForLog(answer.body) },
+    });
+    throw new HttpFailure(kind, e.message, url, headers, answer);
+  }
 }

@@ -1,15 +1,17 @@
-import { AxiosError, type AxiosResponse } from 'axios';
 import { Nav } from '@/core/Nav';
 import type { Logger } from '@/core/Logger';
-import type { JsonMap } from '@/core/record';
-import { ParseFailure } from '@/core/record';
+import { ParseFailure, type JsonMap } from '@/core/record';
 import { UserSession } from '@/data/local/UserSession';
+import { reportUtil } from '@/utils/ReportUtils';
+import { HttpFailure, type HttpAnswer } from './HttpFailure';
+import { maskDeep } from './mask';
 import type { QueryMap } from './query';
 import { ResponseResult } from './ResponseResult';
 import {
   ApiException,
   AppException,
-  BaseException,
+  BaseApiException,
+  failureText,
   NetworkException,
   NotFoundException,
   PlainFailure,
@@ -17,89 +19,192 @@ import {
   TimeoutFailure,
 } from './exceptions';
 
-type MapP<T> = ((json: JsonMap) => T) | undefined;
-type ListP<T> = ((json: unknown[]) => T) | undefined;
+export type MapParser<T> = (json: JsonMap) => T;
+export type ListParser<T> = (json: unknown[]) => T;
+/** Reads a "data" value that is neither a list for `listParser` nor an object for `mapParser`. */
+export type ValueParser<T> = (value: unknown) => T;
+
+export interface DataParsers<T> {
+  listParser?: ListParser<T>;
+  mapParser?: MapParser<T>;
+  valueParser?: ValueParser<T>;
+}
+
+const SOMETHING_WRONG = 'Something went wrong. Please try again later.';
 
 function isMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-function readData<T>(data: unknown, listParser: ListP<T>, mapParser: MapP<T>): T {
-  if (Array.isArray(data) && listParser) return listParser(data);
-  if (isMap(data) && mapParser) return mapParser(data);
-  return data as T;
-}
-
-/** Reads "code" leniently: an integer, or a text that holds one. */
-function lenientInt(v: unknown, fallback: number): number {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number.parseInt(v, 10);
-  return fallback;
-}
-
-function decodeBody(body: unknown): unknown {
-  if (typeof body === 'string' && body.startsWith('{')) return JSON.parse(body) as unknown;
-  return body;
-}
-
-/** Envelope family: the HTTP response into a `ResponseResult`. */
-export function parseResponse<T>(res: AxiosResponse<unknown>, listParser: ListP<T>, mapParser: MapP<T>, _query?: QueryMap): ResponseResult<T> {
-  if (res.status !== 200) {
-    const text = res.statusText;
-    return new ResponseResult<T>(res.status ?? 1000, text ? text : '服务器未返回msg');
-  }
-  const body = decodeBody(res.data);
-  if (!isMap(body)) throw new ParseFailure('envelope', 'Map<String, dynamic>', body);
-  const message = body.message;
-  if (message !== undefined && message !== null && typeof message !== 'string') throw new ParseFailure('message', 'String?', message);
-  const data = body.data;
-  if (data !== undefined && data !== null) {
-    const record = readData(data, listParser, mapParser);
-    return new ResponseResult<T>(lenientInt(body.code, 1), message ?? '服务器异常', record);
-  }
-  const code = body.code;
-  if (typeof code !== 'number' || !Number.isInteger(code)) throw new ParseFailure('code', 'int', code ?? null);
-  return new ResponseResult<T>(code, message ?? '请求服务器异常', null);
-}
-
-/** Data family: the record itself, or the plain failure. */
-export function parseData<T>(res: AxiosResponse<unknown>, listParser: ListP<T>, mapParser: MapP<T>, _query?: QueryMap): T {
-  if (res.status !== 200) throw new PlainFailure(res.statusText ?? '服务器未返回msg');
-  const body = res.data;
-  if (!isMap(body)) throw new ParseFailure('envelope', 'Map<String, dynamic>', body);
-  const data = body.data;
-  if (data === undefined || data === null) throw new PlainFailure('请求服务器异常');
-  return readData(data, listParser, mapParser);
-}
-
-/** The codes 20001 and 20004 end the login: the result is still delivered. */
-export function handleResponseCode(result: ResponseResult<unknown>): void {
-  if (result.code === 20001 || result.code === 20004) {
-    UserSession.clear();
-    void Nav.toNamed('/LOGIN');
+/** JSON text to a value; malformed text is a typed parse failure, never a bare SyntaxError. */
+export function decodeJsonText(text: string, what = 'body'): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (e) {
+    const f = new ParseFailure(what, 'JSON', text);
+    f.message = `FormatException: ${(e as Error).message}`;
+    throw f;
   }
 }
 
-/** Maps an HTTP client failure to the app's family. */
-export function handleDioError(e: AxiosError, _query: QueryMap | undefined, logger: Logger): Error {
-  if (e.code === AxiosError.ERR_CANCELED) return new AppException('Request to API server was cancelled');
-  if (e.code === AxiosError.ETIMEDOUT || e.code === AxiosError.ECONNABORTED) return new TimeoutFailure('Receive timeout in connection with API server');
-  if (e.response) {
-    const status = e.response.status;
-    if (status === 503) return new ServiceUnavailableException('Service Temporarily Unavailable');
-    let message: string;
-    const body = e.response.data;
-    if (isMap(body)) {
-      const m = body.message;
-      if (m === undefined || m === null) message = '';
-      else if (typeof m === 'string') message = m;
-      else message = 'Something went wrong. Please try again later.';
-    } else {
-      message = 'Something went wrong. Please try again later.';
+function isJsonType(answer: HttpAnswer): boolean {
+  return /[/+]json\b/i.test(answer.headers['content-type'] ?? '');
+}
+
+/** The body as the client decodes it: JSON when the answer says so, else the text as it came. */
+export function transportBody(answer: HttpAnswer): unknown {
+  const b = answer.body;
+  if (typeof b === 'string' && isJsonType(answer)) return b.trim() === '' ? null : decodeJsonText(b);
+  return b;
+}
+
+function readData<T>(data: unknown, p: DataParsers<T>): T {
+  if (Array.isArray(data) && p.listParser) return p.listParser(data);
+  if (isMap(data) && p.mapParser) return p.mapParser(data);
+  return p.valueParser ? p.valueParser(data) : (data as T);
+}
+
+function bodyText(body: unknown): string {
+  if (body === undefined || body === null) return '';
+  return typeof body === 'string' ? body : JSON.stringify(body);
+}
+
+function queryText(query: QueryMap | undefined): string {
+  return JSON.stringify(maskDeep(query ?? {}));
+}
+
+/** Report of an answer without "data" or with a success status other than 200. */
+function reportAnswer(answer: HttpAnswer, msg: string, query: QueryMap | undefined): void {
+  const status = Number.isFinite(answer.status) && answer.status > 0 ? String(answer.status) : '-1';
+  reportUtil().handleReportLog(msg, answer.url, queryText(query), bodyText(answer.body), JSON.stringify(maskDeep(answer.headers)), status, status);
+}
+
+/** Envelope family: an answer of the client into a `ResponseResult`. Fails only with `ParseFailure`. */
+export function parseResponse<T>(answer: HttpAnswer, parsers: DataParsers<T>, query?: QueryMap): ResponseResult<T> {
+  if (answer.status === 200) {
+    let body = transportBody(answer);
+    if (typeof body === 'string' && body.startsWith('{')) body = decodeJsonText(body, 'envelope');
+    if (!isMap(body)) throw new ParseFailure('envelope', 'Map<String, dynamic>', body);
+    const data = body.data;
+    if (data !== undefined && data !== null) return ResponseResult.response(body, readData(data, parsers));
+    reportAnswer(answer, answer.statusText || '无data数据返回', query);
+    const code = body.code;
+    if (typeof code !== 'number' || !Number.isInteger(code)) throw new ParseFailure('code', 'int', code ?? null);
+    const message = body.message;
+    if (message !== undefined && message !== null && typeof message !== 'string') throw new ParseFailure('message', 'String?', message);
+    return new ResponseResult<T>(code, message ?? '请求服务器异常', null);
+  }
+  reportAnswer(answer, answer.statusText || '服务器未返回msg', query);
+  return new ResponseResult<T>(answer.status || 1000, answer.statusText ? answer.statusText : '服务器未返回msg', null);
+}
+
+/** Data family: the record itself. Fails with `ParseFailure` or the plain failure. */
+export function parseData<T>(answer: HttpAnswer, parsers: DataParsers<T>, query?: QueryMap): T {
+  if (answer.status === 200) {
+    const body = transportBody(answer);
+    if (!isMap(body)) throw new ParseFailure('envelope', 'Map<String, dynamic>', body);
+    const data = body.data;
+    if (data !== undefined && data !== null) return readData(data, parsers);
+    reportAnswer(answer, answer.statusText || '无data数据返回', query);
+    throw new PlainFailure('请求服务器异常');
+  }
+  reportAnswer(answer, answer.statusText || '服务器未返回msg', query);
+  throw new PlainFailure(answer.statusText ?? '服务器未返回msg');
+}
+
+/**
+ * The codes 20001 and 20004 end the login: "/LOGIN" opens and the stored session is
+ * cleared; the result is still delivered. A session made after the request was sent (a
+ * fresh login racing a stale answer) is kept.
+ */
+export function handleResponseCode(result: ResponseResult<unknown>, sentToken?: string): void {
+  if (result.code !== 20001 && result.code !== 20004) return;
+  void Nav.toNamed('/LOGIN');
+  const current = UserSession.knownSession;
+  if (current && (sentToken === undefined || current.token === sentToken)) void UserSession.clear();
+}
+
+/** Maps a transport failure to the app's family (or the time-out failure). */
+export function handleDioError(f: HttpFailure, logger: Logger): Error {
+  switch (f.kind) {
+    case 'connectionTimeout':
+      return new AppException('Connection timeout with API server');
+    case 'sendTimeout':
+      return new TimeoutFailure('Send timeout in connection with API server');
+    case 'receiveTimeout':
+      return new TimeoutFailure('Receive timeout in connection with API server');
+    case 'badCertificate':
+      return new AppException('Bad certificate');
+    case 'badResponse':
+      return parseDioErrorResponse(f, logger);
+    case 'cancel':
+      return new AppException('Request to API server was cancelled');
+    case 'connectionError':
+      return new NetworkException('There is no internet connection');
+    default:
+      logger.e(`DioError unknown: ${f.message}`);
+      return new NetworkException(f.message);
+  }
+}
+
+function tolerantBody(answer: HttpAnswer | undefined): unknown {
+  const b = answer?.body;
+  if (typeof b !== 'string') return b;
+  const t = b.trim();
+  if (!(t.startsWith('{') || t.startsWith('['))) return b;
+  try {
+    return JSON.parse(t) as unknown;
+  } catch {
+    return b;
+  }
+}
+
+/** A bad HTTP status into its API failure. */
+export function parseDioErrorResponse(f: HttpFailure, logger: Logger): BaseApiException {
+  let status = f.answer?.status ?? -1;
+  const body = tolerantBody(f.answer);
+  let message: string | undefined;
+  if (status === -1 || status === 200) {
+    const sc = isMap(body) ? body.statusCode : undefined;
+    if (typeof sc === 'number' && Number.isInteger(sc)) status = sc;
+    else {
+      logger.i('statusCode unreadable', new ParseFailure('statusCode', 'int', sc ?? null).stack);
+      message = SOMETHING_WRONG;
     }
-    return status === 404 ? new NotFoundException(message) : new ApiException(message);
   }
-  if (e.code === AxiosError.ERR_NETWORK) return new NetworkException('There is no internet connection');
-  logger.e(e);
-  return e instanceof BaseException ? e : new NetworkException(e.message);
+  if (message === undefined) {
+    const st = isMap(body) ? body.status : undefined;
+    const m = isMap(body) ? body.message : undefined;
+    if (!isMap(body) || (st !== undefined && st !== null && typeof st !== 'string') || (m !== undefined && m !== null && typeof m !== 'string')) {
+      logger.i('error body unreadable', new ParseFailure('message', 'String?', isMap(body) ? m : body).stack);
+      message = SOMETHING_WRONG;
+    } else {
+      message = (m as string | null | undefined) ?? '';
+    }
+  }
+  if (status === 503) return new ServiceUnavailableException('Service Temporarily Unavailable');
+  if (status === 404) return new NotFoundException(message);
+  return new ApiException(message);
 }
+
+/** Wraps a failure from outside the family, after logging it. */
+export function handleError(text: string, logger: Logger): AppException {
+  logger.e(`Generic exception: ${text}`);
+  return new AppException(text);
+}
+
+/** The report of a transport failure (no usable answer, or a bad status). */
+export function reportTransportFailure(mapped: Error, f: HttpFailure, query: QueryMap | undefined): void {
+  const code = f.answer ? String(f.answer.status) : f.kind;
+  reportUtil().handleReportLog(
+    failureText(mapped),
+    f.url,
+    queryText(query),
+    bodyText(f.answer?.body),
+    JSON.stringify(maskDeep(f.requestHeaders)),
+    code,
+    code,
+  );
+}
+
+export { HttpFailure };

@@ -33,3 +33,10 @@ export class PlainFailure extends Error {
     return `Exception: ${this.message}`;
   }
 }
+
+/** The text form of any failure as logs and reports write it. */
+export function failureText(e: unknown): string {
+  if (e instanceof BaseException) return `${e.name}: ${e.message}`;
+  if (e instanceof Error) return e.toString();
+  return String(e);
+}

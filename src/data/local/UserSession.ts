@@ -1,27 +1,178 @@
-/**
- * The logged-in user. Minimal form: the networking layer completes storage and profile refresh.
- */
-export interface SessionData {
-  token: string;
-  newUser?: boolean;
+import { makeObservable, observable, observableRef, runInAction, type IObservableValue } from 'mobx';
+import { Nav } from '@/core/Nav';
+import type { InterestionUser } from '@/data/model/InterestionUser';
+import { SPManager } from './SPManager';
+
+/** The part of a login answer that a session is made from ("newUser" 1 means a new account). */
+export interface LoginInfo {
+  token?: string | null;
+  newUser?: number | boolean | null;
 }
 
-export class UserSession {
-  private static _current: SessionData | undefined;
+/** The stored form under "ZV_USER_SESSION". */
+export interface SessionJson {
+  token: string;
+  newUser: boolean;
+}
 
-  static get current(): SessionData | undefined {
+const KEY = 'ZV_USER_SESSION';
+
+/**
+ * The logged-in user: token and new-user flag, stored as JSON; the profile is fetched
+ * after every login and every start and kept in memory only.
+ */
+export class UserSession {
+  static readonly KEY = KEY;
+
+  private static _current: UserSession | undefined;
+  private static readonly _currentOb: IObservableValue<UserSession | undefined> = observable.box<UserSession | undefined>(undefined, { deep: false });
+
+  /** The profile, absent until its request has succeeded. */
+  user: InterestionUser | undefined = undefined;
+
+  private constructor(
+    readonly token: string,
+    readonly newUser: boolean,
+  ) {
+    makeObservable(this, { user: observableRef });
+  }
+
+  /** The session, read from the preferences while none is held (so a later login on disk is seen). */
+  static get current(): UserSession | undefined {
+    if (!this._current) {
+      this._current = this.readFromDisk();
+      this.publish();
+    }
     return this._current;
   }
-  static get isLogin(): boolean {
-    return !!this._current?.token;
+
+  /** The session held in memory, without reading the preferences (for logs and reports). */
+  static get knownSession(): UserSession | undefined {
+    return this._current;
   }
-  static get token(): string {
+
+  static get knownToken(): string {
     return this._current?.token ?? '';
   }
-  static save(s: SessionData): void {
-    this._current = s;
+
+  static get isLogin(): boolean {
+    return this.current !== undefined;
   }
-  static clear(): void {
+
+  /** The token for "AccessToken": empty text when nobody is logged in. */
+  static get token(): string {
+    return this.current?.token ?? '';
+  }
+
+  /** Observable holder of the current session; pages observe it to redraw on login and logout. */
+  static get currentOb(): IObservableValue<UserSession | undefined> {
+    return this._currentOb;
+  }
+
+  /** True when logged in; otherwise opens "/LOGIN" and gives false. */
+  static checkedLogin(): boolean {
+    if (this.current) return true;
+    void Nav.toNamed('/LOGIN');
+    return false;
+  }
+
+  /** Runs `action` when logged in; otherwise opens "/LOGIN". */
+  static actionIfLoged(opts: { action?: () => void } = {}): void {
+    if (!this.current) {
+      void Nav.toNamed('/LOGIN');
+      return;
+    }
+    opts.action?.();
+  }
+
+  /** Makes the session from a login answer, stores it and starts the profile refresh. */
+  static save(info: LoginInfo): UserSession {
+    const s = UserSession.fromInfo(info);
+    this._current = s;
+    this.writeToDisk();
+    this.publish();
+    return s;
+  }
+
+  /** Ends the session. */
+  static async clear(): Promise<void> {
     this._current = undefined;
+    await SPManager.remove(KEY);
+    this.publish();
+  }
+
+  static fromInfo(info: LoginInfo): UserSession {
+    const newUser = info.newUser === 1 || info.newUser === true;
+    return new UserSession(info.token ?? '', newUser).startRefresh();
+  }
+
+  /** The stored form; "token" must be text and "newUser" a boolean. */
+  static fromJson(map: Record<string, unknown>): UserSession {
+    const { token, newUser } = map;
+    if (typeof token !== 'string') throw new TypeError('"token" is not text');
+    if (typeof newUser !== 'boolean') throw new TypeError('"newUser" is not a boolean');
+    return new UserSession(token, newUser).startRefresh();
+  }
+
+  toJson(): SessionJson {
+    return { token: this.token, newUser: this.newUser };
+  }
+
+  /** The profile's user id, 0 without a profile. */
+  get id(): number {
+    return this.user?.id ?? 0;
+  }
+
+  /**
+   * Refreshes the profile. 200 sets it; 20001 and 20004 end this session (the road has
+   * opened "/LOGIN"); any other code or a failed request leaves the session as it is.
+   */
+  async updateUserInfo(): Promise<void> {
+    try {
+      // Loaded on demand: the request classes themselves read the session.
+      const { MineRepository } = await import('@/data/repository/mine/MineRepository');
+      const r = await new MineRepository().getUserInfo();
+      if (r.code === 200) {
+        runInAction(() => {
+          this.user = r.data ?? undefined;
+        });
+      } else if ((r.code === 20001 || r.code === 20004) && UserSession._current === this) {
+        await UserSession.clear();
+      }
+    } catch {
+      /* the request road has logged and reported it */
+    }
+  }
+
+  /** Started on the next turn: the request reads `current`, which may still be being set. */
+  private startRefresh(): this {
+    void Promise.resolve().then(() => this.updateUserInfo());
+    return this;
+  }
+
+  private static readFromDisk(): UserSession | undefined {
+    const text = SPManager.getString(KEY);
+    if (text === '' || text === 'null') return undefined;
+    try {
+      const v: unknown = JSON.parse(text);
+      if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new TypeError('not an object');
+      return UserSession.fromJson(v as Record<string, unknown>);
+    } catch {
+      // An unreadable stored session counts as logged out and is dropped.
+      void SPManager.remove(KEY);
+      return undefined;
+    }
+  }
+
+  private static writeToDisk(): void {
+    SPManager.set(KEY, JSON.stringify(this._current ? this._current.toJson() : null));
+  }
+
+  private static publish(): void {
+    const s = this._current;
+    if (this._currentOb.get() !== s) runInAction(() => this._currentOb.set(s));
   }
 }
+
+/** Former name of the stored form. */
+export type SessionData = SessionJson;

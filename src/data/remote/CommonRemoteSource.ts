@@ -1,0 +1,31 @@
+import { BaseRemoteSource } from '@/core/BaseRemoteSource';
+import { EnumReqHost, host } from '@/core/ReqConfig';
+import { ParseFailure } from '@/core/record';
+import { AbManager } from '@/data/local/AbManager';
+import { BuildConfig } from '@/flavors/BuildConfig';
+import type { ResponseResult } from '@/network/ResponseResult';
+
+function intData(v: unknown): number {
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new ParseFailure('data', 'int', v);
+  return v;
+}
+
+/** App-wide requests of the frame: menu switches and the live-room toggle time. */
+export class CommonRemoteSource extends BaseRemoteSource {
+  getABInfo(): Promise<ResponseResult<AbManager>> {
+    return this.getRequest('/inform/apk/ab/menu', {
+      queryParameters: { channelId: BuildConfig.channelId },
+      mapParser: (j) => AbManager.fromJson(j),
+      callConfig: host(EnumReqHost.hostTapi),
+    });
+  }
+
+  /** Seconds until the live toggle applies. */
+  getRoomToggleInfo(): Promise<ResponseResult<number>> {
+    return this.getRequest('/api/room/toggle/time', {
+      queryParameters: { channelId: BuildConfig.channelId },
+      valueParser: intData,
+      callConfig: host(EnumReqHost.hostAapi),
+    });
+  }
+}

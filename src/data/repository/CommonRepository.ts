@@ -1,0 +1,16 @@
+import { CommonRemoteSource } from '@/data/remote/CommonRemoteSource';
+import type { AbManager } from '@/data/local/AbManager';
+import type { ResponseResult } from '@/network/ResponseResult';
+
+/** Forwards the frame's app-wide calls unchanged. */
+export class CommonRepository {
+  constructor(readonly remote: CommonRemoteSource = new CommonRemoteSource()) {}
+
+  getAbInfo(): Promise<ResponseResult<AbManager>> {
+    return this.remote.getABInfo();
+  }
+
+  getRoomToggleInfo(): Promise<ResponseResult<number>> {
+    return this.remote.getRoomToggleInfo();
+  }
+}
