@@ -1,4 +1,3 @@
-import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import { EnvConfig } from '@/flavors/EnvConfig';
 
@@ -17,25 +16,19 @@ export function onGameCollectChanged(listener: CollectListener): () => void {
   return () => listeners.delete(listener);
 }
 
-/** The profile's user id; the session exposes it once the profile has loaded. */
-function profileUserId(): number | undefined {
-  const s = UserSession.current as { id?: unknown; userInfo?: { id?: unknown } } | undefined;
-  const id = s?.id ?? s?.userInfo?.id;
-  return typeof id === 'number' && id !== 0 ? id : undefined;
-}
-
 /**
  * Stars a match (collect flag not 1) or unstars it (flag 1) for the logged-in user.
  * Every failure, the missing login included, is the result false.
  */
 export async function collectOrCancelGame(matchId: string, collect: number | null | undefined, sportType: CollectSportType): Promise<boolean> {
   try {
-    if (!UserSession.current) {
-      void Nav.toNamed('/LOGIN');
+    const session = UserSession.current;
+    // Without a login this opens "/LOGIN"; with one whose profile has not loaded it does nothing.
+    const userId = session?.user?.id;
+    if (!session || userId == null) {
+      UserSession.actionIfLoged();
       return false;
     }
-    const userId = profileUserId();
-    if (userId === undefined) return false;
     // Loaded on use: the repository's records read these utilities themselves.
     const [{ GameRepository }, { GameRemoteSource }] = await Promise.all([
       import('@/data/repository/game/GameRepository'),
