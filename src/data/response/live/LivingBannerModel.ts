@@ -1,0 +1,37 @@
+import { ParseFailure, readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
+
+const bannerTable = {
+  title: t.str('title'),
+  bannerImg: t.str('bannerImg'),
+  jumpType: t.int('jumpType'),
+  innerPageId: t.int('innerPageId'),
+  targetId: t.str('targetId'),
+  outerLink: t.str('outerLink'),
+  placeCode: t.int('placeCode'),
+};
+
+/** One banner of the recommend tab. */
+export interface LivingBannerModel extends Fields<typeof bannerTable> {}
+export class LivingBannerModel {
+  static fromJson(json: unknown): LivingBannerModel {
+    return readFields(new LivingBannerModel(), bannerTable, json);
+  }
+  /** One banner per element of the answer's array, in order. */
+  static fromList(json: unknown): LivingBannerModel[] {
+    if (!Array.isArray(json)) throw new ParseFailure('data', 'List<dynamic>', json);
+    return json.map((e: unknown, i) => {
+      if (typeof e !== 'object' || e === null || Array.isArray(e)) throw new ParseFailure(`data[${i}]`, 'Map<String, dynamic>', e);
+      return LivingBannerModel.fromJson(e);
+    });
+  }
+  toJson(): JsonMap {
+    return writeFields(this, bannerTable);
+  }
+  /** What an in-app jump is given when the banner leaves its target out. */
+  get jumpInnerPageId(): number {
+    return this.innerPageId ?? 0;
+  }
+  get jumpTargetId(): string {
+    return this.targetId ?? '0';
+  }
+}

@@ -1,0 +1,113 @@
+import { readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
+import { recordList } from './liveFields';
+import { applyReserveSuccess, isBooked, reserveLabel, reserveOperateType, type ReserveOperateType } from './reserve';
+
+const anchorTable = {
+  roomId: t.int('roomId'),
+  roomNum: t.str('roomNum'),
+  matchId: t.int('matchId'),
+  headImg: t.str('headImg'),
+  nickName: t.str('nickName'),
+  matchType: t.int('matchType'),
+  isAttention: t.int('isAttention'),
+};
+
+/** An anchor who broadcasts a hot match. */
+export interface AnchorList extends Fields<typeof anchorTable> {}
+export class AnchorList {
+  static fromJson(json: unknown): AnchorList {
+    return readFields(new AnchorList(), anchorTable, json);
+  }
+  toJson(): JsonMap {
+    return writeFields(this, anchorTable);
+  }
+}
+
+const matchTable = {
+  matchId: t.int('matchId'),
+  matchType: t.int('matchType'),
+  leagueName: t.str('leagueName'),
+  homeName: t.str('homeName'),
+  awayName: t.str('awayName'),
+  homeLogo: t.str('homeLogo'),
+  awayLogo: t.str('awayLogo'),
+  matchTime: t.str('matchTime'),
+  homeScore: t.int('homeScore'),
+  awayScore: t.int('awayScore'),
+  matchState: t.int('matchState'),
+  roomId: t.int('roomId'),
+  isReserve: t.int('isReserve'),
+  showDate: t.str('showDate'),
+  showTime: t.str('showTime'),
+  color: t.str('color'),
+  anchorList: recordList('anchorList', AnchorList),
+  date: t.str('date'),
+};
+
+/** Reads "yyyy-MM-dd HH:mm[:ss]" (or with a "T") as local time; undefined when it is no such text. */
+export function parseLocalDateTime(text: string | null | undefined): Date | undefined {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec((text ?? '').trim());
+  if (!m) return undefined;
+  const [y, mo, d, h, mi, s] = m.slice(1).map((x) => Number(x ?? 0));
+  const date = new Date(y, mo - 1, d, h, mi, s);
+  return date.getMonth() === mo - 1 && date.getDate() === d ? date : undefined;
+}
+
+/** One hot match card of the recommend tab. */
+export interface LivingHotCompetionModel extends Fields<typeof matchTable> {}
+export class LivingHotCompetionModel {
+  static fromJson(json: unknown): LivingHotCompetionModel {
+    return readFields(new LivingHotCompetionModel(), matchTable, json);
+  }
+  toJson(): JsonMap {
+    return writeFields(this, matchTable);
+  }
+  /** "matchState" 1: not started, so the card offers booking. */
+  get notStarted(): boolean {
+    return this.matchState === 1;
+  }
+  get isBooked(): boolean {
+    return isBooked(this);
+  }
+  get reserveLabel(): '已预约' | '预约' {
+    return reserveLabel(this);
+  }
+  get reserveOperateType(): ReserveOperateType {
+    return reserveOperateType(this);
+  }
+  /** The sport sent with a booking (1 when missing). */
+  get bookMatchType(): number {
+    return this.matchType ?? 1;
+  }
+  get isFootball(): boolean {
+    return (this.matchType ?? 1) === 1;
+  }
+  applyReserveSuccess(): '预约成功' | '已取消预约' {
+    return applyReserveSuccess(this);
+  }
+  /** The card's avatar row: at most the first three anchors. */
+  get shownAnchors(): AnchorList[] {
+    return (this.anchorList ?? []).slice(0, 3);
+  }
+  /**
+   * Kick-off still ahead: the card shows the date and time instead of the scores. A missing
+   * or unreadable "matchTime" counts as passed, so the card shows the scores it has.
+   */
+  isBeforeKickOff(now: Date = new Date()): boolean {
+    const at = parseLocalDateTime(this.matchTime);
+    return at !== undefined && at.getTime() > now.getTime();
+  }
+}
+
+const listTable = { list: recordList('list', LivingHotCompetionModel) };
+
+/** The hot matches; the list stays absent when the key is missing. */
+export interface LivingHotCompetionListModel extends Fields<typeof listTable> {}
+export class LivingHotCompetionListModel {
+  static fromJson(json: unknown): LivingHotCompetionListModel {
+    return readFields(new LivingHotCompetionListModel(), listTable, json);
+  }
+  toJson(): JsonMap {
+    return writeFields(this, listTable);
+  }
+}

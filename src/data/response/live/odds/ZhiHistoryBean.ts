@@ -1,0 +1,59 @@
+import { format } from 'date-fns';
+import { readFields, readList, t, type Fields } from '@/core/record';
+import { ODDS_ABSENT, oddsValue, ownLists, recordList } from '../liveFields';
+import { compareOdds, OddsColor, type OddsColorValue } from './oddsColors';
+
+const historyTable = {
+  left: oddsValue('left'),
+  middle: oddsValue('middle'),
+  right: oddsValue('right'),
+  returnRate: oddsValue('returnRate'),
+  section: t.str('section'),
+  matchTime: t.str('matchTime'),
+  score: t.str('score'),
+  changeTime: t.int('changeTime'),
+  time: t.str('time'),
+  close: t.int('close'),
+  status: t.int('status'),
+};
+
+/** One change of one company's line. */
+export interface ZhiHistoryBean extends Fields<typeof historyTable> {}
+export class ZhiHistoryBean {
+  static fromJson(json: unknown): ZhiHistoryBean {
+    return readFields(new ZhiHistoryBean(), historyTable, json);
+  }
+  /** The football history: the answer's array of changes. */
+  static fromList(json: unknown[]): ZhiHistoryBean[] {
+    return readList(json, ZhiHistoryBean, 'data');
+  }
+  /** Red when `value` is above the row below it (`other`), green when below, else dark grey. */
+  static getColor(value: string | null | undefined, other: string | null | undefined): OddsColorValue {
+    const c = compareOdds(value, other);
+    return c > 0 ? OddsColor.rose : c < 0 ? OddsColor.fell : OddsColor.same;
+  }
+  /**
+   * The time column: the match minute with "‘" ("67‘"), "中场" at half time, else the change
+   * time as local "MM-dd HH:mm". Without a change time either, "-".
+   */
+  getTime(): string {
+    const time = this.time ?? '';
+    if (time !== '' && time !== '早' && time !== '即') return time === '中场' ? '中场' : `${time}\u2018`;
+    const at = new Date(this.changeTime ?? Number.NaN);
+    return Number.isNaN(at.getTime()) ? ODDS_ABSENT : format(at, 'MM-dd HH:mm');
+  }
+}
+
+const basketTable = {
+  asia: recordList('asia', ZhiHistoryBean).def([]),
+  euro: recordList('euro', ZhiHistoryBean).def([]),
+  bs: recordList('bs', ZhiHistoryBean).def([]),
+};
+
+/** The basketball odds history of one company per kind; absent lists read as empty. */
+export interface LiveMatchZhiHistoryResponse extends Fields<typeof basketTable> {}
+export class LiveMatchZhiHistoryResponse {
+  static fromJson(json: unknown): LiveMatchZhiHistoryResponse {
+    return ownLists(readFields(new LiveMatchZhiHistoryResponse(), basketTable, json), basketTable);
+  }
+}

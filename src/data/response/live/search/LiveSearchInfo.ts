@@ -1,0 +1,134 @@
+import { readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
+import { recordList } from '../liveFields';
+import { LivingRoomList } from '../LivingRoomPageModel';
+import { AnchorList } from './AnchorList';
+
+const matchItemTable = {
+  matchId: t.num('matchId'),
+  matchType: t.num('matchType'),
+  leagueName: t.str('leagueName'),
+  homeName: t.str('homeName'),
+  awayName: t.str('awayName'),
+  homeLogo: t.str('homeLogo'),
+  awayLogo: t.str('awayLogo'),
+  matchTime: t.str('matchTime'),
+  homeScore: t.num('homeScore'),
+  awayScore: t.num('awayScore'),
+  matchState: t.num('matchState'),
+  date: t.str('date'),
+};
+
+/** One match hit. */
+export interface MatchItemList extends Fields<typeof matchItemTable> {}
+export class MatchItemList {
+  static fromJson(json: unknown): MatchItemList {
+    return readFields(new MatchItemList(), matchItemTable, json);
+  }
+  toJson(): JsonMap {
+    return writeFields(this, matchItemTable);
+  }
+  /** The second blank-separated piece of "matchTime" (the time), or the whole text without a blank. */
+  get timeText(): string {
+    const parts = (this.matchTime ?? '').split(' ');
+    return parts.length >= 2 ? parts[1] : parts[0];
+  }
+  /** "未开赛" for a match not started ("matchState" 1), else nothing. */
+  get stateText(): string {
+    return this.matchState === 1 ? '未开赛' : '';
+  }
+}
+
+const matchDayTable = {
+  date: t.str('date'),
+  list: recordList('list', MatchItemList),
+};
+
+/** One day of match hits. */
+export interface MatchList extends Fields<typeof matchDayTable> {}
+export class MatchList {
+  static fromJson(json: unknown): MatchList {
+    return readFields(new MatchList(), matchDayTable, json);
+  }
+  toJson(): JsonMap {
+    return writeFields(this, matchDayTable);
+  }
+}
+
+const teamTable = {
+  teamId: t.num('teamId'),
+  matchType: t.num('matchType'),
+  cnName: t.str('cnName'),
+  enName: t.str('enName'),
+  logo: t.str('logo'),
+};
+
+/** One team hit of the combined result. */
+export interface TeamList extends Fields<typeof teamTable> {}
+export class TeamList {
+  static fromJson(json: unknown): TeamList {
+    return readFields(new TeamList(), teamTable, json);
+  }
+  toJson(): JsonMap {
+    return writeFields(this, teamTable);
+  }
+}
+
+const roomTable = {
+  roomId: t.num('roomId'),
+  userId: t.num('userId'),
+  title: t.str('title'),
+  totalNum: t.num('totalNum'),
+  state: t.num('state'),
+  cover: t.str('cover'),
+  headImg: t.str('headImg'),
+  nickName: t.str('nickName'),
+  navName: t.str('navName'),
+  matchType: t.num('matchType'),
+  finalShowNum: t.str('finalShowNum'),
+  isAttention: t.num('isAttention'),
+};
+
+/** One room hit of the combined result. */
+export interface RoomList extends Fields<typeof roomTable> {}
+export class RoomList {
+  static fromJson(json: unknown): RoomList {
+    return readFields(new RoomList(), roomTable, json);
+  }
+  toJson(): JsonMap {
+    return writeFields(this, roomTable);
+  }
+  /**
+   * The room card's record. The card's tap needs an integer room id: a fractional one is cut
+   * toward zero, as the state is.
+   */
+  toRoomCard(): LivingRoomList {
+    return new LivingRoomList({
+      roomId: this.roomId === null ? null : Math.trunc(this.roomId),
+      cover: this.cover,
+      headImg: this.headImg,
+      title: this.title,
+      nickName: this.nickName,
+      finalShowNum: this.finalShowNum,
+      state: this.state === null ? null : Math.trunc(this.state),
+    });
+  }
+}
+
+const infoTable = {
+  matchList: recordList('matchList', MatchList),
+  teamList: recordList('teamList', TeamList),
+  word: t.str('word'),
+  roomList: recordList('roomList', RoomList),
+  anchorList: recordList('anchorList', AnchorList),
+};
+
+/** The combined ("综合") live search result. */
+export interface LiveSearchInfo extends Fields<typeof infoTable> {}
+export class LiveSearchInfo {
+  static fromJson(json: unknown): LiveSearchInfo {
+    return readFields(new LiveSearchInfo(), infoTable, json);
+  }
+  toJson(): JsonMap {
+    return writeFields(this, infoTable);
+  }
+}
