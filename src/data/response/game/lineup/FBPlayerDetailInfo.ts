@@ -1,0 +1,67 @@
+import { readFields, t, type Fields } from '@/core/record';
+
+const table = {
+  id: t.int('id'),
+  matchId: t.int('matchId').drop(),
+  teamId: t.int('teamId').drop(),
+  playerId: t.int('playerId').drop(),
+  number: t.int('number'),
+  sourcePlayerId: t.int('sourcePlayerId').drop(),
+  first: t.int('first').drop(),
+  firstNum: t.int('firstNum'),
+  winRate: t.num('winRate'),
+  goals: t.int('goals'),
+  penalty: t.int('penalty').drop(),
+  assists: t.int('assists'),
+  minutesPlayed: t.int('minutesPlayed'),
+  redCards: t.int('redCards'),
+  yellowCards: t.int('yellowCards'),
+  shots: t.int('shots'),
+  shotsOnTarget: t.int('shotsOnTarget'),
+  dribble: t.int('dribble'),
+  dribbleSucc: t.int('dribbleSucc'),
+  clearances: t.int('clearances'),
+  blockedShots: t.int('blockedShots'),
+  interceptions: t.int('interceptions'),
+  tackles: t.int('tackles').drop(),
+  passes: t.int('passes'),
+  passesAccuracy: t.int('passesAccuracy'),
+  keyPasses: t.int('keyPasses'),
+  crosses: t.int('crosses').drop(),
+  crossesAccuracy: t.int('crossesAccuracy').drop(),
+  longBalls: t.int('longBalls').drop(),
+  longBallsAccuracy: t.int('longBallsAccuracy').drop(),
+  duels: t.int('duels'),
+  duelsWon: t.int('duelsWon'),
+  dispossessed: t.int('dispossessed'),
+  fouls: t.int('fouls'),
+  wasFouled: t.int('wasFouled'),
+  saves: t.int('saves').drop(),
+  punches: t.int('punches'),
+  runsOut: t.int('runsOut'),
+  runsOutSucc: t.int('runsOutSucc'),
+  goodHighClaim: t.int('goodHighClaim').drop(),
+  rating: t.num('rating'),
+  nameZh: t.str('nameZh'),
+  nameEn: t.str('nameEn').drop(),
+  position: t.str('position').drop(),
+  positionStr: t.str('positionStr'),
+  image: t.str('image'),
+  marketValue: t.int('marketValue').drop(),
+  marketValueStr: t.str('marketValueStr').drop(),
+  currency: t.str('currency').drop(),
+  height: t.int('height'),
+  weight: t.int('weight'),
+  nationality: t.str('nationality').drop(),
+  countryLogo: t.str('countryLogo').drop(),
+  preferredFoot: t.int('preferredFoot').drop(),
+  preferredFootStr: t.str('preferredFootStr').drop(),
+};
+
+/** One player's statistics in a football match (the line-up page's player card). */
+export interface FBPlayerDetailInfo extends Fields<typeof table> {}
+export class FBPlayerDetailInfo {
+  static fromJson(json: unknown): FBPlayerDetailInfo {
+    return readFields(new FBPlayerDetailInfo(), table, json);
+  }
+}
