@@ -4,8 +4,6 @@ import { BuildConfig } from '@/flavors/BuildConfig';
 import type { QueryMap } from '@/network/query';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { GameWebscoketModel } from '@/data/response/game/GameWebscoketModel';
-import { pathSegment } from '@/network/query';
-import { BKLineupModel } from '@/data/response/game/BKLineupModel';
 import { FBLineupModel } from '@/data/response/game/lineup/FBLineupModel';
 import { FBPlayerDetailInfo } from '@/data/response/game/lineup/FBPlayerDetailInfo';
 import { BKAnalyModel } from '@/data/response/game/analysis/BKAnalyModel';

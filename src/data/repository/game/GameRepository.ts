@@ -72,4 +72,90 @@ export class GameRepository {
   }
 
   // Line-ups, analysis, technical statistics, intelligence, expert plans and AI predictions.
+  // Each forwards the caller's map unchanged.
+
+  getBKPlayerLineupDatas(params: QueryMap): ReturnType<GameRemoteSource['getBKPlayerLineupDatas']> {
+    return this.remote.getBKPlayerLineupDatas(params);
+  }
+
+  getFBPlayerLineupDatas(params: QueryMap): ReturnType<GameRemoteSource['getFBPlayerLineupDatas']> {
+    return this.remote.getFBPlayerLineupDatas(params);
+  }
+
+  getFBPlayerDetailDatas(params: QueryMap): ReturnType<GameRemoteSource['getFBPlayerDetailDatas']> {
+    return this.remote.getFBPlayerDetailDatas(params);
+  }
+
+  getBKGameTeamAnalyDatas(params: QueryMap): ReturnType<GameRemoteSource['getBKGameTeamAnalyDatas']> {
+    return this.remote.getBKGameTeamAnalyDatas(params);
+  }
+
+  getBkGameRankDatas(params: QueryMap): ReturnType<GameRemoteSource['getBkGameRankDatas']> {
+    return this.remote.getBkGameRankDatas(params);
+  }
+
+  getBkGameTechDatas(params: QueryMap): ReturnType<GameRemoteSource['getBkGameTechDatas']> {
+    return this.remote.getBkGameTechDatas(params);
+  }
+
+  getBKGameScoreAnalyDatas(params: QueryMap): ReturnType<GameRemoteSource['getBKGameScoreAnalyDatas']> {
+    return this.remote.getBKGameScoreAnalyDatas(params);
+  }
+
+  fetchFbGameFutureData(params: QueryMap): ReturnType<GameRemoteSource['fetchFbGameFutureData']> {
+    return this.remote.fetchFbGameFutureData(params);
+  }
+
+  fetchFbGameHistoryData(params: QueryMap): ReturnType<GameRemoteSource['fetchFbGameHistoryData']> {
+    return this.remote.fetchFbGameHistoryData(params);
+  }
+
+  fetchFbScoreRankingData(params: QueryMap): ReturnType<GameRemoteSource['fetchFbScoreRankingData']> {
+    return this.remote.fetchFbScoreRankingData(params);
+  }
+
+  fetchFbGameHotScoreDatas(params: QueryMap): ReturnType<GameRemoteSource['fetchFbGameHotScoreDatas']> {
+    return this.remote.fetchFbGameHotScoreDatas(params);
+  }
+
+  fetchFbGamePlateDatas(params: QueryMap): ReturnType<GameRemoteSource['fetchFbGamePlateDatas']> {
+    return this.remote.fetchFbGamePlateDatas(params);
+  }
+
+  fetchFbGameGoalNumToal(params: QueryMap): ReturnType<GameRemoteSource['fetchFbGameGoalNumToal']> {
+    return this.remote.fetchFbGameGoalNumToal(params);
+  }
+
+  fetchFbGameGoalTimeDatas(params: QueryMap): ReturnType<GameRemoteSource['fetchFbGameGoalTimeDatas']> {
+    return this.remote.fetchFbGameGoalTimeDatas(params);
+  }
+
+  fetchBasketIntelligenceDatas(params: QueryMap): ReturnType<GameRemoteSource['fetchBasketIntelligenceDatas']> {
+    return this.remote.fetchBasketIntelligenceDatas(params);
+  }
+
+  fetchInjuryDatas(params: QueryMap): ReturnType<GameRemoteSource['fetchInjuryDatas']> {
+    return this.remote.fetchInjuryDatas(params);
+  }
+
+  fetchFbIntelligenceDatas(params: QueryMap): ReturnType<GameRemoteSource['fetchFbIntelligenceDatas']> {
+    return this.remote.fetchFbIntelligenceDatas(params);
+  }
+
+  fetchAiDataList(params: QueryMap): ReturnType<GameRemoteSource['fetchAiDataList']> {
+    return this.remote.fetchAiDataList(params);
+  }
+
+  fetchAiPassionDataList(params: QueryMap): ReturnType<GameRemoteSource['fetchAiPassionDataList']> {
+    return this.remote.fetchAiPassionDataList(params);
+  }
+
+  fetchPassioDetial(params: QueryMap): ReturnType<GameRemoteSource['fetchPassioDetial']> {
+    return this.remote.fetchPassioDetial(params);
+  }
+
+  /** The expert plans of a match (the request class calls it `getMaterialInfoDatas`). */
+  fetchMaterialInformationDatas(params: QueryMap): ReturnType<GameRemoteSource['getMaterialInfoDatas']> {
+    return this.remote.getMaterialInfoDatas(params);
+  }
 }
