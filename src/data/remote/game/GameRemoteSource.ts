@@ -39,6 +39,7 @@ import { BKLineupModel } from '@/data/response/game/BKLineupModel';
 import { BallDetailLeagueModel } from '@/data/response/game/BallDetailLeagueModel';
 import { VideoData } from '@/data/response/game/VideoData';
 import { GameChatRoomNoticeModel } from '@/data/response/game/GameChatRoomNoticeModel';
+import { LiveSearchLiveModel } from '@/data/response/live/LiveSearchLiveModel';
 import { readRecords } from '@/data/response/game/recordList';
 
 /** "channelId" then "platform", as most match requests send them. */
@@ -200,6 +201,15 @@ export class GameRemoteSource extends BaseRemoteSource {
     return this.getRequest('/live/tv/match-list', {
       queryParameters: { matchId, sportId, ...platformPair() },
       listParser: (l) => readRecords(l, VideoData, 'data'),
+    });
+  }
+
+  /** Anchors streaming the match; each element of the answer is the JSON text of one room. */
+  getNowAnchorData(matchId: string, matchType: number): Promise<ResponseResult<LiveSearchLiveModel[]>> {
+    return this.getRequest('/api/match/getAnchorByMatch', {
+      queryParameters: { matchId, matchType },
+      listParser: (l) => LiveSearchLiveModel.fromTextList(l),
+      callConfig: host(EnumReqHost.hostAapi),
     });
   }
 
