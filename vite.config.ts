@@ -3,7 +3,8 @@ import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { fileURLToPath } from 'node:url';
 
-// CSS is written in design px against a 375-wide screen and scaled to the device width.
+// CSS is written in design px against a 375-wide screen and scaled to the app's column: the
+// body is the size container (src/app/global.css), so a landscape screen keeps the portrait layout.
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -13,8 +14,8 @@ export default defineConfig({
         pxToViewport({
           viewportWidth: 375,
           unitPrecision: 5,
-          viewportUnit: 'vw',
-          fontViewportUnit: 'vw',
+          viewportUnit: 'cqw',
+          fontViewportUnit: 'cqw',
           minPixelValue: 1,
           exclude: [/node_modules/],
         }),

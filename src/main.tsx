@@ -1,6 +1,43 @@
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from '@/app/antdRender';
+import { initAppConfig } from '@/app/startup';
+import { NetworkManager } from '@/app/NetworkManager';
+import { SportApp } from '@/app/SportApp';
+import { screenFit } from '@/app/ScreenFit';
+import { installTheme } from '@/app/theme/AppTheme';
+import { BrowserHistory } from '@/core/kernel/history';
+import { Navigator } from '@/core/kernel/Navigator';
+import { Nav } from '@/core/Nav';
+import { PageErrorView } from '@/core/PageErrorBoundary';
+import { AppPages, initialRoute } from '@/routes/AppRoutes';
+import { ReportUtils } from '@/utils/ReportUtils';
+import { EnvConfig } from '@/flavors/EnvConfig';
+import '@/app/global.css';
 
-// Start-up order lives in app/startup; this placeholder renders until it lands.
-installAntdRender();
-createRoot(document.getElementById('root')!).render(<div id="app-boot">Zelmo体育</div>);
+async function main(): Promise<void> {
+  const root = createRoot(document.getElementById('root')!);
+  // The kit's imperative toasts and dialogs need React 19's render hook before anything shows.
+  installAntdRender();
+  try {
+    await initAppConfig();
+  } catch (e) {
+    // Without the preference store the first page cannot be shown.
+    EnvConfig.logger.e('start-up failed:', e);
+    root.render(<PageErrorView />);
+    return;
+  }
+  void NetworkManager.instance;
+  void ReportUtils.instance;
+  installTheme();
+  screenFit.install();
+  const navigator = new Navigator({ routes: AppPages.routes, initialRoute, history: new BrowserHistory() });
+  Nav.install(navigator);
+  if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
+    const { installDevHooks } = await import('@/app/devHooks');
+    installDevHooks(navigator);
+  }
+  root.render(<SportApp navigator={navigator} />);
+  await navigator.start();
+}
+
+void main();

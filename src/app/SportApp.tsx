@@ -1,0 +1,36 @@
+import { useMemo, type MouseEvent } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { NavigatorHost } from '@/core/kernel/NavigatorHost';
+import type { Navigator } from '@/core/kernel/Navigator';
+import { PageErrorBoundary } from '@/core/PageErrorBoundary';
+import { ToastUtil } from '@/core/ToastUtil';
+
+/** Taps on these are consumed by the widget itself and do not close the keyboard. */
+const CONSUMES_TAP = 'input, textarea, select, label, button, a, [role="button"], [contenteditable=""], [contenteditable="true"]';
+
+function isTextField(el: Element | null): el is HTMLElement {
+  return !!el && (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || (el as HTMLElement).isContentEditable);
+}
+
+/** A tap on empty space closes the keyboard: the focused text field loses the focus. */
+export function hideKeyboard(e: MouseEvent): void {
+  if (e.defaultPrevented) return;
+  const focused = document.activeElement;
+  if (!isTextField(focused)) return;
+  const target = e.target as Element | null;
+  if (target?.closest?.(CONSUMES_TAP)) return;
+  focused.blur();
+}
+
+/** The root widget: locale, toast layer, keyboard dismissal and the page stack. */
+export function SportApp({ navigator }: { navigator: Navigator }) {
+  const withToasts = useMemo(() => ToastUtil.init(), []);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="app-root" lang="zh-CN" onClick={hideKeyboard}>
+        <PageErrorBoundary routeName="app">{withToasts(<NavigatorHost navigator={navigator} />)}</PageErrorBoundary>
+      </div>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { ecb } from '@noble/ciphers/aes.js';
+import { resolveHosts, type HostBuildSettings } from './startup';
+
+const KEY = 'k3y-for-tests-16';
+function encipher(s: string): string {
+  const bytes = new TextEncoder().encode(s);
+  const padded = new Uint8Array(Math.ceil(bytes.length / 16) * 16);
+  padded.set(bytes);
+  return btoa(String.fromCharCode(...ecb(new TextEncoder().encode(KEY), { disablePadding: true }).encrypt(padded)));
+}
+
+describe('start-up hosts', () => {
+  it('deciphers aapi, tapi, imapi strictly one after the other', async () => {
+    const order: string[] = [];
+    const decode = async (text: string) => {
+      order.push(`start ${text}`);
+      await new Promise((r) => setTimeout(r, text === 'A' ? 20 : 1));
+      order.push(`end ${text}`);
+      return text.toLowerCase();
+    };
+    const hosts = await resolveHosts({ aapiHost: 'A', tapiHost: 'T', imapiHost: 'I', cipherKey: KEY }, decode);
+    expect(order).toEqual(['start A', 'end A', 'start T', 'end T', 'start I', 'end I']);
+    expect(hosts).toEqual({ aapiHost: 'a', tapiHost: 't', imapiHost: 'i' });
+  });
+
+  it('takes plain base URLs as they are and deciphers enciphered ones; a broken one is empty', async () => {
+    const s: HostBuildSettings = {
+      tapiHost: 'http://127.0.0.1:4100/tapi',
+      aapiHost: encipher('https://aapi.zelmo.test'),
+      imapiHost: 'broken!!',
+      cipherKey: KEY,
+    };
+    expect(await resolveHosts(s)).toEqual({
+      tapiHost: 'http://127.0.0.1:4100/tapi',
+      aapiHost: 'https://aapi.zelmo.test',
+      imapiHost: '',
+    });
+  });
+});

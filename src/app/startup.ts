@@ -1,0 +1,60 @@
+import { EnvConfig, type HostSettings } from '@/flavors/EnvConfig';
+import { SPManager } from '@/data/local/SPManager';
+import { decodeEncryptUrl, isPlainHost } from './hostCipher';
+
+/** The build's host settings: plain base URLs, or enciphered texts with the key beside them. */
+export interface HostBuildSettings extends HostSettings {
+  /** The 16-character host key; only needed when the hosts are supplied enciphered. */
+  cipherKey: string;
+}
+
+export function buildHostSettings(env: Record<string, string | undefined> = (import.meta.env ?? {}) as Record<string, string | undefined>): HostBuildSettings {
+  return {
+    tapiHost: env.VITE_TAPI_HOST ?? '',
+    aapiHost: env.VITE_AAPI_HOST ?? '',
+    imapiHost: env.VITE_IMAPI_HOST ?? '',
+    cipherKey: env.VITE_HOST_CIPHER_KEY ?? '',
+  };
+}
+
+type Decode = (text: string, key: string) => Promise<string>;
+
+/** Hosts in the order aapi, tapi, imapi, each after the previous one; enciphered ones are deciphered. */
+export async function resolveHosts(s: HostBuildSettings, decode: Decode = decodeEncryptUrl): Promise<HostSettings> {
+  const one = async (v: string) => (v === '' || isPlainHost(v) ? v : decode(v, s.cipherKey));
+  const aapiHost = await one(s.aapiHost);
+  const tapiHost = await one(s.tapiHost);
+  const imapiHost = await one(s.imapiHost);
+  return { tapiHost, aapiHost, imapiHost };
+}
+
+let environment: string | undefined;
+
+/** "prod" once start-up has configured the app; reading it earlier is a programming error. */
+export function appEnvironment(): string {
+  if (environment === undefined) throw new Error("Field 'environment' has not been initialized.");
+  return environment;
+}
+
+function instantiate(): void {
+  if (environment !== undefined) throw new Error("Field 'environment' has already been initialized.");
+  environment = 'prod';
+}
+
+/** Portrait only and the system bars' style; a browser that cannot lock keeps the portrait column instead. */
+async function configureSystemUI(): Promise<void> {
+  const orientation = typeof screen !== 'undefined' ? (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }) : undefined;
+  try {
+    await orientation?.lock?.('portrait-primary');
+  } catch {
+    // Outside full screen browsers refuse the lock.
+  }
+}
+
+/** The start-up configuration: hosts, environment, preference store, system UI. */
+export async function initAppConfig(settings: HostBuildSettings = buildHostSettings()): Promise<void> {
+  EnvConfig.configure(await resolveHosts(settings));
+  instantiate();
+  await SPManager.instance.init();
+  await configureSystemUI();
+}

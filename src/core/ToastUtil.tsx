@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { Toast } from 'antd-mobile';
+import { showStyledToast } from './PlatformToast';
+import styles from './ToastUtil.module.css';
+
+/**
+ * Toasts and the modal loading box. They share one display slot: a toast shown while the
+ * loading box is up takes its place, but only `dismiss` clears the loading flag.
+ */
+export class ToastUtil {
+  private static instance: ToastUtil | undefined;
+  private loading = false;
+
+  private static getInstance(): ToastUtil {
+    if (!this.instance) {
+      this.instance = new ToastUtil();
+      Toast.config({ position: 'center', maskClickable: true });
+    }
+    return this.instance;
+  }
+
+  /** The app builder: wraps the app's child with the toast layer (the kit renders into the body). */
+  static init(): (child: ReactNode) => ReactNode {
+    this.getInstance();
+    return (child) => <div className={styles.host}>{child}</div>;
+  }
+
+  /** 3 s; a text that is absent or only white space shows nothing. */
+  static showToast(text?: string | null): void {
+    this.text(text, 3000);
+  }
+
+  /** 1 s; same rules as `showToast`. */
+  static showShortToast(text?: string | null): void {
+    this.text(text, 1000);
+  }
+
+  /** The modal "努力加载中" box until `dismiss`; a second call while it is up does nothing. */
+  static showLoading(): void {
+    const self = this.getInstance();
+    if (self.loading) return;
+    self.loading = true;
+    Toast.show({
+      content: <LoadingBox />,
+      duration: 0,
+      maskClickable: false,
+      maskClassName: `${styles.mask} ${styles.loadingMask}`,
+    });
+  }
+
+  /** Hides what the slot shows, only when the loading box was asked for. */
+  static dismiss(): void {
+    const self = this.getInstance();
+    if (!self.loading) return;
+    self.loading = false;
+    Toast.clear();
+  }
+
+  /** The consent sheet's reminder. */
+  static showNewToast(): void {
+    showStyledToast('请先同意用户协议和隐私政策');
+  }
+
+  static get isLoading(): boolean {
+    return this.getInstance().loading;
+  }
+
+  private static text(text: string | null | undefined, duration: number): void {
+    this.getInstance();
+    const t = text?.trim();
+    if (!t) return;
+    Toast.show({ content: <span className={styles.text}>{t}</span>, duration, maskClickable: true, maskClassName: styles.mask });
+  }
+}
+
+function LoadingBox() {
+  return (
+    <div className={styles.loading} role="alert" aria-busy="true">
+      <span className={styles.hexDots} aria-hidden="true">
+        {[0, 1, 2, 3, 4, 5].map((i) => (
+          <i key={i} style={{ transform: `rotate(${i * 60}deg) translateY(calc(-11 * var(--dp, 1px)))`, animationDelay: `${i * 0.12}s` }} />
+        ))}
+      </span>
+      <span className={styles.loadingText}>努力加载中</span>
+    </div>
+  );
+}

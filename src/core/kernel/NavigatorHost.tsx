@@ -1,0 +1,102 @@
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { SpinLoading } from 'antd-mobile';
+import { PageErrorBoundary } from '@/core/PageErrorBoundary';
+import { loadPage, type Navigator, type RouteEntry } from './Navigator';
+import type { GetPage, Transition } from './RouteDefinition';
+import { RouteContext, type RouteScope } from './RouteContext';
+import styles from './NavigatorHost.module.css';
+
+type Role = 'top' | 'below' | 'covered' | 'popping';
+
+const lazyPages = new WeakMap<GetPage, LazyExoticComponent<ComponentType>>();
+function pageOf(def: GetPage): LazyExoticComponent<ComponentType> {
+  let p = lazyPages.get(def);
+  if (!p) {
+    p = lazy(() => loadPage(def));
+    lazyPages.set(def, p);
+  }
+  return p;
+}
+
+const enterClass: Record<Transition, string> = {
+  theme: styles.enterTheme,
+  downToUp: styles.enterUp,
+  fade: styles.enterFade,
+  noTransition: '',
+};
+const exitClass: Record<Transition, string> = {
+  theme: styles.exitTheme,
+  downToUp: styles.exitDown,
+  fade: styles.exitFade,
+  noTransition: styles.exitNone,
+};
+
+/**
+ * Draws the page stack: every page stays mounted (and keeps its state); pages beneath the
+ * top one are hidden once the top one has slid in. Removed pages play their exit first.
+ */
+export const NavigatorHost = observer(function NavigatorHost({ navigator }: { navigator: Navigator }) {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+  }, []);
+  const stack = navigator.stack;
+  const layers: { entry: RouteEntry; role: Role }[] = [
+    ...navigator.leaving.filter((l) => l.mode === 'covered').map((l) => ({ entry: l.entry, role: 'covered' as const })),
+    ...stack.map((entry, i) => ({ entry, role: (i === stack.length - 1 ? 'top' : 'below') as Role })),
+    ...navigator.leaving.filter((l) => l.mode === 'pop').map((l) => ({ entry: l.entry, role: 'popping' as const })),
+  ];
+  return (
+    <div className={styles.stage}>
+      {layers.map((l) => (
+        <RouteLayer key={l.entry.id} navigator={navigator} entry={l.entry} role={l.role} animate={mounted.current} />
+      ))}
+    </div>
+  );
+});
+
+function RouteLayer({ navigator, entry, role, animate }: { navigator: Navigator; entry: RouteEntry; role: Role; animate: boolean }) {
+  const [entering, setEntering] = useState(animate && enterClass[entry.transition] !== '');
+  useEffect(() => {
+    if (!entering) return;
+    const t = setTimeout(() => setEntering(false), 400);
+    return () => clearTimeout(t);
+  }, [entering]);
+  const scope = useMemo<RouteScope>(
+    () => ({
+      entry,
+      isActive: () => navigator.stack.includes(entry),
+      isTop: () => navigator.top === entry,
+    }),
+    [navigator, entry],
+  );
+  const Page = pageOf(entry.definition);
+  const cls = [
+    styles.layer,
+    entering && role === 'top' ? enterClass[entry.transition] : '',
+    role === 'below' || role === 'covered' ? styles.covered : '',
+    role === 'popping' ? exitClass[entry.transition] : '',
+  ].join(' ');
+  const visible = role === 'top';
+  const back = () => (navigator.top === entry ? navigator.back() : undefined);
+  return (
+    <section className={cls} data-route={entry.name} aria-hidden={!visible} inert={!visible}>
+      <PageErrorBoundary onBack={back} routeName={entry.name}>
+        <Suspense fallback={<PagePlaceholder />}>
+          <RouteContext.Provider value={scope}>
+            <Page />
+          </RouteContext.Provider>
+        </Suspense>
+      </PageErrorBoundary>
+    </section>
+  );
+}
+
+function PagePlaceholder() {
+  return (
+    <div className={styles.placeholder}>
+      <SpinLoading color="primary" />
+    </div>
+  );
+}
