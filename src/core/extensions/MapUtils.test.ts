@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getBool, getDouble, getInt, getList, getMap, getStr } from './MapUtils';
+import { getBool, getDouble, getInt, getList, getMap, getStr, valueForKey } from './MapUtils';
 
 describe('MapUtils reads fall back instead of failing', () => {
   it.each([
@@ -43,4 +43,14 @@ describe('MapUtils reads fall back instead of failing', () => {
     expect(Object.isFrozen(getMap({}, 'odds'))).toBe(true);
     expect(Object.isFrozen(getList({ k: 3 }, 'k'))).toBe(true);
   });
+});
+
+describe('valueForKey', () => {
+  const isText = (v: unknown): v is string => typeof v === 'string';
+  it.each([
+    [{ k: 'a' }, 'a'],
+    [{ k: 1 }, null],
+    [{}, null],
+    ['not a map', null],
+  ])('%j gives %j', (m, want) => expect(valueForKey(m, 'k', isText)).toBe(want));
 });

@@ -8,7 +8,8 @@ export type JsonLike = Record<string, unknown>;
 const EMPTY_LIST: readonly unknown[] = Object.freeze([]);
 const EMPTY_MAP: Readonly<JsonLike> = Object.freeze({});
 
-function parseIntText(s: string): number | undefined {
+/** A text read as an integer: white space and a sign allowed, also hexadecimal with 0x. */
+export function parseIntText(s: string): number | undefined {
   const t = s.trim();
   if (/^[+-]?\d+$/.test(t)) return Number.parseInt(t, 10);
   const hex = /^([+-]?)0x([0-9a-f]+)$/i.exec(t);
@@ -69,6 +70,16 @@ export function getVal(map: JsonLike | null | undefined, key: string): unknown {
   return map?.[key] ?? null;
 }
 
+/**
+ * The value when the map holds it under `key` and `isT` accepts it; null otherwise
+ * (TypeScript cannot test a generic type at run time, so the caller names the test).
+ */
+export function valueForKey<T>(map: unknown, key: string, isT: (v: unknown) => v is T): T | null {
+  if (!isJsonMap(map)) return null;
+  const v = map[key];
+  return v !== undefined && isT(v) ? v : null;
+}
+
 export function isJsonMap(v: unknown): v is JsonLike {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -80,4 +91,4 @@ function textOf(v: unknown): string {
 }
 
 /** The same reads bundled, for code that prefers `MapUtils.getInt(map, key)`. */
-export const MapUtils = { getInt, getDouble, getStr, getBool, getList, getMap, getVal };
+export const MapUtils = { getInt, getDouble, getStr, getBool, getList, getMap, getVal, valueForKey };

@@ -1,0 +1,9 @@
+import { DateUtil } from '@/utils/DateUtil';
+
+export const GameStringExtension = {
+  /** "yyyy-MM-dd HH:mm:ss" written "HH:mm"; the empty text when it does not read. */
+  matchTimeStr(text: string): string {
+    const d = DateUtil.getDateTime(text);
+    return d ? DateUtil.formatDate(d, 'HH:mm') : '';
+  },
+};
