@@ -1,0 +1,147 @@
+import { t, writeFields, type Fields, type JsonMap } from '@/core/record';
+import { blank, mu, readTable, rows } from '../../fields';
+
+const rowTable = {
+  seasonId: t.int('seasonId'),
+  teamId: t.int('teamId'),
+  teamLogo: t.str('teamLogo'),
+  teamName: t.str('teamName'),
+  type: t.int('type'),
+  matchs: t.int('matchs'),
+  topHandicap: t.int('topHandicap'),
+  drawHandicap: t.int('drawHandicap'),
+  downHandicap: t.int('downHandicap'),
+  win: t.int('win'),
+  draw: t.int('draw'),
+  lost: t.int('lost'),
+  winRate: mu.double('winRate'),
+  drawRate: mu.double('drawRate'),
+  lostRate: mu.double('lostRate'),
+  updateTime: t.str('updateTime'),
+  topWinRate: mu.double('topWinRate'),
+  drawWinRate: mu.double('drawWinRate'),
+  downWinRate: mu.double('downWinRate'),
+  netVictory: t.int('netVictory'),
+  bigBall: t.int('bigBall'),
+  bigDraw: t.int('bigDraw'),
+  smallBall: t.int('smallBall'),
+  bigRate: mu.double('bigRate'),
+  bigDrawRate: mu.double('bigDrawRate'),
+  smallRate: mu.double('smallRate'),
+  bigTwo: t.int('bigTwo'),
+  bigThree: t.int('bigThree'),
+};
+
+const cell = (v: number | null): string => String(v ?? 0);
+
+/** One team's row of the handicap or over/under table. */
+export interface DataRangCounts extends Fields<typeof rowTable> {}
+export class DataRangCounts {
+  constructor() {
+    blank(this, rowTable);
+  }
+  static fromJson(json: unknown): DataRangCounts {
+    return readTable(new DataRangCounts(), rowTable, json);
+  }
+  toJson(): JsonMap {
+    return writeFields(this, rowTable);
+  }
+  /** Cells after the name: "场", "上盘", "下盘", "赢", "输". */
+  get handicapCells(): string[] {
+    return [this.matchs, this.topHandicap, this.downHandicap, this.win, this.lost].map(cell);
+  }
+  /** Cells after the name: "场", "大", "小", "≤2", "≥3". */
+  get sizeCells(): string[] {
+    return [this.matchs, this.bigBall, this.smallBall, this.bigTwo, this.bigThree].map(cell);
+  }
+}
+
+/** A leader row: the best or worst team for one statistic (same layout as a team's row). */
+export interface OptimumTop extends Fields<typeof rowTable> {}
+export class OptimumTop {
+  constructor() {
+    blank(this, rowTable);
+  }
+  static fromJson(json: unknown): OptimumTop {
+    return readTable(new OptimumTop(), rowTable, json);
+  }
+  toJson(): JsonMap {
+    return writeFields(this, rowTable);
+  }
+}
+
+const totalTable = {
+  matchs: t.int('matchs'),
+  topHandicap: t.int('topHandicap'),
+  drawHandicap: t.int('drawHandicap'),
+  downHandicap: t.int('downHandicap'),
+  win: t.int('win'),
+  draw: t.int('draw'),
+  lost: t.int('lost'),
+  winRate: mu.double('winRate'),
+  drawRate: mu.double('drawRate'),
+  lostRate: mu.double('lostRate'),
+  netVictory: t.int('netVictory'),
+  bigBall: t.int('bigBall'),
+  smallBall: t.int('smallBall'),
+  bigRate: mu.double('bigRate'),
+  bigDrawRate: mu.double('bigDrawRate'),
+  smallRate: mu.double('smallRate'),
+};
+
+/** The league totals of a handicap or over/under statistic. */
+export interface DataRangTotal extends Fields<typeof totalTable> {}
+export class DataRangTotal {
+  constructor() {
+    blank(this, totalTable);
+  }
+  static fromJson(json: unknown): DataRangTotal {
+    return readTable(new DataRangTotal(), totalTable, json);
+  }
+  toJson(): JsonMap {
+    return writeFields(this, totalTable);
+  }
+}
+
+const leader = (key: string) => t.obj(key, OptimumTop);
+
+const rangTable = {
+  counts: rows('counts', DataRangCounts),
+  total: t.obj('total', DataRangTotal),
+  optimumTop: leader('optimumTop'),
+  optimumDraw: leader('optimumDraw'),
+  optimumDown: leader('optimumDown'),
+  worstTop: leader('worstTop'),
+  worstDraw: leader('worstDraw'),
+  worstDown: leader('worstDown'),
+  optimumWin: leader('optimumWin'),
+  optimumLost: leader('optimumLost'),
+  worstWin: leader('worstWin'),
+  worstLetDraw: leader('worstLetDraw'),
+  worstLost: leader('worstLost'),
+  optimumBig: leader('optimumBig'),
+  optimumBigDraw: leader('optimumBigDraw'),
+  optimumSmall: leader('optimumSmall'),
+  worstBig: leader('worstBig'),
+  worstBigDraw: leader('worstBigDraw'),
+  worstSmall: leader('worstSmall'),
+  updateTime: t.str('updateTime'),
+};
+
+/** The handicap ("statsType" 1) or over/under ("statsType" 2) statistics of a league season. */
+export interface DetalibDetailDataRangItem extends Fields<typeof rangTable> {}
+export class DetalibDetailDataRangItem {
+  constructor() {
+    blank(this, rangTable);
+  }
+  static fromJson(json: unknown): DetalibDetailDataRangItem {
+    return readTable(new DetalibDetailDataRangItem(), rangTable, json);
+  }
+  toJson(): JsonMap {
+    return writeFields(this, rangTable);
+  }
+  /** The tables' footer. */
+  get updateText(): string {
+    return `数据更新于${this.updateTime ?? ''}`;
+  }
+}

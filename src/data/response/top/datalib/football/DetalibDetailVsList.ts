@@ -1,0 +1,242 @@
+import { ParseFailure, t, writeFields, type Fields, type JsonMap } from '@/core/record';
+import { getVal } from '@/core/extensions/MapUtils';
+import { blank, mu, readRows, readTable } from '../../fields';
+import { lineText } from '../../display';
+
+const oddsTable = {
+  left: t.real('left'),
+  middle: t.real('middle'),
+  right: t.real('right'),
+  endLeft: t.real('endLeft'),
+  endMiddle: t.num('endMiddle'),
+  endRight: t.num('endRight'),
+  close: t.num('close'),
+  runLeft: t.num('runLeft'),
+  runMiddle: t.num('runMiddle'),
+  runRight: t.num('runRight'),
+};
+
+/** The odds of one market of a schedule row; `middle` is the line. */
+export interface VsOdds extends Fields<typeof oddsTable> {}
+export class VsOdds {
+  constructor() {
+    blank(this, oddsTable);
+  }
+  static fromJson(json: unknown): VsOdds {
+    return readTable(new VsOdds(), oddsTable, json);
+  }
+  toJson(): JsonMap {
+    return writeFields(this, oddsTable);
+  }
+}
+
+/** The markets of "odds": an object, or a JSON text of one; anything else holds no markets. */
+function readMarkets(v: unknown): Record<string, VsOdds> {
+  let source: unknown = v;
+  if (typeof v === 'string') {
+    try {
+      source = JSON.parse(v) as unknown;
+    } catch {
+      source = null;
+    }
+  }
+  const out: Record<string, VsOdds> = {};
+  if (typeof source !== 'object' || source === null || Array.isArray(source)) return out;
+  for (const [k, market] of Object.entries(source)) {
+    if (typeof market !== 'object' || market === null || Array.isArray(market)) throw new ParseFailure(`odds.${k}`, 'Map<String, dynamic>', market);
+    out[k] = VsOdds.fromJson(market);
+  }
+  return out;
+}
+
+const headTable = {
+  id: mu.int('id'),
+  sportId: mu.int('sportId'),
+  matchId: mu.int('matchId'),
+  leagueId: mu.int('leagueId'),
+  stageId: mu.int('stageId'),
+  seasonId: t.int('seasonId'),
+  stageName: t.str('stageName'),
+  stageMode: t.int('stageMode'),
+  leagueName: t.str('leagueName'),
+  matchTimes: t.int('matchTimes'),
+  matchTime: t.str('matchTime'),
+  round: t.int('round'),
+  cupGroup: t.int('cupGroup'),
+  homeTeamId: t.int('homeTeamId'),
+  homeTeamName: t.str('homeTeamName'),
+  homeTeamLogo: t.str('homeTeamLogo'),
+  awayTeamId: t.int('awayTeamId'),
+  awayTeamName: t.str('awayTeamName'),
+  awayTeamLogo: t.str('awayTeamLogo'),
+  state: t.int('state'),
+  color: t.str('color'),
+};
+const tailTable = {
+  eu: mu.str('eu'),
+  asia: t.str('asia'),
+  ou: t.str('ou'),
+  officialCode: mu.str('officialCode'),
+  hasBooking: mu.int('hasBooking'),
+  win: mu.int('win'),
+  draw: mu.int('draw'),
+  lost: mu.int('lost'),
+  hs: t.int('hs'),
+  hhs: t.int('hhs'),
+  hos: mu.int('hos'),
+  hc: t.int('hc'),
+  hy: t.int('hy'),
+  hr: t.int('hr'),
+  hp: t.int('hp'),
+  hor: t.str('hor'),
+  as: t.int('as'),
+  ahs: t.int('ahs'),
+  aos: mu.int('aos'),
+  ac: t.int('ac'),
+  ay: t.int('ay'),
+  ar: t.int('ar'),
+  ap: t.int('ap'),
+  ayr: t.str('ayr'),
+  ia: t.int('ia'),
+  it: t.int('it'),
+  ii: mu.int('ii'),
+  ot: t.int('ot'),
+  r: t.str('r'),
+};
+
+type MaybeInt = number | null | undefined;
+const absentOrZero = (v: MaybeInt): boolean => v === null || v === undefined || v === 0;
+
+/** One row of the football league schedule with its markets and display getters. */
+export interface DetalibDetailMatchs extends Fields<typeof headTable>, Fields<typeof tailTable> {}
+export class DetalibDetailMatchs {
+  odds: Record<string, VsOdds> | null = null;
+
+  constructor() {
+    blank(this, headTable);
+    blank(this, tailTable);
+  }
+  static fromJson(json: unknown): DetalibDetailMatchs {
+    const r = readTable(new DetalibDetailMatchs(), headTable, json);
+    r.odds = readMarkets(getVal(json as JsonMap, 'odds'));
+    return readTable(r, tailTable, json);
+  }
+  toJson(): JsonMap {
+    let odds: JsonMap | null = null;
+    if (this.odds) {
+      odds = {};
+      for (const [k, v] of Object.entries(this.odds)) odds[k] = v.toJson();
+    }
+    return { ...writeFields(this, headTable), odds, ...writeFields(this, tailTable) };
+  }
+
+  /** "-" when both are absent or both 0, else "a-b" with an absent side as 0. */
+  getVsData(a: MaybeInt, b: MaybeInt): string {
+    if ((a == null && b == null) || (a === 0 && b === 0)) return '-';
+    return `${a ?? 0}-${b ?? 0}`;
+  }
+  getStrData(v: number): string {
+    return v === 0 ? '-' : String(v);
+  }
+  getAllEmpty(a: MaybeInt, b: MaybeInt, c: MaybeInt, d: MaybeInt): boolean {
+    return [a, b, c, d].every(absentOrZero);
+  }
+  private line(market: string): string {
+    const m = this.odds?.[market];
+    return m ? lineText(m.middle ?? 0) : '-';
+  }
+  /** The handicap line of market "2". */
+  getRangTop(): string {
+    return this.line('2');
+  }
+  /** The goal line of market "3". */
+  getSizeTop(): string {
+    return this.line('3');
+  }
+  getRangColor(): number {
+    switch (this.asia ?? '') {
+      case '赢':
+      case '大':
+        return 0xfffc464b;
+      case '走':
+        return 0xff4f8efe;
+      case '输':
+      case '小':
+        return 0xff67c169;
+      default:
+        return 0x73000000;
+    }
+  }
+  getSizeColor(): number {
+    switch (this.ou ?? '') {
+      case '大':
+        return 0xfffe4343;
+      case '小':
+        return 0xff17b33c;
+      case '走':
+        return 0xff4486fe;
+      default:
+        return 0xff333333;
+    }
+  }
+  private get noScore(): boolean {
+    return this.getAllEmpty(this.hs, this.as, this.hhs, this.ahs);
+  }
+  /** The "比分" cell: "vs" while no goal is known, else the full-time score. */
+  get scoreText(): string {
+    return this.noScore ? 'vs' : `${this.hs ?? 0}-${this.as ?? 0}`;
+  }
+  /** The half-time score under it; empty with "vs". */
+  get halfScoreText(): string {
+    return this.noScore ? '' : `${this.hhs ?? 0}-${this.ahs ?? 0}`;
+  }
+  /** The "角球" cell: the corner total, with "home-away" under it. */
+  get cornerTotalText(): string {
+    return this.getStrData((this.hc ?? 0) + (this.ac ?? 0));
+  }
+  get cornerSplitText(): string {
+    return this.getVsData(this.hc, this.ac);
+  }
+}
+
+const itemTable = {
+  homeId: mu.int('homeId'),
+  awayId: mu.int('awayId'),
+  home: mu.str('home'),
+  away: mu.str('away'),
+  homeScore: mu.int('homeScore'),
+  awayScore: mu.int('awayScore'),
+  state: mu.int('state'),
+  remark: mu.str('remark'),
+  matchs: mu.rows('matchs', DetalibDetailMatchs),
+};
+
+/** One group of schedule rows. */
+export interface DetalibDetailVsItem extends Fields<typeof itemTable> {}
+export class DetalibDetailVsItem {
+  constructor() {
+    blank(this, itemTable);
+  }
+  static fromJson(json: unknown): DetalibDetailVsItem {
+    return readTable(new DetalibDetailVsItem(), itemTable, json);
+  }
+  toJson(): JsonMap {
+    return { ...writeFields(this, itemTable), matchs: (this.matchs ?? []).map((m) => m.toJson()) };
+  }
+}
+
+/** The schedule of one stage (and group), read from the "data" list itself. */
+export class DetalibDetailVsList {
+  list: DetalibDetailVsItem[] = [];
+
+  static fromList(list: unknown): DetalibDetailVsList {
+    const r = new DetalibDetailVsList();
+    r.list = readRows(list, DetalibDetailVsItem, 'data');
+    return r;
+  }
+  /** The table joins the rows of every group, in order. */
+  get allMatchs(): DetalibDetailMatchs[] {
+    return this.list.flatMap((g) => g.matchs ?? []);
+  }
+}
+

@@ -1,0 +1,205 @@
+import { t, writeFields, type Fields, type JsonMap } from '@/core/record';
+import { blank, readRows, readTable, rowsAlways } from '../../fields';
+
+const seasonTable = {
+  seasonId: t.str('seasonId'),
+  year: t.str('year'),
+  leagueId: t.str('leagueId'),
+  leagueName: t.str('leagueName'),
+};
+
+/** One season of a basketball team (its texts read strictly). */
+export interface Seasons extends Fields<typeof seasonTable> {}
+export class Seasons {
+  constructor() {
+    blank(this, seasonTable);
+  }
+  static fromJson(json: unknown): Seasons {
+    return readTable(new Seasons(), seasonTable, json);
+  }
+  toJson(): JsonMap {
+    return writeFields(this, seasonTable);
+  }
+}
+
+const matchTable = {
+  id: t.int('id'),
+  matchId: t.int('matchId'),
+  leagueId: t.int('leagueId'),
+  seasonId: t.int('seasonId'),
+  totalNum: t.int('totalNum'),
+  state: t.int('state'),
+  matchTime: t.str('matchTime'),
+  matchTimes: t.int('matchTimes'),
+  leagueName: t.str('leagueName'),
+  leagueLogo: t.str('leagueLogo'),
+  homeId: t.int('homeId'),
+  homeName: t.str('homeName'),
+  homeScore: t.int('homeScore'),
+  homeLogo: t.str('homeLogo'),
+  homeHalfScore: t.int('homeHalfScore'),
+  awayId: t.int('awayId'),
+  awayName: t.str('awayName'),
+  awayScore: t.int('awayScore'),
+  awayLogo: t.str('awayLogo'),
+  awayHalfScore: t.int('awayHalfScore'),
+  matchType: t.int('matchType'),
+  winOrLose: t.str('winOrLose'),
+  asiaResult: t.str('asiaResult'),
+  bsResult: t.str('bsResult'),
+  hasOt: t.int('hasOt'),
+  asiaOdds: t.str('asiaOdds'),
+  euroOdds: t.str('euroOdds'),
+  bsOdds: t.str('bsOdds'),
+  asiaMid: t.str('asiaMid'),
+  euroLeft: t.str('euroLeft'),
+  euroRight: t.str('euroRight'),
+  bsMid: t.str('bsMid'),
+  stageName: t.str('stageName'),
+  follow: t.int('follow'),
+};
+
+const rowTable = {
+  id: t.int('id'),
+  matchId: t.int('matchId'),
+  leagueId: t.int('leagueId'),
+  seasonId: t.int('seasonId'),
+  totalNum: t.int('totalNum'),
+  state: t.int('state'),
+  matchTime: t.str('matchTime'),
+  matchTimes: t.int('matchTimes'),
+  leagueName: t.str('leagueName'),
+  leagueLogo: t.str('leagueLogo'),
+  homeId: t.int('homeId'),
+  homeName: t.str('homeName'),
+  homeScore: t.int('homeScore'),
+  homeLogo: t.str('homeLogo'),
+  homeHalfScore: t.int('homeHalfScore'),
+  awayId: t.int('awayId'),
+  awayName: t.str('awayName'),
+  awayScore: t.int('awayScore'),
+  awayLogo: t.str('awayLogo'),
+  awayHalfScore: t.int('awayHalfScore'),
+  matchType: t.int('matchType'),
+  winOrLose: t.int('winOrLose'),
+  asiaResult: t.int('asiaResult'),
+  bsResult: t.int('bsResult'),
+  hasOt: t.int('hasOt'),
+  asiaOdds: t.str('asiaOdds'),
+  euroOdds: t.str('euroOdds'),
+  bsOdds: t.str('bsOdds'),
+  asiaMid: t.str('asiaMid'),
+  euroLeft: t.str('euroLeft'),
+  euroRight: t.str('euroRight'),
+  bsMid: t.str('bsMid'),
+  stageName: t.str('stageName'),
+  follow: t.int('follow'),
+};
+
+/** One match card of the basketball team's overview strip. */
+export interface MatchList extends Fields<typeof matchTable> {}
+export class MatchList {
+  constructor() {
+    blank(this, matchTable);
+  }
+  static fromJson(json: unknown): MatchList {
+    return readTable(new MatchList(), matchTable, json);
+  }
+  toJson(): JsonMap {
+    return writeFields(this, matchTable);
+  }
+  /** State 1 is a match not yet started. */
+  get notStarted(): boolean {
+    return this.state === 1;
+  }
+  get bookingText(): string {
+    return this.follow === 1 ? '已预约' : '预约';
+  }
+  toggleBooking(): void {
+    this.follow = this.follow === 1 ? 0 : 1;
+  }
+}
+
+/** Label of a handicap result: 1 push, 3 covered, anything else not covered. */
+export function asiaResultText(code: number | null | undefined): string {
+  if (code === null || code === undefined) return '-';
+  return code === 1 ? '走' : code === 3 ? '赢' : '输';
+}
+
+/** Label of a total-points result: 1 push, 3 over, anything else under. */
+export function bsResultText(code: number | null | undefined): string {
+  if (code === null || code === undefined) return '-';
+  return code === 1 ? '走' : code === 3 ? '大' : '小';
+}
+
+/** One row of the basketball team's schedule tab. */
+export interface BasketballTeamMatchItem extends Fields<typeof rowTable> {}
+export class BasketballTeamMatchItem {
+  constructor() {
+    blank(this, rowTable);
+  }
+  static fromJson(json: unknown): BasketballTeamMatchItem {
+    return readTable(new BasketballTeamMatchItem(), rowTable, json);
+  }
+  toJson(): JsonMap {
+    return writeFields(this, rowTable);
+  }
+  get asiaText(): string {
+    return asiaResultText(this.asiaResult);
+  }
+  get bsText(): string {
+    return bsResultText(this.bsResult);
+  }
+  get scoreText(): string {
+    return `${this.homeScore ?? 0}-${this.awayScore ?? 0}`;
+  }
+  get halfScoreText(): string {
+    return `${this.homeHalfScore ?? 0}-${this.awayHalfScore ?? 0}`;
+  }
+}
+
+/** The basketball team's schedule, read from the "data" array itself. */
+export class BasketballTeamMatchModel {
+  data: BasketballTeamMatchItem[] | null = null;
+
+  static fromJson(list: unknown): BasketballTeamMatchModel {
+    const r = new BasketballTeamMatchModel();
+    r.data = readRows(list, BasketballTeamMatchItem, 'data');
+    return r;
+  }
+}
+
+const infoTable = {
+  teamId: t.int('teamId'),
+  leagueId: t.int('leagueId'),
+  leagueName: t.str('leagueName'),
+  year: t.str('year'),
+  seasonId: t.int('seasonId'),
+  nameZh: t.str('nameZh'),
+  nameEn: t.str('nameEn'),
+  logo: t.str('logo'),
+  follow: t.int('follow'),
+  seasons: rowsAlways('seasons', Seasons),
+  matchList: rowsAlways('matchList', MatchList),
+};
+
+/** The basketball team page header with the team's seasons and match strip. */
+export interface BasketballTeamInfoModel extends Fields<typeof infoTable> {}
+export class BasketballTeamInfoModel {
+  constructor() {
+    blank(this, infoTable);
+  }
+  static fromJson(json: unknown): BasketballTeamInfoModel {
+    return readTable(new BasketballTeamInfoModel(), infoTable, json);
+  }
+  toJson(): JsonMap {
+    return writeFields(this, infoTable);
+  }
+  /** The first season is the current one. */
+  get currentSeason(): Seasons | null {
+    return this.seasons?.[0] ?? null;
+  }
+  get isFollowed(): boolean {
+    return this.follow === 1;
+  }
+}
