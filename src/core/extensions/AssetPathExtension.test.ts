@@ -23,7 +23,10 @@ describe('asset paths', () => {
   });
 
   it('resolves a shipped picture, falling back to the SVG of the same name', () => {
-    expect(assetUrl('assets/images/emoji/em_12.gif')).toMatch(/em_12\.svg/);
+    const em12 = assetUrl('assets/images/emoji/em_12.gif');
+    expect(em12).toEqual(assetUrl('assets/images/emoji/em_12.svg'));
+    expect(em12).toBeTruthy();
+    expect(em12).not.toEqual(assetUrl('assets/images/emoji/em_13.gif'));
     expect(assetUrl('assets/images/emoji/em_76.gif')).toBeUndefined();
   });
 });

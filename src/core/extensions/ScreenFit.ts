@@ -1,36 +1,26 @@
 import { createElement, type ReactElement } from 'react';
+import { screenFit } from '@/app/ScreenFit';
 import { chineseNumber } from './chineseNumber';
 
-/** The design screen every size is given against. */
-export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 812;
+export { DESIGN_HEIGHT, DESIGN_WIDTH, MAX_COLUMN_WIDTH } from '@/app/ScreenFit';
+
+/** Width scale: the app column's width over the design's 375. */
+export const widthScale = (): number => screenFit.widthScale;
+/** Height scale: the view's height over the design's 812. */
+export const heightScale = (): number => screenFit.heightScale;
+
 /**
- * Widest the portrait column is drawn on a tablet or desktop window; sizes stop growing
- * there so a wide window does not blow the layout up.
+ * A design size as a CSS length that follows the column without a redraw, for inline
+ * styles (stylesheets write plain px, which the build scales the same way).
  */
-export const MAX_COLUMN_WIDTH = 500;
+export const dp = (n: number): string => `calc(${n} * var(--dp, 1px))`;
 
-const hasWindow = (): boolean => typeof window !== 'undefined' && window.innerWidth > 0;
-
-/** Logical width of the portrait column (the design width where there is no window). */
-export function columnWidth(): number {
-  return hasWindow() ? Math.min(window.innerWidth, MAX_COLUMN_WIDTH) : DESIGN_WIDTH;
-}
-
-export function widthScale(): number {
-  return columnWidth() / DESIGN_WIDTH;
-}
-
-export function heightScale(): number {
-  return hasWindow() && window.innerHeight > 0 ? window.innerHeight / DESIGN_HEIGHT : 1;
-}
-
-const width = (n: number): number => n * widthScale();
-const height = (n: number): number => n * heightScale();
+const width = (n: number): number => screenFit.fitWidth(n);
+const height = (n: number): number => screenFit.fitHeight(n);
 const widthBox = (n: number): ReactElement =>
-  createElement('span', { style: { display: 'inline-block', flex: 'none', width: width(n), height: 0 } });
+  createElement('span', { style: { display: 'inline-block', flex: 'none', width: dp(n), height: 0 } });
 const heightBox = (n: number): ReactElement =>
-  createElement('div', { style: { flex: 'none', width: 0, height: height(n) } });
+  createElement('div', { style: { flex: 'none', width: 0, height: `calc(${n} * 100dvh / 812)` } });
 
 /** Design sizes of whole numbers scaled to the device: `IntFit.width(16)`. */
 export const IntFit = { width, height, widthBox, heightBox, chineseNumber };
@@ -51,10 +41,12 @@ function safeInset(side: 'top' | 'bottom'): number {
   return Number.isFinite(v) ? v : 0;
 }
 
+const hasWindow = (): boolean => typeof window !== 'undefined' && window.innerWidth > 0;
+
 /** Logical sizes of the view and its system insets (CSS pixels already are logical pixels). */
 export const DeviceUtils = {
-  getDeviceWidth: (): number => (hasWindow() ? window.innerWidth : DESIGN_WIDTH),
-  getDeviceHeight: (): number => (hasWindow() ? window.innerHeight : DESIGN_HEIGHT),
+  getDeviceWidth: (): number => (hasWindow() ? window.innerWidth : screenFit.width),
+  getDeviceHeight: (): number => (hasWindow() ? window.innerHeight : screenFit.height),
   getPaddingTop: (): number => safeInset('top'),
   getPaddingBottom: (): number => safeInset('bottom'),
 };
