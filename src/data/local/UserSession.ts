@@ -17,6 +17,10 @@ export interface SessionJson {
 
 const KEY = 'ZV_USER_SESSION';
 
+// Loaded on demand: the request classes themselves read the session.
+let repository: Promise<typeof import('@/data/repository/mine/MineRepository')> | undefined;
+const loadRepository = () => (repository ??= import('@/data/repository/mine/MineRepository'));
+
 /**
  * The logged-in user: token and new-user flag, stored as JSON; the profile is fetched
  * after every login and every start and kept in memory only.
@@ -29,6 +33,8 @@ export class UserSession {
 
   /** The profile, absent until its request has succeeded. */
   user: InterestionUser | undefined = undefined;
+  /** Settles when the profile refresh that this session started has ended, however it ended. */
+  refreshed: Promise<void> = Promise.resolve();
 
   private constructor(
     readonly token: string,
@@ -101,6 +107,12 @@ export class UserSession {
     this.publish();
   }
 
+  /** Tests: forget the session in memory, as a reload does (the stored one stays). */
+  static resetForTests(): void {
+    this._current = undefined;
+    this.publish();
+  }
+
   static fromInfo(info: LoginInfo): UserSession {
     const newUser = info.newUser === 1 || info.newUser === true;
     return new UserSession(info.token ?? '', newUser).startRefresh();
@@ -129,8 +141,9 @@ export class UserSession {
    */
   async updateUserInfo(): Promise<void> {
     try {
-      // Loaded on demand: the request classes themselves read the session.
-      const { MineRepository } = await import('@/data/repository/mine/MineRepository');
+      const { MineRepository } = await loadRepository();
+      // A session replaced or ended before its refresh went out has nothing to refresh.
+      if (UserSession._current !== this) return;
       const r = await new MineRepository().getUserInfo();
       if (r.code === 200) {
         runInAction(() => {
@@ -146,7 +159,7 @@ export class UserSession {
 
   /** Started on the next turn: the request reads `current`, which may still be being set. */
   private startRefresh(): this {
-    void Promise.resolve().then(() => this.updateUserInfo());
+    this.refreshed = Promise.resolve().then(() => this.updateUserInfo());
     return this;
   }
 

@@ -1,0 +1,120 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { reaction } from 'mobx';
+import { openStandin, type StandinClient } from '../../../standin/testing';
+import { Nav } from '@/core/Nav';
+import { flush, freshApp, until } from '@/network/testSupport';
+import { MemoryStore, SPManager } from './SPManager';
+import { UserSession } from './UserSession';
+
+describe('UserSession', () => {
+  let s: StandinClient;
+  let store: MemoryStore;
+  const profileCalls = async (token: string) => (await s.journal()).filter((e) => e.path === '/user/center/info' && e.headers.accesstoken === token);
+  beforeAll(async () => {
+    s = await openStandin();
+  });
+  afterAll(() => s.close());
+  beforeEach(async () => {
+    ({ store } = await freshApp(s.hosts));
+    await s.clearJournal();
+  });
+  // Profile refreshes started by a test settle before the next one starts.
+  afterEach(() => flush(80));
+
+  it('starts logged out on a fresh install', () => {
+    expect([UserSession.current, UserSession.isLogin, UserSession.token]).toEqual([undefined, false, '']);
+  });
+
+  it.each<[string, { token?: string | null; newUser?: number | null }, [string, boolean]]>([
+    ['a new user', { token: 'T1', newUser: 1 }, ['T1', true]],
+    ['an old user (2)', { token: 'T2', newUser: 2 }, ['T2', false]],
+    ['no token, still logged in', { token: null }, ['', false]],
+  ])('saves %s and stores {token, newUser}', (_n, info, [token, newUser]) => {
+    UserSession.save(info);
+    expect(UserSession.isLogin).toBe(true);
+    expect([UserSession.current?.token, UserSession.current?.newUser]).toEqual([token, newUser]);
+    expect(JSON.parse(SPManager.getString('ZV_USER_SESSION'))).toEqual({ token, newUser });
+  });
+
+  it('fetches the profile after a login, with the token', async () => {
+    const u = await s.login({ nickName: '绿茵小将' });
+    const session = UserSession.save({ token: u.token, newUser: 0 });
+    await until(() => session.user !== undefined, 'profile');
+    expect([session.id, session.user?.nickName]).toEqual([u.id, '绿茵小将']);
+    expect(await profileCalls(u.token)).toHaveLength(1);
+  });
+
+  it('comes back after a reload at once, without profile, and refreshes it once', async () => {
+    const u = await s.login();
+    UserSession.save({ token: u.token });
+    await until(async () => (await profileCalls(u.token)).length === 1);
+    UserSession.resetForTests();
+    SPManager.resetForTests();
+    await SPManager.instance.init(store);
+    const again = UserSession.current;
+    expect([again?.token, again?.user]).toEqual([u.token, undefined]);
+    await until(() => again?.user !== undefined, 'profile');
+    expect(await profileCalls(u.token)).toHaveLength(2);
+  });
+
+  it('ends a stored session whose token the server no longer knows', async () => {
+    store.setItem('ZV_USER_SESSION', JSON.stringify(JSON.stringify({ token: 'expired', newUser: false })));
+    expect(UserSession.current?.token).toBe('expired');
+    await until(() => UserSession.knownSession === undefined, 'session cleared');
+    expect(store.getItem('ZV_USER_SESSION')).toBeNull();
+    expect(Nav.takePending()).toContain('/LOGIN');
+  });
+
+  it.each([
+    ['not JSON', '"{oops"'],
+    ['a token that is a number', JSON.stringify(JSON.stringify({ token: 5, newUser: false }))],
+    ['JSON null', JSON.stringify('null')],
+  ])('treats an unreadable stored session (%s) as logged out', (_n, raw) => {
+    store.setItem('ZV_USER_SESSION', raw);
+    expect(UserSession.current).toBeUndefined();
+  });
+
+  it('does not undo a logout with a late profile answer', async () => {
+    const u = await s.login();
+    await s.script({ path: '/user/center/info', delayMs: 100, times: 1 });
+    UserSession.save({ token: u.token });
+    await until(async () => (await profileCalls(u.token)).length === 1, 'refresh sent');
+    const session = UserSession.knownSession;
+    await UserSession.clear();
+    await session?.refreshed;
+    expect(session?.user?.id).toBe(u.id);
+    expect([UserSession.current, store.getItem('ZV_USER_SESSION')]).toEqual([undefined, null]);
+  });
+
+  it('sends no refresh for a session that ended before it went out', async () => {
+    const u = await s.login();
+    const session = UserSession.save({ token: u.token });
+    await UserSession.clear();
+    await session.refreshed;
+    expect(await profileCalls(u.token)).toEqual([]);
+  });
+
+  it.each([
+    ['logged out', false, '/LOGIN', false],
+    ['logged in', true, undefined, true],
+  ])('checkedLogin and actionIfLoged when %s', (_n, loggedIn, route, ran) => {
+    if (loggedIn) UserSession.save({ token: 'x' });
+    let done = false;
+    expect(UserSession.checkedLogin()).toBe(loggedIn);
+    UserSession.actionIfLoged({ action: () => (done = true) });
+    expect(done).toBe(ran);
+    expect(Nav.takePending()).toEqual(route ? [route, route] : []);
+  });
+
+  it('tells its watchers of login and logout', async () => {
+    const seen: (string | undefined)[] = [];
+    const stop = reaction(
+      () => UserSession.currentOb.get(),
+      (v) => seen.push(v?.token),
+    );
+    UserSession.save({ token: 'abc' });
+    await UserSession.clear();
+    stop();
+    expect(seen).toEqual(['abc', undefined]);
+  });
+});

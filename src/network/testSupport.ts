@@ -1,0 +1,43 @@
+// Shared set-up of the networking tests (imported by tests only).
+import { EnvConfig } from '@/flavors/EnvConfig';
+import { MemoryStore, SPManager } from '@/data/local/SPManager';
+import { UserSession } from '@/data/local/UserSession';
+import { LoggingVkBridgeAppUtil } from '@/plugins/appUtil/LoggingVkBridgeAppUtil';
+import { VkBridgeAppUtilPlatform, type ReportRecord } from '@/plugins/appUtil/VkBridgeAppUtilPlatform';
+import { Nav } from '@/core/Nav';
+
+export interface Hosts {
+  tapi: string;
+  aapi: string;
+  imapi: string;
+}
+
+/** Fresh preferences, no session, a recording reporter, no pending routes. */
+export async function freshApp(hosts: Hosts): Promise<{ store: MemoryStore; reports: ReportRecord[] }> {
+  EnvConfig.configure({ tapiHost: hosts.tapi, aapiHost: hosts.aapi, imapiHost: hosts.imapi });
+  SPManager.resetForTests();
+  const store = new MemoryStore();
+  await SPManager.instance.init(store);
+  await UserSession.clear();
+  const reporter = new LoggingVkBridgeAppUtil();
+  VkBridgeAppUtilPlatform.instance = reporter;
+  Nav.takePending();
+  return { store, reports: reporter.reports };
+}
+
+/** Lets queued promise callbacks and pending I/O run. */
+export function flush(ms = 20): Promise<void> {
+  return new Promise((r) => realSetTimeout(r, ms));
+}
+
+/** The platform's setTimeout, kept before any test fakes the timers. */
+export const realSetTimeout: typeof setTimeout = globalThis.setTimeout.bind(globalThis) as typeof setTimeout;
+
+/** Waits (on real time, whatever the test did to the timers) until `cond` holds. */
+export async function until(cond: () => boolean | Promise<boolean>, what = 'condition', ms = 3000): Promise<void> {
+  const start = performance.now();
+  while (!(await cond())) {
+    if (performance.now() - start > ms) throw new Error(`timed out waiting for ${what}`);
+    await flush(5);
+  }
+}
