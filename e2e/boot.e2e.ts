@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launch, openApp } from './browser';
+
+/** The top page's route name, as the navigator draws it. */
+const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last().getAttribute('data-route');
 
 describe('app boot', () => {
   let browser: Browser;
@@ -9,9 +12,55 @@ describe('app boot', () => {
   });
   afterAll(() => browser?.close());
 
-  it('opens with no console error', async () => {
+  it('opens on its first route with no console error', async () => {
     const { page, errors } = await openApp(browser);
-    await page.locator('#root > *').first().waitFor();
+    await page.locator('[data-route="/privacyAgree"]').waitFor();
+    expect(await topRoute(page)).toBe('/privacyAgree');
+    expect(new URL(page.url()).hash).toBe('#/privacyAgree');
+    await page.waitForTimeout(300);
     expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows a toast that goes by itself, and a loading box that blocks taps until dismissed', async () => {
+    const { page, errors } = await openApp(browser);
+    await page.locator('[data-route]').first().waitFor();
+    await page.waitForFunction(() => !!window.__sportDev);
+
+    await page.evaluate(() => window.__sportDev!.toast.showShortToast('  已关注  '));
+    const toast = page.locator('.adm-toast-main');
+    await expect.poll(() => toast.textContent()).toBe('已关注');
+    await toast.waitFor({ state: 'detached', timeout: 5000 });
+
+    await page.evaluate(() => window.__sportDev!.toast.showLoading());
+    await page.getByText('努力加载中').waitFor();
+    const covered = await page.evaluate(() => !!document.elementFromPoint(187, 200)?.closest('.adm-toast-mask'));
+    expect(covered).toBe(true);
+    await page.evaluate(() => window.__sportDev!.toast.dismiss());
+    await page.getByText('努力加载中').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('keeps the address in step: the back button pops, a reload restores the page and its arguments', async () => {
+    const { page, errors } = await openApp(browser);
+    await page.waitForFunction(() => !!window.__sportDev);
+    await page.evaluate(() => {
+      // Not awaited: the promise settles only when the page is popped.
+      void window.__sportDev!.nav.toNamed('/main', { parameters: { tab: '1', name: '赛事 列表' } });
+    });
+    await expect.poll(() => topRoute(page)).toBe('/main');
+    const link = new URL(page.url()).hash;
+    expect(decodeURIComponent(link)).toBe('#/main?tab=1&name=赛事 列表');
+
+    await page.reload();
+    await page.waitForFunction(() => window.__sportDev?.nav.currentRoute === '/main');
+    expect(await page.evaluate(() => window.__sportDev!.nav.parameters)).toEqual({ tab: '1', name: '赛事 列表' });
+
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => window.__sportDev?.nav.currentRoute)).toBe('/privacyAgree');
+    expect(new URL(page.url()).hash).toBe('#/privacyAgree');
+    expect(errors).toEqual([]);
+    await page.context().close();
   });
 });

@@ -14,8 +14,10 @@ describe('design scaling', () => {
 
   it('fits design sizes by the width and height ratios', () => {
     const f = new ScreenFit();
-    f.resize(750, 1624);
-    expect([f.fitWidth(10), f.fitHeight(10), f.fitFont(15)]).toEqual([20, 20, 30]);
+    f.resize(500, 1218);
+    expect([f.fitWidth(15), f.fitHeight(10), f.fitFont(15)]).toEqual([20, 15, 20]);
+    f.resize(1024, 768);
+    expect(f.fitWidth(375)).toBe(500);
     f.resize(414, 812);
     expect(f.fitWidth(375)).toBe(414);
     expect(f.fitHeight(812)).toBe(812);

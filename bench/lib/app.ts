@@ -1,0 +1,85 @@
+import http from 'node:http';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { startStandin, type RunningStandin } from '../../standin/server';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+export interface BuildOptions {
+  /** Base URLs of the three hosts. */
+  hosts: { tapi: string; aapi: string; imapi: string };
+  /** Expose `window.__sportDev` (navigator, toasts) in the production build. */
+  testHooks?: boolean;
+  outDir?: string;
+}
+
+/** A production build of the app with its hosts at the given bases; returns the output folder. */
+export async function buildApp(opts: BuildOptions): Promise<string> {
+  const outDir = opts.outDir ?? path.join(root, 'bench', 'out', opts.testHooks ? 'dist-hooks' : 'dist');
+  process.env.VITE_TAPI_HOST = opts.hosts.tapi;
+  process.env.VITE_AAPI_HOST = opts.hosts.aapi;
+  process.env.VITE_IMAPI_HOST = opts.hosts.imapi;
+  process.env.VITE_TEST_HOOKS = opts.testHooks ? '1' : '';
+  await build({ root, configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  return outDir;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+};
+
+export interface Served {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Serves a built app folder on a free port. */
+export async function serveDir(dir: string): Promise<Served> {
+  const server = http.createServer((req, res) => {
+    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = path.join(dir, path.normalize(urlPath).replace(/^(\.\.[/\\])+/, ''));
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const addr = server.address();
+  const port = typeof addr === 'object' && addr ? addr.port : 0;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () =>
+      new Promise<void>((r) => {
+        server.closeAllConnections();
+        server.close(() => r());
+      }),
+  };
+}
+
+export interface BenchApp {
+  standin: RunningStandin;
+  url: string;
+  close(): Promise<void>;
+}
+
+/** An in-process stand-in, the app built against it and served: what a bench opens. */
+export async function startBenchApp(opts: { testHooks?: boolean; simulate?: boolean } = {}): Promise<BenchApp> {
+  const standin = await startStandin({ port: 0, simulate: opts.simulate ?? false, quiet: true });
+  const dir = await buildApp({ hosts: standin.hosts, testHooks: opts.testHooks });
+  const served = await serveDir(dir);
+  return {
+    standin,
+    url: served.url,
+    async close() {
+      await served.close();
+      await standin.close();
+    },
+  };
+}

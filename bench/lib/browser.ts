@@ -1,0 +1,35 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { findChromium, HEADLESS_FLAGS } from '../../e2e/browser';
+
+/** Debian's chromium with the journeys' headless flags. */
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+  return chromium.launch({ executablePath, args: HEADLESS_FLAGS, headless: true });
+}
+
+/** A fresh 375×812 phone context and page. */
+export async function phonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  return { context, page: await context.newPage() };
+}
+
+/** Slows the page's CPU by `rate` (4 ≈ a mid-range phone); returns the undo. */
+export async function throttleCpu(page: Page, rate: number): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return async () => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  };
+}
+
+/** Records every JavaScript file the page loads, with its body. */
+export function recordScripts(page: Page): { url: string; body: Promise<Buffer> }[] {
+  const seen: { url: string; body: Promise<Buffer> }[] = [];
+  page.on('response', (r) => {
+    const type = r.headers()['content-type'] ?? '';
+    if (/javascript/.test(type) || /\.m?js(\?|$)/.test(r.url())) seen.push({ url: r.url(), body: r.body() });
+  });
+  return seen;
+}
