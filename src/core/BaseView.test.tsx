@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { BaseController } from './BaseController';
-import { BaseView } from './BaseView';
+import { BaseView, KeepAlivePage } from './BaseView';
 import { container } from './kernel/Container';
 import { MemoryHistory } from './kernel/history';
 import { Navigator } from './kernel/Navigator';
@@ -67,6 +67,28 @@ describe('BaseView', () => {
   });
 });
 
+describe('KeepAlivePage', () => {
+  it('builds its tab when first shown and keeps its state while another tab is shown', () => {
+    const Tab = () => {
+      const [n, setN] = useState(0);
+      return <button onClick={() => setN(n + 1)}>第{n}次</button>;
+    };
+    const view = (active: boolean) => (
+      <KeepAlivePage active={active}>
+        <Tab />
+      </KeepAlivePage>
+    );
+    const { rerender } = render(view(false));
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(view(true));
+    fireEvent.click(screen.getByText('第0次'));
+    rerender(view(false));
+    expect(screen.getByText('第1次', { selector: 'button' }).closest('[aria-hidden]')).toHaveAttribute('aria-hidden', 'true');
+    rerender(view(true));
+    expect(screen.getByText('第1次')).toBeInTheDocument();
+  });
+});
+
 describe('pages on the navigator', () => {
   const Counter = () => {
     const [n, setN] = useState(0);
@@ -83,6 +105,7 @@ describe('pages on the navigator', () => {
     { name: '/home', page: async () => ({ default: Counter }) },
     { name: '/list', page: async () => ({ default: ListPage }), binding: { dependencies: () => container.lazyPut(ListController, () => new ListController()) } },
     { name: '/broken', page: async () => ({ default: Broken }) },
+    { name: '/offline', page: () => Promise.reject(new Error('Failed to fetch dynamically imported module')) },
   ];
   let nav: Navigator;
 
@@ -123,17 +146,20 @@ describe('pages on the navigator', () => {
     expect(container.find(ListController)).not.toBe(first);
   });
 
-  it('a page that fails to draw shows the error view with a way back', async () => {
+  it.each([
+    ['fails to draw', '/broken'],
+    ['cannot be downloaded', '/offline'],
+  ])('a page that %s shows the error view with a way back', async (_n, route) => {
     const log = vi.spyOn(EnvConfig.logger, 'e').mockImplementation(() => {});
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
-    act(() => void nav.toNamed('/broken'));
+    act(() => void nav.toNamed(route));
     expect(await screen.findByText('页面出错了')).toBeInTheDocument();
     await act(async () => {
       fireEvent.click(screen.getByText('返回'));
       await nav.idle();
     });
     expect(nav.currentRoute).toBe('/home');
-    await waitFor(() => expect(document.querySelector('[data-route="/broken"]')).toBeNull());
+    await waitFor(() => expect(document.querySelector(`[data-route="${route}"]`)).toBeNull());
     log.mockRestore();
     quiet.mockRestore();
   });

@@ -327,6 +327,12 @@ export class Navigator implements NavContract {
 
 const bindingCache = new WeakMap<GetPage, Promise<Bindings | undefined>>();
 const pageCache = new WeakMap<GetPage, Promise<PageModule>>();
+const loadedPages = new WeakMap<GetPage, PageModule['default']>();
+
+/** The page component once its module has loaded (pages are loaded before they are pushed). */
+export function loadedPage(def: GetPage): PageModule['default'] | undefined {
+  return loadedPages.get(def);
+}
 
 function loadBinding(def: GetPage): Promise<Bindings | undefined> {
   let p = bindingCache.get(def);
@@ -345,7 +351,10 @@ export function loadPage(def: GetPage): Promise<PageModule> {
   let p = pageCache.get(def);
   if (!p) {
     p = def.page();
-    p.catch(() => pageCache.delete(def));
+    p.then(
+      (m) => loadedPages.set(def, m.default),
+      () => pageCache.delete(def),
+    );
     pageCache.set(def, p);
   }
   return p;

@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentTyp
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
 import { PageErrorBoundary } from '@/core/PageErrorBoundary';
-import { loadPage, type Navigator, type RouteEntry } from './Navigator';
+import { loadedPage, loadPage, type Navigator, type RouteEntry } from './Navigator';
 import type { GetPage, Transition } from './RouteDefinition';
 import { RouteContext, type RouteScope } from './RouteContext';
 import styles from './NavigatorHost.module.css';
@@ -71,7 +71,8 @@ function RouteLayer({ navigator, entry, role, animate }: { navigator: Navigator;
     }),
     [navigator, entry],
   );
-  const Page = pageOf(entry.definition);
+  // Loaded before the push, so drawn at once; a page whose download failed goes the lazy way to its error view.
+  const [Page] = useState(() => loadedPage(entry.definition) ?? pageOf(entry.definition));
   const cls = [
     styles.layer,
     entering && role === 'top' ? enterClass[entry.transition] : '',
