@@ -1,0 +1,49 @@
+/**
+ * Shortest round-trip text of a real that always shows a point for magnitudes from 1e-6 up to
+ * 1e21 ("12.0", "2.5"); outside that range the exponent form ("1e-7"). JavaScript's own
+ * printing drops the ".0" of whole numbers, which labels and spot texts must keep.
+ */
+export function doubleToString(x: number): string {
+  if (Number.isNaN(x)) return 'NaN';
+  if (x === Infinity) return 'Infinity';
+  if (x === -Infinity) return '-Infinity';
+  if (x === 0) return Object.is(x, -0) ? '-0.0' : '0.0';
+  const s = String(x);
+  return s.includes('.') || s.includes('e') ? s : `${s}.0`;
+}
+
+export function roundHalfAwayFromZero(v: number): number {
+  return Math.sign(v) * Math.round(Math.abs(v));
+}
+
+/** Equal ends (or two NaNs) give the start; an absent end counts as 0; both absent stay absent. */
+export function lerpDouble(a: number | undefined, b: number | undefined, t: number): number | undefined {
+  if (a === b || (Number.isNaN(a) && Number.isNaN(b))) return a;
+  const x = a ?? 0;
+  const y = b ?? 0;
+  return x * (1 - t) + y * t;
+}
+
+/** `lerpDouble` for fields that are always present. */
+export function lerpNum(a: number, b: number, t: number): number {
+  return lerpDouble(a, b, t)!;
+}
+
+export function lerpInt(a: number, b: number, t: number): number {
+  return roundHalfAwayFromZero(a + (b - a) * t);
+}
+
+/**
+ * Same lengths: item by item. Different lengths: the new length, where items without a
+ * counterpart stand at their new value at once. Either list absent: the new list.
+ */
+export function lerpList<T>(a: readonly T[] | undefined, b: readonly T[] | undefined, t: number, lerp: (x: T, y: T, t: number) => T): T[] | undefined {
+  if (a === undefined || b === undefined) return b === undefined ? undefined : [...b];
+  const out = new Array<T>(b.length);
+  for (let i = 0; i < b.length; i++) out[i] = i < a.length ? lerp(a[i], b[i], t) : lerp(b[i], b[i], t);
+  return out;
+}
+
+export function lerpIntList(a: readonly number[] | undefined, b: readonly number[] | undefined, t: number): number[] | undefined {
+  return lerpList(a, b, t, lerpInt);
+}

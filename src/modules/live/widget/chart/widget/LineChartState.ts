@@ -1,0 +1,156 @@
+import { Curves, type Curve } from '../base/Curves';
+import { LineChartData } from '../data/LineChartData';
+import { ShowingTooltipIndicators } from '../data/touchData';
+import type { LineTouchCallback, LineTouchResponse } from '../data/touchData';
+import type { FlTouchEvent } from '../data/touchEvents';
+import { browserFrames, type FrameScheduler, type RenderLineChart } from '../render/RenderLineChart';
+
+/**
+ * The built-in touch handler. It is one shared function, called with the chart's state as
+ * `this`, so that chart data built alike compare equal and neither repaint nor restart.
+ */
+export function handleBuiltInTouch(this: unknown, event: FlTouchEvent, response: LineTouchResponse | undefined): void {
+  if (this instanceof LineChartState) this.onBuiltInTouch(event, response);
+}
+
+const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+/**
+ * The animated state of one chart: retargets from the frame on show to unequal new data, runs
+ * the frames and hands each one straight to the render object (no React render per frame), and
+ * keeps the touched spots.
+ */
+export class LineChartState {
+  mounted = false;
+  providedTouchCallback: LineTouchCallback | undefined;
+  touchedTooltips: ShowingTooltipIndicators[] = [];
+  readonly touchedIndicators = new Map<number, number[]>();
+  /** Told when an animation starts and ends. */
+  onAnimatingChange: ((animating: boolean) => void) | undefined;
+
+  private lastWidgetData: LineChartData | undefined;
+  private showing: LineChartData | undefined;
+  private begin: LineChartData | undefined;
+  private end: LineChartData | undefined;
+  private endWithTouches: LineChartData | undefined;
+  private duration = 0;
+  private curve: Curve = Curves.linear;
+  private startTime = 0;
+  private progress = 1;
+  private frameHandle: number | undefined;
+  private render: RenderLineChart | undefined;
+
+  constructor(
+    private readonly frames: FrameScheduler = browserFrames,
+    private readonly clock: () => number = now,
+  ) {}
+
+  get animating(): boolean {
+    return this.progress < 1;
+  }
+
+  /** The widget's data with the built-in handler; the same instance while the data stays equal. */
+  showingFor(widgetData: LineChartData): LineChartData {
+    if (this.showing && this.lastWidgetData && (widgetData === this.lastWidgetData || widgetData.equals(this.lastWidgetData))) return this.showing;
+    this.lastWidgetData = widgetData;
+    this.showing = widgetData.copyWith({ lineTouchData: widgetData.lineTouchData.copyWith({ touchCallback: handleBuiltInTouch }) });
+    return this.showing;
+  }
+
+  /** A build: heads for the widget's data, restarting from the shown frame when it differs. */
+  update(widgetData: LineChartData, duration: number, curve: Curve): void {
+    const target = this.showingFor(widgetData);
+    this.providedTouchCallback = widgetData.lineTouchData.touchCallback;
+    this.duration = duration;
+    this.curve = curve;
+    if (!this.end) {
+      this.begin = this.end = target;
+      this.progress = 1;
+    } else if (target.equals(this.end)) {
+      return;
+    } else {
+      this.begin = this.frameValue();
+      this.end = target;
+      this.endWithTouches = undefined;
+      this.startTime = this.clock();
+      this.progress = duration > 0 ? 0 : 1;
+      // Registered before the render object asks for its paint, so a frame paints once.
+      if (this.progress < 1) this.startFrames();
+    }
+    this.push();
+  }
+
+  attach(render: RenderLineChart): void {
+    this.render = render;
+    this.mounted = true;
+    this.push();
+    if (this.animating) this.startFrames();
+  }
+
+  /** Unmounted: the animation stops and touches are ignored. */
+  detach(): void {
+    this.mounted = false;
+    if (this.frameHandle !== undefined) this.frames.cancel(this.frameHandle);
+    this.frameHandle = undefined;
+    this.render?.detach();
+    this.render = undefined;
+  }
+
+  /** The frame being shown, without touched spots. */
+  frameValue(): LineChartData {
+    if (!this.begin || !this.end) throw new Error('The chart has no data yet');
+    if (this.progress >= 1) return this.end;
+    return LineChartData.lerp(this.begin, this.end, this.curve(this.progress));
+  }
+
+  onBuiltInTouch(event: FlTouchEvent, response: LineTouchResponse | undefined): void {
+    if (!this.mounted) return;
+    this.providedTouchCallback?.(event, response);
+    const spots = response?.lineBarSpots;
+    if (event.isInterestedForInteractions && spots && spots.length > 0) {
+      this.touchedIndicators.clear();
+      for (const s of spots) this.touchedIndicators.set(s.barIndex, [s.spotIndex]);
+      this.touchedTooltips = [new ShowingTooltipIndicators([...spots].sort((a, b) => b.y - a.y))];
+    } else {
+      if (this.touchedTooltips.length === 0 && this.touchedIndicators.size === 0) return;
+      this.touchedIndicators.clear();
+      this.touchedTooltips = [];
+    }
+    this.endWithTouches = undefined;
+    this.push();
+  }
+
+  /** A copy carrying the touched spots: the tooltip list and each line's indicator indices. */
+  withTouchedIndicators(data: LineChartData): LineChartData {
+    const bars = data.lineBarsData;
+    return data.copyWith({
+      showingTooltipIndicators: this.touchedTooltips,
+      lineBarsData: bars.map((bar) => bar.copyWith({ showingIndicators: this.touchedIndicators.get(bars.findIndex((b) => b.equals(bar))) ?? [] })),
+    });
+  }
+
+  private push(): void {
+    const render = this.render;
+    if (!render || !this.end) return;
+    this.endWithTouches ??= this.withTouchedIndicators(this.end);
+    render.data = this.progress >= 1 ? this.endWithTouches : this.withTouchedIndicators(this.frameValue());
+    render.targetData = this.endWithTouches;
+  }
+
+  private startFrames(): void {
+    if (!this.mounted || this.frameHandle !== undefined) return;
+    this.onAnimatingChange?.(true);
+    this.frameHandle = this.frames.request(this.tick);
+  }
+
+  private readonly tick = (time: number): void => {
+    this.frameHandle = undefined;
+    if (!this.mounted) return;
+    const elapsed = Math.max(0, time - this.startTime);
+    this.progress = this.duration > 0 ? Math.min(1, elapsed / this.duration) : 1;
+    this.push();
+    this.render?.flushPaint();
+    if (this.progress < 1) this.frameHandle = this.frames.request(this.tick);
+    else this.onAnimatingChange?.(false);
+  };
+}
