@@ -1,0 +1,137 @@
+import type { StandinContext } from '../../core/context';
+import { intParam, ok } from '../../core/envelope';
+import type { RequestContext } from '../../core/types';
+import { anchors, matches, rooms, teams } from './catalog';
+import { pictureUrl } from './images';
+import { anchorFans, byDay, matchRow, pageOf, roomCard } from './shapes';
+import { followsOf, liveState } from './state';
+
+const HOT_WORDS = [
+  { id: 1, word: '星河超级联赛', iconStyle: 2 },
+  { id: 2, word: '阿岚说球', iconStyle: 1 },
+  { id: 3, word: '青石', iconStyle: 1 },
+  { id: 4, word: '篮球', iconStyle: 2 },
+  { id: 5, word: '三分雨', iconStyle: 1 },
+  { id: 6, word: '德比', iconStyle: 1 },
+];
+
+const ARTICLES = [
+  ['星河超级联赛第8轮前瞻：青石主场迎战白沙', '星超', '前瞻'],
+  ['赤松新帅上任首秀，三中卫体系初显成效', '星超', '战术'],
+  ['云巅篮球联赛：雷霆鹰加时险胜钢铁熊', '云篮', '战报'],
+  ['环湖杯抽签出炉，北辰与南湖同组', '环湖杯', '赛程'],
+  ['门将数据盘点：谁是本季扑救王', '数据', '盘点'],
+  ['疾风狼后卫三分命中率创新高', '云篮', '数据'],
+  ['山海甲级联赛升级形势分析', '山海甲', '分析'],
+  ['青石队长赛后采访：我们还能更好', '星超', '采访'],
+  ['篮球规则小课堂：什么是进攻三秒', '科普', '篮球'],
+  ['德比之战看点：东岭对阵西川', '星超', '德比'],
+];
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v.trim() : '';
+}
+function body(rc: RequestContext): Record<string, unknown> {
+  const j = rc.json;
+  return typeof j === 'object' && j !== null && !Array.isArray(j) ? (j as Record<string, unknown>) : {};
+}
+
+/** The live search: hot words, the combined result and the paged result tabs. */
+export function registerSearch(ctx: StandinContext): void {
+  const { router } = ctx;
+
+  const hitAnchors = (word: string) => (word ? anchors.filter((a) => a.nickName.includes(word)) : []);
+  const hitTeams = (word: string) => (word ? teams.filter((t) => t.cnName.includes(word) || t.enName.toLowerCase().includes(word.toLowerCase())) : []);
+  const hitMatches = (word: string) =>
+    word ? matches.filter((m) => m.home.cnName.includes(word) || m.away.cnName.includes(word) || m.league.includes(word)) : [];
+  const hitRooms = (word: string) => (word ? rooms.filter((r) => r.title.includes(word) || r.anchor.nickName.includes(word)) : []);
+  const teamRow = (t: (typeof teams)[number]) => ({ teamId: t.teamId, matchType: t.matchType, cnName: t.cnName, enName: t.enName, logo: pictureUrl(ctx, 'logo', t.teamId) });
+  const matchDays = (rc: RequestContext, word: string) => byDay(hitMatches(word).map((m) => matchRow(ctx, m, rc.user)));
+
+  router.get('/api/search/list', () => ok({ list: HOT_WORDS }));
+
+  router.get('/api/search/info', (rc) => {
+    const word = text(rc.query.get('word'));
+    return ok({
+      matchList: matchDays(rc, word),
+      teamList: hitTeams(word).map(teamRow),
+      word,
+      roomList: hitRooms(word).map((r) => {
+        const { leagueName: _l, color: _c, bgColor: _b, matchId: _m, ...card } = roomCard(ctx, r, rc.user);
+        return card;
+      }),
+      anchorList: hitAnchors(word).map((a) => {
+        const room = rooms.find((r) => r.anchor.userId === a.userId);
+        return {
+          userId: a.userId,
+          roomId: room?.roomId ?? null,
+          fansCount: anchorFans(ctx, a),
+          headImg: pictureUrl(ctx, 'avatar', a.userId),
+          nickName: a.nickName,
+          playState: room?.live ? 1 : 0,
+          isReserve: 0,
+          levelLogo: pictureUrl(ctx, 'level', a.level),
+        };
+      }),
+    });
+  });
+
+  router.get('/api/user/pageList', (rc) => {
+    const word = text(rc.query.get('word'));
+    const follows = followsOf(liveState(ctx), rc.user);
+    const all = hitAnchors(word).map((a) => {
+      const room = rooms.find((r) => r.anchor.userId === a.userId);
+      return {
+        userId: a.userId,
+        fansCount: anchorFans(ctx, a),
+        roomNum: room ? `88${room.roomId}` : null,
+        nickName: a.nickName,
+        headImg: pictureUrl(ctx, 'avatar', a.userId),
+        roomId: room?.roomId ?? null,
+        state: room?.live ? 1 : 0,
+        attentionType: follows.has(a.userId) ? 1 : 0,
+        anchorType: 1,
+        levelLogo: pictureUrl(ctx, 'level', a.level),
+        totalNum: room ? room.heat : 0,
+      };
+    });
+    return ok(pageOf(all, intParam(rc.query.get('page')), intParam(rc.query.get('pageSize'))));
+  });
+
+  router.post('/api/search/team', (rc) => {
+    const b = body(rc);
+    return ok(pageOf(hitTeams(text(b.word)).map(teamRow), intParam(b.page), intParam(b.pageSize)));
+  });
+
+  router.get('/api/match/searchMatch', (rc) => ok({ list: matchDays(rc, text(rc.query.get('word'))) }));
+
+  // Also the news feed's list path: without a keyword it lists every article.
+  router.post('/inform/info/list', (rc) => {
+    const b = body(rc);
+    const word = text(b.keyword);
+    const pageParam = (typeof b.pageParam === 'object' && b.pageParam !== null ? b.pageParam : {}) as Record<string, unknown>;
+    const all = ARTICLES.map(([title, columnName, tag], i) => ({
+      id: 6001 + i,
+      title,
+      type: 1,
+      top: i === 0 ? 1 : 0,
+      hot: i < 3 ? 1 : 0,
+      author: '球讯编辑部',
+      authorId: 601,
+      authorLogo: pictureUrl(ctx, 'avatar', 601),
+      summary: `${title}。`,
+      likes: 20 + i * 7,
+      reads: 1000 + i * 357,
+      comments: 3 + i,
+      createTime: `2026-12-${String(20 - i).padStart(2, '0')} 10:00:00`,
+      columnNo: `c${i % 3}`,
+      columnName,
+      tags: [tag],
+      cover: [pictureUrl(ctx, 'cover', 2001 + i)],
+      coverType: 1,
+    })).filter((a) => !word || a.title.includes(word) || a.columnName.includes(word));
+    const p = pageOf(all, intParam(pageParam.page), intParam(pageParam.pageSize));
+    return ok({ totalNumber: all.length, list: p.list, total: all.length });
+  });
+
+}
