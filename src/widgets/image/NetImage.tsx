@@ -1,0 +1,65 @@
+import { useState, type ReactNode } from 'react';
+import { assetUrl } from '@/core/extensions/AssetPathExtension';
+import { dp } from '@/core/extensions/ScreenFit';
+import type { ImageFit } from './ImageAsset';
+import { boxStyle } from './imageBox';
+
+const PLACEHOLDER = 'assets/images/icon_placeholder.png';
+
+export interface NetImageProps {
+  url?: string | null;
+  error?: ReactNode;
+  fit?: ImageFit;
+  width?: number;
+  height?: number;
+  /** Corner radius, design px. */
+  radius?: number;
+  className?: string;
+}
+
+/** A network picture with rounded corners; the placeholder shows while it loads and when it fails. */
+export function NetImage({ url, error, fit = 'fill', width, height, radius = 0, className }: NetImageProps) {
+  const [state, setState] = useState<{ url: string; load: 'loading' | 'loaded' | 'failed' }>({
+    url: url ?? '',
+    load: url ? 'loading' : 'failed',
+  });
+  if (state.url !== (url ?? '')) setState({ url: url ?? '', load: url ? 'loading' : 'failed' });
+  const box = {
+    ...boxStyle({ width, height }),
+    position: 'relative' as const,
+    overflow: 'hidden',
+    borderRadius: dp(radius),
+    flex: 'none',
+  };
+  const placeholder = (
+    <img src={assetUrl(PLACEHOLDER)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+  );
+  return (
+    <div className={className} style={box} data-state={state.load}>
+      {state.load === 'failed' ? (error ?? placeholder) : null}
+      {state.load === 'loading' ? placeholder : null}
+      {state.load !== 'failed' ? (
+        <img
+          src={state.url}
+          alt=""
+          draggable={false}
+          style={{
+            position: state.load === 'loaded' ? 'static' : 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: fit,
+            display: 'block',
+            opacity: state.load === 'loaded' ? 1 : 0,
+          }}
+          onLoad={() => setState((s) => ({ ...s, load: 'loaded' }))}
+          onError={() => setState((s) => ({ ...s, load: 'failed' }))}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+export const buildNetImage = (url: string | null | undefined, opts: Omit<NetImageProps, 'url'> = {}) => (
+  <NetImage url={url} {...opts} />
+);
