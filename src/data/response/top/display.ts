@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { UtilsBallHead } from '@/utils/UtilsBallHead';
 
 /**
  * Small display helpers the data-library records share. Every rate is guarded: a missing
@@ -48,18 +49,8 @@ export function sumAmounts(values: Iterable<Num>): number {
   return total;
 }
 
-const LINE_STEPS: readonly string[] = Array.from({ length: 57 }, (_, i) => {
-  const t = (n: number) => String(n / 4);
-  return i % 2 === 0 ? t(i) : `${t(i - 1)}/${t(i + 1)}`;
-});
-
 /** A handicap or goal line in quarter-goal steps: 0.25 gives "0/0.5", -0.75 gives "-0.5/1". */
-export function lineText(x: number): string {
-  if (!Number.isFinite(x)) return realText(0);
-  if (x > 14 || x < -14) return realText(x);
-  const step = LINE_STEPS[Math.abs(Math.trunc(x * 4))];
-  return x < 0 ? `-${step}` : step;
-}
+export const lineText = (x: number): string => UtilsBallHead.Goal2GoalCn2(x);
 
 /** "-" for a missing text, else the text. */
 export const orDash = (v: string | number | null | undefined): string => (v === null || v === undefined || v === '' ? '-' : String(v));

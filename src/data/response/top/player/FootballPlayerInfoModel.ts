@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { t, writeFields, type Fields, type JsonMap } from '@/core/record';
 import { blank, mu, readRows, readTable, rows, strictTexts } from '../fields';
 import { millionsText, orDash, sumAmounts } from '../display';
@@ -157,7 +158,7 @@ export class StatisticsItem {
   }
   /** "评分" with one decimal. */
   get ratingText(): string {
-    return (this.ratingDecimal ?? 0).toFixed(1);
+    return new Decimal(this.ratingDecimal ?? 0).toFixed(1, Decimal.ROUND_HALF_UP);
   }
 }
 
