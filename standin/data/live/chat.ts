@@ -1,5 +1,5 @@
 import type { StandinContext } from '../../core/context';
-import { rngFor } from '../../core/random';
+import { rngFor, type Rng } from '../../core/random';
 import type { StandinUser } from '../../core/types';
 import { rooms } from './catalog';
 import { gifts } from './gifts';
@@ -131,31 +131,33 @@ export function remember(ctx: StandinContext, roomId: number, from: Sender, msgT
   if (list.length > 50) list.splice(0, list.length - 50);
 }
 
-/** Chat life in every room that has sockets: messages, gifts, entrances and now and then a notice. */
+/** One round of chat life in every room that has sockets: a message, gift, entrance or notice. */
+export function chatRound(ctx: StandinContext, rng: Rng, tick: number): void {
+  for (const room of rooms) {
+    if (ctx.sockets.count(roomChannel(room.roomId)) === 0) continue;
+    const from = rng.pick(FANS);
+    const step = (tick + room.roomId) % 6;
+    if (step === 0) {
+      const gift = rng.pick(gifts);
+      toRoom(ctx, room.roomId, chatFrame(ctx, 'G01', room.roomId, from, `${gift.id}_1`, { count: rng.int(1, 9) }));
+    } else if (step === 1) {
+      toRoom(ctx, room.roomId, chatFrame(ctx, 'L01', room.roomId, from, `${from.nickName} 进入直播间`));
+    } else if (step === 2) {
+      const noble = { ...from, identityLevel: rng.int(1, 5), identityName: '伯爵' };
+      toRoom(ctx, room.roomId, chatFrame(ctx, 'L02', room.roomId, noble, `${from.nickName} 驾临直播间`));
+    } else if (step === 3) {
+      toRoom(ctx, room.roomId, chatFrame(ctx, 'T01', room.roomId, null, `【公告】${room.notice}`));
+    } else {
+      const line = rng.pick(LINES);
+      remember(ctx, room.roomId, from, 'M01', line);
+      toRoom(ctx, room.roomId, chatFrame(ctx, 'M01', room.roomId, from, line));
+    }
+  }
+}
+
+/** Chat life while the server simulates: one round every 4 seconds. */
 export function simulateChat(ctx: StandinContext): void {
   const rng = rngFor('live:chat:sim');
   let tick = 0;
-  ctx.every(4000, () => {
-    tick++;
-    for (const room of rooms) {
-      if (ctx.sockets.count(roomChannel(room.roomId)) === 0) continue;
-      const from = rng.pick(FANS);
-      const step = (tick + room.roomId) % 6;
-      if (step === 0) {
-        const gift = rng.pick(gifts);
-        toRoom(ctx, room.roomId, chatFrame(ctx, 'G01', room.roomId, from, `${gift.id}_1`, { count: rng.int(1, 9) }));
-      } else if (step === 1) {
-        toRoom(ctx, room.roomId, chatFrame(ctx, 'L01', room.roomId, from, `${from.nickName} 进入直播间`));
-      } else if (step === 2 && rng.chance(0.5)) {
-        const noble = { ...from, identityLevel: rng.int(1, 5), identityName: '伯爵' };
-        toRoom(ctx, room.roomId, chatFrame(ctx, 'L02', room.roomId, noble, `${from.nickName} 驾临直播间`));
-      } else if (step === 3 && rng.chance(0.3)) {
-        toRoom(ctx, room.roomId, chatFrame(ctx, 'T01', room.roomId, null, `【公告】${room.notice}`));
-      } else {
-        const line = rng.pick(LINES);
-        remember(ctx, room.roomId, from, 'M01', line);
-        toRoom(ctx, room.roomId, chatFrame(ctx, 'M01', room.roomId, from, line));
-      }
-    }
-  });
+  ctx.every(4000, () => chatRound(ctx, rng, ++tick));
 }
