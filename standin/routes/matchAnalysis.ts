@@ -1,6 +1,8 @@
 import { fail, intParam, ok } from '../core/envelope';
 import type { RegisterArea } from '../core/context';
 import type { RequestContext } from '../core/types';
+import { worldOf } from '../data/match/world';
+import { basketballBoxScore } from '../data/match/detail';
 import { aiList, passionDetail } from '../data/analysis/ai';
 import { basketballAnalysis, basketballRank, basketballSections, basketballTech } from '../data/analysis/basketballAnalysis';
 import { countOf } from '../data/analysis/common';
@@ -15,13 +17,7 @@ import type { PastFilter } from '../data/analysis/pastMatches';
 import type { AnalysisMatch } from '../data/analysis/types';
 
 type Sport = AnalysisMatch['sport'];
-const NO_MATCH = () => fail(400, '缺少比赛编号');
-
-/** The match named by the path's id, or by the "matchId" query. */
-function matchOf(c: RequestContext, sport: Sport): AnalysisMatch | undefined {
-  const id = intParam(c.params.matchId ?? c.query.get('matchId'));
-  return Number.isFinite(id) ? resolveMatch(id, sport) : undefined;
-}
+const noMatch = () => fail(1002, '比赛不存在');
 
 /** History sections: "byTeam" 1 keeps the same home and away roles, "leagueId" one competition. */
 function historyFilter(c: RequestContext): PastFilter {
@@ -35,19 +31,42 @@ function techFilter(c: RequestContext): PastFilter {
 }
 
 /** Line-ups, analysis, technical statistics, intelligence, AI predictions and expert plans of a match. */
-export const register: RegisterArea = ({ router }) => {
-  const byMatch = (path: string, sport: Sport, answer: (m: AnalysisMatch, c: RequestContext) => unknown) =>
+export const register: RegisterArea = (ctx) => {
+  const { router } = ctx;
+  const base = () => {
+    const { host, port } = ctx.publicAddress();
+    return `http://${host}:${port}/tapi`;
+  };
+  // Picture paths of the answers become addresses the app can load.
+  const absolute = (v: unknown, at: string): unknown => {
+    if (typeof v === 'string') return v.startsWith('/img/') ? at + v : v;
+    if (Array.isArray(v)) return v.map((e) => absolute(e, at));
+    if (v !== null && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, e]) => [k, absolute(e, at)]));
+    return v;
+  };
+  const answer = (data: unknown) => ok(absolute(data, base()));
+  const matchOf = (id: unknown, sport: Sport) => {
+    const n = intParam(id);
+    return Number.isFinite(n) ? resolveMatch(ctx, n, sport) : undefined;
+  };
+  const byMatch = (path: string, sport: Sport, build: (m: AnalysisMatch, c: RequestContext) => unknown) =>
     router.get(path, (c) => {
-      const m = matchOf(c, sport);
-      return m ? ok(answer(m, c)) : NO_MATCH();
+      const m = matchOf(c.params.matchId ?? c.query.get('matchId'), sport);
+      return m ? answer(build(m, c)) : noMatch();
     });
 
+  router.get('/live/basket/match/stats/:matchId', (c) => {
+    const world = worldOf(ctx);
+    const m = world.matches.get(intParam(c.params.matchId));
+    if (!m || m.sport !== 'basketball') return noMatch();
+    return ok(basketballBoxScore(m, { world, img: (p) => base() + p, collected: world.collectedBy(c.user?.id) }));
+  });
   byMatch('/live/fb/team/line/up/all', 'football', (m) => footballLineup(m));
   router.get('/live/fb/match/player/stats', (c) => {
-    const m = matchOf(c, 'football');
-    if (!m) return NO_MATCH();
-    const found = findPlayer(m, intParam(c.query.get('playerId')));
-    return found ? ok(footballPlayerStats(m, found.player, found.teamId)) : fail(404, '未找到该球员的比赛数据');
+    const m = matchOf(c.query.get('matchId'), 'football');
+    const found = m && findPlayer(m, intParam(c.query.get('playerId')));
+    if (!m) return noMatch();
+    return found ? answer(footballPlayerStats(m, found.player, found.teamId)) : fail(1003, '暂无该球员数据');
   });
 
   byMatch('/live/basket/match/analysis', 'basketball', (m, c) => basketballAnalysis(m, c.query.get('type') ?? '1', historyFilter(c)));
@@ -57,9 +76,7 @@ export const register: RegisterArea = ({ router }) => {
 
   byMatch('/live/fb/match/analysis/future/:matchId', 'football', (m) => footballFuture(m));
   byMatch('/live/fb/match/analysis/history', 'football', (m, c) => footballHistory(m, c.query.get('type') ?? '1', historyFilter(c)));
-  byMatch('/live/fb/match/analysis/table', 'football', (m, c) =>
-    footballTable(m, c.query.get('hasHomeAway') === '1', countOf(c.query.get('round'), 0, 60)),
-  );
+  byMatch('/live/fb/match/analysis/table', 'football', (m, c) => footballTable(m, c.query.get('hasHomeAway') === '1', countOf(c.query.get('round'), 0, 60)));
 
   byMatch('/live/fb/match/tech/hot-score/:matchId', 'football', (m, c) => footballHotScores(m, techFilter(c)));
   byMatch('/live/fb/match/tech/plate/:matchId', 'football', (m, c) => footballPlates(m, techFilter(c)));
@@ -70,20 +87,19 @@ export const register: RegisterArea = ({ router }) => {
   byMatch('/live/fb/match/analysis/injury', 'football', (m) => footballInjuries(m));
   byMatch('/live/fb-intelligence', 'football', (m) => footballIntelligence(m));
 
-  const aiPage = (c: RequestContext) => ok(aiList(footballMatchesOn(c.query.get('date') ?? ''), c.query.get('type') ?? '1'));
-  router.get('/live/football/ai', aiPage);
-  router.get('/live/football/passion/list', (c) => ok(aiList(footballMatchesOn(c.query.get('date') ?? ''), '6')));
+  router.get('/live/football/ai', (c) => answer(aiList(footballMatchesOn(ctx, c.query.get('date') ?? ''), c.query.get('type') ?? '1')));
+  router.get('/live/football/passion/list', (c) => answer(aiList(footballMatchesOn(ctx, c.query.get('date') ?? ''), '6')));
   router.get('/live/football/passion/detail', (c) => {
-    const id = intParam(c.query.get('id'));
-    return Number.isFinite(id) ? ok(passionDetail(resolveMatch(id, 'football'))) : NO_MATCH();
+    const m = matchOf(c.query.get('id'), 'football');
+    return m ? answer(passionDetail(m)) : noMatch();
   });
 
   router.post('/tj/expert/pc/match', (c) => {
     const body = (typeof c.json === 'object' && c.json !== null ? c.json : {}) as Record<string, unknown>;
-    const id = intParam(body.matchId);
-    if (!Number.isFinite(id)) return NO_MATCH();
     const type = body.type === '2' ? '2' : '1';
+    const m = matchOf(body.matchId, type === '2' ? 'basketball' : 'football');
+    if (!m) return noMatch();
     const page = intParam(body.page);
-    return ok(matchPlans(resolveMatch(id, type === '2' ? 'basketball' : 'football'), type, Number.isFinite(page) ? page : 1));
+    return answer(matchPlans(m, type, Number.isFinite(page) ? page : 1));
   });
 };

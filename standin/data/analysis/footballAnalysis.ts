@@ -92,6 +92,11 @@ export function footballTable(match: AnalysisMatch, homeAway: boolean, round: nu
     return { team, total, won, draw, loss, goals, goalsAgainst, point: won * 3 + draw };
   });
   table.sort((a, b) => b.point - a.point || b.goals - b.goalsAgainst - (a.goals - a.goalsAgainst));
+  // Where the match world ranks its teams, the table agrees with the ranks of the match rows.
+  if (match.rivals.every((t) => t.rank !== undefined)) {
+    const ranked = [...match.rivals].sort((a, b) => (a.rank ?? 0) - (b.rank ?? 0));
+    table.forEach((r, i) => (r.team = ranked[i]));
+  }
   const rows = [match.home, match.away].map((team) => {
     const i = table.findIndex((r) => r.team.id === team.id);
     const r = table[i] ?? { team, total: 0, won: 0, draw: 0, loss: 0, goals: 0, goalsAgainst: 0, point: 0 };

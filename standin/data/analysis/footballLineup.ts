@@ -22,17 +22,36 @@ interface Placed {
   incidents: Json[];
 }
 
-/** Starters in formation order, then substitutes; short squads are filled from any position. */
-function pickSquad(rng: Rng, team: AnalysisTeam, lines: number[]): { starters: AnalysisPlayer[][]; bench: AnalysisPlayer[] } {
-  const pool = shuffled(rng, team.players);
-  const take = (pos: string): AnalysisPlayer | undefined => {
-    const i = pool.findIndex((p) => p.position === pos);
-    return i >= 0 ? pool.splice(i, 1)[0] : pool.shift();
+/**
+ * Starters by line (keeper first), then substitutes. Players named in the match's incidents
+ * start (or sit on the bench when they come on later); short squads fill from any position.
+ */
+function pickSquad(rng: Rng, team: AnalysisTeam, lines: number[], starts: Set<number>, benched: Set<number>): { starters: AnalysisPlayer[][]; bench: AnalysisPlayer[] } {
+  const order = shuffled(rng, team.players).filter((p) => !benched.has(p.id));
+  const sizes = [1, ...lines];
+  const posOf = (li: number) => (li === 0 ? 'G' : LINE_POSITION(li - 1, lines.length));
+  const rows: AnalysisPlayer[][] = sizes.map(() => []);
+  const seated = new Set<number>();
+  const seat = (players: AnalysisPlayer[], fits: (p: AnalysisPlayer, line: number) => boolean) => {
+    for (const p of players) {
+      if (seated.has(p.id)) continue;
+      const li = sizes.findIndex((n, i) => rows[i].length < n && fits(p, i));
+      if (li >= 0) {
+        rows[li].push(p);
+        seated.add(p.id);
+      }
+    }
   };
-  const keeper = take('G');
-  const rows = lines.map((n, li) => Array.from({ length: n }, () => take(LINE_POSITION(li, lines.length))));
-  const starters = [[keeper], ...rows].map((r) => r.filter((p): p is AnalysisPlayer => p !== undefined));
-  return { starters, bench: pool.slice(0, 7) };
+  const must = order.filter((p) => starts.has(p.id));
+  const byPosition = (p: AnalysisPlayer, line: number) => posOf(line) === p.position;
+  const outfield = (p: AnalysisPlayer, line: number) => line > 0 && p.position !== 'G';
+  seat(must, byPosition);
+  seat(must, (p, line) => line > 0 || p.position === 'G');
+  seat(order, byPosition);
+  seat(order, outfield);
+  seat(order, () => true);
+  const bench = [...team.players.filter((p) => benched.has(p.id)), ...order.filter((p) => !seated.has(p.id))];
+  return { starters: rows, bench: bench.slice(0, Math.max(7, benched.size)) };
 }
 
 function place(rows: AnalysisPlayer[][], side: Side): Placed[] {
@@ -58,29 +77,48 @@ function ratingColor(r: number): string {
   return '#7C8BA1';
 }
 
-interface Timeline {
-  events: { side: Side; minute: number; type: number; who: Placed; extra?: Placed }[];
+interface Step {
+  side: Side;
+  minute: number;
+  type: number;
+  who: Placed;
+  /** The assisting player of a goal, or the player going off for a substitute. */
+  extra?: Placed;
 }
 
-/** Goals, cards and substitutions up to the minute played, in time order. */
-function timeline(rng: Rng, match: AnalysisMatch, starters: Record<Side, Placed[]>, bench: Record<Side, Placed[]>): Timeline {
+const sideOf = (n: 1 | 2): Side => (n === 1 ? 'home' : 'away');
+
+/** The match world's own incidents, on the players placed for them. */
+function worldSteps(match: AnalysisMatch, placed: Map<number, Placed>): Step[] {
+  const steps: Step[] = [];
+  for (const e of match.incidents ?? []) {
+    const main = placed.get(e.type === 9 && e.upId !== undefined ? e.upId : e.playerId);
+    if (!main || ![1, 3, 4, 9].includes(e.type)) continue;
+    const extra = placed.get((e.type === 9 ? e.playerId : e.assistId) ?? -1);
+    steps.push({ side: sideOf(e.side), minute: e.minute, type: e.type, who: main, extra });
+  }
+  return steps;
+}
+
+/** Invented goals, cards and substitutions up to the minute played, for matches outside the world. */
+function inventedSteps(rng: Rng, match: AnalysisMatch, starters: Record<Side, Placed[]>, bench: Record<Side, Placed[]>): Step[] {
   const played = match.phase === 'notStarted' ? 0 : match.phase === 'finished' ? 90 : Math.min(90, match.progress);
-  const events: Timeline['events'] = [];
+  const steps: Step[] = [];
   for (const side of ['home', 'away'] as const) {
     const field = starters[side].filter((p) => p.player.position !== 'G');
     for (let g = rng.int(0, 3); g > 0 && field.length > 0; g--) {
       const scorer = rng.pick(field);
-      const assist = field.find((p) => p !== scorer && rng.chance(0.5));
-      events.push({ side, minute: rng.int(2, 90), type: rng.chance(0.15) ? 8 : 1, who: scorer, extra: assist });
+      steps.push({ side, minute: rng.int(2, 90), type: 1, who: scorer, extra: field.find((p) => p !== scorer && rng.chance(0.5)) });
     }
-    for (let c = rng.int(0, 3); c > 0 && field.length > 0; c--) events.push({ side, minute: rng.int(10, 90), type: rng.chance(0.1) ? 2 : 3, who: rng.pick(field) });
-    const off = shuffled(rng, field).slice(0, 3);
-    off.forEach((p, i) => {
-      const on = bench[side][i];
-      if (on) events.push({ side, minute: rng.int(55, 85), type: 9, who: on, extra: p });
-    });
+    for (let c = rng.int(0, 3); c > 0 && field.length > 0; c--) steps.push({ side, minute: rng.int(10, 90), type: rng.chance(0.1) ? 4 : 3, who: rng.pick(field) });
+    shuffled(rng, field)
+      .slice(0, 3)
+      .forEach((off, i) => {
+        const on = bench[side][i];
+        if (on) steps.push({ side, minute: rng.int(55, 85), type: 9, who: on, extra: off });
+      });
   }
-  return { events: events.filter((e) => e.minute <= played).sort((a, b) => a.minute - b.minute) };
+  return steps.filter((e) => e.minute <= played).sort((a, b) => a.minute - b.minute);
 }
 
 /** The line-up answer ("/live/fb/team/line/up/all"). */
@@ -90,15 +128,24 @@ export function footballLineup(match: AnalysisMatch): Json {
   const formation = { home: rng.pick(names), away: rng.pick(names) };
   const starters = {} as Record<Side, Placed[]>;
   const bench = {} as Record<Side, Placed[]>;
+  const starts = new Set<number>();
+  const benched = new Set<number>();
+  for (const e of match.incidents ?? []) {
+    if (e.type === 9 && e.upId !== undefined) benched.add(e.upId);
+    for (const id of [e.playerId, e.assistId]) if (id !== undefined) starts.add(id);
+  }
+  for (const id of benched) starts.delete(id);
   for (const side of ['home', 'away'] as const) {
-    const squad = pickSquad(rng, match[side], FORMATIONS[formation[side]]);
+    const squad = pickSquad(rng, match[side], FORMATIONS[formation[side]], starts, benched);
     starters[side] = place(squad.starters, side);
     bench[side] = squad.bench.map((player) => ({ player, x: 0, y: 0, incidents: [] }));
   }
   const teamEvents: Record<Side, Json[]> = { home: [], away: [] };
   const score = { home: 0, away: 0 };
-  for (const e of timeline(rng, match, starters, bench).events) {
-    if (e.type === 1 || e.type === 8) score[e.side]++;
+  const placed = new Map([...starters.home, ...starters.away, ...bench.home, ...bench.away].map((p) => [p.player.id, p]));
+  const steps = match.incidents ? worldSteps(match, placed) : inventedSteps(rng, match, starters, bench);
+  for (const e of steps) {
+    if (e.type === 1) score[e.side]++;
     const base = { time: `${e.minute}'`, minute: e.minute, addtime: 0, belong: e.side === 'home' ? 1 : 2, home_score: score.home, away_score: score.away };
     const ev = (type: number, who: Placed, text: string, inOrOut?: number): Json => ({ type, ...base, text, ...(inOrOut ? { inOrOut } : {}), player: playerJson(who.player) });
     if (e.type === 9 && e.extra) {
@@ -107,7 +154,7 @@ export function footballLineup(match: AnalysisMatch): Json {
       teamEvents[e.side].push(ev(9, e.who, `${e.who.player.name}替换${e.extra.player.name}`, 1));
       continue;
     }
-    const word = { 1: '进球', 8: '点球命中', 2: '红牌', 3: '黄牌' }[e.type] ?? '事件';
+    const word = { 1: '进球', 4: '红牌', 3: '黄牌' }[e.type] ?? '事件';
     const main = ev(e.type, e.who, `${e.who.player.name}${word}`);
     e.who.incidents.push(main);
     teamEvents[e.side].push(main);

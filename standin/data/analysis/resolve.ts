@@ -1,13 +1,77 @@
-import { fallbackMatch } from './fallback';
-import type { AnalysisMatch } from './types';
+import type { StandinContext } from '../../core/context';
+import { worldOf, type MatchWorld, type WorldMatch, type WorldTeam } from '../match/world';
+import { basketballQuarter } from '../match/matchGen';
+import type { AnalysisMatch, AnalysisPhase, AnalysisTeam } from './types';
 
-/** The match of an analysis request; ids the match world does not know get an invented league. */
-export function resolveMatch(matchId: number, sport: AnalysisMatch['sport']): AnalysisMatch {
-  return fallbackMatch(matchId, sport);
+type Ctx = Pick<StandinContext, 'state'>;
+
+const FOOTBALL_CLOSED = [8, 10, 11, 12];
+const FOOTBALL_LIVE = [2, 3, 4, 5, 7];
+const BASKETBALL_CLOSED = [10, 11, 12, 14];
+
+function team(t: WorldTeam): AnalysisTeam {
+  return { id: t.id, name: t.name, logo: t.logo, players: t.players, rank: t.rank };
 }
 
-/** Football matches of a day ("yyyy-MM-dd"; empty for today) for the AI lists. */
-export function footballMatchesOn(date: string): AnalysisMatch[] {
-  const day = /^\d{4}-\d{2}-\d{2}$/.test(date) ? Number(date.replaceAll('-', '')) : 20261221;
-  return Array.from({ length: 12 }, (_, i) => fallbackMatch((day % 100_000) * 100 + i, 'football'));
+function phaseOf(m: WorldMatch): AnalysisPhase {
+  if (m.sport === 'football') return FOOTBALL_CLOSED.includes(m.state) ? 'finished' : FOOTBALL_LIVE.includes(m.state) ? 'live' : 'notStarted';
+  return BASKETBALL_CLOSED.includes(m.state) ? 'finished' : basketballQuarter(m.state) > 0 ? 'live' : 'notStarted';
+}
+
+/** Minutes played (football) or quarters begun (basketball), from the row's clock. */
+function progressOf(m: WorldMatch, now: number): number {
+  if (m.sport === 'basketball') return phaseOf(m) === 'finished' ? 4 : basketballQuarter(m.state);
+  const since = m.halfStart === null ? 0 : Math.max(1, Math.floor((now / 1000 - m.halfStart) / 60) + 1);
+  switch (m.state) {
+    case 2:
+      return Math.min(45, since);
+    case 3:
+      return 45;
+    case 4:
+      return Math.min(90, 45 + since);
+    case 5:
+      return Math.min(120, 90 + since);
+    case 7:
+      return 120;
+    default:
+      return phaseOf(m) === 'finished' ? 90 : 0;
+  }
+}
+
+/** A world match as the analysis answers see it: its teams, league, state and incidents. */
+export function fromWorld(world: MatchWorld, m: WorldMatch, now = Date.now()): AnalysisMatch {
+  const league = world.league(m.leagueId);
+  return {
+    id: m.id,
+    sport: m.sport,
+    leagueId: m.leagueId,
+    leagueName: league.short,
+    kickoff: m.kickoff,
+    phase: phaseOf(m),
+    progress: progressOf(m, now),
+    stateCode: m.state,
+    score: { home: m.home.score, away: m.away.score, homeHalf: m.home.half, awayHalf: m.away.half },
+    home: team(world.team(m.homeId)),
+    away: team(world.team(m.awayId)),
+    incidents: m.sport === 'football' ? m.incidents : undefined,
+    rivals: league.teamIds.map((id) => team(world.team(id))),
+  };
+}
+
+/** The match of an analysis request, when the world has one of that sport. */
+export function resolveMatch(ctx: Ctx, matchId: number, sport: AnalysisMatch['sport']): AnalysisMatch | undefined {
+  const world = worldOf(ctx);
+  const m = world.matches.get(matchId);
+  return m && m.sport === sport ? fromWorld(world, m) : undefined;
+}
+
+/** Football matches of a day ("yyyy-MM-dd"; empty or unknown: today) for the AI lists. */
+export function footballMatchesOn(ctx: Ctx, date: string): AnalysisMatch[] {
+  const world = worldOf(ctx);
+  const day = world.offsetOfDay(date) === undefined ? world.dayOf(0) : date;
+  // The AI picks a few matches of the day, the same ones on every ask.
+  return world
+    .matchesOn('football', day)
+    .filter((m) => m.id % 4 === 0)
+    .map((m) => fromWorld(world, m));
 }

@@ -13,6 +13,21 @@ export interface AnalysisTeam {
   name: string;
   logo: string;
   players: AnalysisPlayer[];
+  /** Place in the league table, when the match world ranks its teams. */
+  rank?: number;
+}
+
+/** A football incident of the match world: 1 goal, 3 yellow, 4 red, 9 substitution, 11 corner. */
+export interface AnalysisIncident {
+  minute: number;
+  type: number;
+  side: 1 | 2;
+  playerId: number;
+  assistId?: number;
+  /** Substitution: the player coming on (`playerId` goes off). */
+  upId?: number;
+  homeScore: number;
+  awayScore: number;
 }
 
 export type AnalysisPhase = 'notStarted' | 'live' | 'finished';
@@ -32,6 +47,8 @@ export interface AnalysisMatch {
   /** The football or basketball state code of the match row. */
   stateCode: number;
   score: { home: number; away: number; homeHalf: number; awayHalf: number };
+  /** The match world's own incidents; invented ones are used when absent. */
+  incidents?: AnalysisIncident[];
   /** The other teams of the league, opponents of the invented past and coming matches. */
   rivals: AnalysisTeam[];
 }

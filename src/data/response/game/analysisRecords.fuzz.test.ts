@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { ParseFailure } from '@/core/record';
-import { fallbackMatch } from '../../../../standin/data/analysis/fallback';
+import { sampleContext, samples } from '../../../../standin/data/analysis/samples';
 import { footballLineup } from '../../../../standin/data/analysis/footballLineup';
 import { footballPlayerStats } from '../../../../standin/data/analysis/footballPlayer';
 import { basketballAnalysis, basketballRank, basketballSections, basketballTech } from '../../../../standin/data/analysis/basketballAnalysis';
@@ -32,8 +32,8 @@ import { PassionDetailModel } from './ai/PassionDetailModel';
 import { MaterialInfoModel, RecList } from './ai/MaterialInfoModel';
 
 type J = Record<string, unknown>;
-const fb = { ...fallbackMatch(4101), phase: 'finished' as const, progress: 90 };
-const bk = fallbackMatch(5202, 'basketball');
+const fb = samples.footballFinished();
+const bk = samples.basketball();
 const f6 = { count: 6, sameRole: false, leagueId: null };
 
 const lineup = footballLineup(fb) as J & { firstPlayer: { home: J[] } };
@@ -41,7 +41,7 @@ const player = lineup.firstPlayer.home.find((p) => Array.isArray(p.incidentsList
 const history = footballHistory(fb, '2', f6) as J & { home: J[] };
 const future = footballFuture(fb) as J & { homeTeamMatch: J[] };
 const plans = matchPlans(fb, '1', 1) as J & { recList: J[] };
-const ai = aiList(footballMatchesOn('2026-12-21'), '1') as J & { list: J[] };
+const ai = aiList(footballMatchesOn(sampleContext(), ''), '1') as J & { list: J[] };
 const injuries = footballInjuries(fb) as J & { home: J[]; away: J[] };
 const bkForm = basketballAnalysis(bk, '2', f6) as J & { homeList: J[]; homeTotal: J };
 const sections = basketballSections(bk, f6) as J & { homeSection: J; homeDiff: J[]; homePlate: J };

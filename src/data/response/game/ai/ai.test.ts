@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ParseFailure } from '@/core/record';
-import { fallbackMatch } from '../../../../../standin/data/analysis/fallback';
+import { sampleContext, samples } from '../../../../../standin/data/analysis/samples';
 import { aiList, passionDetail } from '../../../../../standin/data/analysis/ai';
 import { matchPlans } from '../../../../../standin/data/analysis/plans';
 import { footballMatchesOn } from '../../../../../standin/data/analysis/resolve';
@@ -8,11 +8,11 @@ import { AiData, AiDataList } from './AiDataList';
 import { PassionDetailModel } from './PassionDetailModel';
 import { MaterialInfoModel, RecList } from './MaterialInfoModel';
 
-const match = fallbackMatch(4101);
+const match = samples.footballFinished();
 
 describe('AI prediction lists', () => {
   it('reads a generated day of predictions', () => {
-    const json = aiList(footballMatchesOn('2026-12-21'), '1') as { list: Record<string, unknown>[] };
+    const json = aiList(footballMatchesOn(sampleContext(), ''), '1') as { list: Record<string, unknown>[] };
     const m = AiDataList.fromJson(json);
     expect(m.list).toHaveLength(json.list.length);
     expect(m.list[0]).toBeInstanceOf(AiData);

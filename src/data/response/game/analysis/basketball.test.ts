@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ParseFailure } from '@/core/record';
-import { fallbackMatch } from '../../../../../standin/data/analysis/fallback';
+import { samples } from '../../../../../standin/data/analysis/samples';
 import { basketballAnalysis, basketballRank, basketballSections, basketballTech } from '../../../../../standin/data/analysis/basketballAnalysis';
 import { BKAnalyModel, BKGameAnaly, BKStatueInfo } from './BKAnalyModel';
 import { BKGameRankModel } from './BKGameRankModel';
 import { BKGameTechAnalyzeModel } from './BKGameTechAnalyzeModel';
 import { BKGameScoreTechModel, BKTableSection } from './BKGameScoreTechModel';
 
-const match = fallbackMatch(5202, 'basketball');
+const match = samples.basketball();
 const filter = { count: 6, sameRole: false, leagueId: null };
 
 describe('basketball analysis', () => {

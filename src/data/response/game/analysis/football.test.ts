@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ParseFailure } from '@/core/record';
-import { fallbackMatch } from '../../../../../standin/data/analysis/fallback';
+import { samples } from '../../../../../standin/data/analysis/samples';
 import { footballFuture, footballHistory, footballTable } from '../../../../../standin/data/analysis/footballAnalysis';
 import { FBAnalyzeModel, HistoryGameModel, StatInfo } from './FBAnalyzeModel';
 import { FBAnalyRankingModel } from './FBAnalyRankingModel';
 import { FBFutureGameModel, TeamMatch } from './FBFutureGameModel';
 
-const match = fallbackMatch(4101);
+const match = samples.footballFinished();
 const filter = { count: 6, sameRole: false, leagueId: null };
 const row = { id: 1, euro: ['2.10'], asia: ['0.90', '-0.5', '0.95'], overDown: [], currentHomeTid: 5 };
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ParseFailure } from '@/core/record';
-import { fallbackMatch } from '../../../../../standin/data/analysis/fallback';
+import { samples } from '../../../../../standin/data/analysis/samples';
 import { basketballIntelligence, footballInjuries, footballIntelligence } from '../../../../../standin/data/analysis/intelligence';
 import { BasketIntelligenceListModel } from './BasketIntelligenceListModel';
 import { FBIntelligenceModel } from './FBIntelligenceModel';
 import { InjuryListModel, InjuryModel } from './InjuryListModel';
 
-const match = fallbackMatch(4101);
+const match = samples.footballFinished();
 const INJURY_KEYS = ['reason', 'start_time', 'number', 'missed_matches', 'name', 'end_time', 'logo', 'id', 'position', 'type'];
 
 describe('basketball intelligence', () => {

@@ -1,28 +1,45 @@
 import { describe, expect, it } from 'vitest';
 import { ParseFailure } from '@/core/record';
-import { fallbackMatch } from '../../../../../standin/data/analysis/fallback';
+import { sampleWorld, samples } from '../../../../../standin/data/analysis/samples';
 import { footballLineup } from '../../../../../standin/data/analysis/footballLineup';
 import { footballPlayerStats } from '../../../../../standin/data/analysis/footballPlayer';
 import { FBLineupModel, FBPlayerInfo, PlayerEventInfo } from './FBLineupModel';
 import { FBPlayerDetailInfo } from './FBPlayerDetailInfo';
 
-const live = { ...fallbackMatch(4101), phase: 'finished' as const, progress: 90 };
+const live = samples.footballFinished();
 const lineupJson = footballLineup(live) as { homePlayerIncidentsList: unknown[] };
+const m = FBLineupModel.fromJson(lineupJson);
 
 describe('football line-up records', () => {
   it('reads a generated line-up with both sides, places and incidents', () => {
-    const m = FBLineupModel.fromJson(lineupJson);
     expect(m.lineUp?.homeTeamName).toBe(live.home.name);
     expect(m.firstPlayer?.home).toHaveLength(11);
     expect(m.firstPlayer?.away?.[0]).toBeInstanceOf(FBPlayerInfo);
     expect(m.changePlayer?.home?.length).toBeGreaterThan(0);
     const players = [...m.firstPlayer!.home!, ...m.firstPlayer!.away!];
     expect(players.every((p) => p.x !== null && p.y !== null && p.rating !== null)).toBe(true);
-    expect(m.homePlayerIncidentsList!.length).toBeGreaterThan(0);
+    expect(m.homePlayerIncidentsList!.length + m.awayPlayerIncidentsList!.length).toBeGreaterThan(0);
     expect(m.homePlayerIncidentsList).toEqual(lineupJson.homePlayerIncidentsList.map((e) => PlayerEventInfo.fromJson(e)));
     // Validated-only keys are not kept.
     expect('isFirst' in players[0]).toBe(false);
     expect('homeTeamId' in m.lineUp!).toBe(false);
+  });
+
+  it('places the world match\'s own goals and substitutes on its line-up', () => {
+    const wm = sampleWorld().matches.get(live.id)!;
+    const starters = new Set([...m.firstPlayer!.home!, ...m.firstPlayer!.away!].map((p) => p.id));
+    const subs = new Set([...m.changePlayer!.home!, ...m.changePlayer!.away!].map((p) => p.id));
+    for (const e of wm.incidents.filter((i) => i.type === 9)) expect([starters.has(e.playerId), subs.has(e.upId!)]).toEqual([true, true]);
+    const goals = [...m.homePlayerIncidentsList!, ...m.awayPlayerIncidentsList!].filter((e) => e.type === 1).map((e) => e.player!.id!);
+    expect(goals).toHaveLength(wm.home.score + wm.away.score);
+    expect(goals.every((id) => starters.has(id) || subs.has(id))).toBe(true);
+  });
+
+  it('has no ratings and no incidents before kick-off', () => {
+    const before = FBLineupModel.fromJson(footballLineup(samples.footballNotStarted()));
+    const players = [...before.firstPlayer!.home!, ...before.changePlayer!.away!];
+    expect(players.map((p) => [p.rating, p.ratingColor, p.incidentsList])).toEqual(players.map(() => [null, null, null]));
+    expect([before.homePlayerIncidentsList, before.awayPlayerIncidentsList]).toEqual([[], []]);
   });
 
   it('keeps a missing list empty, not an empty list', () => {

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ParseFailure } from '@/core/record';
-import { fallbackMatch } from '../../../../../standin/data/analysis/fallback';
+import { samples } from '../../../../../standin/data/analysis/samples';
 import { footballGoalTiming, footballGoalTotals, footballHotScores, footballPlates } from '../../../../../standin/data/analysis/footballTech';
 import { FBTechHotScoreModel, HotScores } from './FBTechHotScoreModel';
 import { FBTechPlantModel } from './FBTechPlantModel';
 import { FBTechGoalToatalModel } from './FBTechGoalToatalModel';
 import { FBTechGoalTimeModel } from './FBTechGoalTimeModel';
 
-const match = fallbackMatch(4101);
+const match = samples.footballFinished();
 const filter = { count: 10, sameRole: false, leagueId: null };
 const LINES = ['0.5+', '1.5+', '2.5+', '3.5+'];
 
