@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { BaksetballCollectionHistoryLogic } from './BaksetballCollectionHistoryLogic';
+
+export class BasketballCollectionHistoryBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(BaksetballCollectionHistoryLogic, () => new BaksetballCollectionHistoryLogic());
+  }
+}

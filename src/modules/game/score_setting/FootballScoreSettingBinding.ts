@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { FootballScoreSettingLogic } from './FootballScoreSettingLogic';
+
+export class FootballScoreSettingBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(FootballScoreSettingLogic, () => new FootballScoreSettingLogic());
+  }
+}

@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { GameSearchLogic } from './GameSearchLogic';
+
+export class GameSearchBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(GameSearchLogic, () => new GameSearchLogic());
+  }
+}
