@@ -43,6 +43,7 @@ describe('LiveApiReq sends each endpoint exactly', () => {
     ['getRoomPageDetail', () => req().getRoomPageDetail(1001), '/api/room/detail', 'aapi', 'roomId=1001&channelId=34&platform=3'],
     ['getRoomSocket', () => req().getRoomSocket(1001), '/api/chat/info', 'aapi', 'roomId=1001&channelId=34&platform=3'],
     ['getChatGiftList', () => req().getChatGiftList(), '/api/chat/gift/all', 'aapi', ''],
+    ['getPayBalance', () => req().getPayBalance(), '/pay/balances', 'tapi', ''],
     ['getNobleList', () => req().getNobleList(), '/pay/room/nobility/list', 'tapi', ''],
     ['rank', () => req().rank('501'), '/pay/room/user/rank', 'tapi', 'anchorId=501'],
     ['rank without anchor', () => req().rank(''), '/pay/room/user/rank', 'tapi', 'anchorId='],
