@@ -46,7 +46,7 @@ interface CallContext {
 
 /** Base of every request class: one method per endpoint builds its parameters and calls one of these. */
 export class BaseRemoteSource {
-  constructor(protected logger: Logger = EnvConfig.logger) {}
+  constructor(public logger: Logger = EnvConfig.logger) {}
 
   getRequest<T>(path: string, opts: RequestOptions<T> = {}): Promise<ResponseResult<T>> {
     return this.envelope('GET', path, undefined, opts);

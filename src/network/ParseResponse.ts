@@ -4,7 +4,7 @@ import { ParseFailure, type JsonMap } from '@/core/record';
 import { UserSession } from '@/data/local/UserSession';
 import { reportUtil } from '@/utils/ReportUtils';
 import { HttpFailure, type HttpAnswer } from './HttpFailure';
-import { maskDeep } from './mask';
+import { maskDeep, maskText } from './mask';
 import type { QueryMap } from './query';
 import { ResponseResult } from './ResponseResult';
 import {
@@ -142,8 +142,8 @@ export function handleDioError(f: HttpFailure, logger: Logger): Error {
     case 'connectionError':
       return new NetworkException('There is no internet connection');
     default:
-      logger.e(`DioError unknown: ${f.message}`);
-      return new NetworkException(f.message);
+      logger.e(`DioError unknown: ${maskText(f.message)}`);
+      return new NetworkException(maskText(f.message));
   }
 }
 
@@ -183,8 +183,9 @@ export function parseDioErrorResponse(f: HttpFailure, logger: Logger): BaseApiEx
     }
   }
   if (status === 503) return new ServiceUnavailableException('Service Temporarily Unavailable');
-  if (status === 404) return new NotFoundException(message);
-  return new ApiException(message);
+  // A server text may echo what was sent (a mobile number, a code): masked like every error text.
+  if (status === 404) return new NotFoundException(maskText(message));
+  return new ApiException(maskText(message));
 }
 
 /** Wraps a failure from outside the family, after logging it. */
