@@ -147,6 +147,38 @@ function readsOrFailsTyped(read: (j: unknown) => unknown, json: unknown): void {
   touch(record);
 }
 
+// Keys a reader must have; an object without them fails.
+const REQUIRED: Record<string, string> = {
+  BKTableSection: 'score',
+  HistoryGameModel: 'euro',
+  GamePlantInfo: 'concede',
+  GoalToatalItem: 'scored',
+  GoalTimeInfo: 'scored',
+  PassionDetailModel: 'goalForecast',
+};
+// Values every record of a kind holds whatever it read.
+const FIXED = new Set(['list', 'lines', 'homeColors', 'awayColors', 'tieColors']);
+
+describe('analysis record readers', () => {
+  it.each(readers.filter(([name]) => REQUIRED[name]))('%s fails on an object without its required key', (name, read) => {
+    expect(() => read({})).toThrow(`'${REQUIRED[name]}'`);
+  });
+
+  it.each(readers.filter(([name]) => !REQUIRED[name]))('%s reads an object without keys as empty fields', (_name, read) => {
+    const r = read({}) as Record<string, unknown>;
+    const filled = Object.entries(r).filter(([k, v]) => v !== null && !FIXED.has(k));
+    expect(filled).toEqual([]);
+  });
+
+  it.each(readers)('%s fails on every scalar key of its fixture sent with the wrong type', (_name, read, fixture) => {
+    const scalars = Object.entries(fixture as J).filter(([, v]) => typeof v === 'string' || typeof v === 'number');
+    for (const [key, v] of scalars) {
+      const wrong = { ...(fixture as J), [key]: typeof v === 'string' ? 1 : 'x' };
+      expect(() => read(wrong), key).toThrow(ParseFailure);
+    }
+  });
+});
+
 describe('analysis record readers under fuzzing', () => {
   it.each(readers)('%s reads its fixture and uses every getter', (_name, read, fixture) => {
     expect(() => touch(read(fixture))).not.toThrow();
