@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { LiveDetailsController } from './LiveDetailsController';
+
+export class LiveDetailsBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(LiveDetailsController, () => new LiveDetailsController());
+  }
+}

@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { NobleController } from './NobleController';
+
+export class NobleBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(NobleController, () => new NobleController());
+  }
+}

@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { ReportLogic } from './ReportLogic';
+
+export class ReportBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(ReportLogic, () => new ReportLogic());
+  }
+}

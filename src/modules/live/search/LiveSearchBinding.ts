@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { LiveSearchController } from './LiveSearchController';
+
+export class LiveSearchBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(LiveSearchController, () => new LiveSearchController());
+  }
+}
