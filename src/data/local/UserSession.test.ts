@@ -53,6 +53,8 @@ describe('UserSession', () => {
     await SPManager.instance.init(store);
     const again = UserSession.current;
     expect([again?.token, again?.user]).toEqual([u.token, undefined]);
+    await Promise.resolve();
+    expect(UserSession.currentOb.get()).toBe(again);
     await until(() => again?.user !== undefined, 'profile');
     expect(await profileCalls(u.token)).toHaveLength(2);
   });

@@ -47,7 +47,8 @@ export class UserSession {
   static get current(): UserSession | undefined {
     if (!this._current) {
       this._current = this.readFromDisk();
-      this.publish();
+      // Deferred: this getter may run inside a view's derivation, which must not change state.
+      if (this._current) queueMicrotask(() => this.publish());
     }
     return this._current;
   }
