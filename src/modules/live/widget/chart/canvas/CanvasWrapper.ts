@@ -86,7 +86,7 @@ export class CanvasWrapper {
   ) {}
 
   drawPath(path: ChartPath, paint: Paint): void {
-    if (paint.isInvisible) return;
+    if (paint.isInvisible || path.isEmpty) return;
     const c = this.canvas;
     if (!this.apply(paint)) return;
     c.beginPath();

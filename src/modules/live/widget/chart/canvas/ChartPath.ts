@@ -123,6 +123,11 @@ export class ChartPath {
     });
   }
 
+  /** True when no contour has a segment: nothing can be stroked or filled. */
+  get isEmpty(): boolean {
+    return this.contours.every((c) => c.segments.length === 0);
+  }
+
   /** True when some contour has a length above zero. */
   hasLength(): boolean {
     for (const c of this.contours) {
@@ -135,8 +140,12 @@ export class ChartPath {
   }
 }
 
-// Samples per cubic for the arc-length table; curves here are at most a few hundred pixels.
-const CUBIC_SAMPLES = 32;
+// Arc-length table intervals per cubic; within one, Newton steps on the exact length refine t.
+const CUBIC_SAMPLES = 16;
+
+// Five-point Gauss-Legendre nodes and weights on [-1, 1].
+const GL_X = [0, -0.5384693101056831, 0.5384693101056831, -0.906179845938664, 0.906179845938664];
+const GL_W = [0.5688888888888889, 0.47862867049936647, 0.47862867049936647, 0.23692688505618908, 0.23692688505618908];
 
 interface MeasuredSegment {
   seg: Segment;
@@ -146,7 +155,9 @@ interface MeasuredSegment {
   table?: Float64Array;
 }
 
-function cubicPoint(s: Extract<Segment, { kind: 'cubic' }>, t: number): [number, number] {
+type Cubic = Extract<Segment, { kind: 'cubic' }>;
+
+function cubicPoint(s: Cubic, t: number): [number, number] {
   const u = 1 - t;
   const a = u * u * u;
   const b = 3 * u * u * t;
@@ -155,9 +166,28 @@ function cubicPoint(s: Extract<Segment, { kind: 'cubic' }>, t: number): [number,
   return [a * s.x0 + b * s.c1x + c * s.c2x + d * s.x1, a * s.y0 + b * s.c1y + c * s.c2y + d * s.y1];
 }
 
+function cubicSpeed(s: Cubic, t: number): number {
+  const u = 1 - t;
+  const a = 3 * u * u;
+  const b = 6 * u * t;
+  const c = 3 * t * t;
+  const dx = a * (s.c1x - s.x0) + b * (s.c2x - s.c1x) + c * (s.x1 - s.c2x);
+  const dy = a * (s.c1y - s.y0) + b * (s.c2y - s.c1y) + c * (s.y1 - s.c2y);
+  return Math.hypot(dx, dy);
+}
+
+/** Length of the cubic between t0 and t1. */
+function cubicLength(s: Cubic, t0: number, t1: number): number {
+  const half = (t1 - t0) / 2;
+  const mid = (t0 + t1) / 2;
+  let sum = 0;
+  for (let i = 0; i < 5; i++) sum += GL_W[i] * cubicSpeed(s, mid + half * GL_X[i]);
+  return sum * half;
+}
+
 /** The part of a cubic between t0 and t1, split exactly (de Casteljau). */
 export function splitCubic(
-  s: Extract<Segment, { kind: 'cubic' }>,
+  s: Cubic,
   t0: number,
   t1: number,
 ): { c1x: number; c1y: number; c2x: number; c2y: number; x0: number; y0: number; x1: number; y1: number } {
@@ -196,13 +226,7 @@ export class ContourMeasure {
         length = Math.hypot(seg.x1 - seg.x0, seg.y1 - seg.y0);
       } else {
         table = new Float64Array(CUBIC_SAMPLES + 1);
-        let [px, py] = [seg.x0, seg.y0];
-        for (let i = 1; i <= CUBIC_SAMPLES; i++) {
-          const [x, y] = cubicPoint(seg, i / CUBIC_SAMPLES);
-          table[i] = table[i - 1] + Math.hypot(x - px, y - py);
-          px = x;
-          py = y;
-        }
+        for (let i = 1; i <= CUBIC_SAMPLES; i++) table[i] = table[i - 1] + cubicLength(seg, (i - 1) / CUBIC_SAMPLES, i / CUBIC_SAMPLES);
         length = table[CUBIC_SAMPLES];
       }
       this.parts.push({ seg, start: total, length, table });
@@ -211,7 +235,7 @@ export class ContourMeasure {
     this.length = total;
   }
 
-  /** Parameter t of a cubic at a distance along it, from its arc-length table. */
+  /** Parameter t of a cubic at a distance along it: the table's interval, then Newton steps. */
   private static tAt(m: MeasuredSegment, d: number): number {
     const table = m.table!;
     if (d <= 0) return 0;
@@ -223,9 +247,19 @@ export class ContourMeasure {
       if (table[mid] < d) lo = mid;
       else hi = mid;
     }
+    const t0 = lo / CUBIC_SAMPLES;
+    const t1 = hi / CUBIC_SAMPLES;
     const span = table[hi] - table[lo];
-    const f = span > 0 ? (d - table[lo]) / span : 0;
-    return (lo + f) / CUBIC_SAMPLES;
+    let t = t0 + (span > 0 ? (d - table[lo]) / span : 0) * (t1 - t0);
+    const cubic = m.seg as Cubic;
+    for (let i = 0; i < 4; i++) {
+      const speed = cubicSpeed(cubic, t);
+      if (speed < 1e-9) break;
+      const next = Math.min(t1, Math.max(t0, t - (table[lo] + cubicLength(cubic, t0, t) - d) / speed));
+      if (Math.abs(next - t) < 1e-12) break;
+      t = next;
+    }
+    return t;
   }
 
   private static pointAt(m: MeasuredSegment, d: number): [number, number] {

@@ -186,6 +186,8 @@ export class RenderLineChart {
   flushPaint(): void {
     if (!this.dirty || !this.attached) return;
     this.dirty = false;
+    if (this.paintHandle !== undefined) this.frames.cancel(this.paintHandle);
+    this.paintHandle = undefined;
     this.paint();
   }
 
