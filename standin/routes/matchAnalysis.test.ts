@@ -74,4 +74,15 @@ describe('stand-in match analysis answers', () => {
     expect(a.shotNum).toBe(list.filter((r) => r.hasShot === 1).length);
     expect(a.endNum as number).toBeGreaterThanOrEqual(a.shotNum as number);
   });
+
+  it('marks the AI rows the asking user has collected', async () => {
+    const user = await s.login();
+    const first = ((await get('/live/football/ai?type=1&date=')).data.list as { id: number }[])[0];
+    await fetch(`${s.hosts.tapi}/live/football/collect?userId=${user.id}&matchId=${first.id}&type=1`, { headers: { AccessToken: user.token } });
+    const mine = await (await fetch(`${s.hosts.tapi}/live/football/ai?type=1&date=`, { headers: { AccessToken: user.token } })).json() as Envelope;
+    const rows = mine.data.list as { id: number; co: number }[];
+    expect(rows.filter((r) => r.co === 1).map((r) => r.id)).toEqual([first.id]);
+    const guest = ((await get('/live/football/ai?type=1&date=')).data.list as { co: number }[]).filter((r) => r.co === 1);
+    expect(guest).toEqual([]);
+  });
 });

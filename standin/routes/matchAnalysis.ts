@@ -87,8 +87,12 @@ export const register: RegisterArea = (ctx) => {
   byMatch('/live/fb/match/analysis/injury', 'football', (m) => footballInjuries(m));
   byMatch('/live/fb-intelligence', 'football', (m) => footballIntelligence(m));
 
-  router.get('/live/football/ai', (c) => answer(aiList(footballMatchesOn(ctx, c.query.get('date') ?? ''), c.query.get('type') ?? '1')));
-  router.get('/live/football/passion/list', (c) => answer(aiList(footballMatchesOn(ctx, c.query.get('date') ?? ''), '6')));
+  const aiPage = (fallbackType: string) => (c: RequestContext) => {
+    const collected = worldOf(ctx).collectedBy(c.user?.id);
+    return answer(aiList(footballMatchesOn(ctx, c.query.get('date') ?? ''), c.query.get('type') ?? fallbackType, collected));
+  };
+  router.get('/live/football/ai', aiPage('1'));
+  router.get('/live/football/passion/list', aiPage('6'));
   router.get('/live/football/passion/detail', (c) => {
     const m = matchOf(c.query.get('id'), 'football');
     return m ? answer(passionDetail(m)) : noMatch();

@@ -26,7 +26,7 @@ function prediction(type: string, m: AnalysisMatch, pick: number): { text: strin
 }
 
 /** "/live/football/ai" and "/live/football/passion/list": the day's predicted football matches. */
-export function aiList(matches: AnalysisMatch[], type: string): Json {
+export function aiList(matches: AnalysisMatch[], type: string, collected: ReadonlySet<number> = new Set()): Json {
   let endNum = 0;
   let shotNum = 0;
   const list = matches.map((m) => {
@@ -51,7 +51,7 @@ export function aiList(matches: AnalysisMatch[], type: string): Json {
       hasShot,
       mi: m.id,
       li: m.leagueId,
-      co: 0,
+      co: collected.has(m.id) ? 1 : 0,
       s: m.stateCode,
       mt: dateTime(m.kickoff),
       ot: m.phase === 'live' ? Math.floor(m.kickoff / 1000) : 0,
