@@ -162,7 +162,8 @@ export function footballLineup(match: AnalysisMatch): Json {
   }
   const started = match.phase !== 'notStarted';
   const row = (p: Placed, first: boolean): Json => {
-    const rating = started ? round1(rng.real(5.8, 8.9, 1)) : null;
+    // Only who has played is rated: the starters, and substitutes who came on.
+    const rating = started && (first || p.incidents.some((e) => e.type === 9)) ? round1(rng.real(5.8, 8.9, 1)) : null;
     return {
       ...playerJson(p.player),
       isFirst: first ? 1 : 0,
