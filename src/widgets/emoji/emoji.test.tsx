@@ -1,0 +1,130 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EditExtension, TextEditingController } from '@/core/extensions/EditExtension';
+import { eventBus, type EventMessage } from '@/core/EventBus';
+import { StringUtils } from '@/utils/StringUtils';
+import { BaseSpecialTextSpanBuilder } from '@/utils/SpecialTextSpanBuilder';
+import { ChatEmojiBox } from './ChatEmojiBox';
+import { EmojiTextWidget } from './EmojiTextWidget';
+import { offsetOf, renderSpans, serialize } from './specialDom';
+import { SpecialTextField } from './SpecialTextField';
+
+const emojiCodes = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('[data-emoji],[data-code]')].map((e) => e.dataset.emoji ?? e.dataset.code);
+
+describe('EmojiTextWidget', () => {
+  it('draws letters around an emoji picture, and two codes as two pictures', () => {
+    const { container, rerender } = render(<EmojiTextWidget text="a[em_3]b" />);
+    expect(container.textContent).toBe('ab');
+    expect(emojiCodes(container)).toEqual(['[em_3]']);
+    rerender(<EmojiTextWidget text="[em_1][em_2]" />);
+    expect(container.textContent).toBe('');
+    expect(emojiCodes(container)).toEqual(['[em_1]', '[em_2]']);
+  });
+
+  it('shows the code as text where the picture cannot be drawn', () => {
+    const { container } = render(<EmojiTextWidget text="x[em_99]" />);
+    expect(container.textContent).toBe('x[em_99]');
+  });
+
+  it('announces a tapped link and opens nothing', async () => {
+    const seen: EventMessage[] = [];
+    const off = eventBus.listen((m) => seen.push(m));
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    render(<EmojiTextWidget text="看 www.zelmo.cn/a 这里" />);
+    fireEvent.click(screen.getByRole('link'));
+    await Promise.resolve();
+    off();
+    expect(screen.getByRole('link').textContent).toBe('www.zelmo.cn/a');
+    expect(seen.map((m) => [m.name, m.data])).toEqual([['eventChatWebViewOpen', 'www.zelmo.cn/a']]);
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+
+  it('draws markup in user text as text', () => {
+    const { container } = render(<EmojiTextWidget text={'<img src=x onerror="alert(1)">'} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.textContent).toBe('<img src=x onerror="alert(1)">');
+  });
+});
+
+describe('parseTextWithEmojis', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['去 www.zelmo.cn/news 看', 'https://www.zelmo.cn/news'],
+    ['去 zelmo.cn 看', 'https://zelmo.cn/'],
+    ['去 http://zelmo.cn/a 看', 'http://zelmo.cn/a'],
+  ])('%j opens %s in the browser', (text, url) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    render(<>{StringUtils.parseTextWithEmojis(text, { fontSize: 14 })}</>);
+    fireEvent.click(screen.getByRole('link'));
+    expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
+  });
+
+  it('draws emojis at 15', () => {
+    const { container } = render(<>{StringUtils.parseTextWithEmojis('好[em_5]')}</>);
+    expect(container.querySelector('img')?.style.width).toBe('calc(15 * var(--dp, 1px))');
+  });
+});
+
+describe('ChatEmojiBox', () => {
+  it('takes no space when hidden', () => {
+    const { container } = render(<ChatEmojiBox visible={false} onTap={() => {}} />);
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('offers the 75 emojis in order and hands on the picked code', () => {
+    const onTap = vi.fn();
+    render(<ChatEmojiBox visible onTap={onTap} />);
+    const cells = screen.getAllByRole('button');
+    expect(cells).toHaveLength(75);
+    expect(cells[0].getAttribute('aria-label')).toBe('[em_1]');
+    fireEvent.click(cells[11]);
+    expect(onTap).toHaveBeenCalledWith('[em_12]');
+  });
+});
+
+describe('the emoji and mention field', () => {
+  it('shows known codes as pictures, unknown ones and mentions as text', () => {
+    const c = new TextEditingController('hi @小明 [em_75][em_76]');
+    render(<SpecialTextField controller={c} />);
+    const field = screen.getByRole('textbox');
+    expect(emojiCodes(field)).toEqual(['[em_75]']);
+    const at = field.querySelector<HTMLElement>('[data-at]')!;
+    expect(at.textContent).toBe('@小明 ');
+    expect(at.style.color.toLowerCase()).toMatch(/#2196f3|rgb\(33, 150, 243\)/);
+    expect(at.style.fontSize).toBe('calc(16 * var(--dp, 1px))');
+    expect(serialize(field)).toBe('hi @小明 [em_75][em_76]');
+  });
+
+  it('draws a code written into the controller from outside', () => {
+    const c = new TextEditingController('ab');
+    c.selection = { start: 1, end: 1 };
+    render(<SpecialTextField controller={c} />);
+    act(() => EditExtension.insertText(c, '[em_2]'));
+    const field = screen.getByRole('textbox');
+    expect(emojiCodes(field)).toEqual(['[em_2]']);
+    expect(serialize(field)).toBe('a[em_2]b');
+  });
+
+  it('pastes plain text only', () => {
+    const c = new TextEditingController('');
+    const onChanged = vi.fn();
+    render(<SpecialTextField controller={c} onChanged={onChanged} />);
+    const field = screen.getByRole('textbox');
+    fireEvent.paste(field, { clipboardData: { getData: (t: string) => (t === 'text/plain' ? '<b>粗</b>[em_1]' : '') } });
+    expect(c.text).toBe('<b>粗</b>[em_1]');
+    expect(field.querySelector('b')).toBeNull();
+    expect(emojiCodes(field)).toEqual(['[em_1]']);
+    expect(onChanged).toHaveBeenCalledWith('<b>粗</b>[em_1]');
+  });
+
+  it('counts a picture as its code when mapping the caret', () => {
+    const root = document.createElement('div');
+    renderSpans(root, new BaseSpecialTextSpanBuilder().build('a[em_1]bc'), '18px', {});
+    const [, , tail] = root.childNodes;
+    expect(offsetOf(root, tail, 1)).toBe('a[em_1]b'.length);
+    expect(offsetOf(root, root, 2)).toBe('a[em_1]'.length);
+  });
+});
