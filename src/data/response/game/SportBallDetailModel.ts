@@ -21,7 +21,7 @@ export class TextLiveModel {
     emptyFields(this, textLiveTable);
   }
   static fromJson(json: unknown): TextLiveModel {
-    EnvConfig.logger.d('json', json);
+    EnvConfig.logger.d(`json ${JSON.stringify(json)}`);
     return readFields(new TextLiveModel(), textLiveTable, json);
   }
   toJson() {

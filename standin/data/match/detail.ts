@@ -1,0 +1,386 @@
+import { rngFor } from '../../core/random';
+import type { MatchWorld, WorldMatch, WorldPlayer, WorldTeam } from './world';
+import { dateTimeText } from './world';
+import { basketballQuarter } from './matchGen';
+import { roomById, rooms } from '../live/catalog';
+import type { ImageUrl, RowContext } from './rows';
+
+/** Header and tab flags of a football match. */
+export function footballNavigation(m: WorldMatch, rc: RowContext) {
+  const { world, img } = rc;
+  const home = world.team(m.homeId);
+  const away = world.team(m.awayId);
+  const league = world.league(m.leagueId);
+  return {
+    id: m.id,
+    matchId: m.id,
+    leagueId: league.id,
+    seasonId: m.seasonId,
+    round: m.round,
+    homeTeamId: home.id,
+    awayTeamId: away.id,
+    matchTime: dateTimeText(m.kickoff),
+    matchTimestamp: m.kickoff,
+    openTime: Math.floor(m.kickoff / 1000) - 3600,
+    homeCornerScore: m.home.corners,
+    awayCornerScore: m.away.corners,
+    homeScore: m.home.score,
+    awayScore: m.away.score,
+    homeHalfScore: m.home.half,
+    awayHalfScore: m.away.half,
+    homeOtScore: 0,
+    awayOtScore: 0,
+    state: m.state,
+    animationUrl: m.isAnimation ? img(`/animation/match/${m.id}`) : null,
+    homeName: home.name,
+    awayName: away.name,
+    homeLogo: img(home.logo),
+    awayLogo: img(away.logo),
+    leagueName: league.short,
+    matchType: m.sport === 'football' ? '0' : '1',
+    hasTv: m.isTv,
+    hasAmn: m.isAnimation,
+    hasInfo: m.isInfo,
+    hasLineup: m.state === 1 ? 0 : 1,
+    hasCollect: rc.collected.has(m.id) ? 1 : 0,
+    stageName: `第${m.round}轮`,
+    leagueType: 1,
+    isStatement: 0,
+    hasRecommend: m.isInfo,
+    homeShortNameZh: home.shortName,
+    awayShortNameZh: away.shortName,
+  };
+}
+
+function splitPoints(total: number, n: number, rng: ReturnType<typeof rngFor>): number[] {
+  const w = Array.from({ length: n }, (_, i) => (i < 5 ? 3 : 1) * (0.5 + rng.next()));
+  const sum = w.reduce((s, v) => s + v, 0);
+  const out = w.map((v) => Math.floor((v / sum) * total));
+  out[0] += total - out.reduce((s, v) => s + v, 0);
+  return out;
+}
+
+function boxLine(p: WorldPlayer, team: WorldTeam, points: number, i: number, played: boolean, rng: ReturnType<typeof rngFor>) {
+  const threes = played ? Math.floor((points * rng.real(0.1, 0.4)) / 3) : 0;
+  const ft = played ? (points - threes * 3) % 2 : 0;
+  const twos = (points - threes * 3 - ft) / 2;
+  const off = played ? rng.int(0, 4) : 0;
+  const def = played ? rng.int(0, 9) : 0;
+  return {
+    fieldGoalsScored: twos + threes,
+    fieldGoalsTotal: played ? twos + threes + rng.int(0, 9) : 0,
+    threePointsScored: threes,
+    threePointsTotal: played ? threes + rng.int(0, 4) : 0,
+    freeThrowsScored: ft,
+    freeThrowsTotal: played ? ft + rng.int(0, 2) : 0,
+    offensiveRebounds: off,
+    defensiveRebounds: def,
+    rebounds: off + def,
+    assists: played ? rng.int(0, 9) : 0,
+    steals: played ? rng.int(0, 3) : 0,
+    blocks: played ? rng.int(0, 3) : 0,
+    turnovers: played ? rng.int(0, 4) : 0,
+    personFoul: played ? rng.int(0, 5) : 0,
+    contribution: played ? String(rng.int(-5, 30)) : '0',
+    points,
+    threeRate: 0,
+    totalRate: 0,
+    throwRate: 0,
+    playerId: p.id,
+    teamId: team.id,
+    playerNumber: String(p.number),
+    playerName: p.name,
+    playerLogo: p.logo,
+    age: p.age,
+    height: p.height,
+    weight: p.weight,
+    position: p.position,
+    duration: played ? rng.int(i < 5 ? 20 : 0, i < 5 ? 40 : 18) : 0,
+    isPlay: played ? 1 : 0,
+    isField: played && i < 5 ? 1 : 0,
+    isSubstitute: i < 5 ? 0 : 1,
+  };
+}
+
+type Line = ReturnType<typeof boxLine>;
+const NUMERIC: (keyof Line)[] = ['fieldGoalsScored', 'fieldGoalsTotal', 'threePointsScored', 'threePointsTotal', 'freeThrowsScored', 'freeThrowsTotal', 'offensiveRebounds', 'defensiveRebounds', 'rebounds', 'assists', 'steals', 'blocks', 'turnovers', 'personFoul', 'points', 'duration'];
+
+function totals(lines: Line[], team: WorldTeam) {
+  const t: Record<string, unknown> = { playerName: '合计', teamId: team.id, isPlay: 1, isSubstitute: 0 };
+  for (const k of NUMERIC) t[k] = lines.reduce((s, l) => s + (l[k] as number), 0);
+  return t;
+}
+
+function teamInfo(m: WorldMatch, team: WorldTeam, side: 'home' | 'away', lines: Line[], img: ImageUrl) {
+  const st = m[side];
+  const sumOf = (k: keyof Line) => lines.reduce((s, l) => s + (l[k] as number), 0);
+  const ftTotal = sumOf('freeThrowsTotal');
+  return {
+    nameZh: team.name,
+    shortNameZh: team.shortName,
+    logo: img(team.logo),
+    tid: team.id,
+    score: st.score,
+    first: st.quarters[0],
+    second: st.quarters[1],
+    third: st.quarters[2],
+    fourth: st.quarters[3],
+    twoPoint: sumOf('fieldGoalsScored') - sumOf('threePointsScored'),
+    threePoint: sumOf('threePointsScored'),
+    freeThrow: sumOf('freeThrowsScored'),
+    freeThrowAccuracy: ftTotal === 0 ? 0 : Math.round((sumOf('freeThrowsScored') * 100) / ftTotal),
+    totalCountFoul: sumOf('personFoul'),
+    totalFoul: sumOf('personFoul'),
+    remainPause: m.state === 1 ? 7 : 2,
+    totalCountPause: 7,
+    totalPause: 5,
+  };
+}
+
+/** The box score of a basketball match: lines, totals, team figures, match facts, best players. */
+export function basketballBoxScore(m: WorldMatch, rc: RowContext) {
+  const { world, img } = rc;
+  const rng = rngFor(`box:${m.id}:${m.home.score}:${m.away.score}`, world.seed);
+  const played = m.state !== 1 && m.state !== 13 && m.state !== 15 && m.state !== 12;
+  const teamLines = (team: WorldTeam, score: number) => {
+    const pts = splitPoints(played ? score : 0, team.players.length, rng);
+    return team.players.map((p, i) => boxLine(p, team, pts[i], i, played, rng));
+  };
+  const home = world.team(m.homeId);
+  const away = world.team(m.awayId);
+  const homeList = teamLines(home, m.home.score);
+  const awayList = teamLines(away, m.away.score);
+  const league = world.league(m.leagueId);
+  const best = (type: number, k: keyof Line) => {
+    const h = [...homeList].sort((a, b) => (b[k] as number) - (a[k] as number))[0];
+    const a = [...awayList].sort((x, y) => (y[k] as number) - (x[k] as number))[0];
+    return {
+      homePlayerId: h.playerId,
+      homePlayerNumber: h.playerNumber,
+      homePlayerName: h.playerName,
+      homePlayerLogo: img(h.playerLogo),
+      homeValue: h[k],
+      awayPlayerId: a.playerId,
+      awayPlayerNumber: a.playerNumber,
+      awayPlayerName: a.playerName,
+      awayPlayerLogo: img(a.playerLogo),
+      awayValue: a[k],
+      type,
+    };
+  };
+  const lineOut = (l: Line) => ({ ...l, playerLogo: img(l.playerLogo) });
+  return {
+    homeList: homeList.map(lineOut),
+    awayList: awayList.map(lineOut),
+    home: teamInfo(m, home, 'home', homeList, img),
+    away: teamInfo(m, away, 'away', awayList, img),
+    event: {
+      shortNameZh: league.short,
+      nameZh: league.name,
+      logo: img(league.logo),
+      matchTime: dateTimeText(m.kickoff),
+      hasTv: m.isTv,
+      hasAmn: m.isAnimation,
+      status: m.state,
+      hasInfo: m.isInfo,
+      eventId: league.id,
+      half: basketballQuarter(m.state),
+      animationUrl: m.isAnimation ? img(`/animation/match/${m.id}`) : null,
+    },
+    homeTotal: totals(homeList, home),
+    awayTotal: totals(awayList, away),
+    bestPlayers: played ? [best(1, 'points'), best(2, 'rebounds'), best(3, 'assists')] : [],
+  };
+}
+
+const STAT_NAMES: [number, string][] = [[3, '射门'], [4, '射正'], [8, '危险进攻'], [9, '进攻'], [2, '角球'], [18, '黄牌'], [19, '红牌'], [14, '控球率']];
+
+/** Football text live, events and statistics, consistent with the match's events so far. */
+export function footballEvents(m: WorldMatch, rc: RowContext) {
+  const { world } = rc;
+  const rng = rngFor(`events:${m.id}:${m.incidents.length}`, world.seed);
+  const name = (id: number | undefined) => (id === undefined ? null : world.players.get(id)?.name ?? null);
+  const teamOf = (s: 1 | 2) => world.team(s === 1 ? m.homeId : m.awayId);
+  const incidents = m.incidents.map((e, i) => ({
+    id: m.id * 100 + i,
+    matchId: m.id,
+    teamId: teamOf(e.side).id,
+    playerId: e.type === 9 ? null : e.playerId,
+    playerName: e.type === 9 ? null : name(e.playerId),
+    eventParty: e.side,
+    type: e.type,
+    typeV2: e.type,
+    createTime: Math.floor(m.kickoff / 1000) + e.minute * 60,
+    changeUpPlayerId: e.upId ?? null,
+    changeUpPlayerName: name(e.upId),
+    changeDownPlayerId: e.type === 9 ? e.playerId : null,
+    changeDownPlayerName: e.type === 9 ? name(e.playerId) : null,
+    assistPlayerId: e.assistId ?? null,
+    assistPlayerName: name(e.assistId),
+    homeScore: e.homeScore,
+    awayScore: e.awayScore,
+    remake: '',
+    varReason: 0,
+    varResult: 0,
+    updateTime: Math.floor(m.kickoff / 1000) + e.minute * 60,
+    time: e.minute,
+    source: 1,
+  }));
+  const words: Record<number, string> = { 1: '进球', 3: '黄牌', 4: '红牌', 9: '换人' };
+  const textLive: { id: number; main: number; data: string; position: number; type: number; typeDescription: string; time: string; matchId: number }[] = m.incidents.map((e, i) => ({
+    id: m.id * 100 + i,
+    main: e.type === 1 ? 1 : 0,
+    data: `${e.minute}' ${teamOf(e.side).name} ${words[e.type] ?? '事件'}：${name(e.playerId) ?? ''}（${e.homeScore}-${e.awayScore}）`,
+    position: e.side,
+    type: e.type,
+    typeDescription: words[e.type] ?? '事件',
+    time: `${e.minute}'`,
+    matchId: m.id,
+  }));
+  if (m.state !== 1) textLive.unshift({ id: m.id * 100 + 99, main: 0, data: '比赛开始', position: 0, type: 10, typeDescription: '开始', time: "0'", matchId: m.id });
+  if (m.state === 8) textLive.push({ id: m.id * 100 + 98, main: 0, data: `全场比赛结束，比分 ${m.home.score}-${m.away.score}`, position: 0, type: 12, typeDescription: '完场', time: "90'", matchId: m.id });
+  const statistic =
+    m.state === 1
+      ? []
+      : STAT_NAMES.map(([type, typeDescription]) => {
+          if (type === 2) return { type, typeDescription, home: m.home.corners, away: m.away.corners };
+          if (type === 18) return { type, typeDescription, home: m.home.yellow, away: m.away.yellow };
+          if (type === 19) return { type, typeDescription, home: m.home.red, away: m.away.red };
+          if (type === 14) {
+            const h = rng.int(35, 65);
+            return { type, typeDescription, home: h, away: 100 - h };
+          }
+          return { type, typeDescription, home: rng.int(0, 20) + m.home.score, away: rng.int(0, 20) + m.away.score };
+        });
+  return { textLive, statistic, incidents };
+}
+
+/** Basketball text live cut into periods: "st1".."st4", then "ot1"… */
+export function basketballTextLive(m: WorldMatch, rc: RowContext) {
+  const { world, img } = rc;
+  const q = basketballQuarter(m.state);
+  const finished = [10, 11, 14].includes(m.state);
+  const sectionNum = finished ? (m.home.ot || m.away.ot ? 5 : 4) : q;
+  const out: Record<string, unknown> = { sectionNum, homeLogo: img(world.team(m.homeId).logo), awayLogo: img(world.team(m.awayId).logo) };
+  const rng = rngFor(`tlive:${m.id}`, world.seed);
+  let h = 0;
+  let a = 0;
+  for (let s = 1; s <= sectionNum; s++) {
+    const hq = s <= 4 ? m.home.quarters[s - 1] : m.home.ot;
+    const aq = s <= 4 ? m.away.quarters[s - 1] : m.away.ot;
+    const lines = [];
+    let hs = 0;
+    let as = 0;
+    while (hs < hq || as < aq) {
+      const homeTurn = as >= aq || (hs < hq && rng.chance(0.5));
+      const pts = Math.min(rng.pick([1, 2, 2, 3]), homeTurn ? hq - hs : aq - as);
+      if (homeTurn) hs += pts;
+      else as += pts;
+      const team = world.team(homeTurn ? m.homeId : m.awayId);
+      const left = Math.max(0, 720 - Math.round(((hs + as) / Math.max(1, hq + aq)) * 720));
+      lines.push({
+        time: `${String(Math.floor(left / 60)).padStart(2, '0')}:${String(left % 60).padStart(2, '0')}`,
+        eventParty: homeTurn ? 1 : 2,
+        homeScore: h + hs,
+        awayScore: a + as,
+        description: `${rng.pick(team.players).name} ${pts === 3 ? '三分命中' : pts === 2 ? '两分命中' : '罚球命中'}`,
+        section: s,
+        matchId: m.id,
+      });
+    }
+    h += hq;
+    a += aq;
+    out[s <= 4 ? `st${s}` : `ot${s - 4}`] = lines.reverse();
+  }
+  return out;
+}
+
+/** One round of the match's league as the schedule dialog reads it. */
+export function leagueSchedule(world: MatchWorld, rc: RowContext, leagueId: number, round: number) {
+  const league = world.leagues.get(leagueId);
+  if (!league) return { leagueName: null, leagueLogo: null, schedule: [] };
+  const schedule = world.roundMatches(leagueId, round).map((m, i) => {
+    const home = world.team(m.homeId);
+    const away = world.team(m.awayId);
+    return {
+      id: m.id,
+      sportId: m.sportId,
+      l: league.short,
+      color: league.color,
+      mt: dateTimeText(m.kickoff),
+      round: m.round,
+      homeTeamId: home.id,
+      h: home.name,
+      homeLogo: rc.img(home.logo),
+      awayTeamId: away.id,
+      a: away.name,
+      awayLogo: rc.img(away.logo),
+      // The dialog reads these tolerantly; the server is loose about their types.
+      hs: i % 3 === 0 ? String(m.home.score) : m.home.score,
+      hhs: m.home.half,
+      hc: m.home.corners,
+      hy: m.home.yellow,
+      hr: m.home.red,
+      hp: 0,
+      hor: home.rank,
+      as: m.away.score,
+      ahs: m.away.half,
+      ac: m.away.corners,
+      ay: m.away.yellow,
+      ar: m.away.red,
+      ap: 0,
+      ayr: String(away.rank),
+      s: m.state,
+      ia: m.isAnimation,
+      it: m.isTv,
+      ot: m.kickoff,
+      r: '',
+      room: m.roomId === null ? null : { roomId: m.roomId, matchType: m.sportId, img: rc.img(`/img/anchor/${m.roomId}.svg`), tvName: `${home.shortName}直播间` },
+      viewers: m.viewers,
+      co: rc.collected.has(m.id) ? 1 : 0,
+      officialCode: m.officialCode,
+      isCollect: rc.collected.has(m.id) ? (i % 2 === 0 ? true : 'true') : false,
+    };
+  });
+  return { schedule, leagueName: league.name, leagueLogo: rc.img(league.logo) };
+}
+
+/** The live room's anchor (rooms belong to the live side of this server). */
+function anchorOf(roomId: number) {
+  const room = roomById(roomId);
+  return { userId: room?.anchor.userId ?? 0, nickName: room?.anchor.nickName ?? '主播' };
+}
+
+/** Video sources: the match's anchor room first, then two more rooms when the match is broadcast. */
+export function videoSources(m: WorldMatch, img: ImageUrl) {
+  const extra = m.isTv ? [rooms[m.id % rooms.length].roomId, rooms[(m.id + 5) % rooms.length].roomId] : [];
+  const ids = [...new Set([...(m.roomId === null ? [] : [m.roomId]), ...extra])];
+  return ids.map((roomId, i) => {
+    const a = anchorOf(roomId);
+    return {
+      id: m.id * 10 + i,
+      sportId: m.sportId,
+      matchId: m.id,
+      tvUrl: img(`/stream/${roomId}.m3u8`),
+      type: i === 0 ? 1 : 2,
+      hasShow: 1,
+      tvName: `${a.nickName}的直播间`,
+      userId: a.userId,
+      roomId,
+      iconStyle: i % 3,
+      clarity: 2,
+      headImg: img(`/img/anchor/${roomId}.svg`),
+      roomState: 1,
+    };
+  });
+}
+
+export const CHAT_NOTICE = {
+  id: 1,
+  allowTalk: 1,
+  cahtCloseTime: 0,
+  sendFrequency: 3,
+  remindFrequency: 60,
+  kwMaxCount: 50,
+  sysRemindMsg: '欢迎来到聊天室，请文明发言，理性看球',
+};

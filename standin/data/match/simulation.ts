@@ -1,0 +1,166 @@
+import { rngFor, type Rng } from '../../core/random';
+import type { MatchWorld, WorldMatch } from './world';
+import { basketballQuarter } from './matchGen';
+
+/** Score-push groups and their channels on this server. */
+export const SCORE_CHANNELS = { football: 'score:football', basketball: 'score:basketball_IOS' } as const;
+export const SCORE_GROUPS = { football: 'football', basketball: 'basketball_IOS' } as const;
+
+/** The inner messages of a score frame (type 1 score, 2 odds, 3 clock, 4 state). */
+export type ScoreMessage = Record<string, unknown> & { type: 1 | 2 | 3 | 4; id: number };
+
+/** A frame as the push socket sends it: the message as JSON text under "data". */
+export function scoreFrame(m: WorldMatch, message: ScoreMessage): { data: string; channel: string } {
+  return { data: JSON.stringify(message), channel: SCORE_GROUPS[m.sport] };
+}
+
+/** Type 1: one side's score with its quarter points; "event" 0 home, 1 away. */
+export function scoreMessage(m: WorldMatch, side: 0 | 1): ScoreMessage {
+  const st = side === 0 ? m.home : m.away;
+  return {
+    type: 1,
+    id: m.id,
+    event: side,
+    score: st.score,
+    oneScore: st.quarters[0],
+    twoScore: st.quarters[1],
+    threeScore: st.quarters[2],
+    fourScore: st.quarters[3],
+    diffScore: m.home.score - m.away.score,
+    totalScore: m.home.score + m.away.score,
+    state: m.state,
+    time: clockValue(m),
+  };
+}
+
+/** Type 2: the odds line the lists show moved. */
+export function oddsMessage(m: WorldMatch, now: number): ScoreMessage {
+  const l = m.sport === 'football' ? m.odds[2] : m.rangFen!;
+  return {
+    type: 2,
+    id: m.id,
+    zhi: {
+      changeTime: Math.floor(now / 1000),
+      close: l.close,
+      companyId: 2,
+      dataType: 1,
+      left: l.endLeft,
+      matchId: m.id,
+      middle: l.runMiddle,
+      right: l.endRight,
+      score: `${m.home.score}-${m.away.score}`,
+      status: 1,
+      updateTime: Math.floor(now / 1000),
+      zhiType: 1,
+    },
+  };
+}
+
+/** Football minute or basketball seconds left; football sends it as text, as the servers do. */
+function clockValue(m: WorldMatch, now = Date.now()): number | string {
+  if (m.sport === 'basketball') return m.clock ?? 0;
+  if (m.halfStart === null) return '0';
+  const minute = Math.floor((now / 1000 - m.halfStart) / 60) + 1 + (m.state === 4 ? 45 : m.state === 5 ? 90 : 0);
+  return String(Math.max(1, minute));
+}
+
+export function clockMessage(m: WorldMatch, now: number): ScoreMessage {
+  return { type: 3, id: m.id, time: clockValue(m, now), state: m.state };
+}
+
+export function stateMessage(m: WorldMatch, now: number): ScoreMessage {
+  return { type: 4, id: m.id, time: clockValue(m, now), state: m.state };
+}
+
+const FOOTBALL_LIVE = [2, 3, 4, 5];
+
+/** One simulation step of a football match; returns the messages it causes. */
+function stepFootball(m: WorldMatch, now: number, rng: Rng): ScoreMessage[] {
+  const out: ScoreMessage[] = [];
+  const minutes = m.halfStart === null ? 0 : (now / 1000 - m.halfStart) / 60;
+  const next = (state: number, halfStart: number | null) => {
+    m.state = state;
+    m.halfStart = halfStart;
+    out.push(stateMessage(m, now));
+  };
+  if (m.state === 2 && minutes > 47) next(3, m.halfStart);
+  else if (m.state === 3 && m.halfStart !== null && minutes > 62) next(4, Math.floor(now / 1000));
+  else if (m.state === 4 && minutes > 47) {
+    m.odds[2].close = 1;
+    next(8, null);
+  } else if (m.state === 5 && minutes > 32) next(8, null);
+  if (m.state === 2 || m.state === 4 || m.state === 5) {
+    for (const s of [0, 1] as const) {
+      if (!rng.chance(0.004)) continue;
+      const st = s === 0 ? m.home : m.away;
+      st.score++;
+      if (m.state === 2) st.half++;
+      const team = s === 0 ? m.homeId : m.awayId;
+      m.incidents.push({ minute: Math.max(1, Math.floor(minutes) + 1 + (m.state === 4 ? 45 : 0)), type: 1, side: s === 0 ? 1 : 2, playerId: team * 100 + 20, homeScore: m.home.score, awayScore: m.away.score });
+      out.push(scoreMessage(m, s));
+    }
+    out.push(clockMessage(m, now));
+    if (rng.chance(0.05)) {
+      const l = m.odds[2];
+      l.runMiddle = Math.max(-2.5, Math.min(2.5, l.runMiddle + rng.pick([-0.25, 0.25])));
+      out.push(oddsMessage(m, now));
+    }
+  }
+  return out;
+}
+
+/** One step of a basketball match: points, the quarter clock (twice as fast) and breaks. */
+function stepBasketball(m: WorldMatch, now: number, stepSeconds: number, rng: Rng): ScoreMessage[] {
+  const out: ScoreMessage[] = [];
+  const q = basketballQuarter(m.state);
+  if (q === 0) return out;
+  const running = m.state % 2 === 0 || m.state === 9;
+  if (!running) {
+    // A break lasts a few steps.
+    if (rng.chance(0.2)) {
+      m.state += 1;
+      m.clock = 720;
+      out.push(stateMessage(m, now));
+    }
+    return out;
+  }
+  m.clock = Math.max(0, (m.clock ?? 720) - stepSeconds * 2);
+  for (const s of [0, 1] as const) {
+    if (!rng.chance(0.45)) continue;
+    const st = s === 0 ? m.home : m.away;
+    const pts = rng.pick([1, 2, 2, 2, 3]);
+    if (q <= 4) st.quarters[q - 1] += pts;
+    else st.ot += pts;
+    st.score += pts;
+    if (q <= 2) st.half += pts;
+    out.push(scoreMessage(m, s));
+  }
+  out.push(clockMessage(m, now));
+  if (m.clock === 0) {
+    if (m.state < 8) m.state += 1;
+    else if (m.state === 8 && m.home.score === m.away.score) {
+      m.state = 9;
+      m.clock = 300;
+    } else m.state = 10;
+    out.push(stateMessage(m, now));
+  }
+  if (rng.chance(0.05) && m.rangFen) {
+    m.rangFen.runMiddle += rng.pick([-1, 1]);
+    out.push(oddsMessage(m, now));
+  }
+  return out;
+}
+
+/** Moves every live match of the day one step on; the caller broadcasts the frames. */
+export function stepWorld(world: MatchWorld, now: number, stepSeconds: number, seq: number): { match: WorldMatch; frames: { data: string; channel: string }[] }[] {
+  const rng = rngFor(`sim:${seq}`, world.seed);
+  const out: { match: WorldMatch; frames: { data: string; channel: string }[] }[] = [];
+  for (const m of world.matches.values()) {
+    if (m.dayOffset !== 0) continue;
+    const live = m.sport === 'football' ? FOOTBALL_LIVE.includes(m.state) : basketballQuarter(m.state) > 0;
+    if (!live) continue;
+    const messages = m.sport === 'football' ? stepFootball(m, now, rng) : stepBasketball(m, now, stepSeconds, rng);
+    if (messages.length > 0) out.push({ match: m, frames: messages.map((msg) => scoreFrame(m, msg)) });
+  }
+  return out;
+}
