@@ -2,6 +2,7 @@ import { BaseRemoteSource } from '@/core/BaseRemoteSource';
 import { EnumReqHost, host } from '@/core/ReqConfig';
 import { ParseFailure } from '@/core/record';
 import { AbManager } from '@/data/local/AbManager';
+import { ApkUpdateBean } from '@/data/model/ApkUpdateBean';
 import { BuildConfig } from '@/flavors/BuildConfig';
 import type { ResponseResult } from '@/network/ResponseResult';
 
@@ -10,8 +11,17 @@ function intData(v: unknown): number {
   return v;
 }
 
-/** App-wide requests of the frame: menu switches and the live-room toggle time. */
+/** App-wide requests of the frame: app update, menu switches and the live-room toggle time. */
 export class CommonRemoteSource extends BaseRemoteSource {
+  /** `version` is the app's a.b.c folded to a × 100 + b × 10 + c. */
+  getApkUpdate(version: number): Promise<ResponseResult<ApkUpdateBean>> {
+    return this.getRequest('/imapi/apk/update', {
+      queryParameters: { version, channelId: BuildConfig.channelId },
+      mapParser: (j) => ApkUpdateBean.fromJson(j),
+      callConfig: host(EnumReqHost.hostImapi),
+    });
+  }
+
   getABInfo(): Promise<ResponseResult<AbManager>> {
     return this.getRequest('/inform/apk/ab/menu', {
       queryParameters: { channelId: BuildConfig.channelId },

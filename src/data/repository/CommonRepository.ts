@@ -1,10 +1,15 @@
 import { CommonRemoteSource } from '@/data/remote/CommonRemoteSource';
 import type { AbManager } from '@/data/local/AbManager';
+import type { ApkUpdateBean } from '@/data/model/ApkUpdateBean';
 import type { ResponseResult } from '@/network/ResponseResult';
 
 /** Forwards the frame's app-wide calls unchanged. */
 export class CommonRepository {
   constructor(readonly remote: CommonRemoteSource = new CommonRemoteSource()) {}
+
+  getApkUpdate(version: number): Promise<ResponseResult<ApkUpdateBean>> {
+    return this.remote.getApkUpdate(version);
+  }
 
   getAbInfo(): Promise<ResponseResult<AbManager>> {
     return this.remote.getABInfo();
