@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { SportDetailController } from './SportDetailController';
+
+export class SportDetailBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(SportDetailController, () => new SportDetailController());
+  }
+}

@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { ZhiHistoryController } from './ZhiHistoryController';
+
+export class ZhiHistoryBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(ZhiHistoryController, () => new ZhiHistoryController());
+  }
+}

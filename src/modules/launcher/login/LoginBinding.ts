@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { LoginController } from './LoginController';
+
+export class LoginBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(LoginController, () => new LoginController());
+  }
+}

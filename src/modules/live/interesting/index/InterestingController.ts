@@ -1,0 +1,8 @@
+import { BaseController, autoObservable } from '@/core/BaseController';
+
+export class InterestingController extends BaseController {
+  constructor() {
+    super();
+    autoObservable(this);
+  }
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/routes/PlaceholderPage';
+
+export default function VKWebPage() {
+  return <PlaceholderPage title="VKWebPage" />;
+}

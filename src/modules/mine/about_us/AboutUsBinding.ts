@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { AboutUsController } from './AboutUsController';
+
+export class AboutUsBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(AboutUsController, () => new AboutUsController());
+  }
+}

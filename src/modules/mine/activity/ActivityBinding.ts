@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { ActivityController } from './ActivityController';
+
+export class ActivityBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(ActivityController, () => new ActivityController());
+  }
+}

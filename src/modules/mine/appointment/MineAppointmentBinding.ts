@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { MineAppointmentController } from './MineAppointmentController';
+
+export class MineAppointmentBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(MineAppointmentController, () => new MineAppointmentController());
+  }
+}

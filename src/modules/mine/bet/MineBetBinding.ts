@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { MineBetController } from './MineBetController';
+
+export class MineBetBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(MineBetController, () => new MineBetController());
+  }
+}

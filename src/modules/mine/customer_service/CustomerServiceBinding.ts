@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { CustomerServiceController } from './CustomerServiceController';
+
+export class CustomerServiceBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(CustomerServiceController, () => new CustomerServiceController());
+  }
+}

@@ -1,0 +1,8 @@
+import { BaseController, autoObservable } from '@/core/BaseController';
+
+export class MineDeleteAccountController extends BaseController {
+  constructor() {
+    super();
+    autoObservable(this);
+  }
+}

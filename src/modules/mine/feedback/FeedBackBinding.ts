@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { FeedBackController } from './FeedBackController';
+
+export class FeedBackBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(FeedBackController, () => new FeedBackController());
+  }
+}

@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { MyFocusAndFansController } from './MyFocusAndFansController';
+
+export class MyFocusAndFansBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(MyFocusAndFansController, () => new MyFocusAndFansController());
+  }
+}

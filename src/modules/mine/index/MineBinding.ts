@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { MineController } from './MineController';
+
+export class MineBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(MineController, () => new MineController());
+  }
+}

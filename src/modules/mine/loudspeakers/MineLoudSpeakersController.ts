@@ -1,0 +1,8 @@
+import { BaseController, autoObservable } from '@/core/BaseController';
+
+export class MineLoudSpeakersController extends BaseController {
+  constructor() {
+    super();
+    autoObservable(this);
+  }
+}

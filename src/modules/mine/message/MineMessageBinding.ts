@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { MineMessageController } from './MineMessageController';
+
+export class MineMessageBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(MineMessageController, () => new MineMessageController());
+  }
+}

@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { MinePublishController } from './MinePublishController';
+
+export class MinePublishBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(MinePublishController, () => new MinePublishController());
+  }
+}

@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { SettingController } from './SettingController';
+
+export class SettingBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(SettingController, () => new SettingController());
+  }
+}

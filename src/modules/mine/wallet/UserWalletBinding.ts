@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { UserWalletController } from './UserWalletController';
+
+export class UserWalletBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(UserWalletController, () => new UserWalletController());
+  }
+}

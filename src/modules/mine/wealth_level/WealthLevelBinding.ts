@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { WealthLevelController } from './WealthLevelController';
+
+export class WealthLevelBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(WealthLevelController, () => new WealthLevelController());
+  }
+}

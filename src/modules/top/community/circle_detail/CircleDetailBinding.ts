@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { CircleDetailLogic } from './CircleDetailLogic';
+
+export class CircleDetailBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(CircleDetailLogic, () => new CircleDetailLogic());
+  }
+}

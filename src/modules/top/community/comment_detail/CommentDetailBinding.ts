@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { CommentDetailLogic } from './CommentDetailLogic';
+
+export class CommentDetailBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(CommentDetailLogic, () => new CommentDetailLogic());
+  }
+}

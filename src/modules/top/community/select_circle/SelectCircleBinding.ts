@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { SelectCircleLogic } from './SelectCircleLogic';
+
+export class SelectCircleBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(SelectCircleLogic, () => new SelectCircleLogic());
+  }
+}

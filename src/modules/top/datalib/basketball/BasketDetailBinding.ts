@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { BasketDetailLogic } from './BasketDetailLogic';
+
+export class BasketDetailBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(BasketDetailLogic, () => new BasketDetailLogic(), { fenix: true });
+  }
+}

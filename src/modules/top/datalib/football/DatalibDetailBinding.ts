@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { DatalibDetailLogic } from './DatalibDetailLogic';
+
+export class DatalibDetailBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(DatalibDetailLogic, () => new DatalibDetailLogic(), { fenix: true });
+  }
+}

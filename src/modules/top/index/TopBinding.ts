@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { TopController } from './TopController';
+
+export class TopBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(TopController, () => new TopController(), { fenix: true });
+  }
+}

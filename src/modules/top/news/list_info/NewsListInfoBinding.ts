@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { ListInfoController } from './ListInfoController';
+
+export class NewsListInfoBinding implements Bindings {
+  dependencies(): void {
+    container.create(ListInfoController, () => new ListInfoController());
+  }
+}

@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { TopPlayerBasketballLogic } from './TopPlayerBasketballLogic';
+
+export class TopPlayeBasketballBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(TopPlayerBasketballLogic, () => new TopPlayerBasketballLogic());
+  }
+}

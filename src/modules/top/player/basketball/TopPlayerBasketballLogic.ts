@@ -1,0 +1,8 @@
+import { BaseController, autoObservable } from '@/core/BaseController';
+
+export class TopPlayerBasketballLogic extends BaseController {
+  constructor() {
+    super();
+    autoObservable(this);
+  }
+}

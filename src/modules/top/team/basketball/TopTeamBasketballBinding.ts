@@ -1,0 +1,9 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { TopTeamBasketballLogic } from './TopTeamBasketballLogic';
+
+export class TopTeamBasketballBinding implements Bindings {
+  dependencies(): void {
+    container.lazyPut(TopTeamBasketballLogic, () => new TopTeamBasketballLogic());
+  }
+}
