@@ -76,3 +76,71 @@ export function bigFootballListText(rows = 2000): string {
   }
   return JSON.stringify({ ...base, matchs: out, odds });
 }
+
+type Json = Record<string, unknown>;
+const firstOf = (v: unknown, key?: string): unknown => ((key ? (v as Json)[key] : v) as unknown[])[0];
+/** Keeps the first few entries of every list under the given keys, so fuzz runs stay quick. */
+const trimmed = (v: unknown, ...keys: string[]): Json => {
+  const o = { ...(v as Json) };
+  for (const k of keys) if (Array.isArray(o[k])) o[k] = (o[k] as unknown[]).slice(0, 4);
+  return o;
+};
+const f = matchFixtures;
+
+/** A list answer cut to its first rows, with league map and odds kept only for them. */
+function trimmedList(v: unknown, rowsKey: string): Json {
+  const o = trimmed(v, rowsKey);
+  const rows = o[rowsKey] as Json[];
+  const ids = new Set(rows.map((r) => String(r.id)));
+  const leagues = new Set(rows.map((r) => String(r.li ?? r.leagueId)));
+  if (o.odds) o.odds = Object.fromEntries(Object.entries(o.odds as Json).filter(([k]) => ids.has(k)));
+  if (o.league) o.league = Object.fromEntries(Object.entries(o.league as Json).filter(([k]) => leagues.has(k)));
+  return o;
+}
+
+/** A valid answer for each record reader, by the reader's name. */
+export const readerFixtures: Record<string, () => unknown> = {
+  'Game.fromJson': f.longRow,
+  'Game.fromFootballMatchJson': f.scheduleRow,
+  'Game.fromFootballGameJson': f.liveRow,
+  'Game.fromHotGameJson': f.hotRow,
+  'GameLeague.fromJson': () => (f.leagueRound() as Json).league,
+  'GameLeague.fromFootballJson': () => Object.values((f.footballLiveList() as Json).league as Json)[0],
+  'GameLiveRoom.fromJson': () => ({ roomId: 1001, matchType: 1, matchId: 7, tvName: '直播间', img: '/a.svg', realNum: 3 }),
+  'GameNgFen.fromJson': () => (f.longRow() as Json).rangFen,
+  'GameOuZhi.fromJson': () => (f.longRow() as Json).ouZhi,
+  'GameBet.fromJson': () => Object.values(Object.values((f.footballLiveList() as Json).odds as Json)[0] as Json)[0],
+  'GameListResponse.fromJson': () => trimmed(f.basketballList(), 'result'),
+  'FootballMatchListResponse.fromJson': () => trimmedList(f.footballMatchList(), 'result'),
+  'FootballGameListResponse.fromJson': () => {
+    const j = trimmed(f.footballLiveList(true), 'leagueMatch');
+    j.leagueMatch = (j.leagueMatch as Json[]).map((g) => trimmed(g, 'matchs'));
+    const rows = (j.leagueMatch as Json[]).flatMap((g) => g.matchs as Json[]);
+    return trimmedList({ ...j, matchs: rows }, 'matchs');
+  },
+  'FootballLeagueMatch.fromJson': () => trimmed(firstOf(f.footballLiveList(true), 'leagueMatch'), 'matchs'),
+  'HotGameListResponse.fromJson': () => trimmed(f.leagueRound(), 'schedule'),
+  'HotGameGroup.fromJson': () => trimmed(firstOf(f.hotSchedule(), 'schedule'), 'schedule'),
+  'GameTypeItem.fromJson': () => firstOf(f.hotColumns()),
+  'GameTypeItem.fromList': () => f.hotColumns(),
+  'MatchFilterResponse.fromJson': () => firstOf(f.footballFilter()),
+  'MatchFilterItem.fromJson': () => firstOf(f.countries()),
+  'SportDetailModel.fromJson': f.navigation,
+  'SportBallDetailModel.fromJson': () => trimmed(f.footballEvents(), 'textLive', 'incidents'),
+  'TextLiveModel.fromJson': () => firstOf(f.footballEvents(), 'textLive'),
+  'IncidentModel.fromJson': () => firstOf(f.footballEvents(), 'incidents'),
+  'BallStatistic.fromJson': () => firstOf(f.footballEvents(), 'statistic'),
+  'BasketTextLiveModel.fromJson': () => trimmed(f.basketballTextLive(), 'st1', 'st2', 'st3'),
+  'BasketTextLiveData.fromJson': () => firstOf(f.basketballTextLive(), 'st1'),
+  'BallDetailLeagueModel.fromJson': () => trimmed(f.leagueSchedule(), 'schedule'),
+  'Schedule.fromJson': () => ({ ...(firstOf(f.leagueSchedule(), 'schedule') as Json), room: { roomId: 1, matchType: 1, img: 'a', tvName: 'b' } }),
+  'Room.fromJson': () => ({ roomId: 1001, matchType: 1, img: '/a.svg', tvName: '直播间' }),
+  'VideoData.fromJson': () => firstOf(f.videoSources()),
+  'GameChatRoomNoticeModel.fromJson': f.chatNotice,
+  'GameWebscoketModel.fromJson': f.ticket,
+  'GameWebscoketAddress.fromJson': () => firstOf(f.ticket(), 'lotteryAddress'),
+  'BKLineupModel.fromJson': () => trimmed(f.boxScore(), 'homeList', 'awayList'),
+  'BkGoalScoreInfo.fromJson': () => firstOf(f.boxScore(), 'homeList'),
+  'BkBallTameInfo.fromJson': () => (f.boxScore() as Json).home,
+  'BestPlayers.fromJson': () => firstOf(f.boxScore(), 'bestPlayers'),
+};

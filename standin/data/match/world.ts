@@ -199,9 +199,9 @@ export class MatchWorld {
   roundMatches(leagueId: number, round: number): WorldMatch[] {
     const league = this.leagues.get(leagueId);
     if (!league || round < 1 || round > league.roundCount) return [];
-    const found = [...this.matches.values()].filter((m) => m.leagueId === leagueId && m.round === round);
-    if (found.length > 0) return found.sort((a, b) => a.kickoff - b.kickoff);
-    return this.playRound(league, round - league.curRound, rngFor(`round:${leagueId}:${round}`, this.seed));
+    let found = [...this.matches.values()].filter((m) => m.leagueId === leagueId && m.round === round);
+    if (found.length === 0) found = this.playRound(league, round - league.curRound, rngFor(`round:${leagueId}:${round}`, this.seed));
+    return found.sort((a, b) => a.kickoff - b.kickoff || a.id - b.id);
   }
 
   /** Pairs the league's teams for the round played on a day offset. */

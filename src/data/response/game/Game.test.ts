@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ParseFailure } from '@/core/record';
 import { matchFixtures as fx } from '../../../../standin/data/match/fixtures';
-import { Game } from './Game';
+import { Game, GAME_DEFAULTS } from './Game';
 import { GameLiveRoom } from './GameLiveRoom';
 import { GameNgFen } from './GameOdds';
 
@@ -58,6 +58,11 @@ describe('Game row forms', () => {
   it('accepts a European line whose decimal middle came as a whole number', () => {
     // Mended: JSON numbers cannot keep "2.0", so a whole number is a valid decimal.
     expect(() => Game.fromJson({ ouZhi: { middle: 2, left: 2 } })).not.toThrow();
+  });
+
+  it('starts every field of the table at its declared default, and no other field', () => {
+    expect({ ...new Game() }).toEqual(GAME_DEFAULTS);
+    expect(Object.keys(new Game())).toEqual(Object.keys(GAME_DEFAULTS));
   });
 
   it('defaults the group and score-change flags, and takes any field by name', () => {

@@ -167,7 +167,9 @@ const hotTable = formTable(3, {
 });
 
 const NAMES = Object.keys(shape) as Name[];
-const DEFAULTS = NAMES.map((n) => shape[n].fallback);
+
+/** Each field's empty value or default, as the table declares it. */
+export const GAME_DEFAULTS: Readonly<Record<Name, unknown>> = Object.fromEntries(NAMES.map((n) => [n, shape[n].fallback])) as Record<Name, unknown>;
 
 export type GameInit = Partial<Fields<typeof shape>>;
 
@@ -179,8 +181,73 @@ export type GameInit = Partial<Fields<typeof shape>>;
 export interface Game extends Fields<typeof shape> {}
 export class Game {
   constructor(init: GameInit = {}) {
+    // Spelled out, not looped over the table: named stores keep rows in V8's fast object
+    // layout, which makes reading a long list several times quicker. A test holds these
+    // defaults to the table's.
+    this.id = null;
+    this.matchId = null;
+    this.leagueId = null;
+    this.sportId = null;
+    this.state = null;
+    this.matchTime = null;
+    this.matchTimes = null;
+    this.progressTime = null;
+    this.leagueName = null;
+    this.leagueFullName = null;
+    this.leagueLogo = null;
+    this.color = null;
+    this.leagueHot = null;
+    this.il = null;
+    this.isHot = null;
+    this.lotteryType = null;
+    this.round = null;
+    this.officialCode = null;
+    this.homeName = null;
+    this.awayName = null;
+    this.homeLogo = null;
+    this.awayLogo = null;
+    this.homeRank = null;
+    this.awayRank = null;
+    this.homeScore = null;
+    this.awayScore = null;
+    this.homeHalfScore = null;
+    this.awayHalfScore = null;
+    this.homeOneScore = null;
+    this.homeTwoScore = null;
+    this.homeThreeScore = null;
+    this.homeFourScore = null;
+    this.awayOneScore = null;
+    this.awayTwoScore = null;
+    this.awayThreeScore = null;
+    this.awayFourScore = null;
+    this.hc = null;
+    this.ac = null;
+    this.hy = null;
+    this.ay = null;
+    this.homeRed = null;
+    this.awayRed = null;
+    this.isTv = null;
+    this.isAnimation = null;
+    this.isInfo = null;
+    this.collect = null;
+    this.viewers = null;
+    this.reNum = null;
+    this.room = null;
+    this.rangFen = null;
+    this.zongFen = null;
+    this.bet = null;
+    this.date = null;
+    this.week = null;
+    this.showGroupTitle = false;
+    this.groupLeagueId = null;
+    this.groupLeagueName = null;
+    this.groupLeagueIcon = null;
+    this.groupLeagueMatchNum = null;
+    this.groupLeagueOpen = true;
+    this.closeByGroup = false;
+    this.homeShowAddScore = false;
+    this.awayShowAddScore = false;
     const self = this as unknown as Record<string, unknown>;
-    for (let i = 0; i < NAMES.length; i++) self[NAMES[i]] = DEFAULTS[i];
     for (const k in init) {
       const v = (init as Record<string, unknown>)[k];
       if (v !== undefined && k in shape) self[k] = v;

@@ -14,7 +14,8 @@ export type OddsMap = Record<string, unknown>;
 export function readLeagueMap(v: unknown, read: (json: unknown) => GameLeague): LeagueMap | null {
   const m = mapOrNull(v);
   if (!m) return null;
-  const out: LeagueMap = {};
+  // No prototype: a "__proto__" key from the wire stays a plain entry.
+  const out: LeagueMap = Object.create(null) as LeagueMap;
   for (const k of Object.keys(m)) out[k] = mapOrNull(m[k]) ? read(m[k]) : null;
   return out;
 }
