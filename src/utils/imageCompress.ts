@@ -49,9 +49,14 @@ export class CompressTimeoutError extends Error {
 export interface CompressOptions {
   encode?: PictureEncoder;
   timeoutMs?: number;
-  /** Shown when compression fails or times out (the upload's failure toast). */
+  /** Shown when compression fails or times out; the app's 3-second toast by default. */
   toast?: (message: string) => void;
 }
+
+// Loaded on failure only, so the compressor carries no UI kit until it needs one.
+const appToast = (message: string): void => {
+  void import('@/core/ToastUtil').then(({ ToastUtil }) => ToastUtil.showToast(message)).catch(() => {});
+};
 
 async function compressLoop(file: File, encode: PictureEncoder): Promise<File> {
   const format = compressFormatOf(file.name);
@@ -75,7 +80,7 @@ async function compressLoop(file: File, encode: PictureEncoder): Promise<File> {
  */
 export async function singleCompressFile(file: File | null | undefined, opts: CompressOptions = {}): Promise<File> {
   if (!file || typeof file.size !== 'number') throw new Error('Cannot retrieve length of file');
-  const { encode = canvasEncoder, timeoutMs = COMPRESS_TIMEOUT_MS, toast } = opts;
+  const { encode = canvasEncoder, timeoutMs = COMPRESS_TIMEOUT_MS, toast = appToast } = opts;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new CompressTimeoutError()), timeoutMs);
@@ -83,7 +88,7 @@ export async function singleCompressFile(file: File | null | undefined, opts: Co
   try {
     return await Promise.race([compressLoop(file, encode), timeout]);
   } catch (e) {
-    toast?.(UPLOAD_FAILED_TOAST);
+    toast(UPLOAD_FAILED_TOAST);
     throw e;
   } finally {
     clearTimeout(timer);
