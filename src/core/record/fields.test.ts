@@ -68,6 +68,14 @@ describe('record field tables', () => {
     }
   });
 
+  it('keeps a "__proto__" key of a value map as a plain entry', () => {
+    const table = { odds: t.map('odds', items.int) };
+    const r = readFields({} as Record<string, unknown>, table, JSON.parse('{"odds":{"__proto__":5,"a":1}}'));
+    const odds = r.odds as Record<string, number>;
+    expect(Object.getPrototypeOf(odds)).toBe(Object.prototype);
+    expect(Object.keys(odds)).toEqual(['__proto__', 'a']);
+  });
+
   it('rejects a non-object record', () => {
     for (const v of [null, [], 'x', 3]) expect(() => Demo.fromJson(v)).toThrow(ParseFailure);
   });

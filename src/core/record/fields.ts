@@ -174,7 +174,11 @@ export const t = {
       read(v, k) {
         if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new ParseFailure(k, 'Map<String, dynamic>', v);
         const out: Record<string, R> = {};
-        for (const [mk, mv] of Object.entries(v)) out[mk] = (mv === null ? null : item.read(mv, `${k}.${mk}`)) as R;
+        for (const [mk, mv] of Object.entries(v)) {
+          // defineProperty, so a "__proto__" key from the wire stays a plain entry.
+          const value = (mv === null ? null : item.read(mv, `${k}.${mk}`)) as R;
+          Object.defineProperty(out, mk, { value, enumerable: true, writable: true, configurable: true });
+        }
         return out;
       },
       write(v) {
