@@ -1,21 +1,117 @@
+import { reaction } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
+import { container } from '@/core/kernel/Container';
+import { clampIndex } from '../widgets/clampIndex';
+import { GameCollectLogic } from './GameCollectLogic';
 
-/** The match tab: a sport tab bar of "热门", "足球", "篮球", opened on "足球". */
+/** The sport tabs, in tab order. */
+export const SPORT_NAMES = ['热门', '足球', '篮球'] as const;
+export type SportName = (typeof SPORT_NAMES)[number];
+
+/**
+ * The match tab: which sport tab the user sees (`sportName`) and which list tab of that
+ * sport's page (`subTabName`). A list reacts to outside changes (collects, the filter
+ * request, row style, list mode, refresh) only while it is the *current list*: see
+ * `isCurrentList`.
+ */
 export class GameController extends BaseController {
-  static readonly sportTabs = ['热门', '足球', '篮球'] as const;
-  tabIndex = -1;
+  get sportNames(): readonly SportName[] {
+    return SPORT_NAMES;
+  }
+  /** Index of the sport tab bar and its pages. */
+  navIndex = 1;
+  sportName: SportName = '足球';
+  subTabName: string | null = null;
+  showSearchAction = false;
+  showLookBackAction = false;
+  /** Each change makes the current football or basketball list open the filter page. */
+  filterRequest = 0;
+  /** 1 the traditional football row; 2 and 3 the odds layouts. Each change reloads the current football list. */
+  footballRowStyle = 1;
+  /** 2 asks the football live list for its league-grouped form. Each change reloads the current live list. */
+  footballListMode = 1;
 
   constructor() {
     super();
     autoObservable(this);
   }
 
-  override onInit(): void {
-    this.tabIndex = 1;
+  /** The instance when the match tab has built one (lists elsewhere may run without it). */
+  static get created(): GameController | undefined {
+    return container.isRegistered(GameController) && container.isCreated(GameController) ? container.find(GameController) : undefined;
   }
 
-  /** Moves the sport tab bar; an index outside the tabs is ignored. */
+  /** The football row style now: 1 when there is no match tab. */
+  static footballRowStyleNow(): number {
+    return GameController.created?.footballRowStyle ?? 1;
+  }
+
+  override onInit(): void {
+    this.own(GameCollectLogic.lazyPutAll());
+    this.own(
+      reaction(
+        () => [this.sportName, this.subTabName],
+        () => this.updateAppBarActions(),
+      ),
+    );
+    this.updateAppBarActions();
+  }
+
+  /** True for the list of `sport` whose tab text is `tab` while the user sees it. */
+  isCurrentList(sport: SportName, tab: string): boolean {
+    return this.sportName === sport && this.subTabName === tab;
+  }
+
+  updateAppBarActions(): void {
+    const s = this.sportName;
+    const ball = s === '足球' || s === '篮球';
+    this.showSearchAction = s !== '热门';
+    this.showLookBackAction = ball && this.subTabName === '收藏';
+  }
+
+  /** The flags no standard control reads; the filter action uses the second. */
+  get isFootball(): boolean {
+    return this.sportName === '足球';
+  }
+  get showFilterAction(): boolean {
+    return (this.sportName === '足球' || this.sportName === '篮球') && this.subTabName !== '收藏';
+  }
+  get showLeagueModeAction(): boolean {
+    return this.sportName === '足球' && this.subTabName === '完整';
+  }
+
+  /** "searchType" of "/game/search": 2 football, 3 basketball, 1 otherwise. */
+  get searchType(): number {
+    return this.sportName === '足球' ? 2 : this.sportName === '篮球' ? 3 : 1;
+  }
+
+  get lookBackRoute(): string {
+    return this.sportName === '足球' ? '/game/footballCollectionHistory' : '/game/basketballCollectionHistory';
+  }
+
+  /** The sport tab settled on `index` (tap, swipe or `jumpCompetion`); held to the tabs. */
+  onSportIndexChange(index: number): void {
+    const i = clampIndex(index, this.sportNames.length);
+    if (i === this.navIndex && this.sportName === this.sportNames[i]) return;
+    this.navIndex = i;
+    this.sportName = this.sportNames[i];
+    this.update();
+  }
+
+  /** Shows the sport page at `index` (0 "热门", 1 "足球", 2 "篮球"); past the end is the last. */
   jumpCompetion(index: number): void {
-    if (Number.isInteger(index) && index >= 0 && index < GameController.sportTabs.length) this.tabIndex = index;
+    this.onSportIndexChange(index);
+  }
+
+  requestFilter(): void {
+    this.filterRequest += 1;
+  }
+
+  setFootballRowStyle(style: number): void {
+    if (Number.isInteger(style) && style !== this.footballRowStyle) this.footballRowStyle = style;
+  }
+
+  setFootballListMode(mode: number): void {
+    if ((mode === 1 || mode === 2) && mode !== this.footballListMode) this.footballListMode = mode;
   }
 }

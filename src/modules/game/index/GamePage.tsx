@@ -8,7 +8,7 @@ export default observer(function GamePage() {
   const c = useController(GameController);
   return (
     <PlaceholderPage title="GamePage" controller={c} embedded>
-      <span>{GameController.sportTabs[c.tabIndex] ?? ''}</span>
+      <span>{c.sportName}</span>
     </PlaceholderPage>
   );
 });

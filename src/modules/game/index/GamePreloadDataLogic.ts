@@ -1,24 +1,59 @@
 import { container } from '@/core/kernel/Container';
-import { BaseController } from '@/core/BaseController';
+import { Lifecycle } from '@/core/kernel/Lifecycle';
+import { GameRepository } from '@/data/repository/game/GameRepository';
 import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import type { FootballGameListResponse } from '@/data/response/game/FootballGameListResponse';
+import { EnvConfig } from '@/flavors/EnvConfig';
 import { GameController } from './GameController';
 
-const PRELOAD_DELAY_MS = 3000;
+export const PRELOAD_DELAY_MS = 3000;
 
-/** Warms the football list while the user is elsewhere, so the match tab opens with data. */
-export class GamePreloadDataLogic extends BaseController {
-  footballList?: FootballGameListResponse;
+/**
+ * Warms the football live list while the user is elsewhere: 3 s after the main page starts,
+ * unless the match tab was opened by then. The football live lists show `response` at once.
+ */
+export class GamePreloadDataLogic extends Lifecycle {
+  response: FootballGameListResponse | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private settle: (() => void) | undefined;
 
-  static async preloadDataIfNeed(): Promise<void> {
-    const logic = container.put(new GamePreloadDataLogic(), { permanent: true });
-    await new Promise((r) => setTimeout(r, PRELOAD_DELAY_MS));
-    if (container.isRegistered(GameController) && container.isCreated(GameController)) return;
+  /** The preloaded response, when there is one. */
+  static get preloaded(): FootballGameListResponse | undefined {
+    if (!container.isRegistered(GamePreloadDataLogic) || !container.isCreated(GamePreloadDataLogic)) return undefined;
+    return container.find(GamePreloadDataLogic).response;
+  }
+
+  /** Called once by the main page; the wait ends with the main page (the logic closes with it). */
+  static preloadDataIfNeed(): Promise<void> {
+    const logic = container.put(new GamePreloadDataLogic());
+    return logic.schedule();
+  }
+
+  private schedule(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      clearTimeout(this.timer);
+      this.settle = resolve;
+      this.timer = setTimeout(() => {
+        this.timer = undefined;
+        if (this.isClosed || GameController.created) return resolve();
+        void this.preload().finally(resolve);
+      }, PRELOAD_DELAY_MS);
+    });
+  }
+
+  /** One request; any failure is only a lost head start. */
+  async preload(): Promise<void> {
     try {
-      const res = await new GameRemoteSource().getFootballGameList(false);
-      if (res.code === 200 && res.data) logic.footballList = res.data;
+      const res = await new GameRepository(new GameRemoteSource(EnvConfig.logger)).getFootballGameList({ isLeagueMode: false });
+      if (res.code === 200 && res.data && !this.isClosed) this.response = res.data;
     } catch {
-      // A failed preload is only a lost head start.
+      // Swallowed: the live list simply waits for its own first load.
     }
+  }
+
+  override onClose(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.settle?.();
   }
 }

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Picker, type PickerColumn } from 'antd-mobile';
+import { Picker } from 'antd-mobile';
 import type { GameLoopPickerDataSource } from './GameLoopPickerDataSource';
 
 export interface RoundPickerProps {
@@ -13,7 +13,7 @@ export interface RoundPickerProps {
 
 /** The round sheet: one wheel of rounds with cancel and confirm, opened on the current round. */
 export function RoundPicker({ source, visible, onConfirm, onClose }: RoundPickerProps) {
-  const columns = useMemo<PickerColumn[]>(
+  const columns = useMemo(
     () => [Array.from({ length: source.numberOfRows() }, (_, i) => ({ label: source.titleOfRow(i), value: String(i) }))],
     [source],
   );

@@ -1,0 +1,32 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import type { FootballGameListResponse } from '@/data/response/game/FootballGameListResponse';
+import { RefreshController } from './RefreshController';
+import type { GameRow } from './store/GameRow';
+import type { LeagueChoice } from './narrowing';
+
+/** State of a football live list ("完整", "热门", "进行中"). */
+export class FootballGameListState {
+  readonly refreshController = new RefreshController();
+  response: FootballGameListResponse | undefined = undefined;
+  /** Rows after the tab or list-type narrowing, before the league choice. */
+  tabList: readonly GameRow[] = [];
+  typeSelectorVisible = false;
+  listType = 0;
+  /** League names chosen in the filter page, in its order. */
+  selectedLeagues: readonly string[] = [];
+  /** The same choice as the filter page's ids, by which the rows are matched. */
+  leagueChoice: LeagueChoice = { ids: new Set(), names: new Set() };
+  /** The last load failed (the page offers a retry when there is nothing to show). */
+  loadFailed = false;
+
+  constructor(readonly tabName: string) {
+    makeAutoObservable(this, {
+      refreshController: false,
+      tabName: false,
+      response: observableRef,
+      tabList: observableRef,
+      selectedLeagues: observableRef,
+      leagueChoice: observableRef,
+    });
+  }
+}

@@ -1,0 +1,135 @@
+import { observableRef, reaction } from 'mobx';
+import { BaseController, autoObservable } from '@/core/BaseController';
+import { container } from '@/core/kernel/Container';
+import { ToastUtil } from '@/core/ToastUtil';
+import { GameRepository } from '@/data/repository/game/GameRepository';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
+import { EnvConfig } from '@/flavors/EnvConfig';
+import { GameWsManager } from '@/socket/GameWsManager';
+import { GameController } from '../index/GameController';
+import { GameCollectLogic } from '../index/GameCollectLogic';
+import { FootballMatchListState, matchListQuery } from './FootballMatchListState';
+import { footballListTag } from './FootballGameListLogic';
+import { GameListPageableMixin } from './mixin/GameListPageableMixin';
+import { runListLoad } from './listLoad';
+import { keepsForListType, pick } from './narrowing';
+import type { GameRow } from './store/GameRow';
+import { GameRowStore } from './store/GameRowStore';
+import { applyFootballPush } from './store/footballPush';
+
+/**
+ * A football dated list: "赛程" (schedule), "赛果" (results) or "收藏" (collected). Its rows
+ * sit in a row store that takes the football push too, so a collected match in play shows
+ * its score as it changes.
+ */
+export class FootballMatchListLogic extends GameListPageableMixin<GameRow>()(BaseController) {
+  /** The tab's observable state (the base class keeps its page state under `state`). */
+  readonly listState: FootballMatchListState;
+  readonly store = new GameRowStore(applyFootballPush);
+  readonly game: GameController;
+  /** Only the newest load's answer is shown. */
+  loadSeq = 0;
+
+  constructor(tabName: string) {
+    super();
+    this.listState = new FootballMatchListState(tabName);
+    this.game = container.find(GameController);
+    autoObservable(this as FootballMatchListLogic, { listState: false, store: false, game: false, loadSeq: false, result: observableRef, showDataList: observableRef });
+  }
+
+  static tagOf(tabName: string): string {
+    return footballListTag(tabName);
+  }
+
+  get tabName(): string {
+    return this.listState.tabName;
+  }
+
+  get refreshController() {
+    return this.listState.refreshController;
+  }
+
+  get isCurrent(): boolean {
+    return this.game.isCurrentList('足球', this.tabName);
+  }
+
+  override onInit(): void {
+    const whenCurrent = (fn: () => void) => () => {
+      if (this.isCurrent) fn();
+    };
+    this.own(
+      reaction(
+        () => this.listState.date,
+        (date) => {
+          this.listState.selectedDate = date;
+          void this.onRefresh();
+        },
+      ),
+      reaction(
+        () => this.listState.response,
+        (r) => (this.listState.selectedDate = r?.selectDate ?? ''),
+      ),
+      reaction(() => GameCollectLogic.football.collectChange, whenCurrent(() => void this.onRefresh())),
+      reaction(() => this.game.footballRowStyle, whenCurrent(() => void this.onRefresh())),
+      () => this.refreshController.dispose(),
+    );
+  }
+
+  override onReady(): void {
+    ToastUtil.showLoading();
+    void this.onRefresh();
+    this.own(GameWsManager.footballManager.addHandler((msg) => this.store.apply(msg)));
+  }
+
+  /** The bar's choice of day; the list reloads for it. */
+  selectDate(day: string): void {
+    this.listState.date = day;
+  }
+
+  async onRefresh(): Promise<void> {
+    const seq = ++this.loadSeq;
+    const q = matchListQuery(this.tabName, this.listState.date);
+    const repo = new GameRepository(new GameRemoteSource(EnvConfig.logger));
+    await runListLoad(
+      this,
+      repo.getFootballMatchList(q.date, q.type),
+      (r) => {
+        // The last load asked for wins, not the last to answer (a day tapped twice quickly).
+        if (seq !== this.loadSeq) return;
+        const data = r.data ?? undefined;
+        const rows = this.store.replaceAll(data?.result ?? []);
+        this.listState.loadFailed = false;
+        this.listState.response = data;
+        this.listState.tabList = rows;
+        this.listState.dates = data?.dates ?? [];
+        this.refreshPageData(rows);
+        if (this.tabName === '收藏') GameCollectLogic.football.setCollectCount(rows.length);
+        if (this.hasMorePageData) this.refreshController.resetNoData();
+        else this.refreshController.loadNoData();
+      },
+      () => {
+        if (seq === this.loadSeq) this.listState.loadFailed = true;
+      },
+    );
+  }
+
+  onLoading(): void {
+    this.nextPage();
+    if (this.hasMorePageData) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
+    this.update();
+  }
+
+  onListTypeChange(type: number): void {
+    this.listState.listType = type;
+    this.listState.typeSelectorVisible = !this.listState.typeSelectorVisible;
+    const rows = pick(this.store.rows, (g) => keepsForListType(type, g));
+    this.listState.tabList = rows;
+    this.refreshPageData(rows);
+    this.update();
+  }
+
+  onAllClick(): void {
+    this.listState.typeSelectorVisible = !this.listState.typeSelectorVisible;
+  }
+}

@@ -1,0 +1,140 @@
+import Decimal from 'decimal.js';
+import { Game } from '@/data/response/game/Game';
+import { GameStringExtension } from '@/core/extensions/GameStringExtension';
+import { BasketballGameState, FootballGameState, GameUtils } from '@/utils/GameUtils';
+
+/** Grey of secondary texts and of scores before kick-off. */
+export const GREY = 0xffa0a7b6;
+/** Blue of scores once a match has started. */
+export const BLUE = 0xff008cff;
+
+const n = (v: number | null | undefined): number => v ?? 0;
+const plain = (v: number): string => new Decimal(v).toFixed();
+
+function quarters(g: Game, side: 'home' | 'away'): number[] {
+  const all =
+    side === 'home'
+      ? [g.homeOneScore, g.homeTwoScore, g.homeThreeScore, g.homeFourScore]
+      : [g.awayOneScore, g.awayTwoScore, g.awayThreeScore, g.awayFourScore];
+  const count = quarterCount(g.state);
+  return all.slice(0, count).map(n);
+}
+
+function quarterCount(state: number | null | undefined): number {
+  switch (state) {
+    case 2:
+    case 3:
+      return 1;
+    case 4:
+    case 5:
+      return 2;
+    case 6:
+    case 7:
+      return 3;
+    case 8:
+    case 9:
+    case 10:
+      return 4;
+    default:
+      return 0;
+  }
+}
+
+/** The handicap line a basketball row shows: current before tip-off, in-play while playing, opening once over. */
+function rangFenValue(g: Game): number | null {
+  const r = g.rangFen;
+  if (!r) return null;
+  if (BasketballGameState.isPlaying(g.state)) return r.runMiddle ?? null;
+  if (BasketballGameState.isOver(g.state)) return r.middle ?? null;
+  return r.endMiddle ?? null;
+}
+
+/**
+ * The display texts, colours and score lists of a match row. Pure reads of the record and
+ * the clock, evaluated on every row draw. Also installed as getters on `Game` (below).
+ */
+export const GameDisplay = {
+  stateStr(g: Game, nowMs: number = Date.now()): string {
+    if (g.sportId === 1) return GameUtils.footballStateStr(g, nowMs);
+    if (g.sportId === 2) return GameUtils.basketballStateStr(g);
+    return '';
+  },
+
+  matchTimeStr(g: Game): string {
+    return g.matchTime ? GameStringExtension.matchTimeStr(g.matchTime) : '';
+  },
+
+  footballHomeScoreStr(g: Game): string {
+    return FootballGameState.isNotStart(g.state) ? '-' : plain(n(g.homeScore));
+  },
+
+  footballAwayScoreStr(g: Game): string {
+    return FootballGameState.isNotStart(g.state) ? '-' : plain(n(g.awayScore));
+  },
+
+  /** ARGB. */
+  footballScoreColor(g: Game): number {
+    return FootballGameState.isNotStart(g.state) ? GREY : BLUE;
+  },
+
+  footballCornerShowStr(g: Game): string {
+    return FootballGameState.isNotStart(g.state) ? '' : `角${n(g.hc)}-${n(g.ac)}`;
+  },
+
+  footballHalfScoreShowStr(g: Game): string {
+    return FootballGameState.isFirstHalfOver(g.state) ? `半${n(g.homeHalfScore)}-${n(g.awayHalfScore)}` : '';
+  },
+
+  homeBasketballScoreList(g: Game): number[] {
+    return quarters(g, 'home');
+  },
+
+  awayBasketballScoreList(g: Game): number[] {
+    return quarters(g, 'away');
+  },
+
+  homeBasketballRangFen(g: Game): string {
+    if (g.rangFen?.close === 1) return '封';
+    const v = rangFenValue(g);
+    return v != null && v > 0 ? plain(v) : '';
+  },
+
+  awayBasketballRangFen(g: Game): string {
+    if (g.rangFen?.close === 1) return '封';
+    const v = rangFenValue(g);
+    return v != null && v < 0 ? plain(-v) : '';
+  },
+};
+
+type GetterName = keyof typeof GameDisplay;
+
+declare module '@/data/response/game/Game' {
+  interface Game {
+    readonly stateStr: string;
+    readonly matchTimeStr: string;
+    readonly footballHomeScoreStr: string;
+    readonly footballAwayScoreStr: string;
+    /** ARGB. */
+    readonly footballScoreColor: number;
+    readonly footballCornerShowStr: string;
+    readonly footballHalfScoreShowStr: string;
+    readonly homeBasketballScoreList: number[];
+    readonly awayBasketballScoreList: number[];
+    readonly homeBasketballRangFen: string;
+    readonly awayBasketballRangFen: string;
+  }
+}
+
+// The rows read these as the record's own getters; the record's module stays free of
+// display rules, which belong to the lists.
+for (const name of Object.keys(GameDisplay) as GetterName[]) {
+  if (Object.getOwnPropertyDescriptor(Game.prototype, name)) continue;
+  const fn = GameDisplay[name] as (g: Game) => unknown;
+  Object.defineProperty(Game.prototype, name, {
+    configurable: true,
+    enumerable: false,
+    get(this: Game) {
+      return fn(this);
+    },
+  });
+}

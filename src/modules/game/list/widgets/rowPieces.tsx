@@ -1,0 +1,121 @@
+import { useRef, useState, type MouseEvent } from 'react';
+import { AssetPathExtension, assetUrl } from '@/core/extensions/AssetPathExtension';
+import { dp } from '@/core/extensions/ScreenFit';
+import { UtilsColor } from '@/utils/UtilsColor';
+import { GameUtils } from '@/utils/GameUtils';
+import { GREY } from './GameDisplay';
+import { fitFontSize } from './fitText';
+import styles from './rowPieces.module.css';
+
+const HOT_TEXT = 0xfff26564;
+const gameImage = (name: string) => assetUrl(AssetPathExtension.imagePath(AssetPathExtension.inMoudle(name, 'game')));
+
+/** The league badge: the name centred on a 58×18 box, shrunk to fit. */
+export function LeagueWidget({ name, background, color = 0xffffffff }: { name: string; background: number; color?: number }) {
+  const size = fitFontSize(name, 54, 10, 6);
+  return (
+    <span className={styles.league} style={{ background: UtilsColor.css(background), color: UtilsColor.css(color), fontSize: dp(size) }}>
+      {name}
+    </span>
+  );
+}
+
+export interface ViewerInfo {
+  text: string;
+  hot: boolean;
+  icon: string;
+}
+
+/** What the viewer badge shows; a hot flag, when present, decides over the count. */
+export function viewerInfo(count: number | null | undefined, hotFlag?: number | null, expertFlag?: number | null): ViewerInfo {
+  const n = count ?? 0;
+  const hot = hotFlag == null ? n >= 10000 : hotFlag === 1;
+  const prefix = expertFlag === 1 ? '有料 ' : '';
+  return {
+    text: prefix + (n > 9999 ? '9999+' : String(n)),
+    hot,
+    icon: hot ? AssetPathExtension.changeExtension(AssetPathExtension.gameAssetPath('game_list_hot_icon')) : AssetPathExtension.gameAssetPath('list_people'),
+  };
+}
+
+/** Viewer count with its people (or hot) icon, right-aligned. */
+export function ViewerWidget({ count, hot, info }: { count?: number | null; hot?: number | null; info?: number | null }) {
+  const v = viewerInfo(count, hot, info);
+  return (
+    <span className={styles.viewer} style={{ color: UtilsColor.css(v.hot ? HOT_TEXT : GREY) }}>
+      <span>{v.text}</span>
+      <img className={styles.viewerIcon} src={assetUrl(v.icon)} alt="" data-icon={v.icon} />
+    </span>
+  );
+}
+
+export type CollectSport = 'football' | 'basketball';
+
+/**
+ * The collect star. The star only asks; the row flips its own record when this reports
+ * success. A row without id does nothing; a second tap while a request runs is dropped.
+ */
+export function GameCollectWidget({
+  collect,
+  id,
+  sport,
+  onSuccess,
+}: {
+  collect: number | null | undefined;
+  id: number | null | undefined;
+  sport: CollectSport;
+  onSuccess?: () => void;
+}) {
+  const busy = useRef(false);
+  const selected = collect === 1;
+  const tap = (e: MouseEvent) => {
+    // The row's own tap opens the match; the star is not that tap.
+    e.stopPropagation();
+    if (id == null || busy.current) return;
+    busy.current = true;
+    void GameUtils.collectOrCancelGame(String(id), collect, sport === 'football' ? '1' : '2')
+      .then((ok) => {
+        if (ok) onSuccess?.();
+      })
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+  return (
+    <span className={styles.star} onClick={tap} role="button" aria-label={selected ? '取消收藏' : '收藏'} data-collect={selected ? 1 : 0}>
+      <img src={gameImage(selected ? 'collect_sel' : 'collect')} alt="" />
+    </span>
+  );
+}
+
+/** A round team logo (a grey disc while loading or without one) and the team name. */
+export function TeamIconNameWidget({ logo, name }: { logo?: string | null; name: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const show = !!logo && failed !== logo;
+  return (
+    <span className={styles.team}>
+      <span className={styles.teamLogo}>{show ? <img src={logo} alt="" onError={() => setFailed(logo)} /> : null}</span>
+      <span className={styles.teamName} style={{ fontSize: dp(fitFontSize(name, 110, 14, 12, 600)) }}>
+        {name}
+      </span>
+    </span>
+  );
+}
+
+/** Which right-hand mark a row shows: the room picture wins, then video, then animation. */
+export function rightIconOf(isTv?: number | null, isAnimation?: number | null, roomImg?: string | null): { kind: 'room' | 'tv' | 'animation' | 'none'; src?: string } {
+  if (roomImg) return { kind: 'room', src: roomImg };
+  if (isTv === 1) return { kind: 'tv', src: gameImage('list_play') };
+  if (isAnimation === 1) return { kind: 'animation', src: gameImage('list_play_1') };
+  return { kind: 'none' };
+}
+
+export function GameListRightIconWidget({ isTv, isAnimation, roomImg }: { isTv?: number | null; isAnimation?: number | null; roomImg?: string | null }) {
+  const m = rightIconOf(isTv, isAnimation, roomImg);
+  return (
+    <span className={styles.rightIcon} data-mark={m.kind}>
+      {m.kind === 'room' ? <img className={styles.roomPic} src={m.src} alt="" /> : null}
+      {m.kind === 'tv' || m.kind === 'animation' ? <img src={m.src} alt="" style={{ width: dp(15) }} /> : null}
+    </span>
+  );
+}
