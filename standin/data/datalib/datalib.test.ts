@@ -1,0 +1,160 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openStandin, type StandinClient } from '../../testing';
+import { freshApp } from '@/network/testSupport';
+import { TopApiReq } from '@/data/remote/top/TopApiReq';
+import { TeamApiReq } from '@/data/remote/top/TeamApiReq';
+import { PlayerApiReq } from '@/data/remote/top/PlayerApiReq';
+import { buildWorld } from './world';
+import { doubleRoundRobin } from './seasons';
+import { groupTable } from './tables';
+
+const top = () => new TopApiReq();
+
+describe('data-library world', () => {
+  const world = buildWorld(Date.UTC(2026, 11, 21, 12));
+
+  it('pairs every club with every other twice, once at home', () => {
+    const rounds = doubleRoundRobin([1, 2, 3, 4, 5, 6]);
+    expect(rounds).toHaveLength(10);
+    const pairs = rounds.flat().map(([h, a]) => `${h}-${a}`);
+    expect(new Set(pairs).size).toBe(30);
+    for (const r of rounds) expect(new Set(r.flat()).size).toBe(6);
+  });
+
+  it('builds two seasons per league, the current one half played', () => {
+    for (const league of world.leagues.values()) {
+      expect(league.seasons.map((s) => s.isCurrent)).toEqual([false, true]);
+      const cur = league.seasons[1];
+      const done = cur.matches.filter((m) => m.kickOff + 2 * 3_600_000 < world.now).length;
+      expect(done).toBeGreaterThan(0);
+      expect(done).toBeLessThan(cur.matches.length);
+      expect(league.seasons[0].matches.every((m) => m.kickOff < world.now)).toBe(true);
+    }
+  });
+
+  it('keeps tables consistent with their results', () => {
+    const league = world.leagues.get(101)!;
+    const season = league.seasons[0];
+    const rows = groupTable(world, season, season.stages[0].groups[0]);
+    for (const r of rows) {
+      expect(r.points).toBe(r.win * 3 + r.draw);
+      expect(r.played).toBe(14);
+    }
+    expect(rows.map((r) => r.points)).toEqual([...rows.map((r) => r.points)].sort((a, b) => b - a));
+  });
+
+  it('gives the cup two groups and a knock-out, basketball its conferences and play-offs', () => {
+    expect(world.leagues.get(103)!.seasons[1].stages.map((s) => [s.name, s.groups.map((g) => g.name)])).toEqual([
+      ['小组赛', ['A', 'B']],
+      ['淘汰赛', []],
+    ]);
+    expect(world.leagues.get(201)!.seasons[1].stages.map((s) => s.matchType)).toEqual([1, 2, 2]);
+    expect(new Set([...world.teams.values()].filter((t) => t.leagueId === 201).map((t) => t.conference))).toEqual(new Set(['东部', '西部']));
+  });
+
+  it('is the same world every time', () => {
+    const again = buildWorld(world.now);
+    expect([...again.leagues.get(101)!.seasons[1].matches.map((m) => `${m.hs}:${m.as}`)]).toEqual(world.leagues.get(101)!.seasons[1].matches.map((m) => `${m.hs}:${m.as}`));
+  });
+});
+
+describe('data-library stand-in answers read cleanly', () => {
+  let s: StandinClient;
+  beforeAll(async () => {
+    s = await openStandin();
+    await freshApp(s.hosts);
+  });
+  afterAll(() => s.close());
+
+  it('serves every league page of both seasons', async () => {
+    for (const leagueId of ['101', '102', '103']) {
+      const years = (await top().reqDatalibDetailYear(leagueId)).data?.list ?? [];
+      expect(years).toHaveLength(2);
+      for (const y of years) {
+        const seasonId = String(y.seasonId);
+        const header = (await top().reqTopDatalibDetailHeader(leagueId, seasonId)).data;
+        expect(header?.seasons).toHaveLength(2);
+        for (const stage of header?.seasons?.find((x) => x.seasonId === y.seasonId)?.stageRes ?? []) {
+          const groups = stage.groupRes?.length ? stage.groupRes.map((g) => String(g.value)) : [null];
+          for (const g of groups) expect((await top().reqTopDatalibDetailVsInfo(g, leagueId, seasonId, String(stage.id))).data?.allMatchs.length).toBeGreaterThan(0);
+        }
+        expect((await top().reqTopDatalibDetailPoint(leagueId, seasonId)).code).toBe(200);
+        for (const t of ['1', '2']) expect((await top().reqTopDatalibDetailDataRangStat(t, leagueId, seasonId)).code).toBe(200);
+        expect((await top().reqTopDatalibDetailDataGoalStat(leagueId, seasonId)).code).toBe(200);
+        expect((await top().reqTopDatalibDetailDataBastSeason('13', leagueId, seasonId)).length).toBeGreaterThan(0);
+        expect((await top().reqTopDatalibDetailDataBastStatistics('2', leagueId, seasonId)).length).toBeGreaterThan(0);
+      }
+    }
+    for (const leagueId of ['201', '202']) {
+      const header = (await top().reqBaskterDatalibDetailHeader(leagueId)).data;
+      for (const y of header?.years?.list ?? []) {
+        const seasonId = String(y.seasonId);
+        const stages = (await top().reqBaskterDatalibDetailVsStage(leagueId, seasonId)).data;
+        for (const type of stages?.list ?? []) {
+          for (const st of type.stages ?? []) expect((await top().reqBaskterDatalibDetailVsInfo(leagueId, type.matchType, seasonId, String(st.stageId))).data?.length).toBeGreaterThan(0);
+        }
+        const blocks = await top().reqBaskterDatalibDetailSort(leagueId, seasonId);
+        expect(blocks[0].rankList?.length).toBeGreaterThan(0);
+        expect(await top().reqBaskterDatalibDetailDataBastTeam('1', seasonId)).not.toHaveLength(0);
+        expect(await top().reqBaskterDatalibDetailDataBastStat('1', seasonId)).not.toHaveLength(0);
+      }
+    }
+  });
+
+  it('serves every club and some of its players', async () => {
+    const team = new TeamApiReq();
+    const player = new PlayerApiReq();
+    const tree = (await top().reqTopDatalibFootCountry()).data ?? [];
+    const leagues = tree.flatMap((a) => a.countrys ?? []).flatMap((c) => c.leagueNames ?? []).map((l) => l.leagueId);
+    expect(leagues.sort()).toEqual([101, 102, 103]);
+    for (const teamId of [1021, 1028, 1041, 1046]) {
+      const info = (await team.getTeamInfo({ leagueId: 101, teamId, seasonId: 8885 })).data;
+      for (const year of info?.pickerYears ?? []) {
+        expect((await team.getTeamOverviewInfo({ teamId, year })).code).toBe(200);
+        for (const l of (await team.getTeamLeague({ year, teamId })).data?.data ?? []) {
+          expect((await team.getTeamLineup({ teamId, year, leagueId: l.id })).data?.teamPlayers?.length).toBeGreaterThan(0);
+          expect((await team.getTeamMatch({ teamId, year, leagueId: l.id, limit: 20 })).code).toBe(200);
+        }
+        expect((await team.getTransferRecords({ teamId, type: 1, yearStr: year })).code).toBe(200);
+      }
+      for (const playerId of [teamId * 10 + 1, teamId * 10 + 6]) {
+        expect((await player.getPlayerInfo({ playerId })).code).toBe(200);
+        expect((await player.getPlayeStatistics({ playerId, leagueType: '', pageNum: 1, pageSize: 10, year: '' })).code).toBe(200);
+        expect((await player.getPlayerTransferRecords({ playerId })).code).toBe(200);
+        const years = (await player.getPlayeYear({ playerId })).data?.selectableYears ?? [];
+        for (const l of (await player.getPlayeParticipateLeague({ playerId, year: years[0] })).data?.data ?? []) {
+          expect((await player.getPlayeScheduleResults({ leagueId: l.id, playerId, limit: 20, year: years[0] })).code).toBe(200);
+        }
+      }
+    }
+    for (const teamId of [2021, 2028, 2041]) {
+      const info = (await team.getBasketballTeamInfo({ teamId })).data;
+      for (const season of info?.seasons ?? []) {
+        expect((await team.getBasketballTeamSurvey({ teamId, seasonIds: season.year })).code).toBe(200);
+        expect((await team.getBasketballTeamPlayer({ teamId, seasonId: season.seasonId })).code).toBe(200);
+        expect((await team.getBasketballTeamSchedule({ teamId, seasonIds: season.year, leagueId: season.leagueId, count: 100 })).code).toBe(200);
+      }
+      const playerId = teamId * 10 + 1;
+      const p = (await player.getBasketballPlayeInfo({ playerId })).data;
+      for (const scope of [5, 6]) expect((await player.getBasketballPlayeCareer({ playerId, scope })).code).toBe(200);
+      for (const season of p?.seasons ?? []) expect((await player.getBasketballPlayeMatch({ seasonId: season.seasonId, playerId })).data?.data?.length).toBeGreaterThan(0);
+    }
+  });
+
+  it('draws its own pictures and refuses unknown ones', async () => {
+    const header = (await top().reqTopDatalibDetailHeader('101', null)).data;
+    const logo = await fetch(header?.appLogo ?? '');
+    expect(logo.headers.get('content-type')).toContain('image/svg+xml');
+    expect(await logo.text()).toContain('<svg');
+    expect((await fetch(`${s.hosts.tapi}/datalib-img/team/x.svg`)).status).toBe(404);
+  });
+
+  it('refuses a hot-league save without a login or with a malformed body', async () => {
+    const post = (body: unknown, token = '') => fetch(`${s.hosts.tapi}/live/database/hotLeagueUpdate`, { method: 'POST', headers: { 'content-type': 'application/json', AccessToken: token }, body: JSON.stringify(body) }).then((r) => r.json() as Promise<{ code: number }>);
+    expect((await post([{ leagueId: 102, sportId: 1, userId: 0 }])).code).toBe(20001);
+    const { token } = await s.login();
+    expect((await post({ leagueId: 102 }, token)).code).toBe(400);
+    expect((await post([{ leagueId: 'x', sportId: 1 }], token)).code).toBe(400);
+    expect((await post([{ leagueId: 102, sportId: 1, userId: 0 }], token)).code).toBe(200);
+  });
+});

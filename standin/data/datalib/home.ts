@@ -1,0 +1,116 @@
+import type { StandinContext } from '../../core/context';
+import type { StandinUser } from '../../core/types';
+import { AREAS, COUNTRIES } from './names';
+import { buildWorld, type DataWorld, type DLeague } from './world';
+import type { Img } from './rows';
+
+/** One saved hot league of a user. */
+export interface HotLeague {
+  leagueId: number;
+  sportId: number;
+}
+
+interface DatalibState {
+  world: DataWorld;
+  /** Hot leagues per user id, in the user's order. */
+  hot: Map<number, HotLeague[]>;
+}
+
+/** Leagues every hot list starts with; the first two cannot be removed. */
+const DEFAULT_HOT: readonly HotLeague[] = [
+  { leagueId: 101, sportId: 1 },
+  { leagueId: 201, sportId: 2 },
+  { leagueId: 103, sportId: 1 },
+];
+const FIXED = new Set([101, 201]);
+
+export function datalibState(ctx: StandinContext): DatalibState {
+  let s = ctx.state.get('datalib') as DatalibState | undefined;
+  if (!s) ctx.state.set('datalib', (s = { world: buildWorld(Date.now()), hot: new Map() }));
+  return s;
+}
+
+export function hotOf(s: DatalibState, user: StandinUser | undefined): HotLeague[] {
+  if (!user) return [...DEFAULT_HOT];
+  let list = s.hot.get(user.id);
+  if (!list) s.hot.set(user.id, (list = [...DEFAULT_HOT]));
+  return list;
+}
+
+export const isHot = (s: DatalibState, user: StandinUser | undefined, leagueId: number): boolean => hotOf(s, user).some((h) => h.leagueId === leagueId);
+
+/**
+ * A save: a league page sends its one league (a follow when it is not hot, an unfollow
+ * when it is and others remain); the edit page sends the whole ordered list. A list that
+ * names only the last remaining league leaves it in place.
+ */
+export function saveHot(s: DatalibState, user: StandinUser, body: HotLeague[]): number {
+  const current = hotOf(s, user);
+  let next: HotLeague[];
+  if (body.length === 1) {
+    const one = body[0];
+    const has = current.some((h) => h.leagueId === one.leagueId);
+    if (!has) next = [...current, one];
+    else if (current.length === 1) next = current;
+    else next = current.filter((h) => h.leagueId !== one.leagueId);
+  } else {
+    next = body.filter((h, i) => body.findIndex((x) => x.leagueId === h.leagueId) === i);
+  }
+  // The fixed leagues stay whatever the edit says.
+  for (const id of FIXED) if (!next.some((h) => h.leagueId === id)) next.unshift(DEFAULT_HOT.find((h) => h.leagueId === id) as HotLeague);
+  s.hot.set(user.id, next);
+  return next.length;
+}
+
+function leagueEntry(league: DLeague, img: Img, id: number, hasEdit: number) {
+  const season = league.seasons[league.seasons.length - 1];
+  return {
+    id,
+    type: league.kind === 'cup' ? 2 : 1,
+    curSeasonId: season.id,
+    name: league.name,
+    nameZh: league.name,
+    nameEn: league.nameEn,
+    shortNameZh: league.short,
+    shortNameEn: league.shortEn,
+    logo: img('league', league.id),
+    leagueId: league.id,
+    sportId: league.sportId,
+    hasEdit,
+  };
+}
+
+/** GET "/live/database": the user's hot leagues. */
+export function hotList(s: DatalibState, user: StandinUser | undefined, img: Img) {
+  return hotOf(s, user).flatMap((h, i) => {
+    const league = s.world.leagues.get(h.leagueId);
+    return league ? [leagueEntry(league, img, i + 1, FIXED.has(h.leagueId) ? 0 : 1)] : [];
+  });
+}
+
+/** GET "/live/fb/league/names": areas, their countries and the football leagues of each. */
+export function footballTree(world: DataWorld, img: Img) {
+  const football = [...world.leagues.values()].filter((l) => l.sportId === 1);
+  return {
+    list: AREAS.map((a) => ({
+      id: a.id,
+      name: a.name,
+      countrys: COUNTRIES.filter((c) => c.areaId === a.id)
+        .map((c) => ({ id: c.id, name: c.name, logo: img('country', c.id), leagueNames: football.filter((l) => l.countryId === c.id).map((l) => leagueEntry(l, img, l.id, 0)) }))
+        .filter((c) => c.leagueNames.length > 0),
+      // Sent by the server with each area and read by no page.
+      areaList: [{ areaId: a.id, sort: a.id }],
+    })),
+  };
+}
+
+/** GET "/live/basket/league/hot": the basketball leagues. */
+export function basketballLeagues(world: DataWorld, img: Img) {
+  return [...world.leagues.values()]
+    .filter((l) => l.sportId === 2)
+    .map((l) => {
+      const season = l.seasons[l.seasons.length - 1];
+      const stage = season.stages[0];
+      return { id: l.id, areaId: l.areaId, countryId: l.countryId, name: l.name, shortName: l.short, logo: img('league', l.id), type: 1, curSeasonId: season.id, curSeasonName: season.label, curStageId: String(stage.id), curMatchType: 1, curMonth: '', color: l.color };
+    });
+}

@@ -1,0 +1,188 @@
+import { rngFor } from '../../core/random';
+import type { DataWorld, DLeague } from './world';
+
+export interface DGroup {
+  id: number;
+  name: string;
+  teamIds: number[];
+}
+
+export interface DStage {
+  id: number;
+  name: string;
+  /** 1 a table stage, 2 knock-out. */
+  mode: 1 | 2;
+  /** Basketball: 1 regular season, 2 play-offs. */
+  matchType: 1 | 2;
+  groups: DGroup[];
+}
+
+export interface DMatch {
+  id: number;
+  sportId: 1 | 2;
+  leagueId: number;
+  seasonId: number;
+  stageId: number;
+  groupId: number | null;
+  round: number;
+  homeId: number;
+  awayId: number;
+  kickOff: number;
+  /** Goals or points, decided in advance; shown only once the match is finished. */
+  hs: number;
+  as: number;
+  hhs: number;
+  ahs: number;
+  hc: number;
+  ac: number;
+  hy: number;
+  ay: number;
+  hr: number;
+  ar: number;
+  /** Basketball quarters and overtime points. */
+  quarters: { home: number[]; away: number[]; homeOt: number; awayOt: number } | null;
+  /** Football: the home handicap and goal line; basketball: the points handicap and total. */
+  handicap: number;
+  total: number;
+  oddsLeft: number;
+  oddsRight: number;
+}
+
+export interface DSeason {
+  id: number;
+  leagueId: number;
+  sportId: 1 | 2;
+  /** "2025-2026" */
+  label: string;
+  /** "2025" */
+  year: string;
+  isCurrent: boolean;
+  stages: DStage[];
+  matches: DMatch[];
+}
+
+const WEEK = 7 * 86_400_000;
+
+/** Circle-method double round robin: each pair meets twice, home and away swapped. */
+export function doubleRoundRobin(ids: readonly number[]): [number, number][][] {
+  const list = [...ids];
+  if (list.length % 2) list.push(-1);
+  const n = list.length;
+  const rounds: [number, number][][] = [];
+  for (let r = 0; r < n - 1; r++) {
+    const pairs: [number, number][] = [];
+    for (let i = 0; i < n / 2; i++) {
+      const a = list[i];
+      const b = list[n - 1 - i];
+      if (a !== -1 && b !== -1) pairs.push(r % 2 ? [b, a] : [a, b]);
+    }
+    rounds.push(pairs);
+    list.splice(1, 0, list.pop() as number);
+  }
+  return [...rounds, ...rounds.map((p) => p.map(([a, b]) => [b, a] as [number, number]))];
+}
+
+function play(world: DataWorld, m: Omit<DMatch, 'hs' | 'as' | 'hhs' | 'ahs' | 'hc' | 'ac' | 'hy' | 'ay' | 'hr' | 'ar' | 'quarters' | 'handicap' | 'total' | 'oddsLeft' | 'oddsRight'>): DMatch {
+  const r = rngFor(`datalib-match-${m.id}`);
+  const sh = world.teams.get(m.homeId)?.strength ?? 0.5;
+  const sa = world.teams.get(m.awayId)?.strength ?? 0.5;
+  const base = { ...m, oddsLeft: r.real(0.8, 1.05), oddsRight: r.real(0.8, 1.05) };
+  if (m.sportId === 1) {
+    const goals = (s: number, bonus: number) => r.int(0, 2) + (r.chance(s * 0.6 + bonus) ? 1 : 0) + (r.chance(s * 0.25) ? 1 : 0);
+    const hs = goals(sh, 0.1);
+    const as = goals(sa, 0);
+    return {
+      ...base,
+      hs,
+      as,
+      hhs: r.int(0, hs),
+      ahs: r.int(0, as),
+      hc: r.int(2, 10),
+      ac: r.int(1, 9),
+      hy: r.int(0, 4),
+      ay: r.int(0, 4),
+      hr: r.chance(0.08) ? 1 : 0,
+      ar: r.chance(0.08) ? 1 : 0,
+      quarters: null,
+      handicap: Math.max(-2, Math.min(2, Math.round((sh - sa) * 8) / 4)),
+      total: r.pick([2, 2.25, 2.5, 2.75, 3]),
+    };
+  }
+  const q = (s: number) => [0, 1, 2, 3].map(() => r.int(18, 30) + Math.round(s * 6));
+  const home = q(sh);
+  const away = q(sa);
+  const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+  let homeOt = 0;
+  let awayOt = 0;
+  if (sum(home) === sum(away)) {
+    homeOt = r.int(5, 14);
+    awayOt = homeOt + (r.chance(0.5) ? 2 : -2);
+  }
+  return {
+    ...base,
+    hs: sum(home) + homeOt,
+    as: sum(away) + awayOt,
+    hhs: home[0] + home[1],
+    ahs: away[0] + away[1],
+    hc: 0,
+    ac: 0,
+    hy: 0,
+    ay: 0,
+    hr: 0,
+    ar: 0,
+    quarters: { home, away, homeOt, awayOt },
+    handicap: Math.round((sa - sh) * 12) + 0.5,
+    total: r.int(200, 225) + 0.5,
+  };
+}
+
+const winner = (m: DMatch): number => (m.hs >= m.as ? m.homeId : m.awayId);
+
+/** One season of a league: its stages and every match, kicked off weekly. */
+export function buildSeason(world: DataWorld, league: DLeague, startYear: number, isCurrent: boolean): DSeason {
+  const id = league.id * 100 + (startYear % 100);
+  const season: DSeason = { id, leagueId: league.id, sportId: league.sportId, label: `${startYear}-${startYear + 1}`, year: String(startYear), isCurrent, stages: [], matches: [] };
+  const plan: { stage: DStage; group: DGroup | null; pairs: [number, number][] }[][] = [];
+  const stage = (k: number, name: string, mode: 1 | 2, matchType: 1 | 2, groups: [string, number[]][]): DStage => {
+    const s: DStage = { id: id * 10 + k, name, mode, matchType, groups: groups.map(([g, teamIds], i) => ({ id: (id * 10 + k) * 10 + i + 1, name: g, teamIds })) };
+    season.stages.push(s);
+    return s;
+  };
+  const table = (s: DStage) => {
+    s.groups.forEach((g) => doubleRoundRobin(g.teamIds).forEach((pairs, r) => ((plan[r] ??= []).push({ stage: s, group: g, pairs }))));
+  };
+  const t = league.teamIds;
+  if (league.kind === 'cup') {
+    table(stage(1, '小组赛', 1, 1, [['A', [t[0], t[5], t[2], t[7]]], ['B', [t[4], t[1], t[6], t[3]]]]));
+  } else if (league.sportId === 2) {
+    table(stage(1, '常规赛', 1, 1, [['', t]]));
+  } else {
+    table(stage(1, '联赛', 1, 1, [['', t]]));
+  }
+  const tableRounds = plan.length;
+  const totalRounds = tableRounds + (league.sportId === 1 && league.kind !== 'cup' ? 0 : 2);
+  const played = isCurrent ? Math.ceil(totalRounds * 0.55) : totalRounds + 1;
+  const start = isCurrent ? world.now - played * WEEK + 3 * 86_400_000 : world.now - (played + 52) * WEEK;
+  let seq = 1;
+  const add = (s: DStage, group: DGroup | null, round: number, slot: number, homeId: number, awayId: number): DMatch => {
+    const m = play(world, { id: id * 1000 + seq++, sportId: league.sportId, leagueId: league.id, seasonId: id, stageId: s.id, groupId: group?.id ?? null, round, homeId, awayId, kickOff: start + (round - 1) * WEEK + slot * 2 * 3_600_000 });
+    season.matches.push(m);
+    return m;
+  };
+  plan.forEach((entries, r) => {
+    let slot = 0;
+    for (const e of entries) for (const [h, a] of e.pairs) add(e.stage, e.group, r + 1, slot++, h, a);
+  });
+  // Knock-out rounds: seeds by the table order of the clubs, winners go on.
+  if (league.kind === 'cup' || league.sportId === 2) {
+    const seeds = league.kind === 'cup' ? [t[0], t[4], t[1], t[5]] : league.conferences ? [t[0], t[1], t[4], t[5]] : [t[0], t[1], t[2], t[3]];
+    const semi = stage(2, league.sportId === 2 ? '半决赛' : '淘汰赛', 2, 2, []);
+    const a = add(semi, null, tableRounds + 1, 0, seeds[0], seeds[1]);
+    const b = add(semi, null, tableRounds + 1, 1, seeds[2], seeds[3]);
+    const final = league.sportId === 2 ? stage(3, '总决赛', 2, 2, []) : semi;
+    add(final, null, tableRounds + 2, 0, winner(a), winner(b));
+  }
+  return season;
+}
+
+export const isFinished = (world: DataWorld, m: DMatch): boolean => m.kickOff + 2 * 3_600_000 < world.now;
