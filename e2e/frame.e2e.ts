@@ -1,0 +1,80 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openApp, standin } from './browser';
+
+const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last().getAttribute('data-route');
+const tabTitles = (page: Page) => page.locator('.adm-tab-bar-item-title').allTextContents();
+const activeTab = (page: Page) => page.locator('.adm-tab-bar-item-active .adm-tab-bar-item-title').textContent();
+
+// Switches that keep "有料" hidden: every listed menu but "recMenu" shows.
+const SWITCHES = {
+  channel: 34,
+  displayTime: 0,
+  displayToggle: 1,
+  loadStatus: 0,
+  appMenus: [{ nameZh: '有料', nameEn: 'recMenu' }],
+  requestTime: 0,
+};
+
+describe('first start of the app', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+    await standin('script', { path: '/inform/apk/ab/menu', json: { code: 200, message: 'success', data: SWITCHES } });
+  });
+  afterAll(async () => {
+    await standin('script', undefined, 'DELETE');
+    await browser?.close();
+  });
+
+  it('asks for consent, opens the main page with the allowed tabs and offers the update; a reload asks no more', async () => {
+    const { page, errors } = await openApp(browser);
+    const sheet = page.locator('[data-sheet="consent"]');
+    await sheet.waitFor();
+    expect(await topRoute(page)).toBe('/privacyAgree');
+    await expect.poll(() => sheet.getByRole('heading').textContent()).toBe('用户隐私政策概要');
+    expect(await sheet.textContent()).toContain('感谢您使用Zelmo体育APP!');
+
+    // "同意" without the tick: the reminder, and the sheet stays.
+    await sheet.getByRole('button', { name: '同意' }).click();
+    await page.getByText('请先同意用户协议和隐私政策').waitFor();
+    expect(await sheet.isVisible()).toBe(true);
+
+    // A legal text opens above the sheet, which comes back with the back button.
+    await sheet.getByRole('link', { name: '《隐私政策》' }).first().click();
+    await expect.poll(() => topRoute(page)).toBe('/PRIVACYPAGE');
+    await page.getByText('Zelmo体育隐私政策').first().waitFor();
+    expect(await sheet.isVisible()).toBe(false);
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/privacyAgree');
+    await expect.poll(() => sheet.isVisible()).toBe(true);
+
+    await sheet.getByRole('checkbox').click();
+    await sheet.getByRole('button', { name: '同意' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => localStorage.getItem('FIRST_INSTALL_LOGIN'))).toBe('true');
+
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/main');
+    await expect.poll(() => tabTitles(page)).toEqual(['头条', '赛事', '直播', '我的']);
+    expect(await activeTab(page)).toBe('直播');
+
+    // Two seconds after the start the stand-in's newer build is offered.
+    const dialog = page.locator('.adm-dialog-body');
+    await dialog.getByText('发现新版本 V2.1.5').waitFor({ timeout: 10_000 });
+    await dialog.getByText('立即更新').waitFor();
+    await dialog.getByText('暂不更新').click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await page.getByText('赛事', { exact: true }).click();
+    await expect.poll(() => activeTab(page)).toBe('赛事');
+    await page.locator('[data-placeholder="GamePage"]').waitFor();
+
+    await page.reload();
+    await expect.poll(() => topRoute(page)).toBe('/main');
+    await expect.poll(() => tabTitles(page)).toEqual(['头条', '赛事', '直播', '我的']);
+    await page.waitForTimeout(800);
+    expect(await page.locator('[data-sheet="consent"]').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,23 @@
+import { container } from '@/core/kernel/Container';
+import type { Bindings } from '@/routes/types';
+import { GameController } from '@/modules/game/index/GameController';
+import { LiveController } from '@/modules/live/index/LiveController';
+import { InterestingController } from '@/modules/live/interesting/index/InterestingController';
+import { LoginController } from '@/modules/launcher/login/LoginController';
+import { MineController } from '@/modules/mine/index/MineController';
+import { TopController } from '@/modules/top/index/TopController';
+import { MainController } from './MainController';
+
+/** The main page and the controllers of its tabs, of login and of the expert area, all re-creatable. */
+export class MainBinding implements Bindings {
+  dependencies(): void {
+    const fenix = { fenix: true };
+    container.lazyPut(MainController, () => new MainController(), fenix);
+    container.lazyPut(TopController, () => new TopController(), fenix);
+    container.lazyPut(GameController, () => new GameController(), fenix);
+    container.lazyPut(LiveController, () => new LiveController(), fenix);
+    container.lazyPut(MineController, () => new MineController(), fenix);
+    container.lazyPut(LoginController, () => new LoginController(), fenix);
+    container.lazyPut(InterestingController, () => new InterestingController(), fenix);
+  }
+}

@@ -1,0 +1,243 @@
+import { BaseController, autoObservable } from '@/core/BaseController';
+import { AppEvents, eventBus, postEvent, type EventMessage } from '@/core/EventBus';
+import { container } from '@/core/kernel/Container';
+import { Nav } from '@/core/Nav';
+import { AbManager } from '@/data/local/AbManager';
+import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
+import { CommonRepository } from '@/data/repository/CommonRepository';
+import type { ApkUpdateBean } from '@/data/model/ApkUpdateBean';
+import { debugPrint } from '@/network/DebugConsole';
+import { Curves } from '@/modules/live/widget/chart/base/Curves';
+import { GameController } from '@/modules/game/index/GameController';
+import { GamePreloadDataLogic } from '@/modules/game/index/GamePreloadDataLogic';
+import { GlobalFloatingController } from '@/modules/game/detail/floating/GlobalFloatingController';
+import { LiveController } from '@/modules/live/index/LiveController';
+import { openExternalUrl } from '@/utils/UrlUtils';
+import { AnimationController, Tween } from './animation/AnimationController';
+import { GiftConfig } from './GiftConfig';
+import { MainTabItem, TAB_NUMBER, type MainTabId } from './MainTabItem';
+import { PackageInfo } from './PackageInfo';
+import { agreementPrivacyPolicyAlter } from './privacy/agreementPrivacyPolicyAlter';
+import { getVersionCode } from './update/versionCode';
+import { showUpdateAlert } from './update/showUpdateAlert';
+import { BuildConfig } from '@/flavors/BuildConfig';
+
+export const UPDATE_CHECK_DELAY_MS = 2000;
+const BOUNCE_MS = 150;
+
+/** Events that open a tab, and what they then ask the tab's controller. */
+const EVENT_TABS: Readonly<Record<string, { tab: MainTabId; then?: (c: MainController) => void }>> = {
+  [AppEvents.eventFootBallPage]: { tab: 'vs', then: (c) => c.jumpGame(1) },
+  [AppEvents.eventBaskBallPage]: { tab: 'vs', then: (c) => c.jumpGame(2) },
+  [AppEvents.eventLivingFootBallPage]: { tab: 'live', then: (c) => c.jumpLive(1) },
+  [AppEvents.eventLivingBaskBallPage]: { tab: 'live', then: (c) => c.jumpLive(2) },
+  [AppEvents.eventLivingRecommendPage]: { tab: 'live', then: (c) => c.jumpLive(0) },
+  [AppEvents.eventLivingHomePage]: { tab: 'live' },
+  [AppEvents.eventExpertHomePage]: { tab: 'liao' },
+};
+
+/**
+ * The main page: the bottom tabs the menu switches allow, the selected tab (kept by its
+ * identity, so hidden tabs never shift what an event or a default means), the icon bounce,
+ * the switches' timing, the update check and the gift catalogue.
+ */
+export class MainController extends BaseController {
+  tabItems: MainTabItem[] = [];
+  currentTab: MainTabId = 'live';
+  animationController: AnimationController | undefined;
+  translateYAnimation: Tween | undefined;
+
+  constructor() {
+    super();
+    autoObservable(this);
+  }
+
+  /** The selected tab's position in the bar. */
+  get currentIndex(): number {
+    return Math.max(0, this.tabItems.findIndex((t) => t.id === this.currentTab));
+  }
+
+  getShowPage(index: number): MainTabItem | undefined {
+    return this.tabItems[index];
+  }
+
+  override onInit(): void {
+    void this.showPrivacyDialog();
+    container.put(new GlobalFloatingController());
+    this.animationController = new AnimationController(BOUNCE_MS);
+    this.translateYAnimation = new Tween(this.animationController, 0, -10, Curves.easeInOut);
+    this.tabItems = MainTabItem.configItemList();
+    this.currentTab = this.defaultTab();
+    void this.checkAppUpdate();
+    this.own(eventBus.listen((m) => this.onEvent(m)));
+    void GamePreloadDataLogic.preloadDataIfNeed();
+    void this._getGiftList();
+  }
+
+  override onClose(): void {
+    this.animationController?.dispose();
+    super.onClose();
+  }
+
+  /** "直播" when more than three tabs show it, else the first tab. */
+  defaultTab(): MainTabId {
+    return this.tabItems.length > 3 && this.isShown('live') ? 'live' : (this.tabItems[0]?.id ?? 'top');
+  }
+
+  isShown(tab: MainTabId): boolean {
+    return this.tabItems.some((t) => t.id === tab);
+  }
+
+  /** Selects a shown tab; a hidden one is ignored. Returns whether the tab shows. */
+  selectTab(tab: MainTabId): boolean {
+    if (!this.isShown(tab)) return false;
+    this.currentTab = tab;
+    return true;
+  }
+
+  /** The bottom bar's tap. */
+  async onItemSelected(index: number): Promise<void> {
+    const item = this.tabItems[index];
+    if (!item || item.id === this.currentTab) return;
+    if (item.id === 'live') postEvent(AppEvents.eventRecommendRefresh);
+    postEvent(AppEvents.mainTabChance, item.number);
+    this.currentTab = item.id;
+    await this.setIconAnimationHeight(-5);
+    await this.setIconAnimationHeight(-10);
+  }
+
+  /** One rise and return of the selected icon; the next rise goes to `height`. */
+  async setIconAnimationHeight(height: number): Promise<void> {
+    const ctrl = this.animationController;
+    if (!ctrl) return;
+    await ctrl.forward();
+    await ctrl.reverse();
+    this.translateYAnimation = new Tween(ctrl, 0, height, Curves.easeInOut);
+  }
+
+  /** The tabs follow the switches as they are now; a tab that went away gives way to the default. */
+  rebuildTabs(resetSelection = false): void {
+    this.tabItems = MainTabItem.configItemList();
+    if (resetSelection || !this.isShown(this.currentTab)) this.currentTab = this.defaultTab();
+  }
+
+  showPrivacyDialog(): Promise<void> {
+    return agreementPrivacyPolicyAlter(Nav.currentRoute, () => this.timeMenuSwitches());
+  }
+
+  /** The switches' display time: wait for its end, ask the server the first time, or end it now. */
+  timeMenuSwitches(): void {
+    if (this.isClosed || AbManager.isOnMenuReq()) return;
+    const rec = AbManager.current;
+    const now = Date.now();
+    if (now < rec.requestTime) {
+      const wait = Math.floor((rec.requestTime - now) / 1000) * 1000;
+      const t = setTimeout(() => {
+        debugPrint('ab信息执行');
+        this.endDisplayTime(rec);
+      }, wait);
+      this.own(() => clearTimeout(t));
+    } else if (rec.requestTime < 1) {
+      void this.reqAbInfo();
+    } else {
+      this.endDisplayTime(rec);
+    }
+  }
+
+  private endDisplayTime(rec: AbManager): void {
+    rec.onEndTime = true;
+    rec.isOverTime = true;
+    AbManager.save(rec);
+    // The bar changes in place: pages open above the main page stay as they are.
+    this.rebuildTabs();
+  }
+
+  reqAbInfo(): Promise<void> {
+    debugPrint('ab信息开始请求');
+    return AbManager.reqAbInfo(
+      () => {
+        if (this.isClosed) return;
+        debugPrint('ab信息请求成功');
+        this.rebuildTabs(true);
+      },
+      () => {
+        if (!this.isClosed) this.rebuildTabs();
+      },
+    ).catch((e: unknown) => this.logger.w('menu switches request failed', e));
+  }
+
+  private onEvent(m: EventMessage): void {
+    if (m.name === AppEvents.eventMainPage) {
+      const n = m.data ?? 0;
+      if (typeof n !== 'number' || !Number.isInteger(n)) return;
+      const tab = MainTabItem.byNumber(n);
+      if (tab) this.selectTab(tab);
+      return;
+    }
+    const route = EVENT_TABS[m.name];
+    if (route && this.selectTab(route.tab)) route.then?.(this);
+  }
+
+  jumpGame(index: number): void {
+    container.find(GameController).jumpCompetion(index);
+  }
+
+  jumpLive(index: number): void {
+    try {
+      container.find(LiveController).jumpLiving(index);
+    } catch (e) {
+      // The lobby has not made its tabs yet: the live tab still shows.
+      this.logger.d(`live lobby tab ${index} not switched: ${String(e)}`);
+    }
+  }
+
+  async checkAppUpdate(): Promise<void> {
+    const version = await PackageInfo.fromPlatform().then(
+      (p) => p.version,
+      () => BuildConfig.appVersion,
+    );
+    await new Promise<void>((resolve) => {
+      const t = setTimeout(resolve, UPDATE_CHECK_DELAY_MS);
+      this.own(() => clearTimeout(t));
+    });
+    if (this.isClosed) return;
+    let code: number;
+    try {
+      code = getVersionCode(version);
+    } catch {
+      return;
+    }
+    const r = await new CommonRepository().getApkUpdate(code).catch(() => undefined);
+    if (this.isClosed || !r || r.code !== 200 || Nav.currentRoute === '' || !r.data) return;
+    this.showUpdateAlert(r.data);
+  }
+
+  showUpdateAlert(bean: ApkUpdateBean): void {
+    const alert = showUpdateAlert(bean, (url) => this.updateApp(url));
+    this.own(() => alert.close());
+  }
+
+  /** Opens the download in the browser; only http and https addresses from the server are opened. */
+  updateApp(url: string): void {
+    if (url === '') return;
+    if (!openExternalUrl(url)) this.logger.w(`update address refused: ${url}`);
+  }
+
+  getVersionCode(version: string): number {
+    return getVersionCode(version);
+  }
+
+  async _getGiftList(): Promise<void> {
+    try {
+      const r = await new LiveApiReq().getChatGiftList();
+      if (r.code === 200 && r.data) GiftConfig.giftAllList.replace(r.data.list ?? []);
+    } catch (e) {
+      this.logger.d(`gift catalogue not loaded: ${String(e)}`);
+    }
+  }
+
+  /** Tests and tools: the fixed number of the selected tab. */
+  get currentTabNumber(): number {
+    return TAB_NUMBER[this.currentTab];
+  }
+}

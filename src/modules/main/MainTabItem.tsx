@@ -1,0 +1,56 @@
+import { lazy, type ComponentType } from 'react';
+import { AbManager } from '@/data/local/AbManager';
+
+/** A bottom tab's identity. Events and defaults name tabs by it, whatever tabs are shown. */
+export type MainTabId = 'top' | 'vs' | 'live' | 'liao' | 'me';
+
+/** The tab numbers events use: the positions with all five tabs shown. */
+export const TAB_NUMBER: Readonly<Record<MainTabId, number>> = { top: 0, vs: 1, live: 2, liao: 3, me: 4 };
+
+export class MainTabItem {
+  constructor(
+    readonly id: MainTabId,
+    readonly label: string,
+    /** Asset names under "assets/images/", without ending. */
+    readonly normalIcon: string,
+    readonly selectedIcon: string,
+    /** The tab's page; loaded on first show and kept for the process. */
+    readonly page: ComponentType,
+    /** The menu switch that shows it; none: always shown. */
+    readonly menuKey?: string,
+  ) {}
+
+  get number(): number {
+    return TAB_NUMBER[this.id];
+  }
+
+  get shown(): boolean {
+    return this.menuKey === undefined || AbManager.showMenu(this.menuKey);
+  }
+
+  static byNumber(n: number): MainTabId | undefined {
+    return (Object.keys(TAB_NUMBER) as MainTabId[]).find((id) => TAB_NUMBER[id] === n);
+  }
+
+  /** The tabs the switches allow now, in their fixed order. */
+  static configItemList(): MainTabItem[] {
+    return allItems().filter((i) => i.shown);
+  }
+}
+
+const InterestingTab = lazy(() =>
+  import('@/modules/live/interesting/index/InterestingPage').then((m) => ({ default: () => <m.default hideBack /> })),
+);
+
+let items: MainTabItem[] | undefined;
+
+/** Made on first use and then kept, so each tab's page is made once. */
+function allItems(): MainTabItem[] {
+  return (items ??= [
+    new MainTabItem('top', '头条', 'main/main_top_nor_icon', 'main/main_top_pass_icon', lazy(() => import('@/modules/top/index/TopMainPage'))),
+    new MainTabItem('vs', '赛事', 'main/main_saishi_nor_icon', 'main/main_saishi_pass_icon', lazy(() => import('@/modules/game/index/GamePage')), 'score'),
+    new MainTabItem('live', '直播', 'main/main_live_nor_icon', 'main/main_live_pass_icon', lazy(() => import('@/modules/live/index/LivePage')), 'live'),
+    new MainTabItem('liao', '有料', 'main/main_youliao_nor_icon', 'main/main_youliao_icon', InterestingTab, 'recMenu'),
+    new MainTabItem('me', '我的', 'main/main_mine_nor_icon', 'main/main_mine_pass_icon', lazy(() => import('@/modules/mine/index/MinePage'))),
+  ]);
+}

@@ -1,0 +1,58 @@
+import { container } from '@/core/kernel/Container';
+import { Lifecycle } from '@/core/kernel/Lifecycle';
+import { Nav } from '@/core/Nav';
+import { EnvConfig } from '@/flavors/EnvConfig';
+import { pageAfterConsent } from '@/routes/middlewares';
+import { Routes } from '@/routes/RouteNames';
+import { agreementPrivacyPolicyAlter } from './agreementPrivacyPolicyAlter';
+
+/** Wait after consent before the services start and the main page is prepared. */
+export const START_DELAY_MS = 300;
+
+const KNOWN_ROUTES: ReadonlySet<string> = new Set(Object.values(Routes));
+
+/** The start page: asks for consent, then starts the services and goes on to the main page. */
+export class PrivacyAgreeController extends Lifecycle {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  override onInit(): void {
+    void this.showPrivacyDialog();
+  }
+
+  showPrivacyDialog(): Promise<void> {
+    // The page a shared link asked for before consent (see the consent guard).
+    const next = pageAfterConsent(Nav.parameters.next, (name) => KNOWN_ROUTES.has(name));
+    return agreementPrivacyPolicyAlter(Nav.currentRoute, () => {
+      this.timer = setTimeout(() => void this.startServices(next), START_DELAY_MS);
+    });
+  }
+
+  override onClose(): void {
+    clearTimeout(this.timer);
+  }
+
+  private async startServices(next: string | undefined): Promise<void> {
+    // Loaded here, not with the start page: none of it is needed before consent.
+    const [{ UmengCommonUtil }, { OpeninstallUtil }, { LivePreloadDataLogic }, { LiveController }] = await Promise.all([
+      import('./UmengCommonUtil'),
+      import('./OpeninstallUtil'),
+      import('@/modules/live/index/LivePreloadDataLogic'),
+      import('@/modules/live/index/LiveController'),
+    ]);
+    void UmengCommonUtil.init();
+    try {
+      OpeninstallUtil.instance.init();
+    } catch (e) {
+      EnvConfig.logger.w('install attribution failed to start', e);
+    }
+    const toMain = () => void goToMain(next);
+    // The lobby's preload skips everything, the main page too, when a lobby already exists: go on regardless.
+    if (container.isRegistered(LiveController) && container.isCreated(LiveController)) toMain();
+    else void LivePreloadDataLogic.preloadDataIfNeed(toMain);
+  }
+}
+
+async function goToMain(next: string | undefined): Promise<void> {
+  await Nav.offAllNamed(Routes.main);
+  if (next) void Nav.toNamed(next);
+}

@@ -1,0 +1,44 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Lifecycle } from '@/core/kernel/Lifecycle';
+import { Nav } from '@/core/Nav';
+import { appNameOrDefault } from '../PackageInfo';
+import { legalText } from './legalTexts';
+
+/** The legal text page: "type" "privacy" shows the privacy policy, "user" the user agreement. */
+export class Privacy_pageController extends Lifecycle {
+  content = '';
+  title = '';
+  name = 'Zelmo体育';
+
+  constructor(private readonly routeArgument: () => unknown = () => Nav.arguments ?? Nav.parameters) {
+    super();
+    makeObservable(this, { content: observable, title: observable, name: observable });
+  }
+
+  override async onInit(): Promise<void> {
+    await this._getAppName();
+    if (this.isClosed) return;
+    const arg = this.routeArgument();
+    if (typeof arg !== 'object' || arg === null) return;
+    const type = (arg as Record<string, unknown>).type;
+    runInAction(() => {
+      if (type === 'privacy') {
+        this.content = this.getConten(1);
+        this.title = `${this.name}隐私政策`;
+      } else if (type === 'user') {
+        this.content = this.getConten(2);
+        this.title = `${this.name}用户协议`;
+      }
+    });
+  }
+
+  /** Kind 1 is the privacy policy; any other kind the user agreement. */
+  getConten(kind: number): string {
+    return legalText(kind, this.name);
+  }
+
+  async _getAppName(): Promise<void> {
+    const name = await appNameOrDefault();
+    runInAction(() => (this.name = name));
+  }
+}

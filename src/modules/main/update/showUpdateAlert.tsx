@@ -1,0 +1,31 @@
+import { Dialog } from 'antd-mobile';
+import type { ApkUpdateBean } from '@/data/model/ApkUpdateBean';
+import { ImageAsset } from '@/widgets/image/ImageAsset';
+import styles from './UpdateAlert.module.css';
+
+export interface UpdateAlertHandle {
+  close(): void;
+}
+
+/**
+ * The update dialog: title, message and "立即更新"; "暂不更新" too unless the update is forced.
+ * Taps outside do not close it.
+ */
+export function showUpdateAlert(bean: ApkUpdateBean, onUpdate: (url: string) => void): UpdateAlertHandle {
+  const handler = Dialog.show({
+    header: <ImageAsset name="main/update_alert_icon" width={48} height={48} />,
+    title: bean.updateTitle ?? '',
+    content: <div className={styles.message}>{bean.updateDesc ?? ''}</div>,
+    closeOnMaskClick: false,
+    closeOnAction: true,
+    bodyClassName: styles.dialog,
+    actions: [
+      { key: 'update', text: '立即更新', className: styles.main },
+      ...(bean.isForced ? [] : [{ key: 'later', text: '暂不更新', className: styles.later }]),
+    ],
+    onAction: (action) => {
+      if (action.key === 'update') onUpdate(bean.downloadUrl ?? '');
+    },
+  });
+  return { close: () => handler.close() };
+}

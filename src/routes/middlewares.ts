@@ -1,0 +1,44 @@
+import { formatLink, parseLink } from '@/core/kernel/link';
+import type { GetMiddleware } from '@/core/kernel/RouteDefinition';
+import { SPManager } from '@/data/local/SPManager';
+import { UserSession } from '@/data/local/UserSession';
+import { Routes } from './RouteNames';
+
+/** Set once the user has accepted the user agreement and the privacy policy on this device. */
+export const CONSENT_KEY = 'FIRST_INSTALL_LOGIN';
+
+export function hasConsent(): boolean {
+  return SPManager.getBool(CONSENT_KEY);
+}
+
+/** The AI prediction pages are for logged-in users; anyone else is sent to the login page. */
+abstract class LoginMiddleware implements GetMiddleware {
+  priority = 1;
+  redirect(): string | null {
+    return UserSession.current ? null : Routes.login;
+  }
+}
+export class AiListMiddleWarePage extends LoginMiddleware {}
+export class AiHomeMiddleWarePage extends LoginMiddleware {}
+
+/** Routes that may show before consent: the start page, the legal texts, and the main page (it asks for consent itself). */
+const OPEN_BEFORE_CONSENT: ReadonlySet<string> = new Set([Routes.privacyAgree, Routes.privacyPage, Routes.main]);
+
+/**
+ * A shared link can name a deep page on a device that never consented: the start page asks
+ * first and then opens the page that was asked for (its "next" parameter).
+ */
+export class ConsentMiddleware implements GetMiddleware {
+  priority = 0;
+  redirect(route: string): string | null {
+    if (OPEN_BEFORE_CONSENT.has(parseLink(route).name) || hasConsent()) return null;
+    return formatLink(Routes.privacyAgree, { next: route });
+  }
+}
+
+/** The page a consent redirect asked for, when it is one that may follow the main page. */
+export function pageAfterConsent(next: string | undefined, known: (name: string) => boolean): string | undefined {
+  if (!next) return undefined;
+  const name = parseLink(next).name;
+  return known(name) && !OPEN_BEFORE_CONSENT.has(name) ? next : undefined;
+}
