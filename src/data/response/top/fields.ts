@@ -16,8 +16,9 @@ function field<T>(key: string, kind: string, read: Read<T>, write: (v: T) => unk
 /** A list that is never absent after a read: `readTable` gives a fresh empty list for a missing key. */
 export class AlwaysList<T> extends FieldBuilder<T[], null> {}
 
-function always<T>(key: string, read: Read<T[]>, write: (v: T[]) => unknown): AlwaysList<T> {
-  return new AlwaysList<T>({ key, kind: 'List<dynamic>', read, write, fallback: null, required: false, dropped: false });
+// Record lists are written only when present; a raw list (kind "dynamic") is written even when empty.
+function always<T>(key: string, read: Read<T[]>, write: (v: T[]) => unknown, kind = 'List<dynamic>'): AlwaysList<T> {
+  return new AlwaysList<T>({ key, kind, read, write, fallback: null, required: false, dropped: false });
 }
 
 function isMap(v: unknown): boolean {
@@ -41,7 +42,7 @@ export const mu = {
   str: (key: string) => field<string>(key, 'String', (v) => getStr({ v }, 'v'), same, ''),
   double: (key: string) => field<number>(key, 'double', (v) => getDouble({ v }, 'v'), same, 0),
   /** Any JSON list kept as it came; anything else reads as an empty list. */
-  list: (key: string) => always<unknown>(key, (v) => (Array.isArray(v) ? [...(v as unknown[])] : []), (v) => v),
+  list: (key: string) => always<unknown>(key, (v) => (Array.isArray(v) ? [...(v as unknown[])] : []), (v) => v, 'dynamic'),
   /** Records from whatever list the key holds (none for a non-list); elements must be objects. */
   rows: <R>(key: string, type: RecordType<R>) => always<R>(key, (v, k) => (Array.isArray(v) ? readRows(v, type, k) : []), writeRows),
 };

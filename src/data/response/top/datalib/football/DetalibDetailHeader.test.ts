@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ParseFailure } from '@/core/record';
-import { DEFAULT_LEAGUE_COLOR, DetalibDetailHeaderItem, MatchRes } from './DetalibDetailHeader';
+import { DEFAULT_LEAGUE_COLOR, DetalibDetailHeaderItem, DetalibDetailHeaderStageRes, MatchRes } from './DetalibDetailHeader';
 import { DatalibYearObj } from './DatalibDetailYear';
 import { MatchList } from '../baskter/MatchList';
 
@@ -63,6 +63,11 @@ describe('football league header', () => {
     const h = DetalibDetailHeaderItem.fromJson({});
     expect([h.seasons, h.currentSeason, h.selectedStage, h.matchList, h.matchRes, h.years, h.matchNum, h.matchEndNum, h.nameZh]).toEqual([[], null, null, null, null, null, 0, 0, null]);
     expect(DetalibDetailHeaderItem.fromJson({ years: [] }).toJson().years).toEqual([]);
+  });
+
+  it('writes a stage with its rounds always and its groups only when present', () => {
+    expect(new DetalibDetailHeaderStageRes().toJson()).toEqual({ id: null, nameZh: null, mode: null, rounds: null });
+    expect(DetalibDetailHeaderStageRes.fromJson({ rounds: 'x' }).toJson()).toEqual({ id: null, nameZh: null, mode: null, rounds: [] });
   });
 
   it('takes a later current season over an earlier one', () => {
