@@ -1,0 +1,205 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { container, type Constructor } from '@/core/kernel/Container';
+import { MemoryHistory } from '@/core/kernel/history';
+import { Navigator } from '@/core/kernel/Navigator';
+import { Logger } from '@/core/Logger';
+import { MemoryStore, SPManager } from '@/data/local/SPManager';
+import { UserSession } from '@/data/local/UserSession';
+import type { Bindings, GetPage } from './types';
+import { AppPages, initialRoute } from './AppRoutes';
+import { CONSENT_KEY } from './middlewares';
+
+type Kind = 'lazy' | 'fenix' | 'create' | 'none';
+type CtrlLoader = (() => Promise<Constructor<unknown>>) | null;
+
+// Route name, page class, the controller its binding registers, and how.
+const TABLE: [string, string, CtrlLoader, Kind][] = [
+  ['/main', 'MainPage', () => import('@/modules/main/MainController').then((m) => m.MainController), 'fenix'],
+  ['/top', 'TopMainPage', () => import('@/modules/top/index/TopController').then((m) => m.TopController), 'fenix'],
+  ['/game', 'GamePage', () => import('@/modules/game/index/GameController').then((m) => m.GameController), 'lazy'],
+  ['/sportDetail', 'SportDetailPage', () => import('@/modules/game/detail/SportDetailController').then((m) => m.SportDetailController), 'lazy'],
+  ['/live', 'LivePage', () => import('@/modules/live/index/LiveController').then((m) => m.LiveController), 'lazy'],
+  ['/live/zhiHistory', 'MatchZhiHistoryView', () => import('@/modules/game/zhi_history/ZhiHistoryController').then((m) => m.ZhiHistoryController), 'lazy'],
+  ['/mine', 'MinePage', () => import('@/modules/mine/index/MineController').then((m) => m.MineController), 'lazy'],
+  ['/mutityDetailPage', 'MutityDetailPage', () => import('@/modules/top/community/mutity_detail/MutityDetailLogic').then((m) => m.MutityDetailLogic), 'lazy'],
+  ['/CircleDetailPage', 'CircleDetailPage', () => import('@/modules/top/community/circle_detail/CircleDetailLogic').then((m) => m.CircleDetailLogic), 'lazy'],
+  ['/live/ancheor', 'AncheorPage', () => import('@/modules/live/ancheor/AncheorController').then((m) => m.AncheorController), 'lazy'],
+  ['/live/livedetails', 'LiveDetailsPage', () => import('@/modules/live/livedetails/LiveDetailsController').then((m) => m.LiveDetailsController), 'lazy'],
+  ['/game/filter', 'FilterPage', () => import('@/modules/game/filter/FilterLogic').then((m) => m.FilterLogic), 'lazy'],
+  ['/game/footballScoreSetting', 'FootballScoreSettingPage', () => import('@/modules/game/score_setting/FootballScoreSettingLogic').then((m) => m.FootballScoreSettingLogic), 'lazy'],
+  ['/game/basketballScoreSetting', 'BasketballScoreSettingPage', () => import('@/modules/game/score_setting/BasketballScoreSettingLogic').then((m) => m.BasketballScoreSettingLogic), 'lazy'],
+  ['/FootballDetailPage', 'DataLibDetailPage', () => import('@/modules/top/datalib/football/DatalibDetailLogic').then((m) => m.DatalibDetailLogic), 'fenix'],
+  ['/BasketDetailPage', 'BasketDetailPage', () => import('@/modules/top/datalib/basketball/BasketDetailLogic').then((m) => m.BasketDetailLogic), 'fenix'],
+  ['/interesting', 'InterestingPage', () => import('@/modules/live/interesting/index/InterestingController').then((m) => m.InterestingController), 'lazy'],
+  ['/competition', 'CompetitionPage', () => import('@/modules/live/interesting/competition/CompetitionController').then((m) => m.CompetitionController), 'lazy'],
+  ['/game/aiprediction', 'AipredictionPage', null, 'none'],
+  ['/game/aicategory', 'AiCategoryPage', null, 'none'],
+  ['/setting', 'SettingPage', () => import('@/modules/mine/setting/SettingController').then((m) => m.SettingController), 'lazy'],
+  ['/userWallet', 'UserWalletPage', () => import('@/modules/mine/wallet/UserWalletController').then((m) => m.UserWalletController), 'lazy'],
+  ['/top/team/football', 'TopTeamFootballPage', () => import('@/modules/top/team/football/TopTeamFootballLogic').then((m) => m.TopTeamFootballLogic), 'lazy'],
+  ['/top/team/basketball', 'TopTeamBasketballPage', () => import('@/modules/top/team/basketball/TopTeamBasketballLogic').then((m) => m.TopTeamBasketballLogic), 'lazy'],
+  ['/top/transferRecords', 'TransferRecords', () => import('@/modules/top/team/football/TopTeamFootballLogic').then((m) => m.TopTeamFootballLogic), 'lazy'],
+  ['/top/player/football', 'TopFootballPlayerPage', () => import('@/modules/top/player/football/TopPlayeFootballrLogic').then((m) => m.TopPlayeFootballrLogic), 'fenix'],
+  ['/top/player/basketball', 'TopBasketballPlayerPage', () => import('@/modules/top/player/basketball/TopPlayerBasketballLogic').then((m) => m.TopPlayerBasketballLogic), 'lazy'],
+  ['/top/writePostPage', 'WritePostPage', () => import('@/modules/top/community/write_post/WritePostLogic').then((m) => m.WritePostLogic), 'lazy'],
+  ['/top/selectCirclePage', 'SelectCirclePage', () => import('@/modules/top/community/select_circle/SelectCircleLogic').then((m) => m.SelectCircleLogic), 'lazy'],
+  ['/top/commentDetailPage', 'CommentDetailPage', () => import('@/modules/top/community/comment_detail/CommentDetailLogic').then((m) => m.CommentDetailLogic), 'lazy'],
+  ['/userInfo', 'UserInfoPage', null, 'none'],
+  ['/interestingDetail', 'InterestionDetailPage', () => import('@/modules/live/interesting/detail/InterestionDetailController').then((m) => m.InterestionDetailController), 'lazy'],
+  ['/interestingSearch', 'InterestionSearchPage', () => import('@/modules/live/interesting/search/InterestionSearchController').then((m) => m.InterestionSearchController), 'lazy'],
+  ['/INTERESTINGSUB', 'InterestionSubPage', () => import('@/modules/live/interesting/sub/InterestionSubController').then((m) => m.InterestionSubController), 'lazy'],
+  ['/INTERESTINGSORT', 'InterestionSortPage', () => import('@/modules/live/interesting/sort/InterestionSortController').then((m) => m.InterestionSortController), 'lazy'],
+  ['/TOPNEWSLISTINFO', 'NewsListInfoPages', () => import('@/modules/top/news/list_info/ListInfoController').then((m) => m.ListInfoController), 'create'],
+  ['/game/footballCollectionHistory', 'FootballCollectionHistoryPage', () => import('@/modules/game/collection_history/FootballCollectionHistoryLogic').then((m) => m.FootballCollectionHistoryLogic), 'lazy'],
+  ['/game/basketballCollectionHistory', 'BasketballCollectionHistoryPage', () => import('@/modules/game/collection_history/BaksetballCollectionHistoryLogic').then((m) => m.BaksetballCollectionHistoryLogic), 'lazy'],
+  ['/game/search', 'GameSearchPage', () => import('@/modules/game/search/GameSearchLogic').then((m) => m.GameSearchLogic), 'lazy'],
+  ['/mine/myFocusAndFans', 'MyFocusAndFansPage', () => import('@/modules/mine/focus_fans/MyFocusAndFansController').then((m) => m.MyFocusAndFansController), 'lazy'],
+  ['/live/reserve', 'ReservePage', () => import('@/modules/live/reserve/ReserveLogic').then((m) => m.ReserveLogic), 'lazy'],
+  ['/live/detail/report', 'ReportPage', () => import('@/modules/live/report/ReportLogic').then((m) => m.ReportLogic), 'lazy'],
+  ['/LOGIN', 'LoginPage', () => import('@/modules/launcher/login/LoginController').then((m) => m.LoginController), 'lazy'],
+  ['/REGISTER', 'RegisterPage', () => import('@/modules/launcher/register/RegisterController').then((m) => m.RegisterController), 'lazy'],
+  ['/live/search', 'LiveSearchPage', () => import('@/modules/live/search/LiveSearchController').then((m) => m.LiveSearchController), 'lazy'],
+  ['/mine/wealth/level', 'WealthLevelPage', () => import('@/modules/mine/wealth_level/WealthLevelController').then((m) => m.WealthLevelController), 'lazy'],
+  ['/mine/activity', 'ActivityPage', () => import('@/modules/mine/activity/ActivityController').then((m) => m.ActivityController), 'lazy'],
+  ['/mine/FAQ', 'MineFAQPage', () => import('@/modules/mine/faq/MineFAQController').then((m) => m.MineFAQController), 'lazy'],
+  ['/mine/feedBack', 'FeedBackPage', () => import('@/modules/mine/feedback/FeedBackController').then((m) => m.FeedBackController), 'lazy'],
+  ['/live/livedetails/noble', 'NoblePage', () => import('@/modules/live/noble/NobleController').then((m) => m.NobleController), 'lazy'],
+  ['/mine/message', 'MineMessagePage', () => import('@/modules/mine/message/MineMessageController').then((m) => m.MineMessageController), 'lazy'],
+  ['/mine/forgetPwd', 'ForgetPwdPage', () => import('@/modules/launcher/forget_pwd/ForgetPwdController').then((m) => m.ForgetPwdController), 'lazy'],
+  ['/live/rank', 'LiveRankPage', () => import('@/modules/live/rank/LiveRankController').then((m) => m.LiveRankController), 'lazy'],
+  ['/mine/appointment', 'MineAppointmentPage', () => import('@/modules/mine/appointment/MineAppointmentController').then((m) => m.MineAppointmentController), 'lazy'],
+  ['/mine/bet', 'MineBetPage', () => import('@/modules/mine/bet/MineBetController').then((m) => m.MineBetController), 'lazy'],
+  ['/mine/collect', 'MineCollectPage', () => import('@/modules/mine/collect/MineCollectController').then((m) => m.MineCollectController), 'lazy'],
+  ['/mine/publish', 'MinePublishPage', () => import('@/modules/mine/publish/MinePublishController').then((m) => m.MinePublishController), 'lazy'],
+  ['/mine/history', 'MineHistoryPage', () => import('@/modules/mine/history/MineHistoryController').then((m) => m.MineHistoryController), 'lazy'],
+  ['/mine/loudspeakers', 'MineLoudSpeakersPage', () => import('@/modules/mine/loudspeakers/MineLoudSpeakersController').then((m) => m.MineLoudSpeakersController), 'lazy'],
+  ['/newscommentdetail', 'NewsCommentDetailPage', () => import('@/modules/top/news/comment_detail/NewsCommentDetailLogic').then((m) => m.NewsCommentDetailLogic), 'lazy'],
+  ['/mine/profile', 'MineProfilePage', () => import('@/modules/mine/profile/MineProfileController').then((m) => m.MineProfileController), 'lazy'],
+  ['/mine/profile/nickname', 'MineProfileNicknamePage', () => import('@/modules/mine/profile_nickname/MineProfileNicknameController').then((m) => m.MineProfileNicknameController), 'lazy'],
+  ['/mine/profile/description', 'MineDescriptionPage', () => import('@/modules/mine/profile_description/MineDescriptionController').then((m) => m.MineDescriptionController), 'lazy'],
+  ['/photoView', 'PhotoViewPage', () => import('@/modules/top/photo_view/PhotoViewPageController').then((m) => m.PhotoViewPageController), 'lazy'],
+  ['/mine/profile/updatePassword', 'MineUpdatePasswordPage', () => import('@/modules/mine/update_password/MineUpdatePasswordController').then((m) => m.MineUpdatePasswordController), 'lazy'],
+  ['/mine/customerService', 'CustomerServicePage', () => import('@/modules/mine/customer_service/CustomerServiceController').then((m) => m.CustomerServiceController), 'lazy'],
+  ['/mine/profile/deleteAccount', 'MineDeleteAccountPage', () => import('@/modules/mine/delete_account/MineDeleteAccountController').then((m) => m.MineDeleteAccountController), 'lazy'],
+  ['/mine/setting/aboutUs', 'AboutUsPage', () => import('@/modules/mine/about_us/AboutUsController').then((m) => m.AboutUsController), 'lazy'],
+  ['/mine/profile/welcomeWord', 'MineWelcomeWordPage', () => import('@/modules/mine/welcome_word/MineWelcomeWordController').then((m) => m.MineWelcomeWordController), 'lazy'],
+  ['/WEBPAGE', 'VKWebPage', null, 'none'],
+  ['/PRIVACYPAGE', 'Privacy_pagePage', null, 'none'],
+  ['/privacyAgree', 'PrivacyAgreePage', () => import('@/modules/main/privacy/PrivacyAgreeController').then((m) => m.PrivacyAgreeController), 'lazy'],];
+
+const byName = new Map(AppPages.routes.map((r) => [r.name, r]));
+
+async function bindingOf(r: GetPage): Promise<Bindings | undefined> {
+  const b = r.binding;
+  return typeof b === 'function' ? await b() : b;
+}
+
+beforeEach(async () => {
+  container.reset();
+  SPManager.resetForTests();
+  await SPManager.instance.init(new MemoryStore());
+  UserSession.resetForTests();
+});
+
+describe('the route table', () => {
+  it('has the 72 names in order, each once, exactly as written', () => {
+    expect(AppPages.routes.map((r) => r.name)).toEqual(TABLE.map((row) => row[0]));
+    expect(new Set(AppPages.routes.map((r) => r.name)).size).toBe(72);
+    for (const wrongCase of ['/login', '/Login', '/privacypage', '/footballDetailPage', '/interestingsub', '/Main']) {
+      expect(byName.has(wrongCase), wrongCase).toBe(false);
+    }
+    expect(initialRoute).toBe('/privacyAgree');
+  });
+
+  it('slides up from the bottom only for login, match search and bookings', () => {
+    const up = AppPages.routes.filter((r) => r.transition === 'downToUp').map((r) => r.name);
+    expect(up.sort()).toEqual(['/LOGIN', '/game/search', '/live/reserve']);
+    expect(AppPages.routes.every((r) => r.transition === undefined || r.transition === 'downToUp')).toBe(true);
+  });
+
+  it.each(TABLE)('%s loads its page %s', async (name) => {
+    const m = await byName.get(name)!.page();
+    expect(m.default).toBeTruthy();
+  });
+
+  it.each(TABLE.map(([name, , loader, kind]) => [name, kind, loader] as const))('%s: its binding registers its controller (%s)', async (name, kind, loader) => {
+    const binding = await bindingOf(byName.get(name)!);
+    if (kind === 'none') {
+      expect(binding).toBeUndefined();
+      return;
+    }
+    const cls = await loader!();
+    binding!.dependencies();
+    expect(container.isRegistered(cls)).toBe(true);
+    // Nothing is made until a page looks for it.
+    expect(container.isCreated(cls)).toBe(false);
+    container.delete(cls);
+    expect(container.isRegistered(cls), 'kept after a plain delete').toBe(kind !== 'lazy');
+    container.delete(cls, { force: true });
+    expect(container.isRegistered(cls), 'kept after a forced delete').toBe(kind === 'fenix');
+  });
+});
+
+describe('the main binding', () => {
+  it('registers the seven tab, login and expert controllers as re-creatable, and a second run keeps them', async () => {
+    const loaders = ['/main', '/top', '/game', '/live', '/mine', '/LOGIN', '/interesting'].map((n) => TABLE.find((r) => r[0] === n)![2]!);
+    const classes = await Promise.all(loaders.map((l) => l()));
+    const main = (await bindingOf(byName.get('/main')!))!;
+    main.dependencies();
+    for (const cls of classes) expect(container.isRegistered(cls), cls.name).toBe(true);
+    for (const cls of classes) container.delete(cls, { force: true });
+    main.dependencies();
+    for (const cls of classes) expect(container.isRegistered(cls), cls.name).toBe(true);
+  });
+});
+
+describe('entering guarded routes', () => {
+  function start(link = '') {
+    const nav = new Navigator({
+      routes: AppPages.routes,
+      initialRoute,
+      history: new MemoryHistory({ link, depth: link ? 0 : null }),
+      logger: new Logger('test', false),
+      exitMs: 0,
+    });
+    return nav;
+  }
+
+  it.each([
+    ['/game/aiprediction', false, '/LOGIN'],
+    ['/game/aicategory', false, '/LOGIN'],
+    ['/game/aiprediction', true, '/game/aiprediction'],
+    ['/game/aicategory', true, '/game/aicategory'],
+  ])('%s while logged in = %s opens %s', async (route, loggedIn, shown) => {
+    SPManager.set(CONSENT_KEY, true);
+    if (loggedIn) SPManager.set(UserSession.KEY, JSON.stringify({ token: 'tok', newUser: false }));
+    const nav = start();
+    await nav.start();
+    void nav.toNamed(route);
+    await nav.idle();
+    expect(nav.currentRoute).toBe(shown);
+    if (shown === '/LOGIN') expect(nav.top?.transition).toBe('downToUp');
+  });
+
+  it('sends a shared deep link of a device without consent to the start page, keeping where it led', async () => {
+    const nav = start('/live/livedetails?roomId=5');
+    await nav.start();
+    expect(nav.currentRoute).toBe('/privacyAgree');
+    expect(nav.parameters.next).toBe('/live/livedetails?roomId=5');
+  });
+
+  it('opens the deep link at once once consent is stored', async () => {
+    SPManager.set(CONSENT_KEY, true);
+    const nav = start('/live/livedetails?roomId=5');
+    await nav.start();
+    expect(nav.currentRoute).toBe('/live/livedetails');
+    expect(nav.parameters).toEqual({ roomId: '5' });
+  });
+
+  it.each(['/main', '/PRIVACYPAGE?type=user', '/privacyAgree'])('lets %s open before consent', async (link) => {
+    const nav = start(link);
+    await nav.start();
+    expect(nav.currentRoute).toBe(link.split('?')[0]);
+  });
+});
