@@ -42,6 +42,7 @@ describe('live stand-in', () => {
     const b = await s.login();
     expect((await call('GET', '/api/attention/operAttention?targetId=880004&type=2&operateType=1&matchType=1', { token: a.token })).code).toBe(200);
     expect((await call('GET', '/api/attention/operAttention?targetId=502&type=1&operateType=1', { token: a.token })).message).toBe('关注成功');
+    expect((await call('GET', '/api/attention/operAttention?targetId=7&type=3&operateType=1', { token: a.token })).message).toBe('关注成功');
     const hot = async (token: string) => ((await call('GET', '/api/match/hot', { token })).data as { list: { matchId: number; isReserve: number }[] }).list;
     expect((await hot(a.token)).find((m) => m.matchId === 880004)?.isReserve).toBe(1);
     expect((await hot(b.token)).every((m) => m.isReserve === 0)).toBe(true);

@@ -4,7 +4,7 @@ import { rngFor } from '../../core/random';
 import { anchors, categories, matchById, matches, roomById, rooms, roomsOfMatch, showNum } from './catalog';
 import { pictureUrl } from './images';
 import { anchorFans, byDay, kickOff, matchRow, pageOf, roomCard } from './shapes';
-import { followerCount, followsOf, liveState, reservesOf } from './state';
+import { followerCount, followsOf, liveState, reservesOf, teamFollowsOf } from './state';
 
 const NOT_LOGGED_IN = () => fail(20001, '请先登录');
 
@@ -207,11 +207,12 @@ export function registerLobby(ctx: StandinContext): void {
     const targetId = intParam(rc.query.get('targetId'));
     const type = intParam(rc.query.get('type'));
     const op = intParam(rc.query.get('operateType'));
-    if (!Number.isFinite(targetId) || ![1, 2].includes(type) || ![1, 2].includes(op)) return fail(400, '参数错误');
-    const set = type === 1 ? followsOf(st(), rc.user) : reservesOf(st(), rc.user);
+    if (!Number.isFinite(targetId) || ![1, 2, 3].includes(type) || ![1, 2].includes(op)) return fail(400, '参数错误');
+    // 1 follows a user, 2 books a match, 3 follows a team.
+    const set = type === 1 ? followsOf(st(), rc.user) : type === 3 ? teamFollowsOf(st(), rc.user) : reservesOf(st(), rc.user);
     if (op === 1) set.add(targetId);
     else set.delete(targetId);
-    const message = type === 1 ? (op === 1 ? '关注成功' : '取消关注成功') : op === 1 ? '预约成功' : '已取消预约';
+    const message = type === 2 ? (op === 1 ? '预约成功' : '已取消预约') : op === 1 ? '关注成功' : '取消关注成功';
     return ok({}, message);
   });
 

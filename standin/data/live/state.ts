@@ -25,6 +25,8 @@ export interface Report {
 /** What the live side keeps while the server runs: per-user follows, bookings, wallets, nobilities. */
 export interface LiveState {
   follows: Map<number, Set<number>>;
+  /** Followed teams ("type" 3 of the follow endpoint). */
+  teamFollows: Map<number, Set<number>>;
   reserves: Map<number, Set<number>>;
   wallets: Map<number, { balance: number; ticket: number }>;
   /** Nobility id per user and anchor ("userId:anchorId"). */
@@ -39,7 +41,7 @@ const KEY = 'live';
 export function liveState(ctx: StandinContext): LiveState {
   let s = ctx.state.get(KEY) as LiveState | undefined;
   if (!s) {
-    s = { follows: new Map(), reserves: new Map(), wallets: new Map(), nobles: new Map(), history: new Map(), reports: [], nextMessageId: 1 };
+    s = { follows: new Map(), teamFollows: new Map(), reserves: new Map(), wallets: new Map(), nobles: new Map(), history: new Map(), reports: [], nextMessageId: 1 };
     ctx.state.set(KEY, s);
   }
   return s;
@@ -53,6 +55,10 @@ function setOf(map: Map<number, Set<number>>, userId: number): Set<number> {
 
 export function followsOf(s: LiveState, user: StandinUser | undefined): Set<number> {
   return user ? setOf(s.follows, user.id) : new Set();
+}
+
+export function teamFollowsOf(s: LiveState, user: StandinUser | undefined): Set<number> {
+  return user ? setOf(s.teamFollows, user.id) : new Set();
 }
 
 export function reservesOf(s: LiveState, user: StandinUser | undefined): Set<number> {
