@@ -172,8 +172,9 @@ export const GameUtils = {
     return Object.hasOwn(names, code) ? names[code] : '';
   },
 
+  /** Basketball position label: a point guard (PG) organises, a shooting guard (SG) scores. */
   basketballPlayerPositionName(code: string): string {
-    const names: Record<string, string> = { C: '中锋', G: '后卫', PG: '得分后卫', SG: '组织后卫', F: '前锋', PF: '大前锋', SF: '小前锋' };
+    const names: Record<string, string> = { C: '中锋', G: '后卫', PG: '组织后卫', SG: '得分后卫', F: '前锋', PF: '大前锋', SF: '小前锋' };
     return Object.hasOwn(names, code) ? names[code] : '';
   },
 
