@@ -56,7 +56,6 @@ export const register: RegisterArea = (ctx) => {
   router.get('/live/data/schedule', hot);
   router.get('/live/basketball/filter', (c) => ok(filterGroups(world(), 'basketball', basketballFilterKind(q(c, 'matchType')))));
   router.get('/live/football/v1_1/country', () => ok(footballCountries(world())));
-  router.get('/live/football/v1_1/handicap', () => ok(filterGroups(world(), 'football', () => true)));
   router.get('/live/football/v1_1/filter', (c) => ok(filterGroups(world(), 'football', footballFilterKind(num(c, 'matchType') ?? 0))));
 
   // Collections belong to the user of the request, or to the "userId" it names.

@@ -1,0 +1,123 @@
+import { BaseController, autoObservable } from '@/core/BaseController';
+import { container } from '@/core/kernel/Container';
+import { GameRepository } from '@/data/repository/game/GameRepository';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
+import type { ResponseResult } from '@/network/ResponseResult';
+import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { FilterLogic } from './FilterLogic';
+import { FilterListState } from './FilterListState';
+import { LeagueFilter, LeagueFilters, MatchFilter, MatchFilters, type FilterGroup, type FilterItem } from './MatchFilter';
+import { basketballGroups, countryGroups, leagueGroups, lineGroups, RejectedFilterList } from './filterGroups';
+
+/** One tab of the filter screen: loads its entries and keeps the user's selection. */
+export class FilterListLogic extends BaseController {
+  readonly listState = new FilterListState();
+  /** Per tab kind, whether "全选" was the last of the two pressed. */
+  readonly allSelectFlags: boolean[] = MatchFilters.values.map(() => true);
+  readonly filterLogic: FilterLogic;
+  /** Only the answer to the latest load is shown: a slower, older answer must not replace it. */
+  private loadSeq = 0;
+
+  constructor(matchType: GameDetailType, filter: MatchFilter) {
+    super();
+    this.listState.filter = filter;
+    this.listState.matchType = matchType;
+    this.filterLogic = container.find(FilterLogic);
+    autoObservable(this as FilterListLogic, { listState: false, filterLogic: false });
+  }
+
+  override onInit(): void {
+    if (this.filterLogic.matchType === GameDetailType.football) this.changeLeagueFilterType(LeagueFilter.All);
+    else this.getBasketballLeagues(LeagueFilter.BasketballAll);
+  }
+
+  changeLeagueFilterType(lf: LeagueFilter): void {
+    this.listState.leagueFilter = lf;
+    if (this.listState.matchType !== GameDetailType.football) return this.getBasketballLeagues(lf);
+    switch (this.listState.filter) {
+      case MatchFilter.League:
+        return this.getFootballLeagueList(lf);
+      case MatchFilter.Handicap:
+        return this.getFootballHandicapList(1);
+      case MatchFilter.BigSmall:
+        return this.getFootballHandicapList(2);
+      case MatchFilter.Country:
+        return this.getFootballCountryList();
+      default:
+        return undefined;
+    }
+  }
+
+  getFootballLeagueList(lf: LeagueFilter): void {
+    this.load(repo().getFootballFilterLeagueList(LeagueFilters.code(lf)), leagueGroups);
+  }
+
+  getFootballHandicapList(kind: 1 | 2): void {
+    this.load(repo().getFootballFilterHandicapLeagueList(), (list) => lineGroups(list, kind));
+  }
+
+  getFootballCountryList(): void {
+    this.load(repo().getFootballCountryList(), countryGroups);
+  }
+
+  getBasketballLeagues(lf: LeagueFilter): void {
+    const groupText = LeagueFilters.basketballGroupText(lf);
+    this.load(repo().getBasketballFilterList(groupText), (list) => basketballGroups(list, groupText));
+  }
+
+  private load<T>(future: Promise<ResponseResult<T>>, build: (data: T) => FilterGroup[]): void {
+    const seq = ++this.loadSeq;
+    void this.callDataService(future, {
+      onSuccess: (r) => {
+        if (seq !== this.loadSeq || r.code !== 200 || r.data == null) return;
+        try {
+          this.setGroups(build(r.data));
+        } catch (e) {
+          if (!(e instanceof RejectedFilterList)) throw e;
+          this.logger.w(e.message);
+        }
+      },
+      onError: (e) => this.logger.d(`filter list failed: ${e.message}`),
+      onComplete: () => this.resetPageState(),
+    });
+  }
+
+  setGroups(groups: FilterGroup[]): void {
+    this.listState.groups = groups;
+  }
+
+  private get items(): FilterItem[] {
+    return this.listState.groups.flatMap((g) => g.items);
+  }
+
+  /** The selected entries, group by group in display order. */
+  getSelectItems(): FilterItem[] {
+    return this.items.filter((i) => i.selected);
+  }
+
+  getSelectNum(): number {
+    return this.getSelectItems().reduce((n, i) => n + i.count, 0);
+  }
+
+  getAllNum(): number {
+    return this.items.reduce((n, i) => n + i.count, 0);
+  }
+
+  /** "全选" (true) and "反选" (false): every entry of the tab takes the value. */
+  changeAllSelectState(filter: MatchFilter, value: boolean): void {
+    this.allSelectFlags[MatchFilters.index(filter)] = value;
+    for (const i of this.items) i.setSelected(value);
+  }
+
+  allSelected(filter: MatchFilter): boolean {
+    return this.allSelectFlags[MatchFilters.index(filter)];
+  }
+
+  getLeagueFilters(): readonly LeagueFilter[] {
+    return this.filterLogic.matchType === GameDetailType.football ? LeagueFilters.football : LeagueFilters.basketball;
+  }
+}
+
+function repo(): GameRepository {
+  return new GameRepository(new GameRemoteSource());
+}
