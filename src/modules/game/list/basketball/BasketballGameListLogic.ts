@@ -1,0 +1,199 @@
+import { observableRef, reaction, runInAction } from 'mobx';
+import { autoObservable, BaseController } from '@/core/BaseController';
+import { ToastUtil } from '@/core/ToastUtil';
+import type { Game } from '@/data/response/game/Game';
+import type { GameListResponse } from '@/data/response/game/GameListResponse';
+import type { ResponseResult } from '@/network/ResponseResult';
+import type { GameWsMessageData } from '@/socket/GameWsMessage';
+import { BasketballGameState } from '@/utils/GameUtils';
+import { runListLoad } from '../listLoad';
+import { GameListPageableMixin } from '../mixin/GameListPageableMixin';
+import { keepsForLeagues, pick, readLeagueChoice } from '../narrowing';
+import type { GameRow } from '../store/GameRow';
+import { GameRowStore } from '../store/GameRowStore';
+import { GameListType } from '../widgets/GameListType';
+import { appBasketballListEnv, type BasketballListEnv } from './basketballListEnv';
+import { applyBasketballPush } from './basketballPush';
+import { BasketballGameListState } from './BasketballGameListState';
+
+export type { BasketballListEnv } from './basketballListEnv';
+
+/** The basketball sub-tabs, in tab order. */
+export const BASKETBALL_TABS = ['完整', '热门', '进行中', '赛程', '赛果', '收藏'] as const;
+
+/** Container tag of a basketball list logic: "category_篮球_type_" and the tab text. */
+export const basketballListTag = (tabName: string): string => `category_篮球_type_${tabName}`;
+
+/** The request "type" of each tab; other tabs ask for the whole day. */
+export function basketballListType(tabName: string): string {
+  return tabName === '赛程' ? '1' : tabName === '赛果' ? '-1' : tabName === '收藏' ? '2' : '0';
+}
+
+/** The rows a tab keeps of its day, in server order. */
+export function keepsForBasketballTab(tabName: string, g: Game): boolean {
+  if (tabName === '热门') return g.leagueHot === 1;
+  if (tabName === '进行中') return BasketballGameState.isPlaying(g.state);
+  return true;
+}
+
+/** The rows a list type keeps: 1 hot leagues, 2 the matches basketball marks with "isInfo". */
+export function keepsForBasketballListType(type: number, g: Game): boolean {
+  const t = GameListType.of(type);
+  if (t === GameListType.hot) return g.leagueHot === 1;
+  if (t === GameListType.lottery) return g.isInfo === 1;
+  return true;
+}
+
+/**
+ * One basketball list tab: loads its day, narrows it by tab, list type and league, and
+ * keeps every row of the load in one store that the score push writes to, whether the row
+ * is shown or not and whether the tab is the one on screen. The filter request acts only
+ * while this is the list the user sees.
+ */
+export class BasketballGameListLogic extends GameListPageableMixin<GameRow>()(BaseController) {
+  /** The tab's observable state (the base class keeps its page state under `state`). */
+  readonly listState: BasketballGameListState;
+  readonly store = new GameRowStore((row, msg) => applyBasketballPush(row, msg));
+  readonly env: BasketballListEnv;
+  /** Only the newest load's answer is shown; an older one arriving late is dropped. */
+  loadSeq = 0;
+
+  constructor(tabName: string, env: BasketballListEnv = appBasketballListEnv()) {
+    super();
+    this.listState = new BasketballGameListState(tabName);
+    this.env = env;
+    autoObservable(this as BasketballGameListLogic, {
+      listState: false,
+      store: false,
+      env: false,
+      loadSeq: false,
+      result: observableRef,
+      showDataList: observableRef,
+    });
+  }
+
+  static tagOf(tabName: string): string {
+    return basketballListTag(tabName);
+  }
+
+  get tabName(): string {
+    return this.listState.tabName;
+  }
+
+  get refreshController() {
+    return this.listState.refreshController;
+  }
+
+  /** The match tab shows this list. */
+  get isCurrent(): boolean {
+    const t = this.env.tab;
+    return t.sportName === '篮球' && t.subTabName === this.tabName;
+  }
+
+  override onInit(): void {
+    const s = this.listState;
+    const whenCurrent = (fn: () => void) => () => {
+      if (this.isCurrent) fn();
+    };
+    this.own(
+      reaction(
+        () => s.date,
+        () => void this.onRefresh(),
+      ),
+      reaction(() => this.env.tab.filterRequest, whenCurrent(() => void this.onFilterClick())),
+      reaction(() => s.selectedLeagues, whenCurrent(() => this.filterData())),
+      () => this.refreshController.dispose(),
+    );
+  }
+
+  override onReady(): void {
+    ToastUtil.showLoading();
+    void this.onRefresh();
+    // Goes with the list: closing the logic removes it from the connection.
+    this.own(this.env.addPushHandler((m) => this.onPush(m)));
+  }
+
+  /** The date bar's choice of day; the list reloads for it. */
+  selectDate(day: string): void {
+    this.listState.date = day;
+  }
+
+  /** Loads the tab's day: the pull-down, a new date and the retry view call it. */
+  async onRefresh(): Promise<void> {
+    const seq = ++this.loadSeq;
+    const s = this.listState;
+    await runListLoad(
+      this,
+      this.env.getGameList('0', basketballListType(s.tabName), { date: s.date }),
+      (r) => {
+        if (seq === this.loadSeq) this.show(r);
+      },
+      () => {
+        if (seq === this.loadSeq) s.loadFailed = true;
+      },
+    );
+  }
+
+  private show(r: ResponseResult<GameListResponse>): void {
+    const s = this.listState;
+    // A refusal keeps the rows already shown and says why.
+    if (r.code !== 200) {
+      s.loadFailed = true;
+      ToastUtil.showToast(r.message);
+      return;
+    }
+    const data = r.data ?? undefined;
+    s.loadFailed = false;
+    s.response = data;
+    const tab = pick(this.store.replaceAll(data?.result ?? []), (g) => keepsForBasketballTab(s.tabName, g));
+    s.tabList = tab;
+    s.dates = data?.dates ?? [];
+    this.refreshPageData(tab);
+    if (s.tabName === '收藏') this.env.setCollectCount(tab.length);
+  }
+
+  /** Pull-up: there is never a further page, so the footer says so. */
+  onLoading(): void {
+    this.nextPage();
+    if (this.hasMorePageData) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
+    this.update();
+  }
+
+  /** The list-type selector's choice, applied to the whole day of the last load; closes the selector. */
+  onListTypeChange(type: number): void {
+    const s = this.listState;
+    s.listType = GameListType.of(type);
+    s.typeSelectorVisible = !s.typeSelectorVisible;
+    const rows = pick(this.store.rows, (g) => keepsForBasketballListType(s.listType, g));
+    s.tabList = rows;
+    this.refreshPageData(rows);
+    this.update();
+  }
+
+  onAllClick(): void {
+    this.listState.typeSelectorVisible = !this.listState.typeSelectorVisible;
+  }
+
+  /** Opens the league filter and keeps the leagues it returns; going back changes nothing. */
+  async onFilterClick(): Promise<void> {
+    const read = readLeagueChoice(await this.env.openFilter());
+    if (!read || this.isClosed) return;
+    runInAction(() => {
+      this.listState.leagueChoice = read.choice;
+      this.listState.selectedLeagues = read.names;
+    });
+  }
+
+  /** The tab rows of the chosen leagues; the tab rows themselves stay for the next choice. */
+  filterData(): void {
+    const choice = this.listState.leagueChoice;
+    this.refreshPageData(pick(this.listState.tabList, (g) => keepsForLeagues(choice, g)));
+    this.update();
+  }
+
+  /** A pushed message reaches the stored row of its match, shown or not. */
+  onPush(msg: GameWsMessageData | null): void {
+    this.store.apply(msg);
+  }
+}

@@ -1,0 +1,36 @@
+import { container } from '@/core/kernel/Container';
+import { Nav } from '@/core/Nav';
+import { GameRepository } from '@/data/repository/game/GameRepository';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
+import type { GameListResponse } from '@/data/response/game/GameListResponse';
+import { EnvConfig } from '@/flavors/EnvConfig';
+import type { ResponseResult } from '@/network/ResponseResult';
+import { GameWsManager, type GameWsMessageCallback } from '@/socket/GameWsManager';
+import { GameCollectLogic } from '../../index/GameCollectLogic';
+import { GameController } from '../../index/GameController';
+import { GameDetailType } from '../../widgets/GameDetailType';
+
+/** What a basketball list needs of the match tab and the app around it. */
+export interface BasketballListEnv {
+  /** The match tab's visible sport and list tab, and its filter request counter (observable). */
+  readonly tab: { readonly sportName: string; readonly subTabName: string | null | undefined; readonly filterRequest: number };
+  /** The basketball "收藏" tab label's count. */
+  setCollectCount(count: number): void;
+  /** One load, through a request class made for it. */
+  getGameList(matchType: string, type: string, opts: { date?: string | null }): Promise<ResponseResult<GameListResponse>>;
+  /** Adds a handler to the basketball push; returns its removal. */
+  addPushHandler(callback: GameWsMessageCallback): () => void;
+  /** Opens the basketball league filter; resolves with its result (a list of entries, or nothing). */
+  openFilter(): Promise<unknown>;
+}
+
+/** The app's own: the match tab's controller, the basketball collect holder, push and routes. */
+export function appBasketballListEnv(): BasketballListEnv {
+  return {
+    tab: container.find(GameController),
+    setCollectCount: (n) => GameCollectLogic.basketball.setCollectCount(n),
+    getGameList: (matchType, type, opts) => new GameRepository(new GameRemoteSource(EnvConfig.logger)).getGameList(matchType, type, opts),
+    addPushHandler: (cb) => GameWsManager.basketballManager.addHandler(cb),
+    openFilter: () => Nav.toNamed<unknown>('/game/filter', { arguments: { match_type: GameDetailType.basketball } }),
+  };
+}
