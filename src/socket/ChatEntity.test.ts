@@ -3,8 +3,8 @@ import { ParseFailure } from '@/core/record';
 import { ChatEntity, ChatType, Data, isChatType } from './ChatEntity';
 
 const catalogue = [
-  { id: 12, name: '火箭', gif: 'rocket.gif' },
-  { id: 3, name: '鲜花', gif: 'flower.gif' },
+  { id: 12, giftName: '火箭', gif: 'rocket.gif' },
+  { id: 3, giftName: '鲜花', gif: 'flower.gif' },
 ];
 const sender = { userId: 77, nickName: '看球老王', headImg: 'h.png' };
 

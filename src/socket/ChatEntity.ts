@@ -56,7 +56,7 @@ export class User {
 /** One entry of the gift catalogue, as far as a gift banner needs it. */
 export interface GiftCatalogueEntry {
   id?: number | null;
-  name?: string | null;
+  giftName?: string | null;
   gif?: string | null;
 }
 
@@ -116,7 +116,7 @@ export class Data {
       headImg: this.user.headImg ?? '',
       nickName: this.user.nickName ?? '',
       giftId,
-      giftName: gift.name ?? '',
+      giftName: gift.giftName ?? '',
       giftImg: gift.gif ?? '',
       count: this.count ?? 0,
       userId: this.user.userId ?? 0,
