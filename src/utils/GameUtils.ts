@@ -149,10 +149,13 @@ export const GameUtils = {
   /** Handicap or total line text: quarter lines as the two half lines they split between. */
   tranferMiddleStr(value: number | null | undefined): string {
     if (value == null || !Number.isFinite(value)) return '';
-    const whole = Math.floor(value);
-    const frac = value - whole;
-    if (value > 0 && whole <= 9 && frac === 0.25) return `${whole}/${whole}.5`;
-    if (value > 0 && whole <= 9 && frac === 0.75) return `${whole}.5/${whole + 1}`;
+    // A negative quarter line keeps its sign over both halves: -0.75 is "-0.5/1".
+    const sign = value < 0 ? '-' : '';
+    const abs = Math.abs(value);
+    const whole = Math.floor(abs);
+    const frac = abs - whole;
+    if (abs > 0 && whole <= 9 && frac === 0.25) return `${sign}${whole}/${whole}.5`;
+    if (abs > 0 && whole <= 9 && frac === 0.75) return `${sign}${whole}.5/${whole + 1}`;
     return new Decimal(value).toFixed();
   },
 
@@ -166,9 +169,9 @@ export const GameUtils = {
     return max === -Infinity ? 0 : max;
   },
 
-  /** Football position label; "M" shares the centre's label. Exact, case-sensitive codes. */
+  /** Football position label ("M" is the midfield). Exact, case-sensitive codes. */
   playerPositionName(code: string): string {
-    const names: Record<string, string> = { F: '前锋', M: '中锋', D: '后卫', G: '守门员' };
+    const names: Record<string, string> = { F: '前锋', M: '中场', D: '后卫', G: '守门员' };
     return Object.hasOwn(names, code) ? names[code] : '';
   },
 

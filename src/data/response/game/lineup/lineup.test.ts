@@ -85,7 +85,7 @@ describe('football line-up records', () => {
   it.each([
     ['G', '守门员'],
     ['D', '后卫'],
-    ['M', '中锋'],
+    ['M', '中场'],
     ['F', '前锋'],
     ['g', ''],
     ['GK', ''],
