@@ -1,14 +1,82 @@
 import { observer } from 'mobx-react-lite';
+import { assetUrl, AssetPathExtension } from '@/core/extensions/AssetPathExtension';
+import { container } from '@/core/kernel/Container';
+import { Nav } from '@/core/Nav';
 import { useController } from '@/core/useController';
-import { PlaceholderPage } from '@/routes/PlaceholderPage';
+import { BasketballCategoryPage } from '../category/BasketballCategoryPage';
+import { FootballCategoryPage } from '../category/FootballCategoryPage';
+import { HotCategoryPage } from '../category/HotCategoryPage';
+import { BasketballCategoryLogic, FootballCategoryLogic } from '../category/SportCategoryLogic';
+import { SwipePager } from '../category/SwipePager';
+import { TabStrip } from '../category/TabStrip';
 import { GameController } from './GameController';
+import styles from './GamePage.module.css';
 
-/** The match tab (also the page of "/game"). */
-export default observer(function GamePage() {
-  const c = useController(GameController);
+const img = (name: string) => assetUrl(AssetPathExtension.imagePath(name));
+
+const Actions = observer(function Actions({ c }: { c: GameController }) {
   return (
-    <PlaceholderPage title="GamePage" controller={c} embedded>
-      <span>{c.sportName}</span>
-    </PlaceholderPage>
+    <>
+      {c.showLookBackAction ? (
+        <button type="button" className={styles.chip} onClick={() => void Nav.toNamed(c.lookBackRoute)}>
+          回查
+        </button>
+      ) : null}
+      {c.showLeagueModeAction ? (
+        <img
+          className={styles.icon}
+          src={img(c.footballListMode === 2 ? 'game/league_mode_sel' : 'game/league_mode')}
+          alt="按联赛"
+          role="button"
+          aria-pressed={c.footballListMode === 2}
+          onClick={() => c.setFootballListMode(c.footballListMode === 2 ? 1 : 2)}
+        />
+      ) : null}
+      {c.showFilterAction ? <img className={styles.icon} src={img('game/filter')} alt="筛选" role="button" onClick={() => c.requestFilter()} /> : null}
+    </>
   );
 });
+
+/** The match tab ("赛事", also the page of "/game"): the sport tabs over their category pages. */
+export const GamePage = observer(function GamePage() {
+  const c = useController(GameController);
+  // The category logics are found by their pages; registered here, before those pages build.
+  container.lazyPut(FootballCategoryLogic, () => new FootballCategoryLogic());
+  container.lazyPut(BasketballCategoryLogic, () => new BasketballCategoryLogic());
+  return (
+    <div className={styles.page} data-page="game">
+      <div className={styles.bar}>
+        <div className={styles.side}>
+          {c.showSearchAction ? (
+            <img className={styles.icon} src={img('game/search')} alt="搜索" role="button" onClick={() => void Nav.toNamed('/game/search', { arguments: { searchType: c.searchType } })} />
+          ) : null}
+        </div>
+        <div className={styles.tabsBox}>
+          <TabStrip
+            className={styles.tabs}
+            labels={c.sportNames}
+            index={c.navIndex}
+            onSelect={(i) => c.onSportIndexChange(i)}
+            centered
+            tabClass={styles.sportTab}
+            tabOnClass={styles.sportTabOn}
+            name="赛事"
+          />
+        </div>
+        <div className={`${styles.side} ${styles.right}`}>
+          <Actions c={c} />
+        </div>
+      </div>
+      <div className={styles.body}>
+        <SwipePager
+          index={c.navIndex}
+          count={c.sportNames.length}
+          onIndexChange={(i) => c.onSportIndexChange(i)}
+          page={(i) => (i === 0 ? <HotCategoryPage /> : i === 1 ? <FootballCategoryPage /> : <BasketballCategoryPage />)}
+        />
+      </div>
+    </div>
+  );
+});
+
+export default GamePage;

@@ -1,0 +1,44 @@
+import { useRef, type ReactNode, type TouchEvent } from 'react';
+import { KeepAlivePage } from '@/core/BaseView';
+import styles from './category.module.css';
+
+const MIN_SWIPE = 50;
+
+/** The page a horizontal swipe leads to, or null: not a swipe, or past either end. */
+export function swipeTarget(index: number, count: number, dx: number, dy: number): number | null {
+  if (Math.abs(dx) < MIN_SWIPE || Math.abs(dx) < 2 * Math.abs(dy)) return null;
+  const next = dx < 0 ? index + 1 : index - 1;
+  return next < 0 || next >= count ? null : next;
+}
+
+/**
+ * Pages side by side under a tab bar: each is mounted the first time it is shown and kept
+ * (hidden) afterwards; a horizontal swipe moves to the neighbour. A swipe past the first or
+ * last page is left to an outer pager.
+ */
+export function SwipePager({ index, count, onIndexChange, page }: { index: number; count: number; onIndexChange: (i: number) => void; page: (i: number) => ReactNode }) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const onStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    start.current = t ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onEnd = (e: TouchEvent) => {
+    const s = start.current;
+    start.current = null;
+    const t = e.changedTouches[0];
+    if (!s || !t) return;
+    const next = swipeTarget(index, count, t.clientX - s.x, t.clientY - s.y);
+    if (next === null) return;
+    e.stopPropagation();
+    onIndexChange(next);
+  };
+  return (
+    <div className={styles.pager} onTouchStart={onStart} onTouchEnd={onEnd}>
+      {Array.from({ length: count }, (_, i) => (
+        <div key={i} className={styles.pane} style={i === index ? undefined : { pointerEvents: 'none' }}>
+          <KeepAlivePage active={i === index}>{page(i)}</KeepAlivePage>
+        </div>
+      ))}
+    </div>
+  );
+}
