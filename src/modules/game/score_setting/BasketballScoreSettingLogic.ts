@@ -1,8 +1,10 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
+import { BasketballScoreSettingState } from './BasketballScoreSettingState';
 
+/** The basketball score settings screen; every change is stored by its state at once. */
 export class BasketballScoreSettingLogic extends BaseController {
-  constructor() {
+  constructor(readonly settings: BasketballScoreSettingState = new BasketballScoreSettingState()) {
     super();
-    autoObservable(this);
+    autoObservable(this as BasketballScoreSettingLogic, { settings: false });
   }
 }

@@ -1,9 +1,10 @@
 import { container } from '@/core/kernel/Container';
 import type { Bindings } from '@/routes/types';
 import { FootballScoreSettingLogic } from './FootballScoreSettingLogic';
+import { FootballScoreSettingState } from './FootballScoreSettingState';
 
 export class FootballScoreSettingBinding implements Bindings {
   dependencies(): void {
-    container.lazyPut(FootballScoreSettingLogic, () => new FootballScoreSettingLogic());
+    container.lazyPut(FootballScoreSettingLogic, () => new FootballScoreSettingLogic(new FootballScoreSettingState()));
   }
 }

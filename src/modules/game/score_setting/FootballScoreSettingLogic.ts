@@ -1,8 +1,10 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
+import { FootballScoreSettingState } from './FootballScoreSettingState';
 
+/** The football score settings screen; every change is stored by its state at once. */
 export class FootballScoreSettingLogic extends BaseController {
-  constructor() {
+  constructor(readonly settings: FootballScoreSettingState = new FootballScoreSettingState()) {
     super();
-    autoObservable(this);
+    autoObservable(this as FootballScoreSettingLogic, { settings: false });
   }
 }
