@@ -5,14 +5,21 @@
  */
 export abstract class Equatable {
   private cachedHash: number | undefined;
+  /** The last other object found equal; both are immutable, so that stays true. */
+  private knownEqual: Equatable | undefined;
 
   /** The fields that equality and the hash are taken over, in a fixed order. */
   protected abstract get props(): readonly unknown[];
 
   equals(other: unknown): boolean {
-    if (this === other) return true;
+    if (this === other || this.knownEqual === other) return true;
     if (!(other instanceof Equatable) || other.constructor !== this.constructor) return false;
-    return listEquals(this.props, other.props);
+    if (this.cachedHash !== undefined && other.cachedHash !== undefined && this.cachedHash !== other.cachedHash) return false;
+    if (!listEquals(this.props, other.props)) return false;
+    // An animation compares the same pairs on every frame.
+    this.knownEqual = other;
+    other.knownEqual = this;
+    return true;
   }
 
   get hashCode(): number {

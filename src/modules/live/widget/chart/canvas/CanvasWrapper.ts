@@ -2,6 +2,7 @@ import { colorToCss, type Color } from '../base/Color';
 import type { Offset, Rect, Size } from '../base/geometry';
 import { ChartPath } from './ChartPath';
 import { DashedPath } from './dashPath';
+import { ContextState } from './ContextState';
 import type { Paint, Shader } from './Paint';
 
 /** The part of a 2D context the chart uses; a recording fake stands in for it in tests. */
@@ -49,24 +50,56 @@ export interface LabelMetrics {
   readonly ascent: number;
 }
 
-/** Measured labels by font and text; the same few labels come back on every frame. */
+interface FontMetrics {
+  readonly ascent: number;
+  readonly height: number;
+  readonly advances: Map<number, number>;
+  readonly labels: Map<string, LabelMetrics>;
+}
+
+/**
+ * Label sizes by font and text. While values move, every frame brings new label texts, so a
+ * text is sized from the advance of each of its characters (each measured once per font) and
+ * the font's line box (measured once); kerning between digits is not taken into account.
+ */
 export class TextCache {
-  private readonly map = new Map<string, LabelMetrics>();
+  private readonly fonts = new Map<string, FontMetrics>();
   constructor(private readonly limit = 512) {}
 
-  measure(ctx: ChartContext, font: string, text: string): LabelMetrics {
-    const key = `${font}\u0000${text}`;
-    let m = this.map.get(key);
+  /** `setFont` puts the font on the context before anything is measured with it. */
+  measure(ctx: ChartContext, font: string, text: string, setFont: (font: string) => void = (f) => (ctx.font = f)): LabelMetrics {
+    const f = this.font(ctx, font, setFont);
+    let m = f.labels.get(text);
     if (m === undefined) {
-      ctx.font = font;
-      const tm = ctx.measureText(text);
-      const ascent = tm.fontBoundingBoxAscent ?? tm.actualBoundingBoxAscent ?? 0;
-      const descent = tm.fontBoundingBoxDescent ?? tm.actualBoundingBoxDescent ?? 0;
-      m = { width: tm.width, ascent, height: ascent + descent };
-      if (this.map.size >= this.limit) this.map.clear();
-      this.map.set(key, m);
+      let width = 0;
+      for (let i = 0; i < text.length; i++) {
+        const code = text.charCodeAt(i);
+        let w = f.advances.get(code);
+        if (w === undefined) {
+          setFont(font);
+          w = ctx.measureText(text.charAt(i)).width;
+          f.advances.set(code, w);
+        }
+        width += w;
+      }
+      m = { width, ascent: f.ascent, height: f.height };
+      if (f.labels.size >= this.limit) f.labels.clear();
+      f.labels.set(text, m);
     }
     return m;
+  }
+
+  private font(ctx: ChartContext, font: string, setFont: (font: string) => void): FontMetrics {
+    let f = this.fonts.get(font);
+    if (f === undefined) {
+      setFont(font);
+      const tm = ctx.measureText('0');
+      const ascent = tm.fontBoundingBoxAscent ?? tm.actualBoundingBoxAscent ?? 0;
+      const descent = tm.fontBoundingBoxDescent ?? tm.actualBoundingBoxDescent ?? 0;
+      f = { ascent, height: ascent + descent, advances: new Map(), labels: new Map() };
+      this.fonts.set(font, f);
+    }
+    return f;
   }
 }
 
@@ -76,19 +109,20 @@ const MITER_LIMIT = 4;
 
 /** The canvas, already translated to the chart rectangle's top-left, and that rectangle's size. */
 export class CanvasWrapper {
-  private lastFont = '';
+  private readonly fontCache = new Map<string, string>();
 
   constructor(
     readonly canvas: ChartContext,
     readonly size: Size,
     readonly text: TextCache = new TextCache(),
     readonly fontFamily: string = DEFAULT_FONT_FAMILY,
+    /** What is in force on `canvas`; kept by the owner of the context across paints. */
+    private readonly state: ContextState = new ContextState(),
   ) {}
 
   drawPath(path: ChartPath, paint: Paint): void {
-    if (paint.isInvisible || path.isEmpty) return;
+    if (paint.isInvisible || path.isEmpty || !this.apply(paint)) return;
     const c = this.canvas;
-    if (!this.apply(paint)) return;
     c.beginPath();
     path.replay(c);
     this.finish(paint);
@@ -121,30 +155,38 @@ export class CanvasWrapper {
   }
 
   fontOf(style: TextStyle): string {
-    return `${style.fontSize}px ${style.fontFamily ?? this.fontFamily}`;
+    const family = style.fontFamily ?? this.fontFamily;
+    const key = `${style.fontSize}|${family}`;
+    let font = this.fontCache.get(key);
+    if (font === undefined) {
+      font = `${style.fontSize}px ${family}`;
+      this.fontCache.set(key, font);
+    }
+    return font;
   }
 
   measureText(text: string, style: TextStyle): LabelMetrics {
-    return this.text.measure(this.canvas, this.fontOf(style), text);
+    return this.text.measure(this.canvas, this.fontOf(style), text, this.setFont);
   }
+
+  private readonly setFont = (font: string) => this.state.setFont(this.canvas, font);
 
   /** Paints one line of text with its line box's top-left corner at (left, top). */
   drawText(text: string, style: TextStyle, left: number, top: number): void {
     const c = this.canvas;
     const font = this.fontOf(style);
-    const m = this.text.measure(c, font, text);
-    if (this.lastFont !== font) {
-      c.font = font;
-      this.lastFont = font;
-    }
-    c.textAlign = 'left';
-    c.textBaseline = 'alphabetic';
-    c.fillStyle = colorToCss(style.color);
+    const m = this.text.measure(c, font, text, this.setFont);
+    this.setFont(font);
+    this.state.setTextAlign(c, 'left');
+    this.state.setTextBaseline(c, 'alphabetic');
+    this.state.setFillStyle(c, colorToCss(style.color));
     c.fillText(text, left, top + m.ascent);
   }
 
+  /** False when the paint cannot draw anything (a gradient over a bad box, a stroke without width). */
   private apply(paint: Paint): boolean {
     const c = this.canvas;
+    const st = this.state;
     let style: string | CanvasGradient;
     if (paint.shader) {
       const g = this.gradient(paint.shader);
@@ -154,23 +196,22 @@ export class CanvasWrapper {
       style = colorToCss(paint.color);
     }
     if (paint.style === 'fill') {
-      c.fillStyle = style;
+      st.setFillStyle(c, style);
     } else {
-      c.strokeStyle = style;
-      c.lineWidth = paint.strokeWidth;
-      c.lineCap = paint.strokeCap;
-      c.lineJoin = paint.strokeJoin;
-      c.miterLimit = MITER_LIMIT;
+      if (!(paint.strokeWidth > 0)) return false;
+      st.setStrokeStyle(c, style);
+      st.setLineWidth(c, paint.strokeWidth);
+      st.setLineCap(c, paint.strokeCap);
+      st.setLineJoin(c, paint.strokeJoin);
+      st.setMiterLimit(c, MITER_LIMIT);
     }
-    if (paint.blurSigma !== undefined && paint.blurSigma > 0) c.filter = `blur(${paint.blurSigma}px)`;
+    st.setFilter(c, paint.blurSigma !== undefined && paint.blurSigma > 0 ? `blur(${paint.blurSigma}px)` : 'none');
     return true;
   }
 
   private finish(paint: Paint): void {
-    const c = this.canvas;
-    if (paint.style === 'fill') c.fill();
-    else c.stroke();
-    if (paint.blurSigma !== undefined && paint.blurSigma > 0) c.filter = 'none';
+    if (paint.style === 'fill') this.canvas.fill();
+    else this.canvas.stroke();
   }
 
   /** Canvas throws on non-finite gradient points; such a fill is left out. */

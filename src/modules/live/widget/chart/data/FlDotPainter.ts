@@ -22,6 +22,10 @@ export function dotLabel(y: number): string {
   return `${doubleToString(y).replace(TRAILING_ZERO, '')}%`;
 }
 
+// Shared by all dots: every draw sets what it uses, and drawing is synchronous.
+const ringPaint = new Paint('stroke');
+const dotPaint = new Paint('fill');
+
 /** A filled dot with two rings and its value as a percentage above it. */
 export class FlDotCirclePainter extends FlDotPainter {
   readonly color: Color;
@@ -42,18 +46,15 @@ export class FlDotCirclePainter extends FlDotPainter {
 
   draw(canvas: CanvasWrapper, spot: FlSpot, center: Offset): void {
     if (!isTransparent(this.strokeColor)) {
-      const outer = new Paint('stroke');
-      outer.color = this.color;
-      outer.strokeWidth = 8;
-      canvas.drawCircle(center, this.radius + 0.5, outer);
-      const ring = new Paint('stroke');
-      ring.color = Colors.white;
-      ring.strokeWidth = 5;
-      canvas.drawCircle(center, this.radius + 0.5, ring);
+      ringPaint.color = this.color;
+      ringPaint.strokeWidth = 8;
+      canvas.drawCircle(center, this.radius + 0.5, ringPaint);
+      ringPaint.color = Colors.white;
+      ringPaint.strokeWidth = 5;
+      canvas.drawCircle(center, this.radius + 0.5, ringPaint);
     }
-    const fill = new Paint('fill');
-    fill.color = this.color;
-    canvas.drawCircle(center, this.radius, fill);
+    dotPaint.color = this.color;
+    canvas.drawCircle(center, this.radius, dotPaint);
 
     const label = dotLabel(spot.y);
     const m = canvas.measureText(label, DOT_LABEL_STYLE);
@@ -63,9 +64,21 @@ export class FlDotCirclePainter extends FlDotPainter {
 
 export type GetDotPainterCallback = (spot: FlSpot, xPercentage: number, bar: LineChartBarData, index: number) => FlDotPainter;
 
-/** The default dot: the line's colour, radius 4 (or `size`), a ring in the line's darkened colour. */
+const defaultPainters = new Map<string, FlDotCirclePainter>();
+
+/**
+ * The default dot: the line's colour, radius 4 (or `size`), a ring in the line's darkened colour.
+ * Painters are immutable, so one per colour and size serves every spot of every frame.
+ */
 export function defaultGetDotPainter(_spot: FlSpot, _percentage: number, bar: LineChartBarData, _index: number, size?: number): FlDotPainter {
-  return new FlDotCirclePainter({ color: bar.color, radius: size, strokeColor: defaultGetDotStrokeColor(bar) });
+  const key = `${bar.color}|${size}`;
+  let p = defaultPainters.get(key);
+  if (p === undefined) {
+    p = new FlDotCirclePainter({ color: bar.color, radius: size, strokeColor: defaultGetDotStrokeColor(bar) });
+    if (defaultPainters.size > 256) defaultPainters.clear();
+    defaultPainters.set(key, p);
+  }
+  return p;
 }
 
 export function defaultGetDotStrokeColor(bar: LineChartBarData): Color {

@@ -133,7 +133,8 @@ export class LineChartBarData extends Equatable {
 
   constructor(o: LineChartBarDataOptions) {
     super();
-    this.spots = [...o.spots];
+    // A frozen list cannot change under the line, so copies and frames share it.
+    this.spots = Object.isFrozen(o.spots) ? o.spots : Object.freeze([...o.spots]);
     this.color = o.color;
     this.barWidth = o.barWidth;
     this.belowBarData = o.belowBarData;
@@ -206,7 +207,7 @@ export class LineChartBarData extends Equatable {
 
   static lerp(a: LineChartBarData, b: LineChartBarData, t: number): LineChartBarData {
     return new LineChartBarData({
-      spots: lerpList(a.spots, b.spots, t, FlSpot.lerp)!,
+      spots: Object.freeze(lerpList(a.spots, b.spots, t, FlSpot.lerp)!),
       color: lerpColor(a.color, b.color, t)!,
       barWidth: lerpNum(a.barWidth, b.barWidth, t),
       belowBarData: BarAreaData.lerp(a.belowBarData, b.belowBarData, t),

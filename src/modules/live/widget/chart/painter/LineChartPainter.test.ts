@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Colors } from '../base/Color';
 import { Alignment, Offset, Size } from '../base/geometry';
 import { LinearGradient, Shadow } from '../base/styles';
-import { CanvasWrapper } from '../canvas/CanvasWrapper';
+import { CanvasWrapper, TextCache } from '../canvas/CanvasWrapper';
 import { Paint, PaintExtension } from '../canvas/Paint';
 import { FlGridData } from '../data/axisData';
 import { dotLabel, FlDotCirclePainter, FlDotPainter } from '../data/FlDotPainter';
@@ -159,15 +159,23 @@ describe('FlDotCirclePainter', () => {
     expect([label.font, label.fillStyle]).toEqual(['13px sans-serif', 'rgb(33,150,243)']);
   });
 
-  it('draws only the dot and label when the ring colour is transparent, measuring each label once', () => {
+  it('draws only the dot and label when the ring colour is transparent', () => {
     const ctx = new RecordingContext();
-    const cw = new CanvasWrapper(ctx, new Size(100, 100));
-    const p = new FlDotCirclePainter({ color: 0xff008cff, strokeColor: Colors.transparent });
-    p.draw(cw, new FlSpot(0, 7), new Offset(1, 1));
-    p.draw(cw, new FlSpot(1, 7), new Offset(2, 1));
+    new FlDotCirclePainter({ color: 0xff008cff, strokeColor: Colors.transparent }).draw(new CanvasWrapper(ctx, new Size(100, 100)), new FlSpot(0, 7), new Offset(1, 1));
     expect(ctx.strokes()).toEqual([]);
-    expect(ctx.fills()).toHaveLength(2);
-    expect(ctx.log.filter((l) => l === 'measureText')).toHaveLength(1);
+    expect(ctx.fills()).toHaveLength(1);
+    expect(ctx.texts().map((t) => t.text)).toEqual(['7%']);
+  });
+
+  it('measures the font once and each character once, however many labels and paints follow', () => {
+    const ctx = new RecordingContext();
+    const cache = new TextCache();
+    const p = new FlDotCirclePainter({ color: 0xff008cff, strokeColor: Colors.transparent });
+    for (const y of [7, 7, 17, 71.7]) p.draw(new CanvasWrapper(ctx, new Size(100, 100), cache), new FlSpot(0, y), new Offset(50, 50));
+    // "0" for the line box, then "7", "%", "1" and ".".
+    expect(ctx.log.filter((l) => l === 'measureText')).toHaveLength(5);
+    expect(ctx.log.filter((l) => l === 'set font')).toHaveLength(4);
+    expect(ctx.texts().map((t) => t.x)).toEqual([50 - 15.6 / 2, 50 - 15.6 / 2, 50 - 23.4 / 2, 50 - 39 / 2]);
   });
 });
 

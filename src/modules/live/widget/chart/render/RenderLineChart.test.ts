@@ -37,6 +37,17 @@ describe('RenderLineChart', () => {
     expect(render.paintCount).toBe(2);
   });
 
+  it('sets transform, font and line styles once across paints, and again after a resize resets the canvas', () => {
+    const { render, frames, ctx } = setup();
+    const count = (what: string) => ctx.log.filter((l) => l === what).length;
+    render.data = chart([bar(spots([0, 0], [1, 0.5]))]);
+    frames.run();
+    expect([count('setTransform'), count('set font'), count('set miterLimit'), count('clearRect'), count('save')]).toEqual([1, 1, 1, 2, 0]);
+    render.layout(120, 50);
+    frames.run();
+    expect([count('setTransform'), count('set font'), count('set miterLimit')]).toEqual([2, 2, 2]);
+  });
+
   it('resolves touches against the shown frame and calls the callback on its owner', () => {
     const calls: unknown[] = [];
     const { render } = setup(function (this: unknown, e, r) {

@@ -1,5 +1,6 @@
 import { Offset, Size } from '../base/geometry';
 import { CanvasWrapper, TextCache, type ChartContext } from '../canvas/CanvasWrapper';
+import { ContextState } from '../canvas/ContextState';
 import type { LineChartData } from '../data/LineChartData';
 import { LineTouchResponse, type LineTouchCallback } from '../data/touchData';
 import type { FlTouchEvent, PointerDetails } from '../data/touchEvents';
@@ -52,6 +53,7 @@ export class RenderLineChart {
   private touchCallback: LineTouchCallback | undefined;
   private readonly painter = new LineChartPainter();
   private readonly textCache = new TextCache();
+  private readonly contextState = new ContextState();
   private readonly gestures: ChartGestures;
   private readonly canvas: ChartCanvasElement;
   private readonly hitTarget: HTMLElement;
@@ -100,6 +102,23 @@ export class RenderLineChart {
     this.markNeedsPaint();
   }
 
+  /**
+   * An animation frame: takes both data at once and paints right away when either changed,
+   * without asking for another frame.
+   */
+  showFrame(data: LineChartData, targetData: LineChartData): void {
+    if (!data.equals(this.currentData)) {
+      this.currentData = data;
+      this.dirty = true;
+    }
+    if (!targetData.equals(this.currentTarget)) {
+      this.currentTarget = targetData;
+      this.touchCallback = targetData.lineTouchData.touchCallback;
+      this.dirty = true;
+    }
+    this.flushPaint();
+  }
+
   get buildContext(): unknown {
     return this.context;
   }
@@ -134,6 +153,7 @@ export class RenderLineChart {
     c.style.top = `${-m}px`;
     // Resizing a canvas resets its context state, so it is taken afresh.
     this.ctx = c.getContext('2d');
+    this.contextState.reset();
     this.markNeedsPaint();
   }
 
@@ -196,12 +216,13 @@ export class RenderLineChart {
     if (!ctx) return;
     const dpr = this.dpr;
     const m = this.overflow;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
-    ctx.save();
-    ctx.setTransform(dpr, 0, 0, dpr, m * dpr, m * dpr);
-    this.painter.paint(new CanvasWrapper(ctx, this.chartSize, this.textCache, this.fontFamily), new PaintHolder(this.currentData));
-    ctx.restore();
+    // The chart rectangle's top-left is the origin. No save and restore: the transform and the
+    // styles in force stay known across paints and are not set again.
+    this.contextState.setTransform(ctx, dpr, m * dpr, m * dpr);
+    // One pixel more on every side covers the rounding of the canvas's pixel size.
+    const { width, height } = this.chartSize;
+    ctx.clearRect(-m - 1, -m - 1, width + 2 * m + 2, height + 2 * m + 2);
+    this.painter.paint(new CanvasWrapper(ctx, this.chartSize, this.textCache, this.fontFamily, this.contextState), new PaintHolder(this.currentData));
     this.paintCount++;
   }
 

@@ -10,6 +10,21 @@ interface SideTitlesWidgetProps {
   parentSize: Size;
 }
 
+/** A strip depends only on its side's titles, its axis range, the reserved strips and the box. */
+function sameStrip(a: SideTitlesWidgetProps, b: SideTitlesWidgetProps): boolean {
+  if (a.side !== b.side || !a.parentSize.equals(b.parentSize)) return false;
+  const x = a.axisChartData;
+  const y = b.axisChartData;
+  if (x === y) return true;
+  const px = x.titlesData.allSidesPadding;
+  const py = y.titlesData.allSidesPadding;
+  if (px.left !== py.left || px.top !== py.top || px.right !== py.right || px.bottom !== py.bottom) return false;
+  if (!x.titlesData.titlesOf(a.side).equals(y.titlesData.titlesOf(a.side))) return false;
+  return a.side.isVertical
+    ? x.minY === y.minY && x.maxY === y.maxY && x.baselineY === y.baselineY
+    : x.minX === y.minX && x.maxX === y.maxX && x.baselineX === y.baselineX;
+}
+
 /** One side's strip; titles are centred on their values, may overflow the strip and overlap. */
 export const SideTitlesWidget = memo(function SideTitlesWidget({ side, axisChartData, parentSize }: SideTitlesWidgetProps) {
   const strip = layoutSideTitles(side, axisChartData, parentSize);
@@ -33,7 +48,7 @@ export const SideTitlesWidget = memo(function SideTitlesWidget({ side, axisChart
       ))}
     </div>
   );
-});
+}, sameStrip);
 
 // Painted from the bottom up: bottom, right, top and left titles, then the chart.
 const STACK_ORDER = [AxisSide.bottom, AxisSide.right, AxisSide.top, AxisSide.left];

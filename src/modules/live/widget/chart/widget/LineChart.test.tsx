@@ -12,9 +12,9 @@ const titleBuilder = vi.fn((value: number, meta: TitleMeta) => (
   </SideTitleWidget>
 ));
 
-const make = (ys: number[]) =>
+const make = (ys: number[], maxX = 6) =>
   chart([bar(spots(...ys.map((y, i) => [i, y] as [number, number])))], {
-    maxX: 6,
+    maxX,
     maxY: 10,
     titlesData: new FlTitlesData({ bottomTitles: new AxisTitles({ sideTitles: new SideTitles({ showTitles: true, reservedSize: 30, interval: 1, getTitlesWidget: titleBuilder }) }) }),
   });
@@ -36,13 +36,14 @@ describe('LineChart', () => {
     expect(titles[0].style.transform).toBe('translateX(-50%)');
   });
 
-  it('builds no title again for equal data built afresh', () => {
+  it('builds the bottom titles again only when their axis or settings change', () => {
     const { rerender } = render(<LineChart data={make([1, 2, 3])} duration={150} />);
     const calls = titleBuilder.mock.calls.length;
     rerender(<LineChart data={make([1, 2, 3])} duration={150} />);
-    expect(titleBuilder.mock.calls.length).toBe(calls);
     rerender(<LineChart data={make([3, 2, 1])} duration={150} />);
-    expect(titleBuilder.mock.calls.length).toBeGreaterThan(calls);
+    expect(titleBuilder.mock.calls.length).toBe(calls);
+    rerender(<LineChart data={make([3, 2, 1], 3)} duration={150} />);
+    expect(titleBuilder.mock.calls.map((c) => c[0]).slice(calls)).toEqual([0, 1, 2, 3]);
   });
 
   it('marks the root while it animates and leaves nothing running once unmounted', () => {

@@ -74,7 +74,6 @@ export class LineChartState {
       this.endWithTouches = undefined;
       this.startTime = this.clock();
       this.progress = duration > 0 ? 0 : 1;
-      // Registered before the render object asks for its paint, so a frame paints once.
       if (this.progress < 1) this.startFrames();
     }
     this.push();
@@ -129,12 +128,18 @@ export class LineChartState {
     });
   }
 
-  private push(): void {
+  /** Hands the frame and the target, with the touched spots, to the render object. */
+  private push(paintNow = false): void {
     const render = this.render;
     if (!render || !this.end) return;
     this.endWithTouches ??= this.withTouchedIndicators(this.end);
-    render.data = this.progress >= 1 ? this.endWithTouches : this.withTouchedIndicators(this.frameValue());
-    render.targetData = this.endWithTouches;
+    const frame = this.progress >= 1 ? this.endWithTouches : this.withTouchedIndicators(this.frameValue());
+    if (paintNow) {
+      render.showFrame(frame, this.endWithTouches);
+    } else {
+      render.data = frame;
+      render.targetData = this.endWithTouches;
+    }
   }
 
   private startFrames(): void {
@@ -148,8 +153,7 @@ export class LineChartState {
     if (!this.mounted) return;
     const elapsed = Math.max(0, time - this.startTime);
     this.progress = this.duration > 0 ? Math.min(1, elapsed / this.duration) : 1;
-    this.push();
-    this.render?.flushPaint();
+    this.push(true);
     if (this.progress < 1) this.frameHandle = this.frames.request(this.tick);
     else this.onAnimatingChange?.(false);
   };

@@ -1,0 +1,145 @@
+// Line chart engine: the expert area's assets chart swapping between two data sets for 20
+// animations in headless Chromium at 4x CPU throttle. Prints the 95th percentile of script time
+// per animation frame (goal ≤ 4 ms) and the React renders of the chart per animation (goal ≤ 1).
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { createServer } from 'vite';
+import { findChromium, HEADLESS_FLAGS } from '../e2e/browser';
+
+const ANIMATIONS = 20;
+const WARM_UP = 4;
+const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
+const ROOT = '[data-testid="chart-box"] [data-chart-role="root"]';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  id?: string | number;
+  id2?: { local?: string };
+}
+
+// Top-level script work on the renderer's main thread; nested events are merged away below.
+const SCRIPT_EVENTS = new Set(['FunctionCall', 'EventDispatch', 'FireAnimationFrame', 'TimerFire', 'EvaluateScript', 'RunMicrotasks', 'V8.Execute', 'FireIdleCallback']);
+
+/** Clicks the swap button in the page and resolves when the chart's animation has ended. */
+function swapAndWait(page: Page): Promise<void> {
+  return page.evaluate(
+    (root) =>
+      new Promise<void>((resolve, reject) => {
+        const el = document.querySelector<HTMLElement>(root)!;
+        const timer = setTimeout(() => reject(new Error('the chart did not finish animating')), 10_000);
+        const observer = new MutationObserver(() => {
+          if (el.dataset.animating === 'false') {
+            observer.disconnect();
+            clearTimeout(timer);
+            resolve();
+          }
+        });
+        observer.observe(el, { attributes: true, attributeFilter: ['data-animating'] });
+        document.querySelector<HTMLButtonElement>('[data-testid="chart-swap"]')!.click();
+      }),
+    ROOT,
+  );
+}
+
+async function trace(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
+  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['devtools.timeline'] },
+  } as never);
+  await run();
+  await cdp.send('Tracing.end');
+  await complete;
+  return events;
+}
+
+/** Script time inside each rendered frame (the renderer's AnimationFrame spans), in ms. */
+function scriptPerFrame(events: TraceEvent[]): number[] {
+  const fired = events.find((e) => e.name === 'FireAnimationFrame');
+  if (!fired) throw new Error('the trace holds no animation frame');
+  const onMain = (e: TraceEvent) => e.pid === fired.pid && e.tid === fired.tid;
+  const scripts = events.filter((e) => e.ph === 'X' && onMain(e) && SCRIPT_EVENTS.has(e.name)).sort((a, b) => a.ts - b.ts);
+  const begins = new Map<string, number>();
+  const frames: [number, number][] = [];
+  for (const e of events) {
+    if (e.name !== 'AnimationFrame' || e.pid !== fired.pid) continue;
+    const id = String(e.id2?.local ?? e.id);
+    if (e.ph === 'b') begins.set(id, e.ts);
+    else if (e.ph === 'e' && begins.has(id)) {
+      frames.push([begins.get(id)!, e.ts]);
+      begins.delete(id);
+    }
+  }
+  return frames.map(([begin, end]) => {
+    let total = 0;
+    let covered = -Infinity;
+    for (const s of scripts) {
+      const from = Math.max(s.ts, begin, covered);
+      const to = Math.min(s.ts + (s.dur ?? 0), end);
+      if (to > from) total += to - from;
+      covered = Math.max(covered, Math.min(s.ts + (s.dur ?? 0), end));
+    }
+    return total / 1000;
+  });
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+  // React's production build, as the app ships it; its own dependency cache keeps the dev cache of
+  // other servers on this tree untouched.
+  process.env.NODE_ENV = 'production';
+  const vite = await createServer({
+    mode: 'production',
+    configFile: 'vite.config.ts',
+    cacheDir: 'node_modules/.vite-chart-bench',
+    server: { port: 0, host: '127.0.0.1', hmr: false },
+    logLevel: 'error',
+    clearScreen: false,
+  });
+  await vite.listen();
+  const browser = await chromium.launch({ executablePath, args: HEADLESS_FLAGS, headless: true });
+  try {
+    const address = vite.httpServer?.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${port}/chart-lab.html`);
+    await page.locator(`${ROOT}[data-animating="false"]`).waitFor();
+    for (let i = 0; i < WARM_UP; i++) await swapAndWait(page);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    const rendersBefore = await page.evaluate(() => window.__chartLab!.renders);
+    const events = await trace(cdp, async () => {
+      for (let i = 0; i < ANIMATIONS; i++) await swapAndWait(page);
+    });
+    const renders = (await page.evaluate(() => window.__chartLab!.renders)) - rendersBefore;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    const frames = scriptPerFrame(events);
+    if (frames.length < ANIMATIONS) throw new Error(`only ${frames.length} frames were traced`);
+    if (process.env.BENCH_VERBOSE) console.error(`frames ${frames.length}: ${frames.map((f) => f.toFixed(2)).join(' ')}`);
+    console.log(`chart_frame_script_p95_ms: ${percentile(frames, 95).toFixed(2)}`);
+    console.log(`chart_react_renders_per_animation: ${(renders / ANIMATIONS).toFixed(2)}`);
+  } finally {
+    await browser.close();
+    await vite.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
