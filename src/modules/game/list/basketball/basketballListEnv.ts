@@ -9,6 +9,7 @@ import { GameWsManager, type GameWsMessageCallback } from '@/socket/GameWsManage
 import { GameCollectLogic } from '../../index/GameCollectLogic';
 import { GameController } from '../../index/GameController';
 import { GameDetailType } from '../../widgets/GameDetailType';
+import { BasketballCategoryLogic } from '../../category/SportCategoryLogic';
 
 /** What a basketball list needs of the match tab and the app around it. */
 export interface BasketballListEnv {
@@ -24,11 +25,15 @@ export interface BasketballListEnv {
   openFilter(): Promise<unknown>;
 }
 
-/** The app's own: the match tab's controller, the basketball collect holder, push and routes. */
+/** The app's own: the match tab's controller, the basketball collect counts, push and routes. */
 export function appBasketballListEnv(): BasketballListEnv {
   return {
     tab: container.find(GameController),
-    setCollectCount: (n) => GameCollectLogic.basketball.setCollectCount(n),
+    setCollectCount: (n) => {
+      GameCollectLogic.basketball.setCollectCount(n);
+      // The basketball page's "收藏" label reads its own state; it exists once that page was drawn.
+      if (container.isRegistered(BasketballCategoryLogic) && container.isCreated(BasketballCategoryLogic)) container.find(BasketballCategoryLogic).setCollectCount(n);
+    },
     getGameList: (matchType, type, opts) => new GameRepository(new GameRemoteSource(EnvConfig.logger)).getGameList(matchType, type, opts),
     addPushHandler: (cb) => GameWsManager.basketballManager.addHandler(cb),
     openFilter: () => Nav.toNamed<unknown>('/game/filter', { arguments: { match_type: GameDetailType.basketball } }),

@@ -1,0 +1,55 @@
+import { useCallback } from 'react';
+import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/core/extensions/AssetPathExtension';
+import { TopDateWidget, dateBarBounds } from '../../widgets/TopDateWidget';
+import type { GameRow } from '../store/GameRow';
+import { useListLogic } from '../useListLogic';
+import { GameListType } from '../widgets/GameListType';
+import { GameListTypeSelectWidget } from '../widgets/GameListTypeSelectWidget';
+import { MatchListView } from '../widgets/MatchListView';
+import { BasketballGameListLogic, basketballListTag } from './BasketballGameListLogic';
+import { BasketballRowItem } from './BasketballRowItem';
+import styles from '../list.module.css';
+
+// Keyed by match id, so a row keeps its highlight while the list redraws around it.
+const rowKey = (r: GameRow) => `basketball_list_${r.value.id ?? 0}`;
+const renderRow = (r: GameRow) => <BasketballRowItem row={r} />;
+
+/** Tabs that offer the list-type selector's floating button. */
+const TYPE_BUTTON_TABS: readonly string[] = ['完整', '赛程', '赛果'];
+
+/** One basketball list tab: the date bar (not on "收藏"), the rows, the list-type selector. */
+export const BasketballGameListPage = observer(function BasketballGameListPage({ tabName }: { tabName: string }) {
+  const logic = useListLogic(BasketballGameListLogic, basketballListTag(tabName), () => new BasketballGameListLogic(tabName));
+  const s = logic.listState;
+  const pickDay = useCallback((day: string) => logic.selectDate(day), [logic]);
+  const showDates = tabName !== '收藏' && s.dates.length > 0;
+  return (
+    <div className={styles.page} data-list={basketballListTag(tabName)}>
+      {showDates ? <TopDateWidget dates={s.dates} selectedDay={s.response?.selectDate ?? null} onSelect={pickDay} {...dateBarBounds(tabName)} /> : null}
+      <div className={styles.list}>
+        <MatchListView
+          rows={logic.showDataList}
+          rowKey={rowKey}
+          renderRow={renderRow}
+          refresh={logic.refreshController}
+          onRefresh={() => logic.onRefresh()}
+          onLoadMore={() => logic.onLoading()}
+          failed={s.loadFailed}
+        />
+      </div>
+      {s.typeSelectorVisible ? (
+        <div className={styles.selector}>
+          <GameListTypeSelectWidget initial={s.listType} onChange={(v) => logic.onListTypeChange(v)} />
+        </div>
+      ) : null}
+      {TYPE_BUTTON_TABS.includes(tabName) ? (
+        <div className={styles.fab} role="button" aria-label="列表类型" data-icon={GameListType.floatingIcon(0)} onClick={() => logic.onAllClick()}>
+          <img src={assetUrl(GameListType.floatingIcon(0))} alt="" />
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+export default BasketballGameListPage;
