@@ -13,7 +13,7 @@ import { GamePreloadDataLogic } from '@/modules/game/index/GamePreloadDataLogic'
 import { GlobalFloatingController } from '@/modules/game/detail/floating/GlobalFloatingController';
 import { LiveController } from '@/modules/live/index/LiveController';
 import { openExternalUrl } from '@/utils/UrlUtils';
-import { AnimationController, Tween } from './animation/AnimationController';
+import { AnimationController, Tween, type Frame } from './animation/AnimationController';
 import { GiftConfig } from './GiftConfig';
 import { MainTabItem, TAB_NUMBER, type MainTabId } from './MainTabItem';
 import { PackageInfo } from './PackageInfo';
@@ -64,14 +64,19 @@ export class MainController extends BaseController {
   override onInit(): void {
     void this.showPrivacyDialog();
     container.put(new GlobalFloatingController());
-    this.animationController = new AnimationController(BOUNCE_MS);
-    this.translateYAnimation = new Tween(this.animationController, 0, -10, Curves.easeInOut);
+    this.setupAnimation();
     this.tabItems = MainTabItem.configItemList();
     this.currentTab = this.defaultTab();
     void this.checkAppUpdate();
-    this.own(eventBus.listen((m) => this.onEvent(m)));
+    this.own(eventBus.listen((m) => this.onEventMessage(m)));
     void GamePreloadDataLogic.preloadDataIfNeed();
     void this._getGiftList();
+  }
+
+  /** The icon bounce: 150 ms each way, first up to 10. */
+  setupAnimation(frame?: Frame): void {
+    this.animationController = new AnimationController(BOUNCE_MS, frame);
+    this.translateYAnimation = new Tween(this.animationController, 0, -10, Curves.easeInOut);
   }
 
   override onClose(): void {
@@ -166,7 +171,8 @@ export class MainController extends BaseController {
     ).catch((e: unknown) => this.logger.w('menu switches request failed', e));
   }
 
-  private onEvent(m: EventMessage): void {
+  /** Tab switches asked for by other pages; a hidden tab is not switched to. */
+  onEventMessage(m: EventMessage): void {
     if (m.name === AppEvents.eventMainPage) {
       const n = m.data ?? 0;
       if (typeof n !== 'number' || !Number.isInteger(n)) return;

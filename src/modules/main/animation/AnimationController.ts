@@ -1,16 +1,22 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Curve } from '@/modules/live/widget/chart/base/Curves';
 
-type Frame = (cb: () => void) => () => void;
+/** Schedules one animation step; returns its cancel. */
+export type Frame = (cb: () => void) => () => void;
 
-/** The next display frame where there is one, else a 16 ms task (Node, tests). */
-const nextFrame: Frame = (cb) => {
+/** A 16 ms task. */
+export const timerFrame: Frame = (cb) => {
+  const t = setTimeout(cb, 16);
+  return () => clearTimeout(t);
+};
+
+/** The next display frame where there is one, else a 16 ms task. */
+export const nextFrame: Frame = (cb) => {
   if (typeof requestAnimationFrame === 'function') {
     const id = requestAnimationFrame(() => cb());
     return () => cancelAnimationFrame(id);
   }
-  const t = setTimeout(cb, 16);
-  return () => clearTimeout(t);
+  return timerFrame(cb);
 };
 
 /**
