@@ -59,8 +59,14 @@ async function trace(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEv
   return events;
 }
 
+interface FrameScript {
+  ms: number;
+  /** The frame in which the swap button was clicked (and React rendered the new data). */
+  swap: boolean;
+}
+
 /** Script time inside each rendered frame (the renderer's AnimationFrame spans), in ms. */
-function scriptPerFrame(events: TraceEvent[]): number[] {
+function scriptPerFrame(events: TraceEvent[]): FrameScript[] {
   const fired = events.find((e) => e.name === 'FireAnimationFrame');
   if (!fired) throw new Error('the trace holds no animation frame');
   const onMain = (e: TraceEvent) => e.pid === fired.pid && e.tid === fired.tid;
@@ -76,6 +82,7 @@ function scriptPerFrame(events: TraceEvent[]): number[] {
       begins.delete(id);
     }
   }
+  const clicks = events.filter((e) => onMain(e) && e.name === 'EventDispatch' && (e as { args?: { data?: { type?: string } } }).args?.data?.type === 'click');
   return frames.map(([begin, end]) => {
     let total = 0;
     let covered = -Infinity;
@@ -85,9 +92,11 @@ function scriptPerFrame(events: TraceEvent[]): number[] {
       if (to > from) total += to - from;
       covered = Math.max(covered, Math.min(s.ts + (s.dur ?? 0), end));
     }
-    return total / 1000;
+    return { ms: total / 1000, swap: clicks.some((c) => c.ts >= begin && c.ts < end) };
   });
 }
+
+const of = (list: FrameScript[]) => list.map((f) => f.ms);
 
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -130,8 +139,12 @@ async function main(): Promise<void> {
 
     const frames = scriptPerFrame(events);
     if (frames.length < ANIMATIONS) throw new Error(`only ${frames.length} frames were traced`);
-    if (process.env.BENCH_VERBOSE) console.error(`frames ${frames.length}: ${frames.map((f) => f.toFixed(2)).join(' ')}`);
-    console.log(`chart_frame_script_p95_ms: ${percentile(frames, 95).toFixed(2)}`);
+    if (process.env.BENCH_VERBOSE) {
+      const ticks = of(frames.filter((f) => !f.swap));
+      const swaps = of(frames.filter((f) => f.swap));
+      console.error(`frames ${frames.length}; without a swap: median ${percentile(ticks, 50).toFixed(2)}, p95 ${percentile(ticks, 95).toFixed(2)}; swap frames (${swaps.length}): median ${percentile(swaps, 50).toFixed(2)}`);
+    }
+    console.log(`chart_frame_script_p95_ms: ${percentile(of(frames), 95).toFixed(2)}`);
     console.log(`chart_react_renders_per_animation: ${(renders / ANIMATIONS).toFixed(2)}`);
   } finally {
     await browser.close();

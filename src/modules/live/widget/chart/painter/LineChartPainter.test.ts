@@ -180,6 +180,14 @@ describe('FlDotCirclePainter', () => {
 });
 
 describe('paint helpers', () => {
+  it('strokes drawDashedLine from (0, 10) to (30, 10) with [8, 4] as 0-8, 12-20 and 24-30', () => {
+    const ctx = new RecordingContext();
+    const p = new Paint('stroke');
+    p.strokeWidth = 1;
+    new CanvasWrapper(ctx, new Size(100, 100)).drawDashedLine(new Offset(0, 10), new Offset(30, 10), p, [8, 4]);
+    expect(ctx.strokes().map((s) => s.path)).toEqual([[['M', 0, 10], ['L', 8, 10], ['M', 12, 10], ['L', 20, 10], ['M', 24, 10], ['L', 30, 10]]]);
+  });
+
   it('makes a 0-width paint with a gradient shaderless and fully transparent', () => {
     const p = new Paint('stroke');
     PaintExtension.setColorOrGradient(p, 0xff123456, new LinearGradient({ colors: [1, 2] }), { left: 0, top: 0, right: 1, bottom: 1 } as never);

@@ -74,7 +74,12 @@ export class LineChartState {
       this.endWithTouches = undefined;
       this.startTime = this.clock();
       this.progress = duration > 0 ? 0 : 1;
-      if (this.progress < 1) this.startFrames();
+      if (this.progress < 1) {
+        // The frame on show stays as it is until the first tick; only the target moves on.
+        this.startFrames();
+        this.pushTarget();
+        return;
+      }
     }
     this.push();
   }
@@ -126,6 +131,12 @@ export class LineChartState {
       showingTooltipIndicators: this.touchedTooltips,
       lineBarsData: bars.map((bar) => bar.copyWith({ showingIndicators: this.touchedIndicators.get(bars.findIndex((b) => b.equals(bar))) ?? [] })),
     });
+  }
+
+  private pushTarget(): void {
+    if (!this.render || !this.end) return;
+    this.endWithTouches ??= this.withTouchedIndicators(this.end);
+    this.render.targetData = this.endWithTouches;
   }
 
   /** Hands the frame and the target, with the touched spots, to the render object. */
