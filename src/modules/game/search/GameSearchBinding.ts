@@ -1,9 +1,10 @@
 import { container } from '@/core/kernel/Container';
 import type { Bindings } from '@/routes/types';
 import { GameSearchLogic } from './GameSearchLogic';
+import { GameSearchState } from './GameSearchState';
 
 export class GameSearchBinding implements Bindings {
   dependencies(): void {
-    container.lazyPut(GameSearchLogic, () => new GameSearchLogic());
+    container.lazyPut(GameSearchLogic, () => new GameSearchLogic(new GameSearchState()));
   }
 }

@@ -1,8 +1,151 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
+import { Nav } from '@/core/Nav';
+import { GameRepository } from '@/data/repository/game/GameRepository';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
+import type { Game } from '@/data/response/game/Game';
+import type { ResponseResult } from '@/network/ResponseResult';
+import { EnvConfig } from '@/flavors/EnvConfig';
+import { GameSearchState } from './GameSearchState';
+import { SearchHistory } from './SearchHistory';
+import { readSearchType, searchRows, type SearchType } from './matchSearch';
 
+/** The route argument "searchType": the arguments map first, then the link's text parameters. */
+function routeSearchType(): SearchType {
+  const args = Nav.arguments;
+  const fromMap = typeof args === 'object' && args !== null ? (args as Record<string, unknown>).searchType : undefined;
+  return readSearchType(fromMap ?? Nav.parameters.searchType);
+}
+
+export const CLEAR_QUESTION = '确认要清除历史数据嘛?';
+
+type ResultKey = 'nbaResults' | 'footballResults' | 'basketballResults';
+const RESULT_KEY: Record<SearchType, ResultKey> = { 1: 'nbaResults', 2: 'footballResults', 3: 'basketballResults' };
+
+/**
+ * Match search: loads one ordinary match list of the sport and keeps the rows whose league
+ * or team names hold the keyword; the recent searches live in the preference store.
+ */
 export class GameSearchLogic extends BaseController {
-  constructor() {
+  /** Only the newest search's answer is shown. */
+  private searchSeq = 0;
+
+  constructor(
+    readonly searchState: GameSearchState = new GameSearchState(),
+    private readonly searchTypeOf: () => SearchType = routeSearchType,
+  ) {
     super();
-    autoObservable(this);
+    autoObservable(this as GameSearchLogic, { searchState: false });
   }
+
+  override onInit(): void {
+    this.searchState.searchType = this.searchTypeOf();
+    this.searchState.history = SearchHistory.read();
+  }
+
+  get keyword(): string {
+    return this.searchState.text.trim();
+  }
+
+  setText(text: string): void {
+    this.searchState.text = text;
+    this.inputTextChange();
+  }
+
+  /** Records the keyword at the front of the history and runs the search of the type. */
+  clickSearch(): void {
+    const history = SearchHistory.record(this.searchState.history, this.keyword);
+    this.searchState.history = history;
+    SearchHistory.write(history);
+    this.runSearch();
+  }
+
+  /** Runs the search of the type again with the bar's text (the retry view). */
+  runSearch(): void {
+    switch (this.searchState.searchType) {
+      case 2:
+        return this.searchFootballData();
+      case 3:
+        return this.searchBasketballData();
+      default:
+        return this.searchNbaData();
+    }
+  }
+
+  clickHistrory(text: string): void {
+    this.searchState.text = text;
+    this.clickSearch();
+  }
+
+  /** Asks first (`ask` shows the confirmation and tells whether "确认" was chosen). */
+  async clickClearHistory(ask: (message: string) => Promise<boolean>): Promise<void> {
+    if (await ask(CLEAR_QUESTION)) await this.clearHistory();
+  }
+
+  async clearHistory(): Promise<void> {
+    await SearchHistory.clear();
+    this.setHistory([]);
+  }
+
+  setHistory(list: string[]): void {
+    this.searchState.history = list;
+  }
+
+  didClearText(): void {
+    // A search still on its way is dropped with the text.
+    this.searchSeq++;
+    this.resetPageState();
+    this.searchState[RESULT_KEY[this.searchState.searchType]] = [];
+    this.searchState.viewState = 1;
+  }
+
+  /** Emptying the bar while results (or the retry view) show goes back to the recent searches. */
+  inputTextChange(): void {
+    const v = this.searchState.viewState;
+    if ((v === 3 || v === 4) && this.keyword === '') this.didClearText();
+  }
+
+  searchNbaData(): void {
+    this.search(1, repo().getGameList('5', '0'), (d) => d?.result);
+  }
+
+  searchFootballData(): void {
+    this.search(2, repo().getFootballGameList(), (d) => d?.matchs);
+  }
+
+  searchBasketballData(): void {
+    this.search(3, repo().getGameList('0', '0'), (d) => d?.result);
+  }
+
+  private search<D>(type: SearchType, future: Promise<ResponseResult<D>>, rowsOf: (data: D | null) => readonly Game[] | null | undefined): void {
+    const seq = ++this.searchSeq;
+    const keyword = this.keyword;
+    void this.callDataService(future, {
+      onStart: () => {
+        this.searchState.viewState = 2;
+        this.updatePageState();
+      },
+      onSuccess: (r) => {
+        if (seq !== this.searchSeq) return;
+        this.searchState[RESULT_KEY[type]] = searchRows(rowsOf(r.data) ?? [], keyword);
+        this.searchState.viewState = 3;
+      },
+      onError: (e) => {
+        this.logger.d(`match search failed: ${e.message}`);
+        // A failed search offers its retry instead of spinning on.
+        if (seq === this.searchSeq) this.searchState.viewState = 4;
+      },
+      onComplete: () => {
+        if (seq === this.searchSeq) this.resetPageState();
+      },
+    });
+  }
+
+  /** The rows the page shows for the search type. */
+  get results(): readonly Game[] {
+    return this.searchState[RESULT_KEY[this.searchState.searchType]];
+  }
+}
+
+function repo(): GameRepository {
+  return new GameRepository(new GameRemoteSource(EnvConfig.logger));
 }

@@ -1,0 +1,75 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { container } from '@/core/kernel/Container';
+import { MemoryStore, SPManager } from '@/data/local/SPManager';
+import GameSearchPage from './GameSearchPage';
+import { GameSearchLogic } from './GameSearchLogic';
+import { GameSearchState } from './GameSearchState';
+import { GAME_SEARCH_HISTORY } from './SearchHistory';
+
+beforeEach(async () => {
+  SPManager.resetForTests();
+  await SPManager.getInstance(new MemoryStore());
+});
+afterEach(() => container.reset());
+
+function open(history?: string[]): GameSearchLogic {
+  if (history) SPManager.set(GAME_SEARCH_HISTORY, history);
+  const logic = container.put(new GameSearchLogic(new GameSearchState(), () => 2));
+  render(<GameSearchPage />);
+  return logic;
+}
+
+describe('the search page', () => {
+  it('shows the search bar and no recent-search block on a first start', () => {
+    open();
+    expect(screen.getByPlaceholderText('搜索联赛名/球队名')).toBeInTheDocument();
+    expect(screen.getByText('取消')).toBeInTheDocument();
+    expect(screen.queryByText('近期搜索')).toBeNull();
+  });
+
+  it('lists the recent searches in order and searches a tapped one', () => {
+    const logic = open(['岚城', '澄江']);
+    const search = vi.spyOn(logic, 'runSearch').mockImplementation(() => undefined);
+    expect(screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t === '岚城' || t === '澄江')).toEqual(['岚城', '澄江']);
+    fireEvent.click(screen.getByText('澄江'));
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(logic.searchState.history).toEqual(['澄江', '岚城']);
+    expect(screen.getByPlaceholderText('搜索联赛名/球队名')).toHaveValue('澄江');
+  });
+
+  it.each([
+    ['确认', [], false],
+    ['取消', ['岚城'], true],
+  ])('clears the history only after "%s" in the confirmation', async (button, history, kept) => {
+    open(['岚城']);
+    fireEvent.click(screen.getByText('清空'));
+    expect(await screen.findByText('确认要清除历史数据嘛?')).toBeInTheDocument();
+    await act(async () => {
+      fireEvent.click(screen.getAllByText(button).at(-1)!);
+    });
+    await waitFor(() => expect(screen.queryByText('确认要清除历史数据嘛?')).toBeNull());
+    expect(SPManager.containsKey(GAME_SEARCH_HISTORY)).toBe(kept);
+    expect(container.find(GameSearchLogic).searchState.history).toEqual(history);
+    expect(screen.queryByText('近期搜索') !== null).toBe(kept);
+  });
+
+  it('draws the spinner while searching, the retry view after a failure and the empty result', () => {
+    const logic = open();
+    const retry = vi.spyOn(logic, 'runSearch').mockImplementation(() => undefined);
+    act(() => {
+      logic.searchState.viewState = 2;
+    });
+    expect(screen.getByRole('progressbar', { name: '搜索中' })).toBeInTheDocument();
+    act(() => {
+      logic.searchState.viewState = 4;
+    });
+    fireEvent.click(screen.getByText('请点击页面重试'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    act(() => {
+      logic.searchState.viewState = 3;
+    });
+    expect(screen.getByText('没有相关比赛哦~')).toBeInTheDocument();
+  });
+});
