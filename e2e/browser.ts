@@ -34,9 +34,13 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath, args: HEADLESS_FLAGS, headless: true });
 }
 
-/** A phone-sized page on the app; console errors are collected for the test to check. */
-export async function openApp(browser: Browser, hash = ''): Promise<{ page: Page; errors: string[] }> {
+/**
+ * A phone-sized page on the app; console errors are collected for the test to check.
+ * `consented`: the device has accepted the privacy terms before (no consent sheet; deep links open at once).
+ */
+export async function openApp(browser: Browser, hash = '', opts: { consented?: boolean } = {}): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  if (opts.consented) await context.addInitScript(() => localStorage.setItem('FIRST_INSTALL_LOGIN', 'true'));
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (m) => {

@@ -67,12 +67,44 @@ describe('first start of the app', () => {
 
     await page.getByText('赛事', { exact: true }).click();
     await expect.poll(() => activeTab(page)).toBe('赛事');
-    await page.locator('[data-placeholder="GamePage"]').waitFor();
+    await page.locator('[data-tab="vs"]').waitFor();
 
     await page.reload();
     await expect.poll(() => topRoute(page)).toBe('/main');
     await expect.poll(() => tabTitles(page)).toEqual(['头条', '赛事', '直播', '我的']);
     await page.waitForTimeout(800);
+    expect(await page.locator('[data-sheet="consent"]').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('a shared link before consent', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser?.close());
+
+  it('asks for consent first, then opens the linked page above the main page', async () => {
+    const { page, errors } = await openApp(browser, '#/mine/FAQ');
+    const sheet = page.locator('[data-sheet="consent"]');
+    await sheet.waitFor();
+    expect(await topRoute(page)).toBe('/privacyAgree');
+    await sheet.getByRole('checkbox').click();
+    await sheet.getByRole('button', { name: '同意' }).click();
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/mine/FAQ');
+    await page.locator('[data-route="/mine/FAQ"]').waitFor();
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/main');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('opens the linked page at once on a device that consented before', async () => {
+    const { page, errors } = await openApp(browser, '#/mine/FAQ', { consented: true });
+    await page.locator('[data-route="/mine/FAQ"]').waitFor();
+    expect(await topRoute(page)).toBe('/mine/FAQ');
     expect(await page.locator('[data-sheet="consent"]').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();
