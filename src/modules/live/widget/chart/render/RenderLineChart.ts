@@ -3,7 +3,7 @@ import { CanvasWrapper, TextCache, type ChartContext } from '../canvas/CanvasWra
 import { ContextState } from '../canvas/ContextState';
 import type { LineChartData } from '../data/LineChartData';
 import { LineTouchResponse, type LineTouchCallback } from '../data/touchData';
-import type { FlTouchEvent, PointerDetails } from '../data/touchEvents';
+import type { FlTouchEvent } from '../data/touchEvents';
 import { PaintHolder } from '../painter/AxisChartPainter';
 import { LineChartPainter } from '../painter/LineChartPainter';
 import { ChartGestures, type ChartPointer, type GestureTimers } from './ChartGestures';
@@ -248,10 +248,6 @@ export class RenderLineChart {
     };
   }
 
-  private details(e: PointerEvent): PointerDetails {
-    return this.pointer(e);
-  }
-
   private readonly onDown = (e: PointerEvent) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     if (this.gestures.active || !this.touchCallback) return;
@@ -265,7 +261,7 @@ export class RenderLineChart {
 
   private readonly onMove = (e: PointerEvent) => {
     if (this.gestures.isActivePointer(e.pointerId)) this.gestures.move(this.pointer(e));
-    else if (e.pointerType !== 'touch' && e.buttons === 0) this.gestures.hover(this.details(e));
+    else if (e.pointerType !== 'touch' && e.buttons === 0) this.gestures.hover(this.pointer(e));
   };
 
   private readonly onUp = (e: PointerEvent) => this.gestures.up(this.pointer(e));
@@ -273,10 +269,10 @@ export class RenderLineChart {
   private readonly onCancel = (e: PointerEvent) => this.gestures.cancel(e.pointerId);
 
   private readonly onEnter = (e: PointerEvent) => {
-    if (e.pointerType !== 'touch') this.gestures.enter(this.details(e));
+    if (e.pointerType !== 'touch') this.gestures.enter(this.pointer(e));
   };
 
   private readonly onLeave = (e: PointerEvent) => {
-    if (e.pointerType !== 'touch' && !this.gestures.isActivePointer(e.pointerId)) this.gestures.exit(this.details(e));
+    if (e.pointerType !== 'touch' && !this.gestures.isActivePointer(e.pointerId)) this.gestures.exit(this.pointer(e));
   };
 }
