@@ -26,6 +26,20 @@ export function rowsForKeyword(rows: readonly Game[], keyword: string | null): G
   return rows.filter((g) => (g.homeName ?? '').includes(keyword) || (g.awayName ?? '').includes(keyword));
 }
 
+/**
+ * The shown rows that open a day: each day group's first row, and, when a search has
+ * hidden that row, the first of the day's rows still shown, so no day loses its title.
+ */
+export function rowsOpeningADay(rows: readonly Game[]): Set<Game> {
+  const out = new Set<Game>();
+  let day: string | undefined;
+  for (const g of rows) {
+    if (g.showGroupTitle || g.groupTitle !== day) out.add(g);
+    day = g.groupTitle;
+  }
+  return out;
+}
+
 /** A picked round held to the league's rounds: below 1 is round 1, past the end the last. */
 export function clampRound(round: number, roundCount: number | null | undefined): number {
   const r = Math.max(1, Number.isFinite(round) ? Math.trunc(round) : 1);
