@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Calendar, Dialog } from 'antd-mobile';
 import { DateUtil } from '@/utils/DateUtil';
+import { dp } from '@/core/extensions/ScreenFit';
 import styles from './datePick.module.css';
 
 /** Sunday first, as the calendar shows them. */
@@ -70,6 +71,7 @@ DatePickWidget.show = function show(props: DatePickProps): Promise<Date | undefi
       content: <DatePickWidget {...props} onClose={finish} />,
       closeOnMaskClick: true,
       bodyClassName: styles.dialogBody,
+      style: { '--max-width': '92vw', '--min-width': dp(320), '--background-color': 'transparent' },
       onClose: () => finish(undefined),
     });
   });

@@ -1,0 +1,156 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launch, openApp, standin, standinOrigin } from './browser';
+
+interface LiveRow {
+  id: number;
+  s: number;
+  hs: number | null;
+  as: number | null;
+}
+
+const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last().getAttribute('data-route');
+const list = (page: Page, tab: string) => page.locator(`[data-list="category_足球_type_${tab}"]`);
+const rows = (l: Locator) => l.locator('[data-row-id]');
+const footballTab = (page: Page, name: string) => page.getByRole('tablist', { name: '足球列表' }).getByRole('tab', { name });
+const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** The football live list exactly as the stand-in serves it to the app. */
+async function servedLiveRows(): Promise<LiveRow[]> {
+  const r = await fetch(`${standinOrigin()}/tapi/live/football/v1_1/live?companyId=2&os=1&channelId=34&platform=3&cid=12`);
+  const body = (await r.json()) as { data: { matchs: LiveRow[] } };
+  return body.data.matchs;
+}
+
+async function ids(l: Locator): Promise<number[]> {
+  return (await rows(l).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-row-id'))))).filter((n) => n > 0);
+}
+
+/** Fresh start: the consent page first, ticked and agreed; then the "赛事" tab. */
+async function openMatchTab(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openApp(browser);
+  const { page } = opened;
+  await page.locator('[data-route="/privacyAgree"]').waitFor();
+  await page.getByRole('checkbox', { name: '我已阅读并接受' }).click();
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
+  // The stand-in offers a newer build; the update sheet may come up over the tabs.
+  const later = page.getByText('暂不更新');
+  if (await later.waitFor({ timeout: 3000 }).then(() => true, () => false)) await later.click();
+  await page.getByText('赛事', { exact: true }).last().click();
+  await rows(list(page, '完整')).first().waitFor({ timeout: 15_000 });
+  await page.getByText('努力加载中').waitFor({ state: 'detached' });
+  return opened;
+}
+
+describe('match lists', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser?.close());
+
+  it('shows the football lists as served, with a bounded date bar, and moves between tabs and sports', async () => {
+    const { page, errors } = await openMatchTab(browser);
+    const all = list(page, '完整');
+
+    // "完整": the stand-in's rows in its order (live first), as far as they are drawn.
+    const served = await servedLiveRows();
+    const shown = await ids(all);
+    expect(shown.length).toBeGreaterThan(3);
+    expect(shown.length).toBeLessThan(served.length);
+    expect(shown).toEqual(served.slice(0, shown.length).map((m) => m.id));
+    // Served live first (the stand-in's live codes include extra time), then the rest.
+    const liveCodes = [2, 3, 4, 5, 7];
+    const firstNotLive = served.findIndex((m) => !liveCodes.includes(m.s));
+    expect(firstNotLive).toBeGreaterThan(0);
+    expect(served.slice(firstNotLive).some((m) => liveCodes.includes(m.s))).toBe(false);
+
+    // "进行中": only matches in play.
+    await footballTab(page, '进行中').click();
+    const live = list(page, '进行中');
+    await rows(live).first().waitFor();
+    const playing = new Set(served.filter((m) => m.s === 2 || m.s === 4).map((m) => m.id));
+    const liveIds = await ids(live);
+    expect(liveIds.length).toBeGreaterThan(0);
+    for (const id of liveIds) expect(playing).toContain(id);
+
+    // "赛程": a date bar from today on; its calendar cannot go back before today.
+    await footballTab(page, '赛程').click();
+    const schedule = list(page, '赛程');
+    const bar = schedule.getByTestId('date-bar');
+    await bar.waitFor();
+    const today = ymd(new Date());
+    const days = await bar.locator('[data-day]').evaluateAll((els) => els.map((e) => e.getAttribute('data-day') ?? ''));
+    expect(days[0]).toBe(today);
+    for (const d of days) expect(d >= today).toBe(true);
+    await expect.poll(() => bar.locator('[data-day][data-selected="1"]').getAttribute('data-day')).toBe(today);
+    await bar.getByText('今天').waitFor();
+    await bar.getByRole('button', { name: '日历' }).click();
+    const picker = page.getByTestId('date-pick');
+    await picker.waitFor();
+    // Today can be picked; the day before it (when in this month) cannot.
+    const cells = await picker.locator('.adm-calendar-cell').evaluateAll((els) =>
+      els.map((e) => ({ today: e.classList.contains('adm-calendar-cell-today'), off: e.classList.contains('adm-calendar-cell-disabled') })),
+    );
+    const at = cells.findIndex((c) => c.today);
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(cells[at].off).toBe(false);
+    if (new Date().getDate() > 1) expect(cells[at - 1].off).toBe(true);
+    expect(cells.slice(0, at).every((c) => c.off)).toBe(true);
+    await picker.getByRole('button', { name: '取消' }).click();
+    await picker.waitFor({ state: 'detached' });
+
+    // Choosing another day reloads the list for it.
+    if (days.length > 1) {
+      await bar.locator(`[data-day="${days[1]}"]`).click();
+      await expect.poll(() => bar.locator('[data-selected="1"]').getAttribute('data-day')).toBe(days[1]);
+    }
+
+    // "赛果": days up to today only.
+    await footballTab(page, '赛果').click();
+    const resultsBar = list(page, '赛果').getByTestId('date-bar');
+    await resultsBar.waitFor();
+    const resultDays = await resultsBar.locator('[data-day]').evaluateAll((els) => els.map((e) => e.getAttribute('data-day') ?? ''));
+    expect(resultDays.length).toBeGreaterThan(0);
+    for (const d of resultDays) expect(d <= today).toBe(true);
+
+    // "篮球" and back: the football page remembers its tab.
+    const sports = page.getByRole('tablist', { name: '赛事' });
+    await sports.getByRole('tab', { name: '篮球' }).click();
+    await expect.poll(() => sports.getByRole('tab', { name: '篮球' }).getAttribute('aria-selected')).toBe('true');
+    await page.locator('[data-category="篮球"]').waitFor();
+    await sports.getByRole('tab', { name: '足球' }).click();
+    await expect.poll(() => footballTab(page, '赛果').getAttribute('aria-selected')).toBe('true');
+
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('redraws a live row within a second of a pushed score, and sends a logged-out star to the login page', async () => {
+    const { page, errors } = await openMatchTab(browser);
+    const all = list(page, '完整');
+    await expect.poll(async () => ((await standin('ws', undefined, 'GET')) as Record<string, number>)['score:football'] ?? 0, { timeout: 15_000 }).toBeGreaterThan(0);
+
+    const served = await servedLiveRows();
+    const shown = new Set(await ids(all));
+    const target = served.find((m) => (m.s === 2 || m.s === 4) && shown.has(m.id));
+    expect(target).toBeDefined();
+    const row = all.locator(`[data-row-id="${target!.id}"]`);
+    const score = row.getByTestId('match-score');
+    const away = Number((await score.textContent())?.split('-')[1] ?? 0);
+    const pushed = 97;
+    const frame = { channel: 'football', data: JSON.stringify({ type: 1, id: target!.id, event: 0, score: pushed }) };
+    const sent = (await standin('ws/push', { channel: 'score:football', frame })) as { sent: number };
+    expect(sent.sent).toBeGreaterThan(0);
+    const t0 = Date.now();
+    await expect.poll(() => score.textContent(), { timeout: 1000, interval: 50 }).toBe(`${pushed}-${away}`);
+    expect(Date.now() - t0).toBeLessThan(1000);
+
+    // Logged out, the star opens the login page and stars nothing.
+    await row.getByRole('button', { name: '收藏' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/LOGIN');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
