@@ -1,9 +1,10 @@
 import { container } from '@/core/kernel/Container';
 import type { Bindings } from '@/routes/types';
 import { BaksetballCollectionHistoryLogic } from './BaksetballCollectionHistoryLogic';
+import { BasketballCollectionHistoryState } from './BasketballCollectionHistoryState';
 
 export class BasketballCollectionHistoryBinding implements Bindings {
   dependencies(): void {
-    container.lazyPut(BaksetballCollectionHistoryLogic, () => new BaksetballCollectionHistoryLogic());
+    container.lazyPut(BaksetballCollectionHistoryLogic, () => new BaksetballCollectionHistoryLogic(new BasketballCollectionHistoryState()));
   }
 }

@@ -1,8 +1,10 @@
 import { useController } from '@/core/useController';
-import { PlaceholderPage } from '@/routes/PlaceholderPage';
+import { BasketBallListItemWidget } from '@/modules/game/list/basketball/BasketBallListItemWidget';
+import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
 import { BaksetballCollectionHistoryLogic } from './BaksetballCollectionHistoryLogic';
+import { CollectionHistoryView } from './CollectionHistoryView';
 
 export default function BasketballCollectionHistoryPage() {
-  const c = useController(BaksetballCollectionHistoryLogic);
-  return <PlaceholderPage title="BasketballCollectionHistoryPage" controller={c} />;
+  const logic = useController(BaksetballCollectionHistoryLogic);
+  return <CollectionHistoryView logic={logic} type={GameDetailType.basketball} row={(g) => <BasketBallListItemWidget game={g} />} />;
 }

@@ -1,9 +1,10 @@
 import { container } from '@/core/kernel/Container';
 import type { Bindings } from '@/routes/types';
 import { FootballCollectionHistoryLogic } from './FootballCollectionHistoryLogic';
+import { FootballCollectionHistoryState } from './FootballCollectionHistoryState';
 
 export class FootballCollectionHistoryBinding implements Bindings {
   dependencies(): void {
-    container.lazyPut(FootballCollectionHistoryLogic, () => new FootballCollectionHistoryLogic());
+    container.lazyPut(FootballCollectionHistoryLogic, () => new FootballCollectionHistoryLogic(new FootballCollectionHistoryState()));
   }
 }

@@ -1,8 +1,41 @@
-import { BaseController, autoObservable } from '@/core/BaseController';
+import { GameRepository } from '@/data/repository/game/GameRepository';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
+import type { FootballMatchListResponse } from '@/data/response/game/FootballMatchListResponse';
+import { EnvConfig } from '@/flavors/EnvConfig';
+import type { ResponseResult } from '@/network/ResponseResult';
+import { DateUtil } from '@/utils/DateUtil';
+import { CollectionHistoryLogic } from './CollectionHistoryLogic';
+import { FootballCollectionHistoryState } from './FootballCollectionHistoryState';
 
-export class FootballCollectionHistoryLogic extends BaseController {
-  constructor() {
-    super();
-    autoObservable(this);
+/** The day a first football load settles on: today when offered, else the first day, else none. */
+export function firstDay(days: readonly (string | null)[], today: string): string {
+  if (days.includes(today)) return today;
+  return days[0] ?? '';
+}
+
+/** Collected football matches; the first visit settles on a day and loads that day. */
+export class FootballCollectionHistoryLogic extends CollectionHistoryLogic<FootballMatchListResponse> {
+  /** The first day assignment reloads even when it leaves the day as it was. */
+  private picked = false;
+
+  constructor(state: FootballCollectionHistoryState = new FootballCollectionHistoryState()) {
+    super(state);
+  }
+
+  protected request(day: string): Promise<ResponseResult<FootballMatchListResponse>> {
+    return new GameRepository(new GameRemoteSource(EnvConfig.logger)).getFootballMatchList(day, '2');
+  }
+
+  protected override afterLoad(): void {
+    const s = this.historyState;
+    if (s.selectedDay !== '') return;
+    const day = firstDay(
+      s.dates.map((d) => d.date),
+      DateUtil.formatDate(new Date(), 'yyyy-MM-dd'),
+    );
+    const first = !this.picked;
+    this.picked = true;
+    if (day !== '') this.selectDay(day);
+    else if (first) void this.onRefresh();
   }
 }

@@ -1,8 +1,10 @@
 import { useController } from '@/core/useController';
-import { PlaceholderPage } from '@/routes/PlaceholderPage';
+import { FootBallListItemWidget } from '@/modules/game/list/widgets/FootBallListItemWidget';
+import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
 import { FootballCollectionHistoryLogic } from './FootballCollectionHistoryLogic';
+import { CollectionHistoryView } from './CollectionHistoryView';
 
 export default function FootballCollectionHistoryPage() {
-  const c = useController(FootballCollectionHistoryLogic);
-  return <PlaceholderPage title="FootballCollectionHistoryPage" controller={c} />;
+  const logic = useController(FootballCollectionHistoryLogic);
+  return <CollectionHistoryView logic={logic} type={GameDetailType.football} row={(g) => <FootBallListItemWidget game={g} />} />;
 }
