@@ -58,3 +58,17 @@ describe('asFilterResult', () => {
     expect(asFilterResult(result)).toEqual(expected);
   });
 });
+
+describe('the lists read a filter result by what its entries name', () => {
+  it.each([
+    ['leagues', [new FilterItem(MatchFilter.League, '岚超', 1, { leagueIds: [11] })], [2]],
+    ['a handicap line, never a league called "0.25"', [new FilterItem(MatchFilter.Handicap, '0.25', 2, { line: 0.25 })], [1, 3]],
+    ['a total line', [new FilterItem(MatchFilter.BigSmall, '198.50', 1, { line: 198.5 })], [6]],
+  ])('%s', async (_n, items, expected) => {
+    const { keepsForLeagues, readLeagueChoice } = await import('@/modules/game/list/narrowing');
+    const read = readLeagueChoice(items)!;
+    expect(read.names).toEqual(items.map((i) => i.name));
+    const named = [...rows, row(7, { leagueId: 30, leagueName: '0.25' })];
+    expect(named.filter((g) => keepsForLeagues(read.choice, g)).map((g) => g.id)).toEqual(expected);
+  });
+});

@@ -1,6 +1,8 @@
 import type { Game } from '@/data/response/game/Game';
 import { FootballGameState } from '@/utils/GameUtils';
 import type { GameRow } from './store/GameRow';
+import type { FilterItem } from '../filter/MatchFilter';
+import { asFilterResult, rowMatchesItem } from '../filter/filterRows';
 
 /** The rows a football live tab keeps, in server order. */
 export function keepsForTab(tab: string, g: Game): boolean {
@@ -20,9 +22,12 @@ export function keepsForListType(type: number, g: Game): boolean {
 export interface LeagueChoice {
   ids: ReadonlySet<number>;
   names: ReadonlySet<string>;
+  /** The filter page's own entries: each narrows by what it names (league ids, a handicap or total line). */
+  items?: readonly FilterItem[];
 }
 
 export function keepsForLeagues(choice: LeagueChoice, g: Game): boolean {
+  if (choice.items) return choice.items.some((it) => rowMatchesItem(g, it));
   if (g.leagueId != null && choice.ids.has(g.leagueId)) return true;
   return g.leagueName != null && choice.names.has(g.leagueName);
 }
@@ -50,5 +55,5 @@ export function readLeagueChoice(result: unknown): { names: string[]; choice: Le
     // An entry without any id (a handicap line) can only be matched by its name.
     if (own.length === 0 && name !== null) byName.add(name);
   }
-  return { names, choice: { ids, names: byName } };
+  return { names, choice: { ids, names: byName, items: asFilterResult(result) } };
 }
