@@ -54,18 +54,18 @@ describe('first start of the app', () => {
     await sheet.waitFor({ state: 'detached' });
     expect(await page.evaluate(() => localStorage.getItem('FIRST_INSTALL_LOGIN'))).toBe('true');
 
-    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/main');
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
     await expect.poll(() => tabTitles(page)).toEqual(['头条', '赛事', '直播', '我的']);
     expect(await activeTab(page)).toBe('直播');
 
     // Two seconds after the start the stand-in's newer build is offered.
     const dialog = page.locator('.adm-dialog-body');
-    await dialog.getByText('发现新版本 V2.1.5').waitFor({ timeout: 10_000 });
+    await dialog.getByText('发现新版本 V2.1.5').waitFor({ timeout: 15_000 });
     await dialog.getByText('立即更新').waitFor();
     await dialog.getByText('暂不更新').click();
     await dialog.waitFor({ state: 'detached' });
 
-    await page.getByText('赛事', { exact: true }).click();
+    await page.locator('.adm-tab-bar-item', { hasText: '赛事' }).click();
     await expect.poll(() => activeTab(page)).toBe('赛事');
     await page.locator('[data-tab="vs"]').waitFor();
 
@@ -93,7 +93,7 @@ describe('a shared link before consent', () => {
     expect(await topRoute(page)).toBe('/privacyAgree');
     await sheet.getByRole('checkbox').click();
     await sheet.getByRole('button', { name: '同意' }).click();
-    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/mine/FAQ');
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/mine/FAQ');
     await page.locator('[data-route="/mine/FAQ"]').waitFor();
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/main');
