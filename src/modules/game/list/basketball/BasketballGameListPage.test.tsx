@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { observable } from 'mobx';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { container } from '@/core/kernel/Container';
@@ -97,6 +97,12 @@ describe('BasketballGameListPage', () => {
     await show('完整');
     fireEvent.click(await screen.findByText('青川飞鹰'));
     expect(opened).toEqual([{ name: '/sportDetail', args: { matchId: '31', type: 'basketball' } }]);
+  });
+
+  it('sends a logged-out star to the login page, without opening the match', async () => {
+    await show('完整');
+    fireEvent.click(await screen.findByRole('button', { name: '收藏' }));
+    await waitFor(() => expect(opened).toEqual([{ name: '/LOGIN', args: undefined }]));
   });
 
   it('opens the list-type selector from its button', async () => {
