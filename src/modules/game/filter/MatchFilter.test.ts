@@ -39,6 +39,11 @@ describe('convertName', () => {
     ['2.5', '2.5'],
     ['3', '3'],
     ['abc.75', 'abc.5/1'],
+    ['-0.25', '-0/0.5'],
+    ['-0.75', '-0.5/1'],
+    ['-1.75', '-1.5/2'],
+    ['-1.50', '-1.5'],
+    ['-2.00', '-2'],
   ])('shows the line %s as %s on the line tabs and the basketball list', (raw, shown) => {
     expect(convertName(MatchFilter.Handicap, raw)).toBe(shown);
     expect(convertName(MatchFilter.BigSmall, raw)).toBe(shown);

@@ -132,10 +132,17 @@ export function lineValue(text: string): number | null {
 
 /**
  * The display form of an entry name. League and country names show unchanged; a line
- * ending in .00, .25, .50 or .75 shows as a whole, a split or a half line.
+ * ending in .00, .25, .50 or .75 shows as a whole, a split or a half line. A negative line
+ * keeps its sign in front of the pair, as the rows write it (-0.75 is "-0.5/1"): read
+ * digit by digit, "-1.75" would otherwise come out as "-1.5/0".
  */
 export function convertName(filter: MatchFilter, text: string): string {
   if (!MatchFilters.showsLines(filter)) return text;
+  if (text.startsWith('-') && /^\d/.test(text.slice(1))) return `-${convertLine(text.slice(1))}`;
+  return convertLine(text);
+}
+
+function convertLine(text: string): string {
   const dot = text.indexOf('.');
   if (dot < 0) return text;
   const x = text.slice(0, dot);

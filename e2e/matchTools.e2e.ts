@@ -1,0 +1,155 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launch, openApp, standin, standinOrigin } from './browser';
+
+interface LiveRow {
+  id: number;
+  li: number;
+  h: string;
+  a: string;
+}
+interface FilterGroupJson {
+  letter: string;
+  countList: { leagueId: number; leagueName: string; count: number }[];
+}
+interface JournalEntry {
+  method: string;
+  path: string;
+  rawQuery: string;
+}
+
+const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last().getAttribute('data-route');
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const list = (page: Page, tab: string) => page.locator(`[data-list="category_足球_type_${tab}"]`);
+const rowIds = async (l: Locator) => (await l.locator('[data-row-id]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-row-id'))))).filter((n) => n > 0);
+const Q = 'os=3&channelId=34&platform=3';
+
+async function served<T>(path: string): Promise<T> {
+  const r = await fetch(`${standinOrigin()}/tapi${path}`);
+  return ((await r.json()) as { data: T }).data;
+}
+
+/** A fresh start: consent ticked and agreed, then the "赛事" tab with its football list drawn. */
+async function openMatchTab(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openApp(browser);
+  const { page } = opened;
+  await page.locator('[data-route="/privacyAgree"]').waitFor();
+  await page.getByRole('checkbox', { name: '我已阅读并接受' }).click();
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
+  const later = page.getByText('暂不更新');
+  if (await later.waitFor({ timeout: 3000 }).then(() => true, () => false)) await later.click();
+  await page.getByText('赛事', { exact: true }).last().click();
+  await list(page, '完整').locator('[data-row-id]').first().waitFor({ timeout: 15_000 });
+  await page.getByText('努力加载中').waitFor({ state: 'detached' });
+  return opened;
+}
+
+describe('match tools', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser?.close());
+
+  it('filters the football list down to two chosen leagues', async () => {
+    const { page, errors } = await openMatchTab(browser);
+    await page.getByRole('button', { name: '筛选' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/game/filter');
+    const tab = top(page).locator('[data-filter="League"]');
+    const entries = tab.getByRole('checkbox');
+    await entries.first().waitFor();
+
+    // The entries as served, in display order: group by group.
+    const groups = await served<FilterGroupJson[]>(`/live/football/v1_1/filter?${Q}&companyId=2&matchType=0`);
+    const servedEntries = groups.flatMap((g) => g.countList);
+    expect(await entries.count()).toBe(servedEntries.length);
+    const total = servedEntries.reduce((n, e) => n + e.count, 0);
+    await expect.poll(() => tab.getByTestId('filter-counter').textContent()).toBe(`已选${total}/${total}场`);
+
+    await tab.getByText('反选').click();
+    await expect.poll(() => tab.getByTestId('filter-counter').textContent()).toBe(`已选0/${total}场`);
+    // The dimmed button takes the tap and does nothing.
+    await tab.getByText('确定').click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await topRoute(page)).toBe('/game/filter');
+
+    const [a, b] = servedEntries;
+    await entries.nth(0).click();
+    await entries.nth(1).click();
+    await expect.poll(() => tab.getByTestId('filter-counter').textContent()).toBe(`已选${a.count + b.count}/${total}场`);
+    await tab.getByText('确定').click();
+    await expect.poll(() => topRoute(page)).toBe('/main');
+
+    // Only the matches of those two leagues are left, all of them.
+    const live = await served<{ matchs: LiveRow[] }>(`/live/football/v1_1/live?companyId=2&os=1&channelId=34&platform=3&cid=12`);
+    const expected = live.matchs.filter((m) => m.li === a.leagueId || m.li === b.leagueId).map((m) => m.id);
+    expect(expected.length).toBe(a.count + b.count);
+    const all = list(page, '完整');
+    // Only the rows near the screen are drawn: the top ones, then the rest after a scroll.
+    await expect.poll(async () => (await rowIds(all))[0]).toBe(expected[0]);
+    const seen = new Set(await rowIds(all));
+    await all.getByTestId('match-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(async () => (await rowIds(all)).includes(expected.at(-1)!)).toBe(true);
+    for (const id of await rowIds(all)) seen.add(id);
+    expect([...seen].sort()).toEqual([...expected].sort());
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('sends the odds company chosen in the score settings with the next list request', async () => {
+    const { page, errors } = await openMatchTab(browser);
+    await page.evaluate(() => void window.__sportDev!.nav.toNamed('/game/footballScoreSetting'));
+    await expect.poll(() => topRoute(page)).toBe('/game/footballScoreSetting');
+    const settings = top(page);
+    await settings.getByText('BET365').waitFor();
+    await settings.getByText('赔率公司').click();
+    await page.locator('.adm-action-sheet').getByText('威廉希尔').click();
+    await settings.getByText('威廉希尔').waitFor();
+    expect(await page.evaluate(() => [localStorage.getItem('company'), localStorage.getItem('companyId')])).toEqual(['3', '9']);
+
+    await standin('journal', undefined, 'DELETE');
+    await page.evaluate(() => window.__sportDev!.nav.back());
+    await expect.poll(() => topRoute(page)).toBe('/main');
+    // "热门" is drawn for the first time now: its first load is the next list request.
+    await page.getByRole('tablist', { name: '足球列表' }).getByRole('tab', { name: '热门' }).click();
+    const sent = async () => ((await standin('journal', undefined, 'GET')) as JournalEntry[]).filter((e) => e.path === '/live/football/v1_1/live');
+    await expect.poll(async () => (await sent()).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    for (const e of await sent()) expect(new URLSearchParams(e.rawQuery).get('companyId')).toBe('9');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('searches a team, keeps the word over a reload and clears it after confirming', async () => {
+    const { page, errors } = await openMatchTab(browser);
+    const live = await served<{ matchs: LiveRow[] }>(`/live/football/v1_1/live?companyId=2&os=1&channelId=34&platform=3&cid=12`);
+    const team = live.matchs[0].h;
+    const expected = live.matchs.filter((m) => m.h.includes(team) || m.a.includes(team)).map((m) => m.id);
+
+    await page.getByRole('button', { name: '搜索' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/game/search');
+    const field = page.getByPlaceholder('搜索联赛名/球队名');
+    await field.fill(team);
+    await field.press('Enter');
+    const results = page.getByTestId('search-results');
+    await results.locator('[data-row-id]').first().waitFor();
+    const shown = await rowIds(results);
+    expect(shown.length).toBeGreaterThan(0);
+    for (const id of shown) expect(expected).toContain(id);
+    await expect(results.getByText(team).first().isVisible()).resolves.toBe(true);
+
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => window.__sportDev?.nav.currentRoute)).toBe('/game/search');
+    await page.getByText('近期搜索').waitFor();
+    await page.getByRole('button', { name: team, exact: true }).waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('GAME_SEARCH_HISTORY'))).toBe(JSON.stringify([team]));
+
+    await page.getByText('清空').click();
+    await page.getByText('确认要清除历史数据嘛?').waitFor();
+    await page.getByText('确认', { exact: true }).click();
+    await page.getByText('近期搜索').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => localStorage.getItem('GAME_SEARCH_HISTORY'))).toBeNull();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
