@@ -1,6 +1,7 @@
 import { t, writeFields, type Fields, type JsonMap } from '@/core/record';
 import { blank, mu, readRows, readTable, rows } from '../fields';
 import { orDash } from '../display';
+import { basketballMatchFields, basketballPlayerFields } from '../basketballFields';
 
 const seasonTable = {
   seasonId: mu.str('seasonId'),
@@ -24,22 +25,7 @@ export class Seasons {
 }
 
 const infoTable = {
-  playerId: t.int('playerId'),
-  playerName: t.str('playerName'),
-  nameEn: t.str('nameEn'),
-  playerLogo: t.str('playerLogo'),
-  shirtNumber: t.int('shirtNumber'),
-  position: t.str('position'),
-  age: t.int('age'),
-  drafted: t.str('drafted'),
-  leagueCareerAge: t.int('leagueCareerAge'),
-  school: t.str('school'),
-  city: t.str('city'),
-  salary: t.int('salary'),
-  birthday: t.str('birthday'),
-  height: t.int('height'),
-  weight: t.int('weight'),
-  teamId: t.int('teamId'),
+  ...basketballPlayerFields,
   teamLogo: t.str('teamLogo'),
   teamName: t.str('teamName'),
   seasons: rows('seasons', Seasons),
@@ -148,27 +134,7 @@ export class Stats {
 }
 
 const matchTable = {
-  id: t.int('id'),
-  matchId: t.int('matchId'),
-  leagueId: t.int('leagueId'),
-  seasonId: t.int('seasonId'),
-  totalNum: t.int('totalNum'),
-  state: t.int('state'),
-  matchTime: t.str('matchTime'),
-  matchTimes: t.int('matchTimes'),
-  leagueName: t.str('leagueName'),
-  leagueLogo: t.str('leagueLogo'),
-  homeId: t.int('homeId'),
-  homeName: t.str('homeName'),
-  homeScore: t.int('homeScore'),
-  homeLogo: t.str('homeLogo'),
-  homeHalfScore: t.int('homeHalfScore'),
-  awayId: t.int('awayId'),
-  awayName: t.str('awayName'),
-  awayScore: t.int('awayScore'),
-  awayLogo: t.str('awayLogo'),
-  awayHalfScore: t.int('awayHalfScore'),
-  matchType: t.int('matchType'),
+  ...basketballMatchFields,
   winOrLose: t.int('winOrLose'),
   hasOt: t.int('hasOt'),
   teamId: t.int('teamId'),

@@ -1,5 +1,6 @@
 import { t, writeFields, type Fields, type JsonMap } from '@/core/record';
 import { blank, readRows, readTable, rowsAlways } from '../../fields';
+import { basketballMatchFields } from '../../basketballFields';
 
 const seasonTable = {
   seasonId: t.str('seasonId'),
@@ -23,27 +24,7 @@ export class Seasons {
 }
 
 const matchTable = {
-  id: t.int('id'),
-  matchId: t.int('matchId'),
-  leagueId: t.int('leagueId'),
-  seasonId: t.int('seasonId'),
-  totalNum: t.int('totalNum'),
-  state: t.int('state'),
-  matchTime: t.str('matchTime'),
-  matchTimes: t.int('matchTimes'),
-  leagueName: t.str('leagueName'),
-  leagueLogo: t.str('leagueLogo'),
-  homeId: t.int('homeId'),
-  homeName: t.str('homeName'),
-  homeScore: t.int('homeScore'),
-  homeLogo: t.str('homeLogo'),
-  homeHalfScore: t.int('homeHalfScore'),
-  awayId: t.int('awayId'),
-  awayName: t.str('awayName'),
-  awayScore: t.int('awayScore'),
-  awayLogo: t.str('awayLogo'),
-  awayHalfScore: t.int('awayHalfScore'),
-  matchType: t.int('matchType'),
+  ...basketballMatchFields,
   winOrLose: t.str('winOrLose'),
   asiaResult: t.str('asiaResult'),
   bsResult: t.str('bsResult'),
@@ -60,27 +41,7 @@ const matchTable = {
 };
 
 const rowTable = {
-  id: t.int('id'),
-  matchId: t.int('matchId'),
-  leagueId: t.int('leagueId'),
-  seasonId: t.int('seasonId'),
-  totalNum: t.int('totalNum'),
-  state: t.int('state'),
-  matchTime: t.str('matchTime'),
-  matchTimes: t.int('matchTimes'),
-  leagueName: t.str('leagueName'),
-  leagueLogo: t.str('leagueLogo'),
-  homeId: t.int('homeId'),
-  homeName: t.str('homeName'),
-  homeScore: t.int('homeScore'),
-  homeLogo: t.str('homeLogo'),
-  homeHalfScore: t.int('homeHalfScore'),
-  awayId: t.int('awayId'),
-  awayName: t.str('awayName'),
-  awayScore: t.int('awayScore'),
-  awayLogo: t.str('awayLogo'),
-  awayHalfScore: t.int('awayHalfScore'),
-  matchType: t.int('matchType'),
+  ...basketballMatchFields,
   winOrLose: t.int('winOrLose'),
   asiaResult: t.int('asiaResult'),
   bsResult: t.int('bsResult'),

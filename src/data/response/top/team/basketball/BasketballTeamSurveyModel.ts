@@ -1,6 +1,7 @@
 import { t, writeFields, type Fields, type JsonMap } from '@/core/record';
 import { blank, mu, readRows, readTable, realList, rows } from '../../fields';
 import { ratio, share } from '../../display';
+import { basketballPlayerFields } from '../../basketballFields';
 
 const asiaTable = {
   winNum: mu.int('winNum'),
@@ -122,22 +123,7 @@ export class BasketballTeamSurveyModel {
 }
 
 const playerTable = {
-  playerId: t.int('playerId'),
-  playerName: t.str('playerName'),
-  nameEn: t.str('nameEn'),
-  playerLogo: t.str('playerLogo'),
-  shirtNumber: t.int('shirtNumber'),
-  position: t.str('position'),
-  age: t.int('age'),
-  drafted: t.str('drafted'),
-  leagueCareerAge: t.int('leagueCareerAge'),
-  school: t.str('school'),
-  city: t.str('city'),
-  salary: t.int('salary'),
-  birthday: t.str('birthday'),
-  height: t.int('height'),
-  weight: t.int('weight'),
-  teamId: t.int('teamId'),
+  ...basketballPlayerFields,
 };
 
 /** One player of the basketball team's roster. */
