@@ -1,4 +1,4 @@
-import { observableRef, reaction } from 'mobx';
+import { observableRef, reaction, runInAction } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
@@ -143,8 +143,10 @@ export class FootballGameListLogic extends GameListPageableMixin<GameRow>()(Base
     const result = await Nav.toNamed<unknown>('/game/filter', { arguments: { match_type: GameDetailType.football } });
     const read = readLeagueChoice(result);
     if (!read || this.isClosed) return;
-    this.listState.leagueChoice = read.choice;
-    this.listState.selectedLeagues = read.names;
+    runInAction(() => {
+      this.listState.leagueChoice = read.choice;
+      this.listState.selectedLeagues = read.names;
+    });
   }
 
   /** The tab's rows of the chosen leagues; the tab's rows themselves stay for the next choice. */

@@ -23,8 +23,9 @@ const objectAt = (m: Record<string, unknown>, k: string): Record<string, unknown
 function minuteOf(v: unknown): number | null {
   if (typeof v === 'number') return Number.isInteger(v) && v > 0 ? v : null;
   if (typeof v !== 'string') return null;
-  const m = /^\s*(\d+)/.exec(v);
-  const n = m ? Number(m[1]) : NaN;
+  // Added time reads as the minute it has reached: "45+2" is 47.
+  const m = /^\s*(\d+)(?:\s*\+\s*(\d+))?/.exec(v);
+  const n = m ? Number(m[1]) + Number(m[2] ?? 0) : NaN;
   return n > 0 ? n : null;
 }
 

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { Game } from '@/data/response/game/Game';
+import { decodePushFrame } from '@/socket/GameWsMessage';
+import { GameRowStore } from './GameRowStore';
+import { applyFootballPush } from './footballPush';
+
+const g = (id: number | null, homeScore = 0) => new Game({ id, sportId: 1, state: 2, homeScore, awayScore: 0 });
+const score = (id: number | null, value: number) =>
+  decodePushFrame({ channel: 'football', data: JSON.stringify({ type: 1, id, event: 0, score: value }) });
+
+describe('a list keeps one store of its rows', () => {
+  it('applies a push to the row of its match, shown or not', () => {
+    const store = new GameRowStore(applyFootballPush);
+    const rows = store.replaceAll([g(1), g(2), g(3)]);
+    const shown = rows.filter((r) => r.id !== 2);
+    expect(store.apply(score(2, 5))).toBe(true);
+    // The hidden row carries the score when it is picked again.
+    expect(rows.find((r) => r.id === 2)!.value.homeScore).toBe(5);
+    expect(shown.map((r) => r.value.homeScore)).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['a match it does not hold', score(9, 1)],
+    ['a message without a match id', score(null, 1)],
+    ['no message', null],
+  ])('ignores %s', (_, m) => {
+    const store = new GameRowStore(applyFootballPush);
+    const rows = store.replaceAll([g(1, 2)]);
+    const before = rows[0].value;
+    expect(store.apply(m)).toBe(false);
+    expect(rows[0].value).toBe(before);
+  });
+
+  it('keeps a match’s observable across loads and gives it the new record', () => {
+    const store = new GameRowStore(applyFootballPush);
+    const [a, b] = store.replaceAll([g(1), g(2)]);
+    const next = store.replaceAll([g(2, 4), g(3)]);
+    expect(next[0]).toBe(b);
+    expect(next[0].value.homeScore).toBe(4);
+    expect(next).not.toContain(a);
+    expect(store.row(1)).toBeUndefined();
+    expect(store.apply(score(1, 9))).toBe(false);
+  });
+
+  it('gives rows without an id, and repeated ids, rows of their own', () => {
+    const store = new GameRowStore(applyFootballPush);
+    const rows = store.replaceAll([g(null), g(null), g(7), g(7)]);
+    expect(new Set(rows).size).toBe(4);
+    // The first row of a repeated match is the one pushes reach.
+    store.apply(score(7, 3));
+    expect(rows.map((r) => r.value.homeScore)).toEqual([0, 0, 3, 0]);
+  });
+});
