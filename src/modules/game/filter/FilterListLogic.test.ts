@@ -7,6 +7,8 @@ import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
 import { FilterLogic } from './FilterLogic';
 import { FilterListLogic } from './FilterListLogic';
 import { LeagueFilter, MatchFilter } from './MatchFilter';
+import { filterGames } from './filterRows';
+import { GameRepository } from '@/data/repository/game/GameRepository';
 
 const s: StandinClient = await openStandin();
 
@@ -210,5 +212,28 @@ describe('concurrent loads', () => {
     await new Promise((r) => setTimeout(r, 450));
     expect(logic.listState.groups[0].items[0].name).toBe('新的');
     expect(logic.listState.leagueFilter).toBe(LeagueFilter.Lottery);
+  });
+});
+
+describe('entries against the list they narrow', () => {
+  it.each([2, 3])('each handicap entry of company %i keeps as many live rows as it counts', async (company) => {
+    SPManager.set('companyId', company);
+    const hc = openTab(GameDetailType.football, MatchFilter.Handicap);
+    await settled(hc);
+    const rows = (await new GameRepository().getFootballGameList()).data!.matchs;
+    const items = hc.listState.groups[0].items;
+    expect(items.length).toBeGreaterThan(1);
+    for (const item of items) expect(filterGames(rows, [item]).length).toBe(item.count);
+  });
+
+  it('each league and country entry keeps as many live rows as it counts', async () => {
+    const lg = openTab(GameDetailType.football, MatchFilter.League);
+    const ct = openTab(GameDetailType.football, MatchFilter.Country);
+    await settled(lg);
+    await settled(ct);
+    const rows = (await new GameRepository().getFootballGameList()).data!.matchs;
+    const items = [...lg.getSelectItems(), ...ct.getSelectItems()];
+    expect(items.length).toBeGreaterThan(5);
+    for (const item of items) expect([item.name, filterGames(rows, [item]).length]).toEqual([item.name, item.count]);
   });
 });
