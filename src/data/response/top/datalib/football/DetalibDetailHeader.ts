@@ -3,6 +3,7 @@ import { getList } from '@/core/extensions/MapUtils';
 import { GameUtils } from '@/utils/GameUtils';
 import { blank, mu, readRows, readTable, rows } from '../../fields';
 import { ratio } from '../../display';
+import { footballFixtureFields } from '../../footballFields';
 import { MatchList } from '../baskter/MatchList';
 import { DatalibYearItem } from './DatalibDetailYear';
 
@@ -88,21 +89,7 @@ const matchTable = {
   leagueId: t.raw('leagueId'),
   stageId: t.int('stageId'),
   seasonId: t.raw('seasonId'),
-  stageName: t.str('stageName'),
-  stageMode: t.int('stageMode'),
-  leagueName: t.str('leagueName'),
-  matchTimes: t.int('matchTimes'),
-  matchTime: t.str('matchTime'),
-  round: t.int('round'),
-  cupGroup: t.int('cupGroup'),
-  homeTeamId: t.int('homeTeamId'),
-  homeTeamName: t.str('homeTeamName'),
-  homeTeamLogo: t.str('homeTeamLogo'),
-  awayTeamId: t.int('awayTeamId'),
-  awayTeamName: t.str('awayTeamName'),
-  awayTeamLogo: t.str('awayTeamLogo'),
-  state: t.int('state'),
-  color: t.str('color'),
+  ...footballFixtureFields,
   eu: t.raw('eu'),
   asia: t.raw('asia'),
   ou: t.raw('ou'),

@@ -2,6 +2,7 @@ import { ParseFailure, t, writeFields, type Fields, type JsonMap } from '@/core/
 import { getVal } from '@/core/extensions/MapUtils';
 import { blank, mu, readRows, readTable } from '../../fields';
 import { lineText } from '../../display';
+import { footballFixtureFields } from '../../footballFields';
 
 const oddsTable = {
   left: t.real('left'),
@@ -56,21 +57,7 @@ const headTable = {
   leagueId: mu.int('leagueId'),
   stageId: mu.int('stageId'),
   seasonId: t.int('seasonId'),
-  stageName: t.str('stageName'),
-  stageMode: t.int('stageMode'),
-  leagueName: t.str('leagueName'),
-  matchTimes: t.int('matchTimes'),
-  matchTime: t.str('matchTime'),
-  round: t.int('round'),
-  cupGroup: t.int('cupGroup'),
-  homeTeamId: t.int('homeTeamId'),
-  homeTeamName: t.str('homeTeamName'),
-  homeTeamLogo: t.str('homeTeamLogo'),
-  awayTeamId: t.int('awayTeamId'),
-  awayTeamName: t.str('awayTeamName'),
-  awayTeamLogo: t.str('awayTeamLogo'),
-  state: t.int('state'),
-  color: t.str('color'),
+  ...footballFixtureFields,
 };
 const tailTable = {
   eu: mu.str('eu'),

@@ -1,6 +1,7 @@
 import { ParseFailure, t, writeFields, type Fields, type JsonMap } from '@/core/record';
 import { blank, mu, readRows, readTable } from '../../fields';
 import { lineText } from '../../display';
+import { footballFixtureFields } from '../../footballFields';
 
 const oddsTable = { middle: mu.double('middle') };
 
@@ -38,21 +39,7 @@ const rowTable = {
   leagueId: t.int('leagueId'),
   stageId: t.int('stageId'),
   seasonId: t.str('seasonId'),
-  stageName: t.str('stageName'),
-  stageMode: t.int('stageMode'),
-  leagueName: t.str('leagueName'),
-  matchTimes: t.int('matchTimes'),
-  matchTime: t.str('matchTime'),
-  round: t.int('round'),
-  cupGroup: t.int('cupGroup'),
-  homeTeamId: t.int('homeTeamId'),
-  homeTeamName: t.str('homeTeamName'),
-  homeTeamLogo: t.str('homeTeamLogo'),
-  awayTeamId: t.int('awayTeamId'),
-  awayTeamName: t.str('awayTeamName'),
-  awayTeamLogo: t.str('awayTeamLogo'),
-  state: t.int('state'),
-  color: t.str('color'),
+  ...footballFixtureFields,
   eu: t.str('eu'),
   asia: t.str('asia'),
   ou: t.str('ou'),
