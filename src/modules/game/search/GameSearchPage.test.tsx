@@ -73,3 +73,29 @@ describe('the search page', () => {
     expect(screen.getByText('没有相关比赛哦~')).toBeInTheDocument();
   });
 });
+
+describe('a result row', () => {
+  let clock = Date.UTC(2030, 0, 1);
+  it.each([
+    [2, 'football'],
+    [3, 'basketball'],
+    [1, 'basketball'],
+  ] as const)('of search type %i opens the match as %s', async (type, detail) => {
+    const { Nav } = await import('@/core/Nav');
+    const { Game } = await import('@/data/response/game/Game');
+    const { ResultRow } = await import('./GameSearchPage');
+    const toNamed = vi.fn(() => Promise.resolve(undefined));
+    Nav.install({ toNamed, back: vi.fn(), offAllNamed: vi.fn(), currentRoute: '/game/search' } as never);
+    try {
+      // Far apart, as the detail page drops a second open in quick succession.
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime((clock += 10_000));
+      render(<ResultRow game={new Game({ id: 42, sportId: type === 2 ? 1 : 2, state: 1, homeName: '岚城', awayName: '澄江', leagueName: '岚超' })} type={type} />);
+      fireEvent.click(screen.getAllByText('岚城')[0]);
+      expect(toNamed).toHaveBeenCalledWith('/sportDetail', { arguments: { matchId: '42', type: detail } });
+    } finally {
+      Nav.install(undefined);
+      vi.useRealTimers();
+    }
+  });
+});

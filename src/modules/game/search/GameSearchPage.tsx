@@ -59,7 +59,7 @@ const RecentSearches = observer(function RecentSearches({ logic }: { logic: Game
   );
 });
 
-function ResultRow({ game, type }: { game: Game; type: SearchType }) {
+export function ResultRow({ game, type }: { game: Game; type: SearchType }) {
   const detail = type === 2 ? GameDetailType.football : GameDetailType.basketball;
   const row = type === 2 ? <FootBallListItemWidget game={game} /> : type === 3 ? <BasketBallListItemWidget game={game} /> : <NbaBasketBallListItemWidget game={game} />;
   return <VKInkWell onTap={() => openMatchDetail(game.id, detail)}>{row}</VKInkWell>;
