@@ -1,5 +1,5 @@
 import { debugPrint } from '@/network/DebugConsole';
-import { reportRecord, TENCENT_LOG, VkBridgeAppUtilPlatform, type ReportRecord } from './VkBridgeAppUtilPlatform';
+import { reportRecord, TENCENT_LOG, VkBridgeAppUtilPlatform, type ReportArgs, type ReportRecord } from './VkBridgeAppUtilPlatform';
 
 /**
  * The web build has no native log service: reports are written to the debug console
@@ -9,19 +9,8 @@ export class LoggingVkBridgeAppUtil extends VkBridgeAppUtilPlatform {
   static readonly KEEP = 100;
   readonly reports: ReportRecord[] = [];
 
-  override async tencentLog(
-    msg: string,
-    path: string,
-    requestBody: string,
-    responseBody: string,
-    header: string,
-    code: string,
-    httpCode: string,
-    uid: string,
-    deviceName: string,
-    deviceID: string,
-  ): Promise<void> {
-    const r = reportRecord(msg, path, requestBody, responseBody, header, code, httpCode, uid, deviceName, deviceID);
+  override async tencentLog(...report: ReportArgs): Promise<void> {
+    const r = reportRecord(...report);
     this.reports.push(r);
     if (this.reports.length > LoggingVkBridgeAppUtil.KEEP) this.reports.shift();
     debugPrint(`${TENCENT_LOG} ${JSON.stringify(r)}`);

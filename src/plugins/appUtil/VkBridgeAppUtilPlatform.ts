@@ -16,7 +16,8 @@ export interface ReportRecord {
   deviceID: string;
 }
 
-export function reportRecord(
+/** The ten texts of a report, in the order the native method takes them. */
+export type ReportArgs = [
   msg: string,
   path: string,
   requestBody: string,
@@ -27,7 +28,9 @@ export function reportRecord(
   uid: string,
   deviceName: string,
   deviceID: string,
-): ReportRecord {
+];
+
+export function reportRecord(...[msg, path, requestBody, responseBody, header, code, httpCode, uid, deviceName, deviceID]: ReportArgs): ReportRecord {
   return { msg, path, requestBody, responseBody, header, code, httpCode, uid, deviceName, deviceID };
 }
 
@@ -54,16 +57,5 @@ export abstract class VkBridgeAppUtilPlatform {
     this.current = v;
   }
 
-  abstract tencentLog(
-    msg: string,
-    path: string,
-    requestBody: string,
-    responseBody: string,
-    header: string,
-    code: string,
-    httpCode: string,
-    uid: string,
-    deviceName: string,
-    deviceID: string,
-  ): Promise<void>;
+  abstract tencentLog(...report: ReportArgs): Promise<void>;
 }
