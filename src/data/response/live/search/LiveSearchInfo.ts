@@ -54,7 +54,8 @@ export class MatchList {
   }
 }
 
-const teamTable = {
+/** A team hit, as the combined result and the "球队" tab both list it. */
+export const teamHitTable = {
   teamId: t.num('teamId'),
   matchType: t.num('matchType'),
   cnName: t.str('cnName'),
@@ -63,13 +64,13 @@ const teamTable = {
 };
 
 /** One team hit of the combined result. */
-export interface TeamList extends Fields<typeof teamTable> {}
+export interface TeamList extends Fields<typeof teamHitTable> {}
 export class TeamList {
   static fromJson(json: unknown): TeamList {
-    return readFields(new TeamList(), teamTable, json);
+    return readFields(new TeamList(), teamHitTable, json);
   }
   toJson(): JsonMap {
-    return writeFields(this, teamTable);
+    return writeFields(this, teamHitTable);
   }
 }
 

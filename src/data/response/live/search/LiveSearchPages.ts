@@ -1,7 +1,7 @@
 import { readFields, t, type Fields } from '@/core/record';
 import { recordList, textList, valueList } from '../liveFields';
 import { ValueRecord } from '../valueRecord';
-import { MatchList } from './LiveSearchInfo';
+import { MatchList, teamHitTable } from './LiveSearchInfo';
 
 /** The page size of every paged live search. */
 export const SEARCH_PAGE_SIZE = 20;
@@ -91,22 +91,14 @@ export class LiveSearchAnchorModel extends ValueRecord {
   }
 }
 
-const teamTable = {
-  teamId: t.num('teamId'),
-  matchType: t.num('matchType'),
-  cnName: t.str('cnName'),
-  enName: t.str('enName'),
-  logo: t.str('logo'),
-};
-
 /** One team hit of the "球队" tab. */
-export interface LiveSearchTeamModel extends Fields<typeof teamTable> {}
+export interface LiveSearchTeamModel extends Fields<typeof teamHitTable> {}
 export class LiveSearchTeamModel extends ValueRecord {
   static fromMap(map: unknown): LiveSearchTeamModel {
-    return readFields(new LiveSearchTeamModel(), teamTable, map);
+    return readFields(new LiveSearchTeamModel(), teamHitTable, map);
   }
   protected describe() {
-    return ['LiveSearchTeamModel', teamTable] as const;
+    return ['LiveSearchTeamModel', teamHitTable] as const;
   }
 }
 
