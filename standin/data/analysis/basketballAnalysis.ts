@@ -1,5 +1,5 @@
 import { rngFor } from '../../core/random';
-import { dateTime, rate, round1 } from './common';
+import { dateTime, matchTeams, rate, round1 } from './common';
 import { comingOf, filterPast, handicapOutcome, meetingsOf, outcome, recentOf, totalOutcome, type PastFilter, type PastMatch } from './pastMatches';
 import type { AnalysisMatch, AnalysisTeam } from './types';
 
@@ -78,14 +78,7 @@ function futureRows(match: AnalysisMatch, team: AnalysisTeam): Json[] {
 
 /** "/live/basket/match/analysis": type "1" meetings, "2" recent form, "3" coming matches. */
 export function basketballAnalysis(match: AnalysisMatch, type: string, f: PastFilter): Json {
-  const teams = {
-    homeTeamId: match.home.id,
-    homeTeamName: match.home.name,
-    homeTeamLogo: match.home.logo,
-    awayTeamId: match.away.id,
-    awayTeamName: match.away.name,
-    awayTeamLogo: match.away.logo,
-  };
+  const teams = matchTeams(match);
   if (type === '3') return { ...teams, homeFuture: futureRows(match, match.home), awayFuture: futureRows(match, match.away) };
   if (type === '1') {
     const vs = filterPast(meetingsOf(match), match.home, true, f);

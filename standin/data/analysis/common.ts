@@ -1,5 +1,5 @@
 import type { Rng } from '../../core/random';
-import type { AnalysisTeam } from './types';
+import type { AnalysisMatch, AnalysisTeam } from './types';
 
 const DAY = 86_400_000;
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -16,6 +16,18 @@ export function dateOnly(ms: number): string {
 
 export function daysFrom(ms: number, days: number): number {
   return ms + days * DAY;
+}
+
+/** Both sides of the match under the answers' "homeTeam…" and "awayTeam…" keys. */
+export function matchTeams(match: AnalysisMatch) {
+  return {
+    homeTeamId: match.home.id,
+    homeTeamName: match.home.name,
+    homeTeamLogo: match.home.logo,
+    awayTeamId: match.away.id,
+    awayTeamName: match.away.name,
+    awayTeamLogo: match.away.logo,
+  };
 }
 
 /** Opponents for invented fixtures: league rivals, never the team itself. */

@@ -1,5 +1,5 @@
 import { rngFor } from '../../core/random';
-import { dateOnly, dateTime, rate, round1 } from './common';
+import { dateOnly, dateTime, matchTeams, rate, round1 } from './common';
 import { comingOf, filterPast, handicapOutcome, meetingsOf, outcome, recentOf, totalOutcome, type PastFilter, type PastMatch } from './pastMatches';
 import type { AnalysisMatch, AnalysisTeam } from './types';
 
@@ -135,12 +135,7 @@ export function footballFuture(match: AnalysisMatch): Json {
       day: c.day,
     }));
   return {
-    homeTeamId: match.home.id,
-    homeTeamName: match.home.name,
-    homeTeamLogo: match.home.logo,
-    awayTeamId: match.away.id,
-    awayTeamName: match.away.name,
-    awayTeamLogo: match.away.logo,
+    ...matchTeams(match),
     homeTeamMatch: rows(match.home),
     awayTeamMatch: rows(match.away),
   };
