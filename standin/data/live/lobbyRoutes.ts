@@ -3,7 +3,7 @@ import { fail, intParam, ok } from '../../core/envelope';
 import { rngFor } from '../../core/random';
 import { anchors, categories, matchById, matches, roomById, rooms, roomsOfMatch, showNum } from './catalog';
 import { pictureUrl } from './images';
-import { anchorFans, byDay, kickOff, matchRow, pageOf, roomCard } from './shapes';
+import { anchorFans, anchorRow, byDay, kickOff, matchRow, pageOf, roomCard } from './shapes';
 import { followerCount, followsOf, liveState, reservesOf, teamFollowsOf } from './state';
 
 const NOT_LOGGED_IN = () => fail(20001, '请先登录');
@@ -62,22 +62,11 @@ export function registerLobby(ctx: StandinContext): void {
     const size = intParam(rc.query.get('size'));
     const list = anchors.slice(0, Number.isFinite(size) && size > 0 ? size : 20).map((a) => {
       const room = rooms.find((r) => r.anchor.userId === a.userId);
-      return {
-        userId: a.userId,
-        fansCount: anchorFans(ctx, a),
-        roomNum: room ? `88${room.roomId}` : null,
-        nickName: a.nickName,
-        headImg: pictureUrl(ctx, 'avatar', a.userId),
-        roomId: room?.roomId ?? null,
-        state: room?.live ? 1 : 0,
-        attentionType: followsOf(st(), rc.user).has(a.userId) ? 1 : 0,
-        anchorType: 1,
+      return anchorRow(ctx, a, followsOf(st(), rc.user).has(a.userId), {
         matchId: room?.matchId ?? null,
         matchType: room?.matchId ? matchById(room.matchId)?.matchType ?? null : null,
         desc: a.desc,
-        levelLogo: pictureUrl(ctx, 'level', a.level),
-        totalNum: room?.heat ?? 0,
-      };
+      });
     });
     return ok({ list });
   });

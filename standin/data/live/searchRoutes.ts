@@ -3,7 +3,7 @@ import { intParam, ok } from '../../core/envelope';
 import type { RequestContext } from '../../core/types';
 import { anchors, matches, rooms, teams } from './catalog';
 import { pictureUrl } from './images';
-import { anchorFans, byDay, matchRow, pageOf, roomCard } from './shapes';
+import { anchorFans, anchorRow, byDay, matchRow, pageOf, roomCard } from './shapes';
 import { followsOf, liveState } from './state';
 
 const HOT_WORDS = [
@@ -79,22 +79,7 @@ export function registerSearch(ctx: StandinContext): void {
   router.get('/api/user/pageList', (rc) => {
     const word = text(rc.query.get('word'));
     const follows = followsOf(liveState(ctx), rc.user);
-    const all = hitAnchors(word).map((a) => {
-      const room = rooms.find((r) => r.anchor.userId === a.userId);
-      return {
-        userId: a.userId,
-        fansCount: anchorFans(ctx, a),
-        roomNum: room ? `88${room.roomId}` : null,
-        nickName: a.nickName,
-        headImg: pictureUrl(ctx, 'avatar', a.userId),
-        roomId: room?.roomId ?? null,
-        state: room?.live ? 1 : 0,
-        attentionType: follows.has(a.userId) ? 1 : 0,
-        anchorType: 1,
-        levelLogo: pictureUrl(ctx, 'level', a.level),
-        totalNum: room ? room.heat : 0,
-      };
-    });
+    const all = hitAnchors(word).map((a) => anchorRow(ctx, a, follows.has(a.userId)));
     return ok(pageOf(all, intParam(rc.query.get('page')), intParam(rc.query.get('pageSize'))));
   });
 

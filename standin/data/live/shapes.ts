@@ -1,6 +1,6 @@
 import type { StandinContext } from '../../core/context';
 import type { StandinUser } from '../../core/types';
-import { roomsOfMatch, showNum, type Anchor, type Match, type Room } from './catalog';
+import { rooms, roomsOfMatch, showNum, type Anchor, type Match, type Room } from './catalog';
 import { pictureUrl } from './images';
 import { followerCount, followsOf, liveState, reservesOf } from './state';
 
@@ -55,6 +55,25 @@ export function roomCard(ctx: StandinContext, r: Room, user: StandinUser | undef
 
 export function anchorFans(ctx: StandinContext, a: Anchor): number {
   return a.fans + followerCount(liveState(ctx), a.userId);
+}
+
+/** An anchor row of the hot list and the anchor search; `extra` keys follow "anchorType". */
+export function anchorRow(ctx: StandinContext, a: Anchor, followed: boolean, extra: Record<string, unknown> = {}) {
+  const room = rooms.find((r) => r.anchor.userId === a.userId);
+  return {
+    userId: a.userId,
+    fansCount: anchorFans(ctx, a),
+    roomNum: room ? `88${room.roomId}` : null,
+    nickName: a.nickName,
+    headImg: pictureUrl(ctx, 'avatar', a.userId),
+    roomId: room?.roomId ?? null,
+    state: room?.live ? 1 : 0,
+    attentionType: followed ? 1 : 0,
+    anchorType: 1,
+    ...extra,
+    levelLogo: pictureUrl(ctx, 'level', a.level),
+    totalNum: room?.heat ?? 0,
+  };
 }
 
 /** A hot match card or a booked/announced match row (the keys of both forms). */
