@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { items, ParseFailure, readFields, t, writeFields, type Fields } from './index';
+import { expectFailureAt } from './testSupport';
 
 const roomTable = { roomId: t.int('roomId'), title: t.str('title') };
 interface Room extends Fields<typeof roomTable> {}
@@ -60,12 +61,7 @@ describe('record field tables', () => {
     [{ tags: [1] }, 'tags[0]'],
     [{ totalNum: 'x' }, 'totalNum'],
   ])('fails the whole read on %j', (json, key) => {
-    expect(() => Demo.fromJson(json)).toThrow(ParseFailure);
-    try {
-      Demo.fromJson(json);
-    } catch (e) {
-      expect((e as ParseFailure).key).toBe(key);
-    }
+    expectFailureAt(() => Demo.fromJson(json), key);
   });
 
   it('keeps a "__proto__" key of a value map as a plain entry', () => {

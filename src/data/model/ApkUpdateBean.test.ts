@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ParseFailure } from '@/core/record';
 import { ApkUpdateBean } from './ApkUpdateBean';
+import { expectFailureAt } from '@/core/record/testSupport';
 
 const KEYS = [
   'channel', 'latestVersion', 'versionName', 'downloadUrl', 'updateUrlType', 'updateRemind', 'updateForce',
@@ -36,13 +36,6 @@ describe('ApkUpdateBean', () => {
     [{ downloadUrl: 5 }, 'downloadUrl'],
     [{ updateTitle: ['x'] }, 'updateTitle'],
   ])('fails the whole read on %j', (json, key) => {
-    let err: unknown;
-    try {
-      ApkUpdateBean.fromJson(json);
-    } catch (e) {
-      err = e;
-    }
-    expect(err).toBeInstanceOf(ParseFailure);
-    expect((err as ParseFailure).key).toBe(key);
+    expectFailureAt(() => ApkUpdateBean.fromJson(json), key);
   });
 });

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ParseFailure } from '@/core/record';
 import { LivingTabListModel, LivingTabModel, RECOMMEND_TAB_ID } from './LivingTabListModel';
 import { LivingRoomList, LivingRoomPageModel } from './LivingRoomPageModel';
 import { LivingBannerModel } from './LivingBannerModel';
 import { AnchorList, LivingHotCompetionListModel, LivingHotCompetionModel, parseLocalDateTime } from './LivingHotCompetionListModel';
 import { LivingHotAnchorListModel, LivingHotAnchorModel } from './LivingHotAnchorListModel';
 import { LiveRankPopularAnchor, LiveRankPopularAnchorPageModel, popularText } from './LiveRankPopularAnchorPageModel';
+import { expectFailureAt } from '@/core/record/testSupport';
 
 const tab = {
   id: 3, navName: '足球', logo: 'l.png', showLogo: 's.png', iconStyle: 1, platform: '3', isEnable: 1, orderNum: 2,
@@ -75,12 +75,7 @@ describe('lobby readers fail the whole read on a mistyped key', () => {
     ['a rank row that is text', () => LiveRankPopularAnchorPageModel.fromMap({ rankList: ['x'] }), 'rankList[0]'],
     ['a rank number as text', () => LiveRankPopularAnchor.fromMap({ number: '12' }), 'number'],
   ])('%s', (_name, read, key) => {
-    expect(read).toThrow(ParseFailure);
-    try {
-      read();
-    } catch (e) {
-      expect((e as ParseFailure).key).toBe(key);
-    }
+    expectFailureAt(read, key);
   });
 });
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { ParseFailure } from '@/core/record';
 import { LivingRoomDetailModel } from './LivingRoomDetailModel';
 import { LivingRoomSocketModel } from './LivingRoomSocketModel';
 import { LivingRoomChatHistoryItem, LivingRoomChatHistoryModel } from './LivingRoomChatHistoryModel';
@@ -8,6 +7,7 @@ import { Nobility, NobleModel } from './NobleModel';
 import { RankBean, RankList } from './RankBean';
 import { ListBean, ListTeamBean, LiveBroadcastModel } from './LiveBroadcastModel';
 import { LiveSearchLiveModel } from './LiveSearchLiveModel';
+import { expectFailureAt } from '@/core/record/testSupport';
 
 const detail = {
   userId: 501, roomId: 1001, roomNum: '8801', matchId: 880001, matchType: 1, title: '青石 vs 白沙', notice: '欢迎', totalNum: 1,
@@ -96,12 +96,7 @@ describe('room readers fail the whole read on a mistyped key', () => {
     ['a match room text that holds an array', () => LiveSearchLiveModel.fromJson('[1]'), 'record'],
     ['a match room element that is an object', () => LiveSearchLiveModel.fromTextList([{}]), 'LiveSearchLiveModel'],
   ])('%s', (_name, read, key) => {
-    expect(read).toThrow(ParseFailure);
-    try {
-      read();
-    } catch (e) {
-      expect((e as ParseFailure).key).toBe(key);
-    }
+    expectFailureAt(read, key);
   });
 });
 

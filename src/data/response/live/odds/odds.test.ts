@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ParseFailure } from '@/core/record';
 import { CompanyBean, CountBean, LiveMatchDetailResponse, ZhiBean } from './LiveMatchDetailResponse';
 import { LiveMatchZhiHistoryResponse, ZhiHistoryBean } from './ZhiHistoryBean';
 import { cssColor, OddsColor } from './oddsColors';
 import { parseDouble } from '../liveFields';
+import { expectFailureAt } from '@/core/record/testSupport';
 
 const fell = OddsColor.fell;
 const rose = OddsColor.rose;
@@ -69,12 +69,7 @@ describe('odds index records', () => {
     ['a history element that is null', () => ZhiHistoryBean.fromList([null]), 'record'],
     ['a basketball history element that is text', () => LiveMatchZhiHistoryResponse.fromJson({ bs: ['x'] }), 'bs[0]'],
   ])('fails the whole read on %s', (_name, read, key) => {
-    expect(read).toThrow(ParseFailure);
-    try {
-      read();
-    } catch (e) {
-      expect((e as ParseFailure).key).toBe(key);
-    }
+    expectFailureAt(read, key);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ParseFailure } from '@/core/record';
+import { expectFailureAt } from '@/core/record/testSupport';
 import { AnchorList } from './AnchorList';
 import { LiveSearchList, SearchList } from './LiveSearchList';
 import { LiveSearchInfo, MatchItemList, MatchList, RoomList, TeamList } from './LiveSearchInfo';
@@ -80,12 +80,7 @@ describe('search readers fail the whole read on a mistyped key', () => {
     ['a team hit that is an array', () => LiveSearchTeamPageModel.fromMap({ list: [[]] }), 'list[0]'],
     ['a match day time as number', () => LiveSearchMatchModel.fromMap({ list: [{ list: [{ matchTime: 1 }] }] }), 'matchTime'],
   ])('%s', (_name, read, key) => {
-    expect(read).toThrow(ParseFailure);
-    try {
-      read();
-    } catch (e) {
-      expect((e as ParseFailure).key).toBe(key);
-    }
+    expectFailureAt(read, key);
   });
 });
 
