@@ -1,4 +1,5 @@
 // Shared set-up of the networking tests (imported by tests only).
+import { expect } from 'vitest';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { UserSession } from '@/data/local/UserSession';
@@ -40,4 +41,11 @@ export async function until(cond: () => boolean | Promise<boolean>, what = 'cond
     if (performance.now() - start > ms) throw new Error(`timed out waiting for ${what}`);
     await flush(5);
   }
+}
+
+/** The stand-in's journal entry of the last request to `path`; the test fails when none was sent. */
+export async function lastSent<E>(standin: { last(path: string): Promise<E | undefined> }, path: string): Promise<E> {
+  const e = await standin.last(path);
+  expect(e, `request to ${path}`).toBeDefined();
+  return e!;
 }

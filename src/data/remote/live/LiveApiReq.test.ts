@@ -4,7 +4,7 @@ import { Nav } from '@/core/Nav';
 import { AbManager } from '@/data/local/AbManager';
 import { UserSession } from '@/data/local/UserSession';
 import { AppException } from '@/network/exceptions';
-import { freshApp } from '@/network/testSupport';
+import { freshApp, lastSent } from '@/network/testSupport';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { LivingRoomPageModel } from '@/data/response/live/LivingRoomPageModel';
 import { LiveMatchDetailResponse } from '@/data/response/live/odds/LiveMatchDetailResponse';
@@ -26,11 +26,7 @@ describe('LiveApiReq sends each endpoint exactly', () => {
     await s.clearJournal();
   });
 
-  async function last(path: string) {
-    const e = await s.last(path);
-    expect(e, `request to ${path}`).toBeDefined();
-    return e!;
-  }
+  const last = (path: string) => lastSent(s, path);
 
   it.each<[string, () => Promise<ResponseResult<unknown>>, string, 'tapi' | 'aapi', string]>([
     ['getTabDataList', () => req().getTabDataList(), '/api/nav/list', 'aapi', 'platform=3'],

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openStandin, type StandinClient } from '../../../../standin/testing';
 import { UserSession } from '@/data/local/UserSession';
-import { freshApp } from '@/network/testSupport';
+import { freshApp, lastSent } from '@/network/testSupport';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { TeamApiReq } from './TeamApiReq';
 import { PlayerApiReq } from './PlayerApiReq';
@@ -40,11 +40,7 @@ describe('team and player requests against the stand-in', () => {
     await s.clearJournal();
   });
 
-  async function last(path: string) {
-    const e = await s.last(path);
-    expect(e, `request to ${path}`).toBeDefined();
-    return e!;
-  }
+  const last = (path: string) => lastSent(s, path);
 
   it('found the current years of both clubs', () => {
     expect(year).toMatch(/^\d{4}$/);

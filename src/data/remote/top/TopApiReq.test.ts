@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openStandin, type StandinClient } from '../../../../standin/testing';
 import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
-import { freshApp } from '@/network/testSupport';
+import { freshApp, lastSent } from '@/network/testSupport';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { DatalibTabItem, TopDatalibHotItem } from '@/data/response/top/datalib/football/DatalibHomeFoot';
 import { TopDatalibHomeBasketList } from '@/data/response/top/datalib/football/DatalibHomeBasket';
@@ -34,11 +34,7 @@ describe('TopApiReq against the stand-in', () => {
     await s.clearJournal();
   });
 
-  async function last(path: string) {
-    const e = await s.last(path);
-    expect(e, `request to ${path}`).toBeDefined();
-    return e!;
-  }
+  const last = (path: string) => lastSent(s, path);
 
   async function logIn() {
     const user = await s.login();
