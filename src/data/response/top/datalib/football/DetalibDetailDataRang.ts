@@ -1,12 +1,8 @@
 import { t, writeFields, type Fields, type JsonMap } from '@/core/record';
 import { blank, mu, readTable, rows } from '../../fields';
 
-const rowTable = {
-  seasonId: t.int('seasonId'),
-  teamId: t.int('teamId'),
-  teamLogo: t.str('teamLogo'),
-  teamName: t.str('teamName'),
-  type: t.int('type'),
+// The played, handicap and result counts that lead both a team's row and the league totals.
+const resultFields = {
   matchs: t.int('matchs'),
   topHandicap: t.int('topHandicap'),
   drawHandicap: t.int('drawHandicap'),
@@ -17,6 +13,15 @@ const rowTable = {
   winRate: mu.double('winRate'),
   drawRate: mu.double('drawRate'),
   lostRate: mu.double('lostRate'),
+};
+
+const rowTable = {
+  seasonId: t.int('seasonId'),
+  teamId: t.int('teamId'),
+  teamLogo: t.str('teamLogo'),
+  teamName: t.str('teamName'),
+  type: t.int('type'),
+  ...resultFields,
   updateTime: t.str('updateTime'),
   topWinRate: mu.double('topWinRate'),
   drawWinRate: mu.double('drawWinRate'),
@@ -71,16 +76,7 @@ export class OptimumTop {
 }
 
 const totalTable = {
-  matchs: t.int('matchs'),
-  topHandicap: t.int('topHandicap'),
-  drawHandicap: t.int('drawHandicap'),
-  downHandicap: t.int('downHandicap'),
-  win: t.int('win'),
-  draw: t.int('draw'),
-  lost: t.int('lost'),
-  winRate: mu.double('winRate'),
-  drawRate: mu.double('drawRate'),
-  lostRate: mu.double('lostRate'),
+  ...resultFields,
   netVictory: t.int('netVictory'),
   bigBall: t.int('bigBall'),
   smallBall: t.int('smallBall'),
