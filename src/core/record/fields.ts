@@ -62,39 +62,23 @@ export class FieldBuilder<T, E> implements Field<T> {
   }
 }
 
-const intConv: Conv<number> = {
-  kind: 'int?',
-  read(v, key) {
-    // JSON cannot tell 3 from 3.0 once parsed: a whole number is an integer.
-    if (typeof v !== 'number' || !Number.isInteger(v)) throw new ParseFailure(key, 'int?', v);
-    return v;
-  },
-  write: (v) => v,
-};
-const numConv: Conv<number> = {
-  kind: 'num?',
-  read(v, key) {
-    if (typeof v !== 'number' || !Number.isFinite(v)) throw new ParseFailure(key, 'num?', v);
-    return v;
-  },
-  write: (v) => v,
-};
-const strConv: Conv<string> = {
-  kind: 'String?',
-  read(v, key) {
-    if (typeof v !== 'string') throw new ParseFailure(key, 'String?', v);
-    return v;
-  },
-  write: (v) => v,
-};
-const boolConv: Conv<boolean> = {
-  kind: 'bool?',
-  read(v, key) {
-    if (typeof v !== 'boolean') throw new ParseFailure(key, 'bool?', v);
-    return v;
-  },
-  write: (v) => v,
-};
+// A JSON primitive is kept as it came once `is` accepts it; anything else fails the read.
+function primitive<T>(kind: string, is: (v: unknown) => v is T): Conv<T> {
+  return {
+    kind,
+    read(v, key) {
+      if (!is(v)) throw new ParseFailure(key, kind, v);
+      return v;
+    },
+    write: (v) => v,
+  };
+}
+
+// JSON cannot tell 3 from 3.0 once parsed: a whole number is an integer.
+const intConv = primitive('int?', (v): v is number => typeof v === 'number' && Number.isInteger(v));
+const numConv = primitive('num?', (v): v is number => typeof v === 'number' && Number.isFinite(v));
+const strConv = primitive('String?', (v): v is string => typeof v === 'string');
+const boolConv = primitive('bool?', (v): v is boolean => typeof v === 'boolean');
 
 /** The text form of any JSON value ("any value" keys): 3 gives "3". */
 export function textForm(v: unknown): string {
