@@ -2,7 +2,7 @@ import { rngFor } from '../../core/random';
 import type { DataWorld, DLeague } from './world';
 import { isFinished, type DMatch, type DSeason, type DStage } from './seasons';
 import { finishedMatches, groupTable, marketResults, round1 } from './tables';
-import { basketballRow, type RowContext } from './rows';
+import { basketballRow, leagueNames, type RowContext } from './rows';
 import { currentStage, yearList } from './football';
 
 const STAMP = 1_700_000_000;
@@ -35,12 +35,7 @@ export function basketballHeader(rc: RowContext, league: DLeague, followed: bool
       leagueId: league.id,
       areaId: league.areaId,
       countryId: league.countryId,
-      nameZh: league.name,
-      shortNameZh: league.short,
-      nameZht: league.name,
-      shortNameZht: league.short,
-      nameEn: league.nameEn,
-      shortNameEn: league.shortEn,
+      ...leagueNames(league),
       logo: rc.img('league', league.id),
       localLogo: null,
       isHot: 1,

@@ -1,7 +1,7 @@
 import type { DLeague } from './world';
 import { isFinished, type DMatch, type DSeason, type DStage } from './seasons';
 import { finishedMatches, groupTable, marketResults, round1, timeText } from './tables';
-import { footballRow, headerStripRow, type RowContext } from './rows';
+import { footballRow, headerStripRow, leagueNames, type RowContext } from './rows';
 
 const EVENT_RULE = '积分相同时，依次比较净胜球、进球数与相互战绩。';
 
@@ -34,12 +34,7 @@ export function footballHeader(rc: RowContext, league: DLeague, season: DSeason,
   return {
     leagueId: league.id,
     leagueName: league.name,
-    nameZh: league.name,
-    shortNameZh: league.short,
-    nameZht: league.name,
-    shortNameZht: league.short,
-    nameEn: league.nameEn,
-    shortNameEn: league.shortEn,
+    ...leagueNames(league),
     appLogo: rc.img('league', league.id),
     fbTeamRqs: '',
     seasons: [...league.seasons].reverse().map((s) => ({

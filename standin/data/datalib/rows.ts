@@ -1,4 +1,4 @@
-import type { DataWorld } from './world';
+import type { DataWorld, DLeague } from './world';
 import { isFinished, type DMatch } from './seasons';
 import { marketResults, timeText } from './tables';
 
@@ -24,6 +24,18 @@ const odds = (m: DMatch, middle: number) => ({
   runMiddle: middle,
   runRight: m.oddsRight,
 });
+
+/** A league's names in both scripts and in English, as the league headers give them. */
+export function leagueNames(league: DLeague) {
+  return {
+    nameZh: league.name,
+    shortNameZh: league.short,
+    nameZht: league.name,
+    shortNameZht: league.short,
+    nameEn: league.nameEn,
+    shortNameEn: league.shortEn,
+  };
+}
 
 /**
  * A football match in the short keys the league schedule, the league strip and the team
