@@ -23,11 +23,8 @@ export class Seasons {
   }
 }
 
-const matchTable = {
-  ...basketballMatchFields,
-  winOrLose: t.str('winOrLose'),
-  asiaResult: t.str('asiaResult'),
-  bsResult: t.str('bsResult'),
+// The strip card and the schedule row type their result codes differently but agree on the rest.
+const teamMatchTail = {
   hasOt: t.int('hasOt'),
   asiaOdds: t.str('asiaOdds'),
   euroOdds: t.str('euroOdds'),
@@ -40,21 +37,20 @@ const matchTable = {
   follow: t.int('follow'),
 };
 
+const matchTable = {
+  ...basketballMatchFields,
+  winOrLose: t.str('winOrLose'),
+  asiaResult: t.str('asiaResult'),
+  bsResult: t.str('bsResult'),
+  ...teamMatchTail,
+};
+
 const rowTable = {
   ...basketballMatchFields,
   winOrLose: t.int('winOrLose'),
   asiaResult: t.int('asiaResult'),
   bsResult: t.int('bsResult'),
-  hasOt: t.int('hasOt'),
-  asiaOdds: t.str('asiaOdds'),
-  euroOdds: t.str('euroOdds'),
-  bsOdds: t.str('bsOdds'),
-  asiaMid: t.str('asiaMid'),
-  euroLeft: t.str('euroLeft'),
-  euroRight: t.str('euroRight'),
-  bsMid: t.str('bsMid'),
-  stageName: t.str('stageName'),
-  follow: t.int('follow'),
+  ...teamMatchTail,
 };
 
 /** One match card of the basketball team's overview strip. */
