@@ -134,7 +134,8 @@ describe('match lists', () => {
 
     const served = await servedLiveRows();
     const shown = new Set(await ids(all));
-    const target = served.find((m) => (m.s === 2 || m.s === 4) && shown.has(m.id));
+    // A match being played (the stand-in's live codes include extra time) among the drawn rows.
+    const target = served.find((m) => [2, 3, 4, 5, 7].includes(m.s) && shown.has(m.id));
     expect(target).toBeDefined();
     const row = all.locator(`[data-row-id="${target!.id}"]`);
     const score = row.getByTestId('match-score');

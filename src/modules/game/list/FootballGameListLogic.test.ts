@@ -43,6 +43,7 @@ beforeEach(async () => {
   runInAction(() => (game.subTabName = '完整'));
 });
 afterEach(() => {
+  opened = [];
   container.reset();
   GameWsManager.resetForTests();
 });
@@ -54,13 +55,19 @@ async function serve(rows: LiveRowInit[], opts: Parameters<typeof liveAnswer>[1]
 /** A list logic as its page registers it, once its first load has arrived. */
 async function openList(tab: string, expected: number): Promise<FootballGameListLogic> {
   const logic = container.put(new FootballGameListLogic(tab), { tag: footballListTag(tab) });
+  opened.push(logic);
   await vi.waitFor(() => expect(logic.showDataList.length).toBe(expected));
   await vi.waitFor(() => expect(logic.refreshController.footer).toBe('noMore'));
   return logic;
 }
 
 const shownIds = (l: FootballGameListLogic) => l.showDataList.map((r) => r.value.id);
-const push = (inner: Record<string, unknown>) => GameWsManager.footballManager.handleMessage(pushFrame(inner));
+let opened: FootballGameListLogic[] = [];
+/** A pushed frame, applied as the next frame would apply it. */
+const push = (inner: Record<string, unknown>) => {
+  GameWsManager.footballManager.handleMessage(pushFrame(inner));
+  for (const l of opened) l.pushes.flush();
+};
 const requests = async () => (await s.journal()).filter((e) => e.path === PATH).length;
 
 describe('football live lists', () => {
@@ -154,6 +161,17 @@ describe('football live lists', () => {
     push(inner);
     expect(l.showDataList.map((r) => r.value)).toEqual(before);
     expect(l.showDataList.every((r, i) => r.value === before[i])).toBe(true);
+  });
+
+  it('applies a burst of pushes together at the next frame, in arrival order', async () => {
+    await serve(SIX);
+    const l = await openList('完整', 6);
+    const row = l.showDataList[0];
+    GameWsManager.footballManager.handleMessage(pushFrame({ type: 1, id: 1, event: 0, score: 1 }));
+    GameWsManager.footballManager.handleMessage(pushFrame({ type: 1, id: 1, event: 0, score: 2 }));
+    expect(row.value.homeScore).toBe(0);
+    expect(l.pushes.pending).toBe(2);
+    await vi.waitFor(() => expect(row.value.homeScore).toBe(2));
   });
 
   it('removes its push handler when it closes', async () => {

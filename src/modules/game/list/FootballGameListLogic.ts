@@ -18,6 +18,7 @@ import { runListLoad } from './listLoad';
 import { keepsForLeagues, keepsForListType, keepsForTab, pick, readLeagueChoice } from './narrowing';
 import { GameRow } from './store/GameRow';
 import { GameRowStore } from './store/GameRowStore';
+import { PushBatcher } from './store/PushBatcher';
 import { applyFootballPush } from './store/footballPush';
 
 /** Container tag of a football list logic: "category_足球_type_" and the tab text. */
@@ -32,6 +33,8 @@ export class FootballGameListLogic extends GameListPageableMixin<GameRow>()(Base
   /** The tab's observable state (the base class keeps its page state under `state`). */
   readonly listState: FootballGameListState;
   readonly store = new GameRowStore(applyFootballPush);
+  /** Pushes gathered for the next frame. */
+  readonly pushes = new PushBatcher((m) => this.store.apply(m));
   readonly game: GameController;
   /** Only the newest load's answer is shown. */
   loadSeq = 0;
@@ -40,7 +43,7 @@ export class FootballGameListLogic extends GameListPageableMixin<GameRow>()(Base
     super();
     this.listState = new FootballGameListState(tabName);
     this.game = container.find(GameController);
-    autoObservable(this as FootballGameListLogic, { listState: false, store: false, game: false, loadSeq: false, result: observableRef, showDataList: observableRef });
+    autoObservable(this as FootballGameListLogic, { listState: false, store: false, pushes: false, game: false, loadSeq: false, result: observableRef, showDataList: observableRef });
   }
 
   static tagOf(tabName: string): string {
@@ -79,7 +82,7 @@ export class FootballGameListLogic extends GameListPageableMixin<GameRow>()(Base
     ToastUtil.showLoading();
     void this.onRefresh();
     // Every football list keeps its rows current, shown or not; the handler goes with the list.
-    this.own(GameWsManager.footballManager.addHandler((msg) => this.store.apply(msg)));
+    this.own(GameWsManager.footballManager.addHandler((msg) => this.pushes.push(msg)), () => this.pushes.dispose());
   }
 
   async onRefresh(): Promise<void> {

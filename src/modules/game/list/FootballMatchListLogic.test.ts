@@ -110,6 +110,7 @@ describe('football dated lists', () => {
     l.onListTypeChange(1);
     expect(l.showDataList.map((r) => r.value.id)).toEqual([2]);
     GameWsManager.footballManager.handleMessage(pushFrame({ type: 1, id: 1, event: 0, score: 1 }));
+    l.pushes.flush();
     l.onListTypeChange(2);
     expect(l.showDataList.map((r) => [r.value.id, r.value.homeScore])).toEqual([[1, 1]]);
   });

@@ -15,6 +15,7 @@ import { runListLoad } from './listLoad';
 import { keepsForListType, pick } from './narrowing';
 import type { GameRow } from './store/GameRow';
 import { GameRowStore } from './store/GameRowStore';
+import { PushBatcher } from './store/PushBatcher';
 import { applyFootballPush } from './store/footballPush';
 
 /**
@@ -26,6 +27,8 @@ export class FootballMatchListLogic extends GameListPageableMixin<GameRow>()(Bas
   /** The tab's observable state (the base class keeps its page state under `state`). */
   readonly listState: FootballMatchListState;
   readonly store = new GameRowStore(applyFootballPush);
+  /** Pushes gathered for the next frame. */
+  readonly pushes = new PushBatcher((m) => this.store.apply(m));
   readonly game: GameController;
   /** Only the newest load's answer is shown. */
   loadSeq = 0;
@@ -34,7 +37,7 @@ export class FootballMatchListLogic extends GameListPageableMixin<GameRow>()(Bas
     super();
     this.listState = new FootballMatchListState(tabName);
     this.game = container.find(GameController);
-    autoObservable(this as FootballMatchListLogic, { listState: false, store: false, game: false, loadSeq: false, result: observableRef, showDataList: observableRef });
+    autoObservable(this as FootballMatchListLogic, { listState: false, store: false, pushes: false, game: false, loadSeq: false, result: observableRef, showDataList: observableRef });
   }
 
   static tagOf(tabName: string): string {
@@ -78,7 +81,7 @@ export class FootballMatchListLogic extends GameListPageableMixin<GameRow>()(Bas
   override onReady(): void {
     ToastUtil.showLoading();
     void this.onRefresh();
-    this.own(GameWsManager.footballManager.addHandler((msg) => this.store.apply(msg)));
+    this.own(GameWsManager.footballManager.addHandler((msg) => this.pushes.push(msg)), () => this.pushes.dispose());
   }
 
   /** The bar's choice of day; the list reloads for it. */

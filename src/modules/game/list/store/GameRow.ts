@@ -17,6 +17,12 @@ export class GameRow {
     return this.value.id;
   }
 
+  /** The star succeeded: flips the stored record's `collect` (bound, for the rows to pass on). */
+  readonly flipCollect = (): void =>
+    this.update((g) => {
+      g.collect = g.collect === 1 ? 0 : 1;
+    });
+
   set(value: Game): void {
     this.value = value;
   }

@@ -1,21 +1,19 @@
-import { useReducer, type ReactNode } from 'react';
+import { memo, useReducer, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Decimal from 'decimal.js';
 import type { Game } from '@/data/response/game/Game';
 import { dp } from '@/core/extensions/ScreenFit';
 import { StringColorExtension } from '@/core/extensions/StringColorExtension';
-import { UtilsColor } from '@/utils/UtilsColor';
 import { FootballGameState, GameUtils } from '@/utils/GameUtils';
 import { GameController } from '../../index/GameController';
 import { FootBallScoreListWidget } from './FootBallScoreListWidget';
 import { FootballListGroupLeagueWidget, type GroupLeagueCallback } from './FootballListGroupLeagueWidget';
-import { GameDisplay, GREY } from './GameDisplay';
+import { GameDisplay } from './GameDisplay';
 import { GameCollectWidget, GameListRightIconWidget, LeagueWidget, ViewerWidget } from './rowPieces';
 import { fitFontSize } from './fitText';
 import { useMatchTicker } from './matchClock';
 import styles from './footballRow.module.css';
 
-const RED = 0xfff44336;
 const RED_CARD = 0xfffc464b;
 const YELLOW_CARD = 0xfffbd469;
 const BLACK = 0xff000000;
@@ -39,24 +37,70 @@ export const oddsText = (v: number | null | undefined): string => (v == null || 
 /** The traditional layout's odds line shows only an open line (close 0). */
 export const showsOddsLine = (g: Game): boolean => FootballGameState.isNotStart(g.state) && g.bet?.close === 0;
 
-const weight = (flex: number, extra?: string) => ({ className: extra, style: { flex: `${flex} 1 0`, minWidth: 0 } });
+const cx = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
-function cards(count: number | null | undefined, color: number): ReactNode {
-  return (count ?? 0) > 0 ? (
+/** A card badge and its gap, when the count is above 0. */
+function Card({ count, red, after = true }: { count: number | null | undefined; red: boolean; after?: boolean }) {
+  if ((count ?? 0) <= 0) return null;
+  const badge = <FootBallScoreListWidget counts={[count ?? 0]} color={red ? RED_CARD : YELLOW_CARD} />;
+  const gap = <span className={styles.gap3} />;
+  return after ? (
     <>
-      <FootBallScoreListWidget counts={[count ?? 0]} color={color} />
-      <span className={styles.gap3} />
+      {badge}
+      {gap}
     </>
-  ) : null;
+  ) : (
+    <>
+      {gap}
+      {badge}
+    </>
+  );
 }
 
-const rank = (r: string | null | undefined) => (r ? <span className={styles.rank}>{`[${r}]`}</span> : null);
+const Rank = ({ rank }: { rank: string | null | undefined }) => (rank ? <span className={styles.rank}>{`[${rank}]`}</span> : null);
 
-function TeamName({ name, min = 6 }: { name: string | null | undefined; min?: number }) {
+/** A team name on one line, shrunk (down to `min`) rather than cut. */
+const TeamName = memo(function TeamName({ name, min = 6 }: { name: string | null | undefined; min?: number }) {
   const text = name ?? '';
+  const size = fitFontSize(text, 100, 14, min, 600);
   return (
-    <span className={styles.name} style={{ fontSize: dp(fitFontSize(text, 100, 14, min, 600)) }}>
+    <span className={size === 14 ? `${styles.name} ${styles.name14}` : styles.name} style={size === 14 ? undefined : { fontSize: dp(size) }}>
       {text}
+    </span>
+  );
+});
+
+/** League badge and kick-off time. */
+const LeagueTime = memo(function LeagueTime({ name, color, time }: { name: string; color: string | null | undefined; time: string }) {
+  return (
+    <span className={styles.leagueTime}>
+      <LeagueWidget name={name} background={StringColorExtension.toColor(color, BLACK) ?? BLACK} />
+      <span>{time}</span>
+    </span>
+  );
+});
+
+/**
+ * The status of a match in play: the minute and its blinking mark. Only this part follows
+ * the shared clock, so a second's tick redraws the status, not the whole row.
+ */
+const PlayingStatus = observer(function PlayingStatus({ game }: { game: Game }) {
+  const tick = useMatchTicker(true);
+  const markVisible = tick === undefined || tick % 2 === 0;
+  return (
+    <>
+      <span className={styles.playing}>{GameDisplay.stateStr(game)}</span>
+      <span className={markVisible ? styles.playing : styles.markOff} data-testid="minute-mark" data-visible={markVisible ? 1 : 0}>
+        {"'"}
+      </span>
+    </>
+  );
+});
+
+function MatchStatus({ game }: { game: Game }) {
+  return (
+    <span className={cx(styles.w2, styles.center)} data-testid="match-status">
+      {FootballGameState.isPlaying(game.state) ? <PlayingStatus game={game} /> : <span>{GameDisplay.stateStr(game)}</span>}
     </span>
   );
 }
@@ -65,12 +109,11 @@ function TeamName({ name, min = 6 }: { name: string | null | undefined; min?: nu
  * One football match in every football list: league and kick-off, status with the running
  * minute (its mark blinks with the shared clock while the match is in play), both teams with
  * ranks and cards, the score or "VS", and the odds line before kick-off. The row does not
- * navigate; its list wraps it in a tap area.
+ * navigate; its list wraps it in a tap area. It redraws when given a new record (a push or a
+ * load); the row style is read at each draw.
  */
-export const FootBallListItemWidget = observer(function FootBallListItemWidget({ game, onGroup, onCollected, rowStyle }: FootBallListItemProps) {
+export const FootBallListItemWidget = memo(function FootBallListItemWidget({ game, onGroup, onCollected, rowStyle }: FootBallListItemProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const playing = FootballGameState.isPlaying(game.state);
-  const tick = useMatchTicker(playing);
   const style = rowStyle ?? GameController.footballRowStyleNow();
 
   const header = game.showGroupTitle ? (
@@ -95,44 +138,24 @@ export const FootBallListItemWidget = observer(function FootBallListItemWidget({
   };
   const star = <GameCollectWidget collect={game.collect} id={game.id} sport="football" onSuccess={collected} />;
   const icon = <GameListRightIconWidget isTv={game.isTv} isAnimation={game.isAnimation} roomImg={game.room?.img} />;
-  const leagueColor = StringColorExtension.toColor(game.color, BLACK) ?? BLACK;
-  const markVisible = tick === undefined || tick % 2 === 0;
-
-  const status = (
-    <span {...weight(2, styles.center)} data-testid="match-status">
-      <span style={{ color: UtilsColor.css(playing ? RED : GREY) }}>{GameDisplay.stateStr(game)}</span>
-      {playing ? (
-        <span data-testid="minute-mark" data-visible={markVisible ? 1 : 0} style={{ color: markVisible ? UtilsColor.css(RED) : 'transparent' }}>
-          {"'"}
-        </span>
-      ) : null}
-    </span>
-  );
-  const leagueTime = (
-    <span className={styles.leagueTime}>
-      <LeagueWidget name={game.leagueName ?? ''} background={leagueColor} />
-      <span>{GameDisplay.matchTimeStr(game)}</span>
-    </span>
-  );
+  const status = <MatchStatus game={game} />;
+  const leagueTime = <LeagueTime name={game.leagueName ?? ''} color={game.color} time={GameDisplay.matchTimeStr(game)} />;
+  const viewers = <ViewerWidget count={game.viewers} info={game.isInfo} />;
 
   const top =
     style === 1 ? (
       <div className={styles.top}>
-        <span {...weight(5)}>{leagueTime}</span>
+        <span className={styles.w5}>{leagueTime}</span>
         {status}
-        <span {...weight(5)}>
-          <ViewerWidget count={game.viewers} info={game.isInfo} />
-        </span>
+        <span className={styles.w5}>{viewers}</span>
       </div>
     ) : (
       <div className={styles.top}>
-        <span {...weight(4)}>{leagueTime}</span>
-        <span {...weight(1, styles.center)}>{GameDisplay.footballHalfScoreShowStr(game)}</span>
+        <span className={styles.w4}>{leagueTime}</span>
+        <span className={cx(styles.w1, styles.center)}>{GameDisplay.footballHalfScoreShowStr(game)}</span>
         {status}
-        <span {...weight(1, styles.center)}>{GameDisplay.footballCornerShowStr(game)}</span>
-        <span {...weight(4)}>
-          <ViewerWidget count={game.viewers} info={game.isInfo} />
-        </span>
+        <span className={cx(styles.w1, styles.center)}>{GameDisplay.footballCornerShowStr(game)}</span>
+        <span className={styles.w4}>{viewers}</span>
       </div>
     );
 
@@ -154,27 +177,25 @@ function TraditionalBody({ game, star, icon }: { game: Game; star: ReactNode; ic
   return (
     <>
       <div className={styles.line}>
-        <span {...weight(1)}>{star}</span>
-        <span {...weight(4, `${styles.side} ${styles.home}`)}>
-          {cards(game.homeRed, RED_CARD)}
-          {cards(game.hy, YELLOW_CARD)}
-          {rank(game.homeRank)}
+        <span className={styles.w1}>{star}</span>
+        <span className={cx(styles.w4, styles.side, styles.home)}>
+          <Card count={game.homeRed} red />
+          <Card count={game.hy} red={false} />
+          <Rank rank={game.homeRank} />
           <span className={styles.gap3} />
           <TeamName name={game.homeName} />
         </span>
-        <span {...weight(2, styles.center)} data-testid="match-score">
+        <span className={cx(styles.w2, styles.center)} data-testid="match-score">
           {notStarted ? <span className={styles.vs}>VS</span> : <span className={styles.score}>{`${game.homeScore ?? 0}-${game.awayScore ?? 0}`}</span>}
         </span>
-        <span {...weight(4, `${styles.side} ${styles.away}`)}>
+        <span className={cx(styles.w4, styles.side, styles.away)}>
           <TeamName name={game.awayName} />
           <span className={styles.gap3} />
-          {rank(game.awayRank)}
-          {(game.ay ?? 0) > 0 ? <span className={styles.gap3} /> : null}
-          {(game.ay ?? 0) > 0 ? <FootBallScoreListWidget counts={[game.ay ?? 0]} color={YELLOW_CARD} /> : null}
-          {(game.awayRed ?? 0) > 0 ? <span className={styles.gap3} /> : null}
-          {(game.awayRed ?? 0) > 0 ? <FootBallScoreListWidget counts={[game.awayRed ?? 0]} color={RED_CARD} /> : null}
+          <Rank rank={game.awayRank} />
+          <Card count={game.ay} red={false} after={false} />
+          <Card count={game.awayRed} red after={false} />
         </span>
-        <span {...weight(1)}>{icon}</span>
+        <span className={styles.w1}>{icon}</span>
       </div>
       {!notStarted ? (
         <div className={styles.sub} data-testid="match-sub">
@@ -198,53 +219,55 @@ function TraditionalBody({ game, star, icon }: { game: Game; star: ReactNode; ic
   );
 }
 
-function ExponentBody({ game, style, star, icon }: { game: Game; style: number; star: ReactNode; icon: ReactNode }) {
-  const notStarted = FootballGameState.isNotStart(game.state);
-  const bet = notStarted ? game.bet : null;
-  const color = UtilsColor.css(GameDisplay.footballScoreColor(game));
-  const line = (a?: number | null, b?: number | null, c?: number | null, tone: number = GREY) => (
-    <span className={styles.oddsLine} style={{ color: UtilsColor.css(tone) }}>
+function OddsLine({ a, b, c, dark }: { a?: number | null; b?: number | null; c?: number | null; dark?: boolean }) {
+  return (
+    <span className={cx(styles.oddsLine, dark ? styles.dark : styles.grey)}>
       <span>{oddsText(a)}</span>
       <span>{oddsText(b)}</span>
       <span>{oddsText(c)}</span>
     </span>
   );
+}
+
+function ExponentBody({ game, style, star, icon }: { game: Game; style: number; star: ReactNode; icon: ReactNode }) {
+  const notStarted = FootballGameState.isNotStart(game.state);
+  const bet = notStarted ? game.bet : null;
   return (
     <div className={styles.line}>
-      <span {...weight(4, styles.teamsCol)}>
+      <span className={cx(styles.w4, styles.teamsCol)}>
         {star}
         <span className={styles.stack}>
           <span className={styles.side}>
             <TeamName name={game.homeName} min={12} />
-            {rank(game.homeRank)}
+            <Rank rank={game.homeRank} />
           </span>
           <span className={styles.side}>
             <TeamName name={game.awayName} min={12} />
-            {rank(game.awayRank)}
+            <Rank rank={game.awayRank} />
           </span>
         </span>
       </span>
-      <span {...weight(1, styles.side)}>
-        {cards(game.homeRed, RED_CARD)}
-        {cards(game.hy, YELLOW_CARD)}
+      <span className={cx(styles.w1, styles.side)}>
+        <Card count={game.homeRed} red />
+        <Card count={game.hy} red={false} />
       </span>
-      <span className={styles.scoreCol} style={{ flex: '1 1 0', minWidth: 0, color }}>
+      <span className={cx(styles.w1, styles.scoreCol, notStarted ? styles.grey : styles.blue)}>
         <span>{GameDisplay.footballHomeScoreStr(game)}</span>
         <span>{GameDisplay.footballAwayScoreStr(game)}</span>
       </span>
-      <span {...weight(4, styles.oddsCol)}>
+      <span className={cx(styles.w4, styles.oddsCol)}>
         {!notStarted ? null : style === 3 ? (
-          line(bet?.endLeft, bet?.endMiddle, bet?.endRight, 0xff333333)
+          <OddsLine a={bet?.endLeft} b={bet?.endMiddle} c={bet?.endRight} dark />
         ) : (
           <>
-            {line(bet?.left, bet?.middle, bet?.right)}
-            {line(bet?.endLeft, bet?.endMiddle, bet?.endRight, 0xff333333)}
+            <OddsLine a={bet?.left} b={bet?.middle} c={bet?.right} />
+            <OddsLine a={bet?.endLeft} b={bet?.endMiddle} c={bet?.endRight} dark />
             {/* Room for a third line: it repeats the current values. */}
-            {line(bet?.endLeft, bet?.endMiddle, bet?.endRight)}
+            <OddsLine a={bet?.endLeft} b={bet?.endMiddle} c={bet?.endRight} />
           </>
         )}
       </span>
-      <span {...weight(1)}>{icon}</span>
+      <span className={styles.w1}>{icon}</span>
     </div>
   );
 }

@@ -8,6 +8,13 @@ const YELLOW = 0xffffeb3b;
 export function FootBallScoreListWidget({ counts, color = YELLOW }: { counts: readonly number[]; color?: number }) {
   if (counts.length === 0) return <span className={styles.badge} />;
   const bg = UtilsColor.css(color);
+  // A single badge (every row's case) needs no box around it.
+  if (counts.length === 1)
+    return (
+      <span className={styles.badge} style={{ background: bg }}>
+        {counts[0]}
+      </span>
+    );
   return (
     <span className={styles.badges}>
       {counts.map((c, i) => (

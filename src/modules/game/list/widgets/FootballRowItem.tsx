@@ -1,10 +1,23 @@
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { GameRow } from '../store/GameRow';
 import { GameDetailType } from '../../widgets/GameDetailType';
+import { GameController } from '../../index/GameController';
 import { openMatchDetail } from '../openMatch';
 import type { GroupLeagueCallback } from './FootballListGroupLeagueWidget';
 import { FootBallListItemWidget } from './FootBallListItemWidget';
 import styles from '../list.module.css';
+
+/** Counts redraws of mounted rows when a page asked for it (`globalThis.__rowRedraws`, the benchmarks). */
+function useRedrawProbe(): void {
+  const mounted = useRef(false);
+  if (!mounted.current) {
+    mounted.current = true;
+    return;
+  }
+  const probe = (globalThis as { __rowRedraws?: { count: number } }).__rowRedraws;
+  if (probe) probe.count += 1;
+}
 
 /**
  * A football row of a list's store, observed on its own: a push to this match redraws this
@@ -12,17 +25,10 @@ import styles from '../list.module.css';
  */
 export const FootballRowItem = observer(function FootballRowItem({ row, onGroup }: { row: GameRow; onGroup?: GroupLeagueCallback }) {
   const game = row.value;
+  useRedrawProbe();
   return (
     <div className={styles.row} data-key={`football_list_${game.id ?? ''}`} onClick={() => openMatchDetail(game.id, GameDetailType.football)}>
-      <FootBallListItemWidget
-        game={game}
-        onGroup={onGroup}
-        onCollected={() =>
-          row.update((g) => {
-            g.collect = g.collect === 1 ? 0 : 1;
-          })
-        }
-      />
+      <FootBallListItemWidget game={game} onGroup={onGroup} onCollected={row.flipCollect} rowStyle={GameController.footballRowStyleNow()} />
     </div>
   );
 });

@@ -9,6 +9,18 @@ export const GREY = 0xffa0a7b6;
 export const BLUE = 0xff008cff;
 
 const n = (v: number | null | undefined): number => v ?? 0;
+
+// Reading a date-time text is slow and rows redraw often; a kick-off text reads the same each time.
+const timeTexts = new Map<string, string>();
+function timeOfDay(text: string): string {
+  let t = timeTexts.get(text);
+  if (t === undefined) {
+    t = GameStringExtension.matchTimeStr(text);
+    if (timeTexts.size > 5000) timeTexts.clear();
+    timeTexts.set(text, t);
+  }
+  return t;
+}
 const plain = (v: number): string => new Decimal(v).toFixed();
 
 function quarters(g: Game, side: 'home' | 'away'): number[] {
@@ -61,7 +73,7 @@ export const GameDisplay = {
   },
 
   matchTimeStr(g: Game): string {
-    return g.matchTime ? GameStringExtension.matchTimeStr(g.matchTime) : '';
+    return g.matchTime ? timeOfDay(g.matchTime) : '';
   },
 
   footballHomeScoreStr(g: Game): string {

@@ -63,6 +63,9 @@ export interface MatchListViewProps<R> {
  */
 export function MatchListView<R>({ rows, rowKey, renderRow, refresh, onRefresh, onLoadMore, failed, emptyText = '没有相关比赛哦~', header }: MatchListViewProps<R>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // The kit draws its header at rest too; its animation runs only while a finger is on the list.
+  const [touching, setTouching] = useState(false);
+  const renderText = useCallback((st: Parameters<typeof gifRefreshProps.renderText>[0]) => (st === 'pulling' && !touching ? null : gifRefreshProps.renderText(st)), [touching]);
   const components = useMemo(() => ({ Footer: () => <ListFooter refresh={refresh} /> }), [refresh]);
   const pull = useCallback(() => {
     const done = refresh.waitRefresh();
@@ -86,14 +89,22 @@ export function MatchListView<R>({ rows, rowKey, renderRow, refresh, onRefresh, 
         computeItemKey={(_, row) => rowKey(row)}
         itemContent={(_, row) => renderRow(row)}
         endReached={onLoadMore}
-        increaseViewportBy={{ top: 200, bottom: 400 }}
+        increaseViewportBy={{ top: 0, bottom: 150 }}
+        defaultItemHeight={80}
         components={components}
       />
     );
   }
   return (
-    <div ref={setScroller} className={styles.scroller} data-testid="match-list">
-      <PullToRefresh onRefresh={pull} {...gifRefreshProps}>
+    <div
+      ref={setScroller}
+      className={styles.scroller}
+      data-testid="match-list"
+      onTouchStart={() => setTouching(true)}
+      onTouchEnd={() => setTouching(false)}
+      onTouchCancel={() => setTouching(false)}
+    >
+      <PullToRefresh onRefresh={pull} {...gifRefreshProps} renderText={renderText}>
         {header}
         {body}
       </PullToRefresh>

@@ -1,4 +1,4 @@
-import { useRef, useState, type MouseEvent } from 'react';
+import { memo, useRef, useState, type MouseEvent } from 'react';
 import { AssetPathExtension, assetUrl } from '@/core/extensions/AssetPathExtension';
 import { dp } from '@/core/extensions/ScreenFit';
 import { UtilsColor } from '@/utils/UtilsColor';
@@ -10,15 +10,17 @@ import styles from './rowPieces.module.css';
 const HOT_TEXT = 0xfff26564;
 const gameImage = (name: string) => assetUrl(AssetPathExtension.imagePath(AssetPathExtension.inMoudle(name, 'game')));
 
+// The pieces take plain values and are memoised: a pushed score redraws the score, not them.
+
 /** The league badge: the name centred on a 58×18 box, shrunk to fit. */
-export function LeagueWidget({ name, background, color = 0xffffffff }: { name: string; background: number; color?: number }) {
+export const LeagueWidget = memo(function LeagueWidget({ name, background, color = 0xffffffff }: { name: string; background: number; color?: number }) {
   const size = fitFontSize(name, 54, 10, 6);
   return (
     <span className={styles.league} style={{ background: UtilsColor.css(background), color: UtilsColor.css(color), fontSize: dp(size) }}>
       {name}
     </span>
   );
-}
+});
 
 export interface ViewerInfo {
   text: string;
@@ -39,7 +41,7 @@ export function viewerInfo(count: number | null | undefined, hotFlag?: number | 
 }
 
 /** Viewer count with its people (or hot) icon, right-aligned. */
-export function ViewerWidget({ count, hot, info }: { count?: number | null; hot?: number | null; info?: number | null }) {
+export const ViewerWidget = memo(function ViewerWidget({ count, hot, info }: { count?: number | null; hot?: number | null; info?: number | null }) {
   const v = viewerInfo(count, hot, info);
   return (
     <span className={styles.viewer} style={{ color: UtilsColor.css(v.hot ? HOT_TEXT : GREY) }}>
@@ -47,7 +49,7 @@ export function ViewerWidget({ count, hot, info }: { count?: number | null; hot?
       <img className={styles.viewerIcon} src={assetUrl(v.icon)} alt="" data-icon={v.icon} />
     </span>
   );
-}
+});
 
 export type CollectSport = 'football' | 'basketball';
 
@@ -89,7 +91,7 @@ export function GameCollectWidget({
 }
 
 /** A round team logo (a grey disc while loading or without one) and the team name. */
-export function TeamIconNameWidget({ logo, name }: { logo?: string | null; name: string }) {
+export const TeamIconNameWidget = memo(function TeamIconNameWidget({ logo, name }: { logo?: string | null; name: string }) {
   const [failed, setFailed] = useState<string | null>(null);
   const show = !!logo && failed !== logo;
   return (
@@ -100,7 +102,7 @@ export function TeamIconNameWidget({ logo, name }: { logo?: string | null; name:
       </span>
     </span>
   );
-}
+});
 
 /** Which right-hand mark a row shows: the room picture wins, then video, then animation. */
 export function rightIconOf(isTv?: number | null, isAnimation?: number | null, roomImg?: string | null): { kind: 'room' | 'tv' | 'animation' | 'none'; src?: string } {
@@ -110,7 +112,15 @@ export function rightIconOf(isTv?: number | null, isAnimation?: number | null, r
   return { kind: 'none' };
 }
 
-export function GameListRightIconWidget({ isTv, isAnimation, roomImg }: { isTv?: number | null; isAnimation?: number | null; roomImg?: string | null }) {
+export const GameListRightIconWidget = memo(function GameListRightIconWidget({
+  isTv,
+  isAnimation,
+  roomImg,
+}: {
+  isTv?: number | null;
+  isAnimation?: number | null;
+  roomImg?: string | null;
+}) {
   const m = rightIconOf(isTv, isAnimation, roomImg);
   return (
     <span className={styles.rightIcon} data-mark={m.kind}>
@@ -118,4 +128,4 @@ export function GameListRightIconWidget({ isTv, isAnimation, roomImg }: { isTv?:
       {m.kind === 'tv' || m.kind === 'animation' ? <img src={m.src} alt="" style={{ width: dp(15) }} /> : null}
     </span>
   );
-}
+});
