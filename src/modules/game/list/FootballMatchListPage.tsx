@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { TopAiWidget } from '../widgets/TopAiWidget';
 import { TopDateWidget, dateBarBounds } from '../widgets/TopDateWidget';
 import { footballListTag } from './FootballGameListLogic';
@@ -8,9 +7,7 @@ import { FootballMatchListLogic } from './FootballMatchListLogic';
 import type { GameRow } from './store/GameRow';
 import { useListLogic } from './useListLogic';
 import { FootballRowItem } from './widgets/FootballRowItem';
-import { GameListType } from './widgets/GameListType';
-import { GameListTypeSelectWidget } from './widgets/GameListTypeSelectWidget';
-import { MatchListView } from './widgets/MatchListView';
+import { TabListBody } from './widgets/TabListBody';
 import styles from './list.module.css';
 
 const rowKey = (r: GameRow) => `football_match_${r.value.id ?? ''}`;
@@ -35,27 +32,7 @@ export const FootballMatchListPage = observer(function FootballMatchListPage({ t
           <div className={styles.strip10} />
         </>
       ) : null}
-      <div className={styles.list}>
-        <MatchListView
-          rows={logic.showDataList}
-          rowKey={rowKey}
-          renderRow={renderRow}
-          refresh={logic.refreshController}
-          onRefresh={() => logic.onRefresh()}
-          onLoadMore={() => logic.onLoading()}
-          failed={s.loadFailed}
-        />
-      </div>
-      {s.typeSelectorVisible ? (
-        <div className={styles.selector}>
-          <GameListTypeSelectWidget initial={s.listType} onChange={(v) => logic.onListTypeChange(v)} />
-        </div>
-      ) : null}
-      {tabName === '赛程' || tabName === '赛果' ? (
-        <div className={styles.fab} role="button" aria-label="列表类型" data-icon={GameListType.floatingIcon(0)} onClick={() => logic.onAllClick()}>
-          <img src={assetUrl(GameListType.floatingIcon(0))} alt="" />
-        </div>
-      ) : null}
+      <TabListBody logic={logic} rowKey={rowKey} renderRow={renderRow} fabType={tabName === '赛程' || tabName === '赛果' ? 0 : null} />
     </div>
   );
 });

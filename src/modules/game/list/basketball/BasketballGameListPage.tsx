@@ -1,12 +1,9 @@
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { TopDateWidget, dateBarBounds } from '../../widgets/TopDateWidget';
 import type { GameRow } from '../store/GameRow';
 import { useListLogic } from '../useListLogic';
-import { GameListType } from '../widgets/GameListType';
-import { GameListTypeSelectWidget } from '../widgets/GameListTypeSelectWidget';
-import { MatchListView } from '../widgets/MatchListView';
+import { TabListBody } from '../widgets/TabListBody';
 import { BasketballGameListLogic, basketballListTag } from './BasketballGameListLogic';
 import { BasketballRowItem } from './BasketballRowItem';
 import styles from '../list.module.css';
@@ -27,27 +24,7 @@ export const BasketballGameListPage = observer(function BasketballGameListPage({
   return (
     <div className={styles.page} data-list={basketballListTag(tabName)}>
       {showDates ? <TopDateWidget dates={s.dates} selectedDay={s.response?.selectDate ?? null} onSelect={pickDay} {...dateBarBounds(tabName)} /> : null}
-      <div className={styles.list}>
-        <MatchListView
-          rows={logic.showDataList}
-          rowKey={rowKey}
-          renderRow={renderRow}
-          refresh={logic.refreshController}
-          onRefresh={() => logic.onRefresh()}
-          onLoadMore={() => logic.onLoading()}
-          failed={s.loadFailed}
-        />
-      </div>
-      {s.typeSelectorVisible ? (
-        <div className={styles.selector}>
-          <GameListTypeSelectWidget initial={s.listType} onChange={(v) => logic.onListTypeChange(v)} />
-        </div>
-      ) : null}
-      {TYPE_BUTTON_TABS.includes(tabName) ? (
-        <div className={styles.fab} role="button" aria-label="列表类型" data-icon={GameListType.floatingIcon(0)} onClick={() => logic.onAllClick()}>
-          <img src={assetUrl(GameListType.floatingIcon(0))} alt="" />
-        </div>
-      ) : null}
+      <TabListBody logic={logic} rowKey={rowKey} renderRow={renderRow} fabType={TYPE_BUTTON_TABS.includes(tabName) ? 0 : null} />
     </div>
   );
 });

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/core/extensions/AssetPathExtension';
+import type { RefreshController } from '../RefreshController';
+import type { GameRow } from '../store/GameRow';
+import { GameListType } from './GameListType';
+import { GameListTypeSelectWidget } from './GameListTypeSelectWidget';
+import { MatchListView } from './MatchListView';
+import styles from '../list.module.css';
+
+/** What a match tab's logic offers its list body. */
+export interface TabListLogic {
+  readonly showDataList: readonly GameRow[];
+  readonly refreshController: RefreshController;
+  readonly listState: { readonly loadFailed: boolean; readonly typeSelectorVisible: boolean; readonly listType: number };
+  onRefresh(): Promise<void>;
+  onLoading(): void;
+  onListTypeChange(type: number): void;
+  onAllClick(): void;
+}
+
+export interface TabListBodyProps {
+  logic: TabListLogic;
+  rowKey: (row: GameRow) => string;
+  renderRow: (row: GameRow) => ReactNode;
+  /** The list type whose icon the floating button shows; null: the tab has no button. */
+  fabType: number | null;
+}
+
+/** The rows, the list-type selector and its floating button, alike on every match tab. */
+export const TabListBody = observer(function TabListBody({ logic, rowKey, renderRow, fabType }: TabListBodyProps) {
+  const s = logic.listState;
+  return (
+    <>
+      <div className={styles.list}>
+        <MatchListView
+          rows={logic.showDataList}
+          rowKey={rowKey}
+          renderRow={renderRow}
+          refresh={logic.refreshController}
+          onRefresh={() => logic.onRefresh()}
+          onLoadMore={() => logic.onLoading()}
+          failed={s.loadFailed}
+        />
+      </div>
+      {s.typeSelectorVisible ? (
+        <div className={styles.selector}>
+          <GameListTypeSelectWidget initial={s.listType} onChange={(v) => logic.onListTypeChange(v)} />
+        </div>
+      ) : null}
+      {fabType !== null ? (
+        <div className={styles.fab} role="button" aria-label="列表类型" data-icon={GameListType.floatingIcon(fabType)} onClick={() => logic.onAllClick()}>
+          <img src={assetUrl(GameListType.floatingIcon(fabType))} alt="" />
+        </div>
+      ) : null}
+    </>
+  );
+});
