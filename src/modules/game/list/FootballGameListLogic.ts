@@ -14,7 +14,7 @@ import { GamePreloadDataLogic } from '../index/GamePreloadDataLogic';
 import { GameDetailType } from '../widgets/GameDetailType';
 import { FootballGameListState } from './FootballGameListState';
 import { GameListPageableMixin } from './mixin/GameListPageableMixin';
-import { runListLoad } from './listLoad';
+import { onlyWhenCurrent, pullUpList, runListLoad } from './listLoad';
 import { keepsForLeagues, keepsForListType, keepsForTab, pick, readLeagueChoice } from './narrowing';
 import { GameRow } from './store/GameRow';
 import { GameRowStore } from './store/GameRowStore';
@@ -63,9 +63,7 @@ export class FootballGameListLogic extends GameListPageableMixin<GameRow>()(Base
   }
 
   override onInit(): void {
-    const whenCurrent = (fn: () => void) => () => {
-      if (this.isCurrent) fn();
-    };
+    const whenCurrent = onlyWhenCurrent(this);
     this.own(
       reaction(() => this.game.filterRequest, whenCurrent(() => void this.onFilterClick())),
       reaction(() => this.listState.selectedLeagues, whenCurrent(() => this.filterData())),
@@ -121,10 +119,7 @@ export class FootballGameListLogic extends GameListPageableMixin<GameRow>()(Base
   }
 
   onLoading(): void {
-    this.nextPage();
-    if (this.hasMorePageData) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
-    this.update();
+    pullUpList(this);
   }
 
   /** Narrows the whole last response (not the tab's rows) by list type and closes the selector. */

@@ -11,7 +11,7 @@ import { GameCollectLogic } from '../index/GameCollectLogic';
 import { FootballMatchListState, matchListQuery } from './FootballMatchListState';
 import { footballListTag } from './FootballGameListLogic';
 import { GameListPageableMixin } from './mixin/GameListPageableMixin';
-import { runListLoad } from './listLoad';
+import { onlyWhenCurrent, pullUpList, runListLoad } from './listLoad';
 import { keepsForListType, pick } from './narrowing';
 import type { GameRow } from './store/GameRow';
 import { GameRowStore } from './store/GameRowStore';
@@ -57,9 +57,7 @@ export class FootballMatchListLogic extends GameListPageableMixin<GameRow>()(Bas
   }
 
   override onInit(): void {
-    const whenCurrent = (fn: () => void) => () => {
-      if (this.isCurrent) fn();
-    };
+    const whenCurrent = onlyWhenCurrent(this);
     this.own(
       reaction(
         () => this.listState.date,
@@ -117,10 +115,7 @@ export class FootballMatchListLogic extends GameListPageableMixin<GameRow>()(Bas
   }
 
   onLoading(): void {
-    this.nextPage();
-    if (this.hasMorePageData) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
-    this.update();
+    pullUpList(this);
   }
 
   onListTypeChange(type: number): void {

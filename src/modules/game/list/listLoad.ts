@@ -39,3 +39,24 @@ export async function runListLoad<T>(
   });
   return !failed;
 }
+
+export interface PagedListHost extends ListLoadHost {
+  readonly hasMorePageData: boolean;
+  nextPage(): void;
+}
+
+/** A pull-up: the next page shown and the footer set to whether more is left. */
+export function pullUpList(host: PagedListHost): void {
+  host.nextPage();
+  if (host.hasMorePageData) host.refreshController.loadComplete();
+  else host.refreshController.loadNoData();
+  host.update();
+}
+
+/** Wraps a reaction's effect so it runs only while `host` is the list on screen. */
+export const onlyWhenCurrent =
+  (host: { readonly isCurrent: boolean }) =>
+  (fn: () => void) =>
+  (): void => {
+    if (host.isCurrent) fn();
+  };

@@ -6,7 +6,7 @@ import type { GameListResponse } from '@/data/response/game/GameListResponse';
 import type { ResponseResult } from '@/network/ResponseResult';
 import type { GameWsMessageData } from '@/socket/GameWsMessage';
 import { BasketballGameState } from '@/utils/GameUtils';
-import { runListLoad } from '../listLoad';
+import { onlyWhenCurrent, pullUpList, runListLoad } from '../listLoad';
 import { GameListPageableMixin } from '../mixin/GameListPageableMixin';
 import { keepsForLeagues, pick, readLeagueChoice } from '../narrowing';
 import type { GameRow } from '../store/GameRow';
@@ -92,9 +92,7 @@ export class BasketballGameListLogic extends GameListPageableMixin<GameRow>()(Ba
 
   override onInit(): void {
     const s = this.listState;
-    const whenCurrent = (fn: () => void) => () => {
-      if (this.isCurrent) fn();
-    };
+    const whenCurrent = onlyWhenCurrent(this);
     this.own(
       reaction(
         () => s.date,
@@ -154,10 +152,7 @@ export class BasketballGameListLogic extends GameListPageableMixin<GameRow>()(Ba
 
   /** Pull-up: there is never a further page, so the footer says so. */
   onLoading(): void {
-    this.nextPage();
-    if (this.hasMorePageData) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
-    this.update();
+    pullUpList(this);
   }
 
   /** The list-type selector's choice, applied to the whole day of the last load; closes the selector. */

@@ -4,7 +4,7 @@ import { ToastUtil } from '@/core/ToastUtil';
 import type { Game } from '@/data/response/game/Game';
 import type { HotGameGroup, HotGameListResponse } from '@/data/response/game/HotGameListResponse';
 import type { ResponseResult } from '@/network/ResponseResult';
-import { runListLoad } from '../listLoad';
+import { onlyWhenCurrent, pullUpList, runListLoad } from '../listLoad';
 import { GameListPageableMixin } from '../mixin/GameListPageableMixin';
 import { basketballListTag } from '../basketball/BasketballGameListLogic';
 import { appHotListEnv, type HotListEnv } from './hotListEnv';
@@ -89,9 +89,7 @@ export class HotGameListLogic extends GameListPageableMixin<Game>()(BaseControll
   }
 
   override onInit(): void {
-    const whenCurrent = (fn: () => void) => () => {
-      if (this.isCurrent) fn();
-    };
+    const whenCurrent = onlyWhenCurrent(this);
     const category = this.env.category;
     this.own(
       reaction(() => this.listState.round, whenCurrent(() => void this.onRefresh())),
@@ -140,10 +138,7 @@ export class HotGameListLogic extends GameListPageableMixin<Game>()(BaseControll
   }
 
   onLoading(): void {
-    this.nextPage();
-    if (this.hasMorePageData) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
-    this.update();
+    pullUpList(this);
   }
 
   /** The rows of the last load that the keyword keeps; `games` stays whole. */
