@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/record';
 import { PlainFailure } from '@/network/exceptions';
-import { debugPrint } from '@/network/DebugConsole';
+import { DebugConsole, debugPrint } from '@/network/DebugConsole';
 import { maskText } from '@/network/mask';
 import { serializeQuery, type QueryMap } from '@/network/query';
 
@@ -273,8 +273,9 @@ export class Socket {
       debugPrint(`${this.tag}接收心跳: ${text}`);
       return;
     }
+    // Masking scans the whole frame: only pay for it when the console prints.
     // An account notice carries a session token in its content: never written out.
-    debugPrint(`${this.tag}接收消息: ${text.includes('A01') ? '[A01]' : maskText(text)}`);
+    if (DebugConsole.enabled) debugPrint(`${this.tag}接收消息: ${text.includes('A01') ? '[A01]' : maskText(text)}`);
     let v: unknown;
     try {
       v = JSON.parse(text);
