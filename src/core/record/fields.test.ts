@@ -72,6 +72,14 @@ describe('record field tables', () => {
     expect(Object.keys(odds)).toEqual(['__proto__', 'a']);
   });
 
+  it('gives every record its own copy of a list default', () => {
+    const table = { tags: t.list('tags', items.str).def([]) };
+    const a = readFields({} as Record<string, unknown>, table, {});
+    const b = readFields({} as Record<string, unknown>, table, {});
+    (a.tags as string[]).push('x');
+    expect(b.tags).toEqual([]);
+  });
+
   it('rejects a non-object record', () => {
     for (const v of [null, [], 'x', 3]) expect(() => Demo.fromJson(v)).toThrow(ParseFailure);
   });

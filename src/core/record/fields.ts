@@ -203,7 +203,8 @@ export function readFields<S extends FieldTable, R extends object>(target: R, ta
     const v = map[f.key];
     if (v === undefined || v === null) {
       if (f.required) throw new ParseFailure(f.key, f.kind.replace(/\?$/, ''), v ?? null);
-      if (!f.dropped) out[name] = f.fallback;
+      // A list default is copied, so records never share (and mutate) one array.
+      if (!f.dropped) out[name] = Array.isArray(f.fallback) ? [...f.fallback] : f.fallback;
       continue;
     }
     const value = f.read(v, f.key);
