@@ -20,7 +20,7 @@ export function readLeagueMap(v: unknown, read: (json: unknown) => GameLeague): 
   return out;
 }
 
-/** The preferred odds company, read again for every row with odds; only a parse failure escapes. */
+/** The preferred odds company; only a parse failure escapes. */
 function companyKey(): string {
   try {
     return String(SPManager.getCompanyId());
@@ -34,6 +34,8 @@ function companyKey(): string {
  * company; a row without an entry keeps what its reader gave it.
  */
 export function completeRows(rows: readonly Game[], league: LeagueMap | null, odds: OddsMap | null): void {
+  // Read once, on the first row with odds: a stored preference read per row is wasted on long lists.
+  let company: string | undefined;
   for (const row of rows) {
     if (league && row.leagueId != null) {
       const entry = league[String(row.leagueId)];
@@ -46,7 +48,7 @@ export function completeRows(rows: readonly Game[], league: LeagueMap | null, od
     if (odds && row.id != null) {
       const byCompany = mapOrNull(odds[String(row.id)]);
       if (byCompany) {
-        const bet = mapOrNull(byCompany[companyKey()]);
+        const bet = mapOrNull(byCompany[(company ??= companyKey())]);
         if (bet) row.bet = GameBet.fromJson(bet);
       }
     }
