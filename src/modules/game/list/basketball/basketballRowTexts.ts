@@ -1,15 +1,14 @@
-import Decimal from 'decimal.js';
 import type { Game } from '@/data/response/game/Game';
 import { StringColorExtension } from '@/core/extensions/StringColorExtension';
 import { BasketballGameState } from '@/utils/GameUtils';
-import { GREY } from '../widgets/GameDisplay';
+import { GREY, oddsText } from '../widgets/GameDisplay';
 
 /** Red of a match in play (the toolkit's standard red). */
 export const PLAYING_RED = 0xfff44336;
 const BLACK = 0xff000000;
 
 /** A line value without trailing zeros; absent shows nothing. */
-export const lineText = (v: number | null | undefined): string => (v == null || !Number.isFinite(v) ? '' : new Decimal(v).toFixed());
+export const lineText = oddsText;
 
 /** The pre-match odds block of a basketball row: the handicap's sides, the total line and its sides. */
 export interface BasketballOddsBlock {

@@ -1,6 +1,5 @@
 import { memo, useReducer, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import Decimal from 'decimal.js';
 import type { Game } from '@/data/response/game/Game';
 import { dp } from '@/core/extensions/ScreenFit';
 import { StringColorExtension } from '@/core/extensions/StringColorExtension';
@@ -8,7 +7,7 @@ import { FootballGameState, GameUtils } from '@/utils/GameUtils';
 import { GameController } from '../../index/GameController';
 import { FootBallScoreListWidget } from './FootBallScoreListWidget';
 import { FootballListGroupLeagueWidget, type GroupLeagueCallback } from './FootballListGroupLeagueWidget';
-import { GameDisplay } from './GameDisplay';
+import { GameDisplay, oddsText } from './GameDisplay';
 import { GameCollectWidget, GameListRightIconWidget, LeagueWidget, ViewerWidget } from './rowPieces';
 import { fitFontSize } from './fitText';
 import { useMatchTicker } from './matchClock';
@@ -30,9 +29,6 @@ export interface FootBallListItemProps {
   /** Row style; the match tab's `footballRowStyle` when not given. */
   rowStyle?: number;
 }
-
-/** An odds value as its shortest decimal text; absent shows nothing. */
-export const oddsText = (v: number | null | undefined): string => (v == null || !Number.isFinite(v) ? '' : new Decimal(v).toFixed());
 
 /** The traditional layout's odds line shows only an open line (close 0). */
 export const showsOddsLine = (g: Game): boolean => FootballGameState.isNotStart(g.state) && g.bet?.close === 0;

@@ -23,6 +23,9 @@ function timeOfDay(text: string): string {
 }
 const plain = (v: number): string => new Decimal(v).toFixed();
 
+/** An odds or line value as its shortest decimal text; absent shows nothing. */
+export const oddsText = (v: number | null | undefined): string => (v == null || !Number.isFinite(v) ? '' : plain(v));
+
 function quarters(g: Game, side: 'home' | 'away'): number[] {
   const all =
     side === 'home'
