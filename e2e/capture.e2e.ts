@@ -22,14 +22,16 @@ describe('off-screen capture', () => {
       const card = h('div', { style: { width: 40, height: 20, display: 'flex' } },
         h('div', { style: { width: 20, height: 20, background: 'rgb(255, 0, 0)' } }),
         h('div', { style: { width: 20, height: 20, background: 'rgb(0, 0, 255)' } }));
-      const before = document.body.childElementCount;
+      // The app boots on the same page and may add its own overlays meanwhile: count capture hosts only.
+      const hosts = () => [...document.body.children].filter((e) => e instanceof HTMLElement && e.style.left === '-100000px').length;
+      const before = hosts();
       const bytes = await CaptureUtils.captureInvisibleWidget(card, { width: 40, height: 20 }, { settleMs: 50 });
       const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const ctx = canvas.getContext('2d');
       ctx.drawImage(bitmap, 0, 0);
       const px = (x, y) => [...ctx.getImageData(x, y, 1, 1).data];
-      return { signature: [...bytes.slice(1, 4)], width: bitmap.width, height: bitmap.height, left: px(30, 30), right: px(90, 30), leftover: document.body.childElementCount - before };
+      return { signature: [...bytes.slice(1, 4)], width: bitmap.width, height: bitmap.height, left: px(30, 30), right: px(90, 30), leftover: hosts() - before };
     })()`)) as { signature: number[]; width: number; height: number; left: number[]; right: number[]; leftover: number };
     expect(String.fromCharCode(...result.signature)).toBe('PNG');
     expect([result.width, result.height]).toEqual([120, 60]);
