@@ -118,10 +118,13 @@ describe('the route table', () => {
     expect(AppPages.routes.every((r) => r.transition === undefined || r.transition === 'downToUp')).toBe(true);
   });
 
+  // The first page import pays the cold transform of the app's module graph; on a loaded machine that can pass 15 s.
+  const IMPORT_TIMEOUT_MS = 60_000;
+
   it.each(TABLE)('%s loads its page %s', async (name) => {
     const m = await byName.get(name)!.page();
     expect(m.default).toBeTruthy();
-  });
+  }, IMPORT_TIMEOUT_MS);
 
   it.each(TABLE.map(([name, , loader, kind]) => [name, kind, loader] as const))('%s: its binding registers its controller (%s)', async (name, kind, loader) => {
     const binding = await bindingOf(byName.get(name)!);
@@ -138,7 +141,7 @@ describe('the route table', () => {
     expect(container.isRegistered(cls), 'kept after a plain delete').toBe(kind !== 'lazy');
     container.delete(cls, { force: true });
     expect(container.isRegistered(cls), 'kept after a forced delete').toBe(kind === 'fenix');
-  });
+  }, IMPORT_TIMEOUT_MS);
 });
 
 describe('the main binding', () => {
