@@ -9,5 +9,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: false,
+    // A lazily loaded page on a cold dev server can take seconds under load; polls wait for it.
+    expect: { poll: { timeout: 15_000, interval: 100 } },
   },
 });
