@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AxiosError } from 'axios';
 import { openStandin, type StandinClient } from '../../standin/testing';
-import { BaseRemoteSource } from '@/core/BaseRemoteSource';
+import { BaseRemoteSource } from '@/network/BaseRemoteSource';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { classifyTransportError, mayCarryToken } from './HttpClient';
 import { freshApp } from './testSupport';

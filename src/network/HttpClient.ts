@@ -1,5 +1,5 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
-import type { ReqConfig } from '@/core/ReqConfig';
+import type { ReqConfig } from './ReqConfig';
 import { UserSession } from '@/data/local/UserSession';
 import { BuildConfig } from '@/flavors/BuildConfig';
 import { EnvConfig } from '@/flavors/EnvConfig';

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openStandin, type StandinClient } from '../../standin/testing';
 import type { Script } from '../../standin/core/faults';
-import { BaseRemoteSource } from '@/core/BaseRemoteSource';
+import { BaseRemoteSource } from '@/network/BaseRemoteSource';
 import { readFields, t, type Fields } from '@/core/record';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { UserSession } from '@/data/local/UserSession';

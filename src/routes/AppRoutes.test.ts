@@ -6,7 +6,8 @@ import { Navigator } from '@/core/kernel/Navigator';
 import { Logger } from '@/core/Logger';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { UserSession } from '@/data/local/UserSession';
-import type { Bindings, GetPage } from './types';
+import type { Bindings } from '@/core/kernel/RouteDefinition';
+import type { GetPage } from './types';
 import { AppPages, initialRoute } from './AppRoutes';
 import { CONSENT_KEY } from './middlewares';
 

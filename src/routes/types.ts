@@ -21,7 +21,8 @@
 import type { Bindings, GetMiddleware, GetPage, PageModule, Transition } from '@/core/kernel/RouteDefinition';
 import { container, type Constructor } from '@/core/kernel/Container';
 
-export type { Bindings, GetMiddleware, GetPage, PageModule, Transition };
+// The route table's own types; bindings take `Bindings` from the kernel itself.
+export type { GetMiddleware, GetPage, PageModule, Transition };
 
 /** Checks the table once: names must be unique and start with "/". */
 export function defineRoutes(routes: GetPage[]): readonly GetPage[] {

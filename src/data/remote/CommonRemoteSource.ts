@@ -1,5 +1,5 @@
-import { BaseRemoteSource } from '@/core/BaseRemoteSource';
-import { EnumReqHost, host } from '@/core/ReqConfig';
+import { BaseRemoteSource } from '@/network/BaseRemoteSource';
+import { EnumReqHost, host } from '@/network/ReqConfig';
 import { ParseFailure } from '@/core/record';
 import { AbManager } from '@/data/local/AbManager';
 import { ApkUpdateBean } from '@/data/model/ApkUpdateBean';

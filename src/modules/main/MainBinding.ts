@@ -1,5 +1,5 @@
 import { container } from '@/core/kernel/Container';
-import type { Bindings } from '@/routes/types';
+import type { Bindings } from '@/core/kernel/RouteDefinition';
 import { GameController } from '@/modules/game/index/GameController';
 import { LiveController } from '@/modules/live/index/LiveController';
 import { InterestingController } from '@/modules/live/interesting/index/InterestingController';

@@ -1,4 +1,4 @@
-import { BaseRemoteSource } from '@/core/BaseRemoteSource';
+import { BaseRemoteSource } from '@/network/BaseRemoteSource';
 import type { JsonMap } from '@/core/record';
 import { BuildConfig } from '@/flavors/BuildConfig';
 import type { QueryMap } from '@/network/query';
@@ -23,7 +23,7 @@ import { InjuryListModel } from '@/data/response/game/intelligence/InjuryListMod
 import { AiDataList } from '@/data/response/game/ai/AiDataList';
 import { PassionDetailModel } from '@/data/response/game/ai/PassionDetailModel';
 import { MaterialInfoModel } from '@/data/response/game/ai/MaterialInfoModel';
-import { EnumReqHost, host } from '@/core/ReqConfig';
+import { EnumReqHost, host } from '@/network/ReqConfig';
 import { SPManager } from '@/data/local/SPManager';
 import { pathSegment } from '@/network/query';
 import { GameListResponse } from '@/data/response/game/GameListResponse';

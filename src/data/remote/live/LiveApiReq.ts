@@ -1,5 +1,5 @@
-import { BaseRemoteSource } from '@/core/BaseRemoteSource';
-import { EnumReqHost, host, hostGated, hostOpen, type CallConfig } from '@/core/ReqConfig';
+import { BaseRemoteSource } from '@/network/BaseRemoteSource';
+import { EnumReqHost, host, hostGated, hostOpen, type CallConfig } from '@/network/ReqConfig';
 import { ParseFailure, type JsonMap } from '@/core/record';
 import { AbManager } from '@/data/local/AbManager';
 import { InterestionUser } from '@/data/model/InterestionUser';

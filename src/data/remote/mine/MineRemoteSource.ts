@@ -1,4 +1,4 @@
-import { BaseRemoteSource } from '@/core/BaseRemoteSource';
+import { BaseRemoteSource } from '@/network/BaseRemoteSource';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { InterestionUser } from '@/data/model/InterestionUser';
 

@@ -1,4 +1,4 @@
-import { BaseRemoteSource } from '@/core/BaseRemoteSource';
+import { BaseRemoteSource } from '@/network/BaseRemoteSource';
 import type { QueryMap } from '@/network/query';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { PlayerInfoModel, PlayerStatisticsModel, PlayerTransferModel, PlayerYearModel } from '@/data/response/top/player/FootballPlayerInfoModel';

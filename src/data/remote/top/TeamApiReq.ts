@@ -1,5 +1,5 @@
-import { BaseRemoteSource } from '@/core/BaseRemoteSource';
-import { EnumReqHost, host } from '@/core/ReqConfig';
+import { BaseRemoteSource } from '@/network/BaseRemoteSource';
+import { EnumReqHost, host } from '@/network/ReqConfig';
 import type { JsonMap } from '@/core/record';
 import type { QueryMap } from '@/network/query';
 import type { ResponseResult } from '@/network/ResponseResult';

@@ -1,5 +1,5 @@
-import { BaseRemoteSource } from '@/core/BaseRemoteSource';
-import { EnumReqHost, host, hostGated } from '@/core/ReqConfig';
+import { BaseRemoteSource } from '@/network/BaseRemoteSource';
+import { EnumReqHost, host, hostGated } from '@/network/ReqConfig';
 import type { JsonMap } from '@/core/record';
 import { UserSession } from '@/data/local/UserSession';
 import { BuildConfig } from '@/flavors/BuildConfig';

@@ -1,5 +1,5 @@
 import { container } from '@/core/kernel/Container';
-import type { Bindings } from '@/routes/types';
+import type { Bindings } from '@/core/kernel/RouteDefinition';
 import { BasketballScoreSettingLogic } from './BasketballScoreSettingLogic';
 import { BasketballScoreSettingState } from './BasketballScoreSettingState';
 

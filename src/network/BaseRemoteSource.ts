@@ -1,14 +1,14 @@
-import { Nav } from './Nav';
+import { Nav } from '@/core/Nav';
 import { ReqConfig, type CallConfig } from './ReqConfig';
-import type { Logger } from './Logger';
+import type { Logger } from '@/core/Logger';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { UserSession } from '@/data/local/UserSession';
-import { send } from '@/network/HttpClient';
-import { HttpFailure, type HttpAnswer } from '@/network/HttpFailure';
-import type { QueryMap } from '@/network/query';
-import { ResponseResult } from '@/network/ResponseResult';
-import { AppException, BaseException, failureText } from '@/network/exceptions';
-import { maskText } from '@/network/mask';
+import { send } from './HttpClient';
+import { HttpFailure, type HttpAnswer } from './HttpFailure';
+import type { QueryMap } from './query';
+import { ResponseResult } from './ResponseResult';
+import { AppException, BaseException, failureText } from './exceptions';
+import { maskText } from './mask';
 import {
   handleDioError,
   handleError,
@@ -20,7 +20,7 @@ import {
   type ListParser,
   type MapParser,
   type ValueParser,
-} from '@/network/ParseResponse';
+} from './ParseResponse';
 
 export type { ListParser, MapParser, ValueParser };
 

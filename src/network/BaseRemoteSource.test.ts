@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openStandin, type StandinClient } from '../../standin/testing';
 import { BaseRemoteSource } from './BaseRemoteSource';
 import { configToken, EnumReqHost, host, hostGated, hostOpen, type CallConfig } from './ReqConfig';
-import { Nav } from './Nav';
+import { Nav } from '@/core/Nav';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { UserSession } from '@/data/local/UserSession';
 import { SPManager } from '@/data/local/SPManager';
