@@ -3,7 +3,7 @@ import { installAntdRender } from '@/app/antdRender';
 import { initAppConfig } from '@/app/startup';
 import { NetworkManager } from '@/app/NetworkManager';
 import { SportApp } from '@/app/SportApp';
-import { screenFit } from '@/app/ScreenFit';
+import { screenFit } from '@/core/extensions/ScreenFit';
 import { installTheme } from '@/app/theme/AppTheme';
 import { BrowserHistory } from '@/core/kernel/history';
 import { Navigator } from '@/core/kernel/Navigator';

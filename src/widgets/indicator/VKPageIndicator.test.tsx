@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PageController } from '../controllers/PageController';
+import { PageController } from '../animation/PageController';
 import type { IndicatorCanvas } from './painters';
 import { VKPageIndicator } from './VKPageIndicator';
 

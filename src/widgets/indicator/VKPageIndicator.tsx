@@ -1,9 +1,8 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { screenFit } from '@/app/ScreenFit';
-import { dp } from '@/core/extensions/ScreenFit';
+import { dp, screenFit } from '@/core/extensions/ScreenFit';
 import { UtilsColor } from '@/utils/UtilsColor';
-import type { PagePosition } from '../controllers/PageController';
+import type { PagePosition } from '../animation/PageController';
 import {
   createPainter,
   INDICATOR_DEFAULTS,

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
-import { screenFit } from '@/app/ScreenFit';
-import { dp } from '@/core/extensions/ScreenFit';
-import type { TabController } from '../controllers/TabController';
+import { dp, screenFit } from '@/core/extensions/ScreenFit';
+import type { TabController } from '../animation/TabController';
 import type { TextStyleLike } from '../textStyle';
 import { decorationCss, type BoxDecorationLike } from './decoration';
 import { indicatorLeft } from './geometry';
