@@ -7,7 +7,7 @@ import { AbManager } from '@/data/local/AbManager';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { GameController } from '@/modules/game/index/GameController';
 import { LiveController } from '@/modules/live/index/LiveController';
-import { timerFrame } from './animation/AnimationController';
+import { timerFrame } from '@/widgets/animation/Ticker';
 import { MainController } from './MainController';
 import { MainTabItem, type MainTabId } from './MainTabItem';
 
@@ -190,6 +190,20 @@ describe('a tap on the bottom bar', () => {
     expect(finished).toBe(true);
     expect(c.translateYAnimation!.end).toBe(-10);
     expect(c.translateYAnimation!.value).toBe(0);
+  });
+  it('a tap during a bounce takes it over: the old bounce stops and the new one runs to its end', async () => {
+    vi.useFakeTimers();
+    const c = controllerWith('allByToggle', 'top');
+    c.setupAnimation(timerFrame);
+    const forward = vi.spyOn(c.animationController!, 'forward');
+    const first = c.onItemSelected(1);
+    await vi.advanceTimersByTimeAsync(80);
+    const second = c.onItemSelected(2);
+    await vi.advanceTimersByTimeAsync(800);
+    await Promise.all([first, second]);
+    // One rise of the first tap, two of the second: the first chain never rises again.
+    expect(forward).toHaveBeenCalledTimes(3);
+    expect([c.translateYAnimation!.end, c.translateYAnimation!.value]).toEqual([-10, 0]);
   });
 });
 

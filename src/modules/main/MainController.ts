@@ -7,13 +7,15 @@ import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { CommonRepository } from '@/data/repository/CommonRepository';
 import type { ApkUpdateBean } from '@/data/model/ApkUpdateBean';
 import { debugPrint } from '@/network/DebugConsole';
-import { Curves } from '@/modules/live/widget/chart/base/Curves';
+import { AnimationController } from '@/widgets/animation/AnimationController';
+import { Curves } from '@/widgets/animation/curves';
+import type { Frame } from '@/widgets/animation/Ticker';
+import { Tween } from '@/widgets/animation/Tween';
 import { GameController } from '@/modules/game/index/GameController';
 import { GamePreloadDataLogic } from '@/modules/game/index/GamePreloadDataLogic';
 import { GlobalFloatingController } from '@/modules/game/detail/floating/GlobalFloatingController';
 import { LiveController } from '@/modules/live/index/LiveController';
 import { openExternalUrl } from '@/utils/UrlUtils';
-import { AnimationController, Tween, type Frame } from './animation/AnimationController';
 import { GiftConfig } from './GiftConfig';
 import { MainTabItem, TAB_NUMBER, type MainTabId } from './MainTabItem';
 import { PackageInfo } from './PackageInfo';
@@ -75,7 +77,7 @@ export class MainController extends BaseController {
 
   /** The icon bounce: 150 ms each way, first up to 10. */
   setupAnimation(frame?: Frame): void {
-    this.animationController = new AnimationController(BOUNCE_MS, frame);
+    this.animationController = new AnimationController({ durationMs: BOUNCE_MS, frame });
     this.translateYAnimation = new Tween(this.animationController, 0, -10, Curves.easeInOut);
   }
 
@@ -107,17 +109,19 @@ export class MainController extends BaseController {
     if (item.id === 'live') postEvent(AppEvents.eventRecommendRefresh);
     postEvent(AppEvents.mainTabChance, item.number);
     this.currentTab = item.id;
-    await this.setIconAnimationHeight(-5);
-    await this.setIconAnimationHeight(-10);
+    if (await this.setIconAnimationHeight(-5)) await this.setIconAnimationHeight(-10);
   }
 
-  /** One rise and return of the selected icon; the next rise goes to `height`. */
-  async setIconAnimationHeight(height: number): Promise<void> {
+  /**
+   * One rise and return of the selected icon; the next rise goes to `height`. A bounce taken
+   * over by a newer tap (or by closing) stops where it is, so two chains never fight.
+   */
+  async setIconAnimationHeight(height: number): Promise<boolean> {
     const ctrl = this.animationController;
-    if (!ctrl) return;
-    await ctrl.forward();
-    await ctrl.reverse();
+    if (!ctrl) return false;
+    if (!(await ctrl.forward()) || !(await ctrl.reverse())) return false;
     this.translateYAnimation = new Tween(ctrl, 0, height, Curves.easeInOut);
+    return true;
   }
 
   /** The tabs follow the switches as they are now; a tab that went away gives way to the default. */

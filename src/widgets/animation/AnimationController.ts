@@ -1,35 +1,58 @@
+import { observable, runInAction, type IObservableValue } from 'mobx';
 import { Curves, type Curve } from './curves';
 import { InterpolationSimulation, SpringSimulation, springWithDampingRatio, type Simulation } from './spring';
-import { Ticker } from './Ticker';
+import { Ticker, type Frame } from './Ticker';
 
 type Listener = () => void;
 
 const FLING_SPRING = springWithDampingRatio(1, 500, 1);
 const FLING_TOLERANCE = { distance: 0.01, velocity: Infinity };
 
-/** A value between two bounds, moved by durations, springs or directly; listeners hear every change. */
-export class AnimationController {
-  private _value: number;
-  private simulation: Simulation | undefined;
-  private readonly ticker = new Ticker((ms) => this.tick(ms));
-  private readonly listeners = new Set<Listener>();
-  private done: (() => void) | undefined;
+export interface AnimationControllerOptions {
+  lowerBound?: number;
+  upperBound?: number;
+  /** Where the value starts (the lower bound unless given). */
+  value?: number;
+  /** What `forward` and `reverse` take over the whole range. */
+  durationMs?: number;
+  /** The frame source (tests pass `timerFrame`). */
+  frame?: Frame;
+}
 
-  constructor(
-    readonly lowerBound = 0,
-    readonly upperBound = 1,
-    value = lowerBound,
-  ) {
-    this._value = this.clamp(value);
+/**
+ * A value between two bounds, moved by durations, springs or directly. Listeners hear every
+ * change, and the value is observable, so an `observer` view that reads it redraws too.
+ *
+ * Every run settles its promise when it ends: `true` when it reached its end, `false` when it
+ * was stopped, replaced by a new run or the controller was disposed. A chain of runs checks
+ * the answer, so a chain whose run was taken over stops there.
+ */
+export class AnimationController {
+  readonly lowerBound: number;
+  readonly upperBound: number;
+  readonly durationMs: number;
+  private readonly box: IObservableValue<number>;
+  private simulation: Simulation | undefined;
+  private readonly ticker: Ticker;
+  private readonly listeners = new Set<Listener>();
+  private done: ((completed: boolean) => void) | undefined;
+  private disposed = false;
+
+  constructor({ lowerBound = 0, upperBound = 1, value = lowerBound, durationMs = 0, frame }: AnimationControllerOptions = {}) {
+    this.lowerBound = lowerBound;
+    this.upperBound = upperBound;
+    this.durationMs = durationMs;
+    this.box = observable.box(this.clamp(value));
+    this.ticker = new Ticker((ms) => this.tick(ms), frame);
   }
 
   get value(): number {
-    return this._value;
+    return this.box.get();
   }
   /** Jumps there, ending any move. */
   set value(v: number) {
     this.stop();
-    this._value = this.clamp(v);
+    this.set(v);
     this.notify();
   }
 
@@ -37,27 +60,37 @@ export class AnimationController {
     return this.ticker.isActive;
   }
 
-  animateTo(target: number, durationMs: number, curve: Curve = Curves.linear): Promise<void> {
-    return this.run(new InterpolationSimulation(this._value, this.clamp(target), durationMs / 1000, curve));
+  /** To `target` in `durationMs`, or, without it, in the share of the controller's duration that the distance is of the range. */
+  animateTo(target: number, durationMs?: number, curve: Curve = Curves.linear): Promise<boolean> {
+    const to = this.clamp(target);
+    const range = this.upperBound - this.lowerBound;
+    const ms = durationMs ?? (range === 0 ? 0 : (this.durationMs * Math.abs(to - this.value)) / range);
+    return this.run(new InterpolationSimulation(this.value, to, ms / 1000, curve));
   }
 
-  animateWith(simulation: Simulation): Promise<void> {
+  /** To the upper bound in the controller's duration (a share of it from part way). */
+  forward(): Promise<boolean> {
+    return this.animateTo(this.upperBound);
+  }
+
+  /** To the lower bound in the controller's duration (a share of it from part way). */
+  reverse(): Promise<boolean> {
+    return this.animateTo(this.lowerBound);
+  }
+
+  animateWith(simulation: Simulation): Promise<boolean> {
     return this.run(simulation);
   }
 
   /** A critically damped spring towards the upper bound (or the lower one for a negative velocity). */
-  fling(velocity = 1): Promise<void> {
+  fling(velocity = 1): Promise<boolean> {
     const target = velocity < 0 ? this.lowerBound - FLING_TOLERANCE.distance : this.upperBound + FLING_TOLERANCE.distance;
-    return this.run(new SpringSimulation(FLING_SPRING, this._value, target, velocity, FLING_TOLERANCE));
+    return this.run(new SpringSimulation(FLING_SPRING, this.value, target, velocity, FLING_TOLERANCE));
   }
 
-  /** Ends the move where it is; its promise settles. */
+  /** Ends the move where it is; its promise settles with `false`. */
   stop(): void {
-    this.ticker.stop();
-    this.simulation = undefined;
-    const done = this.done;
-    this.done = undefined;
-    done?.();
+    this.finish(false);
   }
 
   addListener(l: Listener): () => void {
@@ -65,29 +98,44 @@ export class AnimationController {
     return () => this.listeners.delete(l);
   }
 
+  /** Stops for good: later runs settle at once with `false`. */
   dispose(): void {
+    this.disposed = true;
     this.stop();
     this.listeners.clear();
   }
 
-  private run(sim: Simulation): Promise<void> {
+  private run(sim: Simulation): Promise<boolean> {
     this.stop();
+    if (this.disposed) return Promise.resolve(false);
     this.simulation = sim;
-    this._value = this.clamp(sim.x(0));
-    return new Promise<void>((resolve) => {
+    this.set(sim.x(0));
+    return new Promise<boolean>((resolve) => {
       this.done = resolve;
       this.ticker.start();
     });
+  }
+
+  private finish(completed: boolean): void {
+    this.ticker.stop();
+    this.simulation = undefined;
+    const done = this.done;
+    this.done = undefined;
+    done?.(completed);
   }
 
   private tick(ms: number): void {
     const sim = this.simulation;
     if (!sim) return;
     const t = ms / 1000;
-    this._value = this.clamp(sim.x(t));
-    const finished = sim.isDone(t);
-    if (finished) this.stop();
+    this.set(sim.x(t));
+    if (sim.isDone(t)) this.finish(true);
     this.notify();
+  }
+
+  private set(v: number): void {
+    const clamped = this.clamp(v);
+    runInAction(() => this.box.set(clamped));
   }
 
   private clamp(v: number): number {

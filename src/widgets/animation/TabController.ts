@@ -23,7 +23,7 @@ export class TabController {
   ) {
     this._index = initialIndex;
     this._previousIndex = initialIndex;
-    this.animation = new AnimationController(0, Math.max(0, length - 1), initialIndex);
+    this.animation = new AnimationController({ upperBound: Math.max(0, length - 1), value: initialIndex });
   }
 
   get index(): number {
@@ -70,6 +70,7 @@ export class TabController {
     this.changing++;
     if (durationMs !== undefined && durationMs > 0) {
       this.notify();
+      // Settles whether it ends or is taken over by the next switch.
       void this.animation.animateTo(value, durationMs, curve).then(() => {
         this.changing--;
         this.notify();

@@ -1,10 +1,34 @@
-/** Calls back once per frame with the ms since it started, until stopped. */
+/** Schedules one animation step; returns its cancel. */
+export type Frame = (cb: () => void) => () => void;
+
+/** A 16 ms task. */
+export const timerFrame: Frame = (cb) => {
+  const t = setTimeout(cb, 16);
+  return () => clearTimeout(t);
+};
+
+/** The next display frame where there is one, else a 16 ms task. */
+export const nextFrame: Frame = (cb) => {
+  if (typeof requestAnimationFrame === 'function') {
+    const id = requestAnimationFrame(() => cb());
+    return () => cancelAnimationFrame(id);
+  }
+  return timerFrame(cb);
+};
+
+/**
+ * Calls back once per frame with the ms since `start` was called, until stopped. Time runs
+ * from the call, not from the first frame, so a run of 150 ms is over 150 ms after it began.
+ */
 export class Ticker {
-  private handle: number | ReturnType<typeof setTimeout> | undefined;
-  private startedAt: number | undefined;
+  private cancel: (() => void) | undefined;
+  private startedAt = 0;
   private running = false;
 
-  constructor(private readonly onTick: (elapsedMs: number) => void) {}
+  constructor(
+    private readonly onTick: (elapsedMs: number) => void,
+    private readonly frame: Frame = nextFrame,
+  ) {}
 
   get isActive(): boolean {
     return this.running;
@@ -13,28 +37,22 @@ export class Ticker {
   start(): void {
     this.stop();
     this.running = true;
-    this.startedAt = undefined;
+    this.startedAt = Date.now();
     this.schedule();
   }
 
   stop(): void {
     this.running = false;
-    if (this.handle === undefined) return;
-    if (typeof cancelAnimationFrame === 'function' && typeof this.handle === 'number') cancelAnimationFrame(this.handle);
-    else clearTimeout(this.handle as ReturnType<typeof setTimeout>);
-    this.handle = undefined;
+    this.cancel?.();
+    this.cancel = undefined;
   }
 
   private schedule(): void {
-    const frame = () => {
-      this.handle = undefined;
+    this.cancel = this.frame(() => {
+      this.cancel = undefined;
       if (!this.running) return;
-      const now = Date.now();
-      // The first frame is time zero, as the toolkit's tickers count.
-      this.startedAt ??= now;
-      this.onTick(now - this.startedAt);
+      this.onTick(Date.now() - this.startedAt);
       if (this.running) this.schedule();
-    };
-    this.handle = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(frame) : setTimeout(frame, 16);
+    });
   }
 }

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { autorun } from 'mobx';
 import { AnimationController } from './AnimationController';
 import { Curves } from './curves';
 import { SpringSimulation, springWithDampingRatio } from './spring';
 import { TabController } from './TabController';
+import { timerFrame } from './Ticker';
 
 describe('curves', () => {
   it.each([
@@ -10,6 +12,9 @@ describe('curves', () => {
     ['easeIn', Curves.easeIn, 0.5, 0.3153],
     ['fastOutSlowIn', Curves.fastOutSlowIn, 0.5, 0.7756],
     ['decelerate', Curves.decelerate, 0.5, 0.75],
+    ['easeInOut', Curves.easeInOut, 0.5, 0.5],
+    // easeIn run backwards: 1 − easeIn(0.5).
+    ['easeOut', Curves.easeOut, 0.5, 0.6847],
     ['ease at the ends', Curves.ease, 1, 1],
   ])('%s(%d) ≈ %d', (_n, curve, t, want) => expect(curve(t)).toBeCloseTo(want, 3));
 });
@@ -54,8 +59,48 @@ describe('AnimationController and TabController', () => {
     expect(seen.at(-1)).toBe(1);
   });
 
+  it('forward and reverse take the duration over the whole range, a share of it from part way', async () => {
+    const a = new AnimationController({ durationMs: 200, frame: timerFrame });
+    let ended: boolean | undefined;
+    void a.forward().then((c) => (ended = c));
+    await vi.advanceTimersByTimeAsync(208);
+    expect([a.value, ended]).toEqual([1, true]);
+    a.value = 0.5;
+    void a.reverse();
+    await vi.advanceTimersByTimeAsync(112);
+    expect(a.value).toBe(0);
+  });
+
+  it('a run taken over, stopped or disposed settles false and leaves the value where it was', async () => {
+    const a = new AnimationController({ durationMs: 300 });
+    const first = a.forward();
+    await vi.advanceTimersByTimeAsync(160);
+    const second = a.reverse();
+    expect(await first).toBe(false);
+    expect(a.value).toBeGreaterThan(0.3);
+    a.stop();
+    expect(await second).toBe(false);
+    a.dispose();
+    expect(await a.forward()).toBe(false);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(a.value).toBeLessThan(0.7);
+  });
+
+  it('its value is observable', async () => {
+    const a = new AnimationController({ durationMs: 100 });
+    const seen: number[] = [];
+    const off = autorun(() => seen.push(a.value));
+    const run = a.forward();
+    await vi.advanceTimersByTimeAsync(120);
+    expect(await run).toBe(true);
+    off();
+    expect(seen[0]).toBe(0);
+    expect(seen.at(-1)).toBe(1);
+    expect(seen.length).toBeGreaterThan(2);
+  });
+
   it('a fling from the top stays there and ends within a few frames', async () => {
-    const a = new AnimationController(0, 1, 1);
+    const a = new AnimationController({ value: 1 });
     void a.fling();
     await vi.advanceTimersByTimeAsync(50);
     expect(a.value).toBeCloseTo(1, 9);

@@ -1,4 +1,4 @@
-/** An easing curve: progress 0..1 in, eased progress out. */
+/** An easing curve: progress 0..1 in, eased progress out (0 at 0, 1 at 1). */
 export type Curve = (t: number) => number;
 
 /** A CSS-style cubic Bézier curve through (0,0), (x1,y1), (x2,y2), (1,1). */
@@ -22,6 +22,8 @@ export const Curves = {
   linear: ((t) => t) as Curve,
   ease: cubic(0.25, 0.1, 0.25, 1),
   easeIn: cubic(0.42, 0, 1, 1),
+  easeOut: cubic(0, 0, 0.58, 1),
+  easeInOut: cubic(0.42, 0, 0.58, 1),
   /** 1 − (1 − t)². */
   decelerate: ((t) => 1 - (1 - t) * (1 - t)) as Curve,
   /** The standard easing of the toolkit's cross-fades and size changes. */

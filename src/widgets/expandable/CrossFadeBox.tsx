@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { CssCurves } from '../controllers/curves';
+import { CssCurves } from '../animation/curves';
 
 export interface CrossFadeBoxProps {
   open: boolean;

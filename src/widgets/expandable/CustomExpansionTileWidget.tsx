@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { dp } from '@/core/extensions/ScreenFit';
-import { CssCurves } from '../controllers/curves';
+import { CssCurves } from '../animation/curves';
 import { Chevron } from './Chevron';
 import styles from './expandable.module.css';
 

@@ -1,6 +1,6 @@
-import { AnimationController } from '../controllers/AnimationController';
-import { SpringSimulation } from '../controllers/spring';
-import type { TabController } from '../controllers/TabController';
+import { AnimationController } from '../animation/AnimationController';
+import { SpringSimulation } from '../animation/spring';
+import type { TabController } from '../animation/TabController';
 import { alignmentRanges, alignmentToIndex, dragAlignment, flexFactors, valueToAlignment, type DoubleRange } from './geometry';
 
 const RELEASE_SPRING = { mass: 30, stiffness: 1, damping: 1 };

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TabController } from '../controllers/TabController';
+import { TabController } from '../animation/TabController';
 import { SegmentedTabControl, type SegmentTab } from './SegmentedTabControl';
 
 const tabs: SegmentTab[] = ['完整', '进行中', '赛程'].map((label) => ({

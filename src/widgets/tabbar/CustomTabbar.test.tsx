@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { PageController } from '../controllers/PageController';
+import { PageController } from '../animation/PageController';
 import { CustomTabbar } from './CustomTabbar';
 import { cellIndex, pillAlignment, pillLeftShare } from './tabbarGeometry';
 

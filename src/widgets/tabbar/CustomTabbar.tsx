@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { dp } from '@/core/extensions/ScreenFit';
-import type { PageController } from '../controllers/PageController';
+import type { PageController } from '../animation/PageController';
 import { cellIndex, pillLeftShare } from './tabbarGeometry';
 import styles from './CustomTabbar.module.css';
 

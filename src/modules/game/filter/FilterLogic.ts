@@ -1,6 +1,6 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { Nav } from '@/core/Nav';
-import { TabController } from '@/widgets/controllers/TabController';
+import { TabController } from '@/widgets/animation/TabController';
 import { GameDetailType, GameDetailTypes } from '@/modules/game/widgets/GameDetailType';
 import { MatchFilter } from './MatchFilter';
 

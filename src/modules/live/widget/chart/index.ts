@@ -1,6 +1,6 @@
 // The line chart engine: data classes, the `LineChart` widget and the pieces a caller may reuse.
 export { Colors, darken, withOpacity, withAlpha, lerpColor, type Color } from './base/Color';
-export { Curves, type Curve } from './base/Curves';
+export { Curves, type Curve } from '@/widgets/animation/curves';
 export { Alignment, Offset, Rect, Size, EdgeInsetsExtension, type EdgeInsets } from './base/geometry';
 export { Border, BorderSide, LinearGradient, Shadow } from './base/styles';
 export { Equatable } from './base/Equatable';

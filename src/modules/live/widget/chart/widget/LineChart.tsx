@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { Curves, type Curve } from '../base/Curves';
+import { Curves, type Curve } from '@/widgets/animation/curves';
 import { Size } from '../base/geometry';
 import type { LineChartData } from '../data/LineChartData';
 import { DEFAULT_PAINT_OVERFLOW, RenderLineChart } from '../render/RenderLineChart';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Colors } from '../base/Color';
-import { Curves } from '../base/Curves';
+import { Curves } from '@/widgets/animation/curves';
 import { Offset } from '../base/geometry';
 import { bar, chart, spots } from '../data/fixtures';
 import { LineTouchData, type LineTouchResponse } from '../data/touchData';

@@ -1,4 +1,4 @@
-import { Curves, type Curve } from '../base/Curves';
+import { Curves, type Curve } from '@/widgets/animation/curves';
 import { LineChartData } from '../data/LineChartData';
 import { ShowingTooltipIndicators } from '../data/touchData';
 import type { LineTouchCallback, LineTouchResponse } from '../data/touchData';
