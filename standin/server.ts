@@ -9,7 +9,7 @@ import { Router } from './core/router';
 import { SocketHub } from './core/sockets';
 import { Users } from './core/users';
 import { HOST_BASES, type HostBase, type RawAnswer, type RequestContext } from './core/types';
-import type { RegisterArea, StandinContext, StandinOptions } from './core/context';
+import type { ControlOp, RegisterArea, StandinContext, StandinOptions } from './core/context';
 import { raw } from './core/envelope';
 
 export interface RunningStandin {
@@ -41,6 +41,9 @@ function headerRecord(h: http.IncomingHttpHeaders): Record<string, string> {
   return out;
 }
 
+/** The control API's own ops; areas add theirs through `ctx.control`. */
+const CORE_OPS = new Set(['journal', 'script', 'login', 'ws', 'ws/push', 'ws/drop', 'ws/close']);
+
 const CORS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
@@ -57,6 +60,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<RunningSt
   const faults = new Faults();
   let boundPort = 0;
   let publicHost = '127.0.0.1';
+  const areaControls = new Map<string, ControlOp>();
 
   const ctx: StandinContext = {
     router,
@@ -73,6 +77,10 @@ export async function startStandin(opts: StandinOptions = {}): Promise<RunningSt
       timers.push(t);
     },
     publicAddress: () => ({ host: publicHost, port: boundPort }),
+    control(op, handler) {
+      if (CORE_OPS.has(op) || areaControls.has(op)) throw new Error(`control op ${op} taken`);
+      areaControls.set(op, handler);
+    },
   };
   await loadAreas(ctx);
 
@@ -145,8 +153,22 @@ export async function startStandin(opts: StandinOptions = {}): Promise<RunningSt
         answer = await hit.handler(rc);
       }
     }
-    res.writeHead(answer.status, answer.statusText ?? '', { ...CORS, 'content-type': answer.contentType ?? 'application/json; charset=utf-8' });
-    res.end(answer.body);
+    res.writeHead(answer.status, answer.statusText ?? '', {
+      ...CORS,
+      ...answer.headers,
+      'content-type': answer.contentType ?? 'application/json; charset=utf-8',
+    });
+    const stream = answer.stream;
+    if (stream) {
+      res.on('close', () => stream.destroy());
+      // A stream destroyed on our side (a killed live stream) breaks the connection, as a dying server would.
+      stream.on('close', () => {
+        if (!res.writableEnded) res.destroy();
+      });
+      stream.pipe(res);
+    } else {
+      res.end(answer.body);
+    }
   }
 
   function scripted(s: Script): RawAnswer | undefined {
@@ -190,9 +212,12 @@ export async function startStandin(opts: StandinOptions = {}): Promise<RunningSt
         return send({ dropped: sockets.drop(body.channel as string | undefined) });
       case 'ws/close':
         return send({ closed: sockets.close(body.channel as string | undefined, (body.code as number) ?? 1000) });
-      default:
+      default: {
+        const area = areaControls.get(op);
+        if (area) return send(area(body, method));
         res.writeHead(404, CORS);
         res.end();
+      }
     }
   }
 

@@ -49,6 +49,10 @@ export class StandinClient {
   async dropSockets(channel?: string): Promise<number> {
     return ((await this.call('POST', 'ws/drop', { channel })) as { dropped: number }).dropped;
   }
+  /** Kills ("dead"), stalls or revives ("live") a room's stream. */
+  async stream(roomId: number, mode: 'live' | 'dead' | 'stalled'): Promise<{ roomId: number; mode: string }> {
+    return (await this.call('POST', 'live/stream', { roomId, mode })) as { roomId: number; mode: string };
+  }
   async sockets(): Promise<Record<string, number>> {
     return (await this.call('GET', 'ws')) as Record<string, number>;
   }

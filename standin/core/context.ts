@@ -12,6 +12,12 @@ export interface StandinOptions {
   quiet?: boolean;
 }
 
+/**
+ * A test switch of an area on the control API ("/__standin/<op>", loopback only): it gets the
+ * JSON body (an empty object when none) and the method, and answers a JSON value.
+ */
+export type ControlOp = (body: Record<string, unknown>, method: string) => unknown;
+
 /** What every area's route module receives. */
 export interface StandinContext {
   router: Router;
@@ -26,6 +32,8 @@ export interface StandinContext {
   every(ms: number, task: () => void): void;
   /** The address the app reaches this server on (host without scheme, port). */
   publicAddress(): { host: string; port: number };
+  /** Adds an area's switch to the control API under "/__standin/<op>". */
+  control(op: string, handler: ControlOp): void;
 }
 
 /** An area registers its endpoints from `standin/routes/<area>.ts` through this. */

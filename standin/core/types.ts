@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import type { Readable } from 'node:stream';
 
 /** The three API host bases the app is configured with; each is a path prefix on the stand-in. */
 export type HostBase = 'tapi' | 'aapi' | 'imapi';
@@ -32,9 +33,14 @@ export interface RequestContext {
 /** What a handler answers: an envelope payload (via ok/fail) or a raw HTTP answer. */
 export interface RawAnswer {
   status: number;
-  body: string;
+  /** Text, or bytes for media. */
+  body: string | Uint8Array;
   contentType?: string;
   statusText?: string;
+  /** Further response headers (caching of live playlists, ...). */
+  headers?: Record<string, string>;
+  /** An endless or paced body (a live stream), written after the headers in place of `body`; destroyed when the client goes. */
+  stream?: Readable;
 }
 
 export type HandlerResult = RawAnswer | Promise<RawAnswer>;

@@ -4,6 +4,7 @@ import { rngFor } from '../../core/random';
 import { anchors, categories, matchById, matches, roomById, rooms, roomsOfMatch, showNum } from './catalog';
 import { pictureUrl } from './images';
 import { anchorFans, anchorRow, byDay, kickOff, matchRow, pageOf, roomCard } from './shapes';
+import { pullUrl } from './streamRoutes';
 import { followerCount, followsOf, liveState, reservesOf, teamFollowsOf } from './state';
 
 const NOT_LOGGED_IN = () => fail(20001, '请先登录');
@@ -119,7 +120,6 @@ export function registerLobby(ctx: StandinContext): void {
     if (!room) return fail(404, '直播间不存在');
     const a = room.anchor;
     const match = room.matchId ? matchById(room.matchId) : undefined;
-    const { host, port } = ctx.publicAddress();
     return ok({
       userId: a.userId,
       roomId: room.roomId,
@@ -131,7 +131,7 @@ export function registerLobby(ctx: StandinContext): void {
       totalNum: room.heat,
       state: room.live ? 1 : 0,
       cover: pictureUrl(ctx, 'cover', room.roomId),
-      pullUrl: `http://${host}:${port}/aapi/live-stream/${room.roomId}.m3u8`,
+      pullUrl: pullUrl(ctx, room.roomId),
       pushUrl: null,
       headImg: pictureUrl(ctx, 'avatar', a.userId),
       nickName: a.nickName,
