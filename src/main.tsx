@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { installAntdRender } from '@/app/antdRender';
 import { initAppConfig } from '@/app/startup';
 import { NetworkManager } from '@/app/NetworkManager';
+import { installAppNetworkPort } from '@/app/networkPort';
 import { SportApp } from '@/app/SportApp';
 import { screenFit } from '@/core/extensions/ScreenFit';
 import { installTheme } from '@/app/theme/AppTheme';
@@ -26,6 +27,8 @@ async function main(): Promise<void> {
     root.render(<PageErrorView />);
     return;
   }
+  // The request road reaches the session, the navigator and the reports only through its port.
+  installAppNetworkPort();
   void NetworkManager.instance;
   void ReportUtils.instance;
   installTheme();

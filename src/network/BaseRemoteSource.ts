@@ -1,14 +1,13 @@
-import { Nav } from '@/core/Nav';
 import { ReqConfig, type CallConfig } from './ReqConfig';
 import type { Logger } from '@/core/Logger';
 import { EnvConfig } from '@/flavors/EnvConfig';
-import { UserSession } from '@/data/local/UserSession';
 import { send } from './HttpClient';
 import { HttpFailure, type HttpAnswer } from './HttpFailure';
 import type { QueryMap } from './query';
 import { ResponseResult } from './ResponseResult';
 import { AppException, BaseException, failureText } from './exceptions';
 import { maskText } from './mask';
+import { networkPort } from './NetworkPort';
 import {
   handleDioError,
   handleError,
@@ -74,8 +73,8 @@ export class BaseRemoteSource {
 
   /** Refuses a gated call before anything is sent, logged or reported. */
   handleLogin(config: ReqConfig): void {
-    if (config.needLogin && !UserSession.isLogin) {
-      void Nav.toNamed('/LOGIN');
+    if (config.needLogin && !networkPort().isLogin()) {
+      networkPort().loginRequired();
       throw new AppException('需要登陆');
     }
   }
@@ -106,7 +105,7 @@ export class BaseRemoteSource {
       const config = this.configHandle(opts.callConfig);
       this.handleLogin(config);
       const url = this.configUrl(config, path);
-      const ctx = { query: opts.queryParameters, sentToken: UserSession.token };
+      const ctx = { query: opts.queryParameters, sentToken: networkPort().token() };
       return this.callResWithErrorParser(send(config, method, url, opts.queryParameters, data, opts.signal), opts, ctx);
     } catch (e) {
       return Promise.reject(e instanceof Error ? e : new AppException(String(e)));
@@ -118,7 +117,7 @@ export class BaseRemoteSource {
       const config = this.configHandle();
       this.handleLogin(config);
       const url = this.configUrl(config, path);
-      return this.callDataWithErrorParser(send(config, method, url, query, data, opts.signal), opts, { query, sentToken: UserSession.token });
+      return this.callDataWithErrorParser(send(config, method, url, query, data, opts.signal), opts, { query, sentToken: networkPort().token() });
     } catch (e) {
       return Promise.reject(e instanceof Error ? e : new AppException(String(e)));
     }

@@ -1,11 +1,11 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
 import type { ReqConfig } from './ReqConfig';
-import { UserSession } from '@/data/local/UserSession';
 import { BuildConfig } from '@/flavors/BuildConfig';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { DebugConsole, debugPrint } from './DebugConsole';
 import { HttpFailure, type FailureKind, type HttpAnswer } from './HttpFailure';
 import { serializeQuery, withQuery, type QueryMap } from './query';
+import { networkPort } from './NetworkPort';
 import { PrettyDioLogger } from './RequestLog';
 
 /**
@@ -74,7 +74,7 @@ export function mayCarryToken(url: string): boolean {
 export function commonHeaders(config: ReqConfig, url: string, data?: unknown): Record<string, string> {
   const h: Record<string, string> = {
     'content-type': 'application/json',
-    AccessToken: mayCarryToken(url) ? UserSession.token : '',
+    AccessToken: mayCarryToken(url) ? networkPort().token() : '',
     'app-version': BuildConfig.appVersion,
     ...config.header,
   };

@@ -1,10 +1,8 @@
-import { Nav } from '@/core/Nav';
 import type { Logger } from '@/core/Logger';
 import { ParseFailure, type JsonMap } from '@/core/record';
-import { UserSession } from '@/data/local/UserSession';
-import { reportUtil } from '@/utils/ReportUtils';
 import { HttpFailure, type HttpAnswer } from './HttpFailure';
 import { maskDeep, maskText } from './mask';
+import { networkPort } from './NetworkPort';
 import type { QueryMap } from './query';
 import { ResponseResult } from './ResponseResult';
 import {
@@ -76,7 +74,15 @@ function queryText(query: QueryMap | undefined): string {
 /** Report of an answer without "data" or with a success status other than 200. */
 function reportAnswer(answer: HttpAnswer, msg: string, query: QueryMap | undefined): void {
   const status = Number.isFinite(answer.status) && answer.status > 0 ? String(answer.status) : '-1';
-  reportUtil().handleReportLog(msg, answer.url, queryText(query), bodyText(answer.body), JSON.stringify(maskDeep(answer.headers)), status, status);
+  networkPort().reportFailure({
+    msg,
+    path: answer.url,
+    requestBody: queryText(query),
+    responseBody: bodyText(answer.body),
+    header: JSON.stringify(maskDeep(answer.headers)),
+    code: status,
+    httpCode: status,
+  });
 }
 
 /** Envelope family: an answer of the client into a `ResponseResult`. Fails only with `ParseFailure`. */
@@ -113,15 +119,15 @@ export function parseData<T>(answer: HttpAnswer, parsers: DataParsers<T>, query?
 }
 
 /**
- * The codes 20001 and 20004 end the login: "/LOGIN" opens and the stored session is
- * cleared; the result is still delivered. A session made after the request was sent (a
- * fresh login racing a stale answer) is kept.
+ * The codes 20001 and 20004 end the login: the login page opens and the session is ended;
+ * the result is still delivered. A session made after the request was sent (a fresh login
+ * racing a stale answer) is kept.
  */
 export function handleResponseCode(result: ResponseResult<unknown>, sentToken?: string): void {
   if (result.code !== 20001 && result.code !== 20004) return;
-  void Nav.toNamed('/LOGIN');
-  const current = UserSession.knownSession;
-  if (current && (sentToken === undefined || current.token === sentToken)) void UserSession.clear();
+  const port = networkPort();
+  port.loginRequired();
+  port.loginEnded(sentToken);
 }
 
 /** Maps a transport failure to the app's family (or the time-out failure). */
@@ -197,15 +203,15 @@ export function handleError(text: string, logger: Logger): AppException {
 /** The report of a transport failure (no usable answer, or a bad status). */
 export function reportTransportFailure(mapped: Error, f: HttpFailure, query: QueryMap | undefined): void {
   const code = f.answer ? String(f.answer.status) : f.kind;
-  reportUtil().handleReportLog(
-    failureText(mapped),
-    f.url,
-    queryText(query),
-    bodyText(f.answer?.body),
-    JSON.stringify(maskDeep(f.requestHeaders)),
+  networkPort().reportFailure({
+    msg: failureText(mapped),
+    path: f.url,
+    requestBody: queryText(query),
+    responseBody: bodyText(f.answer?.body),
+    header: JSON.stringify(maskDeep(f.requestHeaders)),
     code,
-    code,
-  );
+    httpCode: code,
+  });
 }
 
 export { HttpFailure };

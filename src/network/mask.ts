@@ -3,7 +3,7 @@
  * failure reports, error messages and socket log lines. Values under secret keys are
  * replaced; free text is scanned for key/value pairs, socket tokens and mobile numbers.
  */
-import { UserSession } from '@/data/local/UserSession';
+import { networkPort } from './NetworkPort';
 
 export const MASK = '***';
 
@@ -58,15 +58,6 @@ export function maskText(text: string): string {
     .replace(COLON_PAIR, (_m, p: string) => `${p}${MASK}`)
     .replace(MOBILE, '$1****$2');
   // The session token may show up unlabelled (an echoed header, a server message).
-  const token = currentToken();
-  if (token.length >= 6) out = out.split(token).join(MASK);
+  for (const token of networkPort().secretTokens()) if (token.length >= 6) out = out.split(token).join(MASK);
   return out;
-}
-
-function currentToken(): string {
-  try {
-    return UserSession.knownToken;
-  } catch {
-    return '';
-  }
 }

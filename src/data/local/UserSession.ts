@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction, type IObservableValue } from 'mobx';
 import { Nav } from '@/core/Nav';
 import type { InterestionUser } from '@/data/model/InterestionUser';
+import { MineRepository } from '@/data/repository/mine/MineRepository';
 import { SPManager } from './SPManager';
 
 /** The part of a login answer that a session is made from ("newUser" 1 means a new account). */
@@ -16,10 +17,6 @@ export interface SessionJson {
 }
 
 const KEY = 'ZV_USER_SESSION';
-
-// Loaded on demand: the request classes themselves read the session.
-let repository: Promise<typeof import('@/data/repository/mine/MineRepository')> | undefined;
-const loadRepository = () => (repository ??= import('@/data/repository/mine/MineRepository'));
 
 /**
  * The logged-in user: token and new-user flag, stored as JSON; the profile is fetched
@@ -142,7 +139,6 @@ export class UserSession {
    */
   async updateUserInfo(): Promise<void> {
     try {
-      const { MineRepository } = await loadRepository();
       // A session replaced or ended before its refresh went out has nothing to refresh.
       if (UserSession._current !== this) return;
       const r = await new MineRepository().getUserInfo();
