@@ -1,4 +1,6 @@
 import { UserSession } from '@/data/local/UserSession';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
+import { GameRepository } from '@/data/repository/game/GameRepository';
 import { EnvConfig } from '@/flavors/EnvConfig';
 
 /** "1" football, "2" basketball. */
@@ -29,11 +31,6 @@ export async function collectOrCancelGame(matchId: string, collect: number | nul
       UserSession.actionIfLoged();
       return false;
     }
-    // Loaded on use: the repository's records read these utilities themselves.
-    const [{ GameRepository }, { GameRemoteSource }] = await Promise.all([
-      import('@/data/repository/game/GameRepository'),
-      import('@/data/remote/game/GameRemoteSource'),
-    ]);
     const repo = new GameRepository(new GameRemoteSource(EnvConfig.logger));
     const result =
       collect === 1 ? await repo.cancelCollectGame(matchId, sportType, String(userId)) : await repo.collectGame(matchId, sportType, String(userId));

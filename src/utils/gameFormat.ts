@@ -1,8 +1,5 @@
 import Decimal from 'decimal.js';
 import { BasketballGameState, FootballGameState, type StateCode } from './GameState';
-import { collectOrCancelGame } from './collectGame';
-
-export { BasketballGameState, FootballGameState } from './GameState';
 
 /** The row fields the status labels read. */
 export interface StateRow {
@@ -66,7 +63,11 @@ function measurer() {
 // fraction, zone). A zone turns the time into UTC, as the platform parser does.
 const DATE_TIME = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,]\d+)?)?)?)?\s*(Z|[+-]\d\d(?::?\d\d)?)?$/i;
 
-export const GameUtils = {
+/**
+ * The match helpers that only compute (colours, state labels, lines, names). Records read
+ * these; `GameUtils` adds the collect request on top, which records must not pull in.
+ */
+export const GameFormat = {
   /** ARGB colour of a hex text (6 or 8 digits, "#" optional); anything unreadable is opaque black. */
   colorWithHex(text: string | null | undefined): number {
     if (!text) return OPAQUE;
@@ -78,7 +79,7 @@ export const GameUtils = {
 
   /** The same colour as a CSS value, for styles. */
   cssColorWithHex(text: string | null | undefined): string {
-    const c = GameUtils.colorWithHex(text);
+    const c = GameFormat.colorWithHex(text);
     const a = Math.round(((c >>> 24) / 255) * 1000) / 1000;
     return `rgba(${(c >>> 16) & 0xff}, ${(c >>> 8) & 0xff}, ${c & 0xff}, ${a})`;
   },
@@ -186,6 +187,4 @@ export const GameUtils = {
     const at = Math.max(...SEPARATORS.map((s) => name.lastIndexOf(s)));
     return at < 0 ? name : name.slice(at + 1);
   },
-
-  collectOrCancelGame,
 };

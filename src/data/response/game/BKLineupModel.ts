@@ -1,5 +1,5 @@
 import { readFields, t, type Fields, writeFields } from '@/core/record';
-import { GameUtils } from '@/utils/GameUtils';
+import { GameFormat } from '@/utils/gameFormat';
 import { recordList } from './recordList';
 
 const lineTable = {
@@ -144,7 +144,7 @@ function nameLabels(list: readonly BkGoalScoreInfo[] | null): string[] {
   if (!list) return [];
   const labels = ['球员'];
   for (const p of list) {
-    const short = GameUtils.playerSuffixName(p.playerName ?? '');
+    const short = GameFormat.playerSuffixName(p.playerName ?? '');
     labels.push(p.playerNumber == null ? short : `${p.playerNumber} ${short}`);
   }
   labels.push('合计');
@@ -161,7 +161,7 @@ export class BKLineupModel {
   /** Per-column maxima of a team's lines; no lines gives no maxima. */
   static getMaxIndicator(players: readonly BkGoalScoreInfo[] | null | undefined): number[] {
     if (!players || players.length === 0) return [];
-    return MAX_COLUMNS.map((c) => GameUtils.findMaxNumber(players.map((p) => p[c])));
+    return MAX_COLUMNS.map((c) => GameFormat.findMaxNumber(players.map((p) => p[c])));
   }
 
   getMaxIndicator(players: readonly BkGoalScoreInfo[] | null | undefined): number[] {

@@ -1,6 +1,6 @@
 import { readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
 import { recordList } from '../recordList';
-import { GameUtils } from '@/utils/GameUtils';
+import { GameFormat } from '@/utils/gameFormat';
 
 const injuryTable = {
   reason: t.str('reason'),
@@ -26,7 +26,7 @@ export class InjuryModel {
   }
   /** The position label. */
   get role(): string {
-    return GameUtils.playerPositionName(this.position ?? '');
+    return GameFormat.playerPositionName(this.position ?? '');
   }
 }
 

@@ -1,6 +1,6 @@
 import { readFields, t, type Fields } from '@/core/record';
 import { recordList } from '../recordList';
-import { GameUtils } from '@/utils/GameUtils';
+import { GameFormat } from '@/utils/gameFormat';
 
 // Players and incidents nest into each other as deep as the JSON goes, so each table
 // reaches the other class lazily.
@@ -47,11 +47,11 @@ export class FBPlayerInfo {
   }
 
   get shortName(): string {
-    return GameUtils.playerSuffixName(this.name ?? '');
+    return GameFormat.playerSuffixName(this.name ?? '');
   }
 
   get positionName(): string {
-    return GameUtils.playerPositionName(this.position ?? '');
+    return GameFormat.playerPositionName(this.position ?? '');
   }
 }
 

@@ -1,6 +1,6 @@
 import { t, writeFields, type Fields, type JsonMap } from '@/core/record';
 import { getList } from '@/core/extensions/MapUtils';
-import { GameUtils } from '@/utils/GameUtils';
+import { GameFormat } from '@/utils/gameFormat';
 import { blank, mu, readRows, readTable, rows } from '../../fields';
 import { ratio } from '../../display';
 import { footballFixtureFields } from '../../footballFields';
@@ -233,7 +233,7 @@ export class DetalibDetailHeaderItem {
   }
   /** The title bar's colour as 0xAARRGGBB. */
   get titleColor(): number {
-    return this.color ? GameUtils.colorWithHex(this.color) : DEFAULT_LEAGUE_COLOR;
+    return this.color ? GameFormat.colorWithHex(this.color) : DEFAULT_LEAGUE_COLOR;
   }
   get isFollowed(): boolean {
     return this.hasSelect === 1;
