@@ -147,6 +147,24 @@ describe('route ownership', () => {
     expect(c.isRegistered(Probe)).toBe(true);
   });
 
+  it('a shared instance is one for the app: made at its first lookup, closed by no route, kept over a delete', () => {
+    c.defaultOwner = 'r1';
+    const first = c.withOwner('r1', () => c.shared(Probe));
+    expect(c.withOwner('r2', () => c.shared(Probe))).toBe(first);
+    c.disposeOwner('r1');
+    c.disposeOwner('r2');
+    expect([c.shared(Probe), log]).toEqual([first, ['init 1']]);
+    // Re-creatable: a deletion closes it and the next lookup makes the next one.
+    c.delete(Probe);
+    expect(c.shared(Probe).n).toBe(2);
+  });
+
+  it('a shared instance registered first is the one handed out', () => {
+    const fake = new Probe();
+    c.put(fake, { as: Probe, permanent: true });
+    expect(c.shared(Probe)).toBe(fake);
+  });
+
   it("a controller found inside another's onInit shares its owner", () => {
     class Parent extends Lifecycle {
       override onInit(): void {

@@ -84,6 +84,17 @@ export class Container {
     this.register(cls, opts.tag, 'factory', { builder, permanent: true });
   }
 
+  /**
+   * The app's one instance of a class that holds nothing between calls (request classes,
+   * repositories). It registers itself at its first lookup, re-creatable and owned by the
+   * app, so no page's removal closes it; each area's code stays in the chunk that uses it.
+   * A test hands in its own by registering it first: `put(fake, { as: cls, permanent: true })`.
+   */
+  shared<T>(cls: new () => T): T {
+    if (!this.lookup(cls, undefined)) this.lazyPut(cls, () => new cls(), { fenix: true });
+    return this.find(cls, { owner: undefined });
+  }
+
   /** The registered instance, created (and started) on first lookup. Throws when none is registered. */
   find<T>(cls: Constructor<T>, opts: FindOptions = {}): T {
     const reg = this.lookup(cls, opts.tag);

@@ -4,6 +4,7 @@ import { ParseFailure } from '@/core/record';
 import { ApiException } from '@/network/exceptions';
 import { freshApp } from '@/network/testSupport';
 import { AbManager } from './AbManager';
+import { AbManagerLoader } from './AbManagerLoader';
 import { MemoryStore, SPManager } from './SPManager';
 
 const menus = (...keys: string[]) => keys.map((k) => ({ nameZh: k, nameEn: k }));
@@ -15,6 +16,7 @@ describe('AbManager', () => {
   const serve = (json: unknown) => s.script({ path: '/inform/apk/ab/menu', json, times: 1 });
   const reload = async () => {
     AbManager.resetForTests();
+    AbManagerLoader.cancelTimers();
     SPManager.resetForTests();
     await SPManager.instance.init(store);
   };
@@ -25,11 +27,12 @@ describe('AbManager', () => {
   beforeEach(async () => {
     ({ store } = await freshApp(s.hosts));
     AbManager.resetForTests();
+    AbManagerLoader.cancelTimers();
     await s.clearScripts();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   });
   afterEach(() => {
-    AbManager.cancelTimers();
+    AbManagerLoader.cancelTimers();
     vi.useRealTimers();
   });
 
@@ -53,7 +56,7 @@ describe('AbManager', () => {
     const loaded = vi.fn();
     const expired = vi.fn();
     const t0 = Date.now();
-    await AbManager.reqAbInfo(loaded, expired);
+    await AbManagerLoader.reqAbInfo(loaded, expired);
     expect([loaded.mock.calls.length, AbManager.showMenu('live'), AbManager.showMenu('score')]).toEqual([1, false, true]);
     expect(AbManager.current.requestTime).toBe(t0 + 10_000);
     vi.advanceTimersByTime(9_999);
@@ -68,14 +71,14 @@ describe('AbManager', () => {
   it('never shows a listed menu when displayTime is 0', async () => {
     await serve(answer({ appMenus: menus('live'), displayTime: 0 }));
     const expired = vi.fn();
-    await AbManager.reqAbInfo(undefined, expired);
+    await AbManagerLoader.reqAbInfo(undefined, expired);
     vi.advanceTimersByTime(60_000);
     expect([expired.mock.calls.length, AbManager.showMenu('live'), AbManager.current.requestTime]).toEqual([1, false, 0]);
   });
 
   it('keeps what displayToggle 0 allowed after a reload', async () => {
     await serve(answer({ displayToggle: 0, appMenus: menus('live'), displayTime: 30 }));
-    await AbManager.reqAbInfo();
+    await AbManagerLoader.reqAbInfo();
     expect(AbManager.current.displayTime).toBe(0);
     await reload();
     expect([AbManager.current.displayToggle, AbManager.showMenu('live')]).toEqual([0, true]);
@@ -86,9 +89,9 @@ describe('AbManager', () => {
 
   it('lets a newer answer replace the wait of an earlier one', async () => {
     await serve(answer({ appMenus: menus('live'), displayTime: 5 }));
-    await AbManager.reqAbInfo();
+    await AbManagerLoader.reqAbInfo();
     await serve(answer({ appMenus: menus('live'), loadStatus: 0, displayTime: 5 }));
-    await AbManager.reqAbInfo();
+    await AbManagerLoader.reqAbInfo();
     vi.advanceTimersByTime(10_000);
     expect([AbManager.current.loadStatus, AbManager.showMenu('live')]).toEqual([0, false]);
   });
@@ -96,7 +99,7 @@ describe('AbManager', () => {
   it('stores a refused answer with onEndTime false and calls nothing', async () => {
     await serve({ code: 500, message: 'no', data: { onEndTime: true, displayToggle: 1, loadStatus: 1 } });
     const loaded = vi.fn();
-    await AbManager.reqAbInfo(loaded);
+    await AbManagerLoader.reqAbInfo(loaded);
     vi.advanceTimersByTime(60_000);
     expect([loaded.mock.calls.length, AbManager.current.onEndTime, AbManager.current.onReq]).toEqual([0, false, false]);
   });
@@ -104,13 +107,13 @@ describe('AbManager', () => {
   it('keeps the stored switches when the request fails', async () => {
     AbManager.save(AbManager.fromJson({ displayToggle: 0 }));
     await s.script({ path: '/inform/apk/ab/menu', status: 500, body: '{}', contentType: 'application/json', times: 1 });
-    await expect(AbManager.reqAbInfo()).rejects.toBeInstanceOf(ApiException);
+    await expect(AbManagerLoader.reqAbInfo()).rejects.toBeInstanceOf(ApiException);
     expect(JSON.parse(SPManager.getString('AbManagerKey'))).toMatchObject({ displayToggle: 0 });
   });
 
   it('uses the default record when the answer has no data', async () => {
     await serve({ code: 200, message: 'ok', data: null });
-    await AbManager.reqAbInfo();
+    await AbManagerLoader.reqAbInfo();
     expect(AbManager.current).toMatchObject({ channel: 1, onReq: true, displayToggle: -1 });
   });
 
@@ -118,7 +121,7 @@ describe('AbManager', () => {
     store.setItem('AbManagerKey', JSON.stringify('{"displayToggle":"0"}'));
     expect(AbManager.showMenu('score')).toBe(false);
     await serve(answer({}));
-    await AbManager.reqAbInfo();
+    await AbManagerLoader.reqAbInfo();
     expect(AbManager.showMenu('score')).toBe(true);
   });
 
@@ -145,7 +148,7 @@ describe('AbManager', () => {
     AbManager.save(AbManager.fromJson({ displayToggle }));
     await s.script({ path: '/api/room/toggle/time', json: { code: 200, data: 3 }, times: 1 });
     const expired = vi.fn();
-    await AbManager.reqLiveToggleInfo(undefined, expired);
+    await AbManagerLoader.reqLiveToggleInfo(undefined, expired);
     vi.advanceTimersByTime(2_999);
     expect(AbManager.getLiveDisplayType()).toBe(1);
     vi.advanceTimersByTime(1);
@@ -155,6 +158,6 @@ describe('AbManager', () => {
 
   it('fails the toggle request when its data is no integer', async () => {
     await s.script({ path: '/api/room/toggle/time', json: { code: 200, data: '3' }, times: 1 });
-    await expect(AbManager.reqLiveToggleInfo()).rejects.toThrow("in 'data'");
+    await expect(AbManagerLoader.reqLiveToggleInfo()).rejects.toThrow("in 'data'");
   });
 });

@@ -1,8 +1,6 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { getBool, getInt } from '@/core/extensions/MapUtils';
 import { asMap, ParseFailure, type JsonMap } from '@/core/record';
-import { CommonRepository } from '@/data/repository/CommonRepository';
-import { debugPrint } from '@/network/DebugConsole';
 import { SPManager } from './SPManager';
 
 const KEY = 'AbManagerKey';
@@ -39,12 +37,10 @@ export class AppMenus {
   }
 }
 
-type Callback = (() => void) | undefined;
-
 /**
  * The server's menu switches: which tabs and menus show, and from when. Kept under
  * "AbManagerKey"; `displayToggle` is stored with the rest, so that a reload keeps showing
- * what it allowed.
+ * what it allowed. The record only: `AbManagerLoader` fetches and times it.
  */
 export class AbManager {
   channel = 0;
@@ -62,8 +58,6 @@ export class AbManager {
   requestTime = 0;
 
   private static _current: AbManager | undefined;
-  private static abTimer: ReturnType<typeof setTimeout> | undefined;
-  private static toggleTimer: ReturnType<typeof setTimeout> | undefined;
   /** Bumped at every change of the switches, for views that redraw on them. */
   static readonly version: IObservableValue<number> = observable.box(0);
 
@@ -124,6 +118,11 @@ export class AbManager {
     return this._current;
   }
 
+  /** The record held in memory, without reading the preferences. */
+  static get known(): AbManager | undefined {
+    return this._current;
+  }
+
   static save(record: AbManager | null): void {
     this._current = record ?? undefined;
     SPManager.set(KEY, JSON.stringify(record ? record.toJson() : null));
@@ -147,70 +146,13 @@ export class AbManager {
     return this._current?.liveToggle ? 2 : 1;
   }
 
-  /**
-   * Fetches the switches and times the listed menus. A new call replaces the wait of an
-   * earlier one, so a stale timer never saves an older record over a newer one.
-   */
-  static async reqAbInfo(loaded?: Callback, expired?: Callback): Promise<void> {
-    debugPrint('开始请求ab信息');
-    const r = await new CommonRepository().getAbInfo();
-    if (r.code === 200) {
-      const rec = r.data ?? AbManager.defConfig();
-      rec.onReq = true;
-      if (rec.displayToggle === 0 || rec.loadStatus === 0) rec.displayTime = 0;
-      rec.requestTime = rec.displayTime >= 1 ? Date.now() + rec.displayTime * 1000 : 0;
-      this.save(rec);
-      loaded?.();
-      clearTimeout(this.abTimer);
-      this.abTimer = setTimeout(() => {
-        this.abTimer = undefined;
-        debugPrint('ab信息执行');
-        rec.onEndTime = true;
-        rec.isOverTime = rec.displayTime >= 1;
-        this.save(rec);
-        expired?.();
-      }, rec.displayTime * 1000);
-    } else {
-      const rec = r.data ?? AbManager.defConfig();
-      rec.onEndTime = false;
-      this.save(rec);
-    }
-  }
-
-  /** Fetches the live toggle's delay; when it has passed, the live lobby's display type may change. */
-  static async reqLiveToggleInfo(loaded?: Callback, expired?: Callback): Promise<void> {
-    debugPrint('开始请求直播toggle信息');
-    const r = await new CommonRepository().getRoomToggleInfo();
-    if (r.code !== 200) return;
-    loaded?.();
-    clearTimeout(this.toggleTimer);
-    this.toggleTimer = setTimeout(
-      () => {
-        this.toggleTimer = undefined;
-        debugPrint('toggle信息执行');
-        const rec = this._current;
-        if (rec) rec.liveToggle = rec.displayToggle !== 0;
-        this.bump();
-        expired?.();
-      },
-      (r.data ?? 0) * 1000,
-    );
-  }
-
-  /** Stops both waits (app teardown, tests). */
-  static cancelTimers(): void {
-    clearTimeout(this.abTimer);
-    clearTimeout(this.toggleTimer);
-    this.abTimer = this.toggleTimer = undefined;
-  }
-
   /** Tests: forget the record in memory, as a reload does. */
   static resetForTests(): void {
-    this.cancelTimers();
     this._current = undefined;
   }
 
-  private static bump(): void {
+  /** Tells the views that read the switches to redraw. */
+  static bump(): void {
     runInAction(() => this.version.set(this.version.get() + 1));
   }
 }

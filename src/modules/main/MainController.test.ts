@@ -4,6 +4,7 @@ import { AppEvents, EventMessage, eventBus } from '@/core/EventBus';
 import { container } from '@/core/kernel/Container';
 import { Nav, type Navigator as NavContract } from '@/core/Nav';
 import { AbManager } from '@/data/local/AbManager';
+import { AbManagerLoader } from '@/data/local/AbManagerLoader';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { GameController } from '@/modules/game/index/GameController';
 import { LiveController } from '@/modules/live/index/LiveController';
@@ -50,6 +51,7 @@ beforeEach(async () => {
   SPManager.resetForTests();
   await SPManager.instance.init(new MemoryStore());
   AbManager.resetForTests();
+  AbManagerLoader.cancelTimers();
   container.reset();
   container.lazyPut(GameController, () => new GameController());
   container.lazyPut(LiveController, () => new LiveController());
@@ -213,6 +215,7 @@ describe('the menu switches display time', () => {
     const c = controllerWith('listedWaiting', 'me');
     storeSwitches('listedWaiting', { requestTime: Date.now() + 5500 });
     AbManager.resetForTests();
+    AbManagerLoader.cancelTimers();
     c.timeMenuSwitches();
     await vi.advanceTimersByTimeAsync(4999);
     expect(labels(c)).toEqual(['头条', '我的']);
@@ -228,13 +231,14 @@ describe('the menu switches display time', () => {
     const c = controllerWith('listedWaiting');
     storeSwitches('listedWaiting', { requestTime: Date.now() - 1000 });
     AbManager.resetForTests();
+    AbManagerLoader.cancelTimers();
     c.timeMenuSwitches();
     expect(labels(c)).toHaveLength(5);
     expect(offAll).not.toHaveBeenCalled();
   });
 
   it('asks the server when the switches were never requested, and does nothing once the time has ended', () => {
-    const req = vi.spyOn(AbManager, 'reqAbInfo').mockResolvedValue();
+    const req = vi.spyOn(AbManagerLoader, 'reqAbInfo').mockResolvedValue();
     const c = controllerWith('neverAsked');
     c.timeMenuSwitches();
     expect(req).toHaveBeenCalledTimes(1);
@@ -246,7 +250,7 @@ describe('the menu switches display time', () => {
   it('the answer rebuilds the tabs on the default tab; the end of its wait rebuilds them in place', async () => {
     let loaded: (() => void) | undefined;
     let expired: (() => void) | undefined;
-    vi.spyOn(AbManager, 'reqAbInfo').mockImplementation(async (l, e) => {
+    vi.spyOn(AbManagerLoader, 'reqAbInfo').mockImplementation(async (l, e) => {
       loaded = l;
       expired = e;
     });

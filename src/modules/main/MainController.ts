@@ -3,6 +3,7 @@ import { AppEvents, eventBus, postEvent, type EventMessage } from '@/core/EventB
 import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
 import { AbManager } from '@/data/local/AbManager';
+import { AbManagerLoader } from '@/data/local/AbManagerLoader';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { CommonRepository } from '@/data/repository/CommonRepository';
 import type { ApkUpdateBean } from '@/data/model/ApkUpdateBean';
@@ -163,7 +164,7 @@ export class MainController extends BaseController {
 
   reqAbInfo(): Promise<void> {
     debugPrint('ab信息开始请求');
-    return AbManager.reqAbInfo(
+    return AbManagerLoader.reqAbInfo(
       () => {
         if (this.isClosed) return;
         debugPrint('ab信息请求成功');

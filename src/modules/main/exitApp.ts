@@ -1,6 +1,6 @@
 import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
-import { AbManager } from '@/data/local/AbManager';
+import { AbManagerLoader } from '@/data/local/AbManagerLoader';
 import { GlobalTimer } from './GlobalTimer';
 
 /**
@@ -8,7 +8,7 @@ import { GlobalTimer } from './GlobalTimer';
  * navigation) and leaves a blank screen, storing nothing. Opening the app again starts afresh.
  */
 export function exitApp(): void {
-  AbManager.cancelTimers();
+  AbManagerLoader.cancelTimers();
   GlobalTimer.instance.stopTimer();
   container.reset();
   Nav.install(undefined);
