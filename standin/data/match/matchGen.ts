@@ -1,6 +1,6 @@
 import type { Rng } from '../../core/random';
 import type { MatchIncident, MatchWorld, OddsLine, SideStats, WorldLeague, WorldMatch, WorldTeam } from './world';
-import { COMPANY_IDS } from './world';
+import { COMPANY_IDS } from './companies';
 import { WEEKDAYS } from './names';
 import { rooms } from '../live/catalog';
 

@@ -119,7 +119,7 @@ export interface WorldMatch {
   ouZhi: OddsLine;
 }
 
-export const COMPANY_IDS = [1, 2, 3, 4, 5, 7, 9] as const;
+export { COMPANY_IDS } from './companies';
 export const DAY_OFFSETS = [-3, -2, -1, 0, 1, 2, 3] as const;
 const DAY_MS = 86_400_000;
 const pad = (n: number) => String(n).padStart(2, '0');
