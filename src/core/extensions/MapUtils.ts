@@ -1,50 +1,30 @@
 /**
  * Tolerant typed reads of JSON maps with fixed fallbacks; they never fail on a wrong type.
- * JSON in JavaScript cannot tell 3 from 3.0, so a whole number reads as an integer and
- * `getStr` of a whole real gives "3", not "3.0".
+ * The value reads are the record tables' lenient ones, so a map read and a lenient field agree.
  */
+import { boolOf, doubleOf, intOf, strOf } from '@/core/record/lenient';
+
+export { parseIntText } from '@/core/record/lenient';
+
 export type JsonLike = Record<string, unknown>;
 
 const EMPTY_LIST: readonly unknown[] = Object.freeze([]);
 const EMPTY_MAP: Readonly<JsonLike> = Object.freeze({});
 
-/** A text read as an integer: white space and a sign allowed, also hexadecimal with 0x. */
-export function parseIntText(s: string): number | undefined {
-  const t = s.trim();
-  if (/^[+-]?\d+$/.test(t)) return Number.parseInt(t, 10);
-  const hex = /^([+-]?)0x([0-9a-f]+)$/i.exec(t);
-  if (hex) return (hex[1] === '-' ? -1 : 1) * Number.parseInt(hex[2], 16);
-  return undefined;
-}
-
 export function getInt(map: JsonLike | null | undefined, key: string, defValue = 0): number {
-  const v = map?.[key];
-  if (v === undefined || v === null) return defValue;
-  if (typeof v === 'number') return Number.isInteger(v) ? v : defValue;
-  return parseIntText(textOf(v)) ?? defValue;
+  return intOf(map?.[key], defValue);
 }
 
 export function getDouble(map: JsonLike | null | undefined, key: string): number {
-  const v = map?.[key];
-  if (v === undefined || v === null) return 0;
-  if (typeof v === 'number') return v;
-  const t = textOf(v).trim();
-  if (t === '') return 0;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : 0;
+  return doubleOf(map?.[key]);
 }
 
 export function getStr(map: JsonLike | null | undefined, key: string): string {
-  const v = map?.[key];
-  if (v === undefined || v === null) return '';
-  return textOf(v);
+  return strOf(map?.[key]);
 }
 
 export function getBool(map: JsonLike | null | undefined, key: string): boolean {
-  const v = map?.[key];
-  if (typeof v === 'boolean') return v;
-  if (typeof v === 'string') return v.toLowerCase() === 'true';
-  return false;
+  return boolOf(map?.[key]);
 }
 
 export function getList(map: JsonLike | null | undefined, key: string): readonly unknown[] {
@@ -82,12 +62,6 @@ export function valueForKey<T>(map: unknown, key: string, isT: (v: unknown) => v
 
 export function isJsonMap(v: unknown): v is JsonLike {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function textOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return JSON.stringify(v);
 }
 
 /** The same reads bundled, for code that prefers `MapUtils.getInt(map, key)`. */

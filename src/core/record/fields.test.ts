@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { items, ParseFailure, readFields, t, writeFields, type Fields } from './index';
+import { items, ParseFailure, readFields, readRecords, readTexts, t, writeFields, type Fields } from './index';
 import { expectFailureAt } from './testSupport';
 
 const roomTable = { roomId: t.int('roomId'), title: t.str('title') };
@@ -84,3 +84,71 @@ describe('record field tables', () => {
     for (const v of [null, [], 'x', 3]) expect(() => Demo.fromJson(v)).toThrow(ParseFailure);
   });
 });
+
+describe('lenient fields', () => {
+  const table = {
+    n: t.int('n').lenient(),
+    x: t.num('x').lenient(),
+    s: t.str('s').lenient(),
+    b: t.bool('b').lenient(),
+    l: t.list('l', items.any).lenient(),
+    rooms: t.records('rooms', Room).lenient(),
+    d: t.int('d').def(5).lenient(),
+  };
+  const read = (json: object) => readFields({} as Record<string, unknown>, table, json);
+
+  it.each([
+    ['missing keys read as the empty values (or the default)', {}, { n: 0, x: 0, s: '', b: false, l: [], rooms: [], d: 5 }],
+    ['nulls too', { n: null, s: null, l: null }, { n: 0, s: '', l: [] }],
+    ['texts that hold values are read', { n: ' 0x1f ', x: '2.5', s: 3, b: 'TRUE' }, { n: 31, x: 2.5, s: '3', b: true }],
+    // A default stands for a missing key only: a value that does not read is the kind's empty one.
+    ['values of the wrong type read as empty', { n: 7.5, x: 'x', b: 1, l: {}, rooms: 'x', d: 'y' }, { n: 0, x: 0, b: false, l: [], rooms: [], d: 0 }],
+    ['a text field keeps any value as its text', { s: { a: 1 } }, { s: '{"a":1}' }],
+    ['lists are kept, nulls inside included', { l: [1, null, 'a'], rooms: [{ roomId: 1 }] }, { l: [1, null, 'a'] }],
+  ])('%s', (_what, json, want) => {
+    expect(read(json)).toMatchObject(want);
+  });
+
+  it('gives every record its own empty list', () => {
+    const a = read({});
+    (a.l as unknown[]).push(1);
+    expect(read({}).l).toEqual([]);
+  });
+
+  it('still reads the elements of a lenient record list strictly', () => {
+    expectFailureAt(() => read({ rooms: [null] }), 'rooms[0]');
+    expectFailureAt(() => read({ rooms: [{ roomId: 'x' }] }), 'roomId');
+  });
+
+  it('is refused at once for a kind without a lenient reading', () => {
+    expect(() => t.obj('room', Room).lenient()).toThrow(/no lenient reading/);
+  });
+});
+
+describe('lists without holes', () => {
+  const table = { rooms: t.records('rooms', Room), tags: t.texts('tags') };
+  const read = (json: object) => readFields({} as Record<string, unknown>, table, json);
+
+  it('reads every element and writes the records back through their toJson', () => {
+    const r = read({ rooms: [{ roomId: 1, title: 'a' }], tags: ['x', 'y'] });
+    expect(r.rooms).toEqual([expect.any(Room)]);
+    expect(writeFields(r, table)).toEqual({ rooms: [{ roomId: 1, title: 'a' }], tags: ['x', 'y'] });
+  });
+
+  it.each([
+    [{ rooms: {} }, 'rooms'],
+    [{ rooms: [{ roomId: 1 }, null] }, 'rooms[1]'],
+    [{ rooms: [[]] }, 'rooms[0]'],
+    [{ tags: ['x', null] }, 'tags[1]'],
+    [{ tags: [1] }, 'tags[0]'],
+  ])('fails on %j', (json, key) => {
+    expectFailureAt(() => read(json), key);
+  });
+
+  it('reads a bare array of records the same way', () => {
+    expect(readRecords([{ roomId: 2 }], Room, 'data')[0].roomId).toBe(2);
+    expectFailureAt(() => readRecords([null], Room, 'data'), 'data[0]');
+    expect(readTexts(['a'], 'k')).toEqual(['a']);
+  });
+});
+

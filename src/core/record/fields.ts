@@ -1,4 +1,23 @@
+import {
+  anyConv,
+  anyTextConv,
+  boolConv,
+  intConv,
+  listConv,
+  mapConv,
+  nestedConv,
+  numConv,
+  recordsConv,
+  strConv,
+  textsConv,
+  writeRecord,
+  type Conv,
+  type Lenient,
+  type RecordType,
+} from './conv';
 import { ParseFailure } from './ParseFailure';
+
+export type { RecordType } from './conv';
 
 /** A JSON object as it arrives: text keys, values not yet trusted. */
 export type JsonMap = Record<string, unknown>;
@@ -6,7 +25,7 @@ export type JsonMap = Record<string, unknown>;
 /**
  * One field of a record: the JSON key it is read from and written to, how a value is
  * checked and converted, and how it is written back. Records declare a table of these
- * once; `readFields` and `writeFields` apply the strict rules for every field alike.
+ * once; `readFields` and `writeFields` apply the rules for every field alike.
  */
 export interface Field<T> {
   readonly key: string;
@@ -20,12 +39,12 @@ export interface Field<T> {
   readonly required: boolean;
   /** Read and type-tested, then discarded; never written. */
   readonly dropped: boolean;
+  /** The reading that never fails, where the kind has one (see `FieldBuilder.lenient`). */
+  readonly tolerant?: Lenient<T>;
 }
 
-type Conv<T> = { kind: string; read: (v: unknown, key: string) => T; write: (v: T) => unknown };
-
 function make<T>(key: string, c: Conv<T>): FieldBuilder<T, null> {
-  return new FieldBuilder<T, null>({ key, kind: c.kind, read: c.read, write: c.write, fallback: null, required: false, dropped: false });
+  return new FieldBuilder<T, null>({ key, kind: c.kind, read: c.read, write: c.write, fallback: null, required: false, dropped: false, tolerant: c.lenient });
 }
 
 /** Fluent options on a field; the second type parameter is what an empty field holds. */
@@ -37,6 +56,7 @@ export class FieldBuilder<T, E> implements Field<T> {
   readonly fallback: T | null;
   readonly required: boolean;
   readonly dropped: boolean;
+  readonly tolerant?: Lenient<T>;
   /** Phantom marker for the type an empty field holds. */
   declare readonly _empty: E;
 
@@ -48,6 +68,7 @@ export class FieldBuilder<T, E> implements Field<T> {
     this.fallback = f.fallback;
     this.required = f.required;
     this.dropped = f.dropped;
+    this.tolerant = f.tolerant;
   }
   /** A value for a missing or null key (the field is then never empty). */
   def(value: T): FieldBuilder<T, never> {
@@ -60,70 +81,17 @@ export class FieldBuilder<T, E> implements Field<T> {
   drop(): FieldBuilder<T, E> {
     return new FieldBuilder<T, E>({ ...this, dropped: true });
   }
-}
-
-// A JSON primitive is kept as it came once `is` accepts it; anything else fails the read.
-function primitive<T>(kind: string, is: (v: unknown) => v is T): Conv<T> {
-  return {
-    kind,
-    read(v, key) {
-      if (!is(v)) throw new ParseFailure(key, kind, v);
-      return v;
-    },
-    write: (v) => v,
-  };
-}
-
-// JSON cannot tell 3 from 3.0 once parsed: a whole number is an integer.
-const intConv = primitive('int?', (v): v is number => typeof v === 'number' && Number.isInteger(v));
-const numConv = primitive('num?', (v): v is number => typeof v === 'number' && Number.isFinite(v));
-const strConv = primitive('String?', (v): v is string => typeof v === 'string');
-const boolConv = primitive('bool?', (v): v is boolean => typeof v === 'boolean');
-
-/** The text form of any JSON value ("any value" keys): 3 gives "3". */
-export function textForm(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return JSON.stringify(v);
-}
-
-/** Something a nested field can read: a record class or any reader function. */
-export interface RecordType<R> {
-  fromJson(json: unknown): R;
-}
-type Writable = { toJson?: () => unknown };
-
-function writeRecord(v: unknown): unknown {
-  const w = v as Writable;
-  return typeof w?.toJson === 'function' ? w.toJson() : v;
-}
-
-function nestedConv<R>(type: RecordType<R>): Conv<R> {
-  return {
-    kind: 'Map<String, dynamic>',
-    read(v, key) {
-      if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new ParseFailure(key, 'Map<String, dynamic>', v);
-      return type.fromJson(v);
-    },
-    write: writeRecord,
-  };
-}
-
-function listConv<R>(item: Conv<R>): Conv<R[]> {
-  return {
-    kind: 'List<dynamic>',
-    read(v, key) {
-      if (!Array.isArray(v)) throw new ParseFailure(key, 'List<dynamic>', v);
-      const out = new Array<R>(v.length);
-      for (let i = 0; i < v.length; i++) {
-        const e = v[i];
-        // A null element stays null: the item readers accept only values.
-        out[i] = (e === null ? null : item.read(e, `${key}[${i}]`)) as R;
-      }
-      return out;
-    },
-    write: (v) => v.map((e) => (e === null ? null : item.write(e))),
-  };
+  /**
+   * The tolerant reading instead of the strict one: a value of the wrong type reads as the
+   * kind's empty value (0, "", false, an empty list), and so does a missing or null key
+   * unless `def` gave another. The field never fails and is never empty after a read. The
+   * elements of a lenient list are still read strictly.
+   */
+  lenient(): FieldBuilder<T, never> {
+    const tolerant = this.tolerant;
+    if (!tolerant) throw new Error(`a ${this.kind} field ('${this.key}') has no lenient reading`);
+    return new FieldBuilder<T, never>({ ...this, read: tolerant.read, fallback: this.fallback ?? tolerant.empty });
+  }
 }
 
 /** Element types for `t.list`. */
@@ -132,7 +100,7 @@ export const items = {
   num: numConv,
   str: strConv,
   bool: boolConv,
-  any: { kind: 'dynamic', read: (v: unknown) => v, write: (v: unknown) => v } as Conv<unknown>,
+  any: anyConv,
   of: <R>(type: RecordType<R>): Conv<R> => nestedConv(type),
 };
 
@@ -145,32 +113,22 @@ export const t = {
   str: (key: string) => make(key, strConv),
   bool: (key: string) => make(key, boolConv),
   /** Any JSON value, held as its text form. */
-  anyText: (key: string) => make<string>(key, { kind: 'dynamic', read: (v) => textForm(v), write: (v) => v }),
+  anyText: (key: string) => make(key, anyTextConv),
   /** Any JSON value, kept as it came. */
-  raw: (key: string) => make<unknown>(key, { kind: 'dynamic', read: (v) => v, write: (v) => v }),
+  raw: (key: string) => make(key, anyConv),
   /** A nested record, read only when the key holds a value, which must be an object. */
   obj: <R>(key: string, type: RecordType<R>) => make(key, nestedConv(type)),
+  /** A list of values of one kind; a null element stays null. */
   list: <R>(key: string, item: Conv<R>) => make(key, listConv(item)),
+  /**
+   * A list of records whose every element must be a JSON object: a null element fails too,
+   * so no list hands its page a hole. Written through each record's `toJson` (or `write`).
+   */
+  records: <R>(key: string, type: RecordType<R>, write: (r: R) => unknown = writeRecord) => make(key, recordsConv(type, write)),
+  /** A list whose every element must be a JSON string (a null element fails too). */
+  texts: (key: string) => make(key, textsConv),
   /** A JSON object whose values are all of one kind (e.g. odds maps keyed by id). */
-  map: <R>(key: string, item: Conv<R>) =>
-    make<Record<string, R>>(key, {
-      kind: 'Map<String, dynamic>',
-      read(v, k) {
-        if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new ParseFailure(k, 'Map<String, dynamic>', v);
-        const out: Record<string, R> = {};
-        for (const [mk, mv] of Object.entries(v)) {
-          // defineProperty, so a "__proto__" key from the wire stays a plain entry.
-          const value = (mv === null ? null : item.read(mv, `${k}.${mk}`)) as R;
-          Object.defineProperty(out, mk, { value, enumerable: true, writable: true, configurable: true });
-        }
-        return out;
-      },
-      write(v) {
-        const out: Record<string, unknown> = {};
-        for (const [mk, mv] of Object.entries(v)) out[mk] = mv === null ? null : item.write(mv);
-        return out;
-      },
-    }),
+  map: <R>(key: string, item: Conv<R>) => make(key, mapConv(item)),
   /** A field filled by custom reading code: `read` gets the present, non-null value. */
   custom: <T>(key: string, read: (v: unknown, key: string) => T, write: (v: T) => unknown = (v) => v) =>
     make<T>(key, { kind: 'custom', read, write }),
@@ -192,8 +150,9 @@ export function asMap(json: unknown, what = 'record'): JsonMap {
 }
 
 /**
- * Strict read of a table into `target`: a missing key or null leaves the field empty (or
- * its default), a value of the wrong type fails the whole read with `ParseFailure`.
+ * Read of a table into `target`: a missing key or null leaves the field empty (or its
+ * default), a value of the wrong type fails the whole read with `ParseFailure` (a lenient
+ * field reads it as its empty value instead).
  */
 export function readFields<S extends FieldTable, R extends object>(target: R, table: S, json: unknown): R & Fields<S> {
   const map = asMap(json);

@@ -1,3 +1,4 @@
+import { readRecords } from '@/core/record';
 import { BaseRemoteSource } from '@/network/BaseRemoteSource';
 import type { JsonMap } from '@/core/record';
 import { BuildConfig } from '@/flavors/BuildConfig';
@@ -40,7 +41,6 @@ import { BallDetailLeagueModel } from '@/data/response/game/BallDetailLeagueMode
 import { VideoData } from '@/data/response/game/VideoData';
 import { GameChatRoomNoticeModel } from '@/data/response/game/GameChatRoomNoticeModel';
 import { LiveSearchLiveModel } from '@/data/response/live/LiveSearchLiveModel';
-import { readRecords } from '@/data/response/game/recordList';
 
 /** "channelId" then "platform", as most match requests send them. */
 const channelPair = (): QueryMap => ({ channelId: BuildConfig.channelId, platform: BuildConfig.platform });

@@ -1,6 +1,5 @@
-import { readFields, t, type Fields, writeFields } from '@/core/record';
+import { readFields, t, writeFields, type Fields } from '@/core/record';
 import { GameFormat } from '@/utils/gameFormat';
-import { recordList } from './recordList';
 
 const lineTable = {
   fieldGoalsScored: t.int('fieldGoalsScored'),
@@ -127,14 +126,14 @@ export class BestPlayers {
 }
 
 const table = {
-  homeList: recordList('homeList', BkGoalScoreInfo),
-  awayList: recordList('awayList', BkGoalScoreInfo),
+  homeList: t.records('homeList', BkGoalScoreInfo),
+  awayList: t.records('awayList', BkGoalScoreInfo),
   home: t.obj('home', BkBallTameInfo),
   away: t.obj('away', BkBallTameInfo),
   event: t.obj('event', BkBallTameInfo),
   homeTotal: t.obj('homeTotal', BkGoalScoreInfo),
   awayTotal: t.obj('awayTotal', BkGoalScoreInfo),
-  bestPlayers: recordList('bestPlayers', BestPlayers),
+  bestPlayers: t.records('bestPlayers', BestPlayers),
 };
 
 /** The single-number columns of the box score, in column order. */

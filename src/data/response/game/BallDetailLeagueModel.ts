@@ -1,6 +1,4 @@
-import { readFields, t, type Fields, writeFields } from '@/core/record';
-import { recordList } from './recordList';
-import { tolerant } from './tolerantFields';
+import { readFields, t, writeFields, type Fields } from '@/core/record';
 
 const roomTable = {
   roomId: t.int('roomId'),
@@ -21,43 +19,43 @@ export class Room {
 }
 
 const scheduleTable = {
-  id: tolerant.int('id'),
-  sportId: tolerant.int('sportId'),
-  l: tolerant.str('l'),
-  color: tolerant.str('color'),
-  mt: tolerant.str('mt'),
-  round: tolerant.int('round'),
-  homeTeamId: tolerant.int('homeTeamId'),
-  h: tolerant.str('h'),
-  homeLogo: tolerant.str('homeLogo'),
-  awayTeamId: tolerant.int('awayTeamId'),
-  a: tolerant.str('a'),
-  awayLogo: tolerant.str('awayLogo'),
-  hs: tolerant.int('hs'),
-  hhs: tolerant.int('hhs'),
-  hc: tolerant.int('hc'),
-  hy: tolerant.int('hy'),
-  hr: tolerant.int('hr'),
-  hp: tolerant.int('hp'),
-  hor: tolerant.str('hor'),
-  as: tolerant.int('as'),
-  ahs: tolerant.int('ahs'),
-  ac: tolerant.int('ac'),
-  ay: tolerant.int('ay'),
-  ar: tolerant.int('ar'),
-  ap: tolerant.int('ap'),
-  ayr: tolerant.str('ayr'),
-  s: tolerant.int('s'),
-  ia: tolerant.int('ia'),
-  it: tolerant.int('it'),
-  ot: tolerant.int('ot'),
-  r: tolerant.str('r'),
+  id: t.int('id').lenient(),
+  sportId: t.int('sportId').lenient(),
+  l: t.str('l').lenient(),
+  color: t.str('color').lenient(),
+  mt: t.str('mt').lenient(),
+  round: t.int('round').lenient(),
+  homeTeamId: t.int('homeTeamId').lenient(),
+  h: t.str('h').lenient(),
+  homeLogo: t.str('homeLogo').lenient(),
+  awayTeamId: t.int('awayTeamId').lenient(),
+  a: t.str('a').lenient(),
+  awayLogo: t.str('awayLogo').lenient(),
+  hs: t.int('hs').lenient(),
+  hhs: t.int('hhs').lenient(),
+  hc: t.int('hc').lenient(),
+  hy: t.int('hy').lenient(),
+  hr: t.int('hr').lenient(),
+  hp: t.int('hp').lenient(),
+  hor: t.str('hor').lenient(),
+  as: t.int('as').lenient(),
+  ahs: t.int('ahs').lenient(),
+  ac: t.int('ac').lenient(),
+  ay: t.int('ay').lenient(),
+  ar: t.int('ar').lenient(),
+  ap: t.int('ap').lenient(),
+  ayr: t.str('ayr').lenient(),
+  s: t.int('s').lenient(),
+  ia: t.int('ia').lenient(),
+  it: t.int('it').lenient(),
+  ot: t.int('ot').lenient(),
+  r: t.str('r').lenient(),
   // The one strict key: a room must be an object.
   room: t.obj('room', Room),
-  viewers: tolerant.int('viewers'),
-  co: tolerant.int('co'),
-  officialCode: tolerant.str('officialCode'),
-  isCollect: tolerant.bool('isCollect'),
+  viewers: t.int('viewers').lenient(),
+  co: t.int('co').lenient(),
+  officialCode: t.str('officialCode').lenient(),
+  isCollect: t.bool('isCollect').lenient(),
 };
 
 /** One match of a league schedule; read tolerantly, only "room" can fail. */
@@ -85,7 +83,7 @@ export class Schedule {
 }
 
 const table = {
-  schedule: recordList('schedule', Schedule),
+  schedule: t.records('schedule', Schedule),
   leagueName: t.str('leagueName'),
   leagueLogo: t.str('leagueLogo'),
 };

@@ -1,6 +1,5 @@
-import { readFields, t, type Fields } from '@/core/record';
+import { readFields, readRecords, t, type Fields } from '@/core/record';
 import { asMap } from '@/core/record';
-import { readRecords } from './recordList';
 
 const lineTable = {
   time: t.str('time'),

@@ -2,7 +2,6 @@ import { items, readFields, t, type Fields } from '@/core/record';
 import { Game } from './Game';
 import { GameLeague } from './GameLeague';
 import { completeRows, readLeagueMap } from './GameRowCompletion';
-import { recordList } from './recordList';
 
 const liveRows = { fromJson: Game.fromFootballGameJson };
 
@@ -11,7 +10,7 @@ const groupTable = {
   logo: t.str('logo'),
   leagueName: t.str('leagueName'),
   num: t.int('num'),
-  matchs: recordList('matchs', liveRows),
+  matchs: t.records('matchs', liveRows),
 };
 
 /** One league group of the football live list. */
@@ -23,11 +22,11 @@ export class FootballLeagueMatch {
 }
 
 const table = {
-  matchs: recordList('matchs', liveRows),
+  matchs: t.records('matchs', liveRows),
   collectNum: t.int('collectNum'),
   league: t.custom('league', (v) => readLeagueMap(v, GameLeague.fromFootballJson)),
   odds: t.map('odds', items.any),
-  leagueMatch: recordList('leagueMatch', FootballLeagueMatch),
+  leagueMatch: t.records('leagueMatch', FootballLeagueMatch),
   fiveLeague: t.str('fiveLeague').drop(),
   serverTime: t.int('serverTime').drop(),
 };

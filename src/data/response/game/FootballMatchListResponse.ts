@@ -3,10 +3,9 @@ import { Game } from './Game';
 import { GameDate } from './GameDate';
 import { GameLeague } from './GameLeague';
 import { completeRows, readLeagueMap } from './GameRowCompletion';
-import { recordList } from './recordList';
 
 const table = {
-  result: recordList('result', { fromJson: Game.fromFootballMatchJson }),
+  result: t.records('result', { fromJson: Game.fromFootballMatchJson }),
   league: t.custom('league', (v) => readLeagueMap(v, GameLeague.fromJson)),
   dates: t.custom('dates', (v) => GameDate.fromDates(v)),
   odds: t.map('odds', items.any),

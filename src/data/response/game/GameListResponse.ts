@@ -1,10 +1,9 @@
 import { readFields, t, type Fields } from '@/core/record';
 import { Game } from './Game';
 import { GameDate } from './GameDate';
-import { recordList } from './recordList';
 
 const table = {
-  result: recordList('result', Game),
+  result: t.records('result', Game),
   selectDate: t.str('selectDate'),
   dates: t.custom('dates', (v) => GameDate.fromDates(v)),
   collectNum: t.int('collectNum').drop(),

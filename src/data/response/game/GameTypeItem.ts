@@ -1,5 +1,4 @@
-import { readFields, t, type Fields } from '@/core/record';
-import { readRecords } from './recordList';
+import { readFields, readRecords, t, type Fields } from '@/core/record';
 
 const table = {
   id: t.int('id'),

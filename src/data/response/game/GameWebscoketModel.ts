@@ -1,5 +1,4 @@
 import { asMap, ParseFailure, readFields, t, type Fields } from '@/core/record';
-import { recordList } from './recordList';
 
 const addressTable = {
   protocol: t.str('protocol'),
@@ -29,7 +28,7 @@ export class GameWebscoketAddress {
 
 const ticketTable = {
   token: t.str('token'),
-  lotteryAddress: recordList('lotteryAddress', GameWebscoketAddress),
+  lotteryAddress: t.records('lotteryAddress', GameWebscoketAddress),
 };
 
 /** The ticket of a socket connection: one token, good for a list of servers. */

@@ -1,12 +1,11 @@
 import { readFields, t, type Fields } from '@/core/record';
 import { Game } from './Game';
 import { GameLeague } from './GameLeague';
-import { recordList } from './recordList';
 
 const groupTable = {
   date: t.str('date'),
   week: t.str('week'),
-  schedule: recordList('schedule', { fromJson: Game.fromHotGameJson }),
+  schedule: t.records('schedule', { fromJson: Game.fromHotGameJson }),
   hasSelect: t.int('hasSelect').drop(),
 };
 
@@ -35,7 +34,7 @@ export class HotGameGroup {
 
 const table = {
   league: t.obj('league', GameLeague),
-  schedule: recordList('schedule', HotGameGroup),
+  schedule: t.records('schedule', HotGameGroup),
 };
 
 /** The hot schedule: the league shown (its rounds drive the round picker) and its day groups. */

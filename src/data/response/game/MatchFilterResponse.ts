@@ -1,5 +1,4 @@
 import { ParseFailure, readFields, t, type Fields } from '@/core/record';
-import { recordList } from './recordList';
 
 /** A country lists its leagues' ids as integers or texts; anything unreadable counts as 0. */
 function readLeagueIds(v: unknown, key: string): number[] {
@@ -33,7 +32,7 @@ export class MatchFilterItem {
 
 const table = {
   letter: t.str('letter'),
-  countList: recordList('countList', MatchFilterItem),
+  countList: t.records('countList', MatchFilterItem),
 };
 
 /** One initial-letter group of the league filter. */

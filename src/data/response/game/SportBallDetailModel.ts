@@ -1,7 +1,6 @@
-import { readFields, t, type Fields, writeFields } from '@/core/record';
+import { readFields, t, writeFields, type Fields } from '@/core/record';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { emptyFields } from './fieldHelpers';
-import { recordList } from './recordList';
 
 const textLiveTable = {
   id: t.int('id'),
@@ -99,9 +98,9 @@ export class BallStatistic {
 
 // In the order the record writes itself back.
 const table = {
-  incidents: recordList('incidents', IncidentModel),
-  textLive: recordList('textLive', TextLiveModel),
-  statistic: recordList('statistic', BallStatistic),
+  incidents: t.records('incidents', IncidentModel),
+  textLive: t.records('textLive', TextLiveModel),
+  statistic: t.records('statistic', BallStatistic),
 };
 
 /** The football live events page: text live, statistics and events. */

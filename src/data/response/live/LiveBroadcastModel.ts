@@ -1,5 +1,4 @@
-import { readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { rawArray, recordList } from './liveFields';
+import { items, readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
 import { applyReserveSuccess, isBooked, reserveOperateType, type ReserveOperateType } from './reserve';
 
 const teamTable = {
@@ -17,7 +16,7 @@ const teamTable = {
   isReserve: t.num('isReserve'),
   color: t.str('color'),
   date: t.str('date'),
-  anchorList: rawArray('anchorList'),
+  anchorList: t.list('anchorList', items.any),
 };
 
 /** One announced or booked match. */
@@ -61,7 +60,7 @@ export class ListTeamBean {
 
 const dayTable = {
   date: t.str('date'),
-  list: recordList('list', ListTeamBean),
+  list: t.records('list', ListTeamBean),
 };
 
 /** One day of matches. */
@@ -75,7 +74,7 @@ export class ListBean {
   }
 }
 
-const broadcastTable = { list: recordList('list', ListBean) };
+const broadcastTable = { list: t.records('list', ListBean) };
 
 /** Matches grouped by day, in the server's order. */
 export interface LiveBroadcastModel extends Fields<typeof broadcastTable> {}

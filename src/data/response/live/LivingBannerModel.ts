@@ -1,4 +1,4 @@
-import { ParseFailure, readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
+import { readFields, readRecords, t, writeFields, type Fields, type JsonMap } from '@/core/record';
 
 const bannerTable = {
   title: t.str('title'),
@@ -18,11 +18,7 @@ export class LivingBannerModel {
   }
   /** One banner per element of the answer's array, in order. */
   static fromList(json: unknown): LivingBannerModel[] {
-    if (!Array.isArray(json)) throw new ParseFailure('data', 'List<dynamic>', json);
-    return json.map((e: unknown, i) => {
-      if (typeof e !== 'object' || e === null || Array.isArray(e)) throw new ParseFailure(`data[${i}]`, 'Map<String, dynamic>', e);
-      return LivingBannerModel.fromJson(e);
-    });
+    return readRecords(json, LivingBannerModel, 'data');
   }
   toJson(): JsonMap {
     return writeFields(this, bannerTable);

@@ -1,5 +1,4 @@
 import { readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { recordList } from './liveFields';
 
 const anchorTable = {
   userId: t.int('userId'),
@@ -29,7 +28,7 @@ export class LivingHotAnchorModel {
   }
 }
 
-const listTable = { list: recordList('list', LivingHotAnchorModel) };
+const listTable = { list: t.records('list', LivingHotAnchorModel) };
 
 /** The hot anchors; the list stays absent when the key is missing or null. */
 export interface LivingHotAnchorListModel extends Fields<typeof listTable> {}

@@ -1,5 +1,4 @@
 import { readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { recordList } from './liveFields';
 import { applyReserveSuccess, isBooked, reserveLabel, reserveOperateType, type ReserveOperateType } from './reserve';
 
 const anchorTable = {
@@ -40,7 +39,7 @@ const matchTable = {
   showDate: t.str('showDate'),
   showTime: t.str('showTime'),
   color: t.str('color'),
-  anchorList: recordList('anchorList', AnchorList),
+  anchorList: t.records('anchorList', AnchorList),
   date: t.str('date'),
 };
 
@@ -99,7 +98,7 @@ export class LivingHotCompetionModel {
   }
 }
 
-const listTable = { list: recordList('list', LivingHotCompetionModel) };
+const listTable = { list: t.records('list', LivingHotCompetionModel) };
 
 /** The hot matches; the list stays absent when the key is missing. */
 export interface LivingHotCompetionListModel extends Fields<typeof listTable> {}

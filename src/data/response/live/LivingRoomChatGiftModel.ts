@@ -1,5 +1,5 @@
 import { readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { recordList, wholePart } from './liveFields';
+import { wholePart } from './liveFields';
 
 const giftTable = {
   id: t.int('id'),
@@ -38,7 +38,7 @@ export class LivingRoomChatGiftItem {
   }
 }
 
-const catalogueTable = { list: recordList('list', LivingRoomChatGiftItem) };
+const catalogueTable = { list: t.records('list', LivingRoomChatGiftItem) };
 
 /** The gift catalogue; the list stays absent when the key is missing. */
 export interface LivingRoomChatGiftModel extends Fields<typeof catalogueTable> {}

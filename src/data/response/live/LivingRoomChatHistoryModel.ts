@@ -1,5 +1,4 @@
 import { readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { recordList } from './liveFields';
 
 const itemTable = {
   userId: t.int('userId'),
@@ -27,7 +26,7 @@ export class LivingRoomChatHistoryItem {
   }
 }
 
-const historyTable = { list: recordList('list', LivingRoomChatHistoryItem) };
+const historyTable = { list: t.records('list', LivingRoomChatHistoryItem) };
 
 /** A room's recent messages, oldest first; the list stays absent when the key is missing or null. */
 export interface LivingRoomChatHistoryModel extends Fields<typeof historyTable> {}

@@ -1,5 +1,4 @@
 import { readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { ownLists, recordList } from './liveFields';
 
 const roomTable = {
   roomId: t.int('roomId'),
@@ -40,7 +39,7 @@ export class LivingRoomList {
 
 const pageTable = {
   // Never absent: a page without "list" is an empty page.
-  list: recordList('list', LivingRoomList).def([]),
+  list: t.records('list', LivingRoomList).def([]),
   next: t.int('next'),
   total: t.int('total'),
   pages: t.int('pages'),
@@ -51,7 +50,7 @@ const pageTable = {
 export interface LivingRoomPageModel extends Fields<typeof pageTable> {}
 export class LivingRoomPageModel {
   static fromJson(json: unknown): LivingRoomPageModel {
-    return ownLists(readFields(new LivingRoomPageModel(), pageTable, json), pageTable);
+    return readFields(new LivingRoomPageModel(), pageTable, json);
   }
   /** The recommend tab's first value: no rooms yet. */
   static empty(): LivingRoomPageModel {

@@ -1,5 +1,4 @@
 import { readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { recordList } from './liveFields';
 
 const tabTable = {
   id: t.int('id'),
@@ -38,7 +37,7 @@ export class LivingTabModel {
   }
 }
 
-const listTable = { list: recordList('list', LivingTabModel) };
+const listTable = { list: t.records('list', LivingTabModel) };
 
 /** The lobby tabs in the server's order; the list stays absent when the key is missing. */
 export interface LivingTabListModel extends Fields<typeof listTable> {}

@@ -1,5 +1,5 @@
 import { readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { recordList, wholePart } from './liveFields';
+import { wholePart } from './liveFields';
 
 /** One privilege of a rank, filled by the purchase page (never read from or written to JSON). */
 export interface NobilityRights {
@@ -61,8 +61,8 @@ export class Nobility {
 }
 
 const nobleTable = {
-  nobilities: recordList('nobilities', Nobility),
-  identities: recordList('identities', Nobility),
+  nobilities: t.records('nobilities', Nobility),
+  identities: t.records('identities', Nobility),
   balance: t.real('balance'),
 };
 

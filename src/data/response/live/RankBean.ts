@@ -1,5 +1,4 @@
 import { readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { recordList } from './liveFields';
 
 const rowTable = {
   identityIcon: t.raw('identityIcon'),
@@ -31,8 +30,8 @@ export class RankList {
 }
 
 const boardTable = {
-  week: recordList('week', RankList),
-  day: recordList('day', RankList),
+  week: t.records('week', RankList),
+  day: t.records('day', RankList),
 };
 
 /** A room's day and week boards, best first; an absent board reads as empty. */

@@ -1,73 +1,13 @@
-import { FieldBuilder, ParseFailure, textForm, type JsonMap, type RecordType } from '@/core/record';
+import { FieldBuilder, t, textForm, type JsonMap } from '@/core/record';
 
 /** A record that reads from a decoded JSON object and writes back a map (the value-record form). */
 export interface MapRecordType<R> {
   fromMap(map: unknown): R;
 }
 
-function field<T>(key: string, kind: string, read: (v: unknown, key: string) => T, write: (v: T) => unknown): FieldBuilder<T, null> {
-  return new FieldBuilder<T, null>({ key, kind, read, write, fallback: null, required: false, dropped: false });
-}
-
-function elements<R>(v: unknown, key: string, readOne: (e: JsonMap, key: string) => R): R[] {
-  if (!Array.isArray(v)) throw new ParseFailure(key, 'List<dynamic>', v);
-  const out = new Array<R>(v.length);
-  for (let i = 0; i < v.length; i++) {
-    const e: unknown = v[i];
-    // A null element is no object either: no list hands its page a hole.
-    if (typeof e !== 'object' || e === null || Array.isArray(e)) throw new ParseFailure(`${key}[${i}]`, 'Map<String, dynamic>', e);
-    out[i] = readOne(e as JsonMap, `${key}[${i}]`);
-  }
-  return out;
-}
-
-/** A list of fill-in records, each element a JSON object; written through the records' `toJson`. */
-export function recordList<R>(key: string, type: RecordType<R>): FieldBuilder<R[], null> {
-  return field(
-    key,
-    'List<dynamic>',
-    (v, k) => elements(v, k, (e) => type.fromJson(e)),
-    (list) => list.map((r) => (r as { toJson?: () => unknown }).toJson?.() ?? r),
-  );
-}
-
 /** A list of value records, each element a JSON object; written through the records' `toMap`. */
 export function valueList<R extends { toMap(): JsonMap }>(key: string, type: MapRecordType<R>): FieldBuilder<R[], null> {
-  return field(
-    key,
-    'List<dynamic>',
-    (v, k) => elements(v, k, (e) => type.fromMap(e)),
-    (list) => list.map((r) => r.toMap()),
-  );
-}
-
-/** A list whose every element is a JSON string. */
-export function textList(key: string): FieldBuilder<string[], null> {
-  return field(
-    key,
-    'List<dynamic>',
-    (v, k) => {
-      if (!Array.isArray(v)) throw new ParseFailure(k, 'List<dynamic>', v);
-      return v.map((e: unknown, i) => {
-        if (typeof e !== 'string') throw new ParseFailure(`${k}[${i}]`, 'String', e);
-        return e;
-      });
-    },
-    (list) => [...list],
-  );
-}
-
-/** A JSON array kept as it came (elements not interpreted). */
-export function rawArray(key: string): FieldBuilder<unknown[], null> {
-  return field(
-    key,
-    'List<dynamic>',
-    (v, k) => {
-      if (!Array.isArray(v)) throw new ParseFailure(k, 'List<dynamic>', v);
-      return v as unknown[];
-    },
-    (list) => list,
-  );
+  return t.records(key, { fromJson: (m) => type.fromMap(m) }, (r) => r.toMap());
 }
 
 /** Shown for an odds value the server left out; it also compares as 0. */
@@ -88,13 +28,6 @@ export function oddsValue(key: string): FieldBuilder<string, null> {
     required: false,
     dropped: false,
   });
-}
-
-/** After a read, gives every list field still holding the table's shared empty default a list of its own. */
-export function ownLists<R extends object>(record: R, table: Record<string, { fallback: unknown }>): R {
-  const r = record as Record<string, unknown>;
-  for (const name in table) if (Array.isArray(table[name].fallback) && r[name] === table[name].fallback) r[name] = [];
-  return record;
 }
 
 /**

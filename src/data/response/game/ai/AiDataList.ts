@@ -1,5 +1,4 @@
 import { readFields, t, type Fields } from '@/core/record';
-import { recordList } from '../recordList';
 
 // The short keys of the football list row; the dropped ones are only type-checked.
 const aiTable = {
@@ -56,7 +55,7 @@ export class AiData {
 }
 
 const table = {
-  list: recordList('list', AiData),
+  list: t.records('list', AiData),
   endNum: t.int('endNum'),
   shotNum: t.int('shotNum'),
 };

@@ -1,6 +1,5 @@
 import { parse, isToday, isValid, isYesterday } from 'date-fns';
 import { readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { recordList } from '../recordList';
 
 const recTable = {
   id: t.int('id'),
@@ -68,7 +67,7 @@ const table = {
   total: t.int('total'),
   pages: t.int('pages'),
   size: t.int('size'),
-  recList: recordList('recList', RecList),
+  recList: t.records('recList', RecList),
 };
 
 /** One page of expert plans; `next` 0 means no further page. */

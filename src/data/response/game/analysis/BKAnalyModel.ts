@@ -1,5 +1,4 @@
 import { readFields, t, type Fields } from '@/core/record';
-import { recordList } from '../recordList';
 
 const statueTable = {
   count: t.int('count'),
@@ -86,11 +85,11 @@ function tables(top: Top) {
   return {
     homeTotal: t.obj('homeTotal', summary(top.homeTeamLogo)),
     awayTotal: t.obj('awayTotal', summary(top.awayTeamLogo)),
-    homeList: recordList('homeList', pastRow),
-    awayList: recordList('awayList', pastRow),
-    vs: recordList('vs', pastRow),
-    homeFuture: recordList('homeFuture', BKGameAnaly),
-    awayFuture: recordList('awayFuture', BKGameAnaly),
+    homeList: t.records('homeList', pastRow),
+    awayList: t.records('awayList', pastRow),
+    vs: t.records('vs', pastRow),
+    homeFuture: t.records('homeFuture', BKGameAnaly),
+    awayFuture: t.records('awayFuture', BKGameAnaly),
   };
 }
 type BodyTable = ReturnType<typeof tables>;

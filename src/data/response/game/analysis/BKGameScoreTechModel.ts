@@ -1,5 +1,4 @@
 import { items, readFields, t, type Fields } from '@/core/record';
-import { recordList } from '../recordList';
 
 const sectionTable = {
   avgScore: t.num('avgScore'),
@@ -69,8 +68,8 @@ type Teams = Fields<typeof teamTable>;
 
 function bodyTable(teams: Teams) {
   return {
-    homeDiff: recordList('homeDiff', BKScoreDiffInfo),
-    awayDiff: recordList('awayDiff', BKScoreDiffInfo),
+    homeDiff: t.records('homeDiff', BKScoreDiffInfo),
+    awayDiff: t.records('awayDiff', BKScoreDiffInfo),
     homePlate: t.obj('homePlate', BKPlateInfo),
     awayPlate: t.obj('awayPlate', BKPlateInfo),
     // The sections are named after the match's own teams, whatever the section objects say.

@@ -1,5 +1,4 @@
 import { readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { recordList } from '../recordList';
 
 const statisticTable = {
   teamId: t.int('teamId'),
@@ -31,7 +30,7 @@ export class Statistic {
 }
 
 const table = {
-  statistic: recordList('statistic', Statistic),
+  statistic: t.records('statistic', Statistic),
   isCup: t.int('isCup'),
   leagueType: t.int('leagueType'),
 };

@@ -1,5 +1,4 @@
 import { items, readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { recordList } from '../recordList';
 
 const statTable = {
   count: t.int('count'),
@@ -76,9 +75,9 @@ const row = { fromJson: (j: unknown) => HistoryGameModel.fromJson(j, null) };
 const table = {
   statHomeInfo: t.obj('statHomeInfo', StatInfo),
   statAwayInfo: t.obj('statAwayInfo', StatInfo),
-  home: recordList('home', row),
-  away: recordList('away', row),
-  vs: recordList('vs', row),
+  home: t.records('home', row),
+  away: t.records('away', row),
+  vs: t.records('vs', row),
 };
 
 function belongTo(rows: HistoryGameModel[] | null, teamId: number | null): void {

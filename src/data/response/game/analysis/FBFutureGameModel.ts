@@ -1,5 +1,4 @@
 import { readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { recordList } from '../recordList';
 
 const matchTable = {
   id: t.int('id'),
@@ -46,8 +45,8 @@ type Teams = Fields<typeof teamTable>;
 
 function listTable(teams: Teams) {
   return {
-    homeTeamMatch: recordList('homeTeamMatch', { fromJson: (j: unknown) => TeamMatch.fromJson(j, teams.homeTeamId) }),
-    awayTeamMatch: recordList('awayTeamMatch', { fromJson: (j: unknown) => TeamMatch.fromJson(j, teams.awayTeamId) }),
+    homeTeamMatch: t.records('homeTeamMatch', { fromJson: (j: unknown) => TeamMatch.fromJson(j, teams.homeTeamId) }),
+    awayTeamMatch: t.records('awayTeamMatch', { fromJson: (j: unknown) => TeamMatch.fromJson(j, teams.awayTeamId) }),
   };
 }
 const writeTable = { ...teamTable, ...listTable({} as Teams) };

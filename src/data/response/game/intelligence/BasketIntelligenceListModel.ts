@@ -1,5 +1,4 @@
 import { readFields, t, type Fields } from '@/core/record';
-import { recordList } from '../recordList';
 
 const itemTable = {
   importance: t.int('importance').drop(),
@@ -14,7 +13,7 @@ export class BasketIntelligenceModel {
   }
 }
 
-const news = (key: string) => recordList(key, BasketIntelligenceModel);
+const news = (key: string) => t.records(key, BasketIntelligenceModel);
 const table = {
   hasInfo: t.int('hasInfo').drop(),
   homeGood: news('homeGood'),

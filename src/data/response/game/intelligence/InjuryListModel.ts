@@ -1,5 +1,4 @@
 import { readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { recordList } from '../recordList';
 import { GameFormat } from '@/utils/gameFormat';
 
 const injuryTable = {
@@ -31,8 +30,8 @@ export class InjuryModel {
 }
 
 const table = {
-  home: recordList('home', InjuryModel),
-  away: recordList('away', InjuryModel),
+  home: t.records('home', InjuryModel),
+  away: t.records('away', InjuryModel),
 };
 
 /** Absent players of both teams of a football match. */

@@ -1,5 +1,4 @@
 import { readFields, t, type Fields } from '@/core/record';
-import { recordList } from '../recordList';
 import { GameFormat } from '@/utils/gameFormat';
 
 // Players and incidents nest into each other as deep as the JSON goes, so each table
@@ -36,7 +35,7 @@ const playerTable = {
   y: t.int('y'),
   rating: t.str('rating'),
   ratingColor: t.str('ratingColor'),
-  incidentsList: recordList<PlayerEventInfo>('incidentsList', { fromJson: (j) => PlayerEventInfo.fromJson(j) }),
+  incidentsList: t.records<PlayerEventInfo>('incidentsList', { fromJson: (j) => PlayerEventInfo.fromJson(j) }),
 };
 
 /** One player of a line-up with his place on the pitch drawing. */
@@ -56,8 +55,8 @@ export class FBPlayerInfo {
 }
 
 const groupTable = {
-  home: recordList('home', FBPlayerInfo),
-  away: recordList('away', FBPlayerInfo),
+  home: t.records('home', FBPlayerInfo),
+  away: t.records('away', FBPlayerInfo),
 };
 
 /** The starters, or the substitutes, of both sides. */
@@ -97,8 +96,8 @@ const lineupTable = {
   lineUp: t.obj('lineUp', LineUpInfo),
   firstPlayer: t.obj('firstPlayer', StartingSubstituteInfo),
   changePlayer: t.obj('changePlayer', StartingSubstituteInfo),
-  homePlayerIncidentsList: recordList('homePlayerIncidentsList', PlayerEventInfo),
-  awayPlayerIncidentsList: recordList('awayPlayerIncidentsList', PlayerEventInfo),
+  homePlayerIncidentsList: t.records('homePlayerIncidentsList', PlayerEventInfo),
+  awayPlayerIncidentsList: t.records('awayPlayerIncidentsList', PlayerEventInfo),
 };
 
 /** The line-ups of one football match. */

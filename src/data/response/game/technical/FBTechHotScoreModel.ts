@@ -1,5 +1,4 @@
 import { readFields, t, type Fields } from '@/core/record';
-import { recordList } from '../recordList';
 
 const hotTable = {
   result: t.int('result'),
@@ -18,7 +17,7 @@ export class HotScores {
 const infoTable = {
   teamName: t.str('teamName'),
   teamLogo: t.str('teamLogo').drop(),
-  hotScores: recordList('hotScores', HotScores),
+  hotScores: t.records('hotScores', HotScores),
   // The averages come as decimal numbers written as text.
   control: t.str('control'),
   shot: t.str('shot'),

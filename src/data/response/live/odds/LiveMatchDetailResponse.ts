@@ -1,5 +1,5 @@
 import { readFields, t, type Fields } from '@/core/record';
-import { oddsValue, ownLists, recordList } from '../liveFields';
+import { oddsValue } from '../liveFields';
 import { compareOdds, OddsColor, type OddsColorValue } from './oddsColors';
 
 const companyTable = {
@@ -115,11 +115,11 @@ export class CountBean {
 }
 
 const detailTable = {
-  companyList: recordList('companyList', CompanyBean).def([]),
-  zhi: recordList('zhi', ZhiBean).def([]),
-  asia: recordList('asia', ZhiBean).def([]),
-  euro: recordList('euro', ZhiBean).def([]),
-  bs: recordList('bs', ZhiBean).def([]),
+  companyList: t.records('companyList', CompanyBean).def([]),
+  zhi: t.records('zhi', ZhiBean).def([]),
+  asia: t.records('asia', ZhiBean).def([]),
+  euro: t.records('euro', ZhiBean).def([]),
+  bs: t.records('bs', ZhiBean).def([]),
   count: t.obj('count', CountBean),
 };
 
@@ -127,7 +127,7 @@ const detailTable = {
 export interface LiveMatchDetailResponse extends Fields<typeof detailTable> {}
 export class LiveMatchDetailResponse {
   static fromJson(json: unknown): LiveMatchDetailResponse {
-    return ownLists(readFields(new LiveMatchDetailResponse(), detailTable, json), detailTable);
+    return readFields(new LiveMatchDetailResponse(), detailTable, json);
   }
   /** Football rows take the Chinese name of their company in "companyList" (empty when none matches). */
   nameFootballRows(): ZhiBean[] {

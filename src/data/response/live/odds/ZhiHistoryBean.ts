@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { readFields, readList, t, type Fields } from '@/core/record';
-import { ODDS_ABSENT, oddsValue, ownLists, recordList } from '../liveFields';
+import { ODDS_ABSENT, oddsValue } from '../liveFields';
 import { compareOdds, OddsColor, type OddsColorValue } from './oddsColors';
 
 const historyTable = {
@@ -45,15 +45,15 @@ export class ZhiHistoryBean {
 }
 
 const basketTable = {
-  asia: recordList('asia', ZhiHistoryBean).def([]),
-  euro: recordList('euro', ZhiHistoryBean).def([]),
-  bs: recordList('bs', ZhiHistoryBean).def([]),
+  asia: t.records('asia', ZhiHistoryBean).def([]),
+  euro: t.records('euro', ZhiHistoryBean).def([]),
+  bs: t.records('bs', ZhiHistoryBean).def([]),
 };
 
 /** The basketball odds history of one company per kind; absent lists read as empty. */
 export interface LiveMatchZhiHistoryResponse extends Fields<typeof basketTable> {}
 export class LiveMatchZhiHistoryResponse {
   static fromJson(json: unknown): LiveMatchZhiHistoryResponse {
-    return ownLists(readFields(new LiveMatchZhiHistoryResponse(), basketTable, json), basketTable);
+    return readFields(new LiveMatchZhiHistoryResponse(), basketTable, json);
   }
 }

@@ -1,3 +1,4 @@
+import {  } from '@/core/record';
 import { describe, expect, it } from 'vitest';
 import { CompanyBean, CountBean, LiveMatchDetailResponse, ZhiBean } from './LiveMatchDetailResponse';
 import { LiveMatchZhiHistoryResponse, ZhiHistoryBean } from './ZhiHistoryBean';

@@ -1,3 +1,4 @@
+import {  } from '@/core/record';
 import { parseDouble } from '../liveFields';
 
 /** Colours of an odds value (32-bit ARGB). */

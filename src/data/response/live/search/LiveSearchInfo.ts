@@ -1,5 +1,4 @@
 import { readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { recordList } from '../liveFields';
 import { LivingRoomList } from '../LivingRoomPageModel';
 import { AnchorList } from './AnchorList';
 
@@ -40,7 +39,7 @@ export class MatchItemList {
 
 const matchDayTable = {
   date: t.str('date'),
-  list: recordList('list', MatchItemList),
+  list: t.records('list', MatchItemList),
 };
 
 /** One day of match hits. */
@@ -116,11 +115,11 @@ export class RoomList {
 }
 
 const infoTable = {
-  matchList: recordList('matchList', MatchList),
-  teamList: recordList('teamList', TeamList),
+  matchList: t.records('matchList', MatchList),
+  teamList: t.records('teamList', TeamList),
   word: t.str('word'),
-  roomList: recordList('roomList', RoomList),
-  anchorList: recordList('anchorList', AnchorList),
+  roomList: t.records('roomList', RoomList),
+  anchorList: t.records('anchorList', AnchorList),
 };
 
 /** The combined ("综合") live search result. */

@@ -1,5 +1,4 @@
 import { readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { recordList } from '../liveFields';
 
 const wordTable = {
   id: t.num('id'),
@@ -22,7 +21,7 @@ export class SearchList {
   }
 }
 
-const listTable = { list: recordList('list', SearchList) };
+const listTable = { list: t.records('list', SearchList) };
 
 /** The hot search words in display order. */
 export interface LiveSearchList extends Fields<typeof listTable> {}

@@ -1,5 +1,5 @@
 import { readFields, t, type Fields } from '@/core/record';
-import { recordList, textList, valueList } from '../liveFields';
+import { valueList } from '../liveFields';
 import { ValueRecord } from '../valueRecord';
 import { MatchList, teamHitTable } from './LiveSearchInfo';
 
@@ -22,8 +22,8 @@ const headlineTable = {
   createTime: t.str('createTime'),
   columnNo: t.str('columnNo'),
   columnName: t.str('columnName'),
-  tags: textList('tags'),
-  cover: textList('cover'),
+  tags: t.texts('tags'),
+  cover: t.texts('cover'),
   coverType: t.num('coverType'),
 };
 
@@ -143,7 +143,7 @@ export class LiveSearchTeamPageModel extends ValueRecord {
   }
 }
 
-const matchTable = { list: recordList('list', MatchList) };
+const matchTable = { list: t.records('list', MatchList) };
 
 /** The match hits of the "赛程" tab, by day. */
 export interface LiveSearchMatchModel extends Fields<typeof matchTable> {}

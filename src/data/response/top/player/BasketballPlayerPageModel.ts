@@ -1,23 +1,23 @@
-import { t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { blank, mu, readRows, readTable, rows } from '../fields';
+import { readFields, readRecords, t, writeFields, type JsonMap } from '@/core/record';
+import { blank, type BlankFields } from '../fields';
 import { orDash } from '../display';
 import { basketballMatchFields, basketballPlayerFields } from '../basketballFields';
 
 const seasonTable = {
-  seasonId: mu.str('seasonId'),
-  year: mu.str('year'),
-  leagueId: mu.str('leagueId'),
-  leagueName: mu.str('leagueName'),
+  seasonId: t.str('seasonId').lenient(),
+  year: t.str('year').lenient(),
+  leagueId: t.str('leagueId').lenient(),
+  leagueName: t.str('leagueName').lenient(),
 };
 
 /** One season of a basketball player (its texts read tolerantly). */
-export interface Seasons extends Fields<typeof seasonTable> {}
+export interface Seasons extends BlankFields<typeof seasonTable> {}
 export class Seasons {
   constructor() {
     blank(this, seasonTable);
   }
   static fromJson(json: unknown): Seasons {
-    return readTable(new Seasons(), seasonTable, json);
+    return readFields(new Seasons(), seasonTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, seasonTable);
@@ -28,17 +28,17 @@ const infoTable = {
   ...basketballPlayerFields,
   teamLogo: t.str('teamLogo'),
   teamName: t.str('teamName'),
-  seasons: rows('seasons', Seasons),
+  seasons: t.records('seasons', Seasons),
 };
 
 /** The basketball player's facts and seasons. */
-export interface BasketballPlayerInfoMode extends Fields<typeof infoTable> {}
+export interface BasketballPlayerInfoMode extends BlankFields<typeof infoTable> {}
 export class BasketballPlayerInfoMode {
   constructor() {
     blank(this, infoTable);
   }
   static fromJson(json: unknown): BasketballPlayerInfoMode {
-    return readTable(new BasketballPlayerInfoMode(), infoTable, json);
+    return readFields(new BasketballPlayerInfoMode(), infoTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, infoTable);
@@ -50,34 +50,34 @@ export class BasketballPlayerInfoMode {
 }
 
 const careerTable = {
-  seasonId: mu.int('seasonId'),
-  leagueId: mu.int('leagueId'),
-  leagueName: mu.str('leagueName'),
-  year: mu.str('year'),
-  teamName: mu.str('teamName'),
-  teamLogo: mu.str('teamLogo'),
-  matchs: mu.int('matchs'),
-  first: mu.int('first'),
-  court: mu.int('court'),
-  avgCourt: mu.double('avgCourt'),
-  points: mu.double('points'),
-  rebounds: mu.double('rebounds'),
-  assists: mu.double('assists'),
-  steals: mu.double('steals'),
-  blocks: mu.double('blocks'),
-  fouls: mu.double('fouls'),
-  turnovers: mu.double('turnovers'),
-  minutesPlayed: mu.double('minutesPlayed'),
+  seasonId: t.int('seasonId').lenient(),
+  leagueId: t.int('leagueId').lenient(),
+  leagueName: t.str('leagueName').lenient(),
+  year: t.str('year').lenient(),
+  teamName: t.str('teamName').lenient(),
+  teamLogo: t.str('teamLogo').lenient(),
+  matchs: t.int('matchs').lenient(),
+  first: t.int('first').lenient(),
+  court: t.int('court').lenient(),
+  avgCourt: t.num('avgCourt').lenient(),
+  points: t.num('points').lenient(),
+  rebounds: t.num('rebounds').lenient(),
+  assists: t.num('assists').lenient(),
+  steals: t.num('steals').lenient(),
+  blocks: t.num('blocks').lenient(),
+  fouls: t.num('fouls').lenient(),
+  turnovers: t.num('turnovers').lenient(),
+  minutesPlayed: t.num('minutesPlayed').lenient(),
 };
 
 /** The player's figures in one season (read tolerantly, never fails). */
-export interface PlayerCareerModelItem extends Fields<typeof careerTable> {}
+export interface PlayerCareerModelItem extends BlankFields<typeof careerTable> {}
 export class PlayerCareerModelItem {
   constructor() {
     blank(this, careerTable);
   }
   static fromJson(json: unknown): PlayerCareerModelItem {
-    return readTable(new PlayerCareerModelItem(), careerTable, json);
+    return readFields(new PlayerCareerModelItem(), careerTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, careerTable);
@@ -90,7 +90,7 @@ export class BasketballPlayerCareerMode {
 
   static fromJson(list: unknown): BasketballPlayerCareerMode {
     const r = new BasketballPlayerCareerMode();
-    r.data = readRows(list, PlayerCareerModelItem, 'data');
+    r.data = readRecords(list, PlayerCareerModelItem, 'data');
     return r;
   }
 }
@@ -120,13 +120,13 @@ const statsTable = {
 };
 
 /** The player's box score of one match. */
-export interface Stats extends Fields<typeof statsTable> {}
+export interface Stats extends BlankFields<typeof statsTable> {}
 export class Stats {
   constructor() {
     blank(this, statsTable);
   }
   static fromJson(json: unknown): Stats {
-    return readTable(new Stats(), statsTable, json);
+    return readFields(new Stats(), statsTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, statsTable);
@@ -142,13 +142,13 @@ const matchTable = {
 };
 
 /** One match of the player with his box score. */
-export interface PlayerCareerMatchItem extends Fields<typeof matchTable> {}
+export interface PlayerCareerMatchItem extends BlankFields<typeof matchTable> {}
 export class PlayerCareerMatchItem {
   constructor() {
     blank(this, matchTable);
   }
   static fromJson(json: unknown): PlayerCareerMatchItem {
-    return readTable(new PlayerCareerMatchItem(), matchTable, json);
+    return readFields(new PlayerCareerMatchItem(), matchTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, matchTable);
@@ -174,7 +174,7 @@ export class BasketballPlayerMatchModel {
 
   static fromJson(list: unknown): BasketballPlayerMatchModel {
     const r = new BasketballPlayerMatchModel();
-    r.data = readRows(list, PlayerCareerMatchItem, 'data');
+    r.data = readRecords(list, PlayerCareerMatchItem, 'data');
     return r;
   }
 }

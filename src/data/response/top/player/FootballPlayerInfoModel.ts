@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
-import { t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { blank, mu, readRows, readTable, rows, strictTexts } from '../fields';
+import { readFields, readRecords, readTexts, t, writeFields, type JsonMap } from '@/core/record';
+import { blank, type BlankFields } from '../fields';
 import { millionsText, orDash, sumAmounts } from '../display';
 import { transferKindText } from '../team/football/TeamLeagueTransfer';
 
@@ -33,13 +33,13 @@ const infoTable = {
 };
 
 /** The football player's facts. */
-export interface PlayerInfoModel extends Fields<typeof infoTable> {}
+export interface PlayerInfoModel extends BlankFields<typeof infoTable> {}
 export class PlayerInfoModel {
   constructor() {
     blank(this, infoTable);
   }
   static fromJson(json: unknown): PlayerInfoModel {
-    return readTable(new PlayerInfoModel(), infoTable, json);
+    return readFields(new PlayerInfoModel(), infoTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, infoTable);
@@ -58,34 +58,34 @@ export class PlayerInfoModel {
 }
 
 const transferTable = {
-  id: mu.int('id'),
-  playerId: mu.int('playerId'),
-  nameZh: mu.str('nameZh'),
-  image: mu.str('image'),
-  birthday: mu.str('birthday'),
-  age: mu.str('age'),
-  height: mu.int('height'),
-  weight: mu.int('weight'),
-  position: mu.str('position'),
-  type: mu.int('type'),
-  transferFee: mu.int('transferFee'),
-  transferTime: mu.str('transferTime'),
-  fromId: mu.int('fromId'),
-  fromName: mu.str('fromName'),
-  fromLogo: mu.str('fromLogo'),
-  toLogo: mu.str('toLogo'),
-  toId: mu.int('toId'),
-  toName: mu.str('toName'),
+  id: t.int('id').lenient(),
+  playerId: t.int('playerId').lenient(),
+  nameZh: t.str('nameZh').lenient(),
+  image: t.str('image').lenient(),
+  birthday: t.str('birthday').lenient(),
+  age: t.str('age').lenient(),
+  height: t.int('height').lenient(),
+  weight: t.int('weight').lenient(),
+  position: t.str('position').lenient(),
+  type: t.int('type').lenient(),
+  transferFee: t.int('transferFee').lenient(),
+  transferTime: t.str('transferTime').lenient(),
+  fromId: t.int('fromId').lenient(),
+  fromName: t.str('fromName').lenient(),
+  fromLogo: t.str('fromLogo').lenient(),
+  toLogo: t.str('toLogo').lenient(),
+  toId: t.int('toId').lenient(),
+  toName: t.str('toName').lenient(),
 };
 
 /** One transfer of a football player (read tolerantly, never fails). */
-export interface TransferItem extends Fields<typeof transferTable> {}
+export interface TransferItem extends BlankFields<typeof transferTable> {}
 export class TransferItem {
   constructor() {
     blank(this, transferTable);
   }
   static fromJson(json: unknown): TransferItem {
-    return readTable(new TransferItem(), transferTable, json);
+    return readFields(new TransferItem(), transferTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, transferTable);
@@ -102,7 +102,7 @@ export class TransferItem {
 export class PlayerTransferModel {
   constructor(public data: TransferItem[] = []) {}
   static fromJson(list: unknown): PlayerTransferModel {
-    return new PlayerTransferModel(readRows(list, TransferItem, 'data'));
+    return new PlayerTransferModel(readRecords(list, TransferItem, 'data'));
   }
   /** The total beside "转会记录", a missing fee counted as 0. */
   get totalFeeText(): string {
@@ -141,17 +141,17 @@ const statTable = {
   saves: t.int('saves'),
   passesAccuracy: t.int('passesAccuracy'),
   rating: t.int('rating'),
-  ratingDecimal: mu.double('ratingDecimal'),
+  ratingDecimal: t.num('ratingDecimal').lenient(),
 };
 
 /** One season of the player in one competition. */
-export interface StatisticsItem extends Fields<typeof statTable> {}
+export interface StatisticsItem extends BlankFields<typeof statTable> {}
 export class StatisticsItem {
   constructor() {
     blank(this, statTable);
   }
   static fromJson(json: unknown): StatisticsItem {
-    return readTable(new StatisticsItem(), statTable, json);
+    return readFields(new StatisticsItem(), statTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, statTable);
@@ -165,18 +165,18 @@ export class StatisticsItem {
 // Written in this order; read order does not matter.
 const statsTable = {
   totalNumber: t.int('totalNumber'),
-  list: rows('list', StatisticsItem),
+  list: t.records('list', StatisticsItem),
   total: t.int('total'),
 };
 
 /** The career table of the player's overview tab. */
-export interface PlayerStatisticsModel extends Fields<typeof statsTable> {}
+export interface PlayerStatisticsModel extends BlankFields<typeof statsTable> {}
 export class PlayerStatisticsModel {
   constructor() {
     blank(this, statsTable);
   }
   static fromJson(json: unknown): PlayerStatisticsModel {
-    return readTable(new PlayerStatisticsModel(), statsTable, json);
+    return readFields(new PlayerStatisticsModel(), statsTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, statsTable);
@@ -189,7 +189,7 @@ export class PlayerYearModel {
 
   /** The "data" array of the year answer; every element must be a text. */
   static fromList(list: unknown): PlayerYearModel {
-    return new PlayerYearModel(strictTexts(list, 'data'));
+    return new PlayerYearModel(readTexts(list, 'data'));
   }
   /** Empty labels dropped; the first is the selected year. */
   get selectableYears(): string[] {

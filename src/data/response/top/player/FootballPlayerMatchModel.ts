@@ -1,31 +1,31 @@
-import { writeFields, t, type Fields, type JsonMap } from '@/core/record';
-import { blank, mu, readRows, readTable } from '../fields';
+import { readFields, readRecords, t, writeFields, type JsonMap } from '@/core/record';
+import { blank, type BlankFields } from '../fields';
 
 const leagueTable = {
-  id: mu.int('id'),
-  leagueId: mu.str('leagueId'),
-  curSeasonId: mu.str('curSeasonId'),
-  leagueName: mu.str('leagueName'),
-  leagueShortName: mu.str('leagueShortName'),
-  leagueLogo: mu.str('leagueLogo'),
-  type: mu.str('type'),
-  isHot: mu.str('isHot'),
-  areaId: mu.str('areaId'),
-  areaName: mu.str('areaName'),
-  countryId: mu.str('countryId'),
-  countryName: mu.str('countryName'),
-  countryLogo: mu.str('countryLogo'),
-  areaLogo: mu.str('areaLogo'),
+  id: t.int('id').lenient(),
+  leagueId: t.str('leagueId').lenient(),
+  curSeasonId: t.str('curSeasonId').lenient(),
+  leagueName: t.str('leagueName').lenient(),
+  leagueShortName: t.str('leagueShortName').lenient(),
+  leagueLogo: t.str('leagueLogo').lenient(),
+  type: t.str('type').lenient(),
+  isHot: t.str('isHot').lenient(),
+  areaId: t.str('areaId').lenient(),
+  areaName: t.str('areaName').lenient(),
+  countryId: t.str('countryId').lenient(),
+  countryName: t.str('countryName').lenient(),
+  countryLogo: t.str('countryLogo').lenient(),
+  areaLogo: t.str('areaLogo').lenient(),
 };
 
 /** One league of the player in the selected year (read tolerantly, never fails). */
-export interface PlayerLeagueItem extends Fields<typeof leagueTable> {}
+export interface PlayerLeagueItem extends BlankFields<typeof leagueTable> {}
 export class PlayerLeagueItem {
   constructor() {
     blank(this, leagueTable);
   }
   static fromJson(json: unknown): PlayerLeagueItem {
-    return readTable(new PlayerLeagueItem(), leagueTable, json);
+    return readFields(new PlayerLeagueItem(), leagueTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, leagueTable);
@@ -37,7 +37,7 @@ export class PlayerLeagueModel {
   constructor(public data: PlayerLeagueItem[] = []) {}
 
   static fromJson(list: unknown): PlayerLeagueModel {
-    return new PlayerLeagueModel(readRows(list, PlayerLeagueItem, 'data'));
+    return new PlayerLeagueModel(readRecords(list, PlayerLeagueItem, 'data'));
   }
 }
 
@@ -50,7 +50,7 @@ const matchTable = {
   sourcePlayerId: t.int('sourcePlayerId'),
   first: t.int('first'),
   firstNum: t.int('firstNum'),
-  winRate: mu.int('winRate'),
+  winRate: t.int('winRate').lenient(),
   goals: t.int('goals'),
   penalty: t.int('penalty'),
   assists: t.int('assists'),
@@ -125,13 +125,13 @@ function splitMatchTime(text: string | null): { date: string; time: string } {
 }
 
 /** One match of the football player with his statistics in it. */
-export interface PlayerMatchStatisticsItem extends Fields<typeof matchTable> {}
+export interface PlayerMatchStatisticsItem extends BlankFields<typeof matchTable> {}
 export class PlayerMatchStatisticsItem {
   constructor() {
     blank(this, matchTable);
   }
   static fromJson(json: unknown): PlayerMatchStatisticsItem {
-    return readTable(new PlayerMatchStatisticsItem(), matchTable, json);
+    return readFields(new PlayerMatchStatisticsItem(), matchTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, matchTable);
@@ -158,6 +158,6 @@ export class PlayerMatchStatisticsModel {
   constructor(public data: PlayerMatchStatisticsItem[] = []) {}
 
   static fromJson(list: unknown): PlayerMatchStatisticsModel {
-    return new PlayerMatchStatisticsModel(readRows(list, PlayerMatchStatisticsItem, 'data'));
+    return new PlayerMatchStatisticsModel(readRecords(list, PlayerMatchStatisticsItem, 'data'));
   }
 }

@@ -1,5 +1,5 @@
-import { t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { blank, readRows, readTable } from '../../fields';
+import { readFields, readRecords, t, writeFields, type JsonMap } from '@/core/record';
+import { blank, type BlankFields } from '../../fields';
 
 const table = {
   teamId: t.int('teamId'),
@@ -17,14 +17,14 @@ const table = {
 };
 
 /** One ranked player or team of a basketball best list. */
-export interface BaskterDetailBastItem extends Fields<typeof table> {}
+export interface BaskterDetailBastItem extends BlankFields<typeof table> {}
 export class BaskterDetailBastItem {
   constructor() {
     blank(this, table);
   }
   /** The "data" list of a best-list answer. */
   static fromList(list: unknown): BaskterDetailBastItem[] {
-    return readRows(list, { fromJson: (j: unknown) => readTable(new BaskterDetailBastItem(), table, j) }, 'data');
+    return readRecords(list, { fromJson: (j: unknown) => readFields(new BaskterDetailBastItem(), table, j) }, 'data');
   }
   toJson(): JsonMap {
     return writeFields(this, table);

@@ -1,6 +1,6 @@
-import { t, writeFields, type Fields, type JsonMap } from '@/core/record';
+import { readFields, t, writeFields, type JsonMap } from '@/core/record';
 import { getList } from '@/core/extensions/MapUtils';
-import { blank, mu, readTable, rows } from '../../fields';
+import { blank, type BlankFields } from '../../fields';
 import { ratio, share } from '../../display';
 import { DatalibYearObj } from '../football/DatalibDetailYear';
 import { MatchList } from './MatchList';
@@ -22,9 +22,9 @@ const leagueTable = {
   nameEn: t.str('nameEn'),
   shortNameEn: t.str('shortNameEn'),
   logo: t.str('logo'),
-  localLogo: mu.str('localLogo'),
+  localLogo: t.str('localLogo').lenient(),
   isHot: t.int('isHot'),
-  appLogo: mu.str('appLogo'),
+  appLogo: t.str('appLogo').lenient(),
   isEnableDisable: t.int('isEnableDisable'),
   firstLetter: t.str('firstLetter'),
   color: t.str('color'),
@@ -35,13 +35,13 @@ const leagueTable = {
 };
 
 /** The basketball league of a league header. */
-export interface BaskterLeague extends Fields<typeof leagueTable> {}
+export interface BaskterLeague extends BlankFields<typeof leagueTable> {}
 export class BaskterLeague {
   constructor() {
     blank(this, leagueTable);
   }
   static fromJson(json: unknown): BaskterLeague {
-    return readTable(new BaskterLeague(), leagueTable, json);
+    return readFields(new BaskterLeague(), leagueTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, leagueTable);
@@ -57,20 +57,20 @@ const seasonTable = {
   leagueId: t.int('leagueId'),
   year: t.str('year'),
   isCurrent: t.int('isCurrent'),
-  eventRule: mu.str('eventRule'),
+  eventRule: t.str('eventRule').lenient(),
   hasTeamStats: t.int('hasTeamStats'),
   hasPlayerStats: t.int('hasPlayerStats'),
   updatedAt: t.int('updatedAt'),
 };
 
 /** The league's current season. */
-export interface CurSeason extends Fields<typeof seasonTable> {}
+export interface CurSeason extends BlankFields<typeof seasonTable> {}
 export class CurSeason {
   constructor() {
     blank(this, seasonTable);
   }
   static fromJson(json: unknown): CurSeason {
-    return readTable(new CurSeason(), seasonTable, json);
+    return readFields(new CurSeason(), seasonTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, seasonTable);
@@ -81,7 +81,7 @@ const headTable = {
   league: t.obj('league', BaskterLeague),
   curSeason: t.obj('curSeason', CurSeason),
   hasSelect: t.int('hasSelect'),
-  matchList: rows('matchList', MatchList),
+  matchList: t.records('matchList', MatchList),
   matchNum: t.int('matchNum'),
   matchEndNum: t.int('matchEndNum'),
   winNum: t.int('winNum'),
@@ -117,7 +117,7 @@ export interface AverageBar {
 }
 
 /** The basketball league page header. */
-export interface BaskterDetailHeaderItem extends Fields<typeof headTable> {}
+export interface BaskterDetailHeaderItem extends BlankFields<typeof headTable> {}
 export class BaskterDetailHeaderItem {
   /** The league's seasons; never written back. */
   years: DatalibYearObj | null = null;
@@ -126,7 +126,7 @@ export class BaskterDetailHeaderItem {
     blank(this, headTable);
   }
   static fromJson(json: unknown): BaskterDetailHeaderItem {
-    const r = readTable(new BaskterDetailHeaderItem(), headTable, json);
+    const r = readFields(new BaskterDetailHeaderItem(), headTable, json);
     const map = json as JsonMap;
     // A "years" value that is not a list is an empty season list, not a failure.
     if (map.years !== undefined && map.years !== null) r.years = DatalibYearObj.fromList(getList(map, 'years'));

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
-import { ParseFailure, t, writeFields, type Fields, type JsonMap } from '@/core/record';
+import { ParseFailure, readFields, readRecords, readTexts, t, writeFields, type JsonMap } from '@/core/record';
 import { getList } from '@/core/extensions/MapUtils';
-import { blank, readRows, readTable, rows, strictTexts } from '../../fields';
+import { blank, type BlankFields } from '../../fields';
 
 const rankTable = {
   id: t.int('id'),
@@ -29,13 +29,13 @@ const rankTable = {
 };
 
 /** One team's row of the basketball standings. */
-export interface RankList extends Fields<typeof rankTable> {}
+export interface RankList extends BlankFields<typeof rankTable> {}
 export class RankList {
   constructor() {
     blank(this, rankTable);
   }
   static fromJson(json: unknown): RankList {
-    return readTable(new RankList(), rankTable, json);
+    return readFields(new RankList(), rankTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, rankTable);
@@ -58,12 +58,12 @@ const blockTable = {
   scopeName: t.str('scopeName'),
   hasConference: t.int('hasConference'),
   // The list is read tolerantly; its elements must be texts.
-  conferenceList: t.custom<string[]>('conferenceList', (v, k) => (Array.isArray(v) ? strictTexts(v, k) : [])),
-  rankList: rows('rankList', RankList),
+  conferenceList: t.custom<string[]>('conferenceList', (v, k) => (Array.isArray(v) ? readTexts(v, k) : [])),
+  rankList: t.records('rankList', RankList),
 };
 
 /** One block of the basketball standings (a scope), its rows grouped by conference. */
-export interface BaskterDetailSortItem extends Fields<typeof blockTable> {}
+export interface BaskterDetailSortItem extends BlankFields<typeof blockTable> {}
 export class BaskterDetailSortItem {
   /** Not JSON: the rows of each group, keyed by the group's name; filled by `fromList`. */
   mapList = new Map<string, RankList[]>();
@@ -72,13 +72,13 @@ export class BaskterDetailSortItem {
     blank(this, blockTable);
   }
   static fromJson(json: unknown): BaskterDetailSortItem {
-    const r = readTable(new BaskterDetailSortItem(), blockTable, json);
+    const r = readFields(new BaskterDetailSortItem(), blockTable, json);
     r.conferenceList ??= [];
     return r;
   }
   /** The "data" object of the standings answer: its "list" of blocks, each grouped. */
   static fromList(data: JsonMap): BaskterDetailSortItem[] {
-    return readRows(getList(data, 'list'), BaskterDetailSortItem, 'list').map((b) => {
+    return readRecords(getList(data, 'list'), BaskterDetailSortItem, 'list').map((b) => {
       b.handleMapLogic();
       return b;
     });

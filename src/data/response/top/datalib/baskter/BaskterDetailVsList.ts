@@ -1,6 +1,6 @@
-import { t, writeFields, type Fields, type JsonMap } from '@/core/record';
+import { readFields, readRecords, t, writeFields, type Fields, type JsonMap } from '@/core/record';
 import { getList } from '@/core/extensions/MapUtils';
-import { blank, readRows, readTable } from '../../fields';
+import { blank, type BlankFields } from '../../fields';
 
 const lineTable = {
   matchId: t.int('matchId'),
@@ -23,13 +23,13 @@ const lineTable = {
 };
 
 /** The total-points line of a match. */
-export interface ZongFen extends Fields<typeof lineTable> {}
+export interface ZongFen extends BlankFields<typeof lineTable> {}
 export class ZongFen {
   constructor() {
     blank(this, lineTable);
   }
   static fromJson(json: unknown): ZongFen {
-    return readTable(new ZongFen(), lineTable, json);
+    return readFields(new ZongFen(), lineTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, lineTable);
@@ -37,13 +37,13 @@ export class ZongFen {
 }
 
 /** The handicap line of a match. */
-export interface RangFen extends Fields<typeof lineTable> {}
+export interface RangFen extends BlankFields<typeof lineTable> {}
 export class RangFen {
   constructor() {
     blank(this, lineTable);
   }
   static fromJson(json: unknown): RangFen {
-    return readTable(new RangFen(), lineTable, json);
+    return readFields(new RangFen(), lineTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, lineTable);
@@ -51,13 +51,13 @@ export class RangFen {
 }
 
 /** The European (win-loss) line of a match. */
-export interface OuZhi extends Fields<typeof lineTable> {}
+export interface OuZhi extends BlankFields<typeof lineTable> {}
 export class OuZhi {
   constructor() {
     blank(this, lineTable);
   }
   static fromJson(json: unknown): OuZhi {
-    return readTable(new OuZhi(), lineTable, json);
+    return readFields(new OuZhi(), lineTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, lineTable);
@@ -126,18 +126,18 @@ const BLUE = 0xff4f8efe;
 const GREEN = 0xff67c169;
 
 /** One match of the basketball league schedule. */
-export interface BaskterDetailVsItem extends Fields<typeof table>, Fields<typeof resultTable> {}
+export interface BaskterDetailVsItem extends BlankFields<typeof table>, Fields<typeof resultTable> {}
 export class BaskterDetailVsItem {
   constructor() {
     blank(this, table);
     blank(this, resultTable);
   }
   static fromJson(json: unknown): BaskterDetailVsItem {
-    return readTable(readTable(new BaskterDetailVsItem(), table, json), resultTable, json);
+    return readFields(readFields(new BaskterDetailVsItem(), table, json), resultTable, json);
   }
   /** The "data" object of the schedule answer: its "list" of matches (none when absent). */
   static fromMapList(data: JsonMap): BaskterDetailVsItem[] {
-    return readRows(getList(data, 'list'), BaskterDetailVsItem, 'list');
+    return readRecords(getList(data, 'list'), BaskterDetailVsItem, 'list');
   }
   toJson(): JsonMap {
     return writeFields(this, table);

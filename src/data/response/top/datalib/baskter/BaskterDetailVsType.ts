@@ -1,19 +1,19 @@
-import { t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { blank, mu, readTable, rows } from '../../fields';
+import { readFields, t, writeFields, type JsonMap } from '@/core/record';
+import { blank, type BlankFields } from '../../fields';
 
 const groupTable = {
   value: t.int('value'),
-  desc: mu.str('desc'),
+  desc: t.str('desc').lenient(),
 };
 
 /** One group of a basketball stage. */
-export interface GroupRes extends Fields<typeof groupTable> {}
+export interface GroupRes extends BlankFields<typeof groupTable> {}
 export class GroupRes {
   constructor() {
     blank(this, groupTable);
   }
   static fromJson(json: unknown): GroupRes {
-    return readTable(new GroupRes(), groupTable, json);
+    return readFields(new GroupRes(), groupTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, groupTable);
@@ -23,13 +23,13 @@ export class GroupRes {
 const monthTable = { nameZh: t.str('nameZh') };
 
 /** One month of a match type. */
-export interface Months extends Fields<typeof monthTable> {}
+export interface Months extends BlankFields<typeof monthTable> {}
 export class Months {
   constructor() {
     blank(this, monthTable);
   }
   static fromJson(json: unknown): Months {
-    return readTable(new Months(), monthTable, json);
+    return readFields(new Months(), monthTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, monthTable);
@@ -49,19 +49,19 @@ const stageTable = {
   groupCount: t.int('groupCount'),
   roundCount: t.int('roundCount'),
   mode: t.int('mode'),
-  groupRes: rows('groupRes', GroupRes),
+  groupRes: t.records('groupRes', GroupRes),
   updatedAt: t.int('updatedAt'),
   sortField: t.int('sortField'),
 };
 
 /** One stage of a match type. */
-export interface BaskterVsTypeStages extends Fields<typeof stageTable> {}
+export interface BaskterVsTypeStages extends BlankFields<typeof stageTable> {}
 export class BaskterVsTypeStages {
   constructor() {
     blank(this, stageTable);
   }
   static fromJson(json: unknown): BaskterVsTypeStages {
-    return readTable(new BaskterVsTypeStages(), stageTable, json);
+    return readFields(new BaskterVsTypeStages(), stageTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, stageTable);
@@ -72,12 +72,12 @@ const typeTable = {
   matchType: t.int('matchType'),
   stageId: t.int('stageId'),
   matchTypeName: t.str('matchTypeName'),
-  months: rows('months', Months),
-  stages: rows('stages', BaskterVsTypeStages),
+  months: t.records('months', Months),
+  stages: t.records('stages', BaskterVsTypeStages),
 };
 
 /** One match type of a basketball league (regular season, play-offs, ...). */
-export interface BaskterVsTypeList extends Fields<typeof typeTable> {}
+export interface BaskterVsTypeList extends BlankFields<typeof typeTable> {}
 export class BaskterVsTypeList {
   /** Not JSON: the month or stage the user picked for this type. */
   selectedName: string | null = null;
@@ -86,7 +86,7 @@ export class BaskterVsTypeList {
     blank(this, typeTable);
   }
   static fromJson(json: unknown): BaskterVsTypeList {
-    return readTable(new BaskterVsTypeList(), typeTable, json);
+    return readFields(new BaskterVsTypeList(), typeTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, typeTable);
@@ -110,14 +110,14 @@ export class BaskterVsTypeList {
 }
 
 const itemTable = {
-  curMatchType: mu.int('curMatchType'),
-  curSeasonId: mu.int('curSeasonId'),
-  curStageId: mu.int('curStageId'),
-  list: rows('list', BaskterVsTypeList),
+  curMatchType: t.int('curMatchType').lenient(),
+  curSeasonId: t.int('curSeasonId').lenient(),
+  curStageId: t.int('curStageId').lenient(),
+  list: t.records('list', BaskterVsTypeList),
 };
 
 /** The match types of a basketball league season and the current one. */
-export interface BaskterDetailVsTypeItem extends Fields<typeof itemTable> {}
+export interface BaskterDetailVsTypeItem extends BlankFields<typeof itemTable> {}
 export class BaskterDetailVsTypeItem {
   /** Not JSON on reading: the element of `list` whose type is current (the last such). */
   currItem: BaskterVsTypeList | null = null;
@@ -126,7 +126,7 @@ export class BaskterDetailVsTypeItem {
     blank(this, itemTable);
   }
   static fromJson(json: unknown): BaskterDetailVsTypeItem {
-    const r = readTable(new BaskterDetailVsTypeItem(), itemTable, json);
+    const r = readFields(new BaskterDetailVsTypeItem(), itemTable, json);
     for (const item of r.list ?? []) if (item.matchType !== null && item.matchType === r.curMatchType) r.configCurrVsType(item);
     return r;
   }

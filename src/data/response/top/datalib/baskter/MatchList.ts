@@ -1,5 +1,5 @@
-import { t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { blank, readTable } from '../../fields';
+import { readFields, t, writeFields, type JsonMap } from '@/core/record';
+import { blank, type BlankFields } from '../../fields';
 
 const table = {
   id: t.int('id'),
@@ -48,13 +48,13 @@ const table = {
 };
 
 /** One match of a league as both league headers list it (the booking strip). */
-export interface MatchList extends Fields<typeof table> {}
+export interface MatchList extends BlankFields<typeof table> {}
 export class MatchList {
   constructor() {
     blank(this, table);
   }
   static fromJson(json: unknown): MatchList {
-    return readTable(new MatchList(), table, json);
+    return readFields(new MatchList(), table, json);
   }
   toJson(): JsonMap {
     return writeFields(this, table);

@@ -1,20 +1,20 @@
-import { writeFields, type Fields, type JsonMap } from '@/core/record';
-import { blank, mu, readRows, readTable } from '../../fields';
+import { readFields, readRecords, t, writeFields, type JsonMap } from '@/core/record';
+import { blank, type BlankFields } from '../../fields';
 
 const yearTable = {
-  seasonId: mu.int('seasonId'),
-  year: mu.str('year'),
-  isCurrent: mu.int('isCurrent'),
+  seasonId: t.int('seasonId').lenient(),
+  year: t.str('year').lenient(),
+  isCurrent: t.int('isCurrent').lenient(),
 };
 
 /** One season year of a league. */
-export interface DatalibYearItem extends Fields<typeof yearTable> {}
+export interface DatalibYearItem extends BlankFields<typeof yearTable> {}
 export class DatalibYearItem {
   constructor() {
     blank(this, yearTable);
   }
   static fromJson(json: unknown): DatalibYearItem {
-    return readTable(new DatalibYearItem(), yearTable, json);
+    return readFields(new DatalibYearItem(), yearTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, yearTable);
@@ -33,7 +33,7 @@ export class DatalibYearObj {
 
   static fromList(list: unknown): DatalibYearObj {
     const r = new DatalibYearObj();
-    r.list = readRows(list, DatalibYearItem, 'years');
+    r.list = readRecords(list, DatalibYearItem, 'years');
     for (const y of r.list) if (y.isCurrent === 1) r.selectedYear = y;
     return r;
   }

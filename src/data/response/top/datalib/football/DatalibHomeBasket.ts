@@ -1,13 +1,13 @@
-import { t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { blank, mu, readRows, readTable } from '../../fields';
+import { readFields, readRecords, t, writeFields, type JsonMap } from '@/core/record';
+import { blank, type BlankFields } from '../../fields';
 
 const itemTable = {
-  id: mu.int('id'),
+  id: t.int('id').lenient(),
   areaId: t.int('areaId'),
   countryId: t.int('countryId'),
-  name: mu.str('name'),
+  name: t.str('name').lenient(),
   shortName: t.str('shortName'),
-  logo: mu.str('logo'),
+  logo: t.str('logo').lenient(),
   type: t.int('type'),
   curSeasonId: t.int('curSeasonId'),
   curSeasonName: t.str('curSeasonName'),
@@ -18,13 +18,13 @@ const itemTable = {
 };
 
 /** One basketball league of the data-library home list. */
-export interface TopDatalibHomeBasketItem extends Fields<typeof itemTable> {}
+export interface TopDatalibHomeBasketItem extends BlankFields<typeof itemTable> {}
 export class TopDatalibHomeBasketItem {
   constructor() {
     blank(this, itemTable);
   }
   static fromJson(json: unknown): TopDatalibHomeBasketItem {
-    return readTable(new TopDatalibHomeBasketItem(), itemTable, json);
+    return readFields(new TopDatalibHomeBasketItem(), itemTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, itemTable);
@@ -37,7 +37,7 @@ export class TopDatalibHomeBasketList {
 
   static fromJson(list: unknown): TopDatalibHomeBasketList {
     const r = new TopDatalibHomeBasketList();
-    r.list = readRows(list, TopDatalibHomeBasketItem, 'data');
+    r.list = readRecords(list, TopDatalibHomeBasketItem, 'data');
     return r;
   }
 }

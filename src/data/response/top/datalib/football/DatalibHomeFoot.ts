@@ -1,34 +1,34 @@
-import { writeFields, type Fields, type JsonMap } from '@/core/record';
+import { readFields, readRecords, t, writeFields, type JsonMap } from '@/core/record';
 import { getList } from '@/core/extensions/MapUtils';
-import { blank, mu, rawList, readRows, readTable, rows } from '../../fields';
+import { blank, type BlankFields, rawList } from '../../fields';
 
 const hotTable = {
-  id: mu.int('id'),
-  type: mu.int('type'),
-  curSeasonId: mu.int('curSeasonId'),
-  name: mu.str('name'),
-  nameZh: mu.str('nameZh'),
-  nameEn: mu.str('nameEn'),
-  shortNameZh: mu.str('shortNameZh'),
-  shortNameEn: mu.str('shortNameEn'),
-  logo: mu.str('logo'),
-  leagueId: mu.int('leagueId'),
-  sportId: mu.int('sportId'),
-  hasEdit: mu.int('hasEdit'),
+  id: t.int('id').lenient(),
+  type: t.int('type').lenient(),
+  curSeasonId: t.int('curSeasonId').lenient(),
+  name: t.str('name').lenient(),
+  nameZh: t.str('nameZh').lenient(),
+  nameEn: t.str('nameEn').lenient(),
+  shortNameZh: t.str('shortNameZh').lenient(),
+  shortNameEn: t.str('shortNameEn').lenient(),
+  logo: t.str('logo').lenient(),
+  leagueId: t.int('leagueId').lenient(),
+  sportId: t.int('sportId').lenient(),
+  hasEdit: t.int('hasEdit').lenient(),
 };
 
 /** One league entry: a hot league of the user, or a league under a country. */
-export interface TopDatalibHotItem extends Fields<typeof hotTable> {}
+export interface TopDatalibHotItem extends BlankFields<typeof hotTable> {}
 export class TopDatalibHotItem {
   constructor() {
     blank(this, hotTable);
   }
   static fromJson(json: unknown): TopDatalibHotItem {
-    return readTable(new TopDatalibHotItem(), hotTable, json);
+    return readFields(new TopDatalibHotItem(), hotTable, json);
   }
   /** The "data" list of the hot-league answer. */
   static fromList(list: unknown): TopDatalibHotItem[] {
-    return readRows(list, TopDatalibHotItem, 'data');
+    return readRecords(list, TopDatalibHotItem, 'data');
   }
   toJson(): JsonMap {
     return writeFields(this, hotTable);
@@ -46,20 +46,20 @@ export class TopDatalibHotItem {
 }
 
 const countryTable = {
-  id: mu.int('id'),
-  name: mu.str('name'),
-  logo: mu.str('logo'),
-  leagueNames: rows('leagueNames', TopDatalibHotItem),
+  id: t.int('id').lenient(),
+  name: t.str('name').lenient(),
+  logo: t.str('logo').lenient(),
+  leagueNames: t.records('leagueNames', TopDatalibHotItem),
 };
 
 /** One country (or region) of an area with its leagues. */
-export interface DatalibCountryItem extends Fields<typeof countryTable> {}
+export interface DatalibCountryItem extends BlankFields<typeof countryTable> {}
 export class DatalibCountryItem {
   constructor() {
     blank(this, countryTable);
   }
   static fromJson(json: unknown): DatalibCountryItem {
-    return readTable(new DatalibCountryItem(), countryTable, json);
+    return readFields(new DatalibCountryItem(), countryTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, countryTable);
@@ -71,24 +71,24 @@ export class DatalibCountryItem {
 }
 
 const tabTable = {
-  id: mu.int('id'),
-  name: mu.str('name'),
-  countrys: mu.rows('countrys', DatalibCountryItem),
+  id: t.int('id').lenient(),
+  name: t.str('name').lenient(),
+  countrys: t.records('countrys', DatalibCountryItem).lenient(),
   areaList: rawList('areaList'),
 };
 
 /** One area tab of the football league tree. */
-export interface DatalibTabItem extends Fields<typeof tabTable> {}
+export interface DatalibTabItem extends BlankFields<typeof tabTable> {}
 export class DatalibTabItem {
   constructor() {
     blank(this, tabTable);
   }
   static fromJson(json: unknown): DatalibTabItem {
-    return readTable(new DatalibTabItem(), tabTable, json);
+    return readFields(new DatalibTabItem(), tabTable, json);
   }
   /** The "data" object of the league-names answer: its "list" of areas (none when absent). */
   static fromList(data: JsonMap): DatalibTabItem[] {
-    return readRows(getList(data, 'list'), DatalibTabItem, 'list');
+    return readRecords(getList(data, 'list'), DatalibTabItem, 'list');
   }
   toJson(): JsonMap {
     return writeFields(this, tabTable);

@@ -1,42 +1,42 @@
-import { t, type Fields, type JsonMap } from '@/core/record';
-import { blank, mu, readRows, readTable } from '../../fields';
+import { readFields, readRecords, t, type JsonMap } from '@/core/record';
+import { blank, type BlankFields } from '../../fields';
 
 /** Which list a best row came from; written with the row so a page never has to guess. */
 export type BestRowKind = 'team' | 'player';
 
 const teamTable = {
-  teamId: mu.int('teamId'),
-  leagueNameZh: mu.str('leagueNameZh'),
-  leagueShortNameZh: mu.str('leagueShortNameZh'),
-  teamNameZh: mu.str('teamNameZh'),
+  teamId: t.int('teamId').lenient(),
+  leagueNameZh: t.str('leagueNameZh').lenient(),
+  leagueShortNameZh: t.str('leagueShortNameZh').lenient(),
+  teamNameZh: t.str('teamNameZh').lenient(),
   teamShortNameZh: t.str('teamShortNameZh'),
-  redCards: mu.str('redCards'),
-  yellowCards: mu.str('yellowCards'),
-  teamValue: mu.str('teamValue'),
-  compareValue: mu.str('compareValue'),
-  rate: mu.str('rate'),
-  appLogo: mu.str('appLogo'),
-  localLogo: mu.str('localLogo'),
-  matches: mu.int('matches'),
+  redCards: t.str('redCards').lenient(),
+  yellowCards: t.str('yellowCards').lenient(),
+  teamValue: t.str('teamValue').lenient(),
+  compareValue: t.str('compareValue').lenient(),
+  rate: t.str('rate').lenient(),
+  appLogo: t.str('appLogo').lenient(),
+  localLogo: t.str('localLogo').lenient(),
+  matches: t.int('matches').lenient(),
 };
 
 // A player row is put into the shape of a team row.
 const playerTable = {
-  teamId: mu.int('playerId'),
-  seasonId: mu.int('seasonId'),
-  leagueNameZh: mu.str('country'),
-  leagueShortNameZh: mu.str('leagueShortNameZh'),
-  teamNameZh: mu.str('teamName'),
+  teamId: t.int('playerId').lenient(),
+  seasonId: t.int('seasonId').lenient(),
+  leagueNameZh: t.str('country').lenient(),
+  leagueShortNameZh: t.str('leagueShortNameZh').lenient(),
+  teamNameZh: t.str('teamName').lenient(),
   teamShortNameZh: t.str('playerName'),
   playerName: t.str('playerName'),
-  redCards: mu.str('redCards'),
-  yellowCards: mu.str('yellowCards'),
-  teamValue: mu.str('num'),
-  compareValue: mu.str('compareValue'),
-  rate: mu.str('rate'),
-  appLogo: mu.str('playerLogo'),
-  localLogo: mu.str('teamLogo'),
-  matches: mu.int('matches'),
+  redCards: t.str('redCards').lenient(),
+  yellowCards: t.str('yellowCards').lenient(),
+  teamValue: t.str('num').lenient(),
+  compareValue: t.str('compareValue').lenient(),
+  rate: t.str('rate').lenient(),
+  appLogo: t.str('playerLogo').lenient(),
+  localLogo: t.str('teamLogo').lenient(),
+  matches: t.int('matches').lenient(),
 };
 
 /** The members in the order a row map is written. */
@@ -62,7 +62,7 @@ const ORDER = [
 export const BEST_ROW_KIND = 'rowKind';
 
 /** One row of a football best list: a team row, or a player row in the team row's shape. */
-export interface DetalibDetailBestItem extends Fields<typeof playerTable> {}
+export interface DetalibDetailBestItem extends BlankFields<typeof playerTable> {}
 export class DetalibDetailBestItem {
   rowKind: BestRowKind = 'team';
 
@@ -71,19 +71,19 @@ export class DetalibDetailBestItem {
   }
   /** A team row. */
   static fromJson(json: unknown): DetalibDetailBestItem {
-    return readTable(new DetalibDetailBestItem(), teamTable, json);
+    return readFields(new DetalibDetailBestItem(), teamTable, json);
   }
   /** A player row. */
   static from2Json(json: unknown): DetalibDetailBestItem {
-    const r = readTable(new DetalibDetailBestItem(), playerTable, json);
+    const r = readFields(new DetalibDetailBestItem(), playerTable, json);
     r.rowKind = 'player';
     return r;
   }
   static fromMapList(list: unknown): JsonMap[] {
-    return readRows(list, { fromJson: DetalibDetailBestItem.fromJson }, 'data').map((r) => r.toJson());
+    return readRecords(list, { fromJson: DetalibDetailBestItem.fromJson }, 'data').map((r) => r.toJson());
   }
   static from2MapList(list: unknown): JsonMap[] {
-    return readRows(list, { fromJson: DetalibDetailBestItem.from2Json }, 'stats').map((r) => r.toJson());
+    return readRecords(list, { fromJson: DetalibDetailBestItem.from2Json }, 'stats').map((r) => r.toJson());
   }
   /** Whether a written row map is a player row: by its kind, else (older maps) by its player name. */
   static isPlayerRow(row: JsonMap): boolean {

@@ -1,5 +1,5 @@
-import { t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { blank, mu, readTable } from '../../fields';
+import { readFields, t, writeFields, type JsonMap } from '@/core/record';
+import { blank, type BlankFields } from '../../fields';
 
 const scoreTable = {
   goals0: t.int('0'),
@@ -13,13 +13,13 @@ const scoreTable = {
 };
 
 /** One team's matches per goal count, "7" standing for seven or more. */
-export interface Score extends Fields<typeof scoreTable> {}
+export interface Score extends BlankFields<typeof scoreTable> {}
 export class Score {
   constructor() {
     blank(this, scoreTable);
   }
   static fromJson(json: unknown): Score {
-    return readTable(new Score(), scoreTable, json);
+    return readFields(new Score(), scoreTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, scoreTable);
@@ -39,13 +39,13 @@ const teamTable = {
 };
 
 /** One team's goal counts. */
-export interface TeamCount extends Fields<typeof teamTable> {}
+export interface TeamCount extends BlankFields<typeof teamTable> {}
 export class TeamCount {
   constructor() {
     blank(this, teamTable);
   }
   static fromJson(json: unknown): TeamCount {
-    return readTable(new TeamCount(), teamTable, json);
+    return readFields(new TeamCount(), teamTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, teamTable);
@@ -68,13 +68,13 @@ const maxTable = {
 };
 
 /** One team per goal count (the league's leaders). */
-export interface Max extends Fields<typeof maxTable> {}
+export interface Max extends BlankFields<typeof maxTable> {}
 export class Max {
   constructor() {
     blank(this, maxTable);
   }
   static fromJson(json: unknown): Max {
-    return readTable(new Max(), maxTable, json);
+    return readFields(new Max(), maxTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, maxTable);
@@ -82,21 +82,21 @@ export class Max {
 }
 
 const goalTable = {
-  teamCount: mu.rows('teamCount', TeamCount),
+  teamCount: t.records('teamCount', TeamCount).lenient(),
   updateTime: t.str('updateTime'),
   max: t.obj('max', Max),
   min: t.obj('min', Max),
 };
 
 /** The goal statistics of a league season. */
-export interface DetalibDetailDataGoalItem extends Fields<typeof goalTable> {}
+export interface DetalibDetailDataGoalItem extends BlankFields<typeof goalTable> {}
 export class DetalibDetailDataGoalItem {
   constructor() {
     blank(this, goalTable);
     this.teamCount = [];
   }
   static fromJson(json: unknown): DetalibDetailDataGoalItem {
-    return readTable(new DetalibDetailDataGoalItem(), goalTable, json);
+    return readFields(new DetalibDetailDataGoalItem(), goalTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, goalTable);

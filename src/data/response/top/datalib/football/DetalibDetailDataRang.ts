@@ -1,5 +1,5 @@
-import { t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { blank, mu, readTable, rows } from '../../fields';
+import { readFields, t, writeFields, type JsonMap } from '@/core/record';
+import { blank, type BlankFields } from '../../fields';
 
 // The played, handicap and result counts that lead both a team's row and the league totals.
 const resultFields = {
@@ -10,9 +10,9 @@ const resultFields = {
   win: t.int('win'),
   draw: t.int('draw'),
   lost: t.int('lost'),
-  winRate: mu.double('winRate'),
-  drawRate: mu.double('drawRate'),
-  lostRate: mu.double('lostRate'),
+  winRate: t.num('winRate').lenient(),
+  drawRate: t.num('drawRate').lenient(),
+  lostRate: t.num('lostRate').lenient(),
 };
 
 const rowTable = {
@@ -23,16 +23,16 @@ const rowTable = {
   type: t.int('type'),
   ...resultFields,
   updateTime: t.str('updateTime'),
-  topWinRate: mu.double('topWinRate'),
-  drawWinRate: mu.double('drawWinRate'),
-  downWinRate: mu.double('downWinRate'),
+  topWinRate: t.num('topWinRate').lenient(),
+  drawWinRate: t.num('drawWinRate').lenient(),
+  downWinRate: t.num('downWinRate').lenient(),
   netVictory: t.int('netVictory'),
   bigBall: t.int('bigBall'),
   bigDraw: t.int('bigDraw'),
   smallBall: t.int('smallBall'),
-  bigRate: mu.double('bigRate'),
-  bigDrawRate: mu.double('bigDrawRate'),
-  smallRate: mu.double('smallRate'),
+  bigRate: t.num('bigRate').lenient(),
+  bigDrawRate: t.num('bigDrawRate').lenient(),
+  smallRate: t.num('smallRate').lenient(),
   bigTwo: t.int('bigTwo'),
   bigThree: t.int('bigThree'),
 };
@@ -40,13 +40,13 @@ const rowTable = {
 const cell = (v: number | null): string => String(v ?? 0);
 
 /** One team's row of the handicap or over/under table. */
-export interface DataRangCounts extends Fields<typeof rowTable> {}
+export interface DataRangCounts extends BlankFields<typeof rowTable> {}
 export class DataRangCounts {
   constructor() {
     blank(this, rowTable);
   }
   static fromJson(json: unknown): DataRangCounts {
-    return readTable(new DataRangCounts(), rowTable, json);
+    return readFields(new DataRangCounts(), rowTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, rowTable);
@@ -62,13 +62,13 @@ export class DataRangCounts {
 }
 
 /** A leader row: the best or worst team for one statistic (same layout as a team's row). */
-export interface OptimumTop extends Fields<typeof rowTable> {}
+export interface OptimumTop extends BlankFields<typeof rowTable> {}
 export class OptimumTop {
   constructor() {
     blank(this, rowTable);
   }
   static fromJson(json: unknown): OptimumTop {
-    return readTable(new OptimumTop(), rowTable, json);
+    return readFields(new OptimumTop(), rowTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, rowTable);
@@ -80,19 +80,19 @@ const totalTable = {
   netVictory: t.int('netVictory'),
   bigBall: t.int('bigBall'),
   smallBall: t.int('smallBall'),
-  bigRate: mu.double('bigRate'),
-  bigDrawRate: mu.double('bigDrawRate'),
-  smallRate: mu.double('smallRate'),
+  bigRate: t.num('bigRate').lenient(),
+  bigDrawRate: t.num('bigDrawRate').lenient(),
+  smallRate: t.num('smallRate').lenient(),
 };
 
 /** The league totals of a handicap or over/under statistic. */
-export interface DataRangTotal extends Fields<typeof totalTable> {}
+export interface DataRangTotal extends BlankFields<typeof totalTable> {}
 export class DataRangTotal {
   constructor() {
     blank(this, totalTable);
   }
   static fromJson(json: unknown): DataRangTotal {
-    return readTable(new DataRangTotal(), totalTable, json);
+    return readFields(new DataRangTotal(), totalTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, totalTable);
@@ -102,7 +102,7 @@ export class DataRangTotal {
 const leader = (key: string) => t.obj(key, OptimumTop);
 
 const rangTable = {
-  counts: rows('counts', DataRangCounts),
+  counts: t.records('counts', DataRangCounts),
   total: t.obj('total', DataRangTotal),
   optimumTop: leader('optimumTop'),
   optimumDraw: leader('optimumDraw'),
@@ -125,13 +125,13 @@ const rangTable = {
 };
 
 /** The handicap ("statsType" 1) or over/under ("statsType" 2) statistics of a league season. */
-export interface DetalibDetailDataRangItem extends Fields<typeof rangTable> {}
+export interface DetalibDetailDataRangItem extends BlankFields<typeof rangTable> {}
 export class DetalibDetailDataRangItem {
   constructor() {
     blank(this, rangTable);
   }
   static fromJson(json: unknown): DetalibDetailDataRangItem {
-    return readTable(new DetalibDetailDataRangItem(), rangTable, json);
+    return readFields(new DetalibDetailDataRangItem(), rangTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, rangTable);

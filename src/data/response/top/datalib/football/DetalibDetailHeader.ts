@@ -1,7 +1,7 @@
-import { t, writeFields, type Fields, type JsonMap } from '@/core/record';
+import { readFields, readRecords, t, writeFields, type JsonMap } from '@/core/record';
 import { getList } from '@/core/extensions/MapUtils';
 import { GameFormat } from '@/utils/gameFormat';
-import { blank, mu, readRows, readTable, rows } from '../../fields';
+import { blank, rawList, type BlankFields } from '../../fields';
 import { ratio } from '../../display';
 import { footballFixtureFields } from '../../footballFields';
 import { MatchList } from '../baskter/MatchList';
@@ -13,13 +13,13 @@ const groupTable = {
 };
 
 /** One group of a football league stage. */
-export interface GroupRes extends Fields<typeof groupTable> {}
+export interface GroupRes extends BlankFields<typeof groupTable> {}
 export class GroupRes {
   constructor() {
     blank(this, groupTable);
   }
   static fromJson(json: unknown): GroupRes {
-    return readTable(new GroupRes(), groupTable, json);
+    return readFields(new GroupRes(), groupTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, groupTable);
@@ -30,12 +30,12 @@ const stageTable = {
   id: t.int('id'),
   nameZh: t.str('nameZh'),
   mode: t.int('mode'),
-  rounds: mu.list('rounds'),
-  groupRes: rows('groupRes', GroupRes),
+  rounds: rawList('rounds').lenient(),
+  groupRes: t.records('groupRes', GroupRes),
 };
 
 /** One stage of a season. */
-export interface DetalibDetailHeaderStageRes extends Fields<typeof stageTable> {}
+export interface DetalibDetailHeaderStageRes extends BlankFields<typeof stageTable> {}
 export class DetalibDetailHeaderStageRes {
   /** Not JSON: the group whose schedule the page shows, once the user picks one. */
   selectedGroup: GroupRes | null = null;
@@ -44,7 +44,7 @@ export class DetalibDetailHeaderStageRes {
     blank(this, stageTable);
   }
   static fromJson(json: unknown): DetalibDetailHeaderStageRes {
-    return readTable(new DetalibDetailHeaderStageRes(), stageTable, json);
+    return readFields(new DetalibDetailHeaderStageRes(), stageTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, stageTable);
@@ -64,18 +64,18 @@ const seasonTable = {
   seasonName: t.str('seasonName'),
   rounds: t.str('rounds'),
   isCurrent: t.int('isCurrent'),
-  stageRes: rows('stageRes', DetalibDetailHeaderStageRes),
+  stageRes: t.records('stageRes', DetalibDetailHeaderStageRes),
   stageNameZh: t.str('stageNameZh'),
 };
 
 /** One season of a football league. */
-export interface DetalibDetailHeaderSeasons extends Fields<typeof seasonTable> {}
+export interface DetalibDetailHeaderSeasons extends BlankFields<typeof seasonTable> {}
 export class DetalibDetailHeaderSeasons {
   constructor() {
     blank(this, seasonTable);
   }
   static fromJson(json: unknown): DetalibDetailHeaderSeasons {
-    return readTable(new DetalibDetailHeaderSeasons(), seasonTable, json);
+    return readFields(new DetalibDetailHeaderSeasons(), seasonTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, seasonTable);
@@ -122,13 +122,13 @@ const matchTable = {
 };
 
 /** One match of the football league header's strip. */
-export interface MatchRes extends Fields<typeof matchTable> {}
+export interface MatchRes extends BlankFields<typeof matchTable> {}
 export class MatchRes {
   constructor() {
     blank(this, matchTable);
   }
   static fromJson(json: unknown): MatchRes {
-    return readTable(new MatchRes(), matchTable, json);
+    return readFields(new MatchRes(), matchTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, matchTable);
@@ -156,16 +156,16 @@ const headTable = {
   shortNameEn: t.str('shortNameEn'),
   appLogo: t.str('appLogo'),
   fbTeamRqs: t.str('fbTeamRqs'),
-  seasons: mu.rows('seasons', DetalibDetailHeaderSeasons),
+  seasons: t.records('seasons', DetalibDetailHeaderSeasons).lenient(),
   curSeasonId: t.int('curSeasonId'),
   curStageId: t.int('curStageId'),
   curRound: t.int('curRound'),
   type: t.int('type'),
   eventRule: t.str('eventRule'),
-  years: rows('years', DatalibYearItem),
+  years: t.records('years', DatalibYearItem),
   selectSeasonId: t.int('selectSeasonId'),
-  matchNum: mu.int('matchNum'),
-  matchEndNum: mu.int('matchEndNum'),
+  matchNum: t.int('matchNum').lenient(),
+  matchEndNum: t.int('matchEndNum').lenient(),
   winNum: t.int('winNum'),
   drawNum: t.int('drawNum'),
   lostNum: t.int('lostNum'),
@@ -193,7 +193,7 @@ const headTable = {
 export const DEFAULT_LEAGUE_COLOR = 0xff6f006f;
 
 /** The head of a football league page: names, seasons with stages, match strip, counts. */
-export interface DetalibDetailHeaderItem extends Fields<typeof headTable> {}
+export interface DetalibDetailHeaderItem extends BlankFields<typeof headTable> {}
 export class DetalibDetailHeaderItem {
   /** Not JSON: the stage whose schedule the page shows. */
   selectedStage: DetalibDetailHeaderStageRes | null = null;
@@ -208,15 +208,15 @@ export class DetalibDetailHeaderItem {
   }
 
   static fromJson(json: unknown): DetalibDetailHeaderItem {
-    const r = readTable(new DetalibDetailHeaderItem(), headTable, json);
+    const r = readFields(new DetalibDetailHeaderItem(), headTable, json);
     for (const season of r.seasons ?? []) {
       if (season.isCurrent === 1) r.currentSeason = season;
       // Every season is scanned; absent ids match each other, as the server leaves both out together.
       for (const stage of season.stageRes ?? []) if (stage.id === r.curStageId) r.selectedStage = stage;
     }
     const map = json as JsonMap;
-    if (map.matchList !== undefined && map.matchList !== null) r.matchList = readRows(getList(map, 'matchList'), MatchList, 'matchList');
-    else if (map.matchRes !== undefined && map.matchRes !== null) r.matchRes = readRows(getList(map, 'matchRes'), MatchRes, 'matchRes');
+    if (map.matchList !== undefined && map.matchList !== null) r.matchList = readRecords(getList(map, 'matchList'), MatchList, 'matchList');
+    else if (map.matchRes !== undefined && map.matchRes !== null) r.matchRes = readRecords(getList(map, 'matchRes'), MatchRes, 'matchRes');
     return r;
   }
 

@@ -1,5 +1,5 @@
-import { t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { blank, mu, readTable, rows } from '../../fields';
+import { readFields, t, writeFields, type JsonMap } from '@/core/record';
+import { blank, type BlankFields } from '../../fields';
 
 const trendTable = {
   leagueId: t.int('leagueId'),
@@ -14,13 +14,13 @@ const trendTable = {
 };
 
 /** One match of a standings row's trend. */
-export interface Trend extends Fields<typeof trendTable> {}
+export interface Trend extends BlankFields<typeof trendTable> {}
 export class Trend {
   constructor() {
     blank(this, trendTable);
   }
   static fromJson(json: unknown): Trend {
-    return readTable(new Trend(), trendTable, json);
+    return readFields(new Trend(), trendTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, trendTable);
@@ -50,20 +50,20 @@ const rankTable = {
   avgGoals: t.real('avgGoals'),
   avgGoalsAgainst: t.real('avgGoalsAgainst'),
   avgGoalDiff: t.real('avgGoalDiff'),
-  trend: rows('trend', Trend),
+  trend: t.records('trend', Trend),
   updateTime: t.str('updateTime'),
 };
 
 const n = (v: number | null): string => String(v ?? 0);
 
 /** One team's row of a group table. */
-export interface PointRanks extends Fields<typeof rankTable> {}
+export interface PointRanks extends BlankFields<typeof rankTable> {}
 export class PointRanks {
   constructor() {
     blank(this, rankTable);
   }
   static fromJson(json: unknown): PointRanks {
-    return readTable(new PointRanks(), rankTable, json);
+    return readFields(new PointRanks(), rankTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, rankTable);
@@ -79,19 +79,19 @@ export class PointRanks {
 }
 
 const cupTable = {
-  groupId: mu.int('groupId'),
-  groupName: mu.str('groupName'),
-  ranks: rows('ranks', PointRanks),
+  groupId: t.int('groupId').lenient(),
+  groupName: t.str('groupName').lenient(),
+  ranks: t.records('ranks', PointRanks),
 };
 
 /** One group of a stage. */
-export interface CupGroupRankRes extends Fields<typeof cupTable> {}
+export interface CupGroupRankRes extends BlankFields<typeof cupTable> {}
 export class CupGroupRankRes {
   constructor() {
     blank(this, cupTable);
   }
   static fromJson(json: unknown): CupGroupRankRes {
-    return readTable(new CupGroupRankRes(), cupTable, json);
+    return readFields(new CupGroupRankRes(), cupTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, cupTable);
@@ -103,19 +103,19 @@ export class CupGroupRankRes {
 }
 
 const stageTable = {
-  stageName: mu.str('stageName'),
-  cupGroupRankRes: mu.rows('cupGroupRankRes', CupGroupRankRes),
+  stageName: t.str('stageName').lenient(),
+  cupGroupRankRes: t.records('cupGroupRankRes', CupGroupRankRes).lenient(),
 };
 
 /** One stage of the standings with its groups. */
-export interface GroupRankRes extends Fields<typeof stageTable> {}
+export interface GroupRankRes extends BlankFields<typeof stageTable> {}
 export class GroupRankRes {
   constructor() {
     blank(this, stageTable);
     this.stageName = '';
   }
   static fromJson(json: unknown): GroupRankRes {
-    return readTable(new GroupRankRes(), stageTable, json);
+    return readFields(new GroupRankRes(), stageTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, stageTable);
@@ -123,11 +123,11 @@ export class GroupRankRes {
 }
 
 const matchTable = {
-  homeTeamId: mu.int('homeTeamId'),
-  homeTeamName: mu.str('homeTeamName'),
-  homeLogo: mu.str('homeLogo'),
+  homeTeamId: t.int('homeTeamId').lenient(),
+  homeTeamName: t.str('homeTeamName').lenient(),
+  homeLogo: t.str('homeLogo').lenient(),
   awayTeamName: t.str('awayTeamName'),
-  awayTeamId: mu.int('awayTeamId'),
+  awayTeamId: t.int('awayTeamId').lenient(),
   awayLogo: t.str('awayLogo'),
   cupGroup: t.int('cupGroup'),
   matchTime: t.str('matchTime'),
@@ -135,20 +135,20 @@ const matchTable = {
   homeHalfScore: t.int('homeHalfScore'),
   awayScore: t.int('awayScore'),
   awayHalfScore: t.int('awayHalfScore'),
-  stageId: mu.int('stageId'),
+  stageId: t.int('stageId').lenient(),
   mode: t.int('mode'),
   stageName: t.str('stageName'),
-  state: mu.int('state'),
+  state: t.int('state').lenient(),
 };
 
 /** One match of a stage (carried with the standings). */
-export interface Matchs extends Fields<typeof matchTable> {}
+export interface Matchs extends BlankFields<typeof matchTable> {}
 export class Matchs {
   constructor() {
     blank(this, matchTable);
   }
   static fromJson(json: unknown): Matchs {
-    return readTable(new Matchs(), matchTable, json);
+    return readFields(new Matchs(), matchTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, matchTable);
@@ -156,19 +156,19 @@ export class Matchs {
 }
 
 const groupMatchTable = {
-  stageId: mu.int('stageId'),
+  stageId: t.int('stageId').lenient(),
   stageName: t.str('stageName'),
-  matchs: rows('matchs', Matchs),
+  matchs: t.records('matchs', Matchs),
 };
 
 /** One stage's matches. */
-export interface GroupMatchRes extends Fields<typeof groupMatchTable> {}
+export interface GroupMatchRes extends BlankFields<typeof groupMatchTable> {}
 export class GroupMatchRes {
   constructor() {
     blank(this, groupMatchTable);
   }
   static fromJson(json: unknown): GroupMatchRes {
-    return readTable(new GroupMatchRes(), groupMatchTable, json);
+    return readFields(new GroupMatchRes(), groupMatchTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, groupMatchTable);
@@ -176,13 +176,13 @@ export class GroupMatchRes {
 }
 
 const pointTable = {
-  groupRankRes: mu.rows('groupRankRes', GroupRankRes),
-  groupMatchRes: mu.rows('groupMatchRes', GroupMatchRes),
-  eventRule: mu.str('eventRule'),
+  groupRankRes: t.records('groupRankRes', GroupRankRes).lenient(),
+  groupMatchRes: t.records('groupMatchRes', GroupMatchRes).lenient(),
+  eventRule: t.str('eventRule').lenient(),
 };
 
 /** The standings of one football league season. */
-export interface DetalibDetailPointItem extends Fields<typeof pointTable> {}
+export interface DetalibDetailPointItem extends BlankFields<typeof pointTable> {}
 export class DetalibDetailPointItem {
   /** The server's table has this member but never fills it. */
   readonly serialNumber: null = null;
@@ -192,7 +192,7 @@ export class DetalibDetailPointItem {
     this.groupMatchRes = [];
   }
   static fromJson(json: unknown): DetalibDetailPointItem {
-    return readTable(new DetalibDetailPointItem(), pointTable, json);
+    return readFields(new DetalibDetailPointItem(), pointTable, json);
   }
   toJson(): JsonMap {
     const rowsOf = (list: { toJson(): JsonMap }[] | null) => (list ?? []).map((r) => r.toJson());

@@ -1,6 +1,6 @@
-import { ParseFailure, t, writeFields, type Fields, type JsonMap } from '@/core/record';
+import { ParseFailure, readFields, readRecords, t, writeFields, type Fields, type JsonMap } from '@/core/record';
 import { getVal } from '@/core/extensions/MapUtils';
-import { blank, mu, readRows, readTable } from '../../fields';
+import { blank, type BlankFields } from '../../fields';
 import { lineText } from '../../display';
 import { footballFixtureFields } from '../../footballFields';
 
@@ -18,13 +18,13 @@ const oddsTable = {
 };
 
 /** The odds of one market of a schedule row; `middle` is the line. */
-export interface VsOdds extends Fields<typeof oddsTable> {}
+export interface VsOdds extends BlankFields<typeof oddsTable> {}
 export class VsOdds {
   constructor() {
     blank(this, oddsTable);
   }
   static fromJson(json: unknown): VsOdds {
-    return readTable(new VsOdds(), oddsTable, json);
+    return readFields(new VsOdds(), oddsTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, oddsTable);
@@ -51,26 +51,26 @@ function readMarkets(v: unknown): Record<string, VsOdds> {
 }
 
 const headTable = {
-  id: mu.int('id'),
-  sportId: mu.int('sportId'),
-  matchId: mu.int('matchId'),
-  leagueId: mu.int('leagueId'),
-  stageId: mu.int('stageId'),
+  id: t.int('id').lenient(),
+  sportId: t.int('sportId').lenient(),
+  matchId: t.int('matchId').lenient(),
+  leagueId: t.int('leagueId').lenient(),
+  stageId: t.int('stageId').lenient(),
   seasonId: t.int('seasonId'),
   ...footballFixtureFields,
 };
 const tailTable = {
-  eu: mu.str('eu'),
+  eu: t.str('eu').lenient(),
   asia: t.str('asia'),
   ou: t.str('ou'),
-  officialCode: mu.str('officialCode'),
-  hasBooking: mu.int('hasBooking'),
-  win: mu.int('win'),
-  draw: mu.int('draw'),
-  lost: mu.int('lost'),
+  officialCode: t.str('officialCode').lenient(),
+  hasBooking: t.int('hasBooking').lenient(),
+  win: t.int('win').lenient(),
+  draw: t.int('draw').lenient(),
+  lost: t.int('lost').lenient(),
   hs: t.int('hs'),
   hhs: t.int('hhs'),
-  hos: mu.int('hos'),
+  hos: t.int('hos').lenient(),
   hc: t.int('hc'),
   hy: t.int('hy'),
   hr: t.int('hr'),
@@ -78,7 +78,7 @@ const tailTable = {
   hor: t.str('hor'),
   as: t.int('as'),
   ahs: t.int('ahs'),
-  aos: mu.int('aos'),
+  aos: t.int('aos').lenient(),
   ac: t.int('ac'),
   ay: t.int('ay'),
   ar: t.int('ar'),
@@ -86,7 +86,7 @@ const tailTable = {
   ayr: t.str('ayr'),
   ia: t.int('ia'),
   it: t.int('it'),
-  ii: mu.int('ii'),
+  ii: t.int('ii').lenient(),
   ot: t.int('ot'),
   r: t.str('r'),
 };
@@ -95,7 +95,7 @@ type MaybeInt = number | null | undefined;
 const absentOrZero = (v: MaybeInt): boolean => v === null || v === undefined || v === 0;
 
 /** One row of the football league schedule with its markets and display getters. */
-export interface DetalibDetailMatchs extends Fields<typeof headTable>, Fields<typeof tailTable> {}
+export interface DetalibDetailMatchs extends BlankFields<typeof headTable>, Fields<typeof tailTable> {}
 export class DetalibDetailMatchs {
   odds: Record<string, VsOdds> | null = null;
 
@@ -104,9 +104,9 @@ export class DetalibDetailMatchs {
     blank(this, tailTable);
   }
   static fromJson(json: unknown): DetalibDetailMatchs {
-    const r = readTable(new DetalibDetailMatchs(), headTable, json);
+    const r = readFields(new DetalibDetailMatchs(), headTable, json);
     r.odds = readMarkets(getVal(json as JsonMap, 'odds'));
-    return readTable(r, tailTable, json);
+    return readFields(r, tailTable, json);
   }
   toJson(): JsonMap {
     let odds: JsonMap | null = null;
@@ -187,25 +187,25 @@ export class DetalibDetailMatchs {
 }
 
 const itemTable = {
-  homeId: mu.int('homeId'),
-  awayId: mu.int('awayId'),
-  home: mu.str('home'),
-  away: mu.str('away'),
-  homeScore: mu.int('homeScore'),
-  awayScore: mu.int('awayScore'),
-  state: mu.int('state'),
-  remark: mu.str('remark'),
-  matchs: mu.rows('matchs', DetalibDetailMatchs),
+  homeId: t.int('homeId').lenient(),
+  awayId: t.int('awayId').lenient(),
+  home: t.str('home').lenient(),
+  away: t.str('away').lenient(),
+  homeScore: t.int('homeScore').lenient(),
+  awayScore: t.int('awayScore').lenient(),
+  state: t.int('state').lenient(),
+  remark: t.str('remark').lenient(),
+  matchs: t.records('matchs', DetalibDetailMatchs).lenient(),
 };
 
 /** One group of schedule rows. */
-export interface DetalibDetailVsItem extends Fields<typeof itemTable> {}
+export interface DetalibDetailVsItem extends BlankFields<typeof itemTable> {}
 export class DetalibDetailVsItem {
   constructor() {
     blank(this, itemTable);
   }
   static fromJson(json: unknown): DetalibDetailVsItem {
-    return readTable(new DetalibDetailVsItem(), itemTable, json);
+    return readFields(new DetalibDetailVsItem(), itemTable, json);
   }
   toJson(): JsonMap {
     return { ...writeFields(this, itemTable), matchs: (this.matchs ?? []).map((m) => m.toJson()) };
@@ -218,7 +218,7 @@ export class DetalibDetailVsList {
 
   static fromList(list: unknown): DetalibDetailVsList {
     const r = new DetalibDetailVsList();
-    r.list = readRows(list, DetalibDetailVsItem, 'data');
+    r.list = readRecords(list, DetalibDetailVsItem, 'data');
     return r;
   }
   /** The table joins the rows of every group, in order. */

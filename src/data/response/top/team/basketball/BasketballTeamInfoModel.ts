@@ -1,5 +1,5 @@
-import { t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { blank, readRows, readTable, rowsAlways } from '../../fields';
+import { readFields, readRecords, t, writeFields, type JsonMap } from '@/core/record';
+import { blank, type BlankFields } from '../../fields';
 import { basketballMatchFields } from '../../basketballFields';
 
 const seasonTable = {
@@ -10,13 +10,13 @@ const seasonTable = {
 };
 
 /** One season of a basketball team (its texts read strictly). */
-export interface Seasons extends Fields<typeof seasonTable> {}
+export interface Seasons extends BlankFields<typeof seasonTable> {}
 export class Seasons {
   constructor() {
     blank(this, seasonTable);
   }
   static fromJson(json: unknown): Seasons {
-    return readTable(new Seasons(), seasonTable, json);
+    return readFields(new Seasons(), seasonTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, seasonTable);
@@ -54,13 +54,13 @@ const rowTable = {
 };
 
 /** One match card of the basketball team's overview strip. */
-export interface MatchList extends Fields<typeof matchTable> {}
+export interface MatchList extends BlankFields<typeof matchTable> {}
 export class MatchList {
   constructor() {
     blank(this, matchTable);
   }
   static fromJson(json: unknown): MatchList {
-    return readTable(new MatchList(), matchTable, json);
+    return readFields(new MatchList(), matchTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, matchTable);
@@ -90,13 +90,13 @@ export function bsResultText(code: number | null | undefined): string {
 }
 
 /** One row of the basketball team's schedule tab. */
-export interface BasketballTeamMatchItem extends Fields<typeof rowTable> {}
+export interface BasketballTeamMatchItem extends BlankFields<typeof rowTable> {}
 export class BasketballTeamMatchItem {
   constructor() {
     blank(this, rowTable);
   }
   static fromJson(json: unknown): BasketballTeamMatchItem {
-    return readTable(new BasketballTeamMatchItem(), rowTable, json);
+    return readFields(new BasketballTeamMatchItem(), rowTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, rowTable);
@@ -121,7 +121,7 @@ export class BasketballTeamMatchModel {
 
   static fromJson(list: unknown): BasketballTeamMatchModel {
     const r = new BasketballTeamMatchModel();
-    r.data = readRows(list, BasketballTeamMatchItem, 'data');
+    r.data = readRecords(list, BasketballTeamMatchItem, 'data');
     return r;
   }
 }
@@ -136,18 +136,18 @@ const infoTable = {
   nameEn: t.str('nameEn'),
   logo: t.str('logo'),
   follow: t.int('follow'),
-  seasons: rowsAlways('seasons', Seasons),
-  matchList: rowsAlways('matchList', MatchList),
+  seasons: t.records('seasons', Seasons).def([]),
+  matchList: t.records('matchList', MatchList).def([]),
 };
 
 /** The basketball team page header with the team's seasons and match strip. */
-export interface BasketballTeamInfoModel extends Fields<typeof infoTable> {}
+export interface BasketballTeamInfoModel extends BlankFields<typeof infoTable> {}
 export class BasketballTeamInfoModel {
   constructor() {
     blank(this, infoTable);
   }
   static fromJson(json: unknown): BasketballTeamInfoModel {
-    return readTable(new BasketballTeamInfoModel(), infoTable, json);
+    return readFields(new BasketballTeamInfoModel(), infoTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, infoTable);

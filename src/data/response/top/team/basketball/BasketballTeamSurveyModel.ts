@@ -1,25 +1,25 @@
-import { t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { blank, mu, readRows, readTable, realList, rows } from '../../fields';
+import { readFields, readRecords, t, writeFields, type JsonMap } from '@/core/record';
+import { blank, type BlankFields, realList } from '../../fields';
 import { ratio, share } from '../../display';
 import { basketballPlayerFields } from '../../basketballFields';
 
 const asiaTable = {
-  winNum: mu.int('winNum'),
-  loseNum: mu.int('loseNum'),
-  drawNum: mu.int('drawNum'),
-  winPercent: mu.double('winPercent'),
-  losePercent: mu.double('losePercent'),
-  drawPercent: mu.int('drawPercent'),
+  winNum: t.int('winNum').lenient(),
+  loseNum: t.int('loseNum').lenient(),
+  drawNum: t.int('drawNum').lenient(),
+  winPercent: t.num('winPercent').lenient(),
+  losePercent: t.num('losePercent').lenient(),
+  drawPercent: t.int('drawPercent').lenient(),
 };
 
 /** The counts and shares of one kind of record (handicap, win-loss, total points). */
-export interface Asia extends Fields<typeof asiaTable> {}
+export interface Asia extends BlankFields<typeof asiaTable> {}
 export class Asia {
   constructor() {
     blank(this, asiaTable);
   }
   static fromJson(json: unknown): Asia {
-    return readTable(new Asia(), asiaTable, json);
+    return readFields(new Asia(), asiaTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, asiaTable);
@@ -35,13 +35,13 @@ const playersTable = {
 };
 
 /** A leading player of the survey. */
-export interface Players extends Fields<typeof playersTable> {}
+export interface Players extends BlankFields<typeof playersTable> {}
 export class Players {
   constructor() {
     blank(this, playersTable);
   }
   static fromJson(json: unknown): Players {
-    return readTable(new Players(), playersTable, json);
+    return readFields(new Players(), playersTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, playersTable);
@@ -62,7 +62,7 @@ const surveyTable = {
   age: t.int('age'),
   height: t.int('height'),
   weight: t.int('weight'),
-  players: rows('players', Players),
+  players: t.records('players', Players),
   ownerStats: realList('ownerStats'),
   otherStats: realList('otherStats'),
 };
@@ -79,13 +79,13 @@ export interface SurveyBar {
 }
 
 /** The rest of the basketball team's overview tab. */
-export interface BasketballTeamSurveyModel extends Fields<typeof surveyTable> {}
+export interface BasketballTeamSurveyModel extends BlankFields<typeof surveyTable> {}
 export class BasketballTeamSurveyModel {
   constructor() {
     blank(this, surveyTable);
   }
   static fromJson(json: unknown): BasketballTeamSurveyModel {
-    const r = readTable(new BasketballTeamSurveyModel(), surveyTable, json);
+    const r = readFields(new BasketballTeamSurveyModel(), surveyTable, json);
     // An empty figure list counts as none.
     if (r.ownerStats?.length === 0) r.ownerStats = null;
     if (r.otherStats?.length === 0) r.otherStats = null;
@@ -127,13 +127,13 @@ const playerTable = {
 };
 
 /** One player of the basketball team's roster. */
-export interface BasketballTeamPlayerItem extends Fields<typeof playerTable> {}
+export interface BasketballTeamPlayerItem extends BlankFields<typeof playerTable> {}
 export class BasketballTeamPlayerItem {
   constructor() {
     blank(this, playerTable);
   }
   static fromJson(json: unknown): BasketballTeamPlayerItem {
-    return readTable(new BasketballTeamPlayerItem(), playerTable, json);
+    return readFields(new BasketballTeamPlayerItem(), playerTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, playerTable);
@@ -146,7 +146,7 @@ export class BasketballTeamPlayerModel {
 
   static fromJson(list: unknown): BasketballTeamPlayerModel {
     const r = new BasketballTeamPlayerModel();
-    r.data = readRows(list, BasketballTeamPlayerItem, 'data');
+    r.data = readRecords(list, BasketballTeamPlayerItem, 'data');
     return r;
   }
 }

@@ -1,5 +1,5 @@
-import { t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { blank, readRows, readTable } from '../../fields';
+import { readFields, readRecords, t, writeFields, type JsonMap } from '@/core/record';
+import { blank, type BlankFields } from '../../fields';
 import { millionsText, sumAmounts } from '../../display';
 
 const leagueTable = {
@@ -20,13 +20,13 @@ const leagueTable = {
 };
 
 /** One league a club plays in during the chosen year. */
-export interface TeamPageLeagueItem extends Fields<typeof leagueTable> {}
+export interface TeamPageLeagueItem extends BlankFields<typeof leagueTable> {}
 export class TeamPageLeagueItem {
   constructor() {
     blank(this, leagueTable);
   }
   static fromJson(json: unknown): TeamPageLeagueItem {
-    return readTable(new TeamPageLeagueItem(), leagueTable, json);
+    return readFields(new TeamPageLeagueItem(), leagueTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, leagueTable);
@@ -43,7 +43,7 @@ export class TeamPageLeagueModel {
 
   static fromJson(list: unknown): TeamPageLeagueModel {
     const r = new TeamPageLeagueModel();
-    r.data = readRows(list, TeamPageLeagueItem, 'data');
+    r.data = readRecords(list, TeamPageLeagueItem, 'data');
     return r;
   }
 }
@@ -84,13 +84,13 @@ export function transferKindText(type: number | null | undefined): string {
 }
 
 /** One incoming transfer of a club. */
-export interface TransferRecordsItem extends Fields<typeof transferTable> {}
+export interface TransferRecordsItem extends BlankFields<typeof transferTable> {}
 export class TransferRecordsItem {
   constructor() {
     blank(this, transferTable);
   }
   static fromJson(json: unknown): TransferRecordsItem {
-    return readTable(new TransferRecordsItem(), transferTable, json);
+    return readFields(new TransferRecordsItem(), transferTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, transferTable);
@@ -120,7 +120,7 @@ export class TransferRecordsModel {
 
   static fromJson(list: unknown): TransferRecordsModel {
     const r = new TransferRecordsModel();
-    r.data = readRows(list, TransferRecordsItem, 'data');
+    r.data = readRecords(list, TransferRecordsItem, 'data');
     return r;
   }
   /** Sum of every fee, a missing fee counted as 0. */

@@ -1,5 +1,5 @@
-import { t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { blank, readTable, rows } from '../../fields';
+import { readFields, t, writeFields, type JsonMap } from '@/core/record';
+import { blank, type BlankFields } from '../../fields';
 import { realText } from '../../display';
 
 const managerTable = {
@@ -20,13 +20,13 @@ const managerTable = {
 };
 
 /** One coach of a football squad. */
-export interface Managers extends Fields<typeof managerTable> {}
+export interface Managers extends BlankFields<typeof managerTable> {}
 export class Managers {
   constructor() {
     blank(this, managerTable);
   }
   static fromJson(json: unknown): Managers {
-    return readTable(new Managers(), managerTable, json);
+    return readFields(new Managers(), managerTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, managerTable);
@@ -90,13 +90,13 @@ const playerTable = {
 };
 
 /** One player of a football squad with his season statistics. */
-export interface TeamPlayers extends Fields<typeof playerTable> {}
+export interface TeamPlayers extends BlankFields<typeof playerTable> {}
 export class TeamPlayers {
   constructor() {
     blank(this, playerTable);
   }
   static fromJson(json: unknown): TeamPlayers {
-    return readTable(new TeamPlayers(), playerTable, json);
+    return readFields(new TeamPlayers(), playerTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, playerTable);
@@ -108,18 +108,18 @@ export class TeamPlayers {
 }
 
 const table = {
-  teamPlayers: rows('teamPlayers', TeamPlayers),
-  managers: rows('managers', Managers),
+  teamPlayers: t.records('teamPlayers', TeamPlayers),
+  managers: t.records('managers', Managers),
 };
 
 /** The squad of a football club for one league and year. */
-export interface TeamLineupModel extends Fields<typeof table> {}
+export interface TeamLineupModel extends BlankFields<typeof table> {}
 export class TeamLineupModel {
   constructor() {
     blank(this, table);
   }
   static fromJson(json: unknown): TeamLineupModel {
-    return readTable(new TeamLineupModel(), table, json);
+    return readFields(new TeamLineupModel(), table, json);
   }
   toJson(): JsonMap {
     return writeFields(this, table);

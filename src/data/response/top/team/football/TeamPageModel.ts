@@ -1,61 +1,61 @@
-import { t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { blank, mu, readTable, renameKey, rows, textList } from '../../fields';
+import { readFields, t, writeFields, type JsonMap } from '@/core/record';
+import { blank, type BlankFields, renameKey, textList } from '../../fields';
 import { ratio } from '../../display';
 import { MatchRes } from './TeamScheduleMatchModel';
 
 const pageTable = {
-  id: mu.int('id'),
+  id: t.int('id').lenient(),
   recentStatus: textList('recentStatus'),
   // Read from "irankd", written as "rank".
-  rank: mu.int('irankd'),
-  won: mu.int('won'),
-  draw: mu.int('draw'),
-  loss: mu.int('loss'),
-  goals: mu.int('goals'),
-  goalsAgainst: mu.int('goalsAgainst'),
-  leagueName: mu.str('leagueName'),
-  teamName: mu.str('teamName'),
-  teamNameEn: mu.str('teamNameEn'),
-  logo: mu.str('logo'),
-  isNational: mu.int('isNational'),
-  marketValue: mu.int('marketValue'),
-  currency: mu.str('currency'),
-  foundTime: mu.str('foundTime'),
-  venueNameZh: mu.str('venueNameZh'),
-  venueNameZht: mu.str('venueNameZht'),
-  venueNameEn: mu.str('venueNameEn'),
-  intro: mu.str('intro'),
-  capacity: mu.int('capacity'),
-  officialWebsite: mu.str('officialWebsite'),
-  countryLogo: mu.str('countryLogo'),
-  source: mu.int('source'),
-  hasAttention: mu.int('hasAttention'),
-  totalPlayers: mu.int('totalPlayers'),
-  foreignPlayers: mu.int('foreignPlayers'),
-  nationalPlayers: mu.int('nationalPlayers'),
-  managerNameZh: mu.str('managerNameZh'),
-  city: mu.str('city'),
-  matchEndNum: mu.int('matchEndNum'),
-  matchNum: mu.int('matchNum'),
-  winNum: mu.int('winNum'),
-  drawNum: mu.int('drawNum'),
-  lostNum: mu.int('lostNum'),
-  homeNum: mu.int('homeNum'),
-  homeDrawNum: mu.int('homeDrawNum'),
-  awayNum: mu.int('awayNum'),
-  bigDrawNum: mu.int('bigDrawNum'),
-  smallNum: mu.int('smallNum'),
+  rank: t.int('irankd').lenient(),
+  won: t.int('won').lenient(),
+  draw: t.int('draw').lenient(),
+  loss: t.int('loss').lenient(),
+  goals: t.int('goals').lenient(),
+  goalsAgainst: t.int('goalsAgainst').lenient(),
+  leagueName: t.str('leagueName').lenient(),
+  teamName: t.str('teamName').lenient(),
+  teamNameEn: t.str('teamNameEn').lenient(),
+  logo: t.str('logo').lenient(),
+  isNational: t.int('isNational').lenient(),
+  marketValue: t.int('marketValue').lenient(),
+  currency: t.str('currency').lenient(),
+  foundTime: t.str('foundTime').lenient(),
+  venueNameZh: t.str('venueNameZh').lenient(),
+  venueNameZht: t.str('venueNameZht').lenient(),
+  venueNameEn: t.str('venueNameEn').lenient(),
+  intro: t.str('intro').lenient(),
+  capacity: t.int('capacity').lenient(),
+  officialWebsite: t.str('officialWebsite').lenient(),
+  countryLogo: t.str('countryLogo').lenient(),
+  source: t.int('source').lenient(),
+  hasAttention: t.int('hasAttention').lenient(),
+  totalPlayers: t.int('totalPlayers').lenient(),
+  foreignPlayers: t.int('foreignPlayers').lenient(),
+  nationalPlayers: t.int('nationalPlayers').lenient(),
+  managerNameZh: t.str('managerNameZh').lenient(),
+  city: t.str('city').lenient(),
+  matchEndNum: t.int('matchEndNum').lenient(),
+  matchNum: t.int('matchNum').lenient(),
+  winNum: t.int('winNum').lenient(),
+  drawNum: t.int('drawNum').lenient(),
+  lostNum: t.int('lostNum').lenient(),
+  homeNum: t.int('homeNum').lenient(),
+  homeDrawNum: t.int('homeDrawNum').lenient(),
+  awayNum: t.int('awayNum').lenient(),
+  bigDrawNum: t.int('bigDrawNum').lenient(),
+  smallNum: t.int('smallNum').lenient(),
   years: textList('years'),
 };
 
 /** The football team page header: name, logo, follow mark and the years of the year picker. */
-export interface TeamPageModel extends Fields<typeof pageTable> {}
+export interface TeamPageModel extends BlankFields<typeof pageTable> {}
 export class TeamPageModel {
   constructor() {
     blank(this, pageTable);
   }
   static fromJson(json: unknown): TeamPageModel {
-    return readTable(new TeamPageModel(), pageTable, json);
+    return readFields(new TeamPageModel(), pageTable, json);
   }
   toJson(): JsonMap {
     return renameKey(writeFields(this, pageTable, { skipEmptyNested: false }), 'irankd', 'rank');
@@ -86,13 +86,13 @@ const honorTable = {
 };
 
 /** One honour of a club. */
-export interface Honors extends Fields<typeof honorTable> {}
+export interface Honors extends BlankFields<typeof honorTable> {}
 export class Honors {
   constructor() {
     blank(this, honorTable);
   }
   static fromJson(json: unknown): Honors {
-    return readTable(new Honors(), honorTable, json);
+    return readFields(new Honors(), honorTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, honorTable);
@@ -108,7 +108,7 @@ export class Honors {
 }
 
 const overviewTable = {
-  matchRes: rows('matchRes', MatchRes),
+  matchRes: t.records('matchRes', MatchRes),
   matchEndNum: t.int('matchEndNum'),
   matchNum: t.int('matchNum'),
   winNum: t.int('winNum'),
@@ -120,18 +120,18 @@ const overviewTable = {
   bigNum: t.int('bigNum'),
   bigDrawNum: t.int('bigDrawNum'),
   smallNum: t.int('smallNum'),
-  homeGoalAvg: mu.double('homeGoalAvg'),
-  awayGoalAvg: mu.double('awayGoalAvg'),
-  homeCornerAvg: mu.double('homeCornerAvg'),
-  awayCornerAvg: mu.double('awayCornerAvg'),
-  homeYellowAvg: mu.double('homeYellowAvg'),
-  awayYellowAvg: mu.double('awayYellowAvg'),
-  homeRedAvg: mu.double('homeRedAvg'),
-  awayRedAvg: mu.double('awayRedAvg'),
-  honors: rows('honors', Honors),
+  homeGoalAvg: t.num('homeGoalAvg').lenient(),
+  awayGoalAvg: t.num('awayGoalAvg').lenient(),
+  homeCornerAvg: t.num('homeCornerAvg').lenient(),
+  awayCornerAvg: t.num('awayCornerAvg').lenient(),
+  homeYellowAvg: t.num('homeYellowAvg').lenient(),
+  awayYellowAvg: t.num('awayYellowAvg').lenient(),
+  homeRedAvg: t.num('homeRedAvg').lenient(),
+  awayRedAvg: t.num('awayRedAvg').lenient(),
+  honors: t.records('honors', Honors),
   totalPlayers: t.int('totalPlayers'),
   managerNameZh: t.str('managerNameZh'),
-  capacity: mu.int('capacity'),
+  capacity: t.int('capacity').lenient(),
   venueNameZh: t.str('venueNameZh'),
   foundTime: t.str('foundTime'),
   marketValue: t.int('marketValue'),
@@ -148,13 +148,13 @@ const overviewTable = {
 const leader = (name: string | null, count: number | null, unit: string): string => `${name ?? '-'}/${count ?? 0}${unit}`;
 
 /** The football team's overview tab: match strip, season record, averages, honours, facts. */
-export interface TeamOverviewModel extends Fields<typeof overviewTable> {}
+export interface TeamOverviewModel extends BlankFields<typeof overviewTable> {}
 export class TeamOverviewModel {
   constructor() {
     blank(this, overviewTable);
   }
   static fromJson(json: unknown): TeamOverviewModel {
-    return readTable(new TeamOverviewModel(), overviewTable, json);
+    return readFields(new TeamOverviewModel(), overviewTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, overviewTable);

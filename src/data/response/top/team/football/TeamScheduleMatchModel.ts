@@ -1,18 +1,18 @@
-import { ParseFailure, t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { blank, mu, readRows, readTable } from '../../fields';
+import { ParseFailure, readFields, readRecords, t, writeFields, type JsonMap } from '@/core/record';
+import { blank, type BlankFields } from '../../fields';
 import { lineText } from '../../display';
 import { footballFixtureFields } from '../../footballFields';
 
-const oddsTable = { middle: mu.double('middle') };
+const oddsTable = { middle: t.num('middle').lenient() };
 
 /** One odds line of a team schedule row; only its line (`middle`) is kept. */
-export interface Odds extends Fields<typeof oddsTable> {}
+export interface Odds extends BlankFields<typeof oddsTable> {}
 export class Odds {
   constructor() {
     blank(this, oddsTable);
   }
   static fromJson(json: unknown): Odds {
-    return readTable(new Odds(), oddsTable, json);
+    return readFields(new Odds(), oddsTable, json);
   }
   /** So a row's odds map encodes as JSON: each line as {"middle"}. */
   toJson(): JsonMap {
@@ -76,13 +76,13 @@ type Num = number | null;
 const n = (v: Num): number => v ?? 0;
 
 /** One row of the football team's schedule tab. */
-export interface TeamMatchModel extends Fields<typeof rowTable> {}
+export interface TeamMatchModel extends BlankFields<typeof rowTable> {}
 export class TeamMatchModel {
   constructor() {
     blank(this, rowTable);
   }
   static fromJson(json: unknown): TeamMatchModel {
-    return readTable(new TeamMatchModel(), rowTable, json);
+    return readFields(new TeamMatchModel(), rowTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, rowTable);
@@ -115,66 +115,66 @@ export class TeamMatchModel {
 }
 
 const resTable = {
-  id: mu.int('id'),
-  sportId: mu.int('sportId'),
-  matchId: mu.str('matchId'),
-  leagueId: mu.int('leagueId'),
-  stageId: mu.int('stageId'),
-  seasonId: mu.str('seasonId'),
-  stageName: mu.str('stageName'),
-  stageMode: mu.int('stageMode'),
-  leagueName: mu.str('leagueName'),
-  matchTimes: mu.int('matchTimes'),
-  matchTime: mu.str('matchTime'),
-  round: mu.int('round'),
-  cupGroup: mu.int('cupGroup'),
-  homeTeamId: mu.int('homeTeamId'),
-  homeTeamName: mu.str('homeTeamName'),
-  homeTeamLogo: mu.str('homeTeamLogo'),
-  awayTeamId: mu.int('awayTeamId'),
-  awayTeamName: mu.str('awayTeamName'),
-  awayTeamLogo: mu.str('awayTeamLogo'),
-  state: mu.int('state'),
-  color: mu.str('color'),
-  eu: mu.str('eu'),
-  asia: mu.str('asia'),
-  ou: mu.str('ou'),
-  officialCode: mu.str('officialCode'),
-  hasBooking: mu.int('hasBooking'),
-  win: mu.int('win'),
-  draw: mu.int('draw'),
-  lost: mu.int('lost'),
-  hs: mu.int('hs'),
-  hhs: mu.int('hhs'),
-  hos: mu.str('hos'),
-  hc: mu.int('hc'),
-  hy: mu.int('hy'),
-  hr: mu.int('hr'),
-  hp: mu.int('hp'),
-  hor: mu.str('hor'),
-  as: mu.int('as'),
-  ahs: mu.int('ahs'),
-  aos: mu.str('aos'),
-  ac: mu.int('ac'),
-  ay: mu.int('ay'),
-  ar: mu.int('ar'),
-  ap: mu.int('ap'),
-  ayr: mu.str('ayr'),
-  ia: mu.int('ia'),
-  it: mu.int('it'),
-  ii: mu.str('ii'),
-  ot: mu.str('ot'),
-  r: mu.str('r'),
+  id: t.int('id').lenient(),
+  sportId: t.int('sportId').lenient(),
+  matchId: t.str('matchId').lenient(),
+  leagueId: t.int('leagueId').lenient(),
+  stageId: t.int('stageId').lenient(),
+  seasonId: t.str('seasonId').lenient(),
+  stageName: t.str('stageName').lenient(),
+  stageMode: t.int('stageMode').lenient(),
+  leagueName: t.str('leagueName').lenient(),
+  matchTimes: t.int('matchTimes').lenient(),
+  matchTime: t.str('matchTime').lenient(),
+  round: t.int('round').lenient(),
+  cupGroup: t.int('cupGroup').lenient(),
+  homeTeamId: t.int('homeTeamId').lenient(),
+  homeTeamName: t.str('homeTeamName').lenient(),
+  homeTeamLogo: t.str('homeTeamLogo').lenient(),
+  awayTeamId: t.int('awayTeamId').lenient(),
+  awayTeamName: t.str('awayTeamName').lenient(),
+  awayTeamLogo: t.str('awayTeamLogo').lenient(),
+  state: t.int('state').lenient(),
+  color: t.str('color').lenient(),
+  eu: t.str('eu').lenient(),
+  asia: t.str('asia').lenient(),
+  ou: t.str('ou').lenient(),
+  officialCode: t.str('officialCode').lenient(),
+  hasBooking: t.int('hasBooking').lenient(),
+  win: t.int('win').lenient(),
+  draw: t.int('draw').lenient(),
+  lost: t.int('lost').lenient(),
+  hs: t.int('hs').lenient(),
+  hhs: t.int('hhs').lenient(),
+  hos: t.str('hos').lenient(),
+  hc: t.int('hc').lenient(),
+  hy: t.int('hy').lenient(),
+  hr: t.int('hr').lenient(),
+  hp: t.int('hp').lenient(),
+  hor: t.str('hor').lenient(),
+  as: t.int('as').lenient(),
+  ahs: t.int('ahs').lenient(),
+  aos: t.str('aos').lenient(),
+  ac: t.int('ac').lenient(),
+  ay: t.int('ay').lenient(),
+  ar: t.int('ar').lenient(),
+  ap: t.int('ap').lenient(),
+  ayr: t.str('ayr').lenient(),
+  ia: t.int('ia').lenient(),
+  it: t.int('it').lenient(),
+  ii: t.str('ii').lenient(),
+  ot: t.str('ot').lenient(),
+  r: t.str('r').lenient(),
 };
 
 /** One card of the football team overview's match strip (read tolerantly, never fails). */
-export interface MatchRes extends Fields<typeof resTable> {}
+export interface MatchRes extends BlankFields<typeof resTable> {}
 export class MatchRes {
   constructor() {
     blank(this, resTable);
   }
   static fromJson(json: unknown): MatchRes {
-    return readTable(new MatchRes(), resTable, json);
+    return readFields(new MatchRes(), resTable, json);
   }
   toJson(): JsonMap {
     return writeFields(this, resTable);
@@ -201,7 +201,7 @@ export class TeamScheduleMatchModel {
 
   static fromJson(list: unknown): TeamScheduleMatchModel {
     const r = new TeamScheduleMatchModel();
-    r.data = readRows(list, TeamMatchModel, 'data');
+    r.data = readRecords(list, TeamMatchModel, 'data');
     return r;
   }
 }
