@@ -1,5 +1,6 @@
 import { container } from '@/core/kernel/Container';
 import type { Bindings } from '@/core/kernel/RouteDefinition';
+import { lazyPutGameCategories } from '@/modules/game/index/GameBinding';
 import { GameController } from '@/modules/game/index/GameController';
 import { LiveController } from '@/modules/live/index/LiveController';
 import { InterestingController } from '@/modules/live/interesting/index/InterestingController';
@@ -8,7 +9,10 @@ import { MineController } from '@/modules/mine/index/MineController';
 import { TopController } from '@/modules/top/index/TopController';
 import { MainController } from './MainController';
 
-/** The main page and the controllers of its tabs, of login and of the expert area, all re-creatable. */
+/**
+ * The main page and the controllers of its tabs, of login and of the expert area, all
+ * re-creatable; the match tab's category logics as on the match page itself.
+ */
 export class MainBinding implements Bindings {
   dependencies(): void {
     const fenix = { fenix: true };
@@ -19,5 +23,6 @@ export class MainBinding implements Bindings {
     container.lazyPut(MineController, () => new MineController(), fenix);
     container.lazyPut(LoginController, () => new LoginController(), fenix);
     container.lazyPut(InterestingController, () => new InterestingController(), fenix);
+    lazyPutGameCategories();
   }
 }

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl, AssetPathExtension } from '@/core/extensions/AssetPathExtension';
-import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
 import { useController } from '@/core/useController';
 import { HotCategoryLogic } from './HotCategoryLogic';
@@ -11,7 +10,6 @@ import styles from './category.module.css';
 
 /** The "热门" page: one list per server column, with the AI and refresh buttons. */
 export const HotCategoryPage = observer(function HotCategoryPage() {
-  if (!container.isRegistered(HotCategoryLogic)) container.lazyPut(HotCategoryLogic, () => new HotCategoryLogic());
   const logic = useController(HotCategoryLogic);
   const types = logic.hotState.types;
   return (

@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl, AssetPathExtension } from '@/core/extensions/AssetPathExtension';
-import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
 import { useController } from '@/core/useController';
 import { BasketballCategoryPage } from '../category/BasketballCategoryPage';
 import { FootballCategoryPage } from '../category/FootballCategoryPage';
 import { HotCategoryPage } from '../category/HotCategoryPage';
-import { BasketballCategoryLogic, FootballCategoryLogic } from '../category/SportCategoryLogic';
 import { SwipePager } from '../category/SwipePager';
 import { TabStrip } from '../category/TabStrip';
 import { GameController } from './GameController';
@@ -40,9 +38,6 @@ const Actions = observer(function Actions({ c }: { c: GameController }) {
 /** The match tab ("赛事", also the page of "/game"): the sport tabs over their category pages. */
 export const GamePage = observer(function GamePage() {
   const c = useController(GameController);
-  // The category logics are found by their pages; registered here, before those pages build.
-  container.lazyPut(FootballCategoryLogic, () => new FootballCategoryLogic());
-  container.lazyPut(BasketballCategoryLogic, () => new BasketballCategoryLogic());
   return (
     <div className={styles.page} data-page="game">
       <div className={styles.bar}>
