@@ -1,3 +1,4 @@
+import { container } from '@/core/kernel/Container';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import type { JsonMap } from '@/core/record';
 import { debugPrint } from '@/network/DebugConsole';
@@ -29,7 +30,7 @@ export interface GameWsManagerOptions {
   ticketBackoff?: readonly number[];
 }
 
-const defaultTicketSource: TicketSource = (group) => new GameRepository().getGameWebscoketUrl({ group });
+const defaultTicketSource: TicketSource = (group) => container.shared(GameRepository).getGameWebscoketUrl({ group });
 const BACKOFF = [5_000, 10_000, 20_000, 40_000, 60_000];
 
 /**

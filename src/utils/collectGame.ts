@@ -1,7 +1,6 @@
+import { container } from '@/core/kernel/Container';
 import { UserSession } from '@/data/local/UserSession';
-import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { GameRepository } from '@/data/repository/game/GameRepository';
-import { EnvConfig } from '@/flavors/EnvConfig';
 
 /** "1" football, "2" basketball. */
 export type CollectSportType = string;
@@ -31,7 +30,7 @@ export async function collectOrCancelGame(matchId: string, collect: number | nul
       UserSession.actionIfLoged();
       return false;
     }
-    const repo = new GameRepository(new GameRemoteSource(EnvConfig.logger));
+    const repo = container.shared(GameRepository);
     const result =
       collect === 1 ? await repo.cancelCollectGame(matchId, sportType, String(userId)) : await repo.collectGame(matchId, sportType, String(userId));
     if (result.code !== 200) return false;

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction, type IObservableValue } from 'mobx';
+import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
 import type { InterestionUser } from '@/data/model/InterestionUser';
 import { MineRepository } from '@/data/repository/mine/MineRepository';
@@ -141,7 +142,7 @@ export class UserSession {
     try {
       // A session replaced or ended before its refresh went out has nothing to refresh.
       if (UserSession._current !== this) return;
-      const r = await new MineRepository().getUserInfo();
+      const r = await container.shared(MineRepository).getUserInfo();
       if (r.code === 200) {
         runInAction(() => {
           this.user = r.data ?? undefined;

@@ -1,3 +1,4 @@
+import { container } from '@/core/kernel/Container';
 import { CommonRemoteSource } from '@/data/remote/CommonRemoteSource';
 import type { AbManager } from '@/data/local/AbManager';
 import type { ApkUpdateBean } from '@/data/model/ApkUpdateBean';
@@ -5,7 +6,7 @@ import type { ResponseResult } from '@/network/ResponseResult';
 
 /** Forwards the frame's app-wide calls unchanged. */
 export class CommonRepository {
-  constructor(readonly remote: CommonRemoteSource = new CommonRemoteSource()) {}
+  constructor(readonly remote: CommonRemoteSource = container.shared(CommonRemoteSource)) {}
 
   getApkUpdate(version: number): Promise<ResponseResult<ApkUpdateBean>> {
     return this.remote.getApkUpdate(version);

@@ -50,9 +50,12 @@ export class MainController extends BaseController {
   animationController: AnimationController | undefined;
   translateYAnimation: Tween | undefined;
 
-  constructor() {
+  constructor(
+    readonly commonRepository: CommonRepository = container.shared(CommonRepository),
+    readonly liveReq: LiveApiReq = container.shared(LiveApiReq),
+  ) {
     super();
-    autoObservable(this);
+    autoObservable(this as MainController, { commonRepository: false, liveReq: false });
   }
 
   /** The selected tab's position in the bar. */
@@ -218,7 +221,7 @@ export class MainController extends BaseController {
     } catch {
       return;
     }
-    const r = await new CommonRepository().getApkUpdate(code).catch(() => undefined);
+    const r = await this.commonRepository.getApkUpdate(code).catch(() => undefined);
     if (this.isClosed || !r || r.code !== 200 || Nav.currentRoute === '' || !r.data) return;
     this.showUpdateAlert(r.data);
   }
@@ -240,7 +243,7 @@ export class MainController extends BaseController {
 
   async _getGiftList(): Promise<void> {
     try {
-      const r = await new LiveApiReq().getChatGiftList();
+      const r = await this.liveReq.getChatGiftList();
       if (r.code === 200 && r.data) GiftConfig.giftAllList.replace(r.data.list ?? []);
     } catch (e) {
       this.logger.d(`gift catalogue not loaded: ${String(e)}`);

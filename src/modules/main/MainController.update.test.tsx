@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Nav, type Navigator as NavContract } from '@/core/Nav';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { ApkUpdateBean } from '@/data/model/ApkUpdateBean';
-import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
-import { CommonRepository } from '@/data/repository/CommonRepository';
+import type { LiveApiReq } from '@/data/remote/live/LiveApiReq';
+import type { CommonRepository } from '@/data/repository/CommonRepository';
 import { LivingRoomChatGiftModel } from '@/data/response/live/LivingRoomChatGiftModel';
 import { ResponseResult } from '@/network/ResponseResult';
 import { GiftConfig } from './GiftConfig';
@@ -76,11 +76,11 @@ describe('the update check', () => {
   async function check(version: string, answer: ResponseResult<ApkUpdateBean> | Error) {
     vi.useFakeTimers();
     PackageInfo.reader = async () => new PackageInfo('Zelmo体育', version);
-    const ask = vi.spyOn(CommonRepository.prototype, 'getApkUpdate').mockImplementation(async () => {
+    const ask = vi.fn(async (_version: number) => {
       if (answer instanceof Error) throw answer;
       return answer;
     });
-    const c = new MainController();
+    const c = new MainController({ getApkUpdate: ask } as unknown as CommonRepository);
     const shown = vi.spyOn(c, 'showUpdateAlert').mockImplementation(() => {});
     const done = c.checkAppUpdate();
     await vi.advanceTimersByTimeAsync(UPDATE_CHECK_DELAY_MS - 1);
@@ -115,11 +115,11 @@ describe('the gift catalogue', () => {
     ['kept on a failed request', new Error('offline'), [9]],
   ])('is %s', async (_what, answer, ids) => {
     GiftConfig.giftAllList.replace(catalogue([{ ...gift, id: 9 }]).list ?? []);
-    vi.spyOn(LiveApiReq.prototype, 'getChatGiftList').mockImplementation(async () => {
+    const getChatGiftList = async () => {
       if (answer instanceof Error) throw answer;
       return answer;
-    });
-    await new MainController()._getGiftList();
+    };
+    await new MainController(undefined, { getChatGiftList } as unknown as LiveApiReq)._getGiftList();
     expect(GiftConfig.giftAllList.map((g) => g.id)).toEqual(ids);
   });
 });

@@ -1,3 +1,4 @@
+import { container } from '@/core/kernel/Container';
 import type { JsonMap } from '@/core/record';
 import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import type { GameWebscoketAddress } from '@/data/response/game/GameWebscoketModel';
@@ -12,7 +13,7 @@ import { ResponseResult } from '@/network/ResponseResult';
 
 /** Stands in front of `GameRemoteSource` for the list, filter, collection, socket and analysis calls. */
 export class GameRepository {
-  constructor(readonly remote: GameRemoteSource = new GameRemoteSource()) {}
+  constructor(readonly remote: GameRemoteSource = container.shared(GameRemoteSource)) {}
 
   /** The day is named and optional here; it travels as the middle argument. */
   getGameList(matchType: string, type: string, { date = null }: { date?: string | null } = {}): Promise<ResponseResult<GameListResponse>> {

@@ -2,9 +2,7 @@ import { makeObservable, observable, observableRef, reaction } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
 import { GameRepository } from '@/data/repository/game/GameRepository';
-import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { GameTypeItem } from '@/data/response/game/GameTypeItem';
-import { EnvConfig } from '@/flavors/EnvConfig';
 import { debugPrint } from '@/network/DebugConsole';
 import { clampIndex } from '../widgets/clampIndex';
 import { GameController } from '../index/GameController';
@@ -33,10 +31,10 @@ export class HotCategoryLogic extends BaseController {
   tabIndex = 0;
   readonly game: GameController;
 
-  constructor() {
+  constructor(readonly repo: GameRepository = container.shared(GameRepository)) {
     super();
     this.game = container.find(GameController);
-    autoObservable(this as HotCategoryLogic, { hotState: false, game: false });
+    autoObservable(this as HotCategoryLogic, { hotState: false, game: false, repo: false });
   }
 
   override onInit(): void {
@@ -70,8 +68,7 @@ export class HotCategoryLogic extends BaseController {
   }
 
   async loadTypesData(): Promise<void> {
-    const repo = new GameRepository(new GameRemoteSource(EnvConfig.logger));
-    await this.callDataService(repo.getHotGameTypeList(), {
+    await this.callDataService(this.repo.getHotGameTypeList(), {
       onStart: () => {},
       onSuccess: (r) => {
         this.hotState.types = [new GameTypeItem({ name: ALL_COLUMN }), ...(r.data ?? [])];

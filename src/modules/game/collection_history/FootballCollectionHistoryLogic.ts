@@ -1,7 +1,6 @@
+import { container } from '@/core/kernel/Container';
 import { GameRepository } from '@/data/repository/game/GameRepository';
-import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import type { FootballMatchListResponse } from '@/data/response/game/FootballMatchListResponse';
-import { EnvConfig } from '@/flavors/EnvConfig';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { DateUtil } from '@/utils/DateUtil';
 import { CollectionHistoryLogic } from './CollectionHistoryLogic';
@@ -18,12 +17,15 @@ export class FootballCollectionHistoryLogic extends CollectionHistoryLogic<Footb
   /** The first day assignment reloads even when it leaves the day as it was. */
   private picked = false;
 
-  constructor(state: FootballCollectionHistoryState = new FootballCollectionHistoryState()) {
+  constructor(
+    state: FootballCollectionHistoryState = new FootballCollectionHistoryState(),
+    readonly repo: GameRepository = container.shared(GameRepository),
+  ) {
     super(state);
   }
 
   protected request(day: string): Promise<ResponseResult<FootballMatchListResponse>> {
-    return new GameRepository(new GameRemoteSource(EnvConfig.logger)).getFootballMatchList(day, '2');
+    return this.repo.getFootballMatchList(day, '2');
   }
 
   protected override afterLoad(): void {

@@ -1,7 +1,6 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
 import { GameRepository } from '@/data/repository/game/GameRepository';
-import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
 import { FilterLogic } from './FilterLogic';
@@ -18,12 +17,16 @@ export class FilterListLogic extends BaseController {
   /** Only the answer to the latest load is shown: a slower, older answer must not replace it. */
   private loadSeq = 0;
 
-  constructor(matchType: GameDetailType, filter: MatchFilter) {
+  constructor(
+    matchType: GameDetailType,
+    filter: MatchFilter,
+    readonly repo: GameRepository = container.shared(GameRepository),
+  ) {
     super();
     this.listState.filter = filter;
     this.listState.matchType = matchType;
     this.filterLogic = container.find(FilterLogic);
-    autoObservable(this as FilterListLogic, { listState: false, filterLogic: false });
+    autoObservable(this as FilterListLogic, { listState: false, filterLogic: false, repo: false });
   }
 
   override onInit(): void {
@@ -49,20 +52,20 @@ export class FilterListLogic extends BaseController {
   }
 
   getFootballLeagueList(lf: LeagueFilter): void {
-    this.load(repo().getFootballFilterLeagueList(LeagueFilters.code(lf)), leagueGroups);
+    this.load(this.repo.getFootballFilterLeagueList(LeagueFilters.code(lf)), leagueGroups);
   }
 
   getFootballHandicapList(kind: 1 | 2): void {
-    this.load(repo().getFootballFilterHandicapLeagueList(), (list) => lineGroups(list, kind));
+    this.load(this.repo.getFootballFilterHandicapLeagueList(), (list) => lineGroups(list, kind));
   }
 
   getFootballCountryList(): void {
-    this.load(repo().getFootballCountryList(), countryGroups);
+    this.load(this.repo.getFootballCountryList(), countryGroups);
   }
 
   getBasketballLeagues(lf: LeagueFilter): void {
     const groupText = LeagueFilters.basketballGroupText(lf);
-    this.load(repo().getBasketballFilterList(groupText), (list) => basketballGroups(list, groupText));
+    this.load(this.repo.getBasketballFilterList(groupText), (list) => basketballGroups(list, groupText));
   }
 
   private load<T>(future: Promise<ResponseResult<T>>, build: (data: T) => FilterGroup[]): void {
@@ -116,8 +119,4 @@ export class FilterListLogic extends BaseController {
   getLeagueFilters(): readonly LeagueFilter[] {
     return this.filterLogic.matchType === GameDetailType.football ? LeagueFilters.football : LeagueFilters.basketball;
   }
-}
-
-function repo(): GameRepository {
-  return new GameRepository(new GameRemoteSource());
 }

@@ -46,10 +46,15 @@ describe('collect holders', () => {
 
 describe('the football preload', () => {
   const answer = new ResponseResult(200, null, new FootballGameListResponse());
+  /** Hands the app a match repository whose football list call is `load`. */
+  const serveWith = <F extends GameRepository['getFootballGameList']>(load: F): F => {
+    container.put({ getFootballGameList: load } as unknown as GameRepository, { as: GameRepository, permanent: true });
+    return load;
+  };
 
   it('loads 3 s after start when the match tab was not opened', async () => {
     vi.useFakeTimers();
-    const load = vi.spyOn(GameRepository.prototype, 'getFootballGameList').mockResolvedValue(answer);
+    const load = serveWith(vi.fn<GameRepository['getFootballGameList']>().mockResolvedValue(answer));
     const done = GamePreloadDataLogic.preloadDataIfNeed();
     await vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS - 1);
     expect(load).not.toHaveBeenCalled();
@@ -61,7 +66,7 @@ describe('the football preload', () => {
 
   it('does nothing when the match tab was opened in the first 3 s', async () => {
     vi.useFakeTimers();
-    const load = vi.spyOn(GameRepository.prototype, 'getFootballGameList').mockResolvedValue(answer);
+    const load = serveWith(vi.fn<GameRepository['getFootballGameList']>().mockResolvedValue(answer));
     const done = GamePreloadDataLogic.preloadDataIfNeed();
     container.lazyPut(GameController, () => new GameController());
     container.find(GameController);
@@ -73,13 +78,13 @@ describe('the football preload', () => {
 
   it('swallows a failed preload, and its wait ends with the page that started it', async () => {
     vi.useFakeTimers();
-    const load = vi.spyOn(GameRepository.prototype, 'getFootballGameList').mockRejectedValue(new Error('offline'));
+    const load = serveWith(vi.fn<GameRepository['getFootballGameList']>().mockRejectedValue(new Error('offline')));
     await Promise.all([GamePreloadDataLogic.preloadDataIfNeed(), vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS)]);
     expect(load).toHaveBeenCalledTimes(1);
     expect(GamePreloadDataLogic.preloaded).toBeUndefined();
 
     container.reset();
-    load.mockClear();
+    serveWith(load).mockClear();
     const waiting = GamePreloadDataLogic.preloadDataIfNeed();
     container.delete(GamePreloadDataLogic);
     await waiting;

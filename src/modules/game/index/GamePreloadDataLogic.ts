@@ -1,9 +1,7 @@
 import { container } from '@/core/kernel/Container';
 import { Lifecycle } from '@/core/kernel/Lifecycle';
 import { GameRepository } from '@/data/repository/game/GameRepository';
-import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import type { FootballGameListResponse } from '@/data/response/game/FootballGameListResponse';
-import { EnvConfig } from '@/flavors/EnvConfig';
 import { GameController } from './GameController';
 
 export const PRELOAD_DELAY_MS = 3000;
@@ -16,6 +14,10 @@ export class GamePreloadDataLogic extends Lifecycle {
   response: FootballGameListResponse | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private settle: (() => void) | undefined;
+
+  constructor(readonly repo: GameRepository = container.shared(GameRepository)) {
+    super();
+  }
 
   /** The preloaded response, when there is one. */
   static get preloaded(): FootballGameListResponse | undefined {
@@ -44,7 +46,7 @@ export class GamePreloadDataLogic extends Lifecycle {
   /** One request; any failure is only a lost head start. */
   async preload(): Promise<void> {
     try {
-      const res = await new GameRepository(new GameRemoteSource(EnvConfig.logger)).getFootballGameList({ isLeagueMode: false });
+      const res = await this.repo.getFootballGameList({ isLeagueMode: false });
       if (res.code === 200 && res.data && !this.isClosed) this.response = res.data;
     } catch {
       // Swallowed: the live list simply waits for its own first load.

@@ -4,9 +4,7 @@ import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
 import { ToastUtil } from '@/core/ToastUtil';
 import { GameRepository } from '@/data/repository/game/GameRepository';
-import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import type { FootballGameListResponse } from '@/data/response/game/FootballGameListResponse';
-import { EnvConfig } from '@/flavors/EnvConfig';
 import { GameWsManager } from '@/socket/GameWsManager';
 import { GameController } from '../index/GameController';
 import { GameCollectLogic } from '../index/GameCollectLogic';
@@ -39,11 +37,14 @@ export class FootballGameListLogic extends GameListPageableMixin<GameRow>()(Base
   /** Only the newest load's answer is shown. */
   loadSeq = 0;
 
-  constructor(tabName: string) {
+  constructor(
+    tabName: string,
+    readonly repo: GameRepository = container.shared(GameRepository),
+  ) {
     super();
     this.listState = new FootballGameListState(tabName);
     this.game = container.find(GameController);
-    autoObservable(this as FootballGameListLogic, { listState: false, store: false, pushes: false, game: false, loadSeq: false, result: observableRef, showDataList: observableRef });
+    autoObservable(this as FootballGameListLogic, { repo: false, listState: false, store: false, pushes: false, game: false, loadSeq: false, result: observableRef, showDataList: observableRef });
   }
 
   static tagOf(tabName: string): string {
@@ -86,10 +87,9 @@ export class FootballGameListLogic extends GameListPageableMixin<GameRow>()(Base
   async onRefresh(): Promise<void> {
     const seq = ++this.loadSeq;
     const leagueMode = this.game.footballListMode === 2;
-    const repo = new GameRepository(new GameRemoteSource(EnvConfig.logger));
     await runListLoad(
       this,
-      repo.getFootballGameList({ isLeagueMode: leagueMode }),
+      this.repo.getFootballGameList({ isLeagueMode: leagueMode }),
       (r) => {
         // An older load answering after a newer one must not replace its rows.
         if (seq !== this.loadSeq) return;

@@ -3,8 +3,6 @@ import { BaseController, autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
 import { ToastUtil } from '@/core/ToastUtil';
 import { GameRepository } from '@/data/repository/game/GameRepository';
-import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
-import { EnvConfig } from '@/flavors/EnvConfig';
 import { GameWsManager } from '@/socket/GameWsManager';
 import { GameController } from '../index/GameController';
 import { GameCollectLogic } from '../index/GameCollectLogic';
@@ -33,11 +31,14 @@ export class FootballMatchListLogic extends GameListPageableMixin<GameRow>()(Bas
   /** Only the newest load's answer is shown. */
   loadSeq = 0;
 
-  constructor(tabName: string) {
+  constructor(
+    tabName: string,
+    readonly repo: GameRepository = container.shared(GameRepository),
+  ) {
     super();
     this.listState = new FootballMatchListState(tabName);
     this.game = container.find(GameController);
-    autoObservable(this as FootballMatchListLogic, { listState: false, store: false, pushes: false, game: false, loadSeq: false, result: observableRef, showDataList: observableRef });
+    autoObservable(this as FootballMatchListLogic, { repo: false, listState: false, store: false, pushes: false, game: false, loadSeq: false, result: observableRef, showDataList: observableRef });
   }
 
   static tagOf(tabName: string): string {
@@ -90,10 +91,9 @@ export class FootballMatchListLogic extends GameListPageableMixin<GameRow>()(Bas
   async onRefresh(): Promise<void> {
     const seq = ++this.loadSeq;
     const q = matchListQuery(this.tabName, this.listState.date);
-    const repo = new GameRepository(new GameRemoteSource(EnvConfig.logger));
     await runListLoad(
       this,
-      repo.getFootballMatchList(q.date, q.type),
+      this.repo.getFootballMatchList(q.date, q.type),
       (r) => {
         // The last load asked for wins, not the last to answer (a day tapped twice quickly).
         if (seq !== this.loadSeq) return;

@@ -1,10 +1,9 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
+import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
 import { GameRepository } from '@/data/repository/game/GameRepository';
-import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import type { Game } from '@/data/response/game/Game';
 import type { ResponseResult } from '@/network/ResponseResult';
-import { EnvConfig } from '@/flavors/EnvConfig';
 import { GameSearchState } from './GameSearchState';
 import { SearchHistory } from './SearchHistory';
 import { readSearchType, searchRows, type SearchType } from './matchSearch';
@@ -32,9 +31,10 @@ export class GameSearchLogic extends BaseController {
   constructor(
     readonly searchState: GameSearchState = new GameSearchState(),
     private readonly searchTypeOf: () => SearchType = routeSearchType,
+    readonly repo: GameRepository = container.shared(GameRepository),
   ) {
     super();
-    autoObservable(this as GameSearchLogic, { searchState: false });
+    autoObservable(this as GameSearchLogic, { searchState: false, repo: false });
   }
 
   override onInit(): void {
@@ -105,15 +105,15 @@ export class GameSearchLogic extends BaseController {
   }
 
   searchNbaData(): void {
-    this.search(1, repo().getGameList('5', '0'), (d) => d?.result);
+    this.search(1, this.repo.getGameList('5', '0'), (d) => d?.result);
   }
 
   searchFootballData(): void {
-    this.search(2, repo().getFootballGameList(), (d) => d?.matchs);
+    this.search(2, this.repo.getFootballGameList(), (d) => d?.matchs);
   }
 
   searchBasketballData(): void {
-    this.search(3, repo().getGameList('0', '0'), (d) => d?.result);
+    this.search(3, this.repo.getGameList('0', '0'), (d) => d?.result);
   }
 
   private search<D>(type: SearchType, future: Promise<ResponseResult<D>>, rowsOf: (data: D | null) => readonly Game[] | null | undefined): void {
@@ -144,8 +144,4 @@ export class GameSearchLogic extends BaseController {
   get results(): readonly Game[] {
     return this.searchState[RESULT_KEY[this.searchState.searchType]];
   }
-}
-
-function repo(): GameRepository {
-  return new GameRepository(new GameRemoteSource(EnvConfig.logger));
 }

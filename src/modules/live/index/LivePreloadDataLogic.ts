@@ -11,7 +11,7 @@ export class LivePreloadDataLogic extends BaseController {
   static async preloadDataIfNeed(action: () => void): Promise<void> {
     const logic = container.put(new LivePreloadDataLogic(), { permanent: true });
     if (container.isRegistered(LiveController) && container.isCreated(LiveController)) return;
-    const req = new LiveApiReq();
+    const req = container.shared(LiveApiReq);
     const call = <T>(f: () => Promise<T>) => Promise.resolve().then(f);
     logic.results = await Promise.allSettled([
       call(() => req.getRoomPageList(1, 50)),

@@ -1,9 +1,7 @@
 import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
 import { GameRepository } from '@/data/repository/game/GameRepository';
-import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import type { GameListResponse } from '@/data/response/game/GameListResponse';
-import { EnvConfig } from '@/flavors/EnvConfig';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { GameWsManager, type GameWsMessageCallback } from '@/socket/GameWsManager';
 import { GameCollectLogic } from '../../index/GameCollectLogic';
@@ -17,7 +15,7 @@ export interface BasketballListEnv {
   readonly tab: { readonly sportName: string; readonly subTabName: string | null | undefined; readonly filterRequest: number };
   /** The basketball "收藏" tab label's count. */
   setCollectCount(count: number): void;
-  /** One load, through a request class made for it. */
+  /** One load, through the app's match repository. */
   getGameList(matchType: string, type: string, opts: { date?: string | null }): Promise<ResponseResult<GameListResponse>>;
   /** Adds a handler to the basketball push; returns its removal. */
   addPushHandler(callback: GameWsMessageCallback): () => void;
@@ -34,7 +32,7 @@ export function appBasketballListEnv(): BasketballListEnv {
       // The basketball page's "收藏" label reads its own state; it exists once that page was drawn.
       if (container.isRegistered(BasketballCategoryLogic) && container.isCreated(BasketballCategoryLogic)) container.find(BasketballCategoryLogic).setCollectCount(n);
     },
-    getGameList: (matchType, type, opts) => new GameRepository(new GameRemoteSource(EnvConfig.logger)).getGameList(matchType, type, opts),
+    getGameList: (matchType, type, opts) => container.shared(GameRepository).getGameList(matchType, type, opts),
     addPushHandler: (cb) => GameWsManager.basketballManager.addHandler(cb),
     openFilter: () => Nav.toNamed<unknown>('/game/filter', { arguments: { match_type: GameDetailType.basketball } }),
   };

@@ -1,8 +1,6 @@
 import { container } from '@/core/kernel/Container';
 import { GameRepository } from '@/data/repository/game/GameRepository';
-import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import type { HotGameListResponse } from '@/data/response/game/HotGameListResponse';
-import { EnvConfig } from '@/flavors/EnvConfig';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { GameController } from '../../index/GameController';
 
@@ -15,11 +13,11 @@ export interface HotListEnv {
   getHotGameList(leagueId: number | null, round: number | null, sportId: number | null): Promise<ResponseResult<HotGameListResponse>>;
 }
 
-/** The app's own: the match tab's controller, the hot category and a request class per load. */
+/** The app's own: the match tab's controller, the hot category and the app's match repository. */
 export function appHotListEnv(category?: { readonly refreshToggle: boolean }): HotListEnv {
   return {
     tab: container.find(GameController),
     category,
-    getHotGameList: (leagueId, round, sportId) => new GameRepository(new GameRemoteSource(EnvConfig.logger)).getHotGameList(leagueId, round, sportId),
+    getHotGameList: (leagueId, round, sportId) => container.shared(GameRepository).getHotGameList(leagueId, round, sportId),
   };
 }
