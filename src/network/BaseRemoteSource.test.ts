@@ -11,7 +11,7 @@ import { DebugConsole } from '@/network/DebugConsole';
 import type { QueryMap } from '@/network/query';
 import { pathSegment } from '@/network/query';
 import type { ReportRecord } from '@/plugins/appUtil/VkBridgeAppUtilPlatform';
-import { freshApp } from '@/network/testSupport';
+import { freshApp } from '@/app/testSupport';
 
 class Req extends BaseRemoteSource {
   health(opts: { query?: QueryMap; callConfig?: CallConfig; path?: string } = {}) {

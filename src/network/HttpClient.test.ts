@@ -4,7 +4,7 @@ import { openStandin, type StandinClient } from '../../standin/testing';
 import { BaseRemoteSource } from '@/network/BaseRemoteSource';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { classifyTransportError, mayCarryToken } from './HttpClient';
-import { freshApp } from './testSupport';
+import { freshApp } from '@/app/testSupport';
 
 const err = (code: string | undefined, extra: Partial<AxiosError> = {}) => Object.assign(new AxiosError('x', code), extra);
 

@@ -4,7 +4,7 @@ import type { WebSocket as ServerSocket } from 'ws';
 import { openStandin, type StandinClient } from '../../standin/testing';
 import { PlainFailure } from '@/network/exceptions';
 import { DebugConsole } from '@/network/DebugConsole';
-import { until } from '@/network/testSupport';
+import { until } from '@/app/testSupport';
 import { Socket, type SocketOptions } from './Socket';
 
 interface Conn {

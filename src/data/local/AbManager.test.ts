@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { openStandin, type StandinClient } from '../../../standin/testing';
 import { ParseFailure } from '@/core/record';
 import { ApiException } from '@/network/exceptions';
-import { freshApp } from '@/network/testSupport';
+import { freshApp } from '@/app/testSupport';
 import { AbManager } from './AbManager';
 import { AbManagerLoader } from './AbManagerLoader';
 import { MemoryStore, SPManager } from './SPManager';

@@ -4,7 +4,7 @@ import { Nav } from '@/core/Nav';
 import { AbManager } from '@/data/local/AbManager';
 import { UserSession } from '@/data/local/UserSession';
 import { AppException } from '@/network/exceptions';
-import { freshApp, lastSent } from '@/network/testSupport';
+import { freshApp, lastSent } from '@/app/testSupport';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { LivingRoomPageModel } from '@/data/response/live/LivingRoomPageModel';
 import { LiveMatchDetailResponse } from '@/data/response/live/odds/LiveMatchDetailResponse';

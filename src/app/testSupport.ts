@@ -1,4 +1,4 @@
-// Shared set-up of the networking tests (imported by tests only).
+// Shared set-up of the tests that talk to the stand-in: a fresh app as start-up leaves it (imported by tests only).
 import { expect } from 'vitest';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
