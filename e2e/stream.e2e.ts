@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { FIXTURE_ROOMS } from '../standin/data/live/catalog';
 import { launch, standin, standinOrigin } from './browser';
 
 /** The stand-in's room streams in this Chromium, through the two player libraries the app ships. */
@@ -59,9 +60,10 @@ describe('stand-in streams', () => {
     await page.addScriptTag({ path: 'node_modules/mpegts.js/dist/mpegts.js' });
     await page.evaluate(() => ((window as unknown as PlayerWindow).fatal = {}));
 
-    const hls = await pullUrl(1001);
-    const flv = await pullUrl(1014);
-    expect([hls.endsWith('/aapi/live-stream/1001.m3u8'), flv.endsWith('/aapi/live-stream/1014.flv')]).toEqual([true, true]);
+    const { footballLive, flvStream, footballNoInfo: killed } = FIXTURE_ROOMS;
+    const hls = await pullUrl(footballLive);
+    const flv = await pullUrl(flvStream);
+    expect([hls.endsWith(`/aapi/live-stream/${footballLive}.m3u8`), flv.endsWith(`/aapi/live-stream/${flvStream}.flv`)]).toEqual([true, true]);
     await play(page, 'hls', hls);
     await play(page, 'flv', flv);
     // Playing: the picture's clock runs on, past a second, then on again.
@@ -72,12 +74,12 @@ describe('stand-in streams', () => {
     }
     expect(await page.evaluate(() => (document.getElementById('hls') as HTMLVideoElement).videoWidth)).toBe(320);
 
-    await standin('live/stream', { roomId: 1002, mode: 'dead' });
+    await standin('live/stream', { roomId: killed, mode: 'dead' });
     try {
-      await play(page, 'dead', await pullUrl(1002));
+      await play(page, 'dead', await pullUrl(killed));
       await expect.poll(() => page.evaluate(() => (window as unknown as PlayerWindow).fatal.dead)).toBe('manifestLoadError');
     } finally {
-      await standin('live/stream', { roomId: 1002, mode: 'live' });
+      await standin('live/stream', { roomId: killed, mode: 'live' });
     }
     await page.close();
   });

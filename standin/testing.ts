@@ -53,6 +53,14 @@ export class StandinClient {
   async stream(roomId: number, mode: 'live' | 'dead' | 'stalled'): Promise<{ roomId: number; mode: string }> {
     return (await this.call('POST', 'live/stream', { roomId, mode })) as { roomId: number; mode: string };
   }
+  /** Changes a room's guest prompts ("is_pop_login", "popTime", "isForciblyLogin", "forciblyTime", …; null leaves a key out). */
+  async roomPrompts(roomId: number, prompts: Record<string, number | null>): Promise<Record<string, number>> {
+    return (await this.call('POST', 'live/room', { roomId, ...prompts })) as Record<string, number>;
+  }
+  /** Puts every room's guest prompts back. */
+  async resetRoomPrompts(): Promise<void> {
+    await this.call('DELETE', 'live/room');
+  }
   async sockets(): Promise<Record<string, number>> {
     return (await this.call('GET', 'ws')) as Record<string, number>;
   }

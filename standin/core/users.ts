@@ -22,6 +22,12 @@ export class Users {
     return token ? this.byToken.get(token) : undefined;
   }
 
+  /** A logged-in user by id (the first login of that id). */
+  byId(id: number): StandinUser | undefined {
+    for (const u of this.byToken.values()) if (u.id === id) return u;
+    return undefined;
+  }
+
   logout(token: string): void {
     this.byToken.delete(token);
   }

@@ -18,6 +18,7 @@ import { basketballBoxScore, basketballTextLive, CHAT_NOTICE, footballEvents, fo
 import { SCORE_CHANNELS, stepWorld } from '../data/match/simulation';
 import { badgeSvg } from '../data/match/images';
 import { chatFrame, chatterLine } from '../data/match/chat';
+import { pullUrl } from '../data/live/streamRoutes';
 
 const STEP_MS = 5000;
 
@@ -89,7 +90,7 @@ export const register: RegisterArea = (ctx) => {
   });
   router.get('/live/tv/match-list', (c) => {
     const m = matchOf(q(c, 'matchId'));
-    return m ? ok(videoSources(m, img)) : ok([]);
+    return m ? ok(videoSources(world(), m, img, (roomId) => pullUrl(ctx, roomId))) : ok([]);
   });
   router.post('/live/vote/team/support-json', (c) => {
     const body = (c.json ?? {}) as { matchId?: unknown; voteTeam?: unknown };

@@ -1,132 +1,16 @@
-import { rngFor } from '../../core/random';
+import { rngFor, type Rng } from '../../core/random';
+import type { MatchWorld, WorldMatch } from '../match/world';
+import { anchorAt, type Anchor } from './anchors';
 
-/** Invented content of the live side: anchors, categories, rooms, teams and matches. */
-
-export interface Anchor {
-  userId: number;
-  nickName: string;
-  desc: string;
-  level: number;
-  fans: number;
-}
-
-const ANCHOR_NAMES: [string, string][] = [
-  ['阿岚说球', '十年老球迷，专聊星超'],
-  ['老K看台', '看台上的战术分析'],
-  ['小鹿直播', '陪你看每一场篮球'],
-  ['夜猫解说', '凌晨的比赛我都在'],
-  ['球痴阿飞', '进球就要喊出来'],
-  ['篮板王大壮', '内线的事我最懂'],
-  ['三分雨', '远投才是浪漫'],
-  ['门将老周', '守门员视角看足球'],
-  ['边路快马', '速度与激情'],
-  ['铁卫阿森', '防守赢得冠军'],
-  ['战术板小林', '用数据说话'],
-  ['任意球大师', '定位球专家'],
-  ['球场诗人', '足球是一首诗'],
-  ['绿茵老炮', '老派足球爱好者'],
-  ['篮下小巨人', '禁区是我的地盘'],
-  ['中场指挥官', '节奏由我掌控'],
-];
-
-export const anchors: Anchor[] = (() => {
-  const rng = rngFor('live:anchors');
-  return ANCHOR_NAMES.map(([nickName, desc], i) => ({
-    userId: 501 + i,
-    nickName,
-    desc,
-    level: rng.int(1, 9),
-    fans: rng.int(80, 98000),
-  }));
-})();
-
-export interface Category {
-  id: number;
-  navName: string;
-  matchType: number | null;
-  orderNum: number;
-}
-
-export const categories: Category[] = [
-  { id: 1, navName: '足球', matchType: 1, orderNum: 1 },
-  { id: 2, navName: '篮球', matchType: 2, orderNum: 2 },
-  { id: 3, navName: '综合', matchType: null, orderNum: 3 },
-  { id: 4, navName: '娱乐', matchType: null, orderNum: 4 },
-];
-
-export interface League {
-  name: string;
-  matchType: 1 | 2;
-}
-export const leagues: League[] = [
-  { name: '星河超级联赛', matchType: 1 },
-  { name: '山海甲级联赛', matchType: 1 },
-  { name: '环湖杯', matchType: 1 },
-  { name: '云巅篮球联赛', matchType: 2 },
-  { name: '沧澜职业篮球赛', matchType: 2 },
-];
-
-export interface Team {
-  teamId: number;
-  cnName: string;
-  enName: string;
-  matchType: 1 | 2;
-}
-const FOOTBALL_TEAMS = [
-  ['青石', 'Qingshi'], ['白沙', 'Baisha'], ['赤松', 'Chisong'], ['云港', 'Yungang'], ['北辰', 'Beichen'], ['南湖', 'Nanhu'],
-  ['东岭', 'Dongling'], ['西川', 'Xichuan'], ['海湾', 'Haiwan'], ['金陵风', 'Jinlingfeng'],
-];
-const BASKET_TEAMS = [
-  ['雷霆鹰', 'Thunder Hawks'], ['钢铁熊', 'Iron Bears'], ['疾风狼', 'Gale Wolves'], ['烈焰龙', 'Blaze Dragons'], ['银月狐', 'Silver Foxes'],
-  ['深海鲸', 'Deep Whales'],
-];
-export const teams: Team[] = [
-  ...FOOTBALL_TEAMS.map(([cnName, enName], i) => ({ teamId: 3001 + i, cnName, enName, matchType: 1 as const })),
-  ...BASKET_TEAMS.map(([cnName, enName], i) => ({ teamId: 4001 + i, cnName, enName, matchType: 2 as const })),
-];
-
-export interface Match {
-  matchId: number;
-  matchType: 1 | 2;
-  league: string;
-  home: Team;
-  away: Team;
-  /** Kick-off in minutes from the start of the current hour. */
-  offsetMin: number;
-  homeScore: number;
-  awayScore: number;
-  hot: boolean;
-}
-
-export const matches: Match[] = (() => {
-  const rng = rngFor('live:matches');
-  const fb = teams.filter((t) => t.matchType === 1);
-  const bk = teams.filter((t) => t.matchType === 2);
-  const offsets = [-95, -40, -10, 50, 120, 200, 24 * 60 + 30, 24 * 60 + 150, 2 * 24 * 60 + 60, -26 * 60, 3 * 24 * 60, 3 * 24 * 60 + 120];
-  return offsets.map((offsetMin, i) => {
-    const matchType = i % 3 === 2 ? 2 : 1;
-    const pool = matchType === 1 ? fb : bk;
-    const home = pool[(i * 2) % pool.length];
-    const away = pool[(i * 2 + 1) % pool.length];
-    const started = offsetMin < 0;
-    const league = leagues.filter((l) => l.matchType === matchType)[i % (matchType === 1 ? 3 : 2)].name;
-    return {
-      matchId: 880001 + i,
-      matchType: matchType as 1 | 2,
-      league,
-      home,
-      away,
-      offsetMin,
-      homeScore: started ? rng.int(0, matchType === 1 ? 3 : 110) : 0,
-      awayScore: started ? rng.int(0, matchType === 1 ? 3 : 110) : 0,
-      hot: i < 7,
-    };
-  });
-})();
+/**
+ * The live catalogue: anchors' rooms, cast over the match world so that every room about a
+ * match, and every hot match, is a match the match endpoints know. Built once with the world.
+ */
 
 export interface Room {
   roomId: number;
   anchor: Anchor;
+  /** Lobby category: 1 football, 2 basketball (rooms about a match of that sport), 3 and 4 without a match. */
   navId: number;
   title: string;
   matchId: number | null;
@@ -135,39 +19,198 @@ export interface Room {
   notice: string;
 }
 
-export const rooms: Room[] = (() => {
-  const rng = rngFor('live:rooms');
-  const plain = ['陪你聊球到天亮', '赛前前瞻与竞猜', '经典比赛回放', '球迷连麦夜话', '周末观赛派对'];
-  return anchors.map((anchor, i) => {
-    const match = i < 10 ? matches[i % 8] : null;
-    const navId = match ? (match.matchType === 1 ? 1 : 2) : i % 2 === 0 ? 3 : 4;
-    return {
-      roomId: 1001 + i,
-      anchor,
-      navId,
-      title: match ? `${match.home.cnName} vs ${match.away.cnName}` : plain[i % plain.length],
-      matchId: match?.matchId ?? null,
-      live: i % 5 !== 4,
-      heat: rng.int(300, 260000),
-      notice: `欢迎来到${anchor.nickName}的直播间，文明发言，理性观赛`,
-    };
+/** Rooms with a known part to play, for tests and journeys to name. */
+export const FIXTURE_ROOMS = {
+  /** Live, about a football match in play with "hasInfo" 1 (and so "hasLineup" 1). */
+  footballLive: 1001,
+  /** Live, about a football match in play with "hasInfo" 0. */
+  footballNoInfo: 1002,
+  /** Live, about a basketball match in play; guests must log in after its watch-time limit. */
+  basketball: 1003,
+  /** Live, about a football match of tomorrow: "hasLineup" 0 and "hasInfo" 0. */
+  footballNoLineup: 1004,
+  /** Not live, about a football match that ended days ago. */
+  notLive: 1005,
+  /** Live, about a basketball match of a coming day. */
+  basketballComing: 1006,
+  /** Live, about a football match of tomorrow with "hasInfo" 1. */
+  footballInfoComing: 1008,
+  /** Live, without a match ("综合"). */
+  plain: 1011,
+  /** Live, but its stream answers 404. */
+  deadStream: 1012,
+  /** Live, streaming FLV. */
+  flvStream: 1014,
+} as const;
+
+const inPlay = (m: WorldMatch) => (m.sport === 'football' ? [2, 3, 4, 5, 7].includes(m.state) : m.state >= 2 && m.state <= 9);
+const finished = (m: WorldMatch) => m.state === (m.sport === 'football' ? 8 : 10);
+const football = (m: WorldMatch) => m.sport === 'football';
+const basketball = (m: WorldMatch) => m.sport === 'basketball';
+
+type Wanted = { match: (m: WorldMatch) => boolean; live: boolean } | { navId: 3 | 4; live: boolean };
+
+// The parts of rooms 1001-1016, in order.
+const NAMED_ROOMS: Wanted[] = [
+  { match: (m) => football(m) && m.dayOffset === 0 && [2, 4].includes(m.state) && m.isInfo === 1, live: true },
+  { match: (m) => football(m) && m.dayOffset === 0 && [2, 4].includes(m.state) && m.isInfo === 0, live: true },
+  { match: (m) => basketball(m) && m.dayOffset === 0 && inPlay(m), live: true },
+  { match: (m) => football(m) && m.dayOffset === 1 && m.state === 1 && m.isInfo === 0, live: true },
+  { match: (m) => football(m) && m.dayOffset === -2 && finished(m), live: false },
+  { match: (m) => basketball(m) && m.dayOffset === 1 && m.state === 1, live: true },
+  { match: (m) => basketball(m) && m.dayOffset === 0 && finished(m), live: true },
+  { match: (m) => football(m) && m.dayOffset === 1 && m.state === 1 && m.isInfo === 1, live: true },
+  { match: (m) => football(m) && m.dayOffset === 0 && m.state === 3, live: true },
+  { match: (m) => football(m) && m.dayOffset === 2 && m.state === 1, live: false },
+  { navId: 3, live: true },
+  { navId: 4, live: true },
+  { navId: 3, live: true },
+  { navId: 4, live: true },
+  { navId: 3, live: false },
+  { navId: 4, live: true },
+];
+
+/** Rooms each category without a match holds. */
+const PLAIN_ROOMS_PER_CATEGORY = 44;
+const PLAIN_TITLES = ['陪你聊球到天亮', '赛前前瞻与竞猜', '经典比赛回放', '球迷连麦夜话', '周末观赛派对', '战术板上见', '足球知识小课堂', '篮球技巧教学', '球星故事会', '老球迷聊往事'];
+
+// The hot list: one match for each of these, in kick-off order, so it holds every kind of card.
+const HOT: { match: (m: WorldMatch) => boolean; anchors: boolean }[] = [
+  { match: (m) => football(m) && m.dayOffset === 0 && m.state === 2, anchors: true },
+  { match: (m) => football(m) && m.dayOffset === 0 && m.state === 3, anchors: true },
+  { match: (m) => football(m) && m.dayOffset === 0 && m.state === 4, anchors: true },
+  { match: (m) => football(m) && m.dayOffset === 0 && m.state === 8, anchors: true },
+  { match: (m) => football(m) && m.dayOffset === 0 && m.state === 1, anchors: true },
+  { match: (m) => football(m) && m.dayOffset === 1 && m.state === 1, anchors: true },
+  { match: (m) => football(m) && m.dayOffset === 1 && m.state === 1, anchors: false },
+  { match: (m) => football(m) && m.dayOffset === 0 && [9, 12, 13].includes(m.state), anchors: false },
+  { match: (m) => basketball(m) && m.dayOffset === 0 && inPlay(m), anchors: true },
+  { match: (m) => basketball(m) && m.dayOffset === 1 && m.state === 1, anchors: true },
+  { match: (m) => basketball(m) && m.dayOffset === 0 && finished(m), anchors: false },
+];
+/** The place in `HOT` of the match whose card the server sends without "isReserve" until it is booked. */
+const HOT_WITHOUT_RESERVE_KEY = 6;
+
+export class LiveCatalog {
+  readonly rooms: Room[] = [];
+  /** Match ids of the hot list, in kick-off order. */
+  readonly hotMatchIds: number[] = [];
+  /** A hot match whose card has no "isReserve" for a user who has not booked it. */
+  withoutReserveKey: number | null = null;
+  private readonly byId = new Map<number, Room>();
+  private readonly byMatch = new Map<number, Room[]>();
+
+  add(room: Room): void {
+    this.rooms.push(room);
+    this.byId.set(room.roomId, room);
+    if (room.matchId !== null) this.byMatch.set(room.matchId, [...this.roomsOfMatch(room.matchId), room]);
+  }
+
+  room(roomId: number): Room | undefined {
+    return this.byId.get(roomId);
+  }
+
+  roomsOfMatch(matchId: number): Room[] {
+    return this.byMatch.get(matchId) ?? [];
+  }
+
+  /** The room of an anchor: every anchor has one. */
+  roomOfAnchor(userId: number): Room | undefined {
+    return this.byId.get(userId - 501 + 1001);
+  }
+
+  anchor(userId: number): Anchor | undefined {
+    return this.roomOfAnchor(userId)?.anchor;
+  }
+
+  get anchors(): Anchor[] {
+    return this.rooms.map((r) => r.anchor);
+  }
+}
+
+function matchRoom(world: MatchWorld, roomId: number, m: WorldMatch, live: boolean, rng: Rng): Room {
+  const anchor = anchorAt(roomId - 1001);
+  return {
+    roomId,
+    anchor,
+    navId: m.sportId,
+    // The room's drawer reads the two team names on either side of "vs".
+    title: `${world.team(m.homeId).name} vs ${world.team(m.awayId).name}`,
+    matchId: m.id,
+    live,
+    heat: live ? rng.int(800, 260000) : rng.int(300, 6000),
+    notice: `欢迎来到${anchor.nickName}的直播间，文明发言，理性观赛`,
+  };
+}
+
+function plainRoom(roomId: number, navId: number, live: boolean, rng: Rng): Room {
+  const anchor = anchorAt(roomId - 1001);
+  return {
+    roomId,
+    anchor,
+    navId,
+    title: PLAIN_TITLES[roomId % PLAIN_TITLES.length],
+    matchId: null,
+    live,
+    heat: live ? rng.int(300, 120000) : rng.int(100, 3000),
+    notice: `欢迎来到${anchor.nickName}的直播间，文明发言，理性观赛`,
+  };
+}
+
+/** Whether a room about a match is live now: under way today for sure, around it now and then, other days not. */
+function liveAbout(m: WorldMatch, rng: Rng): boolean {
+  if (m.dayOffset !== 0) return false;
+  if (inPlay(m)) return true;
+  if (m.state === 1) return rng.chance(0.5);
+  return finished(m) && rng.chance(0.3);
+}
+
+/**
+ * Casts the rooms over the world: the named rooms take matches that fit their parts, every
+ * match the world has anchors broadcast gets one to three rooms, two categories get rooms
+ * without a match; then each match with rooms names its first one, and the hot list is picked.
+ */
+export function castRooms(world: MatchWorld): LiveCatalog {
+  const catalog = new LiveCatalog();
+  const rng = rngFor('live:rooms', world.seed);
+  const matches = [...world.matches.values()].sort((a, b) => a.id - b.id);
+  const taken = new Set<number>();
+  let nextId = 1001;
+
+  for (const wanted of NAMED_ROOMS) {
+    const roomId = nextId++;
+    if ('navId' in wanted) {
+      catalog.add(plainRoom(roomId, wanted.navId, wanted.live, rng));
+      continue;
+    }
+    const fits = matches.filter((m) => !taken.has(m.id) && wanted.match(m));
+    // Another seed may lack a fitting match: the room still gets one, only not its part.
+    const m = fits.find((x) => x.broadcast) ?? fits[0] ?? matches.find((x) => !taken.has(x.id))!;
+    taken.add(m.id);
+    catalog.add(matchRoom(world, roomId, m, wanted.live, rng));
+  }
+
+  for (const m of matches.filter((x) => x.broadcast)) {
+    const r = rngFor(`live:cast:${m.id}`, world.seed);
+    const count = 1 + (r.chance(0.25) ? 1 : 0) + (r.chance(0.1) ? 1 : 0);
+    for (let i = 0; i < count; i++) catalog.add(matchRoom(world, nextId++, m, liveAbout(m, r), r));
+  }
+
+  for (const navId of [3, 4]) {
+    for (let n = catalog.rooms.filter((x) => x.navId === navId).length; n < PLAIN_ROOMS_PER_CATEGORY; n++) {
+      catalog.add(plainRoom(nextId++, navId, rng.chance(0.75), rng));
+    }
+  }
+
+  for (const m of matches) m.roomId = catalog.roomsOfMatch(m.id)[0]?.roomId ?? null;
+
+  const byKickoff = [...matches].sort((a, b) => a.kickoff - b.kickoff || a.id - b.id);
+  HOT.forEach((h, i) => {
+    const m = byKickoff.find((x) => !catalog.hotMatchIds.includes(x.id) && h.match(x) && catalog.roomsOfMatch(x.id).length > 0 === h.anchors);
+    if (!m) return;
+    catalog.hotMatchIds.push(m.id);
+    if (i === HOT_WITHOUT_RESERVE_KEY) catalog.withoutReserveKey = m.id;
   });
-})();
-
-export function roomById(id: number): Room | undefined {
-  return rooms.find((r) => r.roomId === id);
-}
-export function anchorById(id: number): Anchor | undefined {
-  return anchors.find((a) => a.userId === id);
-}
-export function matchById(id: number): Match | undefined {
-  return matches.find((m) => m.matchId === id);
-}
-export function roomsOfMatch(matchId: number): Room[] {
-  return rooms.filter((r) => r.matchId === matchId);
-}
-
-/** A heat figure as the server formats it: 3200 gives "3200", 32000 gives "3.2万". */
-export function showNum(n: number): string {
-  return n < 10000 ? String(n) : `${(n / 10000).toFixed(1)}万`;
+  catalog.hotMatchIds.sort((a, b) => world.matches.get(a)!.kickoff - world.matches.get(b)!.kickoff);
+  return catalog;
 }

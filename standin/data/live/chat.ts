@@ -1,9 +1,10 @@
 import type { StandinContext } from '../../core/context';
 import { rngFor, type Rng } from '../../core/random';
 import type { StandinUser } from '../../core/types';
-import { rooms } from './catalog';
 import { gifts } from './gifts';
 import { pictureUrl } from './images';
+import { VIEWER_FIRST_ID, VIEWER_NAMES } from './people';
+import { liveOf } from './shapes';
 import { liveState, type HistoryEntry } from './state';
 
 /** The sender of a chat frame. */
@@ -68,8 +69,8 @@ export function toRoom(ctx: StandinContext, roomId: number, frame: unknown): num
   return ctx.sockets.broadcast(roomChannel(roomId), frame);
 }
 
-const FANS: Sender[] = ['看球的猫', '铁杆老张', '凌晨三点', '绿茵少年', '篮筐守望者', '小七爱足球', '阿杰', '半场开香槟'].map((nickName, i) => ({
-  userId: 9001 + i,
+const FANS: Sender[] = VIEWER_NAMES.slice(0, 8).map((nickName, i) => ({
+  userId: VIEWER_FIRST_ID + i,
   nickName,
   level: 1 + (i % 6),
 }));
@@ -133,7 +134,7 @@ export function remember(ctx: StandinContext, roomId: number, from: Sender, msgT
 
 /** One round of chat life in every room that has sockets: a message, gift, entrance or notice. */
 export function chatRound(ctx: StandinContext, rng: Rng, tick: number): void {
-  for (const room of rooms) {
+  for (const room of liveOf(ctx).rooms) {
     if (ctx.sockets.count(roomChannel(room.roomId)) === 0) continue;
     const from = rng.pick(FANS);
     const step = (tick + room.roomId) % 6;

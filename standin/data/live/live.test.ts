@@ -40,16 +40,17 @@ describe('live stand-in', () => {
   it('keeps bookings and follows per logged-in user', async () => {
     const a = await s.login();
     const b = await s.login();
-    expect((await call('GET', '/api/attention/operAttention?targetId=880004&type=2&operateType=1&matchType=1', { token: a.token })).code).toBe(200);
+    const hot = async (token: string) => ((await call('GET', '/api/match/hot', { token })).data as { list: { matchId: number; isReserve?: number }[] }).list;
+    const booked = (await hot(a.token)).find((m) => m.isReserve === 0)!.matchId;
+    expect((await call('GET', `/api/attention/operAttention?targetId=${booked}&type=2&operateType=1&matchType=1`, { token: a.token })).code).toBe(200);
     expect((await call('GET', '/api/attention/operAttention?targetId=502&type=1&operateType=1', { token: a.token })).message).toBe('关注成功');
     expect((await call('GET', '/api/attention/operAttention?targetId=7&type=3&operateType=1', { token: a.token })).message).toBe('关注成功');
-    const hot = async (token: string) => ((await call('GET', '/api/match/hot', { token })).data as { list: { matchId: number; isReserve: number }[] }).list;
-    expect((await hot(a.token)).find((m) => m.matchId === 880004)?.isReserve).toBe(1);
-    expect((await hot(b.token)).every((m) => m.isReserve === 0)).toBe(true);
+    expect((await hot(a.token)).find((m) => m.matchId === booked)?.isReserve).toBe(1);
+    expect((await hot(b.token)).filter((m) => m.isReserve === 0).length).toBe((await hot(b.token)).length - 1);
     const detail = async (token: string) => (await call('GET', '/api/room/detail?roomId=1002', { token })).data as { isAttention: number };
     expect([(await detail(a.token)).isAttention, (await detail(b.token)).isAttention]).toEqual([1, 0]);
-    await call('GET', '/api/attention/operAttention?targetId=880004&type=2&operateType=2', { token: a.token });
-    expect((await hot(a.token)).find((m) => m.matchId === 880004)?.isReserve).toBe(0);
+    await call('GET', `/api/attention/operAttention?targetId=${booked}&type=2&operateType=2`, { token: a.token });
+    expect((await hot(a.token)).find((m) => m.matchId === booked)?.isReserve).toBe(0);
   });
 
   it('asks a guest to log in before following, booking, chatting or paying', async () => {

@@ -1,8 +1,7 @@
 import type { StandinContext } from '../../core/context';
 import { intParam, ok } from '../../core/envelope';
 import { rngFor } from '../../core/random';
-import { kickOff } from './shapes';
-import { matchById } from './catalog';
+import { worldOf } from '../match/world';
 
 const COMPANIES = [
   { companyId: 2, nameZh: '海岸', nameEn: 'Coast', sort: 1 },
@@ -86,10 +85,8 @@ function summary(list: ReturnType<typeof rows>) {
 }
 
 /** A company's line changes, newest first: before the match "早"/"即", then match minutes. */
-function history(matchId: number, type: number, companyId: number, kind: Kind) {
+function history(start: number, matchId: number, type: number, companyId: number, kind: Kind) {
   const rng = rngFor(`live:oddsHistory:${matchId}:${type}:${companyId}`);
-  const m = matchById(matchId);
-  const start = m ? kickOff(m).getTime() : Date.now();
   const [l0, mid, r0] = line(rng, kind);
   let l = l0;
   let r = r0;
@@ -118,6 +115,7 @@ function history(matchId: number, type: number, companyId: number, kind: Kind) {
 /** Odds indexes and histories of the match detail's index tab. */
 export function registerOdds(ctx: StandinContext): void {
   const { router } = ctx;
+  const kickoff = (matchId: number) => worldOf(ctx).matches.get(matchId)?.kickoff ?? Date.now();
 
   router.get('/live/zhi/:matchId', (rc) => {
     const matchId = intParam(rc.params.matchId);
@@ -139,14 +137,14 @@ export function registerOdds(ctx: StandinContext): void {
   router.get('/live/odds/history/:matchId', (rc) => {
     const matchId = intParam(rc.params.matchId);
     const type = intParam(rc.query.get('type'));
-    return ok(history(matchId, type, intParam(rc.query.get('companyId')), football(type)));
+    return ok(history(kickoff(matchId), matchId, type, intParam(rc.query.get('companyId')), football(type)));
   });
 
   router.get('/live/basket/zhi/history', (rc) => {
     const matchId = intParam(rc.query.get('matchId'));
     const companyId = intParam(rc.query.get('companyId'));
     const type = intParam(rc.query.get('type'));
-    const only = (t: number, k: Kind) => (type === t || !Number.isFinite(type) ? history(matchId, t, companyId, k) : []);
+    const only = (t: number, k: Kind) => (type === t || !Number.isFinite(type) ? history(kickoff(matchId), matchId, t, companyId, k) : []);
     return ok({ asia: only(1, basketball(1)), euro: only(2, basketball(2)), bs: only(3, basketball(3)) });
   });
 }

@@ -2,10 +2,11 @@ import type { StandinContext } from '../../core/context';
 import { fail, intParam, ok } from '../../core/envelope';
 import { rngFor } from '../../core/random';
 import type { RequestContext } from '../../core/types';
-import { anchorById, roomById } from './catalog';
 import { chatFrame, historyOf, remember, roomChannel, senderOf, toRoom } from './chat';
 import { gifts, nobilityRanks } from './gifts';
 import { pictureUrl } from './images';
+import { VIEWER_FIRST_ID, VIEWER_NAMES } from './people';
+import { liveOf } from './shapes';
 import { liveState, walletOf } from './state';
 
 const NOT_LOGGED_IN = () => fail(20001, '请先登录');
@@ -34,6 +35,8 @@ async function formFields(rc: RequestContext): Promise<Record<string, string> | 
 export function registerRoom(ctx: StandinContext): void {
   const { router } = ctx;
   const st = () => liveState(ctx);
+  const roomById = (id: number) => liveOf(ctx).room(id);
+  const anchorById = (id: number) => liveOf(ctx).anchor(id);
   const nobleOf = (userId: number, anchorId: number) => st().nobles.get(`${userId}:${anchorId}`) ?? null;
 
   router.get('/api/chat/info', (rc) => {
@@ -166,23 +169,22 @@ export function registerRoom(ctx: StandinContext): void {
     return ok(null, '开通成功');
   });
 
-  const viewers = ['看球的猫', '铁杆老张', '凌晨三点', '绿茵少年', '篮筐守望者', '小七爱足球', '阿杰', '半场开香槟', '豪气老王', '星光土豪', '大气阿强', '球场财神'];
   router.get('/pay/room/user/rank', (rc) => {
     const anchorId = intParam(rc.query.get('anchorId'));
     if (!anchorById(anchorId)) return ok({ week: [], day: [] });
     const board = (period: string, n: number) => {
       const rng = rngFor(`live:contribution:${anchorId}:${period}`);
-      return viewers
+      return VIEWER_NAMES
         .slice(0, n)
         .map((nickName, i) => ({
           identityIcon: i < 3 ? pictureUrl(ctx, 'noble', 3 - i) : null,
           identityLevel: i < 3 ? 3 - i : null,
           levelId: rng.int(1, 20),
           levelIcon: pictureUrl(ctx, 'level', rng.int(1, 9)),
-          headImg: pictureUrl(ctx, 'avatar', 9001 + i),
+          headImg: pictureUrl(ctx, 'avatar', VIEWER_FIRST_ID + i),
           hotNum: rng.int(10, 80000),
           nickName,
-          userId: 9001 + i,
+          userId: VIEWER_FIRST_ID + i,
           rank: 0,
           trend: rng.pick([1, -1, 0]),
         }))

@@ -1,19 +1,11 @@
 import type { StandinContext } from '../../core/context';
 import { intParam, ok } from '../../core/envelope';
 import type { RequestContext } from '../../core/types';
-import { anchors, matches, rooms, teams } from './catalog';
+import { worldOf, type WorldMatch, type WorldTeam } from '../match/world';
+import { FIXTURE_ROOMS } from './catalog';
 import { pictureUrl } from './images';
-import { anchorFans, anchorRow, byDay, matchRow, pageOf, roomCard } from './shapes';
+import { anchorFans, anchorRow, byDay, liveOf, matchImage, matchRow, pageOf, roomCard } from './shapes';
 import { followsOf, liveState } from './state';
-
-const HOT_WORDS = [
-  { id: 1, word: '星河超级联赛', iconStyle: 2 },
-  { id: 2, word: '阿岚说球', iconStyle: 1 },
-  { id: 3, word: '青石', iconStyle: 1 },
-  { id: 4, word: '篮球', iconStyle: 2 },
-  { id: 5, word: '三分雨', iconStyle: 1 },
-  { id: 6, word: '德比', iconStyle: 1 },
-];
 
 const ARTICLES = [
   ['星河超级联赛第8轮前瞻：青石主场迎战白沙', '星超', '前瞻'],
@@ -40,15 +32,40 @@ function body(rc: RequestContext): Record<string, unknown> {
 export function registerSearch(ctx: StandinContext): void {
   const { router } = ctx;
 
-  const hitAnchors = (word: string) => (word ? anchors.filter((a) => a.nickName.includes(word)) : []);
-  const hitTeams = (word: string) => (word ? teams.filter((t) => t.cnName.includes(word) || t.enName.toLowerCase().includes(word.toLowerCase())) : []);
-  const hitMatches = (word: string) =>
-    word ? matches.filter((m) => m.home.cnName.includes(word) || m.away.cnName.includes(word) || m.league.includes(word)) : [];
-  const hitRooms = (word: string) => (word ? rooms.filter((r) => r.title.includes(word) || r.anchor.nickName.includes(word)) : []);
-  const teamRow = (t: (typeof teams)[number]) => ({ teamId: t.teamId, matchType: t.matchType, cnName: t.cnName, enName: t.enName, logo: pictureUrl(ctx, 'logo', t.teamId) });
+  const world = () => worldOf(ctx);
+  const matchOfRoom = (roomId: number) => world().matches.get(liveOf(ctx).room(roomId)?.matchId ?? -1)!;
+
+  // Words that find something: a league, an anchor, a team, a category, an anchor, a league.
+  const hotWords = () => {
+    const football = matchOfRoom(FIXTURE_ROOMS.footballLive);
+    const basketball = matchOfRoom(FIXTURE_ROOMS.basketball);
+    return [
+      { id: 1, word: world().league(football.leagueId).name, iconStyle: 2 },
+      { id: 2, word: '阿岚说球', iconStyle: 1 },
+      { id: 3, word: world().team(football.homeId).shortName, iconStyle: 1 },
+      { id: 4, word: '篮球', iconStyle: 2 },
+      { id: 5, word: '三分雨', iconStyle: 1 },
+      { id: 6, word: world().league(basketball.leagueId).short, iconStyle: 1 },
+    ];
+  };
+
+  const hitAnchors = (word: string) => (word ? liveOf(ctx).anchors.filter((a) => a.nickName.includes(word)) : []);
+  const hitTeams = (word: string) => (word ? [...world().teams.values()].filter((t) => t.name.includes(word)) : []);
+  // The live search knows the matches anchors broadcast and the hot ones.
+  const hitMatches = (word: string): WorldMatch[] => {
+    if (!word) return [];
+    const w = world();
+    const named = (m: WorldMatch) => {
+      const league = w.league(m.leagueId);
+      return [w.team(m.homeId).name, w.team(m.awayId).name, league.name, league.short].some((n) => n.includes(word));
+    };
+    return [...w.matches.values()].filter((m) => (m.roomId !== null || w.live.hotMatchIds.includes(m.id)) && named(m));
+  };
+  const hitRooms = (word: string) => (word ? liveOf(ctx).rooms.filter((r) => r.title.includes(word) || r.anchor.nickName.includes(word)) : []);
+  const teamRow = (t: WorldTeam) => ({ teamId: t.id, matchType: t.sport === 'football' ? 1 : 2, cnName: t.name, enName: null, logo: matchImage(ctx, t.logo) });
   const matchDays = (rc: RequestContext, word: string) => byDay(hitMatches(word).map((m) => matchRow(ctx, m, rc.user)));
 
-  router.get('/api/search/list', () => ok({ list: HOT_WORDS }));
+  router.get('/api/search/list', () => ok({ list: hotWords() }));
 
   router.get('/api/search/info', (rc) => {
     const word = text(rc.query.get('word'));
@@ -61,7 +78,7 @@ export function registerSearch(ctx: StandinContext): void {
         return card;
       }),
       anchorList: hitAnchors(word).map((a) => {
-        const room = rooms.find((r) => r.anchor.userId === a.userId);
+        const room = liveOf(ctx).roomOfAnchor(a.userId);
         return {
           userId: a.userId,
           roomId: room?.roomId ?? null,

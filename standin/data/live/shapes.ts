@@ -1,38 +1,34 @@
 import type { StandinContext } from '../../core/context';
 import type { StandinUser } from '../../core/types';
-import { rooms, roomsOfMatch, showNum, type Anchor, type Match, type Room } from './catalog';
+import { dateTimeText, dayText, worldOf, type WorldMatch } from '../match/world';
+import { categories, showNum, type Anchor } from './anchors';
+import type { LiveCatalog, Room } from './catalog';
 import { pictureUrl } from './images';
 import { followerCount, followsOf, liveState, reservesOf } from './state';
 
-/** The JSON forms of the invented data, as the live endpoints answer them. */
+/** The JSON forms of the live side's data, as the live endpoints answer them. */
+
+/** The live catalogue of this server's world. */
+export function liveOf(ctx: StandinContext): LiveCatalog {
+  return worldOf(ctx).live;
+}
+
+/** A match-world picture ("/img/team/…") as the app reaches it. */
+export function matchImage(ctx: StandinContext, path: string): string {
+  const { host, port } = ctx.publicAddress();
+  return `http://${host}:${port}/tapi${path}`;
+}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-export function kickOff(m: Match, now = new Date()): Date {
-  const base = new Date(now);
-  base.setMinutes(0, 0, 0);
-  return new Date(base.getTime() + m.offsetMin * 60_000);
-}
-
-export function dateText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-export function dateTimeText(d: Date, seconds = true): string {
-  return `${dateText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}${seconds ? ':00' : ''}`;
-}
 export function dayCaption(d: Date): string {
   const week = ['日', '一', '二', '三', '四', '五', '六'][d.getDay()];
   return `${pad(d.getMonth() + 1)}月${pad(d.getDate())}日 星期${week}`;
 }
 
-/** 1 not started, 2 under way, 8 finished. */
-export function matchState(m: Match, now = new Date()): number {
-  const mins = (now.getTime() - kickOff(m, now).getTime()) / 60_000;
-  if (mins < 0) return 1;
-  return mins < (m.matchType === 1 ? 115 : 150) ? 2 : 8;
-}
-
 export function roomCard(ctx: StandinContext, r: Room, user: StandinUser | undefined) {
+  const world = worldOf(ctx);
+  const match = r.matchId === null ? undefined : world.matches.get(r.matchId);
   return {
     roomId: r.roomId,
     userId: r.anchor.userId,
@@ -43,9 +39,9 @@ export function roomCard(ctx: StandinContext, r: Room, user: StandinUser | undef
     cover: pictureUrl(ctx, 'cover', r.roomId),
     headImg: pictureUrl(ctx, 'avatar', r.anchor.userId),
     nickName: r.anchor.nickName,
-    navName: ['足球', '篮球', '综合', '娱乐'][r.navId - 1],
-    leagueName: null,
-    matchType: r.navId <= 2 ? r.navId : null,
+    navName: categories.find((c) => c.id === r.navId)?.navName ?? null,
+    leagueName: match ? world.league(match.leagueId).short : null,
+    matchType: match?.sportId ?? null,
     finalShowNum: showNum(r.heat),
     isAttention: followsOf(liveState(ctx), user).has(r.anchor.userId) ? 1 : 0,
     color: null,
@@ -59,7 +55,7 @@ export function anchorFans(ctx: StandinContext, a: Anchor): number {
 
 /** An anchor row of the hot list and the anchor search; `extra` keys follow "anchorType". */
 export function anchorRow(ctx: StandinContext, a: Anchor, followed: boolean, extra: Record<string, unknown> = {}) {
-  const room = rooms.find((r) => r.anchor.userId === a.userId);
+  const room = liveOf(ctx).roomOfAnchor(a.userId);
   return {
     userId: a.userId,
     fansCount: anchorFans(ctx, a),
@@ -76,39 +72,48 @@ export function anchorRow(ctx: StandinContext, a: Anchor, followed: boolean, ext
   };
 }
 
-/** A hot match card or a booked/announced match row (the keys of both forms). */
-export function matchRow(ctx: StandinContext, m: Match, user: StandinUser | undefined, now = new Date()) {
-  const at = kickOff(m, now);
-  const booked = reservesOf(liveState(ctx), user).has(m.matchId);
+/**
+ * A hot match card, or a booked or announced match row (the keys of both forms), for a
+ * match of the world. One hot match leaves "isReserve" out until the user books it.
+ */
+export function matchRow(ctx: StandinContext, m: WorldMatch, user: StandinUser | undefined) {
+  const world = worldOf(ctx);
+  const league = world.league(m.leagueId);
+  const home = world.team(m.homeId);
+  const away = world.team(m.awayId);
+  const at = new Date(m.kickoff);
+  const booked = reservesOf(liveState(ctx), user).has(m.id);
+  const rooms = world.live.roomsOfMatch(m.id);
+  const follows = followsOf(liveState(ctx), user);
   return {
-    id: m.matchId,
-    matchId: m.matchId,
-    matchType: m.matchType,
-    leagueName: m.league,
-    homeName: m.home.cnName,
-    awayName: m.away.cnName,
-    homeLogo: pictureUrl(ctx, 'logo', m.home.teamId),
-    awayLogo: pictureUrl(ctx, 'logo', m.away.teamId),
-    matchTime: dateTimeText(at),
-    homeScore: m.homeScore,
-    awayScore: m.awayScore,
-    matchState: matchState(m, now),
-    state: matchState(m, now),
-    roomId: roomsOfMatch(m.matchId)[0]?.roomId ?? null,
-    isReserve: booked ? 1 : 0,
+    id: m.id,
+    matchId: m.id,
+    matchType: m.sportId,
+    leagueName: league.short,
+    homeName: home.name,
+    awayName: away.name,
+    homeLogo: matchImage(ctx, home.logo),
+    awayLogo: matchImage(ctx, away.logo),
+    matchTime: dateTimeText(m.kickoff),
+    homeScore: m.home.score,
+    awayScore: m.away.score,
+    matchState: m.state,
+    state: m.state,
+    roomId: rooms[0]?.roomId ?? null,
+    ...(booked || m.id !== world.live.withoutReserveKey ? { isReserve: booked ? 1 : 0 } : {}),
     showDate: `${pad(at.getMonth() + 1)}-${pad(at.getDate())}`,
     showTime: `${pad(at.getHours())}:${pad(at.getMinutes())}`,
-    color: '#134EEE',
-    anchorList: roomsOfMatch(m.matchId).map((r) => ({
+    color: league.color,
+    anchorList: rooms.map((r) => ({
       roomId: r.roomId,
       roomNum: `88${r.roomId}`,
-      matchId: m.matchId,
+      matchId: m.id,
       headImg: pictureUrl(ctx, 'avatar', r.anchor.userId),
       nickName: r.anchor.nickName,
-      matchType: m.matchType,
-      isAttention: followsOf(liveState(ctx), user).has(r.anchor.userId) ? 1 : 0,
+      matchType: m.sportId,
+      isAttention: follows.has(r.anchor.userId) ? 1 : 0,
     })),
-    date: dateText(at),
+    date: dayText(m.kickoff),
   };
 }
 

@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { openStandin, type StandinClient } from '../../testing';
 import { flvTags, liveFlv, livePlaylist, PATTERN, segmentFor, WINDOW } from './stream';
-import { DEAD_STREAM_ROOM, FLV_STREAM_ROOM } from './streamRoutes';
+import { FIXTURE_ROOMS } from './catalog';
 
-const LIVE_ROOM = 1001;
-const NOT_LIVE_ROOM = 1005;
+const { footballLive: LIVE_ROOM, notLive: NOT_LIVE_ROOM, deadStream: DEAD_STREAM_ROOM, flvStream: FLV_STREAM_ROOM } = FIXTURE_ROOMS;
 
 /** Media sequence, discontinuity sequence and the listed entries of a playlist. */
 function parse(text: string) {
@@ -113,8 +112,8 @@ describe('room streams over HTTP', () => {
 
     await s.stream(LIVE_ROOM, 'stalled');
     const frozen = (await playlist(LIVE_ROOM)).text;
-    const other = parse((await playlist(1002)).text).sequence;
-    await expect.poll(async () => parse((await playlist(1002)).text).sequence, { timeout: 5000, interval: 200 }).toBeGreaterThan(other);
+    const other = parse((await playlist(FIXTURE_ROOMS.footballNoInfo)).text).sequence;
+    await expect.poll(async () => parse((await playlist(FIXTURE_ROOMS.footballNoInfo)).text).sequence, { timeout: 5000, interval: 200 }).toBeGreaterThan(other);
     expect((await playlist(LIVE_ROOM)).text).toBe(frozen);
     await s.stream(LIVE_ROOM, 'live');
     expect(parse((await playlist(LIVE_ROOM)).text).sequence).toBeGreaterThan(parse(frozen).sequence);

@@ -1,7 +1,8 @@
 import type { StandinContext } from '../../core/context';
 import { intParam, raw } from '../../core/envelope';
 import type { Readable } from 'node:stream';
-import { roomById } from './catalog';
+import { FIXTURE_ROOMS } from './catalog';
+import { liveOf } from './shapes';
 import { liveFlv, livePlaylist, newestSequence, segmentFor } from './stream';
 
 /**
@@ -10,10 +11,9 @@ import { liveFlv, livePlaylist, newestSequence, segmentFor } from './stream';
  */
 export type StreamMode = 'live' | 'dead' | 'stalled';
 
-/** A live room whose anchor's stream is gone: every stream address answers 404. */
-export const DEAD_STREAM_ROOM = 1012;
-/** A live room that streams FLV ("pullUrl" ends in ".flv"); every room also answers both forms. */
-export const FLV_STREAM_ROOM = 1014;
+// A live room whose anchor's stream is gone (every stream address answers 404), and one that
+// streams FLV ("pullUrl" ends in ".flv"; every room answers both forms).
+const { deadStream: DEAD_STREAM_ROOM, flvStream: FLV_STREAM_ROOM } = FIXTURE_ROOMS;
 
 interface StreamState {
   /** Switches set by tests, by room id. */
@@ -32,7 +32,7 @@ function streams(ctx: StandinContext): StreamState {
 
 /** A room's stream now: a room that is not live has no stream. */
 export function streamMode(ctx: StandinContext, roomId: number): StreamMode {
-  const room = roomById(roomId);
+  const room = liveOf(ctx).room(roomId);
   if (!room || !room.live) return 'dead';
   return streams(ctx).modes.get(roomId) ?? (roomId === DEAD_STREAM_ROOM ? 'dead' : 'live');
 }

@@ -2,7 +2,6 @@ import { rngFor } from '../../core/random';
 import type { MatchWorld, WorldMatch, WorldPlayer, WorldTeam } from './world';
 import { dateTimeText } from './world';
 import { basketballQuarter } from './matchGen';
-import { roomById, rooms } from '../live/catalog';
 import type { ImageUrl, RowContext } from './rows';
 
 /** Header and tab flags of a football match. */
@@ -345,34 +344,26 @@ export function leagueSchedule(world: MatchWorld, rc: RowContext, leagueId: numb
   return { schedule, leagueName: league.name, leagueLogo: rc.img(league.logo) };
 }
 
-/** The live room's anchor (rooms belong to the live side of this server). */
-function anchorOf(roomId: number) {
-  const room = roomById(roomId);
-  return { userId: room?.anchor.userId ?? 0, nickName: room?.anchor.nickName ?? '主播' };
-}
-
-/** Video sources: the match's anchor room first, then two more rooms when the match is broadcast. */
-export function videoSources(m: WorldMatch, img: ImageUrl) {
-  const extra = m.isTv ? [rooms[m.id % rooms.length].roomId, rooms[(m.id + 5) % rooms.length].roomId] : [];
-  const ids = [...new Set([...(m.roomId === null ? [] : [m.roomId]), ...extra])];
-  return ids.map((roomId, i) => {
-    const a = anchorOf(roomId);
-    return {
-      id: m.id * 10 + i,
-      sportId: m.sportId,
-      matchId: m.id,
-      tvUrl: img(`/stream/${roomId}.m3u8`),
-      type: i === 0 ? 1 : 2,
-      hasShow: 1,
-      tvName: `${a.nickName}的直播间`,
-      userId: a.userId,
-      roomId,
-      iconStyle: i % 3,
-      clarity: 2,
-      headImg: img(`/img/anchor/${roomId}.svg`),
-      roomState: 1,
-    };
-  });
+/**
+ * Video sources: the anchors' rooms about the match, its first room first; each source's
+ * address is the room's stream.
+ */
+export function videoSources(world: MatchWorld, m: WorldMatch, img: ImageUrl, stream: (roomId: number) => string) {
+  return world.live.roomsOfMatch(m.id).map((room, i) => ({
+    id: m.id * 10 + i,
+    sportId: m.sportId,
+    matchId: m.id,
+    tvUrl: stream(room.roomId),
+    type: i === 0 ? 1 : 2,
+    hasShow: 1,
+    tvName: `${room.anchor.nickName}的直播间`,
+    userId: room.anchor.userId,
+    roomId: room.roomId,
+    iconStyle: i % 3,
+    clarity: 2,
+    headImg: img(`/img/anchor/${room.roomId}.svg`),
+    roomState: room.live ? 1 : 0,
+  }));
 }
 
 export const CHAT_NOTICE = {

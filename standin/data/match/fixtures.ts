@@ -55,7 +55,7 @@ export const matchFixtures = {
     const m = fixtureMatch('football', [8]);
     return wire(leagueSchedule(fixtureWorld(), rowContext(), m.leagueId, m.round));
   },
-  videoSources: () => wire(videoSources(fixtureMatch('football', [2, 4], (m) => m.isTv === 1), plainImages)),
+  videoSources: () => wire(videoSources(fixtureWorld(), fixtureMatch('football', [2, 4], (m) => m.roomId !== null), plainImages, (id) => `/live-stream/${id}.m3u8`)),
   chatNotice: () => wire({ ...CHAT_NOTICE, serverTime: FIXTURE_NOW }),
   ticket: () => ({ token: 'T0k', lotteryAddress: [{ protocol: 'ws', host: '127.0.0.1', port: 8080, token: '' }] }),
 };

@@ -2,7 +2,6 @@ import type { Rng } from '../../core/random';
 import type { MatchIncident, MatchWorld, OddsLine, SideStats, WorldLeague, WorldMatch, WorldTeam } from './world';
 import { COMPANY_IDS } from './companies';
 import { WEEKDAYS } from './names';
-import { rooms } from '../live/catalog';
 
 const MIN = 60_000;
 type Weights = [number, number][];
@@ -230,7 +229,10 @@ export function makeMatch(world: MatchWorld, rng: Rng, seed: MatchSeed): WorldMa
     isAnimation: rng.chance(0.7) ? 1 : 0,
     isInfo: rng.chance(league.hot ? 0.6 : 0.2) ? 1 : 0,
     viewers: live ? rng.int(800, 320_000) : rng.int(0, 12_000),
-    roomId: rng.chance(live ? 0.3 : 0.1) ? rng.pick(rooms).roomId : null,
+    // The live catalogue gives a broadcast match its rooms. The second draw, once a room pick,
+    // keeps every later draw of the world as it was.
+    broadcast: rng.chance(live ? 0.3 : 0.1) && rng.next() >= 0,
+    roomId: null,
     lotteryType: league.lottery ? 1 : 0,
     officialCode: league.lottery ? `${WEEKDAYS[new Date(kickoff).getDay()]}${String(seq).padStart(3, '0')}` : null,
     odds,

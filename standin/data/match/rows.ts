@@ -1,7 +1,6 @@
 import type { MatchWorld, OddsLine, WorldLeague, WorldMatch } from './world';
 import { COMPANY_IDS, dateTimeText } from './world';
 import { WEEKDAYS } from './names';
-import { roomById } from '../live/catalog';
 
 /** Turns a server image path into the address the app loads. */
 export type ImageUrl = (path: string) => string;
@@ -23,7 +22,7 @@ function common(m: WorldMatch, rc: RowContext) {
 
 function anchorRoom(m: WorldMatch, rc: RowContext) {
   if (m.roomId === null) return null;
-  const anchor = roomById(m.roomId)?.anchor.nickName ?? '主播';
+  const anchor = rc.world.live.room(m.roomId)?.anchor.nickName ?? '主播';
   return { roomId: m.roomId, matchType: m.sportId, matchId: m.id, tvName: `${anchor}的直播间`, img: rc.img(`/img/anchor/${m.roomId}.svg`), realNum: m.viewers };
 }
 

@@ -2,6 +2,7 @@ import { rngFor, type Rng } from '../../core/random';
 import type { StandinContext } from '../../core/context';
 import { ALL_BASKETBALL_LEAGUES, ALL_FOOTBALL_LEAGUES, BASKETBALL_SUFFIX, CITIES, FOOTBALL_SUFFIX, FOREIGN_A, FOREIGN_B, GIVEN, PALETTE, SURNAMES, type LeagueDef } from './names';
 import { makeMatch } from './matchGen';
+import { castRooms, LiveCatalog } from '../live/catalog';
 
 export type Sport = 'football' | 'basketball';
 
@@ -108,7 +109,9 @@ export interface WorldMatch {
   isAnimation: number;
   isInfo: number;
   viewers: number;
-  /** Anchor room broadcasting the match, if any. */
+  /** Whether anchors broadcast the match (the live catalogue gives it rooms). */
+  broadcast: boolean;
+  /** The first live room about the match, if any (set by the live catalogue). */
   roomId: number | null;
   lotteryType: number;
   officialCode: string | null;
@@ -151,6 +154,8 @@ export class MatchWorld {
   readonly collections = new Map<number, Set<number>>();
   /** Team votes per match: [home, away]. */
   readonly votes = new Map<number, [number, number]>();
+  /** The anchors' rooms about this world's matches, and the lobby's hot matches. */
+  live = new LiveCatalog();
   private nextId: Record<Sport, number> = { football: 3_000_001, basketball: 4_000_001 };
 
   constructor(
@@ -308,7 +313,8 @@ function addLeagues(world: MatchWorld, rng: Rng, sport: Sport, defs: LeagueDef[]
 /**
  * The invented match world around a moment: leagues, teams with squads, and a week of
  * matches (three days back, today, three days on). Today every league plays, so a day holds
- * several hundred matches in every state; the other days about a third of the leagues.
+ * several hundred matches in every state; the other days about a third of the leagues. The
+ * live rooms are cast over that week.
  */
 export function buildWorld(opts: { now?: number; seed?: number } = {}): MatchWorld {
   const world = new MatchWorld(opts.now ?? Date.now(), opts.seed ?? 20261221);
@@ -321,6 +327,7 @@ export function buildWorld(opts: { now?: number; seed?: number } = {}): MatchWor
       if (offset === 0 || dayRng.chance(0.35)) world.playRound(league, offset, dayRng);
     }
   }
+  world.live = castRooms(world);
   return world;
 }
 

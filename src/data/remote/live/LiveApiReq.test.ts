@@ -176,11 +176,12 @@ describe('LiveApiReq sends each endpoint exactly', () => {
     it('lists the booked matches of the logged-in user after a booking', async () => {
       const u = await s.login();
       UserSession.save({ token: u.token });
-      expect((await req().operAttention(880004, 2, 1, { matchType: 1 })).code).toBe(200);
+      const matchId = (await req().getHotCompetion()).data?.list?.[0].matchId ?? 0;
+      expect((await req().operAttention(matchId, 2, 1, { matchType: 1 })).code).toBe(200);
       const r = await req().getAttentionMatchByUser();
       expect(await last('/api/attention/getAttentionMatchByUser')).toMatchObject({ rawQuery: 'channelId=34&platform=3', headers: { accesstoken: u.token } });
       const days = (r.data?.list ?? []) as { list: { matchId: number; isReserve: number }[] }[];
-      expect(days.flatMap((d) => d.list.map((m) => [m.matchId, m.isReserve]))).toEqual([[880004, 1]]);
+      expect(days.flatMap((d) => d.list.map((m) => [m.matchId, m.isReserve]))).toEqual([[matchId, 1]]);
     });
   });
 
