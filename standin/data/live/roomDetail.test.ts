@@ -1,5 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openStandin, type StandinClient } from '../../testing';
+import { InterestionUser } from '../../../src/data/model/InterestionUser';
+import { LiveBroadcastModel } from '../../../src/data/response/live/LiveBroadcastModel';
+import { LiveSearchLiveModel } from '../../../src/data/response/live/LiveSearchLiveModel';
+import { LivingHotCompetionListModel } from '../../../src/data/response/live/LivingHotCompetionListModel';
+import { LivingRoomDetailModel } from '../../../src/data/response/live/LivingRoomDetailModel';
 import { FIXTURE_ROOMS } from './catalog';
 
 type Envelope<T = Record<string, unknown>> = { code: number; message: string; data: T };
@@ -45,5 +50,21 @@ describe('room details and personal spaces', () => {
     // A public page shows no phone number or purse.
     expect(['mobile', 'balance', 'ticket'].filter((k) => k in self)).toEqual([]);
     expect((await get('/user/info/personal-space?id=123')).code).toBe(1002);
+  });
+
+  it('answers what the app\'s own readers accept: room details, hot and booked matches, anchors, personal spaces', async () => {
+    const u = await s.login();
+    const hot = LivingHotCompetionListModel.fromJson((await get('/api/match/hot', u.token)).data);
+    const coming = hot.list!.find((m) => m.matchState === 1)!;
+    await get(`/api/attention/operAttention?targetId=${coming.matchId}&type=2&operateType=1`, u.token);
+    const booked = LiveBroadcastModel.fromJson((await get('/api/attention/getAttentionMatchByUser', u.token)).data);
+    expect(booked.list?.flatMap((d) => d.list?.map((m) => m.matchId) ?? [])).toEqual([coming.matchId]);
+    for (const roomId of Object.values(FIXTURE_ROOMS)) {
+      const room = LivingRoomDetailModel.fromJson(await detail(roomId));
+      expect(room.roomId).toBe(roomId);
+      const anchors = (await get<string[]>(`/api/match/getAnchorByMatch?matchId=${room.matchId}&matchType=${room.matchType}`)).data.map((t) => LiveSearchLiveModel.fromJson(t));
+      expect(anchors.some((a) => a.roomId === roomId)).toBe(room.matchId !== 0);
+      expect(InterestionUser.fromJson((await get(`/user/info/personal-space?id=${room.userId}`)).data).roomId).toBe(roomId);
+    }
   });
 });
