@@ -1,9 +1,7 @@
 import type { StandinContext } from '../../core/context';
 import { fail, intParam, ok } from '../../core/envelope';
 import { worldOf } from '../match/world';
-import { pictureUrl } from './images';
-import { showNum } from './anchors';
-import { anchorFans, byDay, liveOf, matchRow } from './shapes';
+import { anchorFans, byDay, liveOf, matchRow, roomCard } from './shapes';
 import { followsOf, liveState, reservesOf, teamFollowsOf } from './state';
 
 const NOT_LOGGED_IN = () => fail(20001, '请先登录');
@@ -36,31 +34,17 @@ export function registerAttention(ctx: StandinContext): void {
     return ok({ list: byDay(booked.map((m) => matchRow(ctx, m, rc.user))) });
   });
 
-  // Each element is the JSON text of one room.
+  // Each element is the JSON text of one room: its card without the match keys, with the follower count and booking.
   router.get('/api/match/getAnchorByMatch', (rc) => {
     const matchId = intParam(rc.query.get('matchId'));
     const booked = reservesOf(st(), rc.user);
-    const follows = followsOf(st(), rc.user);
     return ok(
       liveOf(ctx)
         .roomsOfMatch(matchId)
-        .map((r) =>
-          JSON.stringify({
-            roomId: r.roomId,
-            userId: r.anchor.userId,
-            title: r.title,
-            totalNum: r.heat,
-            state: r.live ? 1 : 0,
-            cover: pictureUrl(ctx, 'cover', r.roomId),
-            headImg: pictureUrl(ctx, 'avatar', r.anchor.userId),
-            nickName: r.anchor.nickName,
-            navName: r.navId === 1 ? '足球' : '篮球',
-            fansCount: anchorFans(ctx, r.anchor),
-            isReserve: booked.has(r.roomId) ? 1 : 0,
-            finalShowNum: showNum(r.heat),
-            isAttention: follows.has(r.anchor.userId) ? 1 : 0,
-          }),
-        ),
+        .map((r) => {
+          const { matchId: _m, leagueName: _l, matchType: _t, color: _c, bgColor: _b, ...card } = roomCard(ctx, r, rc.user);
+          return JSON.stringify({ ...card, fansCount: anchorFans(ctx, r.anchor), isReserve: booked.has(r.roomId) ? 1 : 0 });
+        }),
     );
   });
 
