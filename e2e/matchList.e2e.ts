@@ -15,6 +15,28 @@ const rows = (l: Locator) => l.locator('[data-row-id]');
 const footballTab = (page: Page, name: string) => page.getByRole('tablist', { name: '足球列表' }).getByRole('tab', { name });
 const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
+/**
+ * The day the stand-in's lists were built on (its schedule without a day selects it). A
+ * run across midnight can see a bar built the day before the test's clock says.
+ */
+async function servedToday(): Promise<string> {
+  const r = await fetch(`${standinOrigin()}/tapi/live/football/match?matchType=0&type=1&os=3&channelId=34&platform=3&date=`);
+  return ((await r.json()) as { data: { selectDate: string } }).data.selectDate;
+}
+
+/** A finger pulling the list down from near its top past the release point, then letting go. */
+async function pullDown(page: Page, scroller: Locator): Promise<void> {
+  const box = (await scroller.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2, y, id: 1 }] });
+  const y0 = box.y + 20;
+  await touch('touchStart', y0);
+  for (let s = 1; s <= 16; s++) await touch('touchMove', y0 + s * 20);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 /** The football live list exactly as the stand-in serves it to the app. */
 async function servedLiveRows(): Promise<LiveRow[]> {
   const r = await fetch(`${standinOrigin()}/tapi/live/football/v1_1/live?companyId=2&os=1&channelId=34&platform=3&cid=12`);
@@ -75,28 +97,36 @@ describe('match lists', () => {
     expect(liveIds.length).toBeGreaterThan(0);
     for (const id of liveIds) expect(playing).toContain(id);
 
-    // "赛程": a date bar from today on; its calendar cannot go back before today.
+    // "赛程": a date bar from the server's today on; its calendar cannot go back before today.
+    const clockBefore = ymd(new Date());
     await footballTab(page, '赛程').click();
     const schedule = list(page, '赛程');
     const bar = schedule.getByTestId('date-bar');
     await bar.waitFor();
-    const today = ymd(new Date());
+    const today = await servedToday();
     const days = await bar.locator('[data-day]').evaluateAll((els) => els.map((e) => e.getAttribute('data-day') ?? ''));
     expect(days[0]).toBe(today);
     for (const d of days) expect(d >= today).toBe(true);
     await expect.poll(() => bar.locator('[data-day][data-selected="1"]').getAttribute('data-day')).toBe(today);
-    await bar.getByText('今天').waitFor();
+    // "今天" marks the device's own day, read while the bar was drawn.
+    const todayChip = bar.locator('[data-day]', { hasText: /^今天$/ });
+    await todayChip.waitFor();
+    expect([clockBefore, ymd(new Date())]).toContain(await todayChip.getAttribute('data-day'));
     await bar.getByRole('button', { name: '日历' }).click();
     const picker = page.getByTestId('date-pick');
     await picker.waitFor();
-    // Today can be picked; the day before it (when in this month) cannot.
+    // Today (the calendar's, bounded when it opened) can be picked; the day before it (when in this month) cannot.
     const cells = await picker.locator('.adm-calendar-cell').evaluateAll((els) =>
-      els.map((e) => ({ today: e.classList.contains('adm-calendar-cell-today'), off: e.classList.contains('adm-calendar-cell-disabled') })),
+      els.map((e) => ({
+        today: e.classList.contains('adm-calendar-cell-today'),
+        off: e.classList.contains('adm-calendar-cell-disabled'),
+        date: Number(e.querySelector('.adm-calendar-cell-top')?.textContent),
+      })),
     );
     const at = cells.findIndex((c) => c.today);
     expect(at).toBeGreaterThanOrEqual(0);
     expect(cells[at].off).toBe(false);
-    if (new Date().getDate() > 1) expect(cells[at - 1].off).toBe(true);
+    if (cells[at].date > 1) expect(cells[at - 1].off).toBe(true);
     expect(cells.slice(0, at).every((c) => c.off)).toBe(true);
     await picker.getByRole('button', { name: '取消' }).click();
     await picker.waitFor({ state: 'detached' });
@@ -113,6 +143,7 @@ describe('match lists', () => {
     await resultsBar.waitFor();
     const resultDays = await resultsBar.locator('[data-day]').evaluateAll((els) => els.map((e) => e.getAttribute('data-day') ?? ''));
     expect(resultDays.length).toBeGreaterThan(0);
+    expect(resultDays.at(-1)).toBe(today);
     for (const d of resultDays) expect(d <= today).toBe(true);
 
     // "篮球" and back: the football page remembers its tab.
@@ -152,6 +183,35 @@ describe('match lists', () => {
     await row.getByRole('button', { name: '收藏' }).click();
     await expect.poll(() => topRoute(page)).toBe('/LOGIN');
     expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('keeps its rows when a pull-down is answered 500, says "加载失败" and why, and the next pull-down succeeds', async () => {
+    const { page, errors } = await openMatchTab(browser);
+    const all = list(page, '完整');
+    const scroller = all.getByTestId('match-list');
+    const before = await ids(all);
+    expect(before.length).toBeGreaterThan(3);
+    await standin('journal', undefined, 'DELETE');
+    await standin('script', { path: '/live/football/v1_1/live', host: 'tapi', status: 500, body: '{"message":"服务繁忙"}', contentType: 'application/json', times: 1 });
+
+    await pullDown(page, scroller);
+    // The header holds its last word for a moment; the list keeps how the pull-down ended.
+    await all.locator('[data-status="failed"]', { hasText: '加载失败' }).waitFor();
+    await page.getByText('服务繁忙').waitFor();
+    expect(await scroller.getAttribute('data-refresh')).toBe('failed');
+    expect(await ids(all)).toEqual(before);
+    const asked = (await standin('journal', undefined, 'GET')) as { path: string }[];
+    expect(asked.filter((e) => e.path === '/live/football/v1_1/live')).toHaveLength(1);
+
+    // The header goes away; an answered pull-down ends as it always did.
+    await all.locator('[data-status="failed"]').waitFor({ state: 'detached' });
+    await pullDown(page, scroller);
+    await all.locator('[data-status="completed"]', { hasText: '加载成功' }).waitFor();
+    await expect.poll(() => scroller.getAttribute('data-refresh')).toBe('completed');
+    expect(await ids(all)).toEqual(before);
+    // The only console errors are the browser's and the request log's notes of the scripted failure.
+    expect(errors.filter((e) => !e.includes('500') && !e.includes('服务繁忙'))).toEqual([]);
     await page.context().close();
   });
 });

@@ -14,6 +14,7 @@ import {
   NotFoundException,
   PlainFailure,
   ServiceUnavailableException,
+  SOMETHING_WRONG,
   TimeoutFailure,
 } from './exceptions';
 
@@ -28,7 +29,6 @@ export interface DataParsers<T> {
   valueParser?: ValueParser<T>;
 }
 
-const SOMETHING_WRONG = 'Something went wrong. Please try again later.';
 
 function isMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -12,6 +12,9 @@ export class NotFoundException extends ApiException {}
 export class ServiceUnavailableException extends BaseApiException {}
 export class NetworkException extends BaseException {}
 
+/** The message of a bad answer whose body gives none that reads: the road's words, not the server's. */
+export const SOMETHING_WRONG = 'Something went wrong. Please try again later.';
+
 /** The time-out failure, outside the family (send and receive time-outs). */
 export class TimeoutFailure extends Error {
   constructor(message: string) {

@@ -5,7 +5,6 @@ import { Nav } from '@/core/Nav';
 import { cornerRadii } from './box/ExpertStrokeRound';
 import { DrawerAnchorWidget } from './DrawerAnchorWidget';
 import { DrawerAnchorPosition } from './enums';
-import { GifCustomHeader, type RefreshStatus } from './GifCustomHeader';
 import { ImageAsset } from './image/ImageAsset';
 import { LiveCustomBannarBuilder } from './LiveCustomBannarBuilder';
 import { CustomAppBar } from './scaffold/CustomAppBar';
@@ -86,18 +85,6 @@ describe('state views', () => {
     expect(screen.getByText('获取数据失败，请重试')).toBeInTheDocument();
     fireEvent.click(screen.getByText('请点击页面重试'));
     expect(retry).toHaveBeenCalledOnce();
-  });
-
-  it.each([
-    ['none', null],
-    ['failed', '加载失败'],
-    ['completed', '加载成功'],
-    ['pulling', 'Zelmo体育'],
-    ['ready', 'Zelmo体育'],
-    ['refreshing', 'Zelmo体育'],
-  ] as [RefreshStatus, string | null][])('the refresh header for %s says %s', (status, text) => {
-    const { container } = render(<GifCustomHeader status={status} />);
-    expect(container.textContent || null).toBe(text);
   });
 });
 

@@ -1,5 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { openStandin, type StandinClient } from '../../../../standin/testing';
+
+const toast = vi.hoisted(() => ({ showLoading: vi.fn(), dismiss: vi.fn(), showToast: vi.fn(), showShortToast: vi.fn() }));
+vi.mock('@/core/ToastUtil', () => ({ ToastUtil: toast }));
 import { worldOf } from '../../../../standin/data/match/world';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { container } from '@/core/kernel/Container';
@@ -15,6 +18,7 @@ const today = DateUtil.formatDate(new Date(), 'yyyy-MM-dd');
 
 beforeAll(() => EnvConfig.configure({ tapiHost: s.hosts.tapi, aapiHost: s.hosts.aapi, imapiHost: s.hosts.imapi }));
 afterEach(async () => {
+  vi.clearAllMocks();
   container.reset();
   await UserSession.clear();
   await s.clearScripts();
@@ -85,7 +89,9 @@ describe('the football history', () => {
     const [rows, dates] = [logic.showDataList, logic.historyState.dates];
     await s.script({ path: FOOTBALL, times: 1, status: 500, body: 'down' });
     await logic.onRefresh();
-    expect([logic.showDataList, logic.historyState.dates, logic.historyState.loadFailed]).toEqual([rows, dates, true]);
+    expect([logic.showDataList, logic.historyState.dates, logic.refreshController.loadState]).toEqual([rows, dates, 'failed']);
+    expect(logic.refreshController.header).toBe('failed');
+    expect(toast.showToast).toHaveBeenCalledOnce();
   });
 });
 

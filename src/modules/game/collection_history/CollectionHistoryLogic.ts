@@ -4,6 +4,7 @@ import type { Game } from '@/data/response/game/Game';
 import type { GameDate } from '@/data/response/game/GameDate';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { GameListPageableMixin } from '@/modules/game/list/mixin/GameListPageableMixin';
+import { pullUpList, runListLoad } from '@/widgets/list/listLoad';
 import type { CollectionHistoryState } from './CollectionHistoryState';
 
 /** What a history reads of its sport's answer. */
@@ -17,9 +18,6 @@ export interface HistoryAnswer {
  * pull-ups only page locally.
  */
 export abstract class CollectionHistoryLogic<R extends HistoryAnswer> extends GameListPageableMixin<Game>()(BaseController) {
-  /** Only the newest load's answer is shown. */
-  private loadSeq = 0;
-
   constructor(readonly historyState: CollectionHistoryState<R>) {
     super();
     autoObservable(this as CollectionHistoryLogic<R>, { historyState: false, result: observableRef, showDataList: observableRef });
@@ -52,14 +50,11 @@ export abstract class CollectionHistoryLogic<R extends HistoryAnswer> extends Ga
     this.historyState.setSelectedDay(day);
   }
 
+  /** Loads the chosen day; only the newest load's answer is shown. */
   async onRefresh(): Promise<void> {
-    const seq = ++this.loadSeq;
-    await this.callDataService(this.request(this.historyState.selectedDay), {
-      onStart: () => {},
+    await runListLoad(this, this.request(this.historyState.selectedDay), {
       onSuccess: (r) => {
-        if (seq !== this.loadSeq) return;
         const s = this.historyState;
-        s.loadFailed = false;
         s.response = r.data ?? undefined;
         s.games = r.data?.result ?? [];
         s.dates = r.data?.dates ?? [];
@@ -67,21 +62,11 @@ export abstract class CollectionHistoryLogic<R extends HistoryAnswer> extends Ga
         this.updateFooter();
         this.afterLoad();
       },
-      onError: (e) => {
-        this.logger.d(`${this.constructor.name} load failed: ${e.message}`);
-        if (seq === this.loadSeq) this.historyState.loadFailed = true;
-      },
-      onComplete: () => {
-        this.resetPageState();
-        this.refreshController.refreshCompleted();
-      },
     });
   }
 
   onLoading(): void {
-    this.nextPage();
-    if (this.hasMorePageData) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
+    pullUpList(this);
   }
 
   private updateFooter(): void {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Game } from '@/data/response/game/Game';
 import type { GameDate } from '@/data/response/game/GameDate';
-import { RefreshController } from '@/modules/game/list/RefreshController';
+import { RefreshController } from '@/widgets/list/RefreshController';
 
 /** One collected-match history: the last answer, its rows and days, and the chosen day. */
 export class CollectionHistoryState<Response> {
@@ -11,8 +11,6 @@ export class CollectionHistoryState<Response> {
   dates: readonly GameDate[] = [];
   /** "yyyy-MM-dd"; empty until a day is chosen. */
   selectedDay = '';
-  /** The last load failed (with nothing to show, the page offers a retry). */
-  loadFailed = false;
 
   constructor() {
     // Spelled out: the sports' states derive from this class, which makeAutoObservable refuses.
@@ -21,7 +19,6 @@ export class CollectionHistoryState<Response> {
       games: observableRef,
       dates: observableRef,
       selectedDay: observable,
-      loadFailed: observable,
       setSelectedDay: action,
     });
   }

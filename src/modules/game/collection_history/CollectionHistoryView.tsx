@@ -1,11 +1,12 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BaseView } from '@/core/BaseView';
 import type { Game } from '@/data/response/game/Game';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
 import { VKInkWell } from '@/widgets/VKInkWell';
-import { MatchListView } from '@/modules/game/list/widgets/MatchListView';
+import { RefreshListView } from '@/widgets/list/RefreshListView';
 import { openMatchDetail } from '@/modules/game/list/openMatch';
+import { MATCH_LIST_TEST_ID } from '@/modules/game/list/widgets/matchListLook';
 import { TopDateWidget } from '@/modules/game/widgets/TopDateWidget';
 import type { GameDetailType } from '@/modules/game/widgets/GameDetailType';
 import type { CollectionHistoryLogic, HistoryAnswer } from './CollectionHistoryLogic';
@@ -15,6 +16,8 @@ const rowKey = (g: Game) => `history_${g.id ?? ''}`;
 
 const Body = observer(function Body<R extends HistoryAnswer>({ logic, type, row }: { logic: CollectionHistoryLogic<R>; type: GameDetailType; row: (g: Game) => ReactNode }) {
   const s = logic.historyState;
+  const onRefresh = useCallback(() => logic.onRefresh(), [logic]);
+  const onLoading = useCallback(() => logic.onLoading(), [logic]);
   return (
     <div className={styles.body}>
       <div className={styles.strip} />
@@ -26,15 +29,14 @@ const Body = observer(function Body<R extends HistoryAnswer>({ logic, type, row 
         </>
       ) : null}
       <div className={styles.list}>
-        <MatchListView
+        <RefreshListView
           rows={logic.showDataList}
           rowKey={rowKey}
-          renderRow={(g) => <VKInkWell onTap={() => openMatchDetail(g.id, type)}>{row(g)}</VKInkWell>}
+          renderRow={(g: Game) => <VKInkWell onTap={() => openMatchDetail(g.id, type)}>{row(g)}</VKInkWell>}
           refresh={logic.refreshController}
-          onRefresh={() => logic.onRefresh()}
-          onLoadMore={() => logic.onLoading()}
-          failed={s.loadFailed}
-          emptyText="暂无数据"
+          onRefresh={onRefresh}
+          onLoadMore={onLoading}
+          testId={MATCH_LIST_TEST_ID}
         />
       </div>
     </div>

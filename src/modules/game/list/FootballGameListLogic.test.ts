@@ -225,7 +225,7 @@ describe('football live lists', () => {
     await s.script({ path: PATH, status: 500, body: 'down', times: 1 });
     await l.onRefresh();
     expect(shownIds(l)).toHaveLength(6);
-    expect(l.listState.loadFailed).toBe(true);
+    expect(l.refreshController.loadState).toBe('failed');
     expect(toast.dismiss).toHaveBeenCalled();
   });
 

@@ -6,17 +6,18 @@ import { ToastUtil } from '@/core/ToastUtil';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import type { FootballGameListResponse } from '@/data/response/game/FootballGameListResponse';
 import { GameWsManager } from '@/socket/GameWsManager';
+import type { GameWsMessageData } from '@/socket/GameWsMessage';
 import { GameController } from '../index/GameController';
 import { GameCollectLogic } from '../index/GameCollectLogic';
 import { GamePreloadDataLogic } from '../index/GamePreloadDataLogic';
 import { GameDetailType } from '../widgets/GameDetailType';
 import { FootballGameListState } from './FootballGameListState';
 import { GameListPageableMixin } from './mixin/GameListPageableMixin';
-import { onlyWhenCurrent, pullUpList, runListLoad } from './listLoad';
+import { onlyWhenCurrent, pullUpList, runListLoad } from '@/widgets/list/listLoad';
+import { PushBatcher } from '@/widgets/list/store/PushBatcher';
 import { keepsForLeagues, keepsForListType, keepsForTab, pick, readLeagueChoice } from './narrowing';
 import { GameRow } from './store/GameRow';
 import { GameRowStore } from './store/GameRowStore';
-import { PushBatcher } from './store/PushBatcher';
 import { applyFootballPush } from './store/footballPush';
 
 /** Container tag of a football list logic: "category_足球_type_" and the tab text. */
@@ -32,10 +33,8 @@ export class FootballGameListLogic extends GameListPageableMixin<GameRow>()(Base
   readonly listState: FootballGameListState;
   readonly store = new GameRowStore(applyFootballPush);
   /** Pushes gathered for the next frame. */
-  readonly pushes = new PushBatcher((m) => this.store.apply(m));
+  readonly pushes = new PushBatcher<GameWsMessageData>((m) => this.store.apply(m));
   readonly game: GameController;
-  /** Only the newest load's answer is shown. */
-  loadSeq = 0;
 
   constructor(
     tabName: string,
@@ -44,7 +43,7 @@ export class FootballGameListLogic extends GameListPageableMixin<GameRow>()(Base
     super();
     this.listState = new FootballGameListState(tabName);
     this.game = container.find(GameController);
-    autoObservable(this as FootballGameListLogic, { repo: false, listState: false, store: false, pushes: false, game: false, loadSeq: false, result: observableRef, showDataList: observableRef });
+    autoObservable(this as FootballGameListLogic, { repo: false, listState: false, store: false, pushes: false, game: false, result: observableRef, showDataList: observableRef });
   }
 
   static tagOf(tabName: string): string {
@@ -85,23 +84,15 @@ export class FootballGameListLogic extends GameListPageableMixin<GameRow>()(Base
   }
 
   async onRefresh(): Promise<void> {
-    const seq = ++this.loadSeq;
     const leagueMode = this.game.footballListMode === 2;
-    await runListLoad(
-      this,
-      this.repo.getFootballGameList({ isLeagueMode: leagueMode }),
-      (r) => {
-        // An older load answering after a newer one must not replace its rows.
-        if (seq !== this.loadSeq) return;
-        this.listState.loadFailed = false;
+    // Every parsed answer is shown, whatever its code; only the newest load's answer arrives here.
+    await runListLoad(this, this.repo.getFootballGameList({ isLeagueMode: leagueMode }), {
+      onSuccess: (r) => {
         this.show(r.data ?? undefined);
         GameCollectLogic.football.setCollectCount(r.data?.collectNum ?? 0);
         this.updateFooter();
       },
-      () => {
-        if (seq === this.loadSeq) this.listState.loadFailed = true;
-      },
-    );
+    });
   }
 
   /** Shows a response: every row into the store, the tab's rows on screen. */

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { TopAiWidget } from '../widgets/TopAiWidget';
 import { FootballGameListLogic, footballListTag } from './FootballGameListLogic';
 import type { GameRow } from './store/GameRow';
-import { useListLogic } from './useListLogic';
+import { useListLogic } from '@/widgets/list/useListLogic';
 import { FootballRowItem } from './widgets/FootballRowItem';
 import { TabListBody } from './widgets/TabListBody';
 import styles from './list.module.css';

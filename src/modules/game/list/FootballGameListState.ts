@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { FootballGameListResponse } from '@/data/response/game/FootballGameListResponse';
-import { RefreshController } from './RefreshController';
+import { RefreshController } from '@/widgets/list/RefreshController';
 import type { GameRow } from './store/GameRow';
 import type { LeagueChoice } from './narrowing';
 
@@ -16,8 +16,6 @@ export class FootballGameListState {
   selectedLeagues: readonly string[] = [];
   /** The same choice as the filter page's ids, by which the rows are matched. */
   leagueChoice: LeagueChoice = { ids: new Set(), names: new Set() };
-  /** The last load failed (the page offers a retry when there is nothing to show). */
-  loadFailed = false;
 
   constructor(readonly tabName: string) {
     makeAutoObservable(this, {

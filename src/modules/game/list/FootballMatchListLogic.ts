@@ -4,16 +4,17 @@ import { container } from '@/core/kernel/Container';
 import { ToastUtil } from '@/core/ToastUtil';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import { GameWsManager } from '@/socket/GameWsManager';
+import type { GameWsMessageData } from '@/socket/GameWsMessage';
 import { GameController } from '../index/GameController';
 import { GameCollectLogic } from '../index/GameCollectLogic';
 import { FootballMatchListState, matchListQuery } from './FootballMatchListState';
 import { footballListTag } from './FootballGameListLogic';
 import { GameListPageableMixin } from './mixin/GameListPageableMixin';
-import { onlyWhenCurrent, pullUpList, runListLoad } from './listLoad';
+import { onlyWhenCurrent, pullUpList, runListLoad } from '@/widgets/list/listLoad';
+import { PushBatcher } from '@/widgets/list/store/PushBatcher';
 import { keepsForListType, pick } from './narrowing';
 import type { GameRow } from './store/GameRow';
 import { GameRowStore } from './store/GameRowStore';
-import { PushBatcher } from './store/PushBatcher';
 import { applyFootballPush } from './store/footballPush';
 
 /**
@@ -26,10 +27,8 @@ export class FootballMatchListLogic extends GameListPageableMixin<GameRow>()(Bas
   readonly listState: FootballMatchListState;
   readonly store = new GameRowStore(applyFootballPush);
   /** Pushes gathered for the next frame. */
-  readonly pushes = new PushBatcher((m) => this.store.apply(m));
+  readonly pushes = new PushBatcher<GameWsMessageData>((m) => this.store.apply(m));
   readonly game: GameController;
-  /** Only the newest load's answer is shown. */
-  loadSeq = 0;
 
   constructor(
     tabName: string,
@@ -38,7 +37,7 @@ export class FootballMatchListLogic extends GameListPageableMixin<GameRow>()(Bas
     super();
     this.listState = new FootballMatchListState(tabName);
     this.game = container.find(GameController);
-    autoObservable(this as FootballMatchListLogic, { repo: false, listState: false, store: false, pushes: false, game: false, loadSeq: false, result: observableRef, showDataList: observableRef });
+    autoObservable(this as FootballMatchListLogic, { repo: false, listState: false, store: false, pushes: false, game: false, result: observableRef, showDataList: observableRef });
   }
 
   static tagOf(tabName: string): string {
@@ -89,17 +88,12 @@ export class FootballMatchListLogic extends GameListPageableMixin<GameRow>()(Bas
   }
 
   async onRefresh(): Promise<void> {
-    const seq = ++this.loadSeq;
     const q = matchListQuery(this.tabName, this.listState.date);
-    await runListLoad(
-      this,
-      this.repo.getFootballMatchList(q.date, q.type),
-      (r) => {
-        // The last load asked for wins, not the last to answer (a day tapped twice quickly).
-        if (seq !== this.loadSeq) return;
+    // The last load asked for wins, not the last to answer (a day tapped twice quickly).
+    await runListLoad(this, this.repo.getFootballMatchList(q.date, q.type), {
+      onSuccess: (r) => {
         const data = r.data ?? undefined;
         const rows = this.store.replaceAll(data?.result ?? []);
-        this.listState.loadFailed = false;
         this.listState.response = data;
         this.listState.tabList = rows;
         this.listState.dates = data?.dates ?? [];
@@ -108,10 +102,7 @@ export class FootballMatchListLogic extends GameListPageableMixin<GameRow>()(Bas
         if (this.hasMorePageData) this.refreshController.resetNoData();
         else this.refreshController.loadNoData();
       },
-      () => {
-        if (seq === this.loadSeq) this.listState.loadFailed = true;
-      },
-    );
+    });
   }
 
   onLoading(): void {

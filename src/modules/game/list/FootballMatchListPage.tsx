@@ -5,7 +5,7 @@ import { TopDateWidget, dateBarBounds } from '../widgets/TopDateWidget';
 import { footballListTag } from './FootballGameListLogic';
 import { FootballMatchListLogic } from './FootballMatchListLogic';
 import type { GameRow } from './store/GameRow';
-import { useListLogic } from './useListLogic';
+import { useListLogic } from '@/widgets/list/useListLogic';
 import { FootballRowItem } from './widgets/FootballRowItem';
 import { TabListBody } from './widgets/TabListBody';
 import styles from './list.module.css';
@@ -28,7 +28,7 @@ export const FootballMatchListPage = observer(function FootballMatchListPage({ t
       <div className={styles.strip10} />
       {showDates ? (
         <>
-          <TopDateWidget dates={s.dates} selectedDay={s.selectedDate} onSelect={pickDay} {...dateBarBounds(tabName)} />
+          <TopDateWidget dates={s.dates} selectedDay={s.selectedDate} onSelect={pickDay} bounds={() => dateBarBounds(tabName)} />
           <div className={styles.strip10} />
         </>
       ) : null}

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { FootballMatchListResponse } from '@/data/response/game/FootballMatchListResponse';
 import type { GameDate } from '@/data/response/game/GameDate';
-import { RefreshController } from './RefreshController';
+import { RefreshController } from '@/widgets/list/RefreshController';
 import type { GameRow } from './store/GameRow';
 
 /** State of a football dated list ("赛程", "赛果", "收藏"). */
@@ -17,7 +17,6 @@ export class FootballMatchListState {
   selectedDate = '';
   typeSelectorVisible = false;
   listType = 0;
-  loadFailed = false;
 
   constructor(readonly tabName: string) {
     makeAutoObservable(this, {

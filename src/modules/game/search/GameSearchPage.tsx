@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { SearchBar, SpinLoading } from 'antd-mobile';
-import { Virtuoso } from 'react-virtuoso';
 import { BaseView } from '@/core/BaseView';
 import { Nav } from '@/core/Nav';
 import { useController } from '@/core/useController';
@@ -8,6 +7,7 @@ import type { Game } from '@/data/response/game/Game';
 import { buildButton } from '@/widgets/button/CommonButtons';
 import { EmptyWidget } from '@/widgets/state/EmptyWidget';
 import { ErrorWidget } from '@/widgets/state/ErrorWidget';
+import { VirtualRows } from '@/widgets/list/VirtualRows';
 import { VKInkWell } from '@/widgets/VKInkWell';
 import { FootBallListItemWidget } from '@/modules/game/list/widgets/FootBallListItemWidget';
 import { BasketBallListItemWidget } from '@/modules/game/list/basketball/BasketBallListItemWidget';
@@ -77,7 +77,7 @@ const Results = observer(function Results({ logic }: { logic: GameSearchLogic })
   }
   return (
     <div className={styles.results} data-testid="search-results">
-      <Virtuoso data={rows as Game[]} computeItemKey={(i, g) => `${g.id ?? 'x'}#${i}`} itemContent={(_, g) => <ResultRow game={g} type={type} />} />
+      <VirtualRows rows={rows} rowKey={(g, i) => `${g.id ?? 'x'}#${i}`} renderRow={(g) => <ResultRow game={g} type={type} />} />
     </div>
   );
 });

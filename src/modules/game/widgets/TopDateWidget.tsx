@@ -33,14 +33,14 @@ export interface TopDateWidgetProps {
   dates: readonly GameDate[];
   selectedDay?: string | null;
   onSelect: (day: string) => void;
-  latest?: Date;
-  earliest?: Date;
+  /** The picker's limits, read when it opens (a page left open past midnight moves them on). */
+  bounds?: () => { earliest?: Date; latest?: Date };
 }
 
 /** The date bar: the server's day chips and, at the right, the calendar. */
-export const TopDateWidget = observer(function TopDateWidget({ dates, selectedDay, onSelect, latest, earliest }: TopDateWidgetProps) {
+export const TopDateWidget = observer(function TopDateWidget({ dates, selectedDay, onSelect, bounds }: TopDateWidgetProps) {
   const pick = async () => {
-    const d = await DatePickWidget.show({ earliest, latest, initial: selectedDay });
+    const d = await DatePickWidget.show({ ...bounds?.(), initial: selectedDay });
     if (d) onSelect(DateUtil.formatDate(d, 'yyyy-MM-dd'));
   };
   return (

@@ -132,7 +132,7 @@ describe('BasketballGameListLogic loads', () => {
     f.answerWith(() => Promise.reject(new NetworkException('There is no internet connection')));
     await logic.onRefresh();
     expect(shownIds(logic)).toEqual([1, 2]);
-    expect(logic.listState.loadFailed).toBe(true);
+    expect(logic.refreshController.loadState).toBe('failed');
 
     f.answerWith(() => Promise.resolve(new ResponseResult<GameListResponse>(500, '服务器异常')));
     await logic.onRefresh();
@@ -142,7 +142,7 @@ describe('BasketballGameListLogic loads', () => {
     f.answerWith(() => Promise.resolve(new ResponseResult<GameListResponse>(200, 'ok', null)));
     await logic.onRefresh();
     expect(shownIds(logic)).toEqual([]);
-    expect(logic.listState.loadFailed).toBe(false);
+    expect(logic.refreshController.loadState).toBe('loaded');
   });
 
   it('shows the newest load when an older one answers after it', async () => {

@@ -6,7 +6,7 @@ import type { GameListResponse } from '@/data/response/game/GameListResponse';
 import type { ResponseResult } from '@/network/ResponseResult';
 import type { GameWsMessageData } from '@/socket/GameWsMessage';
 import { BasketballGameState } from '@/utils/GameUtils';
-import { onlyWhenCurrent, pullUpList, runListLoad } from '../listLoad';
+import { onlyWhenCurrent, pullUpList, runListLoad } from '@/widgets/list/listLoad';
 import { GameListPageableMixin } from '../mixin/GameListPageableMixin';
 import { keepsForLeagues, pick, readLeagueChoice } from '../narrowing';
 import type { GameRow } from '../store/GameRow';
@@ -55,8 +55,6 @@ export class BasketballGameListLogic extends GameListPageableMixin<GameRow>()(Ba
   readonly listState: BasketballGameListState;
   readonly store = new GameRowStore((row, msg) => applyBasketballPush(row, msg));
   readonly env: BasketballListEnv;
-  /** Only the newest load's answer is shown; an older one arriving late is dropped. */
-  loadSeq = 0;
 
   constructor(tabName: string, env: BasketballListEnv = appBasketballListEnv()) {
     super();
@@ -66,7 +64,6 @@ export class BasketballGameListLogic extends GameListPageableMixin<GameRow>()(Ba
       listState: false,
       store: false,
       env: false,
-      loadSeq: false,
       result: observableRef,
       showDataList: observableRef,
     });
@@ -118,36 +115,22 @@ export class BasketballGameListLogic extends GameListPageableMixin<GameRow>()(Ba
 
   /** Loads the tab's day: the pull-down, a new date and the retry view call it. */
   async onRefresh(): Promise<void> {
-    const seq = ++this.loadSeq;
     const s = this.listState;
-    await runListLoad(
-      this,
-      this.env.getGameList('0', basketballListType(s.tabName), { date: s.date }),
-      (r) => {
-        if (seq === this.loadSeq) this.show(r);
-      },
-      () => {
-        if (seq === this.loadSeq) s.loadFailed = true;
-      },
-    );
+    await runListLoad(this, this.env.getGameList('0', basketballListType(s.tabName), { date: s.date }), { onSuccess: (r) => this.show(r) });
   }
 
-  private show(r: ResponseResult<GameListResponse>): void {
+  /** The newest load's answer; false for a refusal, which keeps the rows shown (the kit toasts its message). */
+  private show(r: ResponseResult<GameListResponse>): boolean {
     const s = this.listState;
-    // A refusal keeps the rows already shown and says why.
-    if (r.code !== 200) {
-      s.loadFailed = true;
-      ToastUtil.showToast(r.message);
-      return;
-    }
+    if (r.code !== 200) return false;
     const data = r.data ?? undefined;
-    s.loadFailed = false;
     s.response = data;
     const tab = pick(this.store.replaceAll(data?.result ?? []), (g) => keepsForBasketballTab(s.tabName, g));
     s.tabList = tab;
     s.dates = data?.dates ?? [];
     this.refreshPageData(tab);
     if (s.tabName === '收藏') this.env.setCollectCount(tab.length);
+    return true;
   }
 
   /** Pull-up: there is never a further page, so the footer says so. */

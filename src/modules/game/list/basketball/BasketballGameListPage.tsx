@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TopDateWidget, dateBarBounds } from '../../widgets/TopDateWidget';
 import type { GameRow } from '../store/GameRow';
-import { useListLogic } from '../useListLogic';
+import { useListLogic } from '@/widgets/list/useListLogic';
 import { TabListBody } from '../widgets/TabListBody';
 import { BasketballGameListLogic, basketballListTag } from './BasketballGameListLogic';
 import { BasketballRowItem } from './BasketballRowItem';
@@ -23,7 +23,7 @@ export const BasketballGameListPage = observer(function BasketballGameListPage({
   const showDates = tabName !== '收藏' && s.dates.length > 0;
   return (
     <div className={styles.page} data-list={basketballListTag(tabName)}>
-      {showDates ? <TopDateWidget dates={s.dates} selectedDay={s.response?.selectDate ?? null} onSelect={pickDay} {...dateBarBounds(tabName)} /> : null}
+      {showDates ? <TopDateWidget dates={s.dates} selectedDay={s.response?.selectDate ?? null} onSelect={pickDay} bounds={() => dateBarBounds(tabName)} /> : null}
       <TabListBody logic={logic} rowKey={rowKey} renderRow={renderRow} fabType={TYPE_BUTTON_TABS.includes(tabName) ? 0 : null} />
     </div>
   );

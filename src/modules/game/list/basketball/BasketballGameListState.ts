@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { GameDate } from '@/data/response/game/GameDate';
 import type { GameListResponse } from '@/data/response/game/GameListResponse';
-import { RefreshController } from '../RefreshController';
+import { RefreshController } from '@/widgets/list/RefreshController';
 import type { LeagueChoice } from '../narrowing';
 import type { GameRow } from '../store/GameRow';
 
@@ -22,8 +22,6 @@ export class BasketballGameListState {
   selectedLeagues: readonly string[] = [];
   /** The same choice by league id, by which the rows are matched. */
   leagueChoice: LeagueChoice = { ids: new Set(), names: new Set() };
-  /** The last load failed; with nothing to show the page offers a retry. */
-  loadFailed = false;
 
   constructor(readonly tabName: string) {
     // Lists by reference: they are replaced whole, never changed in place.

@@ -152,7 +152,7 @@ describe('HotGameListLogic', () => {
     f.answers.push(() => Promise.reject(new NetworkException('There is no internet connection')));
     await logic.onRefresh();
     expect(shown(logic)).toEqual([1, 2, 3]);
-    expect(logic.listState.loadFailed).toBe(true);
+    expect(logic.refreshController.loadState).toBe('failed');
     f.answers.push(() => Promise.resolve(new ResponseResult<HotGameListResponse>(1002, '参数错误')));
     await logic.onRefresh();
     expect(shown(logic)).toEqual([1, 2, 3]);

@@ -4,7 +4,7 @@ import { ToastUtil } from '@/core/ToastUtil';
 import type { Game } from '@/data/response/game/Game';
 import type { HotGameGroup, HotGameListResponse } from '@/data/response/game/HotGameListResponse';
 import type { ResponseResult } from '@/network/ResponseResult';
-import { onlyWhenCurrent, pullUpList, runListLoad } from '../listLoad';
+import { onlyWhenCurrent, pullUpList, runListLoad } from '@/widgets/list/listLoad';
 import { GameListPageableMixin } from '../mixin/GameListPageableMixin';
 import { basketballListTag } from '../basketball/BasketballGameListLogic';
 import { appHotListEnv, type HotListEnv } from './hotListEnv';
@@ -55,8 +55,6 @@ export class HotGameListLogic extends GameListPageableMixin<Game>()(BaseControll
   /** The column's observable state (the base class keeps its page state under `state`). */
   readonly listState: HotGameListState;
   readonly env: HotListEnv;
-  /** Only the newest load's answer is shown. */
-  loadSeq = 0;
 
   constructor(name: string, sportId: number | null | undefined, leagueId: number | null | undefined, env: HotListEnv = appHotListEnv()) {
     super();
@@ -65,7 +63,6 @@ export class HotGameListLogic extends GameListPageableMixin<Game>()(BaseControll
     autoObservable(this as HotGameListLogic, {
       listState: false,
       env: false,
-      loadSeq: false,
       result: observableRef,
       showDataList: observableRef,
     });
@@ -106,35 +103,21 @@ export class HotGameListLogic extends GameListPageableMixin<Game>()(BaseControll
 
   /** Loads the column: the pull-down, the refresh button, a new round and the retry view call it. */
   async onRefresh(): Promise<void> {
-    const seq = ++this.loadSeq;
     const s = this.listState;
-    await runListLoad(
-      this,
-      this.env.getHotGameList(s.leagueId, s.round, s.sportId),
-      (r) => {
-        if (seq === this.loadSeq) this.show(r);
-      },
-      () => {
-        if (seq === this.loadSeq) s.loadFailed = true;
-      },
-    );
+    await runListLoad(this, this.env.getHotGameList(s.leagueId, s.round, s.sportId), { onSuccess: (r) => this.show(r) });
   }
 
-  private show(r: ResponseResult<HotGameListResponse>): void {
+  /** The newest load's answer; false for a refusal, which keeps the rows shown (the kit toasts its message). */
+  private show(r: ResponseResult<HotGameListResponse>): boolean {
     const s = this.listState;
-    // A refusal keeps the rows already shown and says why.
-    if (r.code !== 200) {
-      s.loadFailed = true;
-      ToastUtil.showToast(r.message);
-      return;
-    }
-    s.loadFailed = false;
+    if (r.code !== 200) return false;
     s.response = r.data ?? undefined;
     s.groups = r.data?.schedule ?? [];
     const rows = rowsOfGroups(s.groups);
     this.refreshPageData(rows);
     s.games = rows;
     if (this.hasMorePageData) this.refreshController.resetNoData();
+    return true;
   }
 
   onLoading(): void {

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SearchBar } from 'antd-mobile';
 import { container } from '@/core/kernel/Container';
@@ -8,8 +8,9 @@ import { GameDetailType } from '../../widgets/GameDetailType';
 import { GameLoopPickerDataSource, roundTitle } from '../../widgets/roundPicker/GameLoopPickerDataSource';
 import { RoundPicker } from '../../widgets/roundPicker/RoundPicker';
 import { openMatchDetail } from '../openMatch';
-import { useListLogic } from '../useListLogic';
-import { MatchListView } from '../widgets/MatchListView';
+import { RefreshListView } from '@/widgets/list/RefreshListView';
+import { useListLogic } from '@/widgets/list/useListLogic';
+import { MATCH_LIST_EMPTY, MATCH_LIST_TEST_ID } from '../widgets/matchListLook';
 import { HotBasketBallListItemWidget } from './HotBasketBallListItemWidget';
 import { HotFootBallListItemWidget } from './HotFootBallListItemWidget';
 import { HotGameListLogic, hotListTag, rowsOpeningADay } from './HotGameListLogic';
@@ -78,6 +79,8 @@ export const HotGameListPage = observer(function HotGameListPage({ name, sportId
   const logic = useListLogic(HotGameListLogic, hotListTag(name), () => new HotGameListLogic(name, sportId, leagueId, appHotListEnv(hotCategory())));
   const rows = logic.showDataList;
   const titled = useMemo(() => rowsOpeningADay(rows), [rows]);
+  const onRefresh = useCallback(() => logic.onRefresh(), [logic]);
+  const onLoading = useCallback(() => logic.onLoading(), [logic]);
   const renderRow = (g: Game) => {
     const football = g.sportId === 1;
     return (
@@ -91,14 +94,15 @@ export const HotGameListPage = observer(function HotGameListPage({ name, sportId
       <SearchLine logic={logic} />
       <RoundBar logic={logic} />
       <div className={styles.list}>
-        <MatchListView
+        <RefreshListView
           rows={rows}
           rowKey={rowKey}
           renderRow={renderRow}
           refresh={logic.refreshController}
-          onRefresh={() => logic.onRefresh()}
-          onLoadMore={() => logic.onLoading()}
-          failed={logic.listState.loadFailed}
+          onRefresh={onRefresh}
+          onLoadMore={onLoading}
+          empty={MATCH_LIST_EMPTY}
+          testId={MATCH_LIST_TEST_ID}
         />
       </div>
     </div>

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { Game } from '@/data/response/game/Game';
 import type { HotGameGroup, HotGameListResponse } from '@/data/response/game/HotGameListResponse';
-import { RefreshController } from '../RefreshController';
+import { RefreshController } from '@/widgets/list/RefreshController';
 
 /** What a hot column shows and was asked for. */
 export class HotGameListState {
@@ -17,8 +17,6 @@ export class HotGameListState {
   keyword: string | null = null;
   /** The round picked in the round picker; null until one is picked. */
   round: number | null = null;
-  /** The last load failed; with nothing to show the page offers a retry. */
-  loadFailed = false;
 
   constructor(
     readonly tabName: string,

@@ -1,18 +1,19 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
-import type { RefreshController } from '../RefreshController';
+import type { RefreshController } from '@/widgets/list/RefreshController';
+import { RefreshListView } from '@/widgets/list/RefreshListView';
 import type { GameRow } from '../store/GameRow';
 import { GameListType } from './GameListType';
 import { GameListTypeSelectWidget } from './GameListTypeSelectWidget';
-import { MatchListView } from './MatchListView';
+import { MATCH_LIST_EMPTY, MATCH_LIST_TEST_ID } from './matchListLook';
 import styles from '../list.module.css';
 
 /** What a match tab's logic offers its list body. */
 export interface TabListLogic {
   readonly showDataList: readonly GameRow[];
   readonly refreshController: RefreshController;
-  readonly listState: { readonly loadFailed: boolean; readonly typeSelectorVisible: boolean; readonly listType: number };
+  readonly listState: { readonly typeSelectorVisible: boolean; readonly listType: number };
   onRefresh(): Promise<void>;
   onLoading(): void;
   onListTypeChange(type: number): void;
@@ -30,17 +31,20 @@ export interface TabListBodyProps {
 /** The rows, the list-type selector and its floating button, alike on every match tab. */
 export const TabListBody = observer(function TabListBody({ logic, rowKey, renderRow, fabType }: TabListBodyProps) {
   const s = logic.listState;
+  const onRefresh = useCallback(() => logic.onRefresh(), [logic]);
+  const onLoading = useCallback(() => logic.onLoading(), [logic]);
   return (
     <>
       <div className={styles.list}>
-        <MatchListView
+        <RefreshListView
           rows={logic.showDataList}
           rowKey={rowKey}
           renderRow={renderRow}
           refresh={logic.refreshController}
-          onRefresh={() => logic.onRefresh()}
-          onLoadMore={() => logic.onLoading()}
-          failed={s.loadFailed}
+          onRefresh={onRefresh}
+          onLoadMore={onLoading}
+          empty={MATCH_LIST_EMPTY}
+          testId={MATCH_LIST_TEST_ID}
         />
       </div>
       {s.typeSelectorVisible ? (

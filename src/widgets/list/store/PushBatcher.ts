@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
-import type { GameWsMessageData } from '@/socket/GameWsMessage';
 
-type Schedule = (run: () => void) => () => void;
+/** Runs `run` soon; returns its cancellation. */
+export type Schedule = (run: () => void) => () => void;
 
 /** The next frame, or 100 ms when no frame comes (a hidden tab, Node). */
 const nextFrame: Schedule = (run) => {
@@ -22,14 +22,15 @@ const nextFrame: Schedule = (run) => {
 
 /**
  * Gathers pushed messages and applies them together once a frame: a burst of pushes costs
- * one redraw pass instead of one each, and each pushed row still redraws once.
+ * one redraw pass instead of one each, and each pushed row still redraws once. Messages
+ * without an id name no row and are dropped at once.
  */
-export class PushBatcher {
-  private queue: GameWsMessageData[] = [];
+export class PushBatcher<M extends { readonly id?: number | null }> {
+  private queue: M[] = [];
   private cancel: (() => void) | undefined;
 
   constructor(
-    private readonly apply: (msg: GameWsMessageData) => void,
+    private readonly apply: (msg: M) => void,
     private readonly schedule: Schedule = nextFrame,
   ) {}
 
@@ -37,7 +38,7 @@ export class PushBatcher {
     return this.queue.length;
   }
 
-  push(msg: GameWsMessageData | null): void {
+  push(msg: M | null): void {
     if (msg?.id == null) return;
     this.queue.push(msg);
     this.cancel ??= this.schedule(() => this.flush());

@@ -1,0 +1,69 @@
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
+import { dp } from '@/core/extensions/ScreenFit';
+import styles from './list.module.css';
+
+/** A grid of equal columns (room cards, circles), in design px. */
+export interface ListGrid {
+  columns: number;
+  gap?: number;
+  /** Space around the grid. */
+  padding?: number;
+}
+
+export interface VirtualRowsProps<R> {
+  rows: readonly R[];
+  rowKey: (row: R, index: number) => string;
+  renderRow: (row: R) => ReactNode;
+  /** The element that scrolls (a pull-to-refresh list's); absent, the rows scroll in a box of their own as high as their parent. */
+  scroller?: HTMLElement | null;
+  grid?: ListGrid;
+  /** Drawn after the last row (the load-more footer). */
+  Footer?: () => ReactNode;
+  /** The last row came into view. */
+  onEndReached?: () => void;
+  /** A first guess of a row's height, before rows are measured. */
+  rowHeight?: number;
+}
+
+/**
+ * Rows of which only those near the screen are mounted, as a list or a grid: a list can
+ * hold hundreds of rows (a whole day of matches, a long feed) and stay smooth.
+ */
+export function VirtualRows<R>({ rows, rowKey, renderRow, scroller, grid, Footer, onEndReached, rowHeight = 80 }: VirtualRowsProps<R>) {
+  const components = useMemo(() => (Footer ? { Footer } : {}), [Footer]);
+  const data = rows as R[];
+  if (grid) {
+    const style = {
+      '--list-columns': grid.columns,
+      '--list-gap': dp(grid.gap ?? 0),
+      '--list-padding': dp(grid.padding ?? 0),
+    } as CSSProperties;
+    return (
+      <div style={style} className={scroller ? undefined : styles.own}>
+        <VirtuosoGrid
+          customScrollParent={scroller ?? undefined}
+          data={data}
+          computeItemKey={(i, row) => rowKey(row, i)}
+          itemContent={(_, row) => renderRow(row)}
+          endReached={onEndReached}
+          listClassName={styles.grid}
+          increaseViewportBy={{ top: 0, bottom: 150 }}
+          components={components}
+        />
+      </div>
+    );
+  }
+  return (
+    <Virtuoso
+      customScrollParent={scroller ?? undefined}
+      data={data}
+      computeItemKey={(i, row) => rowKey(row, i)}
+      itemContent={(_, row) => renderRow(row)}
+      endReached={onEndReached}
+      increaseViewportBy={{ top: 0, bottom: 150 }}
+      defaultItemHeight={rowHeight}
+      components={components}
+    />
+  );
+}
