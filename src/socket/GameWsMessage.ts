@@ -46,8 +46,11 @@ const scoreTable = {
   twoScore: t.int('twoScore'),
   type: t.int('type').drop(),
 };
+/** The side a score push is about ("event"). */
+export const ScoreSide = { home: 0, away: 1 } as const;
+
 export interface BasketballGameScoreChangeMsgData extends Fields<typeof scoreTable> {}
-/** Type 1: the score of one side ("event" 0 home, 1 away). */
+/** Type 1: the score of one side ("event", a `ScoreSide`). */
 export class BasketballGameScoreChangeMsgData extends GameWsMessageData {
   static override fromJson(json: unknown): BasketballGameScoreChangeMsgData {
     return readInto(new BasketballGameScoreChangeMsgData(), scoreTable, json);
@@ -111,13 +114,13 @@ export const BasketballGameWsMessageType = {
   stateChange: 4,
   createMessageData(inner: unknown, type: number): GameWsMessageData {
     switch (type) {
-      case 1:
+      case BasketballGameWsMessageType.scoreChange:
         return BasketballGameScoreChangeMsgData.fromJson(inner);
-      case 2:
+      case BasketballGameWsMessageType.oddsChange:
         return BasketballGameZhiChangeMsgData.fromJson(inner);
-      case 3:
+      case BasketballGameWsMessageType.progressChange:
         return BasketballGameProgressChangeMsgData.fromJson(inner);
-      case 4:
+      case BasketballGameWsMessageType.stateChange:
         return BasketballGameStateChangeMsgData.fromJson(inner);
       default:
         return GameWsMessageData.fromJson(inner);

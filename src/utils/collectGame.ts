@@ -2,7 +2,8 @@ import { container } from '@/core/kernel/Container';
 import { UserSession } from '@/data/local/UserSession';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 
-/** "1" football, "2" basketball. */
+/** The sport type texts of a star. */
+export const CollectSportType = { football: '1', basketball: '2' } as const;
 export type CollectSportType = string;
 type CollectListener = (sportType: CollectSportType) => void;
 

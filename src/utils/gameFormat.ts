@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { BasketballGameState, FootballGameState, type StateCode } from './GameState';
+import { BasketballGameState, BasketballState, FootballGameState, FootballState, type StateCode } from './GameState';
 
 /** The row fields the status labels read. */
 export interface StateRow {
@@ -29,23 +29,17 @@ const SEPARATORS = ['·', '・', '-'];
 const IMAGE_SUFFIXES = ['.png', '.webp', '.jpg', '.jpeg'];
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
-function footballLabel(code: StateCode): string {
-  switch (code) {
-    case 1:
-      return '未';
-    case 3:
-      return '中';
-    case 8:
-      return '完';
-    case 9:
-      return '推迟';
-    default:
-      return '';
-  }
-}
+const FOOTBALL_LABELS: Readonly<Record<number, string>> = {
+  [FootballState.notStarted]: '未',
+  [FootballState.halfTime]: '中',
+  [FootballState.finished]: '完',
+  [FootballState.postponed]: '推迟',
+};
+const footballLabel = (code: StateCode): string => (code == null ? '' : (FOOTBALL_LABELS[code] ?? ''));
 
-const QUARTER_NAMES: Record<number, string> = { 2: '第一节', 4: '第二节', 6: '第三节', 8: '第四节' };
-const QUARTER_BREAKS: Record<number, string> = { 3: '第一节 完', 5: '第二节 完', 7: '第三节 完', 9: '加' };
+const B = BasketballState;
+const QUARTER_NAMES: Readonly<Record<number, string>> = { [B.firstQuarter]: '第一节', [B.secondQuarter]: '第二节', [B.thirdQuarter]: '第三节', [B.fourthQuarter]: '第四节' };
+const QUARTER_BREAKS: Readonly<Record<number, string>> = { [B.firstBreak]: '第一节 完', [B.secondBreak]: '第二节 完', [B.thirdBreak]: '第三节 完', [B.overtime]: '加' };
 
 let measureCtx: { font: string; measureText(t: string): { width: number } } | null | undefined;
 function measurer() {
@@ -129,16 +123,16 @@ export const GameFormat = {
     if (!FootballGameState.isPlaying(code)) return footballLabel(code);
     if (game.matchTimes == null) return '';
     let minute = Math.trunc((Math.floor(nowMs / 1000) - game.matchTimes) / 60) + 1;
-    if (code === 4) minute += 45;
-    if (code === 2 && minute > 45) return '45+';
-    if (code === 4 && minute > 90) return '90+';
+    if (code === FootballState.secondHalf) minute += 45;
+    if (code === FootballState.firstHalf && minute > 45) return '45+';
+    if (code === FootballState.secondHalf && minute > 90) return '90+';
     return String(minute);
   },
 
   /** Basketball status, with the quarter clock while a quarter is played. */
   basketballStateStr(game: StateRow): string {
     const code = game.state;
-    if (!BasketballGameState.isPlaying(code)) return code === 1 ? '未' : code === 10 ? '完' : '';
+    if (!BasketballGameState.isPlaying(code)) return code === B.notStarted ? '未' : code === B.finished ? '完' : '';
     const pause = QUARTER_BREAKS[code as number];
     if (pause) return pause;
     const clock = game.progressTime;

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction, type IObservableValue } from 'mobx';
 import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
+import { Routes } from '@/routes/RouteNames';
 import type { InterestionUser } from '@/data/model/InterestionUser';
 import { MineRepository } from '@/data/repository/mine/MineRepository';
 import { SPManager } from './SPManager';
@@ -77,14 +78,14 @@ export class UserSession {
   /** True when logged in; otherwise opens "/LOGIN" and gives false. */
   static checkedLogin(): boolean {
     if (this.current) return true;
-    void Nav.toNamed('/LOGIN');
+    void Nav.toNamed(Routes.login);
     return false;
   }
 
   /** Runs `action` when logged in; otherwise opens "/LOGIN". */
   static actionIfLoged(opts: { action?: () => void } = {}): void {
     if (!this.current) {
-      void Nav.toNamed('/LOGIN');
+      void Nav.toNamed(Routes.login);
       return;
     }
     opts.action?.();

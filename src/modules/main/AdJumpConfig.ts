@@ -3,14 +3,27 @@ import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import { Routes } from '@/routes/RouteNames';
 
-/** Where a banner of each jump type leads inside the app. */
+/** A banner's in-app target ("innerPageId"). */
+export const InnerPageId = {
+  mainPage: 1,
+  football: 2,
+  basketball: 3,
+  liveFootball: 4,
+  liveBasketball: 5,
+  expertHome: 6,
+  userInfo: 7,
+  liveRecommend: 13,
+  aiPrediction: 15,
+} as const;
+
+/** The targets that are a tab of the main page, by the event that opens it. */
 const EVENT_OF_TYPE: Readonly<Record<number, string>> = {
-  2: AppEvents.eventFootBallPage,
-  3: AppEvents.eventBaskBallPage,
-  4: AppEvents.eventLivingFootBallPage,
-  5: AppEvents.eventLivingBaskBallPage,
-  6: AppEvents.eventExpertHomePage,
-  13: AppEvents.eventLivingRecommendPage,
+  [InnerPageId.football]: AppEvents.eventFootBallPage,
+  [InnerPageId.basketball]: AppEvents.eventBaskBallPage,
+  [InnerPageId.liveFootball]: AppEvents.eventLivingFootBallPage,
+  [InnerPageId.liveBasketball]: AppEvents.eventLivingBaskBallPage,
+  [InnerPageId.expertHome]: AppEvents.eventExpertHomePage,
+  [InnerPageId.liveRecommend]: AppEvents.eventLivingRecommendPage,
 };
 
 export const AdJumpConfig = {
@@ -20,9 +33,9 @@ export const AdJumpConfig = {
       void Nav.toNamed(Routes.login);
       return;
     }
-    if (type === 1) return postEvent(AppEvents.eventMainPage, 0);
-    if (type === 7) return void Nav.toNamed(Routes.userInfo, { parameters: { id: targetId } });
-    if (type === 15) return void Nav.toNamed(Routes.aiPrediction);
+    if (type === InnerPageId.mainPage) return postEvent(AppEvents.eventMainPage, 0);
+    if (type === InnerPageId.userInfo) return void Nav.toNamed(Routes.userInfo, { parameters: { id: targetId } });
+    if (type === InnerPageId.aiPrediction) return void Nav.toNamed(Routes.aiPrediction);
     const event = EVENT_OF_TYPE[type];
     if (event) postEvent(event);
   },

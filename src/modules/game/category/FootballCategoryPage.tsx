@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl, AssetPathExtension } from '@/core/extensions/AssetPathExtension';
 import { Nav } from '@/core/Nav';
+import { Routes } from '@/routes/RouteNames';
 import { useController } from '@/core/useController';
 import { GameCollectLogic } from '../index/GameCollectLogic';
 import { FootballGameListPage } from '../list/FootballGameListPage';
@@ -30,7 +31,7 @@ export const FootballCategoryPage = observer(function FootballCategoryPage() {
         page={(i) => (LIVE_TABS.includes(tabs[i]) ? <FootballGameListPage tabName={tabs[i]} /> : <FootballMatchListPage tabName={tabs[i]} />)}
       />
       <div className={styles.floating}>
-        <img src={assetUrl(AssetPathExtension.imagePath('game/ai_floating'))} alt="AI" role="button" onClick={() => void Nav.toNamed('/game/aicategory')} />
+        <img src={assetUrl(AssetPathExtension.imagePath('game/ai_floating'))} alt="AI" role="button" onClick={() => void Nav.toNamed(Routes.aiCategory)} />
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl, AssetPathExtension } from '@/core/extensions/AssetPathExtension';
 import { Nav } from '@/core/Nav';
+import { Routes } from '@/routes/RouteNames';
 import { useController } from '@/core/useController';
 import { HotCategoryLogic } from './HotCategoryLogic';
 import { HotListPageSlot } from './listPages';
@@ -22,7 +23,7 @@ export const HotCategoryPage = observer(function HotCategoryPage() {
         page={(i) => <HotListPageSlot name={types[i].name ?? ''} sportId={types[i].sportId} leagueId={types[i].leagueId} />}
       />
       <div className={styles.floating}>
-        <img src={assetUrl(AssetPathExtension.imagePath('game/ai_floating'))} alt="AI" role="button" onClick={() => void Nav.toNamed('/game/aicategory')} />
+        <img src={assetUrl(AssetPathExtension.imagePath('game/ai_floating'))} alt="AI" role="button" onClick={() => void Nav.toNamed(Routes.aiCategory)} />
         <img src={assetUrl(AssetPathExtension.imagePath('game/refresh_floating'))} alt="刷新" role="button" onClick={() => logic.onRefreshClick()} />
       </div>
     </div>

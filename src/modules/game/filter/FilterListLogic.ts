@@ -6,7 +6,7 @@ import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
 import { FilterLogic } from './FilterLogic';
 import { FilterListState } from './FilterListState';
 import { LeagueFilter, LeagueFilters, MatchFilter, MatchFilters, type FilterGroup, type FilterItem } from './MatchFilter';
-import { basketballGroups, countryGroups, leagueGroups, lineGroups, RejectedFilterList } from './filterGroups';
+import { basketballGroups, countryGroups, leagueGroups, lineGroups, LineKind, RejectedFilterList } from './filterGroups';
 
 /** One tab of the filter screen: loads its entries and keeps the user's selection. */
 export class FilterListLogic extends BaseController {
@@ -41,9 +41,9 @@ export class FilterListLogic extends BaseController {
       case MatchFilter.League:
         return this.getFootballLeagueList(lf);
       case MatchFilter.Handicap:
-        return this.getFootballHandicapList(1);
+        return this.getFootballHandicapList(LineKind.handicap);
       case MatchFilter.BigSmall:
-        return this.getFootballHandicapList(2);
+        return this.getFootballHandicapList(LineKind.overUnder);
       case MatchFilter.Country:
         return this.getFootballCountryList();
       default:
@@ -55,7 +55,7 @@ export class FilterListLogic extends BaseController {
     this.load(this.repo.getFootballFilterLeagueList(LeagueFilters.code(lf)), leagueGroups);
   }
 
-  getFootballHandicapList(kind: 1 | 2): void {
+  getFootballHandicapList(kind: LineKind): void {
     this.load(this.repo.getFootballFilterHandicapLeagueList(), (list) => lineGroups(list, kind));
   }
 

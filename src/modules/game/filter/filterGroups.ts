@@ -19,14 +19,18 @@ export function leagueGroups(list: readonly MatchFilterResponse[]): FilterGroup[
   return list.map((g) => new FilterGroup(g.letter ?? '', g.countList.map((e) => leagueItem(MatchFilter.League, e))));
 }
 
-/** The letter each kind of line is listed under in the handicap answer. */
-export const LINE_LETTER = { 1: '让球', 2: '大小球' } as const;
+/** The kinds of line a line tab lists: handicap or over/under. */
+export const LineKind = { handicap: 1, overUnder: 2 } as const;
+export type LineKind = (typeof LineKind)[keyof typeof LineKind];
 
-/** The one group of a line tab (kind 1 handicap, 2 over/under); none when the answer lacks it. */
-export function lineGroups(list: readonly MatchFilterResponse[], kind: 1 | 2): FilterGroup[] {
+/** The letter each kind of line is listed under in the handicap answer. */
+export const LINE_LETTER: Readonly<Record<LineKind, string>> = { [LineKind.handicap]: '让球', [LineKind.overUnder]: '大小球' };
+
+/** The one group of a line tab; none when the answer lacks it. */
+export function lineGroups(list: readonly MatchFilterResponse[], kind: LineKind): FilterGroup[] {
   const group = list.find((g) => g.letter === LINE_LETTER[kind]);
   if (!group) return [];
-  const filter = kind === 1 ? MatchFilter.Handicap : MatchFilter.BigSmall;
+  const filter = kind === LineKind.handicap ? MatchFilter.Handicap : MatchFilter.BigSmall;
   const items = group.countList.map((e) => {
     const name = e.leagueName ?? '';
     return new FilterItem(filter, name, e.count ?? 0, { line: lineValue(name) });

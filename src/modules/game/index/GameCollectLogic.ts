@@ -1,7 +1,7 @@
 import { makeObservable, observable, action } from 'mobx';
 import { container } from '@/core/kernel/Container';
 import { Lifecycle } from '@/core/kernel/Lifecycle';
-import { onGameCollectChanged } from '@/utils/collectGame';
+import { CollectSportType, onGameCollectChanged } from '@/utils/collectGame';
 
 const FOOTBALL = 'FootBall';
 const BASKETBALL = 'BasketBall';
@@ -29,13 +29,13 @@ export class GameCollectLogic extends Lifecycle {
 
   /**
    * Registers both holders lazily and has every successful star or unstar counted by its
-   * sport's holder ("1" football, anything else basketball). Returns the disposer.
+   * sport's holder (football, or basketball for any other type). Returns the disposer.
    */
   static lazyPutAll(): () => void {
     container.lazyPut(GameCollectLogic, () => new GameCollectLogic(), { tag: FOOTBALL });
     container.lazyPut(GameCollectLogic, () => new GameCollectLogic(), { tag: BASKETBALL });
     return onGameCollectChanged((sportType) => {
-      const tag = sportType === '1' ? FOOTBALL : BASKETBALL;
+      const tag = sportType === CollectSportType.football ? FOOTBALL : BASKETBALL;
       if (container.isRegistered(GameCollectLogic, { tag })) container.find(GameCollectLogic, { tag }).collected();
     });
   }

@@ -1,7 +1,10 @@
 import { reaction } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
+import { Routes } from '@/routes/RouteNames';
+import { SearchType } from '../search/matchSearch';
 import { clampIndex } from '../widgets/clampIndex';
+import { FootballListMode, FootballRowStyle } from '../widgets/FootballListCodes';
 import { GameCollectLogic } from './GameCollectLogic';
 
 /** The sport tabs, in tab order. */
@@ -26,10 +29,10 @@ export class GameController extends BaseController {
   showLookBackAction = false;
   /** Each change makes the current football or basketball list open the filter page. */
   filterRequest = 0;
-  /** 1 the traditional football row; 2 and 3 the odds layouts. Each change reloads the current football list. */
-  footballRowStyle = 1;
-  /** 2 asks the football live list for its league-grouped form. Each change reloads the current live list. */
-  footballListMode = 1;
+  /** The football row body (`FootballRowStyle`). Each change reloads the current football list. */
+  footballRowStyle: number = FootballRowStyle.traditional;
+  /** `byLeague` asks the football live list for its league-grouped form. Each change reloads the current live list. */
+  footballListMode: FootballListMode = FootballListMode.normal;
 
   constructor() {
     super();
@@ -41,9 +44,9 @@ export class GameController extends BaseController {
     return container.isRegistered(GameController) && container.isCreated(GameController) ? container.find(GameController) : undefined;
   }
 
-  /** The football row style now: 1 when there is no match tab. */
+  /** The football row style now: traditional when there is no match tab. */
   static footballRowStyleNow(): number {
-    return GameController.created?.footballRowStyle ?? 1;
+    return GameController.created?.footballRowStyle ?? FootballRowStyle.traditional;
   }
 
   override onInit(): void {
@@ -80,13 +83,13 @@ export class GameController extends BaseController {
     return this.sportName === '足球' && this.subTabName === '完整';
   }
 
-  /** "searchType" of "/game/search": 2 football, 3 basketball, 1 otherwise. */
-  get searchType(): number {
-    return this.sportName === '足球' ? 2 : this.sportName === '篮球' ? 3 : 1;
+  /** "searchType" of "/game/search": football, basketball, or hot for any other sport tab. */
+  get searchType(): SearchType {
+    return this.sportName === '足球' ? SearchType.football : this.sportName === '篮球' ? SearchType.basketball : SearchType.hot;
   }
 
   get lookBackRoute(): string {
-    return this.sportName === '足球' ? '/game/footballCollectionHistory' : '/game/basketballCollectionHistory';
+    return this.sportName === '足球' ? Routes.footballCollectionHistory : Routes.basketballCollectionHistory;
   }
 
   /** The sport tab settled on `index` (tap, swipe or `jumpCompetion`); held to the tabs. */
@@ -112,6 +115,6 @@ export class GameController extends BaseController {
   }
 
   setFootballListMode(mode: number): void {
-    if ((mode === 1 || mode === 2) && mode !== this.footballListMode) this.footballListMode = mode;
+    if ((mode === FootballListMode.normal || mode === FootballListMode.byLeague) && mode !== this.footballListMode) this.footballListMode = mode;
   }
 }

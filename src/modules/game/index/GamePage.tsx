@@ -2,17 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl, AssetPathExtension } from '@/core/extensions/AssetPathExtension';
 import { Nav } from '@/core/Nav';
 import { useController } from '@/core/useController';
+import { Routes } from '@/routes/RouteNames';
 import { BasketballCategoryPage } from '../category/BasketballCategoryPage';
 import { FootballCategoryPage } from '../category/FootballCategoryPage';
 import { HotCategoryPage } from '../category/HotCategoryPage';
 import { SwipePager } from '../category/SwipePager';
 import { TabStrip } from '../category/TabStrip';
+import { FootballListMode } from '../widgets/FootballListCodes';
 import { GameController } from './GameController';
 import styles from './GamePage.module.css';
 
 const img = (name: string) => assetUrl(AssetPathExtension.imagePath(name));
 
 const Actions = observer(function Actions({ c }: { c: GameController }) {
+  const byLeague = c.footballListMode === FootballListMode.byLeague;
   return (
     <>
       {c.showLookBackAction ? (
@@ -23,11 +26,11 @@ const Actions = observer(function Actions({ c }: { c: GameController }) {
       {c.showLeagueModeAction ? (
         <img
           className={styles.icon}
-          src={img(c.footballListMode === 2 ? 'game/league_mode_sel' : 'game/league_mode')}
+          src={img(byLeague ? 'game/league_mode_sel' : 'game/league_mode')}
           alt="按联赛"
           role="button"
-          aria-pressed={c.footballListMode === 2}
-          onClick={() => c.setFootballListMode(c.footballListMode === 2 ? 1 : 2)}
+          aria-pressed={byLeague}
+          onClick={() => c.setFootballListMode(byLeague ? FootballListMode.normal : FootballListMode.byLeague)}
         />
       ) : null}
       {c.showFilterAction ? <img className={styles.icon} src={img('game/filter')} alt="筛选" role="button" onClick={() => c.requestFilter()} /> : null}
@@ -43,7 +46,7 @@ export const GamePage = observer(function GamePage() {
       <div className={styles.bar}>
         <div className={styles.side}>
           {c.showSearchAction ? (
-            <img className={styles.icon} src={img('game/search')} alt="搜索" role="button" onClick={() => void Nav.toNamed('/game/search', { arguments: { searchType: c.searchType } })} />
+            <img className={styles.icon} src={img('game/search')} alt="搜索" role="button" onClick={() => void Nav.toNamed(Routes.gameSearch, { arguments: { searchType: c.searchType } })} />
           ) : null}
         </div>
         <div className={styles.tabsBox}>

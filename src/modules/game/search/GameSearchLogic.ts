@@ -4,9 +4,9 @@ import { Nav } from '@/core/Nav';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import type { Game } from '@/data/response/game/Game';
 import type { ResponseResult } from '@/network/ResponseResult';
-import { GameSearchState } from './GameSearchState';
+import { GameSearchState, SearchViewState } from './GameSearchState';
 import { SearchHistory } from './SearchHistory';
-import { readSearchType, searchRows, type SearchType } from './matchSearch';
+import { readSearchType, searchRows, SearchType } from './matchSearch';
 
 /** The route argument "searchType": the arguments map first, then the link's text parameters. */
 function routeSearchType(): SearchType {
@@ -18,7 +18,7 @@ function routeSearchType(): SearchType {
 export const CLEAR_QUESTION = '确认要清除历史数据嘛?';
 
 type ResultKey = 'nbaResults' | 'footballResults' | 'basketballResults';
-const RESULT_KEY: Record<SearchType, ResultKey> = { 1: 'nbaResults', 2: 'footballResults', 3: 'basketballResults' };
+const RESULT_KEY: Record<SearchType, ResultKey> = { [SearchType.hot]: 'nbaResults', [SearchType.football]: 'footballResults', [SearchType.basketball]: 'basketballResults' };
 
 /**
  * Match search: loads one ordinary match list of the sport and keeps the rows whose league
@@ -62,9 +62,9 @@ export class GameSearchLogic extends BaseController {
   /** Runs the search of the type again with the bar's text (the retry view). */
   runSearch(): void {
     switch (this.searchState.searchType) {
-      case 2:
+      case SearchType.football:
         return this.searchFootballData();
-      case 3:
+      case SearchType.basketball:
         return this.searchBasketballData();
       default:
         return this.searchNbaData();
@@ -95,25 +95,25 @@ export class GameSearchLogic extends BaseController {
     this.searchSeq++;
     this.resetPageState();
     this.searchState[RESULT_KEY[this.searchState.searchType]] = [];
-    this.searchState.viewState = 1;
+    this.searchState.viewState = SearchViewState.history;
   }
 
   /** Emptying the bar while results (or the retry view) show goes back to the recent searches. */
   inputTextChange(): void {
     const v = this.searchState.viewState;
-    if ((v === 3 || v === 4) && this.keyword === '') this.didClearText();
+    if ((v === SearchViewState.results || v === SearchViewState.failed) && this.keyword === '') this.didClearText();
   }
 
   searchNbaData(): void {
-    this.search(1, this.repo.getGameList('5', '0'), (d) => d?.result);
+    this.search(SearchType.hot, this.repo.getGameList('5', '0'), (d) => d?.result);
   }
 
   searchFootballData(): void {
-    this.search(2, this.repo.getFootballGameList(), (d) => d?.matchs);
+    this.search(SearchType.football, this.repo.getFootballGameList(), (d) => d?.matchs);
   }
 
   searchBasketballData(): void {
-    this.search(3, this.repo.getGameList('0', '0'), (d) => d?.result);
+    this.search(SearchType.basketball, this.repo.getGameList('0', '0'), (d) => d?.result);
   }
 
   private search<D>(type: SearchType, future: Promise<ResponseResult<D>>, rowsOf: (data: D | null) => readonly Game[] | null | undefined): void {
@@ -121,18 +121,18 @@ export class GameSearchLogic extends BaseController {
     const keyword = this.keyword;
     void this.callDataService(future, {
       onStart: () => {
-        this.searchState.viewState = 2;
+        this.searchState.viewState = SearchViewState.searching;
         this.updatePageState();
       },
       onSuccess: (r) => {
         if (seq !== this.searchSeq) return;
         this.searchState[RESULT_KEY[type]] = searchRows(rowsOf(r.data) ?? [], keyword);
-        this.searchState.viewState = 3;
+        this.searchState.viewState = SearchViewState.results;
       },
       onError: (e) => {
         this.logger.d(`match search failed: ${e.message}`);
         // A failed search offers its retry instead of spinning on.
-        if (seq === this.searchSeq) this.searchState.viewState = 4;
+        if (seq === this.searchSeq) this.searchState.viewState = SearchViewState.failed;
       },
       onComplete: () => {
         if (seq === this.searchSeq) this.resetPageState();

@@ -16,7 +16,8 @@ import { openMatchDetail } from '@/modules/game/list/openMatch';
 import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
 import { GameSearchLogic } from './GameSearchLogic';
 import { confirmDialog } from './confirmDialog';
-import type { SearchType } from './matchSearch';
+import { SearchType } from './matchSearch';
+import { SearchViewState } from './GameSearchState';
 import styles from './search.module.css';
 
 /** 0xFFA0A7B6 at 20 % opacity. */
@@ -60,8 +61,15 @@ const RecentSearches = observer(function RecentSearches({ logic }: { logic: Game
 });
 
 export function ResultRow({ game, type }: { game: Game; type: SearchType }) {
-  const detail = type === 2 ? GameDetailType.football : GameDetailType.basketball;
-  const row = type === 2 ? <FootBallListItemWidget game={game} /> : type === 3 ? <BasketBallListItemWidget game={game} /> : <NbaBasketBallListItemWidget game={game} />;
+  const football = type === SearchType.football;
+  const detail = football ? GameDetailType.football : GameDetailType.basketball;
+  const row = football ? (
+    <FootBallListItemWidget game={game} />
+  ) : type === SearchType.basketball ? (
+    <BasketBallListItemWidget game={game} />
+  ) : (
+    <NbaBasketBallListItemWidget game={game} />
+  );
   return <VKInkWell onTap={() => openMatchDetail(game.id, detail)}>{row}</VKInkWell>;
 }
 
@@ -84,21 +92,21 @@ const Results = observer(function Results({ logic }: { logic: GameSearchLogic })
 
 const SearchBody = observer(function SearchBody({ logic }: { logic: GameSearchLogic }) {
   switch (logic.searchState.viewState) {
-    case 1:
+    case SearchViewState.history:
       return (
         <div className={styles.body}>
           <RecentSearches logic={logic} />
         </div>
       );
-    case 2:
+    case SearchViewState.searching:
       return (
         <div className={styles.center} role="progressbar" aria-label="搜索中">
           <SpinLoading color="primary" />
         </div>
       );
-    case 3:
+    case SearchViewState.results:
       return <Results logic={logic} />;
-    case 4:
+    case SearchViewState.failed:
       return <ErrorWidget retry={() => logic.runSearch()} />;
     default:
       return null;

@@ -1,13 +1,14 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { Game } from '@/data/response/game/Game';
-import type { SearchType } from './matchSearch';
+import { SearchType } from './matchSearch';
 
-/** 1 recent searches, 2 searching, 3 results, 4 the search failed (retry view). */
-export type SearchViewState = 1 | 2 | 3 | 4;
+/** What the search page shows: the recent searches, the spinner, the results, or the retry view of a failed search. */
+export const SearchViewState = { history: 1, searching: 2, results: 3, failed: 4 } as const;
+export type SearchViewState = (typeof SearchViewState)[keyof typeof SearchViewState];
 
 export class GameSearchState {
-  searchType: SearchType = 1;
-  viewState: SearchViewState = 1;
+  searchType: SearchType = SearchType.hot;
+  viewState: SearchViewState = SearchViewState.history;
   /** The search bar's text. */
   text = '';
   history: string[] = [];

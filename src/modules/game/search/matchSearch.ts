@@ -9,11 +9,12 @@ export function searchRows(rows: readonly Game[], keyword: string): Game[] {
   return rows.filter((r) => matchesKeyword(r, keyword));
 }
 
-/** The search types: 1 hot (basketball pro league list), 2 football, 3 basketball. */
-export type SearchType = 1 | 2 | 3;
+/** The search types, the route's "searchType": hot (the basketball pro league list), football, basketball. */
+export const SearchType = { hot: 1, football: 2, basketball: 3 } as const;
+export type SearchType = (typeof SearchType)[keyof typeof SearchType];
 
 /** The route's "searchType": an integer (or the link's integer text); anything else is 1. */
 export function readSearchType(value: unknown): SearchType {
   const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
-  return n === 2 || n === 3 ? n : 1;
+  return n === SearchType.football || n === SearchType.basketball ? n : SearchType.hot;
 }

@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Lifecycle } from '@/core/kernel/Lifecycle';
 import { Nav } from '@/core/Nav';
 import { appNameOrDefault } from '../PackageInfo';
-import { legalText } from './legalTexts';
+import { LegalTextKind, legalText } from './legalTexts';
 
 /** The legal text page: "type" "privacy" shows the privacy policy, "user" the user agreement. */
 export class Privacy_pageController extends Lifecycle {
@@ -23,16 +23,16 @@ export class Privacy_pageController extends Lifecycle {
     const type = (arg as Record<string, unknown>).type;
     runInAction(() => {
       if (type === 'privacy') {
-        this.content = this.getConten(1);
+        this.content = this.getConten(LegalTextKind.privacy);
         this.title = `${this.name}隐私政策`;
       } else if (type === 'user') {
-        this.content = this.getConten(2);
+        this.content = this.getConten(LegalTextKind.agreement);
         this.title = `${this.name}用户协议`;
       }
     });
   }
 
-  /** Kind 1 is the privacy policy; any other kind the user agreement. */
+  /** A `LegalTextKind`: the privacy policy, or (any other number) the user agreement. */
   getConten(kind: number): string {
     return legalText(kind, this.name);
   }

@@ -95,9 +95,12 @@ const AGREEMENT_FIXED = `用户协议
 六、协议变更：协议修订后将在应用内公布。
 七、联系我们：${CONTACT}。`;
 
-/** The privacy policy, kind 1; any other kind gives the user agreement. */
+/** The kinds of legal text by their number: any number but the privacy policy's gives the user agreement. */
+export const LegalTextKind = { privacy: 1, agreement: 2 } as const;
+
 export function legalText(kind: number, appName: string): string {
-  if (appName.includes('ZV')) return kind === 1 ? PRIVACY_FIXED : AGREEMENT_FIXED;
-  if (kind === 1) return `${appName}属于${COMPANY}，` + PRIVACY_PARTS.map((part) => appName + part).join('');
+  const privacy = kind === LegalTextKind.privacy;
+  if (appName.includes('ZV')) return privacy ? PRIVACY_FIXED : AGREEMENT_FIXED;
+  if (privacy) return `${appName}属于${COMPANY}，` + PRIVACY_PARTS.map((part) => appName + part).join('');
   return AGREEMENT_PARTS.join(appName);
 }

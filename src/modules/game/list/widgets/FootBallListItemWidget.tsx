@@ -5,6 +5,7 @@ import { dp } from '@/core/extensions/ScreenFit';
 import { StringColorExtension } from '@/core/extensions/StringColorExtension';
 import { FootballGameState, GameUtils } from '@/utils/GameUtils';
 import { GameController } from '../../index/GameController';
+import { FootballRowStyle } from '../../widgets/FootballListCodes';
 import { FootBallScoreListWidget } from './FootBallScoreListWidget';
 import { FootballListGroupLeagueWidget, type GroupLeagueCallback } from './FootballListGroupLeagueWidget';
 import { GameDisplay, oddsText } from './GameDisplay';
@@ -138,29 +139,29 @@ export const FootBallListItemWidget = memo(function FootBallListItemWidget({ gam
   const leagueTime = <LeagueTime name={game.leagueName ?? ''} color={game.color} time={GameDisplay.matchTimeStr(game)} />;
   const viewers = <ViewerWidget count={game.viewers} info={game.isInfo} />;
 
-  const top =
-    style === 1 ? (
-      <div className={styles.top}>
-        <span className={styles.w5}>{leagueTime}</span>
-        {status}
-        <span className={styles.w5}>{viewers}</span>
-      </div>
-    ) : (
-      <div className={styles.top}>
-        <span className={styles.w4}>{leagueTime}</span>
-        <span className={cx(styles.w1, styles.center)}>{GameDisplay.footballHalfScoreShowStr(game)}</span>
-        {status}
-        <span className={cx(styles.w1, styles.center)}>{GameDisplay.footballCornerShowStr(game)}</span>
-        <span className={styles.w4}>{viewers}</span>
-      </div>
-    );
+  const traditional = style === FootballRowStyle.traditional;
+  const top = traditional ? (
+    <div className={styles.top}>
+      <span className={styles.w5}>{leagueTime}</span>
+      {status}
+      <span className={styles.w5}>{viewers}</span>
+    </div>
+  ) : (
+    <div className={styles.top}>
+      <span className={styles.w4}>{leagueTime}</span>
+      <span className={cx(styles.w1, styles.center)}>{GameDisplay.footballHalfScoreShowStr(game)}</span>
+      {status}
+      <span className={cx(styles.w1, styles.center)}>{GameDisplay.footballCornerShowStr(game)}</span>
+      <span className={styles.w4}>{viewers}</span>
+    </div>
+  );
 
   return (
     <div data-row-id={game.id ?? ''}>
       {header}
       <div className={styles.block}>
         {top}
-        {style === 1 ? <TraditionalBody game={game} star={star} icon={icon} /> : <ExponentBody game={game} style={style} star={star} icon={icon} />}
+        {traditional ? <TraditionalBody game={game} star={star} icon={icon} /> : <ExponentBody game={game} style={style} star={star} icon={icon} />}
       </div>
       <div className={styles.strip} />
     </div>
@@ -252,7 +253,7 @@ function ExponentBody({ game, style, star, icon }: { game: Game; style: number; 
         <span>{GameDisplay.footballAwayScoreStr(game)}</span>
       </span>
       <span className={cx(styles.w4, styles.oddsCol)}>
-        {!notStarted ? null : style === 3 ? (
+        {!notStarted ? null : style === FootballRowStyle.oddsOneLine ? (
           <OddsLine a={bet?.endLeft} b={bet?.endMiddle} c={bet?.endRight} dark />
         ) : (
           <>

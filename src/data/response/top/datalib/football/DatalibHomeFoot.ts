@@ -1,5 +1,6 @@
 import { readFields, readRecords, t, writeFields, type JsonMap } from '@/core/record';
 import { getList } from '@/core/extensions/MapUtils';
+import { SportId } from '@/utils/GameState';
 import { blank, type BlankFields, rawList } from '../../fields';
 
 const hotTable = {
@@ -34,10 +35,10 @@ export class TopDatalibHotItem {
     return writeFields(this, hotTable);
   }
   get isFootball(): boolean {
-    return this.sportId === 1;
+    return this.sportId === SportId.football;
   }
   get isBasketball(): boolean {
-    return this.sportId === 2;
+    return this.sportId === SportId.basketball;
   }
   /** The remove badge shows only on entries the user may remove. */
   get canRemove(): boolean {
