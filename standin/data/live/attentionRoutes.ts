@@ -54,7 +54,7 @@ export function registerAttention(ctx: StandinContext): void {
     const world = worldOf(ctx);
     const own = liveOf(ctx).roomOfAnchor(userId)?.matchId;
     const coming = [...world.matches.values()]
-      .filter((m) => m.state === 1 && m.kickoff > Date.now() && (m.id === own || (m.broadcast && (m.id + userId) % 5 === 0)))
+      .filter((m) => m.state === 1 && m.kickoff > Date.now() && (m.id === own || (m.roomId !== null && (m.id + userId) % 5 === 0)))
       .sort((a, b) => Number(b.id === own) - Number(a.id === own) || a.kickoff - b.kickoff)
       .slice(0, ANNOUNCED);
     return ok({ list: byDay(coming.map((m) => matchRow(ctx, m, rc.user))) });

@@ -50,7 +50,8 @@ export function registerSearch(ctx: StandinContext): void {
   };
 
   const hitAnchors = (word: string) => (word ? liveOf(ctx).anchors.filter((a) => a.nickName.includes(word)) : []);
-  const hitTeams = (word: string) => (word ? [...world().teams.values()].filter((t) => t.name.includes(word)) : []);
+  const hitTeams = (word: string) =>
+    word ? [...world().teams.values()].filter((t) => t.name.includes(word) || t.nameEn.toLowerCase().includes(word.toLowerCase())) : [];
   // The live search knows the matches anchors broadcast and the hot ones.
   const hitMatches = (word: string): WorldMatch[] => {
     if (!word) return [];
@@ -62,7 +63,7 @@ export function registerSearch(ctx: StandinContext): void {
     return [...w.matches.values()].filter((m) => (m.roomId !== null || w.live.hotMatchIds.includes(m.id)) && named(m));
   };
   const hitRooms = (word: string) => (word ? liveOf(ctx).rooms.filter((r) => r.title.includes(word) || r.anchor.nickName.includes(word)) : []);
-  const teamRow = (t: WorldTeam) => ({ teamId: t.id, matchType: t.sport === 'football' ? 1 : 2, cnName: t.name, enName: null, logo: matchImage(ctx, t.logo) });
+  const teamRow = (t: WorldTeam) => ({ teamId: t.id, matchType: t.sport === 'football' ? 1 : 2, cnName: t.name, enName: t.nameEn, logo: matchImage(ctx, t.logo) });
   const matchDays = (rc: RequestContext, word: string) => byDay(hitMatches(word).map((m) => matchRow(ctx, m, rc.user)));
 
   router.get('/api/search/list', () => ok({ list: hotWords() }));

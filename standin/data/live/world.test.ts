@@ -158,6 +158,15 @@ describe('the live catalogue over the match world', () => {
     expect((await hot(a.token)).find((m) => m.matchId === keyless.matchId)).not.toHaveProperty('isReserve');
   });
 
+  it('announces an anchor\'s coming matches, its own room\'s among them', async () => {
+    const room = (await get<{ matchId: number; userId: number }>(`/api/room/detail?roomId=${FIXTURE_ROOMS.footballNoLineup}`)).data;
+    const days = (await get<{ list: { list: HotMatch[] }[] }>(`/api/match/reserveMatchByUser?userId=${room.userId}`)).data.list;
+    const announced = days.flatMap((d) => d.list);
+    expect(announced.map((m) => m.matchId)).toContain(room.matchId);
+    expect(announced.length).toBeLessThanOrEqual(8);
+    expect(announced.every((m) => m.matchState === 1 && m.anchorList.length > 0)).toBe(true);
+  });
+
   it('offers banners of both jump types, the outer one a page of our own', async () => {
     const banners = (await get<{ jumpType: number; outerLink: string | null; bannerImg: string }[]>('/inform/poster/v2/cate', '', 'tapi')).data;
     expect(new Set(banners.map((b) => b.jumpType))).toEqual(new Set([1, 2]));
@@ -184,6 +193,14 @@ describe('the live catalogue over the match world', () => {
       const info = (await get<Record<string, unknown[]>>(`/api/search/info?word=${encodeURIComponent(word)}`)).data;
       const found = ['matchList', 'teamList', 'roomList', 'anchorList'].filter((k) => info[k].length > 0);
       expect({ word, found: found.length > 0 }).toEqual({ word, found: true });
+    }
+    // A team of the match world by its Chinese or English name.
+    const world = worldOf(s.server.ctx);
+    const team = world.team(world.matches.get(world.live.room(FIXTURE_ROOMS.footballLive)!.matchId!)!.homeId);
+    for (const word of [team.name, team.nameEn.toUpperCase()]) {
+      const r = await fetch(`${s.hosts.aapi}/api/search/team`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ word, page: 1, pageSize: 20 }) });
+      const hits = ((await r.json()) as Envelope<{ list: { teamId: number; cnName: string; enName: string }[] }>).data.list;
+      expect(hits).toContainEqual(expect.objectContaining({ teamId: team.id, cnName: team.name, enName: team.nameEn }));
     }
   });
 });

@@ -8,8 +8,20 @@ export const CITIES = [
   '瀚原', '云梦', '碧水', '黛山', '乌岭', '竹溪', '梅岭', '秀洲', '东篱', '西岸', '赤沙', '青萍',
 ];
 
+/** The places' names in Latin letters, in the order of `CITIES`. */
+export const CITIES_EN = [
+  'Qingchuan', 'Lanshan', 'Haicheng', 'Songyuan', 'Bailu', 'Linjiang', 'Chicheng', 'Wangbei', 'Yuntai', 'Jinxi', 'Nanling', 'Shiwan',
+  'Luming', 'Luoxia', 'Fengqiao', 'Yanmen', 'Qinghe', 'Changting', 'Canglang', 'Yuquan', 'Xingsha', 'Tingtao', 'Ziyan', 'Liudi',
+  'Jichuan', 'Cuiping', 'Danya', 'Jinghu', 'Canglan', 'Yintan', 'Tangxi', 'Beimo', 'Qixia', 'Shuofeng', 'Chingchuan', 'Yuanfan',
+  'Dongqing', 'Baisha', 'Gufeng', 'Tonglu', 'Jinping', 'Langang', 'Fuliang', 'Lingshi', 'Luzhou', 'Qiupu', 'Xueling', 'Chaoyin',
+  'Hanyuan', 'Yunmeng', 'Bishui', 'Daishan', 'Wuling', 'Zhuxi', 'Meiling', 'Xiuzhou', 'Dongli', "Xi'an", 'Chisha', 'Qingping',
+];
+
 export const FOOTBALL_SUFFIX = ['飞鹰', '海狮', '雷霆', '猎豹', '蓝鲸', '铁骑', '巨浪', '星辰', '红隼', '青龙', '白虎', '猛犸', '流星', '钢甲', '金狮', '远航', '战鼓', '野马', '山猫', '火凤'];
 export const BASKETBALL_SUFFIX = ['火箭', '狂澜', '战狼', '猛虎', '飓风', '闪电', '雄鹿', '黑豹', '天鹰', '烈焰', '冰川', '骑士', '巨人', '游侠', '灰熊', '海啸'];
+/** The club names' second parts in English, in the order of the two lists above. */
+export const FOOTBALL_SUFFIX_EN = ['Eagles', 'Sea Lions', 'Thunder', 'Cheetahs', 'Blue Whales', 'Cavalry', 'Breakers', 'Stars', 'Kestrels', 'Dragons', 'Tigers', 'Mammoths', 'Meteors', 'Ironclads', 'Lions', 'Voyagers', 'War Drums', 'Mustangs', 'Lynx', 'Phoenix'];
+export const BASKETBALL_SUFFIX_EN = ['Rockets', 'Surge', 'Wolves', 'Tigers', 'Hurricanes', 'Lightning', 'Stags', 'Panthers', 'Hawks', 'Blaze', 'Glaciers', 'Knights', 'Giants', 'Rangers', 'Grizzlies', 'Tsunami'];
 
 export const SURNAMES = ['林', '周', '陈', '许', '韩', '顾', '沈', '唐', '严', '贺', '钟', '宋', '叶', '程', '邵', '戴', '方', '褚', '乔', '闻', '柏', '岑', '苏', '雷'];
 export const GIVEN = ['子墨', '振宇', '一鸣', '浩然', '书恒', '嘉树', '文远', '启航', '明哲', '青山', '北辰', '若愚', '云帆', '景行', '知远', '牧之', '思齐', '泽川', '望舒', '致远'];

@@ -1,6 +1,15 @@
 import { rngFor, type Rng } from '../../core/random';
 import type { StandinContext } from '../../core/context';
-import { ALL_BASKETBALL_LEAGUES, ALL_FOOTBALL_LEAGUES, BASKETBALL_SUFFIX, CITIES, FOOTBALL_SUFFIX, FOREIGN_A, FOREIGN_B, GIVEN, PALETTE, SURNAMES, type LeagueDef } from './names';
+import {
+  ALL_BASKETBALL_LEAGUES,
+  ALL_FOOTBALL_LEAGUES,
+  BASKETBALL_SUFFIX,
+  BASKETBALL_SUFFIX_EN,
+  CITIES,
+  CITIES_EN,
+  FOOTBALL_SUFFIX,
+  FOOTBALL_SUFFIX_EN,
+  FOREIGN_A, FOREIGN_B, GIVEN, PALETTE, SURNAMES, type LeagueDef } from './names';
 import { makeMatch } from './matchGen';
 import { castRooms, LiveCatalog } from '../live/catalog';
 
@@ -24,6 +33,7 @@ export interface WorldTeam {
   sport: Sport;
   leagueId: number;
   name: string;
+  nameEn: string;
   shortName: string;
   logo: string;
   /** Place in the league table, 1 first. */
@@ -264,7 +274,8 @@ function squad(world: MatchWorld, rng: Rng, team: WorldTeam): void {
 
 function addLeagues(world: MatchWorld, rng: Rng, sport: Sport, defs: LeagueDef[]): void {
   const suffixes = sport === 'football' ? FOOTBALL_SUFFIX : BASKETBALL_SUFFIX;
-  const names = CITIES.flatMap((c) => suffixes.map((s) => [c, s] as const));
+  const suffixesEn = sport === 'football' ? FOOTBALL_SUFFIX_EN : BASKETBALL_SUFFIX_EN;
+  const names = CITIES.flatMap((c, ci) => suffixes.map((s, si) => [c, s, `${CITIES_EN[ci]} ${suffixesEn[si]}`] as const));
   const used = new Set<number>();
   const base = sport === 'football' ? 100 : 500;
   const teamBase = sport === 'football' ? 10_000 : 20_000;
@@ -287,12 +298,13 @@ function addLeagues(world: MatchWorld, rng: Rng, sport: Sport, defs: LeagueDef[]
       let k = rng.int(0, names.length - 1);
       while (used.has(k)) k = (k + 7) % names.length;
       used.add(k);
-      const [city, suffix] = names[k];
+      const [city, suffix, nameEn] = names[k];
       const team: WorldTeam = {
         id: teamBase + li * 40 + i + 1,
         sport,
         leagueId: id,
         name: city + suffix,
+        nameEn,
         shortName: city,
         logo: `/img/team/${teamBase + li * 40 + i + 1}.svg`,
         rank: 0,
