@@ -1,16 +1,11 @@
+import type { FailureReport } from '@/network/NetworkPort';
+
 /** The channel and method of the maker's app-utility plugin on the native side. */
 export const APP_UTIL_CHANNEL = 'vk_bridge_app_util';
 export const TENCENT_LOG = 'tencentLog';
 
-/** One failure report as the native log service takes it: ten texts in this order. */
-export interface ReportRecord {
-  msg: string;
-  path: string;
-  requestBody: string;
-  responseBody: string;
-  header: string;
-  code: string;
-  httpCode: string;
+/** One failure report as the native log service takes it: the request road's seven texts, then the user and device. */
+export interface ReportRecord extends FailureReport {
   uid: string;
   deviceName: string;
   deviceID: string;
