@@ -29,6 +29,16 @@ export default tseslint.config(
     // The app never reaches into the stand-in.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: ['**/standin/**'] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: ['**/standin/**'] }],
+      // Routes open by their constants, so a route's name is written in one place only.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name=/^(toNamed|offNamed|offAllNamed)$/][arguments.0.type=/^(Literal|TemplateLiteral)$/]',
+          message: 'Open a route by its constant (Routes.x from src/routes/RouteNames.ts).',
+        },
+      ],
+    },
   },
 );

@@ -1,5 +1,6 @@
 import { container } from '@/core/kernel/Container';
 import { GameRepository } from '@/data/repository/game/GameRepository';
+import { BasketballMatchType, MatchListType } from '@/data/remote/game/matchListCodes';
 import type { GameListResponse } from '@/data/response/game/GameListResponse';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { CollectionHistoryLogic } from './CollectionHistoryLogic';
@@ -15,6 +16,6 @@ export class BaksetballCollectionHistoryLogic extends CollectionHistoryLogic<Gam
   }
 
   protected request(day: string): Promise<ResponseResult<GameListResponse>> {
-    return this.repo.getGameList('0', '2', { date: day });
+    return this.repo.getGameList(BasketballMatchType.all, MatchListType.collected, { date: day });
   }
 }

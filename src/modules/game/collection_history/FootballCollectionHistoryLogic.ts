@@ -1,5 +1,6 @@
 import { container } from '@/core/kernel/Container';
 import { GameRepository } from '@/data/repository/game/GameRepository';
+import { MatchListType } from '@/data/remote/game/matchListCodes';
 import type { FootballMatchListResponse } from '@/data/response/game/FootballMatchListResponse';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { DateUtil } from '@/utils/DateUtil';
@@ -25,7 +26,7 @@ export class FootballCollectionHistoryLogic extends CollectionHistoryLogic<Footb
   }
 
   protected request(day: string): Promise<ResponseResult<FootballMatchListResponse>> {
-    return this.repo.getFootballMatchList(day, '2');
+    return this.repo.getFootballMatchList(day, MatchListType.collected);
   }
 
   protected override afterLoad(): void {

@@ -3,6 +3,7 @@ import { BaseController, autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
 import { ToastUtil } from '@/core/ToastUtil';
+import { Routes } from '@/routes/RouteNames';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import type { FootballGameListResponse } from '@/data/response/game/FootballGameListResponse';
 import { GameWsManager } from '@/socket/GameWsManager';
@@ -13,6 +14,7 @@ import { GameController } from '../index/GameController';
 import { GameCollectLogic } from '../index/GameCollectLogic';
 import { GamePreloadDataLogic } from '../index/GamePreloadDataLogic';
 import { GameDetailType } from '../widgets/GameDetailType';
+import { FootballListMode } from '../widgets/FootballListCodes';
 import { FootballGameListState } from './FootballGameListState';
 import { GameListPageableMixin } from './mixin/GameListPageableMixin';
 import { keepsForLeagues, keepsForListType, keepsForTab, pick, readLeagueChoice } from './narrowing';
@@ -84,7 +86,7 @@ export class FootballGameListLogic extends GameListPageableMixin<GameRow>()(Base
   }
 
   async onRefresh(): Promise<void> {
-    const leagueMode = this.game.footballListMode === 2;
+    const leagueMode = this.game.footballListMode === FootballListMode.byLeague;
     // Every parsed answer is shown, whatever its code; only the newest load's answer arrives here.
     await runListLoad(this, this.repo.getFootballGameList({ isLeagueMode: leagueMode }), {
       onSuccess: (r) => {
@@ -129,7 +131,7 @@ export class FootballGameListLogic extends GameListPageableMixin<GameRow>()(Base
 
   /** Opens the filter page and keeps the leagues it returns; going back changes nothing. */
   async onFilterClick(): Promise<void> {
-    const result = await Nav.toNamed<unknown>('/game/filter', { arguments: { match_type: GameDetailType.football } });
+    const result = await Nav.toNamed<unknown>(Routes.gameFilter, { arguments: { match_type: GameDetailType.football } });
     const read = readLeagueChoice(result);
     if (!read || this.isClosed) return;
     runInAction(() => {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { FootballGameListResponse } from '@/data/response/game/FootballGameListResponse';
 import { RefreshController } from '@/widgets/list/RefreshController';
+import { GameListType } from './widgets/GameListType';
 import type { GameRow } from './store/GameRow';
 import type { LeagueChoice } from './narrowing';
 
@@ -11,7 +12,7 @@ export class FootballGameListState {
   /** Rows after the tab or list-type narrowing, before the league choice. */
   tabList: readonly GameRow[] = [];
   typeSelectorVisible = false;
-  listType = 0;
+  listType: number = GameListType.all;
   /** League names chosen in the filter page, in its order. */
   selectedLeagues: readonly string[] = [];
   /** The same choice as the filter page's ids, by which the rows are matched. */

@@ -1,7 +1,9 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { FootballMatchListResponse } from '@/data/response/game/FootballMatchListResponse';
 import type { GameDate } from '@/data/response/game/GameDate';
+import { MatchListType } from '@/data/remote/game/matchListCodes';
 import { RefreshController } from '@/widgets/list/RefreshController';
+import { GameListType } from './widgets/GameListType';
 import type { GameRow } from './store/GameRow';
 
 /** State of a football dated list ("赛程", "赛果", "收藏"). */
@@ -16,7 +18,7 @@ export class FootballMatchListState {
   /** The day the date bar marks. */
   selectedDate = '';
   typeSelectorVisible = false;
-  listType = 0;
+  listType: number = GameListType.all;
 
   constructor(readonly tabName: string) {
     makeAutoObservable(this, {
@@ -33,11 +35,11 @@ export class FootballMatchListState {
 export function matchListQuery(tabName: string, date: string): { type: string; date: string } {
   switch (tabName) {
     case '赛程':
-      return { type: '1', date };
+      return { type: MatchListType.schedule, date };
     case '赛果':
-      return { type: '-1', date };
+      return { type: MatchListType.results, date };
     case '收藏':
-      return { type: '2', date: '' };
+      return { type: MatchListType.collected, date: '' };
     default:
       return { type: '', date };
   }

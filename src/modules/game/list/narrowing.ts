@@ -3,6 +3,7 @@ import { FootballGameState } from '@/utils/GameUtils';
 import type { GameRow } from './store/GameRow';
 import type { FilterItem } from '../filter/MatchFilter';
 import { asFilterResult, rowMatchesItem } from '../filter/filterRows';
+import { GameListType } from './widgets/GameListType';
 
 /** The rows a football live tab keeps, in server order. */
 export function keepsForTab(tab: string, g: Game): boolean {
@@ -11,10 +12,10 @@ export function keepsForTab(tab: string, g: Game): boolean {
   return true;
 }
 
-/** The rows a list type keeps: 1 hot leagues, 2 lottery, anything else all. */
+/** The rows a list type keeps: hot leagues, lottery matches, or (any other value) all. */
 export function keepsForListType(type: number, g: Game): boolean {
-  if (type === 1) return g.leagueHot === 1;
-  if (type === 2) return g.il === 1;
+  if (type === GameListType.hot) return g.leagueHot === 1;
+  if (type === GameListType.lottery) return g.il === 1;
   return true;
 }
 

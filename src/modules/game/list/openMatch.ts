@@ -1,4 +1,5 @@
 import { Nav } from '@/core/Nav';
+import { Routes } from '@/routes/RouteNames';
 import { GameDetailType } from '../widgets/GameDetailType';
 
 let lastOpen = 0;
@@ -8,6 +9,6 @@ const REPEAT_MS = 800;
 export function openMatchDetail(id: number | null | undefined, type: GameDetailType, now: number = Date.now()): boolean {
   if (id == null || now - lastOpen < REPEAT_MS) return false;
   lastOpen = now;
-  void Nav.toNamed('/sportDetail', { arguments: { matchId: String(id), type } });
+  void Nav.toNamed(Routes.sportDetail, { arguments: { matchId: String(id), type } });
   return true;
 }

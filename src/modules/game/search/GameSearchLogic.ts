@@ -1,6 +1,7 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
+import { BasketballMatchType, MatchListType } from '@/data/remote/game/matchListCodes';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import type { Game } from '@/data/response/game/Game';
 import type { ResponseResult } from '@/network/ResponseResult';
@@ -105,7 +106,7 @@ export class GameSearchLogic extends BaseController {
   }
 
   searchNbaData(): void {
-    this.search(SearchType.hot, this.repo.getGameList('5', '0'), (d) => d?.result);
+    this.search(SearchType.hot, this.repo.getGameList(BasketballMatchType.proLeague, MatchListType.wholeDay), (d) => d?.result);
   }
 
   searchFootballData(): void {
@@ -113,7 +114,7 @@ export class GameSearchLogic extends BaseController {
   }
 
   searchBasketballData(): void {
-    this.search(SearchType.basketball, this.repo.getGameList('0', '0'), (d) => d?.result);
+    this.search(SearchType.basketball, this.repo.getGameList(BasketballMatchType.all, MatchListType.wholeDay), (d) => d?.result);
   }
 
   private search<D>(type: SearchType, future: Promise<ResponseResult<D>>, rowsOf: (data: D | null) => readonly Game[] | null | undefined): void {

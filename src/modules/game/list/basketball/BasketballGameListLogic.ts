@@ -12,6 +12,7 @@ import { keepsForLeagues, pick, readLeagueChoice } from '../narrowing';
 import type { GameRow } from '../store/GameRow';
 import { GameRowStore } from '../store/GameRowStore';
 import { GameListType } from '../widgets/GameListType';
+import { BasketballMatchType, MatchListType } from '@/data/remote/game/matchListCodes';
 import { appBasketballListEnv, type BasketballListEnv } from './basketballListEnv';
 import { applyBasketballPush } from './basketballPush';
 import { BasketballGameListState } from './BasketballGameListState';
@@ -26,7 +27,8 @@ export const basketballListTag = (tabName: string): string => `category_篮球_t
 
 /** The request "type" of each tab; other tabs ask for the whole day. */
 export function basketballListType(tabName: string): string {
-  return tabName === '赛程' ? '1' : tabName === '赛果' ? '-1' : tabName === '收藏' ? '2' : '0';
+  const T = MatchListType;
+  return tabName === '赛程' ? T.schedule : tabName === '赛果' ? T.results : tabName === '收藏' ? T.collected : T.wholeDay;
 }
 
 /** The rows a tab keeps of its day, in server order. */
@@ -36,7 +38,7 @@ export function keepsForBasketballTab(tabName: string, g: Game): boolean {
   return true;
 }
 
-/** The rows a list type keeps: 1 hot leagues, 2 the matches basketball marks with "isInfo". */
+/** The rows a list type keeps: hot leagues, or as lottery the matches basketball marks with "isInfo". */
 export function keepsForBasketballListType(type: number, g: Game): boolean {
   const t = GameListType.of(type);
   if (t === GameListType.hot) return g.leagueHot === 1;
@@ -116,7 +118,7 @@ export class BasketballGameListLogic extends GameListPageableMixin<GameRow>()(Ba
   /** Loads the tab's day: the pull-down, a new date and the retry view call it. */
   async onRefresh(): Promise<void> {
     const s = this.listState;
-    await runListLoad(this, this.env.getGameList('0', basketballListType(s.tabName), { date: s.date }), { onSuccess: (r) => this.show(r) });
+    await runListLoad(this, this.env.getGameList(BasketballMatchType.all, basketballListType(s.tabName), { date: s.date }), { onSuccess: (r) => this.show(r) });
   }
 
   /** The newest load's answer; false for a refusal, which keeps the rows shown (the kit toasts its message). */

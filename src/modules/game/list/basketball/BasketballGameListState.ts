@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import type { GameDate } from '@/data/response/game/GameDate';
 import type { GameListResponse } from '@/data/response/game/GameListResponse';
 import { RefreshController } from '@/widgets/list/RefreshController';
+import { GameListType } from '../widgets/GameListType';
 import type { LeagueChoice } from '../narrowing';
 import type { GameRow } from '../store/GameRow';
 
@@ -17,7 +18,7 @@ export class BasketballGameListState {
   date = '';
   typeSelectorVisible = false;
   /** 0 all, 1 hot leagues, 2 lottery. */
-  listType = 0;
+  listType: number = GameListType.all;
   /** League names chosen in the filter page, in its order. */
   selectedLeagues: readonly string[] = [];
   /** The same choice by league id, by which the rows are matched. */

@@ -3,6 +3,7 @@ import { Nav } from '@/core/Nav';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import type { GameListResponse } from '@/data/response/game/GameListResponse';
 import type { ResponseResult } from '@/network/ResponseResult';
+import { Routes } from '@/routes/RouteNames';
 import { GameWsManager, type GameWsMessageCallback } from '@/socket/GameWsManager';
 import { GameCollectLogic } from '../../index/GameCollectLogic';
 import { GameController } from '../../index/GameController';
@@ -34,6 +35,6 @@ export function appBasketballListEnv(): BasketballListEnv {
     },
     getGameList: (matchType, type, opts) => container.shared(GameRepository).getGameList(matchType, type, opts),
     addPushHandler: (cb) => GameWsManager.basketballManager.addHandler(cb),
-    openFilter: () => Nav.toNamed<unknown>('/game/filter', { arguments: { match_type: GameDetailType.basketball } }),
+    openFilter: () => Nav.toNamed<unknown>(Routes.gameFilter, { arguments: { match_type: GameDetailType.basketball } }),
   };
 }

@@ -5,6 +5,7 @@ import {
   BasketballGameScoreChangeMsgData,
   BasketballGameStateChangeMsgData,
   BasketballGameZhiChangeMsgData,
+  ScoreSide,
   type GameWsMessageData,
 } from '@/socket/GameWsMessage';
 
@@ -18,14 +19,14 @@ import {
 export function applyBasketballPush(row: Game, msg: GameWsMessageData): Game {
   const next = Game.copy(row);
   if (msg instanceof BasketballGameScoreChangeMsgData) {
-    if (msg.event === 0) {
+    if (msg.event === ScoreSide.home) {
       next.homeScore = msg.score ?? row.homeScore;
       next.homeOneScore = msg.oneScore ?? row.homeOneScore;
       next.homeTwoScore = msg.twoScore ?? row.homeTwoScore;
       next.homeThreeScore = msg.threeScore ?? row.homeThreeScore;
       next.homeFourScore = msg.fourScore ?? row.homeFourScore;
       next.homeShowAddScore = true;
-    } else if (msg.event === 1) {
+    } else if (msg.event === ScoreSide.away) {
       next.awayScore = msg.score ?? row.awayScore;
       next.awayOneScore = msg.oneScore ?? row.awayOneScore;
       next.awayTwoScore = msg.twoScore ?? row.awayTwoScore;

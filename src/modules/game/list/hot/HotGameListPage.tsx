@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { SearchBar } from 'antd-mobile';
 import { container } from '@/core/kernel/Container';
 import type { Game } from '@/data/response/game/Game';
+import { SportId } from '@/utils/GameState';
 import { HotCategoryLogic } from '../../category/HotCategoryLogic';
 import { GameDetailType } from '../../widgets/GameDetailType';
 import { GameLoopPickerDataSource, roundTitle } from '../../widgets/roundPicker/GameLoopPickerDataSource';
@@ -82,7 +83,7 @@ export const HotGameListPage = observer(function HotGameListPage({ name, sportId
   const onRefresh = useCallback(() => logic.onRefresh(), [logic]);
   const onLoading = useCallback(() => logic.onLoading(), [logic]);
   const renderRow = (g: Game) => {
-    const football = g.sportId === 1;
+    const football = g.sportId === SportId.football;
     return (
       <div className={styles.tap} onClick={() => openMatchDetail(g.id, football ? GameDetailType.football : GameDetailType.basketball)}>
         {football ? <HotFootBallListItemWidget game={g} showTitle={titled.has(g)} /> : <HotBasketBallListItemWidget game={g} showTitle={titled.has(g)} />}

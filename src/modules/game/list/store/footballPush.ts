@@ -1,12 +1,14 @@
 import { Game } from '@/data/response/game/Game';
 import { GameBet } from '@/data/response/game/GameOdds';
 import { FootballGameState } from '@/utils/GameUtils';
+import { FootballState } from '@/utils/GameState';
 import { SPManager } from '@/data/local/SPManager';
 import {
   BasketballGameProgressChangeMsgData,
   BasketballGameScoreChangeMsgData,
   BasketballGameStateChangeMsgData,
   BasketballGameZhiChangeMsgData,
+  ScoreSide,
   type GameWsMessageData,
 } from '@/socket/GameWsMessage';
 
@@ -39,7 +41,7 @@ function chosenCompany(): number {
 
 /** The half start that makes the row's minute label read `minute` now. */
 function halfStartFor(minute: number, state: number | null, nowMs: number): number {
-  const inHalf = state === 4 ? minute - 45 : minute;
+  const inHalf = state === FootballState.secondHalf ? minute - 45 : minute;
   return Math.floor(nowMs / 1000) - (Math.max(1, inHalf) - 1) * 60;
 }
 
@@ -50,11 +52,11 @@ function halfStartFor(minute: number, state: number | null, nowMs: number): numb
 export function applyFootballPush(row: Game, msg: GameWsMessageData, nowMs: number): Game | null {
   const g = Game.copy(row);
   if (msg instanceof BasketballGameScoreChangeMsgData) {
-    if (msg.score == null || (msg.event !== 0 && msg.event !== 1)) return null;
-    const home = msg.event === 0;
+    if (msg.score == null || (msg.event !== ScoreSide.home && msg.event !== ScoreSide.away)) return null;
+    const home = msg.event === ScoreSide.home;
     if (home) g.homeScore = msg.score;
     else g.awayScore = msg.score;
-    if (g.state === 2) {
+    if (g.state === FootballState.firstHalf) {
       if (home) g.homeHalfScore = msg.score;
       else g.awayHalfScore = msg.score;
     }

@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { Game } from '@/data/response/game/Game';
 import { GameStringExtension } from '@/core/extensions/GameStringExtension';
 import { BasketballGameState, FootballGameState, GameUtils } from '@/utils/GameUtils';
+import { BasketballState, SportId } from '@/utils/GameState';
 
 /** Grey of secondary texts and of scores before kick-off. */
 export const GREY = 0xffa0a7b6;
@@ -35,25 +36,20 @@ function quarters(g: Game, side: 'home' | 'away'): number[] {
   return all.slice(0, count).map(n);
 }
 
-function quarterCount(state: number | null | undefined): number {
-  switch (state) {
-    case 2:
-    case 3:
-      return 1;
-    case 4:
-    case 5:
-      return 2;
-    case 6:
-    case 7:
-      return 3;
-    case 8:
-    case 9:
-    case 10:
-      return 4;
-    default:
-      return 0;
-  }
-}
+const B = BasketballState;
+/** How many quarter scores a state has: a quarter and the break after it count alike. */
+const QUARTERS_BY_STATE: Readonly<Record<number, number>> = {
+  [B.firstQuarter]: 1,
+  [B.firstBreak]: 1,
+  [B.secondQuarter]: 2,
+  [B.secondBreak]: 2,
+  [B.thirdQuarter]: 3,
+  [B.thirdBreak]: 3,
+  [B.fourthQuarter]: 4,
+  [B.overtime]: 4,
+  [B.finished]: 4,
+};
+const quarterCount = (state: number | null | undefined): number => (state == null ? 0 : (QUARTERS_BY_STATE[state] ?? 0));
 
 /** The handicap line a basketball row shows: current before tip-off, in-play while playing, opening once over. */
 function rangFenValue(g: Game): number | null {
@@ -70,8 +66,8 @@ function rangFenValue(g: Game): number | null {
  */
 export const GameDisplay = {
   stateStr(g: Game, nowMs: number = Date.now()): string {
-    if (g.sportId === 1) return GameUtils.footballStateStr(g, nowMs);
-    if (g.sportId === 2) return GameUtils.basketballStateStr(g);
+    if (g.sportId === SportId.football) return GameUtils.footballStateStr(g, nowMs);
+    if (g.sportId === SportId.basketball) return GameUtils.basketballStateStr(g);
     return '';
   },
 

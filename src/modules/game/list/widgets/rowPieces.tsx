@@ -3,6 +3,7 @@ import { AssetPathExtension, assetUrl } from '@/core/extensions/AssetPathExtensi
 import { dp } from '@/core/extensions/ScreenFit';
 import { UtilsColor } from '@/utils/UtilsColor';
 import { GameUtils } from '@/utils/GameUtils';
+import { CollectSportType } from '@/utils/collectGame';
 import { GREY } from './GameDisplay';
 import { fitFontSize } from './fitText';
 import styles from './rowPieces.module.css';
@@ -75,7 +76,7 @@ export function GameCollectWidget({
     e.stopPropagation();
     if (id == null || busy.current) return;
     busy.current = true;
-    void GameUtils.collectOrCancelGame(String(id), collect, sport === 'football' ? '1' : '2')
+    void GameUtils.collectOrCancelGame(String(id), collect, CollectSportType[sport])
       .then((ok) => {
         if (ok) onSuccess?.();
       })
