@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { chineseNumber } from '../src/core/extensions/chineseNumber';
-import { launch, openApp, standin, standinOrigin } from './browser';
+import { launch, standin } from './browser';
+import { openMatchTab, rowIds, served, sportList } from './matchTab';
 
 interface BasketballRow {
   id: number;
@@ -15,26 +16,7 @@ interface HotColumn {
   sportId: number;
 }
 
-const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last().getAttribute('data-route');
-const list = (page: Page, tab: string) => page.locator(`[data-list="category_篮球_type_${tab}"]`);
-const rowIds = async (l: Locator) => (await l.locator('[data-row-id]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-row-id'))))).filter((n) => n > 0);
-
-async function served<T>(path: string): Promise<T> {
-  const r = await fetch(`${standinOrigin()}/tapi${path}`);
-  return ((await r.json()) as { data: T }).data;
-}
-
-/** A device that consented before: the main page at once, then the "赛事" tab. */
-async function openMatchTab(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openApp(browser, '', { consented: true });
-  const { page } = opened;
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
-  // The stand-in offers a newer build; the update sheet may come up over the tabs.
-  const later = page.getByText('暂不更新');
-  if (await later.waitFor({ timeout: 3000 }).then(() => true, () => false)) await later.click();
-  await page.getByText('赛事', { exact: true }).last().click();
-  return opened;
-}
+const list = (page: Page, tab: string) => sportList(page, '篮球', tab);
 
 async function openSport(page: Page, name: '篮球' | '热门'): Promise<void> {
   const sports = page.getByRole('tablist', { name: '赛事' });
@@ -50,7 +32,7 @@ describe('basketball and hot lists', () => {
   afterAll(() => browser?.close());
 
   it('shows the basketball list as served and redraws a live row within a second of a pushed score, its total highlighted', async () => {
-    const { page, errors } = await openMatchTab(browser);
+    const { page, errors } = await openMatchTab(browser, { consented: true });
     await openSport(page, '篮球');
     const all = list(page, '完整');
     await all.locator('[data-row-id]').first().waitFor({ timeout: 15_000 });
@@ -98,7 +80,7 @@ describe('basketball and hot lists', () => {
   });
 
   it('opens a hot column, searches it, and picks a round of its league', async () => {
-    const { page, errors } = await openMatchTab(browser);
+    const { page, errors } = await openMatchTab(browser, { consented: true });
     await openSport(page, '热门');
     const columns = await served<HotColumn[]>('/inform/match-column?os=3&channelId=34&platform=3&cid=12');
     expect(columns.length).toBeGreaterThan(0);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, openApp, standin, standinOrigin } from './browser';
+import { launch, standin, standinOrigin } from './browser';
+import { openFootballLists, sportList, topRoute } from './matchTab';
 
 interface LiveRow {
   id: number;
@@ -9,8 +10,7 @@ interface LiveRow {
   as: number | null;
 }
 
-const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last().getAttribute('data-route');
-const list = (page: Page, tab: string) => page.locator(`[data-list="category_足球_type_${tab}"]`);
+const list = (page: Page, tab: string) => sportList(page, '足球', tab);
 const rows = (l: Locator) => l.locator('[data-row-id]');
 const footballTab = (page: Page, name: string) => page.getByRole('tablist', { name: '足球列表' }).getByRole('tab', { name });
 const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -48,23 +48,6 @@ async function ids(l: Locator): Promise<number[]> {
   return (await rows(l).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-row-id'))))).filter((n) => n > 0);
 }
 
-/** Fresh start: the consent page first, ticked and agreed; then the "赛事" tab. */
-async function openMatchTab(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openApp(browser);
-  const { page } = opened;
-  await page.locator('[data-route="/privacyAgree"]').waitFor();
-  await page.getByRole('checkbox', { name: '我已阅读并接受' }).click();
-  await page.getByRole('button', { name: '同意' }).click();
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
-  // The stand-in offers a newer build; the update sheet may come up over the tabs.
-  const later = page.getByText('暂不更新');
-  if (await later.waitFor({ timeout: 3000 }).then(() => true, () => false)) await later.click();
-  await page.getByText('赛事', { exact: true }).last().click();
-  await rows(list(page, '完整')).first().waitFor({ timeout: 15_000 });
-  await page.getByText('努力加载中').waitFor({ state: 'detached' });
-  return opened;
-}
-
 describe('match lists', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -73,7 +56,7 @@ describe('match lists', () => {
   afterAll(() => browser?.close());
 
   it('shows the football lists as served, with a bounded date bar, and moves between tabs and sports', async () => {
-    const { page, errors } = await openMatchTab(browser);
+    const { page, errors } = await openFootballLists(browser);
     const all = list(page, '完整');
 
     // "完整": the stand-in's rows in its order (live first), as far as they are drawn.
@@ -159,7 +142,7 @@ describe('match lists', () => {
   });
 
   it('redraws a live row within a second of a pushed score, and sends a logged-out star to the login page', async () => {
-    const { page, errors } = await openMatchTab(browser);
+    const { page, errors } = await openFootballLists(browser);
     const all = list(page, '完整');
     await expect.poll(async () => ((await standin('ws', undefined, 'GET')) as Record<string, number>)['score:football'] ?? 0, { timeout: 15_000 }).toBeGreaterThan(0);
 
@@ -187,7 +170,7 @@ describe('match lists', () => {
   });
 
   it('keeps its rows when a pull-down is answered 500, says "加载失败" and why, and the next pull-down succeeds', async () => {
-    const { page, errors } = await openMatchTab(browser);
+    const { page, errors } = await openFootballLists(browser);
     const all = list(page, '完整');
     const scroller = all.getByTestId('match-list');
     const before = await ids(all);

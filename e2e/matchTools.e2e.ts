@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, openApp, standin, standinOrigin } from './browser';
+import type { Browser, Page } from 'playwright-core';
+import { launch, standin } from './browser';
+import { openFootballLists, rowIds, served, sportList, topRoute } from './matchTab';
 
 interface LiveRow {
   id: number;
@@ -18,32 +19,9 @@ interface JournalEntry {
   rawQuery: string;
 }
 
-const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last().getAttribute('data-route');
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
-const list = (page: Page, tab: string) => page.locator(`[data-list="category_足球_type_${tab}"]`);
-const rowIds = async (l: Locator) => (await l.locator('[data-row-id]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-row-id'))))).filter((n) => n > 0);
+const list = (page: Page, tab: string) => sportList(page, '足球', tab);
 const Q = 'os=3&channelId=34&platform=3';
-
-async function served<T>(path: string): Promise<T> {
-  const r = await fetch(`${standinOrigin()}/tapi${path}`);
-  return ((await r.json()) as { data: T }).data;
-}
-
-/** A fresh start: consent ticked and agreed, then the "赛事" tab with its football list drawn. */
-async function openMatchTab(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openApp(browser);
-  const { page } = opened;
-  await page.locator('[data-route="/privacyAgree"]').waitFor();
-  await page.getByRole('checkbox', { name: '我已阅读并接受' }).click();
-  await page.getByRole('button', { name: '同意' }).click();
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
-  const later = page.getByText('暂不更新');
-  if (await later.waitFor({ timeout: 3000 }).then(() => true, () => false)) await later.click();
-  await page.getByText('赛事', { exact: true }).last().click();
-  await list(page, '完整').locator('[data-row-id]').first().waitFor({ timeout: 15_000 });
-  await page.getByText('努力加载中').waitFor({ state: 'detached' });
-  return opened;
-}
 
 describe('match tools', () => {
   let browser: Browser;
@@ -53,7 +31,7 @@ describe('match tools', () => {
   afterAll(() => browser?.close());
 
   it('filters the football list down to two chosen leagues', async () => {
-    const { page, errors } = await openMatchTab(browser);
+    const { page, errors } = await openFootballLists(browser);
     await page.getByRole('button', { name: '筛选' }).click();
     await expect.poll(() => topRoute(page)).toBe('/game/filter');
     const tab = top(page).locator('[data-filter="League"]');
@@ -98,7 +76,7 @@ describe('match tools', () => {
   });
 
   it('sends the odds company chosen in the score settings with the next list request', async () => {
-    const { page, errors } = await openMatchTab(browser);
+    const { page, errors } = await openFootballLists(browser);
     await page.evaluate(() => void window.__sportDev!.nav.toNamed('/game/footballScoreSetting'));
     await expect.poll(() => topRoute(page)).toBe('/game/footballScoreSetting');
     const settings = top(page);
@@ -121,7 +99,7 @@ describe('match tools', () => {
   });
 
   it('searches a team, keeps the word over a reload and clears it after confirming', async () => {
-    const { page, errors } = await openMatchTab(browser);
+    const { page, errors } = await openFootballLists(browser);
     const live = await served<{ matchs: LiveRow[] }>(`/live/football/v1_1/live?companyId=2&os=1&channelId=34&platform=3&cid=12`);
     const team = live.matchs[0].h;
     const expected = live.matchs.filter((m) => m.h.includes(team) || m.a.includes(team)).map((m) => m.id);

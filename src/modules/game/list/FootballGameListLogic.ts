@@ -1,42 +1,29 @@
-import { observableRef, reaction, runInAction } from 'mobx';
-import { BaseController, autoObservable } from '@/core/BaseController';
+import { observableRef, reaction } from 'mobx';
+import { autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
-import { ToastUtil } from '@/core/ToastUtil';
 import { Routes } from '@/routes/RouteNames';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import type { FootballGameListResponse } from '@/data/response/game/FootballGameListResponse';
-import { GameWsManager } from '@/socket/GameWsManager';
-import type { GameWsMessageData } from '@/socket/GameWsMessage';
-import { onlyWhenCurrent, pullUpList, runListLoad } from '@/widgets/list/listLoad';
-import { PushBatcher } from '@/widgets/list/store/PushBatcher';
-import { GameController } from '../index/GameController';
+import { onlyWhenCurrent, runListLoad } from '@/widgets/list/listLoad';
 import { GameCollectLogic } from '../index/GameCollectLogic';
 import { GamePreloadDataLogic } from '../index/GamePreloadDataLogic';
 import { GameDetailType } from '../widgets/GameDetailType';
 import { FootballListMode } from '../widgets/FootballListCodes';
 import { FootballGameListState } from './FootballGameListState';
-import { GameListPageableMixin } from './mixin/GameListPageableMixin';
-import { keepsForLeagues, keepsForListType, keepsForTab, pick, readLeagueChoice } from './narrowing';
-import { GameRow } from './store/GameRow';
-import { GameRowStore } from './store/GameRowStore';
-import { applyFootballPush } from './store/footballPush';
+import { FootballTabListLogic } from './FootballTabListLogic';
+import { rowsOfChosenLeagues, takeLeagueChoice } from './MatchTabListLogic';
+import { keepsForTab, pick } from './narrowing';
 
-/** Container tag of a football list logic: "category_足球_type_" and the tab text. */
-export const footballListTag = (tabName: string): string => `category_足球_type_${tabName}`;
+export { footballListTag } from './FootballTabListLogic';
 
 /**
  * A football live list ("完整", "热门" or "进行中"): loads the live list, narrows it by tab,
  * list type and chosen leagues, and applies the football score push to its row store, so
  * every row (shown or not) carries the pushed score.
  */
-export class FootballGameListLogic extends GameListPageableMixin<GameRow>()(BaseController) {
-  /** The tab's observable state (the base class keeps its page state under `state`). */
+export class FootballGameListLogic extends FootballTabListLogic<FootballGameListState> {
   readonly listState: FootballGameListState;
-  readonly store = new GameRowStore(applyFootballPush);
-  /** Pushes gathered for the next frame. */
-  readonly pushes = new PushBatcher<GameWsMessageData>((m) => this.store.apply(m));
-  readonly game: GameController;
 
   constructor(
     tabName: string,
@@ -44,24 +31,7 @@ export class FootballGameListLogic extends GameListPageableMixin<GameRow>()(Base
   ) {
     super();
     this.listState = new FootballGameListState(tabName);
-    this.game = container.find(GameController);
     autoObservable(this as FootballGameListLogic, { repo: false, listState: false, store: false, pushes: false, game: false, result: observableRef, showDataList: observableRef });
-  }
-
-  static tagOf(tabName: string): string {
-    return footballListTag(tabName);
-  }
-
-  get tabName(): string {
-    return this.listState.tabName;
-  }
-
-  get refreshController() {
-    return this.listState.refreshController;
-  }
-
-  get isCurrent(): boolean {
-    return this.game.isCurrentList('足球', this.tabName);
   }
 
   override onInit(): void {
@@ -76,13 +46,6 @@ export class FootballGameListLogic extends GameListPageableMixin<GameRow>()(Base
     );
     const preloaded = GamePreloadDataLogic.preloaded;
     if (preloaded) this.show(preloaded);
-  }
-
-  override onReady(): void {
-    ToastUtil.showLoading();
-    void this.onRefresh();
-    // Every football list keeps its rows current, shown or not; the handler goes with the list.
-    this.own(GameWsManager.footballManager.addHandler((msg) => this.pushes.push(msg)), () => this.pushes.dispose());
   }
 
   async onRefresh(): Promise<void> {
@@ -111,39 +74,15 @@ export class FootballGameListLogic extends GameListPageableMixin<GameRow>()(Base
     else this.refreshController.loadNoData();
   }
 
-  onLoading(): void {
-    pullUpList(this);
-  }
-
-  /** Narrows the whole last response (not the tab's rows) by list type and closes the selector. */
-  onListTypeChange(type: number): void {
-    this.listState.listType = type;
-    this.listState.typeSelectorVisible = !this.listState.typeSelectorVisible;
-    const rows = pick(this.store.rows, (g) => keepsForListType(type, g));
-    this.listState.tabList = rows;
-    this.refreshPageData(rows);
-    this.update();
-  }
-
-  onAllClick(): void {
-    this.listState.typeSelectorVisible = !this.listState.typeSelectorVisible;
-  }
 
   /** Opens the filter page and keeps the leagues it returns; going back changes nothing. */
   async onFilterClick(): Promise<void> {
     const result = await Nav.toNamed<unknown>(Routes.gameFilter, { arguments: { match_type: GameDetailType.football } });
-    const read = readLeagueChoice(result);
-    if (!read || this.isClosed) return;
-    runInAction(() => {
-      this.listState.leagueChoice = read.choice;
-      this.listState.selectedLeagues = read.names;
-    });
+    if (!this.isClosed) takeLeagueChoice(this.listState, result);
   }
 
-  /** The tab's rows of the chosen leagues; the tab's rows themselves stay for the next choice. */
   filterData(): void {
-    const choice = this.listState.leagueChoice;
-    this.refreshPageData(pick(this.listState.tabList, (g) => keepsForLeagues(choice, g)));
+    this.refreshPageData(rowsOfChosenLeagues(this.listState));
     this.update();
   }
 

@@ -1,15 +1,14 @@
-import { observableRef, reaction, runInAction } from 'mobx';
-import { autoObservable, BaseController } from '@/core/BaseController';
+import { observableRef, reaction } from 'mobx';
+import { autoObservable } from '@/core/BaseController';
 import { ToastUtil } from '@/core/ToastUtil';
 import type { Game } from '@/data/response/game/Game';
 import type { GameListResponse } from '@/data/response/game/GameListResponse';
 import type { ResponseResult } from '@/network/ResponseResult';
 import type { GameWsMessageData } from '@/socket/GameWsMessage';
 import { BasketballGameState } from '@/utils/GameUtils';
-import { onlyWhenCurrent, pullUpList, runListLoad } from '@/widgets/list/listLoad';
-import { GameListPageableMixin } from '../mixin/GameListPageableMixin';
-import { keepsForLeagues, pick, readLeagueChoice } from '../narrowing';
-import type { GameRow } from '../store/GameRow';
+import { onlyWhenCurrent, runListLoad } from '@/widgets/list/listLoad';
+import { MatchTabListLogic, rowsOfChosenLeagues, takeLeagueChoice } from '../MatchTabListLogic';
+import { pick } from '../narrowing';
 import { GameRowStore } from '../store/GameRowStore';
 import { GameListType } from '../widgets/GameListType';
 import { BasketballMatchType, MatchListType } from '@/data/remote/game/matchListCodes';
@@ -52,8 +51,7 @@ export function keepsForBasketballListType(type: number, g: Game): boolean {
  * is shown or not and whether the tab is the one on screen. The filter request acts only
  * while this is the list the user sees.
  */
-export class BasketballGameListLogic extends GameListPageableMixin<GameRow>()(BaseController) {
-  /** The tab's observable state (the base class keeps its page state under `state`). */
+export class BasketballGameListLogic extends MatchTabListLogic<BasketballGameListState> {
   readonly listState: BasketballGameListState;
   readonly store = new GameRowStore((row, msg) => applyBasketballPush(row, msg));
   readonly env: BasketballListEnv;
@@ -73,14 +71,6 @@ export class BasketballGameListLogic extends GameListPageableMixin<GameRow>()(Ba
 
   static tagOf(tabName: string): string {
     return basketballListTag(tabName);
-  }
-
-  get tabName(): string {
-    return this.listState.tabName;
-  }
-
-  get refreshController() {
-    return this.listState.refreshController;
   }
 
   /** The match tab shows this list. */
@@ -135,40 +125,23 @@ export class BasketballGameListLogic extends GameListPageableMixin<GameRow>()(Ba
     return true;
   }
 
-  /** Pull-up: there is never a further page, so the footer says so. */
-  onLoading(): void {
-    pullUpList(this);
+  protected keepsForListType(type: number, g: Game): boolean {
+    return keepsForBasketballListType(type, g);
   }
 
-  /** The list-type selector's choice, applied to the whole day of the last load; closes the selector. */
-  onListTypeChange(type: number): void {
-    const s = this.listState;
-    s.listType = GameListType.of(type);
-    s.typeSelectorVisible = !s.typeSelectorVisible;
-    const rows = pick(this.store.rows, (g) => keepsForBasketballListType(s.listType, g));
-    s.tabList = rows;
-    this.refreshPageData(rows);
-    this.update();
-  }
-
-  onAllClick(): void {
-    this.listState.typeSelectorVisible = !this.listState.typeSelectorVisible;
+  /** The basketball tab keeps the choice as a list type: any other value is "all". */
+  protected override listTypeOf(type: number): number {
+    return GameListType.of(type);
   }
 
   /** Opens the league filter and keeps the leagues it returns; going back changes nothing. */
   async onFilterClick(): Promise<void> {
-    const read = readLeagueChoice(await this.env.openFilter());
-    if (!read || this.isClosed) return;
-    runInAction(() => {
-      this.listState.leagueChoice = read.choice;
-      this.listState.selectedLeagues = read.names;
-    });
+    const result = await this.env.openFilter();
+    if (!this.isClosed) takeLeagueChoice(this.listState, result);
   }
 
-  /** The tab rows of the chosen leagues; the tab rows themselves stay for the next choice. */
   filterData(): void {
-    const choice = this.listState.leagueChoice;
-    this.refreshPageData(pick(this.listState.tabList, (g) => keepsForLeagues(choice, g)));
+    this.refreshPageData(rowsOfChosenLeagues(this.listState));
     this.update();
   }
 

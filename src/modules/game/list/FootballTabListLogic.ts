@@ -1,0 +1,47 @@
+import { container } from '@/core/kernel/Container';
+import { ToastUtil } from '@/core/ToastUtil';
+import type { Game } from '@/data/response/game/Game';
+import { GameWsManager } from '@/socket/GameWsManager';
+import type { GameWsMessageData } from '@/socket/GameWsMessage';
+import { PushBatcher } from '@/widgets/list/store/PushBatcher';
+import { GameController } from '../index/GameController';
+import { MatchTabListLogic, type MatchTabState } from './MatchTabListLogic';
+import { keepsForListType } from './narrowing';
+import { GameRowStore } from './store/GameRowStore';
+import { applyFootballPush } from './store/footballPush';
+
+/** Container tag of a football list logic: "category_足球_type_" and the tab text. */
+export const footballListTag = (tabName: string): string => `category_足球_type_${tabName}`;
+
+/**
+ * A football tab, live or dated: its rows sit in a store that takes the football score push
+ * (gathered once a frame), whether shown or not, and it is current while the match tab shows
+ * it. The concrete tab loads and narrows.
+ */
+export abstract class FootballTabListLogic<S extends MatchTabState> extends MatchTabListLogic<S> {
+  readonly store = new GameRowStore(applyFootballPush);
+  /** Pushes gathered for the next frame. */
+  readonly pushes = new PushBatcher<GameWsMessageData>((m) => this.store.apply(m));
+  readonly game: GameController = container.find(GameController);
+
+  static tagOf(tabName: string): string {
+    return footballListTag(tabName);
+  }
+
+  abstract onRefresh(): Promise<void>;
+
+  get isCurrent(): boolean {
+    return this.game.isCurrentList('足球', this.tabName);
+  }
+
+  protected keepsForListType(type: number, g: Game): boolean {
+    return keepsForListType(type, g);
+  }
+
+  override onReady(): void {
+    ToastUtil.showLoading();
+    void this.onRefresh();
+    // Every football list keeps its rows current, shown or not; the handler goes with the list.
+    this.own(GameWsManager.footballManager.addHandler((msg) => this.pushes.push(msg)), () => this.pushes.dispose());
+  }
+}
