@@ -36,7 +36,8 @@ export interface DataServiceCallbacks<T> {
  */
 export abstract class BaseController extends Lifecycle {
   readonly logger: Logger = EnvConfig.logger;
-  private readonly state = observable.box<PageState>(PageState.DEFAULT);
+  // Not "state": page controllers name their own state objects so.
+  private readonly pageStateBox = observable.box<PageState>(PageState.DEFAULT);
   private readonly text = observable.box('');
   private readonly versions = observable.map<string, number>();
   private readonly disposers: (() => void)[] = [];
@@ -47,16 +48,16 @@ export abstract class BaseController extends Lifecycle {
   }
 
   get pageState(): PageState {
-    return this.state.get();
+    return this.pageStateBox.get();
   }
 
   updatePageState(): PageState {
-    runInAction(() => this.state.set(PageState.LOADING));
+    runInAction(() => this.pageStateBox.set(PageState.LOADING));
     return PageState.LOADING;
   }
 
   resetPageState(): PageState {
-    runInAction(() => this.state.set(PageState.DEFAULT));
+    runInAction(() => this.pageStateBox.set(PageState.DEFAULT));
     return PageState.DEFAULT;
   }
 
