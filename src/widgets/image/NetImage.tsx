@@ -9,16 +9,19 @@ const PLACEHOLDER = 'assets/images/icon_placeholder.png';
 export interface NetImageProps {
   url?: string | null;
   error?: ReactNode;
+  /** Shown while the picture loads, and when it fails unless `error` is given; the app's placeholder by default. */
+  placeholder?: ReactNode;
   fit?: ImageFit;
   width?: number;
   height?: number;
   /** Corner radius, design px. */
   radius?: number;
+  circle?: boolean;
   className?: string;
 }
 
 /** A network picture with rounded corners; the placeholder shows while it loads and when it fails. */
-export function NetImage({ url, error, fit = 'fill', width, height, radius = 0, className }: NetImageProps) {
+export function NetImage({ url, error, placeholder: stand, fit = 'fill', width, height, radius = 0, circle = false, className }: NetImageProps) {
   const [state, setState] = useState<{ url: string; load: 'loading' | 'loaded' | 'failed' }>({
     url: url ?? '',
     load: url ? 'loading' : 'failed',
@@ -28,10 +31,10 @@ export function NetImage({ url, error, fit = 'fill', width, height, radius = 0, 
     ...boxStyle({ width, height }),
     position: 'relative' as const,
     overflow: 'hidden',
-    borderRadius: dp(radius),
+    borderRadius: circle ? '50%' : dp(radius),
     flex: 'none',
   };
-  const placeholder = (
+  const placeholder = stand ?? (
     <img src={assetUrl(PLACEHOLDER)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
   );
   return (

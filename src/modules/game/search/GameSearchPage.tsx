@@ -15,7 +15,7 @@ import { NbaBasketBallListItemWidget } from '@/modules/game/list/basketball/NbaB
 import { openMatchDetail } from '@/modules/game/list/openMatch';
 import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
 import { GameSearchLogic } from './GameSearchLogic';
-import { confirmDialog } from './confirmDialog';
+import { confirmDialog } from '@/widgets/confirmDialog';
 import { SearchType } from './matchSearch';
 import { SearchViewState } from './GameSearchState';
 import styles from './search.module.css';

@@ -1,10 +1,16 @@
 import { Dialog } from 'antd-mobile';
 
+export interface ConfirmDialogOptions {
+  /** A heading above the message (or in its place, with an empty message). */
+  title?: string;
+}
+
 /** The kit's confirmation: "取消" or a tap outside answers false, "确认" true. */
-export function confirmDialog(message: string): Promise<boolean> {
+export function confirmDialog(message: string, { title }: ConfirmDialogOptions = {}): Promise<boolean> {
   return new Promise((resolve) => {
     Dialog.show({
-      content: message,
+      title,
+      content: message === '' ? undefined : message,
       closeOnMaskClick: true,
       closeOnAction: true,
       onClose: () => resolve(false),
