@@ -1,3 +1,5 @@
+import type { MatchIncident } from '../match/world';
+
 /** What the analysis answers need to know of a match; built from the match world. */
 export interface AnalysisPlayer {
   id: number;
@@ -17,18 +19,8 @@ export interface AnalysisTeam {
   rank?: number;
 }
 
-/** A football incident of the match world: 1 goal, 3 yellow, 4 red, 9 substitution, 11 corner. */
-export interface AnalysisIncident {
-  minute: number;
-  type: number;
-  side: 1 | 2;
-  playerId: number;
-  assistId?: number;
-  /** Substitution: the player coming on (`playerId` goes off). */
-  upId?: number;
-  homeScore: number;
-  awayScore: number;
-}
+/** A football incident of the match world (the world's own record). */
+export type AnalysisIncident = MatchIncident;
 
 export type AnalysisPhase = 'notStarted' | 'live' | 'finished';
 

@@ -49,11 +49,16 @@ function ngFen(m: WorldMatch, l: OddsLine, oddsType: number) {
   };
 }
 
+/** Both sides' quarter scores, under the keys every row form gives them. */
+function quarterScores(m: WorldMatch) {
+  const [h1, h2, h3, h4] = m.home.quarters;
+  const [a1, a2, a3, a4] = m.away.quarters;
+  return { homeOneScore: h1, homeTwoScore: h2, homeThreeScore: h3, homeFourScore: h4, awayOneScore: a1, awayTwoScore: a2, awayThreeScore: a3, awayFourScore: a4 };
+}
+
 /** Long form: the basketball list row. */
 export function longRow(m: WorldMatch, rc: RowContext) {
   const { home, away, league, collect } = common(m, rc);
-  const [h1, h2, h3, h4] = m.home.quarters;
-  const [a1, a2, a3, a4] = m.away.quarters;
   return {
     id: m.id,
     matchId: m.id,
@@ -81,14 +86,7 @@ export function longRow(m: WorldMatch, rc: RowContext) {
     awayScore: m.away.score,
     homeHalfScore: m.home.half,
     awayHalfScore: m.away.half,
-    homeOneScore: h1,
-    homeTwoScore: h2,
-    homeThreeScore: h3,
-    homeFourScore: h4,
-    awayOneScore: a1,
-    awayTwoScore: a2,
-    awayThreeScore: a3,
-    awayFourScore: a4,
+    ...quarterScores(m),
     hc: m.home.corners,
     ac: m.away.corners,
     hy: m.home.yellow,
@@ -192,8 +190,6 @@ export function liveRow(m: WorldMatch, rc: RowContext) {
 /** Hot form: the hot schedule row of either sport. */
 export function hotRow(m: WorldMatch, rc: RowContext) {
   const { home, away, league, ...c } = shortCommon(m, rc);
-  const [h1, h2, h3, h4] = m.home.quarters;
-  const [a1, a2, a3, a4] = m.away.quarters;
   return {
     ...c,
     sportId: m.sportId,
@@ -202,14 +198,7 @@ export function hotRow(m: WorldMatch, rc: RowContext) {
     officialCode: m.officialCode,
     hor: String(home.rank),
     ayr: String(away.rank),
-    homeOneScore: h1,
-    homeTwoScore: h2,
-    homeThreeScore: h3,
-    homeFourScore: h4,
-    awayOneScore: a1,
-    awayTwoScore: a2,
-    awayThreeScore: a3,
-    awayFourScore: a4,
+    ...quarterScores(m),
     homeAddScore: 0,
     awayAddScore: 0,
   };
