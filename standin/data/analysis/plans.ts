@@ -1,10 +1,12 @@
 import { rngFor } from '../../core/random';
+import { EXPERT_NAMES } from '../expert/experts';
 import { dateTime } from './common';
 import type { AnalysisMatch } from './types';
 
 type Json = Record<string, unknown>;
 
-const EXPERTS = ['老K看球', '绿茵判官', '篮下观潮', '北岸数据派', '赛前一刻', '半场先生', '南山球评', '盘口漫谈', '冷门猎手', '数据小筑'];
+// The expert area's first ten experts (same ids, names and user ids there).
+const EXPERTS = EXPERT_NAMES.slice(0, 10);
 const FB_TITLES = ['主队状态回暖，稳胆推荐', '客队防线存隐患，看好进球', '强弱分明，让球方向明确', '双方攻强守弱，大球可期'];
 const BK_TITLES = ['主队内线优势明显', '客队背靠背作战，体能堪忧', '节奏偏快，总分看高', '核心回归，让分可博'];
 const PAGE_SIZE = 10;

@@ -4,6 +4,7 @@ import { rngFor } from '../../core/random';
 import { worldOf } from '../match/world';
 import { categories } from './anchors';
 import { pictureUrl } from './images';
+import { expertBanners } from '../expert/banners';
 import { RICH_FIRST_ID, RICH_NAMES } from './people';
 import { anchorRow, liveOf, matchRow, pageOf, roomCard } from './shapes';
 import { followsOf, liveState } from './state';
@@ -55,8 +56,9 @@ export function registerLobby(ctx: StandinContext): void {
   });
 
   // One banner of each jump type: an in-app target (with and without a target id) and an outer link to our own page.
-  router.get('/inform/poster/v2/cate', () =>
-    ok(
+  // The expert home asks with its own place and gets its own banners, "placeCode" as text.
+  router.get('/inform/poster/v2/cate', (rc) =>
+    rc.query.get('placeCode') === 'tuijian008' ? ok(expertBanners(ctx)) : ok(
       [
         { title: '足球直播间', jumpType: 1, innerPageId: 4, targetId: null, outerLink: null },
         { title: '主播招募计划', jumpType: 2, innerPageId: null, targetId: null, outerLink: own('/live-page/anchor-plan') },

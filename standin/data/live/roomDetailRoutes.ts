@@ -7,6 +7,7 @@ import { anchorFans, liveOf } from './shapes';
 import { followsOf, liveState } from './state';
 import { pullUrl } from './streamRoutes';
 import { viewerName } from './people';
+import { expertByUser } from '../expert/experts';
 
 /** The room detail's switches for guests: the login prompt, the follow prompt and the forced login. */
 const PROMPT_KEYS = ['is_pop_login', 'popTime', 'is_pop_attention', 'attentionTime', 'isForciblyLogin', 'forciblyTime'] as const;
@@ -109,7 +110,8 @@ export function registerRoomDetail(ctx: StandinContext): void {
     const id = intParam(rc.query.get('id'));
     const room = liveOf(ctx).roomOfAnchor(id);
     const login = ctx.users.byId(id);
-    const nickName = room?.anchor.nickName ?? viewerName(id) ?? login?.nickName;
+    const expert = expertByUser(id);
+    const nickName = room?.anchor.nickName ?? viewerName(id) ?? expert?.name ?? login?.nickName;
     if (!nickName) return fail(1002, '用户不存在');
     const followers = room ? anchorFans(ctx, room.anchor) : 12 + (id % 50);
     return ok({
@@ -123,11 +125,11 @@ export function registerRoomDetail(ctx: StandinContext): void {
       fansCount: followers,
       postNum: id % 7,
       anchorPostNum: room ? 3 : 0,
-      tjNum: 0,
+      tjNum: expert ? expert.fifteenDayTotal : 0,
       commentNum: id % 11,
       isAnchor: room ? 1 : 0,
       isAuthor: 0,
-      isExpert: 0,
+      isExpert: expert ? 1 : 0,
       level: room?.anchor.level ?? 1 + (id % 9),
       joinDay: 30 + (id % 300),
       description: room?.anchor.desc ?? '热爱足球和篮球',

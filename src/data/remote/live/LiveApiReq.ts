@@ -20,6 +20,7 @@ import { LivingHotCompetionListModel } from '@/data/response/live/LivingHotCompe
 import { LivingHotAnchorListModel } from '@/data/response/live/LivingHotAnchorListModel';
 import { LiveRankPopularAnchorPageModel } from '@/data/response/live/LiveRankPopularAnchorPageModel';
 import { LiveBroadcastModel } from '@/data/response/live/LiveBroadcastModel';
+import { InterestionIndex } from '@/data/response/live/interesting/InterestionIndex';
 import { LiveSearchList } from '@/data/response/live/search/LiveSearchList';
 import { LiveSearchInfo } from '@/data/response/live/search/LiveSearchInfo';
 import {
@@ -375,12 +376,12 @@ export class LiveApiReq extends BaseRemoteSource {
     });
   }
 
-  /** Expert plans for the room's match (read by the expert area's own records). */
-  getMaterialInformationDatas(matchId: number, type: number): Promise<ResponseResult<JsonMap>> {
+  /** Expert plans on the room's match, a page of the expert area's plans. */
+  getMaterialInformationDatas(matchId: number, type: number): Promise<ResponseResult<InterestionIndex>> {
     return this.postRequest(
       '/tj/expert/pc/match',
       { matchId, channelId: BuildConfig.channelId, cid: '12', platform: BuildConfig.platform, type, page: 1, pageSize: 20, orderBy: '4' },
-      { mapParser: unchanged },
+      { mapParser: (j) => InterestionIndex.fromJson(j) },
     );
   }
 }

@@ -1,0 +1,48 @@
+import { readFields, t, type Fields } from '@/core/record';
+import { moreAfter, type RefreshBaseBean } from '@/widgets/list/RefreshBaseBean';
+import { Expert } from './InterestionDetail';
+import { InterestionExpert } from './InterestionExpert';
+
+const rankTable = {
+  next: t.int('next'),
+  total: t.int('total').drop(),
+  pages: t.int('pages').drop(),
+  size: t.int('size').drop(),
+  recList: t.records('recList', InterestionExpert).def([]),
+};
+
+/** A page of a ranking tab. */
+export interface InterestionExpertAll extends Fields<typeof rankTable> {}
+export class InterestionExpertAll implements RefreshBaseBean<InterestionExpert> {
+  static fromJson(json: unknown): InterestionExpertAll {
+    return readFields(new InterestionExpertAll(), rankTable, json);
+  }
+  hasMore(): boolean {
+    return moreAfter(this.next);
+  }
+  getData(): InterestionExpert[] {
+    return this.recList;
+  }
+}
+
+const subTable = {
+  next: t.int('next'),
+  total: t.int('total').drop(),
+  pages: t.int('pages').drop(),
+  size: t.int('size').drop(),
+  recList: t.records('recList', Expert).def([]),
+};
+
+/** A page of the followed experts (the same path as the rankings, another record). */
+export interface InterestionSubList extends Fields<typeof subTable> {}
+export class InterestionSubList implements RefreshBaseBean<Expert> {
+  static fromJson(json: unknown): InterestionSubList {
+    return readFields(new InterestionSubList(), subTable, json);
+  }
+  hasMore(): boolean {
+    return moreAfter(this.next);
+  }
+  getData(): Expert[] {
+    return this.recList;
+  }
+}

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { expertTypeText, lineText, middleForUI, playTypeText, priceText, rateText, recordText, resultIcon } from './expertTexts';
+
+describe('expert-area texts', () => {
+  it.each([
+    ['0', '0'],
+    ['0.5', '0.5'],
+    ['1', '1'],
+    ['2.5', '2.5'],
+    ['-1.0', '1'],
+    ['0.75', '0.5/1'],
+    ['0.25', '0/0.5'],
+    ['-0.25', '0/0.5'],
+    ['2.75', '2.5/3'],
+    ['1.1', '0.85/1.35'],
+    ['', '0'],
+    [null, '0'],
+    ['abc', '0'],
+  ])('middleForUI(%j) is %j', (text, shown) => {
+    expect(middleForUI(text)).toBe(shown);
+  });
+
+  it.each<[number | null, number, string]>([
+    [0, 1, '平手'],
+    [-0.25, 1, '受平/半'],
+    [0.5, 1, '半'],
+    [0.75, 1, '半/一'],
+    [-0.75, 1, '受半/一'],
+    [-1, 1, '受一'],
+    [1.25, 1, '一/1.5'],
+    [1.5, 1, '1.5'],
+    [2, 1, '2.0'],
+    [3, 1, '3.0'],
+    [3.25, 1, '3/3.5'],
+    [2.75, 1, '2.5/3'],
+    [null, 1, '0.0'],
+    [215.5, 2, '215.5'],
+    [215, 2, '215.0'],
+    [-5.5, 2, '-5.5'],
+    [null, 2, ''],
+  ])('lineText(%j, tjType %j) is %j', (m, tjType, shown) => {
+    expect(lineText(m, tjType)).toBe(shown);
+  });
+
+  it.each<[string | null, string | null, number, string]>([
+    ['0.57', '120', 2, '57.0%'],
+    ['0.5', null, 2, '50.0%'],
+    ['0.675', null, 2, '67.5%'],
+    ['1', null, 2, '100.0%'],
+    [null, null, 2, '0.0%'],
+    ['x', null, 2, '0.0%'],
+    ['0.57', '156', 1, '156%'],
+    ['0.57', null, 1, '%'],
+  ])('rate of hit %j, return %j by sort %j is %j', (hit, repay, sort, shown) => {
+    expect(rateText({ sevenHitRate: hit, sevenRepayRate: repay }, sort)).toBe(shown);
+  });
+
+  it('names grades, play types, prices, records and stamps', () => {
+    expect([0, 1, 4, 7, 8, null].map(expertTypeText)).toEqual(['', '初级专家', '资深专家', '专业彩民', '', '']);
+    expect([playTypeText(1, 2), playTypeText(1, 3), playTypeText(2, 2), playTypeText(null, 1)]).toEqual(['让球', '总进球', '让分', '大小分']);
+    expect([priceText(1, 18), priceText(0, 18), priceText(null, 28.8), priceText(null, null)]).toEqual(['免费查看', '18.0币', '28.8币', '0.0币']);
+    expect([recordText(7, 5), recordText(null, undefined)]).toEqual(['近7中5', '近0中0']);
+    expect([resultIcon(0), resultIcon('3'), resultIcon(1), resultIcon(null)].map((p) => p.split('/').pop())).toEqual(['push_loss.png', 'push_win.png', 'push_go.png', 'push_go.png']);
+  });
+});

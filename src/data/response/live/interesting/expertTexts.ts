@@ -1,0 +1,105 @@
+import Decimal from 'decimal.js';
+import { realText } from '@/utils/UtilsBallHead';
+
+/**
+ * The expert area's number and word texts. Lines and rates are computed in decimals, so
+ * 0.57 as a rate is "57.0%", not the binary product's "56.99999999999999%". Joined texts
+ * show 0 or "" for a missing part, never "undefined".
+ */
+
+const EXPERT_TYPES = ['初级专家', '中级专家', '高级专家', '资深专家', '媒体大咖', '退役球员', '专业彩民'];
+
+/** The grade of an expert, 1 to 7; "" for any other value. */
+export function expertTypeText(type: number | null | undefined): string {
+  return type != null && type >= 1 && type <= 7 ? EXPERT_TYPES[type - 1] : '';
+}
+
+/** The play type's word: `type` 1 football, anything else basketball; `lotType` 2 the handicap. */
+export function playTypeText(type: number | null | undefined, lotType: number | null | undefined): string {
+  if (type === 1) return lotType === 2 ? '让球' : '总进球';
+  return lotType === 2 ? '让分' : '大小分';
+}
+
+/** A number from text or number; null when it does not read as one. */
+function decimalOf(v: string | number | null | undefined): Decimal | null {
+  if (v === null || v === undefined) return null;
+  const text = typeof v === 'number' ? String(v) : v.trim();
+  if (text === '') return null;
+  try {
+    const d = new Decimal(text);
+    return d.isFinite() ? d : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Shortest plain form without a trailing ".0": 2 gives "2", 0.50 gives "0.5". */
+function plain(d: Decimal): string {
+  return d.toFixed();
+}
+
+const HALF = new Decimal(0.5);
+const QUARTER = new Decimal(0.25);
+
+/** A focus match's line: whole and half lines as they are ("0", "0.5", "2.5"), quarter lines as their two halves ("0.5/1"). */
+export function middleForUI(text: string | null | undefined): string {
+  const v = (decimalOf(text) ?? new Decimal(0)).abs();
+  if (v.div(HALF).isInteger()) return plain(v);
+  return `${plain(v.minus(QUARTER))}/${plain(v.plus(QUARTER))}`;
+}
+
+/** One side of a football quarter line in words: below a half "平", a half "半", up to one "一", else the number. */
+export function computeText(x: Decimal | number): string {
+  const d = new Decimal(x);
+  if (d.lessThan(HALF)) return '平';
+  if (d.equals(HALF)) return '半';
+  if (d.lessThanOrEqualTo(1)) return '一';
+  return plain(d);
+}
+
+/**
+ * The line of a plan's match. Football (`tjType` 1) in handicap words: "平手", "受" for the
+ * receiving side, "半", "一", quarter lines as two halves ("半/一"); whole lines keep ".0"
+ * ("2.0"). Basketball as the number itself ("215.5"); nothing without a line.
+ */
+export function lineText(middle: number | null | undefined, tjType: number | null | undefined): string {
+  if (tjType !== 1) return middle == null ? '' : realText(middle);
+  if (middle === 0) return '平手';
+  const prefix = middle != null && middle < 0 ? '受' : '';
+  const v = (decimalOf(middle) ?? new Decimal(0)).abs();
+  if (v.div(HALF).isInteger()) {
+    if (v.equals(HALF)) return `${prefix}半`;
+    if (v.equals(1)) return `${prefix}一`;
+    return prefix + realText(v.toNumber());
+  }
+  return `${prefix}${computeText(v.minus(QUARTER))}/${computeText(v.plus(QUARTER))}`;
+}
+
+/** A fraction as a percentage with at least one decimal: "0.675" gives "67.5", "0.5" gives "50.0", unreadable "0.0". */
+export function percentOfFraction(text: string | null | undefined): string {
+  const d = (decimalOf(text) ?? new Decimal(0)).times(100);
+  return d.isInteger() ? d.toFixed(1) : plain(d);
+}
+
+/** The rate of a plan row: by hit rate (sort 2) its seven-plan hit rate, else its return rate, with "%". */
+export function rateText(plan: { sevenHitRate: string | null; sevenRepayRate: string | null }, sort: number): string {
+  return sort === 2 ? `${percentOfFraction(plan.sevenHitRate)}%` : `${plan.sevenRepayRate ?? ''}%`;
+}
+
+/** "近N中M": plans of the last seven days and their hits. */
+export function recordText(total: number | null | undefined, hit: number | null | undefined): string {
+  return `近${total ?? 0}中${hit ?? 0}`;
+}
+
+/** What a further plan costs to read: "免费查看" when free, else its price in coins with its decimal ("18.0币"). */
+export function priceText(free: number | null | undefined, price: number | null | undefined): string {
+  return free === 1 ? '免费查看' : `${realText(price ?? 0)}币`;
+}
+
+/** The outcome stamp of a plan: 0 lost, 3 won, anything else neither. */
+export function resultIcon(result: number | string | null | undefined): string {
+  const r = result === null || result === undefined ? '' : String(result);
+  if (r === '0') return 'assets/images/live/push_loss.png';
+  if (r === '3') return 'assets/images/live/push_win.png';
+  return 'assets/images/live/push_go.png';
+}
