@@ -2,6 +2,7 @@ import { useMemo, type MouseEvent } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavigatorHost } from '@/core/kernel/NavigatorHost';
+import { OverlayHost } from '@/core/kernel/OverlayHost';
 import type { Navigator } from '@/core/kernel/Navigator';
 import { PageErrorBoundary } from '@/core/PageErrorBoundary';
 import { ToastUtil } from '@/core/ToastUtil';
@@ -23,13 +24,18 @@ export function hideKeyboard(e: MouseEvent): void {
   focused.blur();
 }
 
-/** The root widget: locale, toast layer, keyboard dismissal and the page stack. */
+/** The root widget: locale, toast layer, keyboard dismissal, the page stack and the root overlay above it. */
 export function SportApp({ navigator }: { navigator: Navigator }) {
   const withToasts = useMemo(() => ToastUtil.init(), []);
   return (
     <ConfigProvider locale={zhCN}>
       <div className="app-root" lang="zh-CN" onClick={hideKeyboard}>
-        <PageErrorBoundary routeName="app">{withToasts(<NavigatorHost navigator={navigator} />)}</PageErrorBoundary>
+        <PageErrorBoundary routeName="app">{withToasts(
+            <>
+              <NavigatorHost navigator={navigator} />
+              <OverlayHost />
+            </>,
+          )}</PageErrorBoundary>
       </div>
     </ConfigProvider>
   );

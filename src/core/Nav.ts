@@ -16,6 +16,8 @@ export interface Navigator {
   readonly currentRoute: string;
   /** Replaces the top page. */
   offNamed?<R = unknown>(name: string, opts?: RouteOptions): Promise<R | undefined>;
+  /** The page the user sees: its entry id (the tag of its page scope) and route name. */
+  readonly top?: { readonly id: string; readonly name: string };
   /** The top page's arguments and text parameters. */
   readonly arguments?: unknown;
   readonly parameters?: Readonly<Record<string, string>>;
@@ -61,6 +63,9 @@ export const Nav = {
   },
   get currentRoute(): string {
     return impl?.currentRoute ?? '';
+  },
+  get top(): { readonly id: string; readonly name: string } | undefined {
+    return impl?.top;
   },
   /** Routes opened while no navigator was installed; cleared by the call. */
   takePending(): string[] {

@@ -16,8 +16,24 @@ function fromBuild(): HostSettings {
   };
 }
 
+/**
+ * The outside provider of match animations: its origin and our profile token there. Both are
+ * build settings; the token is never logged.
+ */
+export interface AnimationSettings {
+  /** Scheme, host and port, e.g. "https://anim.example"; empty: no animation loads. */
+  origin: string;
+  profile: string;
+}
+
+function animationFromBuild(): AnimationSettings {
+  const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+  return { origin: env.VITE_ANIMATION_ORIGIN ?? '', profile: env.VITE_ANIMATION_PROFILE ?? 'Rw7TmPq2LdZa9' };
+}
+
 export class EnvConfig {
   private static hosts: HostSettings = fromBuild();
+  private static animation: AnimationSettings = animationFromBuild();
   static readonly logger = new Logger('sport');
 
   static get tapiHost(): string {
@@ -32,6 +48,12 @@ export class EnvConfig {
   /** The default host of requests with no host of their own: the tapi host. */
   static get fallbackHost(): string {
     return this.hosts.tapiHost;
+  }
+  static get animationProvider(): Readonly<AnimationSettings> {
+    return this.animation;
+  }
+  static configureAnimation(settings: Partial<AnimationSettings>): void {
+    this.animation = { ...this.animation, ...settings };
   }
   /** Start-up and tests set the hosts here. */
   static configure(hosts: Partial<HostSettings>): void {

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { container, type Constructor } from '@/core/kernel/Container';
 import { MemoryHistory } from '@/core/kernel/history';
-import { Navigator } from '@/core/kernel/Navigator';
+import { Navigator, type RouteEntry } from '@/core/kernel/Navigator';
 import { Logger } from '@/core/Logger';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { UserSession } from '@/data/local/UserSession';
@@ -11,7 +11,8 @@ import type { GetPage } from './types';
 import { AppPages, initialRoute } from './AppRoutes';
 import { CONSENT_KEY } from './middlewares';
 
-type Kind = 'lazy' | 'fenix' | 'create' | 'none';
+// 'page': lazily, for the one page entry the binding is handed (a page that can be open twice).
+type Kind = 'lazy' | 'fenix' | 'create' | 'page' | 'none';
 type CtrlLoader = (() => Promise<Constructor<unknown>>) | null;
 
 // Route name, page class, the controller its binding registers, and how.
@@ -19,7 +20,7 @@ const TABLE: [string, string, CtrlLoader, Kind][] = [
   ['/main', 'MainPage', () => import('@/modules/main/MainController').then((m) => m.MainController), 'fenix'],
   ['/top', 'TopMainPage', () => import('@/modules/top/index/TopController').then((m) => m.TopController), 'fenix'],
   ['/game', 'GamePage', () => import('@/modules/game/index/GameController').then((m) => m.GameController), 'lazy'],
-  ['/sportDetail', 'SportDetailPage', () => import('@/modules/game/detail/SportDetailController').then((m) => m.SportDetailController), 'lazy'],
+  ['/sportDetail', 'SportDetailPage', () => import('@/modules/game/detail/SportDetailController').then((m) => m.SportDetailController), 'page'],
   ['/live', 'LivePage', () => import('@/modules/live/index/LiveController').then((m) => m.LiveController), 'lazy'],
   ['/live/zhiHistory', 'MatchZhiHistoryView', () => import('@/modules/game/zhi_history/ZhiHistoryController').then((m) => m.ZhiHistoryController), 'lazy'],
   ['/mine', 'MinePage', () => import('@/modules/mine/index/MineController').then((m) => m.MineController), 'lazy'],
@@ -91,6 +92,19 @@ const TABLE: [string, string, CtrlLoader, Kind][] = [
 
 const byName = new Map(AppPages.routes.map((r) => [r.name, r]));
 
+/** The entry a binding is handed when its route opens. */
+const testEntry = {
+  id: 'route-test',
+  name: '/test',
+  definition: { name: '/test', page: async () => ({ default: () => null }) },
+  arguments: undefined,
+  parameters: {},
+  link: '/test',
+  transition: 'theme',
+  depth: 0,
+  arg: () => undefined,
+} satisfies RouteEntry;
+
 async function bindingOf(r: GetPage): Promise<Bindings | undefined> {
   const b = r.binding;
   return typeof b === 'function' ? await b() : b;
@@ -134,7 +148,16 @@ describe('the route table', () => {
       return;
     }
     const cls = await loader!();
-    binding!.dependencies();
+    binding!.dependencies(testEntry);
+    if (kind === 'page') {
+      const tag = testEntry.id;
+      expect(container.isRegistered(cls), 'not for the app as a whole').toBe(false);
+      expect(container.isRegistered(cls, { tag })).toBe(true);
+      expect(container.isCreated(cls, { tag })).toBe(false);
+      container.disposeOwner(tag);
+      expect(container.isRegistered(cls, { tag }), 'dropped with its page').toBe(false);
+      return;
+    }
     expect(container.isRegistered(cls)).toBe(true);
     // Nothing is made until a page looks for it.
     expect(container.isCreated(cls)).toBe(false);
@@ -150,10 +173,10 @@ describe('the main binding', () => {
     const loaders = ['/main', '/top', '/game', '/live', '/mine', '/LOGIN', '/interesting'].map((n) => TABLE.find((r) => r[0] === n)![2]!);
     const classes = await Promise.all(loaders.map((l) => l()));
     const main = (await bindingOf(byName.get('/main')!))!;
-    main.dependencies();
+    main.dependencies(testEntry);
     for (const cls of classes) expect(container.isRegistered(cls), cls.name).toBe(true);
     for (const cls of classes) container.delete(cls, { force: true });
-    main.dependencies();
+    main.dependencies(testEntry);
     for (const cls of classes) expect(container.isRegistered(cls), cls.name).toBe(true);
   });
 });

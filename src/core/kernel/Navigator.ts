@@ -247,13 +247,6 @@ export class Navigator implements NavContract {
   private async open(target: Target, opts: RouteOptions, depth: number, resolve?: (r: unknown) => void): Promise<RouteEntry> {
     const binding = await this.load(target.definition);
     const id = `route${++seq}`;
-    if (binding) {
-      try {
-        this.container.withOwner(id, () => binding.dependencies());
-      } catch (e) {
-        this.logger.e(`binding of ${target.name} failed:`, e);
-      }
-    }
     const parameters = { ...target.parameters, ...opts.parameters };
     const args = opts.arguments;
     const entry: RouteEntry = {
@@ -270,6 +263,13 @@ export class Navigator implements NavContract {
         return fromMap !== undefined ? fromMap : parameters[key];
       },
     };
+    if (binding) {
+      try {
+        this.container.withOwner(id, () => binding.dependencies(entry));
+      } catch (e) {
+        this.logger.e(`binding of ${target.name} failed:`, e);
+      }
+    }
     if (resolve) this.resolvers.set(id, resolve);
     runInAction(() => this.stack.push(entry));
     this.container.defaultOwner = id;

@@ -1,11 +1,16 @@
 import type { ComponentType } from 'react';
+import type { RouteEntry } from './Navigator';
 
 /** How a route's page comes in. `theme` is the app's sliding page transition. */
 export type Transition = 'theme' | 'downToUp' | 'fade' | 'noTransition';
 
-/** Registers a route's controllers; runs each time the route is entered, before its page is built. */
+/**
+ * Registers a route's controllers; runs each time the route is entered, before its page is
+ * built. It is handed the new page's entry, so a page that can be open twice registers its
+ * controllers for that entry (see `PageScope`).
+ */
 export interface Bindings {
-  dependencies(): void;
+  dependencies(entry: RouteEntry): void;
 }
 
 /**

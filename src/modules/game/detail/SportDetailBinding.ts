@@ -1,9 +1,12 @@
-import { container } from '@/core/kernel/Container';
+import { PageScope } from '@/core/PageScope';
 import type { Bindings } from '@/core/kernel/RouteDefinition';
+import type { RouteEntry } from '@/core/kernel/Navigator';
 import { SportDetailController } from './SportDetailController';
+import { readSportDetailArgs } from './SportDetailArgs';
 
+/** Each detail page gets its own screen controller, made when the page first draws. */
 export class SportDetailBinding implements Bindings {
-  dependencies(): void {
-    container.lazyPut(SportDetailController, () => new SportDetailController());
+  dependencies(entry: RouteEntry): void {
+    PageScope.lazyPut(entry, SportDetailController, () => new SportDetailController(readSportDetailArgs(entry)));
   }
 }

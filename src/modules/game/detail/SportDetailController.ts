@@ -1,8 +1,426 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
+import { container } from '@/core/kernel/Container';
+import { Nav } from '@/core/Nav';
+import { ToastUtil } from '@/core/ToastUtil';
+import { UserSession } from '@/data/local/UserSession';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
+import { BKLineupModel } from '@/data/response/game/BKLineupModel';
+import { Schedule } from '@/data/response/game/BallDetailLeagueModel';
+import { SportDetailModel } from '@/data/response/game/SportDetailModel';
+import type { VideoData } from '@/data/response/game/VideoData';
+import { Routes } from '@/routes/RouteNames';
+import { collectOrCancelGame, CollectSportType } from '@/utils/collectGame';
+import { TabController } from '@/widgets/animation/TabController';
+import { PackageInfo, DEFAULT_APP_NAME } from '@/modules/main/PackageInfo';
+import { GameDetailType } from '../widgets/GameDetailType';
+import { animationAddress } from './animationAddress';
+import { basketballHeader, countdownText, footballHeader, UNKNOWN_HEADER, type HeaderTexts } from './detailHeader';
+import { fbDefaultTabTitles, basketDefaultTabTitles, headerTabTitles, type MenuSwitch, type TabBarTitleModel } from './DetailPageType';
+import type { SportDetailArgs } from './SportDetailArgs';
+import { subPageOf, type SubPage } from './subPages';
+import type { DetailPageType } from './DetailPageType';
 
+/** How far a header load got: the screen shows only the placeholder names until it is `loaded`. */
+export type HeaderState = 'loading' | 'loaded' | 'failed';
+
+export const REPORT_REASONS = ['广告营销诈骗', '低俗色情', '侮辱谩骂', '违法有害信息', '不实信息', '其他', '取消'] as const;
+const CANCEL_REPORT = REPORT_REASONS.length - 1;
+/** The animation's spinner gives up waiting for the page after this long. */
+export const ANIMATION_LOADING_MS = 8000;
+
+/** What the screen's controller reaches outside itself; tests hand in their own. */
+export interface SportDetailPorts {
+  remote: GameRemoteSource;
+  now: () => number;
+  /** The server's menu switches, read each time a tab list is built. */
+  showMenu?: MenuSwitch;
+  /** The app's name for the chat notice. */
+  appName: () => Promise<string>;
+  /** Stars or unstars a match: the login gate, the request and the collect count; true when done. */
+  collect: (matchId: string, collected: boolean, sportType: string) => Promise<boolean>;
+}
+
+export function appSportDetailPorts(): SportDetailPorts {
+  return {
+    remote: container.shared(GameRemoteSource),
+    now: () => Date.now(),
+    appName: async () => (await PackageInfo.fromPlatform().catch(() => undefined))?.appName ?? DEFAULT_APP_NAME,
+    collect: (matchId, collected, sportType) => collectOrCancelGame(matchId, collected ? 1 : 0, sportType),
+  };
+}
+
+/**
+ * The match detail screen: one per detail page (see `PageScope`), holding the header, the
+ * tab list, the video sources, the chat notice, the vote and the league schedule. Its tab
+ * pages, the source dialog, the schedule sheet and the floating matches read it from here.
+ */
 export class SportDetailController extends BaseController {
-  constructor() {
+  readonly detailType: GameDetailType;
+  readonly matchId: string;
+  readonly initialIndex: number;
+  readonly isFootball: boolean;
+  readonly reportReasons: readonly string[] = REPORT_REASONS;
+
+  headerState: HeaderState = 'loading';
+  footMatchDetail: SportDetailModel = new SportDetailModel();
+  basketMatchDetail: BKLineupModel = BKLineupModel.fromJson({});
+  header: HeaderTexts = { ...UNKNOWN_HEADER };
+
+  tabBarTitles: TabBarTitleModel[];
+  tabController: TabController;
+  /** The selected tab (the tab controller's index, observable). */
+  tabIndex: number;
+
+  /** The schedule's keys: only a football header gives them. */
+  leagueId: string | null = null;
+  leagueRound: string | null = null;
+  seasonId: string | null = null;
+  leagueLogo = '';
+  scheduleList: Schedule[] = [];
+
+  /** The animation page of this match, when its header gave one this app may load. */
+  animationUrl: string | null = null;
+  animationLoading = false;
+  showAnimation = false;
+
+  videoDataItem: VideoData[] = [];
+  countdownText = '00:00:00';
+  isCollected = false;
+  chatNotice = '';
+  homeVotePercent = 50;
+  awayVotePercent = 50;
+
+  private countdown: ReturnType<typeof setInterval> | undefined;
+  private animationTimer: ReturnType<typeof setTimeout> | undefined;
+  private unlistenTab: (() => void) | undefined;
+  private readonly ports: SportDetailPorts;
+
+  constructor(args: SportDetailArgs, ports: Partial<SportDetailPorts> = {}) {
     super();
-    autoObservable(this);
+    this.ports = { ...appSportDetailPorts(), ...ports };
+    this.detailType = args.detailType;
+    this.matchId = args.matchId;
+    this.initialIndex = args.initialIndex;
+    this.isFootball = args.detailType === GameDetailType.football;
+    this.tabBarTitles = this.defaultTabs();
+    this.tabController = this.makeTabController(this.tabBarTitles.length);
+    this.tabIndex = this.tabController.index;
+    const plain: Record<string, false> = { ports: false, tabController: false, countdown: false, animationTimer: false, unlistenTab: false, reportReasons: false };
+    autoObservable(this as SportDetailController, plain);
+  }
+
+  // Header values the pages read by their names.
+  get leagueName(): string {
+    return this.header.leagueName;
+  }
+  get matchTime(): string {
+    return this.header.matchTime;
+  }
+  get homeName(): string {
+    return this.header.homeName;
+  }
+  get awayName(): string {
+    return this.header.awayName;
+  }
+  get homeLogo(): string {
+    return this.header.homeLogo;
+  }
+  get awayLogo(): string {
+    return this.header.awayLogo;
+  }
+  get scoreText(): string {
+    return this.header.scoreText;
+  }
+  get halfScoreText(): string {
+    return this.header.halfScoreText;
+  }
+  get stateText(): string {
+    return this.header.stateText;
+  }
+  get hasVideo(): boolean {
+    return this.header.hasVideo;
+  }
+  /** "动画" shows only for an address of this match's own that this app may load. */
+  get hasAnimation(): boolean {
+    return this.header.hasAmn && this.animationUrl !== null;
+  }
+  get showMediaSwitch(): boolean {
+    return this.hasVideo || this.hasAnimation;
+  }
+  /** The countdown replaces the score only for a football match not started yet. */
+  get showCountdown(): boolean {
+    return this.isFootball && this.headerState === 'loaded' && this.footMatchDetail.state === 1;
+  }
+  /** The sport of the collect requests. */
+  get collectSportType(): string {
+    return this.isFootball ? CollectSportType.football : CollectSportType.basketball;
+  }
+
+  override onInit(): void {
+    this.own(() => this.stopCountdown(), () => clearTimeout(this.animationTimer), () => this.unlistenTab?.(), () => this.tabController.dispose());
+    this.listenTab();
+    void this.bindData();
+    void this.getVideoData();
+    void this.getGameChatRoomNotice();
+  }
+
+  /** Shows the loading box and starts the sport's header load (not waited for by the start). */
+  bindData(): Promise<void> {
+    // The page is still drawing when its controller starts: the box comes up right after.
+    queueMicrotask(() => {
+      if (this.headerState === 'loading' && !this.isClosed) ToastUtil.showLoading();
+    });
+    return this.isFootball ? this.getFootMatchDetail() : this.getBasketMatchDetail();
+  }
+
+  async getFootMatchDetail(): Promise<void> {
+    await this.callDataService(this.ports.remote.getFBMatchDetail(this.matchId), {
+      onStart: () => undefined,
+      onSuccess: (r) => {
+        if (r.code === 200 && r.data) this.applyFootball(r.data);
+        else this.headerFailed(r, '暂无数据');
+      },
+      onError: (e) => this.headerThrown(e),
+      onComplete: () => ToastUtil.dismiss(),
+    });
+  }
+
+  async getBasketMatchDetail(): Promise<void> {
+    await this.callDataService(this.ports.remote.getBasketMatchDetail(this.matchId), {
+      onStart: () => undefined,
+      onSuccess: (r) => {
+        if (r.code === 200 && r.data) this.applyBasketball(r.data);
+        else this.headerFailed(r, '没数据');
+      },
+      onError: (e) => this.headerThrown(e),
+      onComplete: () => ToastUtil.dismiss(),
+    });
+  }
+
+  private applyFootball(m: SportDetailModel): void {
+    this.footMatchDetail = m;
+    this.header = footballHeader(m);
+    this.headerState = 'loaded';
+    this.leagueId = m.leagueId == null ? null : String(m.leagueId);
+    this.leagueRound = m.round == null ? null : String(m.round);
+    this.seasonId = m.seasonId == null ? null : String(m.seasonId);
+    this.isCollected = m.hasCollect === 1;
+    this.animationUrl = animationAddress(m.animationUrl);
+    this.startCountdown(m.kickOffMs(this.ports.now()));
+    this.afterHeader({ isFootball: true, hasLineup: m.hasLineup, hasInfo: m.hasInfo });
+  }
+
+  private applyBasketball(m: BKLineupModel): void {
+    this.basketMatchDetail = m;
+    this.header = basketballHeader(m);
+    this.headerState = 'loaded';
+    this.afterHeader({ isFootball: false, hasInfo: m.event?.hasInfo });
+  }
+
+  private afterHeader(flags: Parameters<typeof headerTabTitles>[0]): void {
+    if (this.hasVideo) void this.getVideoData();
+    this.handleTabar(flags);
+    void this.getBallDetailLeague();
+  }
+
+  /** A refusal toasts the server's message; a 200 without a record is no success, whatever its message says. */
+  private headerFailed(r: { code: number; message: string | null }, fallback: string): void {
+    if (this.headerState !== 'loaded') this.headerState = 'failed';
+    const message = r.code === 200 ? null : r.message;
+    ToastUtil.showToast(message?.trim() ? message : fallback);
+  }
+
+  private headerThrown(e: Error): void {
+    this.logger.d(`e error: ${String(e)}`);
+    if (this.headerState !== 'loaded') this.headerState = 'failed';
+  }
+
+  /** Rebuilds the tab list once the header is known; the new tabs start again at the asked tab. */
+  handleTabar(flags: Parameters<typeof headerTabTitles>[0]): void {
+    const titles = headerTabTitles(flags, this.ports.showMenu);
+    this.unlistenTab?.();
+    this.tabController.dispose();
+    this.tabController = this.makeTabController(titles.length);
+    this.tabBarTitles = titles;
+    this.tabIndex = this.tabController.index;
+    this.listenTab();
+  }
+
+  /** The page of one tab, with its inputs as they stand now. */
+  getSubPage(pageType: DetailPageType): SubPage {
+    return subPageOf(this, pageType);
+  }
+
+  selectTab(index: number): void {
+    if (index < 0 || index >= this.tabBarTitles.length) return;
+    this.tabController.animateTo(index);
+  }
+
+  async getVideoData(): Promise<void> {
+    const r = await this.ports.remote.getVideoData(this.matchId, this.isFootball ? 1 : 2).catch(() => undefined);
+    if (this.isClosed || !r) return;
+    if (r.code === 200) this.setVideoData(r.data ?? []);
+  }
+
+  async getGameChatRoomNotice(): Promise<void> {
+    const r = await this.ports.remote.getGameChatRoomNotice().catch(() => undefined);
+    const name = await this.ports.appName();
+    if (this.isClosed || !r || r.code !== 200 || !r.data) return;
+    this.setChatNotice(`欢迎来到${name}聊天室，本站提倡健康文明的聊天环境，请勿发广告、联系方式或违反法律法规的言论，违者一律封号处理，欢迎随时举报！`);
+  }
+
+  /**
+   * The round of the match's league, for the schedule sheet. Only a football header names its
+   * league, round and season; without all three no request goes (the sheet stays empty).
+   */
+  async getBallDetailLeague(): Promise<void> {
+    const { leagueId, leagueRound, seasonId } = this;
+    if (leagueId === null || leagueRound === null || seasonId === null) return;
+    const r = await this.ports.remote.getBallDetailLeague(leagueId, leagueRound, seasonId).catch((e: unknown) => {
+      this.logger.d(`league schedule failed: ${String(e)}`);
+      return undefined;
+    });
+    if (this.isClosed || !r) return;
+    if (r.code !== 200) {
+      this.logger.d(`league schedule refused: ${r.code} ${r.message ?? ''}`);
+      return;
+    }
+    this.setSchedule(r.data?.leagueLogo ?? '', r.data?.schedule ?? []);
+  }
+
+  /** Stars or unstars one schedule row with the screen's sport; the row flips only once the server agreed. */
+  async toggleCollect(row: Schedule): Promise<void> {
+    if (row.id == null) return;
+    const done = await this.ports.collect(String(row.id), row.isCollect === true, this.collectSportType);
+    if (done && !this.isClosed) this.flipRow(row);
+  }
+
+  /** The header star: sent to the server; it flips only once the server agreed. */
+  async bindCollect(): Promise<void> {
+    const done = await this.ports.collect(this.matchId, this.isCollected, this.collectSportType);
+    if (done && !this.isClosed) this.setCollected(!this.isCollected);
+  }
+
+  async getTeamVote(voteTeam: 1 | 2): Promise<void> {
+    if (!UserSession.current) {
+      UserSession.actionIfLoged();
+      return;
+    }
+    const r = await this.ports.remote.getTeamVote(this.matchId, this.isFootball ? 1 : 2, voteTeam).catch((e: unknown) => {
+      this.logger.d(`vote failed: ${String(e)}`);
+      return undefined;
+    });
+    if (this.isClosed || !r) return;
+    if (r.code === 200) {
+      this.setVotes(r.data?.home ?? 0, r.data?.away ?? 0);
+      ToastUtil.showToast('投票成功');
+    } else {
+      ToastUtil.showToast(r.message);
+    }
+  }
+
+  /** The report sheet sends nothing: the operator has no match report. */
+  bindOpinion(position: number): void {
+    if (position >= 0 && position < CANCEL_REPORT) ToastUtil.showToast('已举报');
+  }
+
+  /** Opens the live room of a video source. */
+  bindOpenAnchor(position: number): void {
+    const roomId = this.videoDataItem[position]?.roomId;
+    if (roomId == null) return;
+    void Nav.toNamed(Routes.liveDetails, { arguments: { roomId } });
+  }
+
+  changeAnimation(): void {
+    if (!this.hasAnimation) return;
+    this.showAnimation = true;
+  }
+
+  /** The back arrow: out of the animation first, then off the page. */
+  goBack(): void {
+    if (this.showAnimation) {
+      this.showAnimation = false;
+      return;
+    }
+    Nav.back();
+  }
+
+  /** The animation page started loading: the spinner shows until it has loaded, or for 8 s at most. */
+  animationStarted(): void {
+    this.animationLoading = true;
+    clearTimeout(this.animationTimer);
+    this.animationTimer = setTimeout(() => this.animationSettled(), ANIMATION_LOADING_MS);
+  }
+
+  animationSettled(): void {
+    clearTimeout(this.animationTimer);
+    this.animationTimer = undefined;
+    this.animationLoading = false;
+  }
+
+  /** Ticks every second until kick-off; the first value shows after one second. */
+  startCountdown(kickOffMs: number): void {
+    this.stopCountdown();
+    this.countdown = setInterval(() => {
+      const left = kickOffMs - this.ports.now();
+      this.setCountdown(countdownText(left));
+      if (left <= 0) this.stopCountdown();
+    }, 1000);
+  }
+
+  private stopCountdown(): void {
+    clearInterval(this.countdown);
+    this.countdown = undefined;
+  }
+
+  /** Whether the countdown still ticks (tests check it ends). */
+  get countdownRunning(): boolean {
+    return this.countdown !== undefined;
+  }
+
+  private setCountdown(text: string): void {
+    this.countdownText = text;
+  }
+  private setVideoData(list: VideoData[]): void {
+    this.videoDataItem = list;
+  }
+  private setChatNotice(text: string): void {
+    this.chatNotice = text;
+  }
+  private setSchedule(logo: string, rows: Schedule[]): void {
+    this.leagueLogo = logo;
+    if (rows.length > 0) this.scheduleList = rows.slice(0, 30);
+  }
+  /** A new row in a new list: the rows are plain records, and the sheet redraws from the list. */
+  private flipRow(row: Schedule): void {
+    const i = this.scheduleList.indexOf(row);
+    if (i < 0) return;
+    const flipped = Object.assign(Object.create(Schedule.prototype) as Schedule, row, { isCollect: !row.isCollect });
+    this.scheduleList = this.scheduleList.map((r, k) => (k === i ? flipped : r));
+  }
+  private setCollected(v: boolean): void {
+    this.isCollected = v;
+  }
+  private setVotes(home: number, away: number): void {
+    this.homeVotePercent = home;
+    this.awayVotePercent = away;
+  }
+  private setTabIndex(i: number): void {
+    this.tabIndex = i;
+  }
+
+  private defaultTabs(): TabBarTitleModel[] {
+    return this.isFootball ? fbDefaultTabTitles(this.ports.showMenu) : basketDefaultTabTitles(this.ports.showMenu);
+  }
+
+  /** The asked first tab, bounded to the tabs there are. */
+  private makeTabController(length: number): TabController {
+    const first = Math.min(Math.max(this.initialIndex, 0), Math.max(length - 1, 0));
+    return new TabController(length, first);
+  }
+
+  private listenTab(): void {
+    const tc = this.tabController;
+    this.unlistenTab = tc.addListener(() => this.setTabIndex(tc.index));
   }
 }

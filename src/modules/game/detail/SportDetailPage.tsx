@@ -1,8 +1,38 @@
-import { useController } from '@/core/useController';
-import { PlaceholderPage } from '@/routes/PlaceholderPage';
+import { observer } from 'mobx-react-lite';
+import { BaseView } from '@/core/BaseView';
+import { usePageController } from '@/core/PageScope';
+import { useRoute } from '@/core/kernel/RouteContext';
+import { assetUrl } from '@/core/extensions/AssetPathExtension';
+import { AnimationView } from './AnimationView';
+import { DetailHeader, type DetailHeaderActions } from './DetailHeader';
+import { DetailTabBar, DetailTabPages } from './DetailTabs';
 import { SportDetailController } from './SportDetailController';
+import { readSportDetailArgs } from './SportDetailArgs';
+import styles from './sportDetail.module.css';
 
-export default function SportDetailPage() {
-  const c = useController(SportDetailController);
-  return <PlaceholderPage title="SportDetailPage" controller={c} />;
-}
+const BACKGROUND = {
+  football: assetUrl('assets/images/game/sport_detail_football_bg.webp'),
+  basketball: assetUrl('assets/images/game/sport_detail_basketball_bg.webp'),
+};
+
+/** The match detail screen: header (or the animation), tab bar and tab pages. */
+export default observer(function SportDetailPage() {
+  const route = useRoute();
+  const c = usePageController(SportDetailController, () => new SportDetailController(readSportDetailArgs(route!.entry)));
+  const actions: DetailHeaderActions = {
+    openSchedule: () => undefined,
+    openSources: () => undefined,
+  };
+  const bg = BACKGROUND[c.detailType];
+  return (
+    <BaseView controller={c} pageBackgroundColor="#FFFFFF" pageContent={(body) => body}>
+      <div className={styles.page} data-match-id={c.matchId} data-sport={c.detailType}>
+        <div className={styles.head} style={{ backgroundImage: bg ? `url("${bg}")` : undefined }}>
+          {c.showAnimation ? <AnimationView c={c} /> : <DetailHeader c={c} actions={actions} />}
+        </div>
+        <DetailTabBar c={c} />
+        <DetailTabPages c={c} />
+      </div>
+    </BaseView>
+  );
+});

@@ -1,0 +1,34 @@
+import { AnalyzePage } from '@/modules/game/analyze/AnalyzePage';
+import { PatternPage } from '@/modules/game/pattern/PatternPage';
+import { InformationPage } from '@/modules/game/information/InformationPage';
+import { LineupPage } from '@/modules/game/lineup/LineupPage';
+import { MaterialInformationPage } from '@/modules/game/material_information/MaterialInformationPage';
+import { MatchSituationPage } from './situation/MatchSituationPage';
+import { SportDetailChatPage } from './chat/SportDetailChatPage';
+import { MatchLiveStreamPage } from './live_stream/MatchLiveStreamPage';
+import { IndexDataPage } from './index_data/IndexDataPage';
+import type { SubPage } from './subPages';
+
+/** Draws one tab's page from `SportDetailController.getSubPage`. */
+export function DetailSubPage({ sub }: { sub: SubPage }) {
+  switch (sub.pageType) {
+    case 'gameDetail':
+      return <MatchSituationPage {...sub.props} />;
+    case 'chat':
+      return <SportDetailChatPage />;
+    case 'live':
+      return <MatchLiveStreamPage {...sub.props} />;
+    case 'exponent':
+      return <IndexDataPage {...sub.props} />;
+    case 'analysis':
+      return <AnalyzePage {...sub.props} />;
+    case 'materialInfo':
+      return <MaterialInformationPage {...sub.props} />;
+    case 'pattern':
+      return <PatternPage {...sub.props} />;
+    case 'information':
+      return <InformationPage {...sub.props} />;
+    case 'lineup':
+      return <LineupPage {...sub.props} />;
+  }
+}

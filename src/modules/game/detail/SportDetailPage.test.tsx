@@ -1,0 +1,103 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const toast = vi.hoisted(() => ({ showLoading: vi.fn(), dismiss: vi.fn(), showToast: vi.fn(), showShortToast: vi.fn() }));
+vi.mock('@/core/ToastUtil', () => ({ ToastUtil: toast }));
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { container } from '@/core/kernel/Container';
+import { RouteContext, type RouteScope } from '@/core/kernel/RouteContext';
+import type { RouteEntry } from '@/core/kernel/Navigator';
+import { PageScope } from '@/core/PageScope';
+import { EnvConfig } from '@/flavors/EnvConfig';
+import { SportDetailModel } from '@/data/response/game/SportDetailModel';
+import { GameDetailType } from '../widgets/GameDetailType';
+import SportDetailPage from './SportDetailPage';
+import { SportDetailController } from './SportDetailController';
+import { fakeDetailPorts, footballJson, ok, type DetailAnswers } from './testing/fakeDetailRemote';
+
+let seq = 0;
+function scopeFor(): RouteScope {
+  const entry = { id: `page-test-${++seq}`, name: '/sportDetail', arg: () => undefined } as unknown as RouteEntry;
+  return { entry, isActive: () => true, isTop: () => true };
+}
+
+async function show(answers: Partial<DetailAnswers> = {}, type: GameDetailType = GameDetailType.football) {
+  const scope = scopeFor();
+  const fake = fakeDetailPorts(answers);
+  PageScope.lazyPut(scope.entry, SportDetailController, () => new SportDetailController({ detailType: type, matchId: '3000001', initialIndex: 0 }, fake.ports));
+  render(
+    <RouteContext.Provider value={scope}>
+      <SportDetailPage />
+    </RouteContext.Provider>,
+  );
+  const c = PageScope.existing(scope.entry, SportDetailController)!;
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  return { c, ...fake };
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  EnvConfig.configureAnimation({ origin: 'https://anim.example' });
+});
+afterEach(() => container.reset());
+
+const tabs = () => within(screen.getByRole('tablist', { name: '比赛详情' })).getAllByRole('tab');
+
+describe('the detail screen', () => {
+  it('draws the header of a match before kick-off with its countdown and the tabs of its flags', async () => {
+    await show({ football: ok(SportDetailModel.fromJson(footballJson({ hasLineup: 1 }))) });
+    const header = screen.getByTestId('detail-header');
+    expect(header).toHaveTextContent('甲联');
+    expect(header).toHaveTextContent('岚城竞技');
+    expect(header).toHaveTextContent('(主)');
+    expect(header).toHaveTextContent('距离比赛开始');
+    expect(screen.getByTestId('countdown')).toBeInTheDocument();
+    expect(tabs().map((t) => t.textContent)).toEqual(['赛况', '聊天', '直播', '阵容', '指数', '分析', '有料', '模型']);
+    expect(screen.getByTestId('home-vote')).toHaveTextContent('50%');
+    // No media switch without video or animation.
+    expect(screen.queryByText('视频')).toBeNull();
+    expect(screen.queryByText('动画')).toBeNull();
+  });
+
+  it('shows the placeholder names and nothing invented while the header fails', async () => {
+    await show({ football: new Error('down') });
+    const header = screen.getByTestId('detail-header');
+    expect(header).toHaveTextContent('主队名称');
+    expect(header).toHaveTextContent('客队名称');
+    expect(screen.getByTestId('detail-middle').textContent).toBe('');
+    expect(header).not.toHaveTextContent('半场');
+    expect(header).not.toHaveTextContent('距离比赛开始');
+  });
+
+  it('makes a tab page when its tab is first shown and keeps it, with its inputs', async () => {
+    await show({ football: ok(SportDetailModel.fromJson(footballJson({ hasTv: 1, hasAmn: 1, animationUrl: 'https://anim.example/football/animate?id=9' }))) });
+    const situation = document.querySelector('[data-placeholder="MatchSituationPage"]')!;
+    expect(situation).toBeInTheDocument();
+    expect(within(situation as HTMLElement).getByText('岚城竞技')).toBeInTheDocument();
+    expect(document.querySelector('[data-placeholder="IndexDataPage"]')).toBeNull();
+    fireEvent.click(tabs().find((t) => t.textContent === '指数')!);
+    await vi.waitFor(() => expect(document.querySelector('[data-placeholder="IndexDataPage"]')).toBeInTheDocument());
+    fireEvent.click(tabs()[0]);
+    await vi.waitFor(() => expect(tabs()[0]).toHaveAttribute('aria-selected', 'true'));
+    // Kept, hidden.
+    expect(document.querySelector('[data-placeholder="IndexDataPage"]')).toBeInTheDocument();
+    expect(document.querySelector('[data-placeholder="MatchSituationPage"]')).toBe(situation);
+    expect(screen.getByText('视频')).toBeInTheDocument();
+    expect(screen.getByText('动画')).toBeInTheDocument();
+  });
+
+  it('the back arrow leaves the animation before it leaves the page, and the animation runs sandboxed', async () => {
+    const { c } = await show({ football: ok(SportDetailModel.fromJson(footballJson({ hasAmn: 1, animationUrl: 'https://anim.example/football/animate?id=9' }))) });
+    act(() => c.changeAnimation());
+    const frame = screen.getByTitle('动画');
+    expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
+    expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
+    expect(frame.getAttribute('src')).toBe('https://anim.example/football/animate?id=9&profile=Rw7TmPq2LdZa9');
+    expect(screen.getByRole('progressbar', { name: '动画加载中' })).toBeInTheDocument();
+    fireEvent.click(within(screen.getByTestId('animation')).getByRole('button', { name: '返回' }));
+    expect(screen.queryByTestId('animation')).toBeNull();
+    expect(screen.getByTestId('detail-header')).toBeInTheDocument();
+  });
+});
