@@ -123,7 +123,7 @@ describe('admitting items', () => {
 
 describe('the tick', () => {
   it('moves every item one step per tick and asks for a redraw, however late the tick', async () => {
-    const { c, clock, add, redraws } = engine();
+    const { clock, add, redraws } = engine();
     const a = (await add(w(150)))!;
     const b = (await add(w(300)))!;
     await clock.advance(16 * 10);
