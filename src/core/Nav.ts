@@ -1,3 +1,4 @@
+import type { GetPage } from './kernel/RouteDefinition';
 /**
  * The app-wide navigation facade. Code outside the page layer (the request road, the
  * session) opens routes through it; the navigator installs itself here at start-up.
@@ -18,6 +19,8 @@ export interface Navigator {
   offNamed?<R = unknown>(name: string, opts?: RouteOptions): Promise<R | undefined>;
   /** The page the user sees: its entry id (the tag of its page scope) and route name. */
   readonly top?: { readonly id: string; readonly name: string };
+  /** Opens a page that is not in the route table on top. */
+  push?<R = unknown>(page: GetPage, opts?: RouteOptions): Promise<R | undefined>;
   /** The top page's arguments and text parameters. */
   readonly arguments?: unknown;
   readonly parameters?: Readonly<Record<string, string>>;
@@ -51,6 +54,11 @@ export const Nav = {
       return Promise.resolve(undefined);
     }
     return impl.offNamed<R>(name, opts);
+  },
+  /** Opens a page that is not in the route table; nothing happens without a navigator that can. */
+  push<R = unknown>(page: GetPage, opts?: RouteOptions): Promise<R | undefined> {
+    if (!impl?.push) return Promise.resolve(undefined);
+    return impl.push<R>(page, opts);
   },
   back(result?: unknown): void {
     impl?.back(result);

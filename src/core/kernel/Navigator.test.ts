@@ -124,6 +124,28 @@ describe('opening and going back', () => {
     expect(closed).toEqual(['detail']);
   });
 
+  it('push opens a page outside the route table under the address of the page beneath; back and the system back pop it', async () => {
+    const { nav, history } = make();
+    await nav.start();
+    void nav.toNamed('/detail', { parameters: { matchId: '7' } });
+    await nav.idle();
+    const overlay: GetPage = { name: 'overlay', page, transition: 'noTransition' };
+    const args = { record: { id: 7 } };
+    const closedWith = nav.push<string>(overlay, { arguments: args });
+    await nav.idle();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/privacyAgree', '/detail', 'overlay']);
+    expect(nav.top!.arguments).toBe(args);
+    expect(history.entries.map((e) => e.link)).toEqual(['/privacyAgree', '/detail?matchId=7', '/detail?matchId=7']);
+    nav.back('done');
+    await expect(closedWith).resolves.toBe('done');
+    expect(nav.currentRoute).toBe('/detail');
+    void nav.push(overlay);
+    await nav.idle();
+    history.systemBack();
+    await nav.idle();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/privacyAgree', '/detail']);
+  });
+
   it('an unknown route name opens nothing and writes a log line', async () => {
     const { nav, logger } = make();
     const warn = vi.spyOn(logger, 'w');

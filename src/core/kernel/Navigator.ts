@@ -141,6 +141,23 @@ export class Navigator implements NavContract {
     });
   }
 
+  /**
+   * Opens on top a page that is not in the route table (such as the player's full-screen
+   * page over the page that shows the player); resolves when it is popped. Its history
+   * entry keeps the address of the page beneath, so a reload shows that page.
+   */
+  push<R = unknown>(definition: GetPage, opts: RouteOptions = {}): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      void this.enqueue(async () => {
+        const top = this.top;
+        if (!top) return resolve(undefined);
+        const target: Target = { definition, name: definition.name, parameters: {} };
+        const entry = await this.open(target, opts, top.depth + 1, resolve as (r: unknown) => void, top.link);
+        this.history.push(entry.link, entry.depth);
+      });
+    });
+  }
+
   /** Replaces the top page by a route; resolves when that page is popped. */
   offNamed<R = unknown>(name: string, opts: RouteOptions = {}): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
@@ -244,7 +261,7 @@ export class Navigator implements NavContract {
     return binding.value;
   }
 
-  private async open(target: Target, opts: RouteOptions, depth: number, resolve?: (r: unknown) => void): Promise<RouteEntry> {
+  private async open(target: Target, opts: RouteOptions, depth: number, resolve?: (r: unknown) => void, link?: string): Promise<RouteEntry> {
     const binding = await this.load(target.definition);
     const id = `route${++seq}`;
     const parameters = { ...target.parameters, ...opts.parameters };
@@ -255,7 +272,7 @@ export class Navigator implements NavContract {
       definition: target.definition,
       arguments: args,
       parameters,
-      link: this.linkOf(target, opts),
+      link: link ?? this.linkOf(target, opts),
       transition: target.definition.transition ?? 'theme',
       depth,
       arg(key: string): unknown {

@@ -183,13 +183,13 @@ export class VideoPlayerController implements PlaybackComponent {
   attachPicture(host: HTMLElement): () => void {
     if (this.disposed) return () => {};
     this.hosts.push(host);
-    host.appendChild(this.element);
+    this.moveInto(host);
     return () => {
       const i = this.hosts.indexOf(host);
       if (i >= 0) this.hosts.splice(i, 1);
       if (this.element.parentNode !== host) return;
       const previous = [...this.hosts].reverse().find((h) => h.isConnected);
-      if (previous) previous.appendChild(this.element);
+      if (previous) this.moveInto(previous);
       else this.element.remove();
     };
   }
@@ -200,7 +200,24 @@ export class VideoPlayerController implements PlaybackComponent {
     if (i < 0 || this.disposed) return;
     this.hosts.splice(i, 1);
     this.hosts.push(host);
-    if (this.element.parentNode !== host) host.appendChild(this.element);
+    if (this.element.parentNode !== host) this.moveInto(host);
+  }
+
+  /**
+   * Moves the element keeping its playback: an atomic move where the browser has one;
+   * elsewhere removal pauses the element, so a playing picture is started again.
+   */
+  private moveInto(host: HTMLElement): void {
+    const el = this.element;
+    const playing = !el.paused;
+    const atomic = (host as HTMLElement & { moveBefore?: (node: Node, child: Node | null) => void }).moveBefore;
+    try {
+      if (atomic && el.isConnected && host.isConnected) atomic.call(host, el, null);
+      else host.appendChild(el);
+    } catch {
+      host.appendChild(el);
+    }
+    if (playing && el.paused) el.play().catch(() => {});
   }
 }
 
