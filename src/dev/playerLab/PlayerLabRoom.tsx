@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/core/kernel/RouteContext';
 import { postEvent, AppEvents } from '@/core/EventBus';
@@ -8,7 +9,7 @@ import styles from './lab.module.css';
 
 declare global {
   interface Window {
-    __playerLab?: { logic: PlayerLabRoomLogic };
+    __playerLab?: { logic: PlayerLabRoomLogic; flags: typeof SuperPlayerFlags };
   }
 }
 
@@ -20,9 +21,19 @@ export default observer(function PlayerLabRoom() {
   const [text, setText] = useState('');
   useEffect(() => {
     logic.start();
-    window.__playerLab = { logic };
-    return () => logic.close();
-  }, [logic]);
+    window.__playerLab = { logic, flags: SuperPlayerFlags };
+    // Closed as the room's controller is: when the page leaves the stack, not when its exit has played.
+    const stop = reaction(
+      () => route?.isActive() ?? true,
+      (active) => {
+        if (!active) logic.close();
+      },
+    );
+    return () => {
+      stop();
+      logic.close();
+    };
+  }, [logic, route]);
 
   const v = logic.videoController;
   const ratio = v && v.value.aspectRatio !== 1 ? v.value.aspectRatio : undefined;

@@ -87,6 +87,7 @@ export class PlayerLabRoomLogic {
   }
 
   close(): void {
+    if (this.closed) return;
     this.closed = true;
     for (const d of this.disposers.splice(0)) d();
     this.socket?.close();

@@ -17,6 +17,8 @@ function refusedByPolicy(e: unknown): boolean {
  */
 export class PlaybackControl {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The latest retry: an older one that fails after it must not mark the stream failed. */
+  private retries = 0;
 
   constructor(private readonly view: SuperPlayerViewState) {}
 
@@ -113,10 +115,11 @@ export class PlaybackControl {
     setPlayerFlag('playError', false);
     const c = this.view.videoPlayerController;
     if (!c) return;
+    const retry = ++this.retries;
     try {
       await c.initialize();
     } catch {
-      if (this.view.mounted) setPlayerFlag('playError', true);
+      if (this.view.mounted && retry === this.retries) setPlayerFlag('playError', true);
     }
   }
 

@@ -213,3 +213,20 @@ describe('closing the view', () => {
     expect(ports.fullScreen.inFullScreen).toBe(false);
   });
 });
+
+describe('overlapping retries', () => {
+  it('let only the latest decide: an older one failing late marks nothing', async () => {
+    const { v, stream } = readyView();
+    setPlayerFlag('playError', true);
+    let failFirst: (e: Error) => void = () => {};
+    stream.initialize = () => new Promise<void>((_r, reject) => (failFirst = reject));
+    v._onSingleTapVideo();
+    stream.initialize = async () => {};
+    setPlayerFlag('playError', true);
+    v._onSingleTapVideo();
+    await vi.advanceTimersByTimeAsync(0);
+    failFirst(new Error('offline'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(SuperPlayerFlags.playError).toBe(false);
+  });
+});

@@ -38,7 +38,9 @@ export class WebScreenMode implements ScreenMode {
     if (!doc) return;
     try {
       if (mode === 'immersive') {
-        if (!doc.fullscreenElement) await doc.documentElement.requestFullscreen?.({ navigationUI: 'hide' });
+        // Full screen needs a user's gesture; without one the browser would only refuse.
+        const activation = (doc.defaultView?.navigator as (Navigator & { userActivation?: { isActive: boolean } }) | undefined)?.userActivation;
+        if (!doc.fullscreenElement && activation?.isActive !== false) await doc.documentElement.requestFullscreen?.({ navigationUI: 'hide' });
         await this.lock();
       } else if (doc.fullscreenElement) {
         await doc.exitFullscreen?.();
