@@ -1,9 +1,6 @@
-/** Connection kinds as the browser tells them: "none" when offline, else the kind when known. */
-export function connectionKinds(nav: Navigator = navigator): string[] {
-  if (!nav.onLine) return ['none'];
-  const type = (nav as Navigator & { connection?: { type?: string } }).connection?.type;
-  return [type && type !== 'unknown' ? type : 'other'];
-}
+import { connectionKinds } from '@/plugins/connectivity/Connectivity';
+
+export { connectionKinds };
 
 /**
  * Watches connectivity from its creation on. Only a change of the connection kinds is passed

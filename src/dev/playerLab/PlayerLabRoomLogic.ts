@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { eventBus, postEvent, AppEvents } from '@/core/EventBus';
+import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { ChatData, ChatEntity } from '@/socket/ChatEntity';
@@ -21,8 +22,11 @@ export class PlayerLabRoomLogic {
   private socket: Socket | undefined;
   private closed = false;
 
-  constructor(readonly roomId: number) {
-    makeAutoObservable<this, 'disposers' | 'socket' | 'closed'>(this, { playerController: false, disposers: false, socket: false, closed: false, events: false });
+  constructor(
+    readonly roomId: number,
+    private readonly req: LiveApiReq = container.shared(LiveApiReq),
+  ) {
+    makeAutoObservable<this, 'disposers' | 'socket' | 'closed' | 'req'>(this, { playerController: false, disposers: false, socket: false, closed: false, events: false, req: false });
   }
 
   start(): void {
@@ -40,7 +44,7 @@ export class PlayerLabRoomLogic {
   }
 
   private async load(): Promise<void> {
-    const req = new LiveApiReq();
+    const req = this.req;
     try {
       const r = await req.getRoomPageDetail(this.roomId);
       if (this.closed) return;

@@ -1,4 +1,9 @@
-import { connectionKinds } from '@/app/NetworkManager';
+/** Connection kinds as the browser tells them: "none" when offline, else the kind when known. */
+export function connectionKinds(nav: Navigator = navigator): string[] {
+  if (!nav.onLine) return ['none'];
+  const type = (nav as Navigator & { connection?: { type?: string } }).connection?.type;
+  return [type && type !== 'unknown' ? type : 'other'];
+}
 
 /** Connection kinds as the player's network check reads them. */
 export type ConnectivityResult = 'mobile' | 'wifi' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
