@@ -24,6 +24,9 @@
  *       onRefresh={() => pager.loadFirst()} onLoadMore={() => pager.loadNext()}
  *       onRetry={() => pager.loadFirst({ retry: true })} rowKey={…} renderRow={…} />
  *
+ * - A controller that is such a list (the expert area's): derive from `RefreshBaseController`,
+ *   which owns a `ListPager`, and give `loadNetData(page)` and, when needed, `handleData`.
+ *
  * View. `RefreshListView`: loading view, retry view, empty view or the virtualised rows
  * (`grid={{ columns: 2, gap: 10 }}` for card grids), all inside the scroller so pulling
  * down works from each; the footer only with `onLoadMore`, which is asked only while more
@@ -44,6 +47,8 @@
 export { RefreshController, listPhase, type FooterStatus, type HeaderStatus, type ListPhase, type LoadState } from './RefreshController';
 export { runListLoad, pullUpList, onlyWhenCurrent, failureToast, LOAD_FAILED, type ListLoadHost, type ListLoadOptions, type PagedListHost } from './listLoad';
 export { ListPager, type ListPage, type ListPagerOptions, type ListPagerSource } from './ListPager';
+export { RefreshBaseController, type RefreshLoadState } from './RefreshBaseController';
+export { moreAfter, type RefreshBaseBean } from './RefreshBaseBean';
 export { RefreshListView, type RefreshHeaderKind, type RefreshListViewProps } from './RefreshListView';
 export { VirtualRows, type ListGrid, type VirtualRowsProps } from './VirtualRows';
 export { ListFooter, FOOTER_TEXTS, type FooterTexts } from './ListFooter';

@@ -103,3 +103,9 @@ export function resultIcon(result: number | string | null | undefined): string {
   if (r === '3') return 'assets/images/live/push_win.png';
   return 'assets/images/live/push_go.png';
 }
+
+/** A plan's end of sale ("yyyy-MM-dd HH:mm:ss") as its row shows it, "MM-dd HH:mm"; the epoch's when absent. */
+export function endTimeText(endTime: string | null | undefined): string {
+  const m = /^\d{4}-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/.exec(endTime ?? '1970-01-01 00:00:00');
+  return m ? `${m[1]}-${m[2]} ${m[3]}:${m[4]}` : '';
+}

@@ -1,8 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import { BaseView } from '@/core/BaseView';
 import { useController } from '@/core/useController';
-import { PlaceholderPage } from '@/routes/PlaceholderPage';
+import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
+import { ErrorWidget } from '@/widgets/state/ErrorWidget';
+import { LoadingWidget } from '@/widgets/state/LoadingWidget';
+import { AnalysisCard, DetailHead, ExpertCard, MatchCard } from './DetailParts';
 import { InterestionDetailController } from './InterestionDetailController';
+import styles from './detail.module.css';
 
+const Body = observer(function Body({ c }: { c: InterestionDetailController }) {
+  if (c.loadState === 0) return <LoadingWidget />;
+  if (c.loadState !== 1 || !c.data) return <ErrorWidget retry={() => void c.loadData()} />;
+  return (
+    <div className={styles.scroll}>
+      <DetailHead c={c} />
+      <ExpertCard c={c} />
+      <MatchCard c={c} />
+      <AnalysisCard content={c.data.content} />
+    </div>
+  );
+});
+
+const Disclaimer = observer(function Disclaimer({ c }: { c: InterestionDetailController }) {
+  return c.loadState === 1 ? <div className={styles.disclaimer}>注:文章仅代表专家个人观点,不代表平台观点,请谨慎参考!</div> : null;
+});
+
+/** "有料详情": one plan in full, with its expert to follow. */
 export default function InterestionDetailPage() {
   const c = useController(InterestionDetailController);
-  return <PlaceholderPage title="InterestionDetailPage" controller={c} />;
+  return (
+    <BaseView controller={c} appBar={<CustomAppBar matchName="有料详情" />} bottomNavigationBar={<Disclaimer c={c} />}>
+      <Body c={c} />
+    </BaseView>
+  );
 }

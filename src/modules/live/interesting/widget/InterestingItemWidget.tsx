@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import type { RecList } from '@/data/response/live/interesting/InterestionIndex';
+import { expertTypeText, recordText } from '@/data/response/live/interesting/expertTexts';
+import { AutoSizeText } from '@/widgets/AutoSizeText';
+import { ImageAsset } from '@/widgets/image/ImageAsset';
+import { VKGestureDetector } from '@/widgets/VKGestureDetector';
+import { ExpertPicture, LeagueCell, NO_MATCH, PlanBottomRow, openPlanExpert, openPlanMatch } from './PlanParts';
+import styles from './plan.module.css';
+
+export interface InterestingItemWidgetProps {
+  item: RecList;
+  /** The rate at the right of the expert; none when absent (a room's expert tab). */
+  rate?: string;
+  /** 1 football play-type words; anything else, absent too, basketball. */
+  type?: number;
+}
+
+/** The full plan card: expert with grade and streak, rate, title, match and play type. */
+export const InterestingItemWidget = memo(function InterestingItemWidget({ item, rate, type }: InterestingItemWidgetProps) {
+  const level = expertTypeText(item.expertType);
+  const event = item.firstEvent;
+  const teams = event ? `${event.home ?? ''} VS ${event.away ?? ''}` : `${NO_MATCH} VS ${NO_MATCH}`;
+  return (
+    <div className={styles.card} data-plan={item.code ?? ''}>
+      <div className={styles.expertRow}>
+        <VKGestureDetector onTap={() => openPlanExpert(item)} fromShow={false} style={{ flex: 'none' }}>
+          <ExpertPicture url={item.expertPic} size={40} />
+        </VKGestureDetector>
+        <div className={styles.expertInfo}>
+          <span className={styles.expertName}>{item.expertName ?? ''}</span>
+          <div className={styles.badges}>
+            {level ? <span className={styles.level}>{level}</span> : null}
+            {(item.maxHit ?? 0) > 0 ? <span className={styles.streak}>{`${item.maxHit}连红`}</span> : null}
+          </div>
+        </div>
+        <div className={styles.rateBox}>
+          <span className={styles.rate}>{rate ?? ''}</span>
+          <span className={styles.record}>{recordText(item.sevenDayTotal, item.sevenDayHit)}</span>
+        </div>
+      </div>
+      <div className={styles.rule} />
+      <div className={styles.title}>{item.title ?? ''}</div>
+      <VKGestureDetector onTap={() => openPlanMatch(item)} fromShow={false}>
+        <div className={styles.matchBox} data-match={event?.matchId ?? ''}>
+          <LeagueCell plan={item} />
+          <span className={styles.vline} />
+          <AutoSizeText className={styles.teams} text={teams} maxSize={13} minSize={10} />
+          <ImageAsset className={styles.arrow} name="live/live_search_complex_more" width={10} height={15} />
+        </div>
+      </VKGestureDetector>
+      <PlanBottomRow plan={item} type={type} trailing="免费查看" />
+    </div>
+  );
+});

@@ -1,0 +1,56 @@
+import { Nav } from '@/core/Nav';
+import { UserSession } from '@/data/local/UserSession';
+import type { RecList } from '@/data/response/live/interesting/InterestionIndex';
+import { endTimeText, playTypeText } from '@/data/response/live/interesting/expertTexts';
+import { openMatchDetail } from '@/modules/game/list/openMatch';
+import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { Routes } from '@/routes/RouteNames';
+import { ImageAsset } from '@/widgets/image/ImageAsset';
+import { NetImage } from '@/widgets/image/NetImage';
+import styles from './plan.module.css';
+
+/** Shown in place of the league and the teams of a plan that came without its match. */
+export const NO_MATCH = '--';
+
+/** The league over the end of sale. */
+export function LeagueCell({ plan }: { plan: RecList }) {
+  return <span className={styles.league}>{`${plan.firstEvent?.leagueName ?? NO_MATCH}\n${endTimeText(plan.endTime)}`}</span>;
+}
+
+/** The match detail of the plan's first match; a plan without one opens nothing. */
+export function openPlanMatch(plan: RecList): void {
+  const e = plan.firstEvent;
+  if (!e || e.matchId == null) return;
+  openMatchDetail(e.matchId, e.matchType === 1 ? GameDetailType.football : GameDetailType.basketball);
+}
+
+/** The plan's detail, for a logged-in user; "/LOGIN" otherwise. */
+export function openPlanDetail(plan: RecList): void {
+  UserSession.actionIfLoged({ action: () => void Nav.toNamed(Routes.interestingDetail, { parameters: { id: plan.code ?? '' } }) });
+}
+
+/** The expert's personal space. */
+export function openPlanExpert(plan: RecList): void {
+  void Nav.toNamed(Routes.userInfo, { parameters: { icon: plan.expertPic ?? '', name: plan.expertName ?? '', id: plan.userId == null ? '' : String(plan.userId) } });
+}
+
+/** The expert's round picture; the default head when it cannot be shown. */
+export function ExpertPicture({ url, size }: { url: string | null; size: number }) {
+  return <NetImage url={url} width={size} height={size} circle fit="cover" error={<ImageAsset name="live/ic_user_head_default" size={size} circle />} />;
+}
+
+/** Play type, publish time, readers; the caller's text at the right end. */
+export function PlanBottomRow({ plan, type, trailing }: { plan: RecList; type: number | null | undefined; trailing: string }) {
+  return (
+    <div className={styles.bottom}>
+      <span className={styles.play}>{playTypeText(type, plan.lotType)}</span>
+      <span>{`${plan.pushTimeStr ?? ''} 发布`}</span>
+      <span className={styles.divider} />
+      <span className={styles.reads}>
+        <ImageAsset name="live/interesting_eye" size={15} />
+        {`${plan.reads ?? 0}人查看`}
+      </span>
+      <span className={styles.price}>{trailing}</span>
+    </div>
+  );
+}
