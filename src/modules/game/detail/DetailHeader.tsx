@@ -88,7 +88,7 @@ const StateChip = observer(function StateChip({ c }: { c: SportDetailController 
 function TeamColumn({ logo, fallback, name, side }: { logo: string; fallback: string; name: string; side: string }) {
   return (
     <div className={styles.team}>
-      <CustomImageErrorBoundary url={logo || fallback} fallback={fallback} size={40} circle whileLoading="fallback" />
+      <CustomImageErrorBoundary url={logo || fallback} defaultAsset={fallback} size={40} circle fit="cover" whileLoading="fallback" />
       <div className={styles.teamName}>{name}</div>
       <div className={styles.side9}>{side}</div>
     </div>

@@ -1,0 +1,31 @@
+import { Picker } from 'antd-mobile';
+import { dp } from '@/core/extensions/ScreenFit';
+import styles from './CommonDateBottomSheet.module.css';
+
+/**
+ * The year sheet of the team and player pages: "取消" and "确定" over a wheel of texts.
+ * Only "确定" reports, with the index the wheel stands at; "取消", a tap outside, a drag down
+ * or the back action close it without a word.
+ */
+export const CommonDateBottomSheet = {
+  /**
+   * Opens on `initialIndex` (bounded to the list) and settles once the sheet has closed.
+   * A list without entries has nothing to pick: no sheet opens, so `onConfirm` can only
+   * ever be given an index of `dates`.
+   */
+  async show(onConfirm: (index: number) => void, dates: readonly string[], initialIndex: number): Promise<void> {
+    if (dates.length === 0) return;
+    const start = Math.min(Math.max(0, Math.trunc(initialIndex) || 0), dates.length - 1);
+    const picked = await Picker.prompt({
+      columns: [dates.map((label, i) => ({ label, value: String(i) }))],
+      defaultValue: [String(start)],
+      title: '',
+      cancelText: '取消',
+      confirmText: '确定',
+      popupClassName: styles.sheet,
+      style: { '--item-height': dp(40) },
+    });
+    const index = picked?.[0] == null ? NaN : Number(picked[0]);
+    if (Number.isInteger(index) && index >= 0 && index < dates.length) onConfirm(index);
+  },
+};
