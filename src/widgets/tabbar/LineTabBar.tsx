@@ -12,9 +12,10 @@ export interface LineTabBarProps {
   labels: readonly ReactNode[];
   index: number;
   onSelect: (index: number) => void;
-  indicator: TabLineIndicatorStyle;
+  /** The line under the selected label; without one the selected tab shows by its class alone. */
+  indicator?: TabLineIndicatorStyle;
   /** Horizontal inset of the line on each side of the label, design px. */
-  indicatorInset: number;
+  indicatorInset?: number;
   layout: LineTabBarLayout;
   /** Accessible name of the tab list (journeys and tests find the bar by it). */
   name: string;
@@ -35,10 +36,16 @@ interface LabelBox {
 /**
  * A row of text tabs with `TabLineIndicator` under the selected label, sliding from tab to
  * tab. The line is as wide as the label less the inset and lies on the bar's bottom edge.
+ * A scrollable bar brings the selected tab into view.
  */
 export function LineTabBar({ labels, index, onSelect, indicator, indicatorInset, layout, name, className, tabClassName, selectedTabClassName }: LineTabBarProps) {
   const track = useRef<HTMLDivElement>(null);
   const box = useSelectedLabelBox(track, index, labels.length);
+  useLayoutEffect(() => {
+    if (layout !== 'scrollable') return;
+    const tab = track.current?.children[index] as HTMLElement | undefined;
+    tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [layout, index]);
   return (
     <div className={`${styles.bar} ${styles[layout]} ${className ?? ''}`} role="tablist" aria-label={name}>
       <div ref={track} className={styles.track}>
@@ -56,13 +63,13 @@ export function LineTabBar({ labels, index, onSelect, indicator, indicatorInset,
             </span>
           </button>
         ))}
-        {box ? (
+        {box && indicator ? (
           <span
             className={`${styles.area} ${box.slide ? styles.sliding : ''}`}
             data-testid="tab-line-area"
             style={{ transform: `translateX(${box.left}px)`, width: `${box.width}px` }}
           >
-            <TabLineIndicator {...indicator} inset={indicatorInset} />
+            <TabLineIndicator {...indicator} inset={indicatorInset ?? 0} />
           </span>
         ) : null}
       </div>

@@ -5,6 +5,7 @@ import { TopApiReq } from '@/data/remote/top/TopApiReq';
 import { TeamApiReq } from '@/data/remote/top/TeamApiReq';
 import { PlayerApiReq } from '@/data/remote/top/PlayerApiReq';
 import { buildWorld } from './world';
+import { FOOTBALL_LEAGUES } from './names';
 import { doubleRoundRobin } from './seasons';
 import { groupTable } from './tables';
 
@@ -106,7 +107,7 @@ describe('data-library stand-in answers read cleanly', () => {
     const player = new PlayerApiReq();
     const tree = (await top().reqTopDatalibFootCountry()).data ?? [];
     const leagues = tree.flatMap((a) => a.countrys ?? []).flatMap((c) => c.leagueNames ?? []).map((l) => l.leagueId);
-    expect(leagues.sort()).toEqual([101, 102, 103]);
+    expect(leagues.sort()).toEqual(FOOTBALL_LEAGUES.map((l) => l.id).sort());
     for (const teamId of [1021, 1028, 1041, 1046]) {
       const info = (await team.getTeamInfo({ leagueId: 101, teamId, seasonId: 8885 })).data;
       for (const year of info?.pickerYears ?? []) {
@@ -147,6 +148,35 @@ describe('data-library stand-in answers read cleanly', () => {
     expect(logo.headers.get('content-type')).toContain('image/svg+xml');
     expect(await logo.text()).toContain('<svg');
     expect((await fetch(`${s.hosts.tapi}/datalib-img/team/x.svg`)).status).toBe(404);
+  });
+
+  it('grows home lists with several countries an area, a country without leagues, a bare basketball league and a third-sport hot entry', async () => {
+    const tree = (await top().reqTopDatalibFootCountry()).data ?? [];
+    expect(tree.map((a) => a.countrys?.length)).toEqual([4, 2, 3]);
+    const reef = tree[2].countrys?.find((c) => c.name === '礁岛');
+    expect(reef?.leagueNames).toBeNull();
+    expect(reef?.leagueCountText).toBe('0个比赛');
+    const basket = (await top().reqTopDatalibHomeBasket()).data?.list ?? [];
+    expect(basket.length).toBe(6);
+    expect(basket.find((b) => b.id === 206)).toMatchObject({ logo: '', shortName: null });
+    const hot = (await top().reqTopDatalibHomeHot()).data ?? [];
+    expect(hot.map((h) => [h.leagueId, h.sportId, h.hasEdit])).toEqual([
+      [101, 1, 0],
+      [201, 2, 0],
+      [103, 1, 1],
+      [104, 1, 1],
+      [203, 2, 1],
+      [301, 3, 1],
+    ]);
+  });
+
+  it('keeps a saved dozen in its order, the fixed leagues put back at the front when left out', async () => {
+    const { token } = await s.login();
+    const dozen = [102, 103, 104, 105, 106, 107, 108, 202, 203, 204, 205, 301].map((leagueId) => ({ leagueId, sportId: leagueId === 301 ? 3 : Math.floor(leagueId / 100), userId: 0 }));
+    const saved = await fetch(`${s.hosts.tapi}/live/database/hotLeagueUpdate`, { method: 'POST', headers: { 'content-type': 'application/json', AccessToken: token }, body: JSON.stringify(dozen) });
+    expect(((await saved.json()) as { data: number }).data).toBe(14);
+    const list = (await (await fetch(`${s.hosts.tapi}/live/database`, { headers: { AccessToken: token } })).json()) as { data: { leagueId: number }[] };
+    expect(list.data.map((h) => h.leagueId)).toEqual([201, 101, ...dozen.map((d) => d.leagueId)]);
   });
 
   it('refuses a hot-league save without a login or with a malformed body', async () => {

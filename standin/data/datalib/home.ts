@@ -1,6 +1,6 @@
 import type { StandinContext } from '../../core/context';
 import type { StandinUser } from '../../core/types';
-import { AREAS, COUNTRIES } from './names';
+import { AREAS, COUNTRIES, type LeagueDef } from './names';
 import { buildWorld, type DataWorld, type DLeague } from './world';
 import type { Img } from './rows';
 
@@ -10,17 +10,26 @@ export interface HotLeague {
   sportId: number;
 }
 
+/** A hot league of a third sport: it has no league page and no place in the world's tables. */
+const OTHER_SPORT_HOT = { id: 301, sportId: 3, name: '星火电竞联赛', short: '星火', nameEn: 'Xinghuo Esports League', shortEn: 'XEL', kind: 'league' } as const;
+
 interface DatalibState {
   world: DataWorld;
   /** Hot leagues per user id, in the user's order. */
   hot: Map<number, HotLeague[]>;
 }
 
-/** Leagues every hot list starts with; the first two cannot be removed. */
+/**
+ * Leagues every hot list starts with; the first two cannot be removed. The last is of a
+ * sport the app has no league page for (a tap on it does nothing).
+ */
 const DEFAULT_HOT: readonly HotLeague[] = [
   { leagueId: 101, sportId: 1 },
   { leagueId: 201, sportId: 2 },
   { leagueId: 103, sportId: 1 },
+  { leagueId: 104, sportId: 1 },
+  { leagueId: 203, sportId: 2 },
+  { leagueId: OTHER_SPORT_HOT.id, sportId: OTHER_SPORT_HOT.sportId },
 ];
 const FIXED = new Set([101, 201]);
 
@@ -62,18 +71,20 @@ export function saveHot(s: DatalibState, user: StandinUser, body: HotLeague[]): 
   return next.length;
 }
 
-function leagueEntry(league: DLeague, img: Img, id: number, hasEdit: number) {
-  const season = league.seasons[league.seasons.length - 1];
+type EntryLeague = Pick<LeagueDef, 'name' | 'nameEn' | 'short' | 'shortEn' | 'kind' | 'noLogo'> & { id: number; sportId: number; seasons?: DLeague['seasons'] };
+
+function leagueEntry(league: EntryLeague, img: Img, id: number, hasEdit: number) {
+  const season = league.seasons?.[league.seasons.length - 1];
   return {
     id,
     type: league.kind === 'cup' ? 2 : 1,
-    curSeasonId: season.id,
+    curSeasonId: season?.id ?? 0,
     name: league.name,
     nameZh: league.name,
     nameEn: league.nameEn,
     shortNameZh: league.short,
     shortNameEn: league.shortEn,
-    logo: img('league', league.id),
+    logo: league.noLogo ? '' : img('league', league.id),
     leagueId: league.id,
     sportId: league.sportId,
     hasEdit,
@@ -83,7 +94,7 @@ function leagueEntry(league: DLeague, img: Img, id: number, hasEdit: number) {
 /** GET "/live/database": the user's hot leagues. */
 export function hotList(s: DatalibState, user: StandinUser | undefined, img: Img) {
   return hotOf(s, user).flatMap((h, i) => {
-    const league = s.world.leagues.get(h.leagueId);
+    const league = h.leagueId === OTHER_SPORT_HOT.id ? OTHER_SPORT_HOT : s.world.leagues.get(h.leagueId);
     return league ? [leagueEntry(league, img, i + 1, FIXED.has(h.leagueId) ? 0 : 1)] : [];
   });
 }
@@ -95,9 +106,11 @@ export function footballTree(world: DataWorld, img: Img) {
     list: AREAS.map((a) => ({
       id: a.id,
       name: a.name,
-      countrys: COUNTRIES.filter((c) => c.areaId === a.id)
-        .map((c) => ({ id: c.id, name: c.name, logo: img('country', c.id), leagueNames: football.filter((l) => l.countryId === c.id).map((l) => leagueEntry(l, img, l.id, 0)) }))
-        .filter((c) => c.leagueNames.length > 0),
+      countrys: COUNTRIES.filter((c) => c.areaId === a.id).map((c) => {
+        const leagues = football.filter((l) => l.countryId === c.id).map((l) => leagueEntry(l, img, l.id, 0));
+        // A country without football leagues comes without the key, as the server sends it.
+        return { id: c.id, name: c.name, logo: img('country', c.id), ...(leagues.length ? { leagueNames: leagues } : {}) };
+      }),
       // Sent by the server with each area and read by no page.
       areaList: [{ areaId: a.id, sort: a.id }],
     })),
@@ -111,6 +124,7 @@ export function basketballLeagues(world: DataWorld, img: Img) {
     .map((l) => {
       const season = l.seasons[l.seasons.length - 1];
       const stage = season.stages[0];
-      return { id: l.id, areaId: l.areaId, countryId: l.countryId, name: l.name, shortName: l.short, logo: img('league', l.id), type: 1, curSeasonId: season.id, curSeasonName: season.label, curStageId: String(stage.id), curMatchType: 1, curMonth: '', color: l.color };
+      const named = l.short ? { shortName: l.short } : {};
+      return { id: l.id, areaId: l.areaId, countryId: l.countryId, name: l.name, ...named, logo: l.noLogo ? '' : img('league', l.id), type: 1, curSeasonId: season.id, curSeasonName: season.label, curStageId: String(stage.id), curMatchType: 1, curMonth: '', color: l.color };
     });
 }

@@ -15,7 +15,7 @@ export function datalibPicture(world: DataWorld, kind: string, file: string): st
     case 'team':
       return frame(`<path d="M32 4 L56 12 V32 C56 46 46 55 32 60 C18 55 8 46 8 32 V12 Z" fill="${c}"/>${letter([...(world.teams.get(id)?.short ?? String(id % 100))][0])}`);
     case 'league':
-      return frame(`<rect x="6" y="6" width="52" height="52" rx="12" fill="${c}"/>${letter([...(world.leagues.get(id)?.short ?? String(id))][0])}`);
+      return frame(`<rect x="6" y="6" width="52" height="52" rx="12" fill="${c}"/>${letter([...(world.leagues.get(id)?.short || String(id))][0])}`);
     case 'player':
     case 'coach':
       return frame(`<rect width="64" height="64" fill="${c}"/><circle cx="32" cy="25" r="12" fill="#fff" opacity=".9"/><ellipse cx="32" cy="58" rx="20" ry="16" fill="#fff" opacity=".9"/>`);

@@ -1,15 +1,9 @@
 import { useRef, type ReactNode, type TouchEvent } from 'react';
 import { KeepAlivePage } from '@/core/BaseView';
+import { swipeTarget } from '@/widgets/swipe';
 import styles from './category.module.css';
 
-const MIN_SWIPE = 50;
-
-/** The page a horizontal swipe leads to, or null: not a swipe, or past either end. */
-export function swipeTarget(index: number, count: number, dx: number, dy: number): number | null {
-  if (Math.abs(dx) < MIN_SWIPE || Math.abs(dx) < 2 * Math.abs(dy)) return null;
-  const next = dx < 0 ? index + 1 : index - 1;
-  return next < 0 || next >= count ? null : next;
-}
+export { swipeTarget };
 
 /**
  * Pages side by side under a tab bar: each is mounted the first time it is shown and kept

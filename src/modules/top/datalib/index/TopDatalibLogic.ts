@@ -1,0 +1,179 @@
+import { observableRef, reaction, runInAction } from 'mobx';
+import { BaseController, autoObservable } from '@/core/BaseController';
+import { AppEvents } from '@/core/EventBus';
+import type { DatalibTabItem, TopDatalibHotItem } from '@/data/response/top/datalib/football/DatalibHomeFoot';
+import { TopDatalibHomeBasketList, type TopDatalibHomeBasketItem } from '@/data/response/top/datalib/football/DatalibHomeBasket';
+import { DebugConsole, debugPrint } from '@/network/DebugConsole';
+import { Routes } from '@/routes/RouteNames';
+import { SportId } from '@/utils/GameState';
+import { ListUtils } from '@/utils/ListUtils';
+import { TabController } from '@/widgets/animation/TabController';
+import { appDatalibHomeEnv, type DatalibHomeEnv } from './datalibHomeEnv';
+import { DatalibState } from './DatalibState';
+
+/** A failed save without a message of the server's own. */
+export const SAVE_FAILED = '保存失败';
+
+/** The leagues and their order, the part of a hot list a save changes. */
+const hotKey = (list: readonly TopDatalibHotItem[]): string => list.map((h) => `${h.sportId ?? 0}:${h.leagueId ?? 0}`).join(',');
+
+/** A debug line of a load's result; the list is written out only while the console prints. */
+function logResult(prefix: string, value: () => unknown): void {
+  if (DebugConsole.enabled) debugPrint(`${prefix}${JSON.stringify(value())}`);
+}
+
+/**
+ * The data library home: the user's hot leagues (reordered, trimmed and saved here), the
+ * football areas with their countries and leagues, and the basketball leagues. Its loads
+ * call the request class directly: no loading box, no toast, no retry view; a refused or
+ * failed load leaves what is shown.
+ */
+export class TopDatalibLogic extends BaseController {
+  readonly state = new DatalibState();
+  /** The football areas' tabs, remade with every load of the areas. */
+  countryTabController: TabController | undefined = undefined;
+  private groupTabs: TabController | undefined = undefined;
+  /** The newest hot-list load: only its answer is applied. */
+  private hotTicket = 0;
+  /** The leagues and order of the hot list last loaded from the server. */
+  private serverHot: string | undefined = undefined;
+
+  constructor(readonly env: DatalibHomeEnv = appDatalibHomeEnv()) {
+    super();
+    autoObservable<TopDatalibLogic>(this, { state: false, env: false, countryTabController: observableRef });
+  }
+
+  /** The two groups' tab controller ("足球" / "篮球"), made and disposed by the home page. */
+  get tabController(): TabController {
+    if (!this.groupTabs) throw new Error('TopDatalibLogic.tabController is read before the home page set it');
+    return this.groupTabs;
+  }
+  set tabController(c: TabController | undefined) {
+    this.groupTabs = c;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.requestHomeHotList();
+    void this.requestHomeFootCountry();
+    void this.requestHomeBasketDate();
+    this.own(
+      reaction(
+        () => this.env.login(),
+        () => void this.requestHomeHotList(),
+      ),
+      this.env.onEvent(AppEvents.eventUpdateTopHotList, () => void this.requestHomeHotList()),
+    );
+  }
+
+  override onClose(): void {
+    this.countryTabController?.dispose();
+    this.countryTabController = undefined;
+    super.onClose();
+  }
+
+  async requestHomeHotList(): Promise<void> {
+    const ticket = ++this.hotTicket;
+    try {
+      const r = await this.env.req.reqTopDatalibHomeHot();
+      // A later load (another login, the event, a save) was asked for: this answer is stale.
+      if (this.isClosed || ticket !== this.hotTicket || r.code !== 200) return;
+      const list = r.data ?? [];
+      logResult('资料库首页热门接口结果:', () => list.map((h) => h.toJson()));
+      runInAction(() => {
+        this.state.hotList = list;
+        this.serverHot = hotKey(list);
+      });
+    } catch (e) {
+      debugPrint(`资料库首页热门接口异常:${String(e)}`);
+    }
+  }
+
+  async requestHomeFootCountry(): Promise<void> {
+    try {
+      const r = await this.env.req.reqTopDatalibFootCountry();
+      if (this.isClosed || r.code !== 200) return;
+      const list = r.data ?? [];
+      logResult('资料库首页足球接口结果:', () => list.map((a) => a.toJson()));
+      runInAction(() => {
+        this.state.countryTabList = list;
+        this.updateCountryTab(list);
+      });
+    } catch (e) {
+      debugPrint(`资料库首页足球接口异常:${String(e)}`);
+    }
+  }
+
+  /** A new area tab controller for these areas, on the first area; views on the update signal redraw. */
+  updateCountryTab(list: readonly DatalibTabItem[]): void {
+    this.countryTabController?.dispose();
+    this.countryTabController = new TabController(list.length, 0);
+    this.update();
+  }
+
+  async requestHomeBasketDate(): Promise<void> {
+    try {
+      const r = await this.env.req.reqTopDatalibHomeBasket();
+      if (this.isClosed || r.code !== 200) return;
+      const leagues = r.data ?? new TopDatalibHomeBasketList();
+      logResult('资料库首页篮球接口结果:', () => leagues.list.map((b) => b.toJson()));
+      runInAction(() => (this.state.homeBasketItem = leagues));
+    } catch (e) {
+      debugPrint(`资料库首页篮球接口异常:${String(e)}`);
+    }
+  }
+
+  /** "编辑": edit mode for a logged-in user; anybody else is sent to log in. */
+  tapHotEditHandle(): void {
+    if (this.env.checkedLogin()) this.state.isEdit = true;
+  }
+
+  /** A league dropped on another: the two change places (only they) and edit mode starts. */
+  hotChangeHandle(from: number, to: number): void {
+    if (!this.env.checkedLogin()) return;
+    ListUtils.swap(this.state.hotList, from, to);
+    this.state.isEdit = true;
+  }
+
+  /** A hot league opens its league page; a league of another sport has none. */
+  hotTapHandle(item: TopDatalibHotItem): void {
+    const args = { leagueId: item.leagueId ?? 0, seasonId: item.curSeasonId ?? 0 };
+    if (item.sportId === SportId.football) this.env.toNamed(Routes.footballDetailPage, args);
+    else if (item.sportId === SportId.basketball) this.env.toNamed(Routes.basketDetailPage, args);
+  }
+
+  /** A football league of a country's list. */
+  footLeagueTap(league: TopDatalibHotItem): void {
+    this.env.toNamed(Routes.footballDetailPage, { leagueId: league.leagueId ?? 0, seasonId: league.curSeasonId ?? 0 });
+  }
+
+  /** A basketball league of the group's list. */
+  basketLeagueTap(league: TopDatalibHomeBasketItem): void {
+    this.env.toNamed(Routes.basketDetailPage, { leagueId: league.id ?? 0, seasonId: league.curSeasonId });
+  }
+
+  /** "完成": edit mode ends and the list is saved. */
+  finishEdit(): void {
+    this.state.isEdit = false;
+    void this.requestHomeHotEdit();
+  }
+
+  /**
+   * Saves the hot list in its present order. Nothing goes out when it holds the leagues the
+   * server last sent, in the same order. A refusal or failure says so; after any answer the
+   * list is loaded again, so the grid shows what the server holds.
+   */
+  async requestHomeHotEdit(): Promise<void> {
+    const list = [...this.state.hotList];
+    if (this.serverHot !== undefined && hotKey(list) === this.serverHot) return;
+    try {
+      const r = await this.env.req.reqTopDatalibHotEdit(list);
+      if (r.code === 200) debugPrint(`资料库热门编辑接口结果:${r.data ?? 0}`);
+      else this.env.toast((r.message ?? '').trim() || SAVE_FAILED);
+    } catch (e) {
+      debugPrint(`资料库热门编辑接口异常:${String(e)}`);
+      this.env.toast(SAVE_FAILED);
+    }
+    if (!this.isClosed) await this.requestHomeHotList();
+  }
+}
