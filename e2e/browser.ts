@@ -37,10 +37,15 @@ export async function launch(): Promise<Browser> {
 /**
  * A phone-sized page on the app; console errors are collected for the test to check.
  * `consented`: the device has accepted the privacy terms before (no consent sheet; deep links open at once).
+ * `token`: a login the device holds (a stand-in login's token), stored as the app stores it.
  */
-export async function openApp(browser: Browser, hash = '', opts: { consented?: boolean } = {}): Promise<{ page: Page; errors: string[] }> {
+export async function openApp(browser: Browser, hash = '', opts: { consented?: boolean; token?: string } = {}): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   if (opts.consented) await context.addInitScript(() => localStorage.setItem('FIRST_INSTALL_LOGIN', 'true'));
+  if (opts.token !== undefined) {
+    // The preferences keep each value as JSON text, so the session is JSON within JSON.
+    await context.addInitScript((token) => localStorage.setItem('ZV_USER_SESSION', JSON.stringify(JSON.stringify({ token, newUser: false }))), opts.token);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (m) => {

@@ -1,12 +1,30 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '@/core/kernel/Container';
+import type { DatalibHomeEnv } from '@/modules/top/datalib/index/datalibHomeEnv';
+import { TopDatalibLogic } from '@/modules/top/datalib/index/TopDatalibLogic';
+import { ResponseResult } from '@/network/ResponseResult';
 import TopMainPage from './TopMainPage';
 import { TopBinding } from './TopBinding';
 import { TopController } from './TopController';
 import { TopPageState } from './TopPageState';
 
+/** The data library home over requests that answer nothing, so the container's third tab draws offline. */
+function quietDatalib(): void {
+  const none = () => Promise.resolve(new ResponseResult(200, 'success', null));
+  const env: DatalibHomeEnv = {
+    req: { reqTopDatalibHomeHot: none, reqTopDatalibFootCountry: none, reqTopDatalibHomeBasket: none, reqTopDatalibHotEdit: none } as unknown as DatalibHomeEnv['req'],
+    login: () => undefined,
+    checkedLogin: () => false,
+    onEvent: () => () => {},
+    toNamed: () => {},
+    toast: () => {},
+  };
+  container.put(new TopDatalibLogic(env));
+}
+
+beforeEach(quietDatalib);
 afterEach(() => container.reset());
 
 const shown = () => document.querySelector('[data-top-tab]')?.getAttribute('data-top-tab');
@@ -39,6 +57,7 @@ describe('the headlines container', () => {
     act(() => fireEvent.click(tab('资料库')));
     expect(shown()).toBe('资料库');
     expect(tab('资料库')).toHaveAttribute('aria-selected', 'true');
+    expect(document.querySelector('[data-page="TopDataLibPage"]')).not.toBeNull();
   });
 
   it('keeps its tab while the controller lives and lets go of its tab controller when closed', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { dp, screenFit } from '@/core/extensions/ScreenFit';
@@ -15,7 +15,8 @@ import styles from './DataLibMyHotView.module.css';
 export const hotGridDelegate = new Grid({ itemWidth: 50, itemHeight: 58, crossAxisCount: 5, mainAxisSpacing: 10, minCrossAxisSpacing: 0 });
 
 const keyOf = (h: TopDatalibHotItem) => `${h.sportId ?? 0}:${h.leagueId ?? 0}`;
-const translate = (p: Point) => `translate(${dp(p.x)}, ${dp(p.y)})`;
+/** A cell's place as a plain pixel offset: cheaper to restyle on every move than a calc() of the scale. */
+const translate = (p: Point, scale: number) => `translate3d(${(p.x * scale).toFixed(2)}px, ${(p.y * scale).toFixed(2)}px, 0)`;
 
 /**
  * The hot leagues as a grid: a tap opens a league, a long press (touch or mouse) lifts it,
@@ -28,6 +29,7 @@ export const HotGrid = observer(function HotGrid({ logic }: { logic: TopDatalibL
   const box = useRef<HTMLDivElement>(null);
   const width = useDesignWidth(box);
   const layout = hotGridDelegate.getLayout(width);
+  const scale = screenFit.widthScale || 1;
   const grid = useRef({ layout, count: list.length });
   grid.current = { layout, count: list.length };
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -53,14 +55,18 @@ export const HotGrid = observer(function HotGrid({ logic }: { logic: TopDatalibL
   // A reload under a lifted league (login change, a follow elsewhere) ends the drag.
   useEffect(() => drag.cancel(), [drag, list]);
 
+  // Taken at the press: the page does not scroll while a league is lifted, and reading it on
+  // every move would force a layout right after the lifted league's last write.
+  const gridRect = useRef({ left: 0, top: 0 });
   const toGrid = (e: { clientX: number; clientY: number }): Point => {
-    const r = box.current?.getBoundingClientRect();
     const scale = screenFit.widthScale || 1;
-    return { x: (e.clientX - (r?.left ?? 0)) / scale, y: (e.clientY - (r?.top ?? 0)) / scale };
+    return { x: (e.clientX - gridRect.current.left) / scale, y: (e.clientY - gridRect.current.top) / scale };
   };
   const onDown = (i: number) => (e: PointerEvent<HTMLDivElement>) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     e.currentTarget.setPointerCapture?.(e.pointerId);
+    const r = box.current?.getBoundingClientRect();
+    gridRect.current = { left: r?.left ?? 0, top: r?.top ?? 0 };
     drag.down(i, toGrid(e));
   };
   const onMove = (e: PointerEvent) => {
@@ -69,7 +75,7 @@ export const HotGrid = observer(function HotGrid({ logic }: { logic: TopDatalibL
     if (drag.phase !== 'lifted') return;
     e.preventDefault();
     // Straight to the element: the pointer moves every frame, the grid redraws only when the hovered cell changes.
-    if (lifted.current) lifted.current.style.transform = translate(drag.liftedOrigin());
+    if (lifted.current) lifted.current.style.transform = translate(drag.liftedOrigin(), screenFit.widthScale || 1);
   };
   const onUp = (e: PointerEvent) => {
     const end = drag.up(toGrid(e));
@@ -111,14 +117,14 @@ export const HotGrid = observer(function HotGrid({ logic }: { logic: TopDatalibL
             key={keyOf(item)}
             ref={isLifted ? lifted : undefined}
             className={`${styles.cell} ${isLifted ? styles.lifted : ''}`}
-            style={{ transform: translate(at) }}
+            style={{ transform: translate(at, scale) }}
             role="button"
             aria-label={item.shortNameZh || item.nameZh || item.name || undefined}
             data-hot-league={item.leagueId ?? 0}
             onPointerDown={onDown(i)}
             onClick={onTap(item)}
           >
-            <HotCell item={item} showMark={isEdit && item.hasEdit === 1} onDelete={() => logic.state.delGridItem(item)} />
+            <HotCell item={item} showMark={isEdit && item.hasEdit === 1} logic={logic} />
           </div>
         );
       })}
@@ -126,7 +132,8 @@ export const HotGrid = observer(function HotGrid({ logic }: { logic: TopDatalibL
   );
 });
 
-function HotCell({ item, showMark, onDelete }: { item: TopDatalibHotItem; showMark: boolean; onDelete: () => void }) {
+/** A league's logo, delete mark and name: drawn again only when these change, not as the others shift. */
+const HotCell = memo(function HotCell({ item, showMark, logic }: { item: TopDatalibHotItem; showMark: boolean; logic: TopDatalibLogic }) {
   return (
     <>
       <div className={styles.logoBox}>
@@ -143,7 +150,7 @@ function HotCell({ item, showMark, onDelete }: { item: TopDatalibHotItem; showMa
             onClick={(e) => {
               e.stopPropagation();
               debugPrint('点击关闭');
-              onDelete();
+              logic.state.delGridItem(item);
             }}
           >
             <img src={assetUrl('assets/images/top/icon_close.png')} alt="" draggable={false} />
@@ -153,7 +160,7 @@ function HotCell({ item, showMark, onDelete }: { item: TopDatalibHotItem; showMa
       <span className={styles.name}>{item.shortNameZh ?? ''}</span>
     </>
   );
-}
+});
 
 /** The element's width in design px, kept up to date. */
 function useDesignWidth(ref: React.RefObject<HTMLDivElement | null>): number {
