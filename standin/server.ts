@@ -8,7 +8,7 @@ import { Faults, type Script } from './core/faults';
 import { Router } from './core/router';
 import { SocketHub } from './core/sockets';
 import { Users } from './core/users';
-import { HOST_BASES, type HostBase, type RawAnswer, type RequestContext } from './core/types';
+import { SERVICE_BASES, type HostBase, type RawAnswer, type RequestContext, type ServiceBase } from './core/types';
 import type { ControlOp, RegisterArea, StandinContext, StandinOptions } from './core/context';
 import { raw } from './core/envelope';
 
@@ -18,6 +18,8 @@ export interface RunningStandin {
   origin: string;
   /** Base URLs of the three hosts. */
   hosts: Record<HostBase, string>;
+  /** Base URL of the captcha's challenge service. */
+  captchaServer: string;
   ctx: StandinContext;
   close(): Promise<void>;
 }
@@ -43,6 +45,11 @@ function headerRecord(h: http.IncomingHttpHeaders): Record<string, string> {
 
 /** The control API's own ops; areas add theirs through `ctx.control`. */
 const CORE_OPS = new Set(['journal', 'script', 'login', 'ws', 'ws/push', 'ws/drop', 'ws/close']);
+
+/** The control API answers only callers on this machine. */
+function isLoopback(address: string | undefined): boolean {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
 
 const CORS = {
   'access-control-allow-origin': '*',
@@ -110,11 +117,18 @@ export async function startStandin(opts: StandinOptions = {}): Promise<RunningSt
       res.end();
       return;
     }
-    if (url.pathname.startsWith('/__standin/')) return control(method, url, bodyText, res);
+    if (url.pathname.startsWith('/__standin/')) {
+      if (!isLoopback(req.socket.remoteAddress)) {
+        res.writeHead(403, CORS);
+        res.end();
+        return;
+      }
+      return control(method, url, bodyText, res);
+    }
 
     const segs = url.pathname.split('/');
-    const first = segs[1] as HostBase;
-    const host: HostBase | '' = HOST_BASES.includes(first) ? first : '';
+    const first = segs[1] as ServiceBase;
+    const host: ServiceBase | '' = SERVICE_BASES.includes(first) ? first : '';
     const apiPath = host ? '/' + segs.slice(2).join('/') : url.pathname;
     const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : url.search;
     journal.add({ method, host, path: apiPath, rawQuery, headers: headerRecord(req.headers), body: bodyText });
@@ -140,7 +154,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<RunningSt
         }
         const rc: RequestContext = {
           method,
-          host: host as HostBase,
+          host: host as ServiceBase,
           path: apiPath,
           rawQuery,
           query: url.searchParams,
@@ -149,6 +163,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<RunningSt
           json,
           params: hit.params,
           user: users.byTokenOf(headerRecord(req.headers)['accesstoken']),
+          remoteAddress: req.socket.remoteAddress ?? '',
         };
         answer = await hit.handler(rc);
       }
@@ -182,7 +197,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<RunningSt
     return undefined; // a pure delay
   }
 
-  function control(method: string, url: URL, bodyText: string, res: http.ServerResponse): void {
+  async function control(method: string, url: URL, bodyText: string, res: http.ServerResponse): Promise<void> {
     let body: Record<string, unknown>;
     try {
       body = bodyText ? (JSON.parse(bodyText) as Record<string, unknown>) : {};
@@ -203,7 +218,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<RunningSt
         else faults.add(body as unknown as Script);
         return send({ ok: true });
       case 'login':
-        return send(users.login(body));
+        return send(await users.login(body));
       case 'ws':
         return send(sockets.list());
       case 'ws/push':
@@ -214,7 +229,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<RunningSt
         return send({ closed: sockets.close(body.channel as string | undefined, (body.code as number) ?? 1000) });
       default: {
         const area = areaControls.get(op);
-        if (area) return send(area(body, method));
+        if (area) return send(await area(body, method, url.searchParams));
         res.writeHead(404, CORS);
         res.end();
       }
@@ -242,6 +257,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<RunningSt
     port: boundPort,
     origin,
     hosts: { tapi: `${origin}/tapi`, aapi: `${origin}/aapi`, imapi: `${origin}/imapi` },
+    captchaServer: `${origin}/captcha`,
     ctx,
     async close() {
       for (const t of timers) clearInterval(t);

@@ -40,8 +40,24 @@ export class StandinClient {
   async clearScripts(): Promise<void> {
     await this.call('DELETE', 'script');
   }
-  async login(partial: Record<string, unknown> = {}): Promise<{ id: number; token: string; nickName: string }> {
-    return (await this.call('POST', 'login', partial)) as { id: number; token: string; nickName: string };
+  /** Logs an account in (made when new; with `mobile` and `password`, that account with that password). */
+  async login(partial: Record<string, unknown> = {}): Promise<{ id: number; token: string; nickName: string; mobile: string }> {
+    return (await this.call('POST', 'login', partial)) as { id: number; token: string; nickName: string; mobile: string };
+  }
+  /** The last SMS code sent to a number, null when none. */
+  async smsCode(mobile: string): Promise<string | null> {
+    return ((await this.call('GET', `sms?mobile=${encodeURIComponent(mobile)}`)) as { code: string | null }).code;
+  }
+  /** Sets keys of the app configuration ("jiyanSwitch", ...); with no keys, answers it. */
+  async appConfig(keys?: Record<string, unknown>): Promise<Record<string, unknown>> {
+    return (await this.call(keys ? 'POST' : 'GET', 'config', keys)) as Record<string, unknown>;
+  }
+  /** The latest captcha challenge and its answer (the tile the prompt names). */
+  async captchaSolution(): Promise<{ lotNumber: string; answer: number } | null> {
+    return (await this.call('GET', 'captcha')) as { lotNumber: string; answer: number } | null;
+  }
+  get captchaServer(): string {
+    return this.server.captchaServer;
   }
   async push(channel: string, frame: unknown): Promise<number> {
     return ((await this.call('POST', 'ws/push', { channel, frame })) as { sent: number }).sent;

@@ -1,6 +1,8 @@
 import { EnvConfig, type HostSettings } from '@/flavors/EnvConfig';
 import { SPManager } from '@/data/local/SPManager';
 import { decodeEncryptUrl, isPlainHost } from './hostCipher';
+import { requireSecureBases } from './secureHosts';
+import { captchaSettings } from '@/plugins/captcha/captchaSettings';
 
 /** The build's host settings: plain base URLs, or enciphered texts with the key beside them. */
 export interface HostBuildSettings extends HostSettings {
@@ -52,8 +54,10 @@ async function configureSystemUI(): Promise<void> {
 }
 
 /** The start-up configuration: hosts, environment, preference store, system UI. */
-export async function initAppConfig(settings: HostBuildSettings = buildHostSettings()): Promise<void> {
-  EnvConfig.configure(await resolveHosts(settings));
+export async function initAppConfig(settings: HostBuildSettings = buildHostSettings(), production: boolean = import.meta.env?.PROD === true): Promise<void> {
+  const hosts = await resolveHosts(settings);
+  requireSecureBases({ ...hosts, captchaServer: captchaSettings().server }, production);
+  EnvConfig.configure(hosts);
   instantiate();
   await SPManager.instance.init();
   await configureSystemUI();

@@ -14,6 +14,8 @@ export interface Navigator {
   toNamed<R = unknown>(name: string, opts?: RouteOptions): Promise<R | undefined>;
   offAllNamed(name: string, opts?: RouteOptions): Promise<void>;
   back(result?: unknown): void;
+  /** Pops down to the nearest page that `reached` accepts; false (nothing popped) when there is none. */
+  popUntil?(reached: (entry: { readonly name: string }) => boolean): Promise<boolean>;
   readonly currentRoute: string;
   /** Replaces the top page. */
   offNamed?<R = unknown>(name: string, opts?: RouteOptions): Promise<R | undefined>;
@@ -62,6 +64,11 @@ export const Nav = {
   },
   back(result?: unknown): void {
     impl?.back(result);
+  },
+  /** Pops down to the nearest page that `reached` accepts; false (nothing popped) when there is none. */
+  popUntil(reached: (entry: { readonly name: string }) => boolean): Promise<boolean> {
+    if (!impl?.popUntil) return Promise.resolve(false);
+    return impl.popUntil(reached);
   },
   get arguments(): unknown {
     return impl?.arguments;

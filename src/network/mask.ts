@@ -17,6 +17,7 @@ const SECRET_KEYS = [
   'key',
   'iv',
   'verifycode',
+  'captchaverification',
   'mobile',
   'moblie',
 ];

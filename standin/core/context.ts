@@ -14,9 +14,10 @@ export interface StandinOptions {
 
 /**
  * A test switch of an area on the control API ("/__standin/<op>", loopback only): it gets the
- * JSON body (an empty object when none) and the method, and answers a JSON value.
+ * JSON body (an empty object when none), the method and the query, and answers a JSON value
+ * (or a promise of one).
  */
-export type ControlOp = (body: Record<string, unknown>, method: string) => unknown;
+export type ControlOp = (body: Record<string, unknown>, method: string, query: URLSearchParams) => unknown;
 
 /** What every area's route module receives. */
 export interface StandinContext {

@@ -1,10 +1,10 @@
-import type { HostBase } from './types';
+import type { ServiceBase } from './types';
 
 /** One request as the stand-in saw it; tests read these to check what the app sent. */
 export interface JournalEntry {
   seq: number;
   method: string;
-  host: HostBase | '';
+  host: ServiceBase | '';
   path: string;
   rawQuery: string;
   headers: Record<string, string>;

@@ -1,8 +1,8 @@
-import type { Handler, HostBase } from './types';
+import type { Handler, ServiceBase } from './types';
 
 interface Route {
   method: string;
-  host: HostBase | '*';
+  host: ServiceBase | '*';
   parts: string[];
   handler: Handler;
 }
@@ -14,26 +14,27 @@ interface Route {
 export class Router {
   private routes: Route[] = [];
 
-  get(path: string, handler: Handler, host: HostBase | '*' = '*'): void {
+  get(path: string, handler: Handler, host: ServiceBase | '*' = '*'): void {
     this.add('GET', path, handler, host);
   }
-  post(path: string, handler: Handler, host: HostBase | '*' = '*'): void {
+  post(path: string, handler: Handler, host: ServiceBase | '*' = '*'): void {
     this.add('POST', path, handler, host);
   }
   /** GET and POST alike. */
-  any(path: string, handler: Handler, host: HostBase | '*' = '*'): void {
+  any(path: string, handler: Handler, host: ServiceBase | '*' = '*'): void {
     this.add('*', path, handler, host);
   }
 
-  private add(method: string, path: string, handler: Handler, host: HostBase | '*'): void {
+  private add(method: string, path: string, handler: Handler, host: ServiceBase | '*'): void {
     this.routes.push({ method, host, parts: path.split('/').filter(Boolean), handler });
   }
 
-  match(method: string, host: HostBase, path: string): { handler: Handler; params: Record<string, string> } | undefined {
+  match(method: string, host: ServiceBase, path: string): { handler: Handler; params: Record<string, string> } | undefined {
     const segs = path.split('/').filter(Boolean);
     for (const r of this.routes) {
       if (r.method !== '*' && r.method !== method) continue;
-      if (r.host !== '*' && r.host !== host) continue;
+      // "*" is any API host; the challenge service answers only its own routes.
+      if (r.host === '*' ? host === 'captcha' : r.host !== host) continue;
       if (r.parts.length !== segs.length) continue;
       const params: Record<string, string> = {};
       let okay = true;

@@ -5,6 +5,10 @@ import type { Readable } from 'node:stream';
 export type HostBase = 'tapi' | 'aapi' | 'imapi';
 export const HOST_BASES: readonly HostBase[] = ['tapi', 'aapi', 'imapi'];
 
+/** Path prefixes the stand-in serves: the API hosts and the captcha's challenge service. */
+export type ServiceBase = HostBase | 'captcha';
+export const SERVICE_BASES: readonly ServiceBase[] = [...HOST_BASES, 'captcha'];
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 export interface StandinUser {
@@ -16,7 +20,7 @@ export interface StandinUser {
 
 export interface RequestContext {
   method: string;
-  host: HostBase;
+  host: ServiceBase;
   path: string;
   /** The query string exactly as sent, without the "?". */
   rawQuery: string;
@@ -28,6 +32,8 @@ export interface RequestContext {
   params: Record<string, string>;
   /** The user whose token came in "AccessToken", if any. */
   user: StandinUser | undefined;
+  /** The client's network address (daily limits per address). */
+  remoteAddress: string;
 }
 
 /** What a handler answers: an envelope payload (via ok/fail) or a raw HTTP answer. */

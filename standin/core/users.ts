@@ -1,34 +1,136 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import type { StandinUser } from './types';
 
-/** Logged-in users by token. Tests create one through "/__standin/login". */
+/** One account: known by its phone number; an account made by an SMS login has no password. */
+export interface Account {
+  id: number;
+  mobile: string;
+  nickName: string;
+  /** "salt:hash" (hex) of scrypt; absent until a password is set. */
+  passwordHash?: string;
+}
+
+const KEY_LEN = 32;
+
+function scryptHex(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => scrypt(password, salt, KEY_LEN, (e, key) => (e ? reject(e) : resolve(key))));
+}
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return `${salt.toString('hex')}:${(await scryptHex(password, salt)).toString('hex')}`;
+}
+
+export async function passwordMatches(stored: string | undefined, password: string): Promise<boolean> {
+  if (!stored) return false;
+  const [saltHex, hashHex] = stored.split(':');
+  if (!saltHex || !hashHex) return false;
+  const want = Buffer.from(hashHex, 'hex');
+  const got = await scryptHex(password, Buffer.from(saltHex, 'hex'));
+  return want.length === got.length && timingSafeEqual(want, got);
+}
+
+/** The control op's form: an account (made when new) and a fresh token for it. */
+export interface LoginRequest {
+  id?: number;
+  token?: string;
+  nickName?: string;
+  mobile?: string;
+  password?: string;
+}
+
+/**
+ * The stand-in's accounts by phone number, and the logins (tokens) made for them. The
+ * user of a token is what a request carrying it in "AccessToken" acts as.
+ */
 export class Users {
-  private byToken = new Map<string, StandinUser>();
+  private readonly accounts = new Map<number, Account>();
+  private readonly byMobile = new Map<string, number>();
+  /** Token to account id; one account may be logged in several times. */
+  private readonly sessions = new Map<string, number>();
   private nextId = 10001;
 
-  login(partial: Partial<StandinUser> = {}): StandinUser {
-    const id = partial.id ?? this.nextId++;
-    const user: StandinUser = {
+  /** The control op: finds or makes the account (by id or number), sets a given password, logs it in. */
+  async login(req: LoginRequest = {}): Promise<StandinUser> {
+    const known = (req.id !== undefined ? this.accounts.get(req.id) : undefined) ?? (req.mobile ? this.byPhone(req.mobile) : undefined);
+    const account = known ?? this.create({ id: req.id, mobile: req.mobile, nickName: req.nickName });
+    if (known && req.nickName) known.nickName = req.nickName;
+    if (req.password !== undefined) account.passwordHash = await hashPassword(req.password);
+    return this.startSession(account, req.token);
+  }
+
+  /** A new account; the number and nickname must be free (the callers check). */
+  create(a: { id?: number; mobile?: string; nickName?: string; passwordHash?: string }): Account {
+    const id = a.id ?? this.nextId++;
+    if (id >= this.nextId) this.nextId = id + 1;
+    const account: Account = {
       id,
-      token: partial.token ?? randomBytes(16).toString('hex'),
-      nickName: partial.nickName ?? `球迷${id}`,
-      mobile: partial.mobile ?? `1380000${String(id).padStart(4, '0').slice(-4)}`,
+      mobile: a.mobile ?? this.freeMobile(id),
+      nickName: a.nickName ?? `球迷${id}`,
+      passwordHash: a.passwordHash,
     };
-    this.byToken.set(user.token, user);
-    return user;
+    this.accounts.set(id, account);
+    this.byMobile.set(account.mobile, id);
+    return account;
+  }
+
+  byPhone(mobile: string): Account | undefined {
+    const id = this.byMobile.get(mobile);
+    return id === undefined ? undefined : this.accounts.get(id);
+  }
+
+  nickNameTaken(nickName: string): boolean {
+    for (const a of this.accounts.values()) if (a.nickName === nickName) return true;
+    return false;
+  }
+
+  hasPassword(id: number): boolean {
+    return this.accounts.get(id)?.passwordHash !== undefined;
+  }
+
+  async setPassword(account: Account, password: string): Promise<void> {
+    account.passwordHash = await hashPassword(password);
+  }
+
+  /** A new token for the account. */
+  startSession(account: Account, token = randomBytes(16).toString('hex')): StandinUser {
+    this.sessions.set(token, account.id);
+    return this.view(account, token);
   }
 
   byTokenOf(token: string | undefined): StandinUser | undefined {
-    return token ? this.byToken.get(token) : undefined;
+    const id = token ? this.sessions.get(token) : undefined;
+    const account = id === undefined ? undefined : this.accounts.get(id);
+    return account && token ? this.view(account, token) : undefined;
   }
 
-  /** A logged-in user by id (the first login of that id). */
+  /** An account by id, as a user (with its first token, or "" when it is logged in nowhere). */
   byId(id: number): StandinUser | undefined {
-    for (const u of this.byToken.values()) if (u.id === id) return u;
-    return undefined;
+    const account = this.accounts.get(id);
+    if (!account) return undefined;
+    for (const [token, owner] of this.sessions) if (owner === id) return this.view(account, token);
+    return this.view(account, '');
   }
 
   logout(token: string): void {
-    this.byToken.delete(token);
+    this.sessions.delete(token);
+  }
+
+  /** Ends every login of an account (its password was reset). */
+  endSessionsOf(id: number): void {
+    for (const [token, owner] of [...this.sessions]) if (owner === id) this.sessions.delete(token);
+  }
+
+  private view(a: Account, token: string): StandinUser {
+    return { id: a.id, token, nickName: a.nickName, mobile: a.mobile };
+  }
+
+  /** A number of the 138 0000 block that no account holds yet. */
+  private freeMobile(id: number): string {
+    for (let n = id; n < id + 10000; n++) {
+      const mobile = `1380000${String(n % 10000).padStart(4, '0')}`;
+      if (!this.byMobile.has(mobile)) return mobile;
+    }
+    throw new Error('the stand-in has no free numbers left');
   }
 }

@@ -51,7 +51,7 @@ export function profileOf(ctx: StandinContext, u: StandinUser): Record<string, u
     balance: 100.5,
     ticket: 20.5,
     portraitAudit: 1,
-    hasPassword: 1,
+    hasPassword: ctx.users.hasPassword(u.id) ? 1 : 0,
     hasRealName: 0,
     hasPayPsw: 0,
     isAnchor: 0,

@@ -203,6 +203,27 @@ export class Navigator implements NavContract {
     });
   }
 
+  /**
+   * Pops pages until the top one is the nearest page beneath that `reached` accepts; with
+   * none on the stack, pops nothing. Resolves with whether such a page was found.
+   */
+  popUntil(reached: (entry: RouteEntry) => boolean): Promise<boolean> {
+    return this.enqueue(async () => {
+      let target = -1;
+      for (let i = this.stack.length - 1; i >= 0; i--) {
+        if (reached(this.stack[i])) {
+          target = i;
+          break;
+        }
+      }
+      if (target < 0) return false;
+      const popped = this.stack.length - 1 - target;
+      for (let n = 0; n < popped; n++) this.removeTop('pop', undefined);
+      if (popped > 0) await this.history.back(popped);
+      return true;
+    });
+  }
+
   /** Resolves once every operation asked for so far has finished. */
   async idle(): Promise<void> {
     let current: Promise<unknown>;

@@ -1,8 +1,238 @@
+import { reaction } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
+import { TextEditingController } from '@/core/extensions/EditExtension';
+import { container } from '@/core/kernel/Container';
+import type { DynamicKeyBean } from '@/data/model/login/DynamicKeyBean';
+import { SmsType } from '@/data/remote/login/LauncherRemoteSource';
+import { LauncherRepository } from '@/data/repository/login/LauncherRepository';
+import { Routes } from '@/routes/RouteNames';
+import { BotcheckUtils } from '@/utils/common/BotcheckUtils';
+import { encryptPassword, fetchDynamicKey, keyMaterialOf } from '@/utils/common/PasswordTransport';
+import { SmsCountdown } from '@/utils/common/SmsCountdown';
+import { RegexUtil } from '@/utils/RegexUtil';
+import { appAccountEnv, type AccountEnv } from '../common/AccountEnv';
+import { AccountTexts } from '../common/AccountTexts';
+import { requestSmsCode } from '../common/requestSmsCode';
 
+/** The page leaves itself this long after the reset succeeded. */
+export const CLOSE_AFTER_RESET_MS = 2000;
+
+export interface OneShotClock {
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+const realTimeout: OneShotClock = {
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+};
+
+/**
+ * Password recovery in three steps: prove the number with an SMS code, set the new
+ * password (sent only as ciphertexts, with the key and IV of this one submit), done.
+ */
 export class ForgetPwdController extends BaseController {
-  constructor() {
+  phone = '';
+  code = '';
+  pwd = '';
+  confirmPwd = '';
+  /** The key of the running reset; dropped when it ends. */
+  dynamicKey: DynamicKeyBean | undefined = undefined;
+  isPwdHidden = true;
+  isConfirmPwdHidden = true;
+  /** 1 verify the number, 2 the new password, 3 done. */
+  step = 1;
+  readonly phoneController = new TextEditingController();
+  readonly pwdController = new TextEditingController();
+  readonly confirmPwdController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  isStepOneEnable = false;
+  isStepTwoEnable = false;
+  readonly smsCountdown: SmsCountdown;
+  private loadingUp = false;
+  private closeTimer: unknown = undefined;
+
+  constructor(
+    readonly repo: LauncherRepository = container.shared(LauncherRepository),
+    readonly gate: BotcheckUtils = BotcheckUtils.instance,
+    readonly env: AccountEnv = appAccountEnv(),
+    countdown: SmsCountdown = new SmsCountdown(),
+    readonly clock: OneShotClock = realTimeout,
+  ) {
     super();
-    autoObservable(this);
+    this.smsCountdown = countdown;
+    autoObservable(this as ForgetPwdController, {
+      repo: false,
+      gate: false,
+      env: false,
+      smsCountdown: false,
+      phoneController: false,
+      pwdController: false,
+      confirmPwdController: false,
+      codeController: false,
+      dynamicKey: false,
+      clock: false,
+    });
+  }
+
+  override onInit(): void {
+    this.own(
+      reaction(
+        () => [this.phone, this.code],
+        () => this.setStepOneEnable(RegexUtil.isMobile(this.phone) && this.code.length >= 6)
+      ),
+      reaction(
+        () => [this.pwd, this.confirmPwd],
+        () => this.setStepTwoEnable(this.pwd !== '' && this.confirmPwd !== '')
+      ),
+    );
+  }
+
+  override onClose(): void {
+    this.smsCountdown.dispose();
+    if (this.closeTimer !== undefined) this.clock.clearTimeout(this.closeTimer);
+    this.closeTimer = undefined;
+    this.hideLoading();
+    super.onClose();
+  }
+
+  get countdown(): number {
+    return this.smsCountdown.countdown;
+  }
+
+  /** The send box is blue only while it can act. */
+  get canSendCode(): boolean {
+    return RegexUtil.isMobile(this.phone) && this.smsCountdown.ready;
+  }
+
+  setPhone(t: string): void {
+    this.phone = t;
+  }
+  setCode(t: string): void {
+    this.code = t;
+  }
+  setPwd(t: string): void {
+    this.pwd = t;
+  }
+  setConfirmPwd(t: string): void {
+    this.confirmPwd = t;
+  }
+  togglePwdHidden(): void {
+    this.isPwdHidden = !this.isPwdHidden;
+  }
+  toggleConfirmPwdHidden(): void {
+    this.isConfirmPwdHidden = !this.isConfirmPwdHidden;
+  }
+  private setStepOneEnable(v: boolean): void {
+    this.isStepOneEnable = v;
+  }
+  private setStepTwoEnable(v: boolean): void {
+    this.isStepTwoEnable = v;
+  }
+  private setStep(step: number): void {
+    this.step = step;
+  }
+
+  async sendTap(): Promise<void> {
+    if (!RegexUtil.isMobile(this.phone)) return this.env.toast(AccountTexts.badMobile);
+    try {
+      await requestSmsCode({
+        countdown: this.smsCountdown,
+        gate: this.gate,
+        env: this.env,
+        send: (captcha) => this.sendSMSCode(captcha),
+        isClosed: () => this.isClosed,
+        onFailure: (e) => this.failed(e),
+      });
+    } catch (e) {
+      this.failed(e);
+    }
+  }
+
+  sendSMSCode(captchaVerification: string | null): ReturnType<LauncherRepository['sendCode']> {
+    return this.repo.sendCode(this.phone, SmsType.retrievePassword, captchaVerification);
+  }
+
+  /** Step 1: the server checks the code; the typed code stays for the reset itself. */
+  async oneNext(): Promise<void> {
+    if (!this.isStepOneEnable || this.loadingUp) return;
+    this.showLoading();
+    try {
+      const r = await this.repo.checkMobileCode(this.phone, this.code);
+      this.hideLoading();
+      if (this.isClosed) return;
+      if (r.code !== 200) return this.env.toast(r.message);
+      this.setStep(2);
+      this.codeController.clear();
+    } catch (e) {
+      this.failed(e);
+    }
+  }
+
+  /** Step 2's button. */
+  twoNext(): void {
+    if (this.isStepTwoEnable) void this.getDynamicKey();
+  }
+
+  async getDynamicKey(): Promise<void> {
+    if (this.loadingUp) return;
+    if (!RegexUtil.isRightPwd(this.pwd) || !RegexUtil.isRightPwd(this.confirmPwd)) return this.env.toast(AccountTexts.badPassword);
+    if (this.pwd !== this.confirmPwd) return this.env.toast(AccountTexts.passwordsDiffer);
+    this.showLoading();
+    try {
+      const outcome = await fetchDynamicKey(() => this.repo.getDynamicKey());
+      if (this.isClosed) return;
+      if (!outcome.ok) {
+        this.hideLoading();
+        return this.env.toast(outcome.message);
+      }
+      this.setDynamicKey(outcome.bean);
+      await this.submitRegister();
+    } catch (e) {
+      this.failed(e);
+    } finally {
+      this.setDynamicKey(undefined);
+    }
+  }
+
+  /** The reset: both passwords encrypted under one key, sent with that key and its IV. */
+  async submitRegister(): Promise<void> {
+    const material = keyMaterialOf(this.dynamicKey);
+    if (!material) return this.hideLoading();
+    const r = await this.repo.retrievePassword(
+      this.phone,
+      encryptPassword(this.pwd, material),
+      encryptPassword(this.confirmPwd, material),
+      material.key,
+      material.iv,
+      this.code,
+    );
+    this.hideLoading();
+    if (this.isClosed) return;
+    if (r.code !== 200) return this.env.toast(r.message);
+    this.setStep(3);
+    this.closeTimer = this.clock.setTimeout(() => {
+      this.closeTimer = undefined;
+      if (!this.isClosed) this.env.leave(Routes.forgetPwd);
+    }, CLOSE_AFTER_RESET_MS);
+  }
+
+  private setDynamicKey(bean: DynamicKeyBean | undefined): void {
+    this.dynamicKey = bean;
+  }
+
+  private showLoading(): void {
+    this.loadingUp = true;
+    this.env.showLoading();
+  }
+
+  private hideLoading(): void {
+    if (!this.loadingUp) return;
+    this.loadingUp = false;
+    this.env.dismissLoading();
+  }
+
+  private failed(e: unknown): void {
+    this.hideLoading();
+    this.logger.w('password recovery step ended by a failure:', e instanceof Error ? e.message : String(e));
   }
 }

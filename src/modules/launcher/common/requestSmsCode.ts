@@ -1,0 +1,41 @@
+import type { ResponseResult } from '@/network/ResponseResult';
+import type { BotcheckUtils } from '@/utils/common/BotcheckUtils';
+import type { SmsCountdown } from '@/utils/common/SmsCountdown';
+import type { AccountEnv } from './AccountEnv';
+
+export interface SmsRequest {
+  countdown: SmsCountdown;
+  gate: BotcheckUtils;
+  env: Pick<AccountEnv, 'toast' | 'showLoading' | 'dismissLoading'>;
+  /** The flow's SMS request with the captcha proof (null when the captcha is off). */
+  send(captchaVerification: string | null): Promise<ResponseResult<unknown>>;
+  /** The owning controller has closed: a late answer changes nothing. */
+  isClosed(): boolean;
+  /** A transport failure, already logged and reported by the request road. */
+  onFailure(e: unknown): void;
+}
+
+/**
+ * One SMS code behind the captcha gate: nothing while the resend countdown runs; after a
+ * sent code the countdown starts, a refusal shows the server's message. The loading box
+ * is up only while the SMS request runs.
+ */
+export async function requestSmsCode(r: SmsRequest): Promise<void> {
+  if (!r.countdown.ready) return;
+  await r.gate.startVerify((captcha) => void sendNow(r, captcha));
+}
+
+async function sendNow(r: SmsRequest, captcha: string | null): Promise<void> {
+  if (r.isClosed() || !r.countdown.ready) return;
+  r.env.showLoading();
+  try {
+    const res = await r.send(captcha);
+    if (r.isClosed()) return;
+    if (res.code === 200) r.countdown.start();
+    else r.env.toast(res.message);
+  } catch (e) {
+    r.onFailure(e);
+  } finally {
+    r.env.dismissLoading();
+  }
+}
