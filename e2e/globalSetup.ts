@@ -1,6 +1,7 @@
 import type { TestProject } from 'vitest/node';
 import { createServer, type ViteDevServer } from 'vite';
 import { startStandin, type RunningStandin } from '../standin/server';
+import { STANDIN_CAPTCHA_ID } from '../standin/core/accounts/captchaService';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -18,6 +19,8 @@ export async function setup(project: TestProject): Promise<void> {
   process.env.VITE_TAPI_HOST = standin.hosts.tapi;
   process.env.VITE_AAPI_HOST = standin.hosts.aapi;
   process.env.VITE_IMAPI_HOST = standin.hosts.imapi;
+  process.env.VITE_CAPTCHA_SERVER = standin.captchaServer;
+  process.env.VITE_CAPTCHA_ID = STANDIN_CAPTCHA_ID;
   vite = await createServer({ configFile: 'vite.config.ts', server: { port: 0, host: '127.0.0.1', hmr: false }, logLevel: 'error', clearScreen: false });
   await vite.listen();
   const addr = vite.httpServer?.address();

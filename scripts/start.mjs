@@ -11,14 +11,14 @@ const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
 
 const standin = spawn(tsx, ['standin/main.ts', '--port', String(standinPort)], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
 
-const origin = await new Promise((resolve, reject) => {
+const { origin, captchaId } = await new Promise((resolve, reject) => {
   let seen = '';
   standin.stdout.on('data', (chunk) => {
     const text = chunk.toString();
     process.stdout.write(text);
     seen += text;
-    const m = /stand-in API on (http:\/\/\S+)/.exec(seen);
-    if (m) resolve(m[1]);
+    const m = /stand-in API on (http:\/\/\S+) .*captcha id ([0-9a-f]{32})/.exec(seen);
+    if (m) resolve({ origin: m[1], captchaId: m[2] });
   });
   standin.on('exit', (code) => reject(new Error(`the stand-in stopped (exit ${code})`)));
 }).catch((e) => {
@@ -29,6 +29,9 @@ const origin = await new Promise((resolve, reject) => {
 process.env.VITE_TAPI_HOST = `${origin}/tapi`;
 process.env.VITE_AAPI_HOST = `${origin}/aapi`;
 process.env.VITE_IMAPI_HOST = `${origin}/imapi`;
+// The captcha's challenge service is the stand-in's too; the id is the one it issued for the app.
+process.env.VITE_CAPTCHA_SERVER = `${origin}/captcha`;
+process.env.VITE_CAPTCHA_ID = captchaId;
 
 const { createServer } = await import('vite');
 const vite = await createServer({ root, configFile: path.join(root, 'vite.config.ts'), server: { port: appPort }, clearScreen: false });

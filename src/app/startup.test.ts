@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ecb } from '@noble/ciphers/aes.js';
-import { resolveHosts, type HostBuildSettings } from './startup';
+import { EnvConfig } from '@/flavors/EnvConfig';
+import { initAppConfig, resolveHosts, type HostBuildSettings } from './startup';
 
 const KEY = 'k3y-for-tests-16';
 function encipher(s: string): string {
@@ -36,5 +37,12 @@ describe('start-up hosts', () => {
       aapiHost: 'https://aapi.zelmo.test',
       imapiHost: '',
     });
+  });
+
+  it('refuses a plain-http host in a production build before anything is configured', async () => {
+    const before = EnvConfig.tapiHost;
+    const s: HostBuildSettings = { tapiHost: 'http://tapi.zelmo.test', aapiHost: 'https://aapi.zelmo.test', imapiHost: '', cipherKey: KEY };
+    await expect(initAppConfig(s, true)).rejects.toThrow(/https base addresses: tapiHost/);
+    expect(EnvConfig.tapiHost).toBe(before);
   });
 });

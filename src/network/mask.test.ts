@@ -8,6 +8,7 @@ describe('secret masking', () => {
     ['header dumps', 'AccessToken: t0k3n, app-version: 1.0.0', 'AccessToken: ***, app-version: 1.0.0'],
     ['mobile numbers in free text', '用户13812345678登录', '用户138****5678登录'],
     ['numeric codes', '{"verifyCode":1234}', '{"verifyCode":"***"}'],
+    ['a captcha proof, itself JSON text', '{"captchaVerification":"{\\"passToken\\":\\"p1\\"}","type":3}', '{"captchaVerification":"***","type":3}'],
     ['nothing secret', 'monkey=1&keys=2', 'monkey=1&keys=2'],
   ])('masks %s', (_n, text, expected) => {
     expect(maskText(text)).toBe(expected);

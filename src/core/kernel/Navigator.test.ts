@@ -203,6 +203,33 @@ describe('middlewares', () => {
   });
 });
 
+describe('popping down to a page', () => {
+  it('pops to the nearest page a test accepts, resolving the popped pages and keeping history in step', async () => {
+    const { nav, history } = make();
+    await nav.start();
+    void nav.toNamed('/detail');
+    await nav.idle();
+    buildPage(nav, DetailController);
+    const login = nav.toNamed('/LOGIN');
+    void nav.toNamed('/main');
+    await nav.idle();
+    await expect(nav.popUntil((e) => e.name === '/detail')).resolves.toBe(true);
+    await expect(login).resolves.toBeUndefined();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/privacyAgree', '/detail']);
+    expect(history.index).toBe(1);
+    expect(closed).toEqual([]);
+  });
+
+  it('pops nothing when no page beneath is accepted', async () => {
+    const { nav } = make();
+    await nav.start();
+    void nav.toNamed('/LOGIN');
+    await nav.idle();
+    await expect(nav.popUntil((e) => e.name === '/detail')).resolves.toBe(false);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/privacyAgree', '/LOGIN']);
+  });
+});
+
 describe('replacing', () => {
   it('offAllNamed closes every page first, then the binding makes fresh controllers from the kept factory', async () => {
     const { nav, history } = make();

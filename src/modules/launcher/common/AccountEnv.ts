@@ -1,12 +1,22 @@
 import { Nav } from '@/core/Nav';
-import { ToastUtil } from '@/core/ToastUtil';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { SPManager } from '@/data/local/SPManager';
 import { UserSession } from '@/data/local/UserSession';
 import type { LoginBean } from '@/data/model/login/LoginBean';
-import { agreementPrivacyPolicyAlter } from '@/modules/main/privacy/agreementPrivacyPolicyAlter';
 import { OpeninstallUtil } from '@/modules/main/privacy/OpeninstallUtil';
+import { hasConsent } from '@/routes/middlewares';
 import { Routes } from '@/routes/RouteNames';
+
+type Ui = [typeof import('@/core/ToastUtil'), typeof import('@/modules/main/privacy/agreementPrivacyPolicyAlter')];
+let ui: Promise<Ui> | undefined;
+/**
+ * The toast layer and the consent sheet, loaded on first use so the flows' logic runs
+ * without a screen. Every call waits on this one promise, so calls keep their order.
+ */
+function withUi(use: (toast: Ui[0]['ToastUtil'], consent: Ui[1]['agreementPrivacyPolicyAlter']) => void): void {
+  ui ??= Promise.all([import('@/core/ToastUtil'), import('@/modules/main/privacy/agreementPrivacyPolicyAlter')]);
+  void ui.then(([t, a]) => use(t.ToastUtil, a.agreementPrivacyPolicyAlter));
+}
 
 /** What the account flows need of the app around them; tests hand in their own. */
 export interface AccountEnv {
@@ -32,13 +42,19 @@ export interface AccountEnv {
 
 export function appAccountEnv(): AccountEnv {
   return {
-    toast: (t) => ToastUtil.showToast(t),
-    showLoading: () => ToastUtil.showLoading(),
-    dismissLoading: () => ToastUtil.dismiss(),
-    consent: (action) => void agreementPrivacyPolicyAlter(Nav.currentRoute, action),
+    toast: (t) => withUi((toast) => toast.showToast(t)),
+    showLoading: () => withUi((toast) => toast.showLoading()),
+    dismissLoading: () => withUi((toast) => toast.dismiss()),
+    consent: (action) => {
+      const route = Nav.currentRoute;
+      withUi((_t, consent) => void consent(route, action));
+    },
     reportRegister: () => {
       try {
-        OpeninstallUtil.instance.sendRegister();
+        // A page opened from a link skips the start page, which starts attribution after consent.
+        const attribution = OpeninstallUtil.instance;
+        if (!attribution.initialized && hasConsent()) attribution.init();
+        attribution.sendRegister();
       } catch (e) {
         EnvConfig.logger.w('registration not reported:', e);
       }
