@@ -45,7 +45,7 @@ describe('no secret of the account flows reaches the request log, a failure repo
 
       // A password login, one refused by a failing server, and one answered without a record.
       const { gate, clients } = gateWith();
-      const login = container.put(new LoginController(repo, gate, env));
+      const login = container.put(new LoginController({ repo, gate, env }));
       login.setPhone('13988880001');
       login.setPwd('pass1234');
       login.toggleAgree();
@@ -69,7 +69,7 @@ describe('no secret of the account flows reaches the request log, a failure repo
 
       // A recovery with a real code.
       await s.appConfig({ jiyanSwitch: 0 });
-      const forget = container.put(new ForgetPwdController(repo, gateWith().gate, env));
+      const forget = container.put(new ForgetPwdController({ repo, gate: gateWith().gate, env }));
       forget.setPhone('13988880001');
       await forget.sendTap();
       await until(() => forget.countdown > 0, 'the code');

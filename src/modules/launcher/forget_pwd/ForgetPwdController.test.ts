@@ -36,7 +36,7 @@ describe('ForgetPwdController against the stand-in', () => {
   });
   afterEach(() => container.reset());
 
-  const open = (clock = manualClock().clock) => container.put(new ForgetPwdController(undefined, gateWith().gate, env, undefined, clock));
+  const open = (clock = manualClock().clock) => container.put(new ForgetPwdController({ gate: gateWith().gate, env }, clock));
   const sent = async (path: string) => (await s.journal()).filter((e) => e.path === path);
 
   async function toStepTwo(c: ForgetPwdController): Promise<string> {

@@ -1,18 +1,14 @@
 import { reaction } from 'mobx';
-import { BaseController, autoObservable } from '@/core/BaseController';
+import { autoObservable } from '@/core/BaseController';
 import { TextEditingController } from '@/core/extensions/EditExtension';
-import { container } from '@/core/kernel/Container';
 import type { DynamicKeyBean } from '@/data/model/login/DynamicKeyBean';
 import { SmsType } from '@/data/remote/login/LauncherRemoteSource';
-import { LauncherRepository } from '@/data/repository/login/LauncherRepository';
+import type { LauncherRepository } from '@/data/repository/login/LauncherRepository';
 import { Routes } from '@/routes/RouteNames';
-import { BotcheckUtils } from '@/utils/common/BotcheckUtils';
 import { encryptPassword, fetchDynamicKey, keyMaterialOf } from '@/utils/common/PasswordTransport';
-import { SmsCountdown } from '@/utils/common/SmsCountdown';
 import { RegexUtil } from '@/utils/RegexUtil';
-import { appAccountEnv, type AccountEnv } from '../common/AccountEnv';
+import { AccountFlowController, type AccountFlowDeps } from '../common/AccountFlowController';
 import { AccountTexts } from '../common/AccountTexts';
-import { requestSmsCode } from '../common/requestSmsCode';
 
 /** The page leaves itself this long after the reset succeeded. */
 export const CLOSE_AFTER_RESET_MS = 2000;
@@ -30,7 +26,7 @@ const realTimeout: OneShotClock = {
  * Password recovery in three steps: prove the number with an SMS code, set the new
  * password (sent only as ciphertexts, with the key and IV of this one submit), done.
  */
-export class ForgetPwdController extends BaseController {
+export class ForgetPwdController extends AccountFlowController {
   phone = '';
   code = '';
   pwd = '';
@@ -47,24 +43,14 @@ export class ForgetPwdController extends BaseController {
   readonly codeController = new TextEditingController();
   isStepOneEnable = false;
   isStepTwoEnable = false;
-  readonly smsCountdown: SmsCountdown;
-  private loadingUp = false;
   private closeTimer: unknown = undefined;
 
   constructor(
-    readonly repo: LauncherRepository = container.shared(LauncherRepository),
-    readonly gate: BotcheckUtils = BotcheckUtils.instance,
-    readonly env: AccountEnv = appAccountEnv(),
-    countdown: SmsCountdown = new SmsCountdown(),
+    deps: AccountFlowDeps = {},
     readonly clock: OneShotClock = realTimeout,
   ) {
-    super();
-    this.smsCountdown = countdown;
+    super(deps);
     autoObservable(this as ForgetPwdController, {
-      repo: false,
-      gate: false,
-      env: false,
-      smsCountdown: false,
       phoneController: false,
       pwdController: false,
       confirmPwdController: false,
@@ -76,27 +62,15 @@ export class ForgetPwdController extends BaseController {
 
   override onInit(): void {
     this.own(
-      reaction(
-        () => [this.phone, this.code],
-        () => this.setStepOneEnable(RegexUtil.isMobile(this.phone) && this.code.length >= 6)
-      ),
-      reaction(
-        () => [this.pwd, this.confirmPwd],
-        () => this.setStepTwoEnable(this.pwd !== '' && this.confirmPwd !== '')
-      ),
+      reaction(() => [this.phone, this.code], () => this.setStepOneEnable(RegexUtil.isMobile(this.phone) && this.code.length >= 6)),
+      reaction(() => [this.pwd, this.confirmPwd], () => this.setStepTwoEnable(this.pwd !== '' && this.confirmPwd !== '')),
     );
   }
 
   override onClose(): void {
-    this.smsCountdown.dispose();
     if (this.closeTimer !== undefined) this.clock.clearTimeout(this.closeTimer);
     this.closeTimer = undefined;
-    this.hideLoading();
     super.onClose();
-  }
-
-  get countdown(): number {
-    return this.smsCountdown.countdown;
   }
 
   /** The send box is blue only while it can act. */
@@ -134,18 +108,7 @@ export class ForgetPwdController extends BaseController {
 
   async sendTap(): Promise<void> {
     if (!RegexUtil.isMobile(this.phone)) return this.env.toast(AccountTexts.badMobile);
-    try {
-      await requestSmsCode({
-        countdown: this.smsCountdown,
-        gate: this.gate,
-        env: this.env,
-        send: (captcha) => this.sendSMSCode(captcha),
-        isClosed: () => this.isClosed,
-        onFailure: (e) => this.failed(e),
-      });
-    } catch (e) {
-      this.failed(e);
-    }
+    await this.requestCode((captcha) => this.sendSMSCode(captcha));
   }
 
   sendSMSCode(captchaVerification: string | null): ReturnType<LauncherRepository['sendCode']> {
@@ -154,7 +117,7 @@ export class ForgetPwdController extends BaseController {
 
   /** Step 1: the server checks the code; the typed code stays for the reset itself. */
   async oneNext(): Promise<void> {
-    if (!this.isStepOneEnable || this.loadingUp) return;
+    if (!this.isStepOneEnable || this.busy) return;
     this.showLoading();
     try {
       const r = await this.repo.checkMobileCode(this.phone, this.code);
@@ -174,7 +137,7 @@ export class ForgetPwdController extends BaseController {
   }
 
   async getDynamicKey(): Promise<void> {
-    if (this.loadingUp) return;
+    if (this.busy) return;
     if (!RegexUtil.isRightPwd(this.pwd) || !RegexUtil.isRightPwd(this.confirmPwd)) return this.env.toast(AccountTexts.badPassword);
     if (this.pwd !== this.confirmPwd) return this.env.toast(AccountTexts.passwordsDiffer);
     this.showLoading();
@@ -220,19 +183,4 @@ export class ForgetPwdController extends BaseController {
     this.dynamicKey = bean;
   }
 
-  private showLoading(): void {
-    this.loadingUp = true;
-    this.env.showLoading();
-  }
-
-  private hideLoading(): void {
-    if (!this.loadingUp) return;
-    this.loadingUp = false;
-    this.env.dismissLoading();
-  }
-
-  private failed(e: unknown): void {
-    this.hideLoading();
-    this.logger.w('password recovery step ended by a failure:', e instanceof Error ? e.message : String(e));
-  }
 }

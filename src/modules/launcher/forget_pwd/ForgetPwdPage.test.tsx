@@ -18,7 +18,7 @@ const reached = () => [...document.querySelectorAll('[data-reached="true"]')].ma
 
 describe('the password recovery page', () => {
   it('shows each step under its indicator, and nothing for another step value', () => {
-    const c = container.put(new ForgetPwdController(undefined, gateWith().gate, fakeEnv()));
+    const c = container.put(new ForgetPwdController({ gate: gateWith().gate, env: fakeEnv() }));
     render(<ForgetPwdPage />);
     expect(screen.getByText('忘记密码')).toBeInTheDocument();
     expect(reached()).toEqual(['1资料验证']);

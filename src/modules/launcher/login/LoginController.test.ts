@@ -27,7 +27,7 @@ describe('LoginController against the stand-in', () => {
   afterEach(() => container.reset());
 
   function open(countdown?: SmsCountdown): LoginController {
-    return container.put(new LoginController(undefined, gateWith().gate, env, countdown));
+    return container.put(new LoginController({ gate: gateWith().gate, env, countdown }));
   }
   function fill(c: LoginController, f: { phone?: string; pwd?: string; code?: string; agree?: boolean; tab?: number }): void {
     if (f.tab !== undefined) c.changeTab(f.tab);
@@ -147,7 +147,7 @@ describe('LoginController against the stand-in', () => {
   it('shows a refused SMS request and starts no countdown; the send label does nothing for an invalid number', async () => {
     await s.appConfig({ jiyanSwitch: 1 });
     const { gate, clients } = gateWith();
-    const c = container.put(new LoginController(undefined, gate, env));
+    const c = container.put(new LoginController({ gate, env }));
     fill(c, { tab: 1, phone: '1395555' });
     await c.sendTap();
     expect(clients).toHaveLength(0);

@@ -19,7 +19,7 @@ afterEach(() => {
 });
 
 function open(): LoginController {
-  const c = container.put(new LoginController(undefined, gateWith().gate, fakeEnv()));
+  const c = container.put(new LoginController({ gate: gateWith().gate, env: fakeEnv() }));
   render(<LoginPage />);
   // Throttled taps count from when the control first showed.
   act(() => void vi.advanceTimersByTime(1001));

@@ -31,7 +31,7 @@ describe('RegisterController against the stand-in', () => {
   });
   afterEach(() => container.reset());
 
-  const open = () => container.put(new RegisterController(undefined, gateWith().gate, env));
+  const open = () => container.put(new RegisterController({ gate: gateWith().gate, env }));
   function fill(c: RegisterController, f: Form): void {
     c.setPhone(f.phone);
     c.setCode(f.code);

@@ -1,25 +1,21 @@
 import { reaction } from 'mobx';
-import { BaseController, autoObservable } from '@/core/BaseController';
+import { autoObservable } from '@/core/BaseController';
 import { TextEditingController } from '@/core/extensions/EditExtension';
-import { container } from '@/core/kernel/Container';
 import type { DynamicKeyBean } from '@/data/model/login/DynamicKeyBean';
 import type { LoginBean } from '@/data/model/login/LoginBean';
 import { SmsType } from '@/data/remote/login/LauncherRemoteSource';
-import { LauncherRepository } from '@/data/repository/login/LauncherRepository';
-import { BotcheckUtils } from '@/utils/common/BotcheckUtils';
+import type { LauncherRepository } from '@/data/repository/login/LauncherRepository';
 import { encryptPassword, fetchDynamicKey, keyMaterialOf } from '@/utils/common/PasswordTransport';
-import { SmsCountdown } from '@/utils/common/SmsCountdown';
 import { RegexUtil } from '@/utils/RegexUtil';
-import { appAccountEnv, type AccountEnv } from '../common/AccountEnv';
+import { AccountFlowController, type AccountFlowDeps } from '../common/AccountFlowController';
 import { AccountTexts } from '../common/AccountTexts';
-import { requestSmsCode } from '../common/requestSmsCode';
 
 /**
  * Registration: number, SMS code, password twice, nickname and an optional invite code.
  * One submit at a time, from the tap until the register answer; a success stores the
  * login and leaves the flow.
  */
-export class RegisterController extends BaseController {
+export class RegisterController extends AccountFlowController {
   phone = '';
   pwd = '';
   code = '';
@@ -40,22 +36,10 @@ export class RegisterController extends BaseController {
   isConfirmPwdHidden = true;
   /** A submit runs, from the tap until the register answer. */
   submitting = false;
-  readonly smsCountdown: SmsCountdown;
-  private loadingUp = false;
 
-  constructor(
-    readonly repo: LauncherRepository = container.shared(LauncherRepository),
-    readonly gate: BotcheckUtils = BotcheckUtils.instance,
-    readonly env: AccountEnv = appAccountEnv(),
-    countdown: SmsCountdown = new SmsCountdown(),
-  ) {
-    super();
-    this.smsCountdown = countdown;
+  constructor(deps: AccountFlowDeps = {}) {
+    super(deps);
     autoObservable(this as RegisterController, {
-      repo: false,
-      gate: false,
-      env: false,
-      smsCountdown: false,
       phoneController: false,
       codeController: false,
       pwdController: false,
@@ -67,22 +51,7 @@ export class RegisterController extends BaseController {
   }
 
   override onInit(): void {
-    this.own(
-      reaction(
-        () => [this.phone, this.pwd, this.confirmPwd, this.nickName, this.code, this.isAgree],
-        () => this.updateRegisterEnable()
-      ),
-    );
-  }
-
-  override onClose(): void {
-    this.smsCountdown.dispose();
-    this.hideLoading();
-    super.onClose();
-  }
-
-  get countdown(): number {
-    return this.smsCountdown.countdown;
+    this.own(reaction(() => [this.phone, this.pwd, this.confirmPwd, this.nickName, this.code, this.isAgree], () => this.updateRegisterEnable()));
   }
 
   setPhone(t: string): void {
@@ -120,18 +89,7 @@ export class RegisterController extends BaseController {
   /** The send label: a valid number first, then the captcha gate and a registration code. */
   async sendTap(): Promise<void> {
     if (!RegexUtil.isMobile(this.phone)) return this.env.toast(AccountTexts.badMobile);
-    try {
-      await requestSmsCode({
-        countdown: this.smsCountdown,
-        gate: this.gate,
-        env: this.env,
-        send: (captcha) => this.sendSMSCode(captcha),
-        isClosed: () => this.isClosed,
-        onFailure: (e) => this.failed(e),
-      });
-    } catch (e) {
-      this.failed(e);
-    }
+    await this.requestCode((captcha) => this.sendSMSCode(captcha));
   }
 
   sendSMSCode(captchaVerification: string | null): ReturnType<LauncherRepository['sendCode']> {
@@ -218,19 +176,4 @@ export class RegisterController extends BaseController {
     this.dynamicKey = bean;
   }
 
-  private showLoading(): void {
-    this.loadingUp = true;
-    this.env.showLoading();
-  }
-
-  private hideLoading(): void {
-    if (!this.loadingUp) return;
-    this.loadingUp = false;
-    this.env.dismissLoading();
-  }
-
-  private failed(e: unknown): void {
-    this.hideLoading();
-    this.logger.w('registration step ended by a failure:', e instanceof Error ? e.message : String(e));
-  }
 }

@@ -19,7 +19,7 @@ afterEach(() => {
 
 describe('the registration page', () => {
   it('shows the six rows with their labels and hints, the password ones hidden behind an open eye', () => {
-    container.put(new RegisterController(undefined, gateWith().gate, fakeEnv()));
+    container.put(new RegisterController({ gate: gateWith().gate, env: fakeEnv() }));
     render(<RegisterPage />);
     expect(screen.getByText('新用户注册')).toBeInTheDocument();
     const rows: [string, string][] = [
@@ -39,7 +39,7 @@ describe('the registration page', () => {
   });
 
   it('writes every field into the form and lights the button once all but the invite code are filled', () => {
-    const c = container.put(new RegisterController(undefined, gateWith().gate, fakeEnv()));
+    const c = container.put(new RegisterController({ gate: gateWith().gate, env: fakeEnv() }));
     render(<RegisterPage />);
     const opacity = () => (screen.getByText('同意协议并注册').closest('[aria-disabled]') as HTMLElement).style.opacity;
     const fill = (hint: string, v: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: v } });
