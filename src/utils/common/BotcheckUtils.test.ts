@@ -78,6 +78,21 @@ describe('the captcha gate in front of an SMS code', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  it('ends a verification on cancel: the challenge closes, a late pass or configuration reaches no one', async () => {
+    await s.appConfig({ jiyanSwitch: 1 });
+    const { gate, clients } = gateWith();
+    const cb = vi.fn();
+    await gate.startVerify(cb);
+    gate.cancel();
+    expect(clients[0].closed).toBe(true);
+    clients[0].pass();
+    await s.appConfig({ jiyanSwitch: 0 });
+    const pending = gate.startVerify(cb);
+    gate.cancel();
+    await pending;
+    expect(cb).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a refused configuration', { code: 1001, message: '配置服务维护中' }, '配置服务维护中'],
     ['a configuration without a record', { json: { code: 200, message: 'success', data: null } }, '服务器异常'],

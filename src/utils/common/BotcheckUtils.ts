@@ -55,9 +55,8 @@ export class BotcheckUtils {
    * calls back with null at once. Resolves once the challenge is up or the call has ended.
    */
   async startVerify(callback: VerifyCallback): Promise<void> {
-    const call = ++this.calls;
-    this.captchaClient?.close();
-    this.captchaClient = undefined;
+    this.cancel();
+    const call = this.calls;
     const ports = await this.ports();
     let config: ResponseResult<InformInfoConfig>;
     try {
@@ -86,6 +85,13 @@ export class BotcheckUtils {
     client.onError((e) => debugPrint(`Captcha onError: ${e.code} ${e.msg}`));
     client.init(ports.captchaId(), { language: LOCALE.split('_')[0] });
     client.verify();
+  }
+
+  /** Ends the running verification, if any: its challenge goes, its callback never runs. */
+  cancel(): void {
+    this.calls++;
+    this.captchaClient?.close();
+    this.captchaClient = undefined;
   }
 }
 

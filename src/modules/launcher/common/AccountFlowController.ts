@@ -19,8 +19,8 @@ export interface AccountFlowDeps {
 /**
  * Base of the account flows (login, registration, recovery, and the personal centre's
  * password and deletion pages): the account requests, the captcha gate, the SMS resend
- * countdown and the loading box of the running step. Closing stops the countdown and
- * takes the flow's loading box down.
+ * countdown and the loading box of the running step. Closing stops the countdown, ends a
+ * challenge the flow showed and takes the flow's loading box down.
  */
 export abstract class AccountFlowController extends BaseController {
   readonly repo: LauncherRepository;
@@ -29,6 +29,8 @@ export abstract class AccountFlowController extends BaseController {
   readonly smsCountdown: SmsCountdown;
   /** The loading box is up for a step of this flow. */
   private loadingUp = false;
+  /** This flow has shown the captcha gate, whose challenge must not outlive the page. */
+  private verifying = false;
 
   constructor(deps: AccountFlowDeps = {}) {
     super();
@@ -42,6 +44,7 @@ export abstract class AccountFlowController extends BaseController {
 
   override onClose(): void {
     this.smsCountdown.dispose();
+    if (this.verifying) this.gate.cancel();
     this.hideLoading();
     super.onClose();
   }
@@ -57,6 +60,7 @@ export abstract class AccountFlowController extends BaseController {
 
   /** One SMS code behind the captcha gate; the flow checks its own preconditions first. */
   protected async requestCode(send: (captchaVerification: string | null) => Promise<ResponseResult<unknown>>): Promise<void> {
+    this.verifying = true;
     try {
       await requestSmsCode({ countdown: this.smsCountdown, gate: this.gate, env: this.env, send, isClosed: () => this.isClosed, onFailure: (e) => this.failed(e) });
     } catch (e) {

@@ -160,6 +160,17 @@ describe('LoginController against the stand-in', () => {
     expect([c.countdown, env.loadingUp()]).toEqual([0, false]);
   });
 
+  it('takes its challenge down when it closes with the challenge still up', async () => {
+    await s.appConfig({ jiyanSwitch: 1 });
+    const { gate, clients } = gateWith();
+    const c = container.put(new LoginController({ gate, env }));
+    fill(c, { tab: 1, phone: '13955550005' });
+    await c.sendTap();
+    expect(clients[0].closed).toBe(false);
+    container.delete(LoginController);
+    expect(clients[0].closed).toBe(true);
+  });
+
   it.each([
     ['a refused key', { code: 1006, message: '密钥服务繁忙' }, '密钥服务繁忙'],
     ['a key answer without its IV', { json: { code: 200, message: 'success', data: { key: 'k'.repeat(16) } } }, '服务器异常'],
