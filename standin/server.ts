@@ -218,7 +218,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<RunningSt
         else faults.add(body as unknown as Script);
         return send({ ok: true });
       case 'login':
-        return send(await users.login(body));
+        return send(users.login(body));
       case 'ws':
         return send(sockets.list());
       case 'ws/push':

@@ -1,4 +1,4 @@
-import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { StandinUser } from './types';
 
 /** One account: known by its phone number; an account made by an SMS login has no password. */
@@ -19,6 +19,12 @@ function scryptHex(password: string, salt: Buffer): Promise<Buffer> {
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
   return `${salt.toString('hex')}:${(await scryptHex(password, salt)).toString('hex')}`;
+}
+
+/** The control op's form (tests and set-ups call it directly, so it stays synchronous). */
+function hashPasswordSync(password: string): string {
+  const salt = randomBytes(16);
+  return `${salt.toString('hex')}:${scryptSync(password, salt, KEY_LEN).toString('hex')}`;
 }
 
 export async function passwordMatches(stored: string | undefined, password: string): Promise<boolean> {
@@ -51,11 +57,11 @@ export class Users {
   private nextId = 10001;
 
   /** The control op: finds or makes the account (by id or number), sets a given password, logs it in. */
-  async login(req: LoginRequest = {}): Promise<StandinUser> {
+  login(req: LoginRequest = {}): StandinUser {
     const known = (req.id !== undefined ? this.accounts.get(req.id) : undefined) ?? (req.mobile ? this.byPhone(req.mobile) : undefined);
     const account = known ?? this.create({ id: req.id, mobile: req.mobile, nickName: req.nickName });
     if (known && req.nickName) known.nickName = req.nickName;
-    if (req.password !== undefined) account.passwordHash = await hashPassword(req.password);
+    if (req.password !== undefined) account.passwordHash = hashPasswordSync(req.password);
     return this.startSession(account, req.token);
   }
 
