@@ -228,6 +228,13 @@ describe('items waiting for a track', () => {
     expect(await results[0]).toBeUndefined();
   });
 
+  it('count only items that found no track: a burst into free tracks is admitted whole', async () => {
+    const { c, add } = engine({ width: 360, height: 31 * 40 });
+    const burst = await Promise.all(Array.from({ length: MAX_WAITING + 10 }, () => add(w(150))));
+    expect(burst.every((m) => m !== undefined)).toBe(true);
+    expect(c.barrages).toHaveLength(MAX_WAITING + 10);
+  });
+
   it('are not kept when the area is too low for any track', async () => {
     const { c, clock, add } = engine({ width: 360, height: 30 });
     expect(await add(w(150))).toBeUndefined();

@@ -20,6 +20,8 @@ export interface BarrageControllerOptions {
 interface Pending<W> {
   widget: W;
   done: boolean;
+  /** Measured, and no track was free at the last look. */
+  waiting: boolean;
   cancelWait?: () => void;
   resolve(model: BarrageModel<W> | undefined): void;
 }
@@ -63,8 +65,11 @@ export class BarrageController<W = unknown> {
     if (this.isRunning || this.disposed) return;
     this.isRunning = true;
     this.config.isPause = false;
+    // The tick walks the map itself: no list is made per tick, and dropping an item while walking is safe.
+    const all = (id: string) => this.allBarrageOffScreenCallBack(id);
+    const single = (id: string) => this.singBarrageOffScreenCallBack(id);
     this.run(
-      () => this.renderNextFrameRate(this.barrages, (id) => this.allBarrageOffScreenCallBack(id), (id) => this.singBarrageOffScreenCallBack(id)),
+      () => this.advance(this.barrageManager.barrageMap.values(), all, single),
       () => this.setState?.(),
     );
   }
@@ -85,9 +90,8 @@ export class BarrageController<W = unknown> {
   addBarrage(widget: W, opts: { context?: MeasureContext<W> } = {}): Promise<BarrageModel<W> | undefined> {
     if (this.disposed) return Promise.resolve(undefined);
     return new Promise<BarrageModel<W> | undefined>((resolve, reject) => {
-      const p: Pending<W> = { widget, done: false, resolve };
+      const p: Pending<W> = { widget, done: false, waiting: false, resolve };
       this.pending.push(p);
-      while (this.pending.length > this.maxWaiting) this.discard(this.pending[0]);
       BarrageUtils.getBarrageSizeByWidget(opts.context, widget).then(
         (size) => this.tryInsert(p, size),
         (e: unknown) => {
@@ -99,9 +103,9 @@ export class BarrageController<W = unknown> {
     });
   }
 
-  /** Items measured or waiting for a track. */
+  /** Items waiting for a free track. */
   get waitingCount(): number {
-    return this.pending.length;
+    return this.pending.filter((p) => p.waiting).length;
   }
 
   private tryInsert(p: Pending<W>, size: Size): void {
@@ -110,6 +114,11 @@ export class BarrageController<W = unknown> {
     if (this.isRunning && this.trackManager.fittingCount(this.config.areaSize) === 0) return this.discard(p);
     const track = this.findAllowInsertTrack(size);
     if (!track) {
+      if (!p.waiting) {
+        p.waiting = true;
+        const waiting = this.pending.filter((q) => q.waiting);
+        for (let i = 0; i < waiting.length - this.maxWaiting; i++) this.discard(waiting[i]);
+      }
       p.cancelWait = this.scheduler.after(RETRY_MS, () => {
         p.cancelWait = undefined;
         this.tryInsert(p, size);
@@ -136,7 +145,7 @@ export class BarrageController<W = unknown> {
     this.onDiscard?.(p.widget);
   }
 
-  /** Ends every wait for a track: those items are never shown. */
+  /** Ends every wait for a track, and every measuring under way: those items are never shown. */
   cancelWaiting(): void {
     for (const p of [...this.pending]) this.discard(p);
   }
@@ -161,8 +170,13 @@ export class BarrageController<W = unknown> {
     singleOffScreen: (id: string) => void,
   ): BarrageModel<W>[] {
     const copy = [...list];
+    this.advance(copy, allOffScreen, singleOffScreen);
+    return copy;
+  }
+
+  private advance(items: Iterable<BarrageModel<W>>, allOffScreen: (id: string) => void, singleOffScreen: (id: string) => void): void {
     const areaWidth = this.config.areaSize.width;
-    for (const m of copy) {
+    for (const m of items) {
       m.runDistance += m.step;
       if (m.runDistance > m.barrageSize.width + areaWidth) {
         singleOffScreen(m.barrageId);
@@ -170,7 +184,6 @@ export class BarrageController<W = unknown> {
         if (this.barrageManager.removeBarrage(m.barrageId)) this.onRemove?.(m);
       }
     }
-    return copy;
   }
 
   singBarrageOffScreenCallBack(id: string): void {

@@ -42,12 +42,29 @@ describe('the barrage view', () => {
     await c.addBarrage(b, { context });
     await clock.advance(16);
     expect([...stage.children]).toEqual([a.element, b.element]);
-    expect(a.element.style.left).toBe('100%');
-    expect(a.element.style.transform).toBe('translate3d(-1px,0px,0)');
-    expect(b.element.style.transform).toBe('translate3d(-2px,30px,0)');
+    expect([a.element.style.left, a.element.style.top, b.element.style.top]).toEqual(['100%', '0px', '30px']);
+    expect(a.element.style.transform).toBe('translateX(-1px)');
+    expect(b.element.style.transform).toBe('translateX(-2px)');
     await clock.advance(16 * 9);
-    expect(a.element.style.transform).toBe('translate3d(-10px,0px,0)');
+    expect(a.element.style.transform).toBe('translateX(-10px)');
     expect(a.element.style.transition).toBe('');
+  });
+
+  it('writes quarter pixels, and nothing for an item that has not moved by one', async () => {
+    const { clock, c, context } = setUp();
+    const slow = widget(15);
+    await c.addBarrage(slow, { context });
+    await clock.advance(16);
+    const seen: string[] = [];
+    const watch = new MutationObserver(() => seen.push(slow.element.style.transform));
+    watch.observe(slow.element, { attributes: true, attributeFilter: ['style'] });
+    // Step 0.1 a tick: 0.2 and 0.3 round to 0.25, 0.4 and 0.5 to 0.5.
+    for (let i = 0; i < 4; i++) {
+      await clock.advance(16);
+      await Promise.resolve();
+    }
+    watch.disconnect();
+    expect(seen).toEqual(['translateX(-0.25px)', 'translateX(-0.5px)']);
   });
 
   it('takes an item off the stage once it has left the area, and everything on clearScreen', async () => {

@@ -3,18 +3,22 @@ import type { BarrageModel } from '../model/BarrageModel';
 import { TapRecognizer } from '@/widgets/gesture/TapRecognizer';
 import type { BarrageWidget } from './BarrageWidget';
 
+/** Positions are written in quarter pixels: finer than any screen shows, short to write. */
+const quarter = (v: number) => Math.round(v * 4) / 4;
+
 interface Placed {
-  /** Last run distance written, so an unchanged item is not written again. */
-  run: number;
+  element: HTMLElement;
+  /** The position last written, so an item that has not moved is not written again. */
+  x: number;
   taps: TapRecognizer;
   onClick: (e: MouseEvent) => void;
 }
 
 /**
  * Draws one engine's items in a clipping stage. Each tick it writes every item's transform
- * (no transitions, no framework render): an item sits with its left edge on the stage's
- * right edge and moves left by its run distance, on its track's top. Items join the stage
- * on the first tick after admission and leave it as the engine drops them.
+ * (no transitions, no framework render): an item sits on its track's top with its left edge
+ * on the stage's right edge and moves left by its run distance. Items join the stage on the
+ * first tick after admission and leave it as the engine drops them.
  */
 export class BarrageView<W extends BarrageWidget = BarrageWidget> {
   private readonly placed = new Map<W, Placed>();
@@ -33,21 +37,22 @@ export class BarrageView<W extends BarrageWidget = BarrageWidget> {
   layout(): void {
     if (this.disposed) return;
     for (const m of this.controller.barrageManager.barrageMap.values()) {
-      let p = this.placed.get(m.widget);
-      if (!p) p = this.place(m);
-      if (p.run === m.runDistance) continue;
-      p.run = m.runDistance;
-      m.widget.element.style.transform = `translate3d(${-m.runDistance}px,${m.offsetY}px,0)`;
+      const p = this.placed.get(m.widget) ?? this.place(m);
+      const x = quarter(m.runDistance);
+      if (p.x === x) continue;
+      p.x = x;
+      p.element.style.transform = 'translateX(' + -x + 'px)';
     }
   }
 
   private place(m: BarrageModel<W>): Placed {
     const el = m.widget.element;
+    // Its track's top once; from then on only the run distance is written.
     el.style.position = 'absolute';
     el.style.left = '100%';
-    el.style.top = '0';
+    el.style.top = `${m.offsetY}px`;
     el.style.willChange = 'transform';
-    el.style.transform = `translate3d(0px,${m.offsetY}px,0)`;
+    el.style.transform = 'translateX(0px)';
     const config = this.controller.config;
     // The tap is the item's own: it does not reach the layer beneath.
     const taps = new TapRecognizer({
@@ -59,7 +64,7 @@ export class BarrageView<W extends BarrageWidget = BarrageWidget> {
       taps.tap();
     };
     el.addEventListener('click', onClick);
-    const p: Placed = { run: 0, taps, onClick };
+    const p: Placed = { element: el, x: 0, taps, onClick };
     this.placed.set(m.widget, p);
     this.stage.appendChild(el);
     return p;

@@ -12,6 +12,10 @@ import '@/app/global.css';
 
 // Development and test only: the player in a room-like page until the live room hosts it.
 async function main(): Promise<void> {
+  if (new URLSearchParams(location.search).has('barrageBench')) {
+    const { runBarrageBench } = await import('./barrageBench');
+    return runBarrageBench();
+  }
   installAntdRender();
   await initAppConfig();
   installAppNetworkPort();

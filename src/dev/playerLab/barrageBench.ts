@@ -1,0 +1,77 @@
+import { BarrageController, BarrageView, MeasurableWidget, type BarrageWidget, type BarrageScheduler } from '@/barrage';
+import { createBarrageTextWidget } from '@/player/ui/barrage/barrageItem';
+
+/** What the barrage benchmark reads from the page. */
+export interface BarrageBenchState {
+  /** Script time of each tick (engine step and view writes), in ms, once recording. */
+  ticks: number[];
+  /** Fewest items in flight while recording. */
+  minInFlight: number;
+  recording: boolean;
+  ready: boolean;
+}
+
+declare global {
+  interface Window {
+    __barrageBench?: BarrageBenchState & { record(count: number): void };
+  }
+}
+
+const TEXTS = ['好球！', '主播讲得好[em_3]', '下半场能扳回来吗', '666', '防守站位有问题，边路空了一大片', '裁判这哨子…', '进了进了[em_12][em_12]', '求主播分析一下阵容'];
+
+/**
+ * One barrage engine and its view with `count` items in flight on an area tall enough for
+ * each to have a track of its own; every item that leaves is replaced on the next turn, so
+ * the number in flight holds. The tick is timed around the engine's own task.
+ */
+export function runBarrageBench(count = 300): void {
+  const width = Math.min(window.innerWidth, 375);
+  const stage = document.createElement('div');
+  stage.style.cssText = `position:relative;width:${width}px;height:100vh;overflow:hidden;background:#123`;
+  document.getElementById('root')!.appendChild(stage);
+  const probe = MeasurableWidget.createProbe();
+  document.body.appendChild(probe);
+
+  const state: BarrageBenchState = { ticks: [], minInFlight: Infinity, recording: false, ready: false };
+  let target = 0;
+  let c: BarrageController<BarrageWidget>;
+  const timed: BarrageScheduler = {
+    every(ms, task) {
+      const id = setInterval(() => {
+        const t0 = performance.now();
+        task();
+        const t = performance.now() - t0;
+        if (!state.recording) return;
+        state.ticks.push(t);
+        state.minInFlight = Math.min(state.minInFlight, c.barrageManager.size);
+        if (state.ticks.length >= target) state.recording = false;
+      }, ms);
+      return () => clearInterval(id);
+    },
+    after(ms, task) {
+      const id = setTimeout(task, ms);
+      return () => clearTimeout(id);
+    },
+  };
+  c = new BarrageController<BarrageWidget>({ scheduler: timed });
+  new BarrageView(c, stage);
+  const context = new MeasurableWidget(probe);
+  let n = 0;
+  const add = () => {
+    const text = `${TEXTS[n % TEXTS.length]} ${n++}`;
+    void c.addBarrage(createBarrageTextWidget(text, { fontSize: 13, color: 0xffffffff }), { context });
+  };
+  // A leaving item is replaced outside the tick, as a new comment would arrive.
+  c.config.onSingleBarrageOffScreen = () => setTimeout(add, 0);
+  c.init({ width, height: (count + 1) * 30 });
+  for (let i = 0; i < count; i++) add();
+  state.ready = true;
+  window.__barrageBench = Object.assign(state, {
+    record(ticks: number) {
+      state.ticks = [];
+      state.minInFlight = Infinity;
+      target = ticks;
+      state.recording = true;
+    },
+  });
+}
