@@ -34,7 +34,7 @@ export function runBarrageBench(count = 300): void {
 
   const state: BarrageBenchState = { ticks: [], minInFlight: Infinity, recording: false, ready: false };
   let target = 0;
-  let c: BarrageController<BarrageWidget>;
+  const held = { count: () => 0 };
   const timed: BarrageScheduler = {
     every(ms, task) {
       const id = setInterval(() => {
@@ -43,7 +43,7 @@ export function runBarrageBench(count = 300): void {
         const t = performance.now() - t0;
         if (!state.recording) return;
         state.ticks.push(t);
-        state.minInFlight = Math.min(state.minInFlight, c.barrageManager.size);
+        state.minInFlight = Math.min(state.minInFlight, held.count());
         if (state.ticks.length >= target) state.recording = false;
       }, ms);
       return () => clearInterval(id);
@@ -53,7 +53,8 @@ export function runBarrageBench(count = 300): void {
       return () => clearTimeout(id);
     },
   };
-  c = new BarrageController<BarrageWidget>({ scheduler: timed });
+  const c = new BarrageController<BarrageWidget>({ scheduler: timed });
+  held.count = () => c.barrageManager.size;
   new BarrageView(c, stage);
   const context = new MeasurableWidget(probe);
   let n = 0;
