@@ -2,7 +2,7 @@
 // animations in headless Chromium at 4x CPU throttle. Prints the 95th percentile of script time
 // per animation frame (goal ≤ 4 ms) and the React renders of the chart per animation (goal ≤ 1).
 import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { createServer } from 'vite';
+import { startLabServer } from './lib';
 import { findChromium, HEADLESS_FLAGS } from '../e2e/browser';
 
 const ANIMATIONS = 20;
@@ -106,25 +106,12 @@ function percentile(values: number[], p: number): number {
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-  // React's production build, as the app ships it; its own dependency cache keeps the dev cache of
-  // other servers on this tree untouched.
-  process.env.NODE_ENV = 'production';
-  const vite = await createServer({
-    mode: 'production',
-    configFile: 'vite.config.ts',
-    cacheDir: 'node_modules/.vite-chart-bench',
-    server: { port: 0, host: '127.0.0.1', hmr: false },
-    logLevel: 'error',
-    clearScreen: false,
-  });
-  await vite.listen();
+  const lab = await startLabServer('chart-bench');
   const browser = await chromium.launch({ executablePath, args: HEADLESS_FLAGS, headless: true });
   try {
-    const address = vite.httpServer?.address();
-    const port = typeof address === 'object' && address ? address.port : 0;
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${port}/chart-lab.html`);
+    await page.goto(`${lab.origin}/chart-lab.html`);
     await page.locator(`${ROOT}[data-animating="false"]`).waitFor();
     for (let i = 0; i < WARM_UP; i++) await swapAndWait(page);
 
@@ -148,7 +135,7 @@ async function main(): Promise<void> {
     console.log(`chart_react_renders_per_animation: ${(renders / ANIMATIONS).toFixed(2)}`);
   } finally {
     await browser.close();
-    await vite.close();
+    await lab.close();
   }
 }
 

@@ -1,7 +1,6 @@
-import { createServer } from 'vite';
 import { BarrageController } from '../src/barrage/BarrageController';
 import { ManualScheduler, textMeasure } from '../src/barrage/testSupport';
-import { launchBrowser, phonePage, report, throttleCpu } from './lib';
+import { launchBrowser, phonePage, report, startLabServer, throttleCpu } from './lib';
 
 // P3, the barrage engine.
 // In headless Chromium at 4× CPU throttle (a mid-range phone): one engine and its view with
@@ -17,24 +16,12 @@ const IN_FLIGHT = 300;
 const TICKS = 1000;
 
 async function tickFigures(): Promise<void> {
-  // React's production build, as the app ships it; a cache of its own keeps other servers' untouched.
-  process.env.NODE_ENV = 'production';
-  const vite = await createServer({
-    mode: 'production',
-    configFile: 'vite.config.ts',
-    cacheDir: 'node_modules/.vite-barrage-bench',
-    server: { port: 0, host: '127.0.0.1', hmr: false },
-    logLevel: 'error',
-    clearScreen: false,
-  });
-  await vite.listen();
+  const lab = await startLabServer('barrage-bench');
   const browser = await launchBrowser();
   try {
-    const address = vite.httpServer?.address();
-    const port = typeof address === 'object' && address ? address.port : 0;
     const { context, page } = await phonePage(browser);
     await context.addInitScript({ content: 'window.__name = (f) => f;' });
-    await page.goto(`http://127.0.0.1:${port}/player-lab.html?barrageBench`);
+    await page.goto(`${lab.origin}/player-lab.html?barrageBench`);
     await page.waitForFunction(() => window.__barrageBench?.ready, undefined, { timeout: 60_000 });
     // Let every item be measured, admitted and placed before the clock starts.
     await page.waitForFunction((n) => document.querySelectorAll('[data-barrage-item]').length >= n, IN_FLIGHT, { timeout: 60_000, polling: 200 });
@@ -51,7 +38,7 @@ async function tickFigures(): Promise<void> {
     report('P3_barrage_tick_mean_ms', mean, 3);
   } finally {
     await browser.close();
-    await vite.close();
+    await lab.close();
   }
 }
 

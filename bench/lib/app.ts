@@ -2,7 +2,7 @@ import http from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { build, createServer } from 'vite';
 import { startStandin, type RunningStandin } from '../../standin/server';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -82,4 +82,25 @@ export async function startBenchApp(opts: { testHooks?: boolean; simulate?: bool
       await standin.close();
     },
   };
+}
+
+/**
+ * The dev server in production mode, for benches of the development pages (the chart lab,
+ * the player lab): React's production build, as the app ships it, and a dependency cache of
+ * the bench's own so the dev cache of other servers on this tree stays untouched.
+ */
+export async function startLabServer(cacheName: string): Promise<{ origin: string; close(): Promise<void> }> {
+  process.env.NODE_ENV = 'production';
+  const vite = await createServer({
+    mode: 'production',
+    configFile: path.join(root, 'vite.config.ts'),
+    cacheDir: path.join(root, 'node_modules', `.vite-${cacheName}`),
+    server: { port: 0, host: '127.0.0.1', hmr: false },
+    logLevel: 'error',
+    clearScreen: false,
+  });
+  await vite.listen();
+  const address = vite.httpServer?.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { origin: `http://127.0.0.1:${port}`, close: () => vite.close() };
 }

@@ -3,7 +3,7 @@
  * stand-in; `launchBrowser()`/`phonePage()` open it in Debian's chromium; `throttleCpu()`
  * slows the page like a phone; `report()` prints one figure as `name: value`.
  */
-export { buildApp, serveDir, startBenchApp, type BenchApp } from './app';
+export { buildApp, serveDir, startBenchApp, startLabServer, type BenchApp } from './app';
 export { launchBrowser, phonePage, recordScripts, throttleCpu } from './browser';
 
 export function report(name: string, value: number, digits = 1): void {

@@ -63,7 +63,7 @@ describe('the bottom bar by mode', () => {
     expect(assets(container)).toEqual(['icon_watch_num', 'icon_barrage_close', 'icon_setting']);
     act(() => state.updateUIStatus(0));
     expect(assets(container)).toContain('icon_full_screen');
-    fireEvent.click(screen.getByLabelText('播放'));
+    fireEvent.click(screen.getByLabelText('热度'));
     fireEvent.click(screen.getByLabelText('弹幕'));
     fireEvent.click(screen.getByLabelText('弹幕设置'));
     fireEvent.click(screen.getByLabelText('全屏'));

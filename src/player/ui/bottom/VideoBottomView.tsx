@@ -15,7 +15,7 @@ export const VideoBottomView = observer(function VideoBottomView({ state, contro
   return (
     <div className={`${styles.bottom} ${state.showFullScreen ? '' : styles.bottomFull}`} data-player-layer="bottom" onClick={(e) => e.stopPropagation()}>
       <div className={styles.group}>
-        <button type="button" aria-label="播放" className={styles.iconButton} onClick={tap(() => controller.onPlayControl())}>
+        <button type="button" aria-label="热度" className={styles.iconButton} onClick={tap(() => controller.onPlayControl())}>
           <PlayerImage name="icon_watch_num" size={15} />
         </button>
         <span className={styles.heatText}>{hotPeople}</span>
