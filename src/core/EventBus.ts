@@ -39,7 +39,7 @@ export const AppEvents = {
   liveTabPageLoadData: 'liveTabPageLoadData',
   eventMineProfileChange: 'eventMineProfileChange',
   eventUpdateTopHotList: 'eventUpdateTopHotList',
-  /** list of the chosen competition filters */
+  /** the chosen competition filters with their sport: { sport, filters } */
   eventCompetitionFilter: 'eventCompetitionFilter',
   /** map: "key" the sport (1 football, 2 basketball), "value" the loaded filters */
   eventCompetitionDataLoad: 'eventCompetitionDataLoad',

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { dp } from '@/core/extensions/ScreenFit';
 import type { FooterStatus, RefreshController } from './RefreshController';
 import styles from './list.module.css';
 
@@ -33,14 +34,16 @@ export interface ListFooterProps {
   texts?: Partial<FooterTexts>;
   /** A tap on the failed footer asks for the same page again. */
   onRetry?: () => void;
+  /** Design px; 60 by default. */
+  height?: number;
 }
 
 /** The load-more footer, always shown; a single blank when there is nothing more. */
-export const ListFooter = observer(function ListFooter({ refresh, texts, onRetry }: ListFooterProps) {
+export const ListFooter = observer(function ListFooter({ refresh, texts, onRetry, height }: ListFooterProps) {
   const status = refresh.footer;
   const retry = status === 'failed' && onRetry ? onRetry : undefined;
   return (
-    <div className={styles.footer} data-footer={status} role={retry ? 'button' : undefined} onClick={retry}>
+    <div className={styles.footer} style={height === undefined ? undefined : { height: dp(height) }} data-footer={status} role={retry ? 'button' : undefined} onClick={retry}>
       <FooterIcon status={status} />
       <span>{texts?.[status] ?? FOOTER_TEXTS[status]}</span>
     </div>

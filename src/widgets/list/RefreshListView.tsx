@@ -35,6 +35,10 @@ export interface RefreshListViewProps<R> {
   headerTexts?: RefreshHeaderTexts;
   footerTexts?: Partial<FooterTexts>;
   rowHeight?: number;
+  /** The footer's height, design px (60 by default); a short list's tall footer lets it scroll far enough. */
+  footerHeight?: number;
+  /** The scrolling element, once it exists (a page that follows or moves the scroll position). */
+  onScroller?: (el: HTMLDivElement | null) => void;
   testId?: string;
 }
 
@@ -53,8 +57,15 @@ export const RefreshHeader = observer(function RefreshHeader({ refresh, status, 
  * them. Every state sits inside the scroller, so pulling down refreshes from each.
  */
 export const RefreshListView = observer(function RefreshListView<R>(props: RefreshListViewProps<R>) {
-  const { rows, rowKey, renderRow, refresh, onRefresh, onLoadMore, onRetry, empty, above, grid, header = 'gif', headerTexts, footerTexts, rowHeight, testId = 'refresh-list' } = props;
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const { rows, rowKey, renderRow, refresh, onRefresh, onLoadMore, onRetry, empty, above, grid, header = 'gif', headerTexts, footerTexts, rowHeight, footerHeight, onScroller, testId = 'refresh-list' } = props;
+  const [scroller, setScrollerState] = useState<HTMLDivElement | null>(null);
+  const setScroller = useCallback(
+    (el: HTMLDivElement | null) => {
+      setScrollerState(el);
+      onScroller?.(el);
+    },
+    [onScroller],
+  );
   // The kit draws its header at rest too; it shows only while a finger is on the list.
   const [touching, setTouching] = useState(false);
   const renderText = useCallback(
@@ -69,7 +80,10 @@ export const RefreshListView = observer(function RefreshListView<R>(props: Refre
   const loadMore = useCallback(() => {
     if (onLoadMore && refresh.canLoadMore) void onLoadMore();
   }, [refresh, onLoadMore]);
-  const Footer = useMemo(() => (onLoadMore ? () => <ListFooter refresh={refresh} texts={footerTexts} onRetry={loadMore} /> : undefined), [refresh, footerTexts, onLoadMore, loadMore]);
+  const Footer = useMemo(
+    () => (onLoadMore ? () => <ListFooter refresh={refresh} texts={footerTexts} onRetry={loadMore} height={footerHeight} /> : undefined),
+    [refresh, footerTexts, onLoadMore, loadMore, footerHeight],
+  );
   const retry = () => {
     refresh.retry();
     void (onRetry ?? onRefresh)();
