@@ -26,7 +26,7 @@ const MatchRow = function MatchRow({ m }: { m: Match }) {
     <VKGestureDetector className={styles.row} onTap={() => openMatchDetail(m.matchId, m.matchType === 1 ? GameDetailType.football : GameDetailType.basketball)} fromShow={false}>
       <div data-row-id={m.matchId ?? ''} data-league={m.leagueId ?? ''}>
         <div className={styles.rowHead}>
-          <span className={styles.league} style={{ background: leagueColor(m.color) }}>
+          <span className={styles.league} data-league-name style={{ background: leagueColor(m.color) }}>
             {m.leagueName ?? ''}
           </span>
           <span>{m.matchTime == null ? '' : DateUtil.getStringFromTimestamp(m.matchTime, 'HH:mm')}</span>

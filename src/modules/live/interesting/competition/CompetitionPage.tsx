@@ -82,7 +82,9 @@ export default function CompetitionPage() {
   const c = useController(CompetitionController);
   const filter = (
     <VKGestureDetector onTap={() => c.clickFilterShow()} fromShow={false} style={{ paddingRight: 'calc(15 * var(--dp, 1px))' }}>
-      <ImageAsset name="live/competition_filter" size={18} />
+      <span role="button" aria-label="筛选">
+        <ImageAsset name="live/competition_filter" size={18} />
+      </span>
     </VKGestureDetector>
   );
   return (
