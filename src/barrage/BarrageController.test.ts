@@ -57,14 +57,14 @@ describe('the barrage engine lays out tracks of 30', () => {
 describe('the insertion rule', () => {
   // Area 360 wide; the last item of the track is L, the new item is w wide.
   it.each([
-    ['L has not fully entered', 150, 140, 120, true],
-    ['L left no gap of more than 16 × the new step', 150, 160, 150, true],
-    ['L left a gap exactly 16 × the new step', 150, 166, 150, true],
-    ['the new item is as fast as L and the gap is there', 150, 167, 150, false],
-    ['the new item is slower (the worked example)', 150, 200, 120, false],
-    ['the faster new item would catch up with L (the worked example)', 150, 200, 300, true],
-    ['the faster new item leaves after L has gone', 150, 400, 300, false],
-  ])('%s: blocked is %s', (_n, lWidth, run, newWidth, blocked) => {
+    ['L has not fully entered', true, 150, 140, 120],
+    ['L left no gap of more than 16 × the new step', true, 150, 160, 150],
+    ['L left a gap exactly 16 × the new step', true, 150, 166, 150],
+    ['the new item is as fast as L and the gap is there', false, 150, 167, 150],
+    ['the new item is slower (the worked example)', false, 150, 200, 120],
+    ['the faster new item would catch up with L (the worked example)', true, 150, 200, 300],
+    ['the faster new item leaves after L has gone', false, 150, 400, 300],
+  ])('%s: blocked is %s', (_n, blocked, lWidth, run, newWidth) => {
     const { last, config } = lastItem(lWidth, run);
     expect(BarrageUtils.trackInsertBarrageHashMap(w(newWidth), last, config)).toBe(blocked);
   });
@@ -85,21 +85,21 @@ describe('admitting items', () => {
     expect(a?.offsetX).toBe(-150);
   });
 
-  it('lets an item wait while every track is blocked and admits it 500 ms after the look that found a free one', async () => {
-    const { c, clock, add } = engine({ width: 360, height: 61 });
-    await add(w(150));
-    await add(w(150));
-    let third: BarrageModel<Size> | undefined;
-    void add(w(150)).then((m) => (third = m));
-    await flush();
-    expect(c.waitingCount).toBe(1);
-    // Both tracks free once their items have run 167 (the gap of 16 behind 150): tick 167.
-    await clock.advance(166 * 16);
-    await clock.advance(RETRY_MS * 5 - 166 * 16 + RETRY_MS);
-    expect(third?.offsetY).toBe(0);
-    // It looked at 500, 1000 … 3000 ms; tick 167 falls at 2672 ms, so the look at 3000 admitted it.
-    expect(clock.now).toBe(3000);
-    expect(c.waitingCount).toBe(0);
+  // One track, 360 wide; the blocker starts at 0 ms, the new item asks at once and looks again every 500 ms.
+  it.each([
+    ['as fast: once the blocker has left a gap of 16 (tick 167, 2,672 ms)', 150, 150, 3000],
+    ['slower: once the gap of 16 × 0.2 is there (tick 154, 2,464 ms)', 150, 30, 2500],
+    ['slower than a fast blocker: its gap of 16 behind it (tick 159, 2,544 ms)', 300, 150, 3000],
+    ['faster: only once it cannot catch the blocker up (tick 346, 5,536 ms)', 150, 300, 6000],
+  ])('admits a waiting item %s', async (_n, blocker, width, at) => {
+    const { c, clock, add } = engine({ width: 360, height: 31 });
+    await add(w(blocker));
+    let admitted: BarrageModel<Size> | undefined;
+    void add(w(width)).then((m) => (admitted = m));
+    await clock.advance(at - RETRY_MS);
+    expect([admitted, c.waitingCount]).toEqual([undefined, 1]);
+    await clock.advance(RETRY_MS);
+    expect([admitted?.offsetY, c.waitingCount]).toEqual([0, 0]);
   });
 
   it('admits every item after clearScreen at once', async () => {

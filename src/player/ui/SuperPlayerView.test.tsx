@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
+import { AppLifecycle } from '@/core/AppLifecycle';
 import { setPlayerFlag } from '../SuperPlayerFlags';
 import { FakePlayback, playerWorld } from '../testSupport';
 import { SuperPlayerView } from './SuperPlayerView';
@@ -49,5 +50,33 @@ describe('the player view', () => {
       await vi.advanceTimersByTimeAsync(7000);
     });
     expect(layers(container)).toEqual(['cover', 'barrage', 'barrage-settings']);
+  });
+
+  it('leaves nothing behind when the room page goes: no timer, listener, subscription or item', async () => {
+    vi.useFakeTimers();
+    const world = playerWorld();
+    const { ports, plugin, controller } = world;
+    const lifecycle = AppLifecycle.instance;
+    const stream = new FakePlayback(true);
+    const { container, unmount } = render(<SuperPlayerView controller={controller} videoPlayerController={stream} title="青石 vs 白沙" hotPeople="5731" />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    act(() => controller.addTextBarrage('好球'));
+    fireEvent.click(container.querySelector('[data-player-layer="barrage"]')!);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    fireEvent.click(screen.getByLabelText('暂停'));
+    expect(container.querySelectorAll('[data-barrage-item]').length).toBe(1);
+    expect(vi.getTimerCount()).toBeGreaterThan(2);
+    expect([plugin.general.size > 0, lifecycle.observerCount > 0, ports.fullScreen.hasListener]).toEqual([true, true, true]);
+    unmount();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(vi.getTimerCount()).toBe(0);
+    expect([plugin.general.size, plugin.pip.size, lifecycle.observerCount, ports.download.listenerCount]).toEqual([0, 0, 0, 0]);
+    expect([ports.fullScreen.hasListener, controller.observer, document.querySelectorAll('[data-barrage-item], [data-barrage-probe]').length]).toEqual([false, undefined, 0]);
   });
 });
