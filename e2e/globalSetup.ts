@@ -21,6 +21,8 @@ export async function setup(project: TestProject): Promise<void> {
   process.env.VITE_IMAPI_HOST = standin.hosts.imapi;
   process.env.VITE_CAPTCHA_SERVER = standin.captchaServer;
   process.env.VITE_CAPTCHA_ID = STANDIN_CAPTCHA_ID;
+  // The stand-in plays the match animation provider too.
+  process.env.VITE_ANIMATION_ORIGIN = standin.origin;
   vite = await createServer({ configFile: 'vite.config.ts', server: { port: 0, host: '127.0.0.1', hmr: false }, logLevel: 'error', clearScreen: false });
   await vite.listen();
   const addr = vite.httpServer?.address();

@@ -32,6 +32,8 @@ process.env.VITE_IMAPI_HOST = `${origin}/imapi`;
 // The captcha's challenge service is the stand-in's too; the id is the one it issued for the app.
 process.env.VITE_CAPTCHA_SERVER = `${origin}/captcha`;
 process.env.VITE_CAPTCHA_ID = captchaId;
+// The stand-in plays the match animation provider too.
+process.env.VITE_ANIMATION_ORIGIN = origin;
 
 const { createServer } = await import('vite');
 const vite = await createServer({ root, configFile: path.join(root, 'vite.config.ts'), server: { port: appPort }, clearScreen: false });

@@ -142,7 +142,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<RunningSt
     }
     let answer: RawAnswer | undefined = script ? scripted(script) : undefined;
     if (!answer) {
-      const hit = host ? router.match(method, host, apiPath) : undefined;
+      const hit = router.match(method, host, apiPath);
       if (!hit) {
         answer = raw(404, '<!DOCTYPE html><html><body><h1>404 Not Found</h1></body></html>', 'text/html; charset=utf-8', 'Not Found');
       } else {

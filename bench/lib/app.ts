@@ -10,6 +10,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '.
 export interface BuildOptions {
   /** Base URLs of the three hosts. */
   hosts: { tapi: string; aapi: string; imapi: string };
+  /** Origin of the match animation provider (the stand-in plays it). */
+  animationOrigin?: string;
   /** Expose `window.__sportDev` (navigator, toasts) in the production build. */
   testHooks?: boolean;
   outDir?: string;
@@ -21,6 +23,7 @@ export async function buildApp(opts: BuildOptions): Promise<string> {
   process.env.VITE_TAPI_HOST = opts.hosts.tapi;
   process.env.VITE_AAPI_HOST = opts.hosts.aapi;
   process.env.VITE_IMAPI_HOST = opts.hosts.imapi;
+  process.env.VITE_ANIMATION_ORIGIN = opts.animationOrigin ?? '';
   process.env.VITE_TEST_HOOKS = opts.testHooks ? '1' : '';
   await build({ root, configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   return outDir;
@@ -72,7 +75,7 @@ export interface BenchApp {
 /** An in-process stand-in, the app built against it and served: what a bench opens. */
 export async function startBenchApp(opts: { testHooks?: boolean; simulate?: boolean } = {}): Promise<BenchApp> {
   const standin = await startStandin({ port: 0, simulate: opts.simulate ?? false, quiet: true });
-  const dir = await buildApp({ hosts: standin.hosts, testHooks: opts.testHooks });
+  const dir = await buildApp({ hosts: standin.hosts, animationOrigin: standin.origin, testHooks: opts.testHooks });
   const served = await serveDir(dir);
   return {
     standin,

@@ -1,8 +1,11 @@
 import type { Handler, ServiceBase } from './types';
 
+/** A route's service: one of them, any API host ("*"), or none ("", the server's own root). */
+type RouteHost = ServiceBase | '*' | '';
+
 interface Route {
   method: string;
-  host: ServiceBase | '*';
+  host: RouteHost;
   parts: string[];
   handler: Handler;
 }
@@ -14,27 +17,28 @@ interface Route {
 export class Router {
   private routes: Route[] = [];
 
-  get(path: string, handler: Handler, host: ServiceBase | '*' = '*'): void {
+  get(path: string, handler: Handler, host: RouteHost = '*'): void {
     this.add('GET', path, handler, host);
   }
-  post(path: string, handler: Handler, host: ServiceBase | '*' = '*'): void {
+  post(path: string, handler: Handler, host: RouteHost = '*'): void {
     this.add('POST', path, handler, host);
   }
   /** GET and POST alike. */
-  any(path: string, handler: Handler, host: ServiceBase | '*' = '*'): void {
+  any(path: string, handler: Handler, host: RouteHost = '*'): void {
     this.add('*', path, handler, host);
   }
 
-  private add(method: string, path: string, handler: Handler, host: ServiceBase | '*'): void {
+  private add(method: string, path: string, handler: Handler, host: RouteHost): void {
     this.routes.push({ method, host, parts: path.split('/').filter(Boolean), handler });
   }
 
-  match(method: string, host: ServiceBase, path: string): { handler: Handler; params: Record<string, string> } | undefined {
+  /** A path under no service matches only the root's own routes. */
+  match(method: string, host: ServiceBase | '', path: string): { handler: Handler; params: Record<string, string> } | undefined {
     const segs = path.split('/').filter(Boolean);
     for (const r of this.routes) {
       if (r.method !== '*' && r.method !== method) continue;
-      // "*" is any API host; the challenge service answers only its own routes.
-      if (r.host === '*' ? host === 'captcha' : r.host !== host) continue;
+      // "*" is any API host; the challenge service and the root answer only their own routes.
+      if (r.host === '*' ? host === 'captcha' || host === '' : r.host !== host) continue;
       if (r.parts.length !== segs.length) continue;
       const params: Record<string, string> = {};
       let okay = true;

@@ -14,7 +14,8 @@ import {
   hotColumns,
   hotSchedule,
 } from '../data/match/lists';
-import { basketballBoxScore, basketballTextLive, CHAT_NOTICE, footballEvents, footballNavigation, leagueSchedule, videoSources } from '../data/match/detail';
+import { ANIMATION_PROFILE, basketballBoxScore, basketballTextLive, CHAT_NOTICE, footballEvents, footballNavigation, leagueSchedule, videoSources } from '../data/match/detail';
+import { animationPage } from '../data/match/animation';
 import { SCORE_CHANNELS, stepWorld } from '../data/match/simulation';
 import { badgeSvg } from '../data/match/images';
 import { chatFrame, chatterLine } from '../data/match/chat';
@@ -59,10 +60,12 @@ export const register: RegisterArea = (ctx) => {
   router.get('/live/football/v1_1/country', () => ok(footballCountries(world())));
   router.get('/live/football/v1_1/filter', (c) => ok(filterGroups(world(), 'football', footballFilterKind(num(c, 'matchType') ?? 0))));
 
-  // Collections belong to the user of the request, or to the "userId" it names.
+  // Collections belong to the user of the request's token; a "userId" naming anyone else is refused.
   const collect = (add: boolean) => (c: RequestContext) => {
-    const userId = c.user?.id ?? num(c, 'userId');
-    if (userId === null) return fail(1001, '请先登录');
+    if (!c.user) return fail(1001, '请先登录');
+    const named = q(c, 'userId');
+    if (named !== null && named !== '' && num(c, 'userId') !== c.user.id) return fail(1003, '用户不匹配');
+    const userId = c.user.id;
     const m = matchOf(q(c, 'matchId'));
     if (!m) return noMatch();
     const set = world().collectedBy(userId);
@@ -78,7 +81,20 @@ export const register: RegisterArea = (ctx) => {
     const m = matchOf(c.params.id);
     return m && m.sport === sport ? ok(build(m, rowsFor(c))) : noMatch();
   };
-  router.get('/live/fb/match/live/navigation/:id', detail('football', footballNavigation));
+  // The animation provider's page is on its own origin (here this server's), outside the API hosts.
+  const animationOf = (id: number) => {
+    const { host, port } = ctx.publicAddress();
+    return `http://${host}:${port}/football/animate?profile=${ANIMATION_PROFILE}&id=${id}`;
+  };
+  router.get(
+    '/football/animate',
+    (c) => {
+      const { status, html } = animationPage(world(), q(c, 'profile'), q(c, 'id'));
+      return raw(status, html, 'text/html; charset=utf-8');
+    },
+    '',
+  );
+  router.get('/live/fb/match/live/navigation/:id', detail('football', (m, rc) => footballNavigation(m, rc, animationOf)));
   router.get('/live/basket/match/detail/:id', detail('basketball', basketballBoxScore));
   router.get('/live/fb/match/live/textLive/:id', detail('football', footballEvents));
   router.get('/live/basket/match/tlive/:id', detail('basketball', basketballTextLive));
@@ -92,15 +108,22 @@ export const register: RegisterArea = (ctx) => {
     const m = matchOf(q(c, 'matchId'));
     return m ? ok(videoSources(world(), m, img, (roomId) => pullUrl(ctx, roomId))) : ok([]);
   });
+  // One vote per user and match; the answer is the two sides' shares in percent.
   router.post('/live/vote/team/support-json', (c) => {
+    if (!c.user) return fail(1001, '请先登录');
     const body = (c.json ?? {}) as { matchId?: unknown; voteTeam?: unknown };
     const m = matchOf(typeof body.matchId === 'string' ? body.matchId : null);
     if (!m) return noMatch();
     if (body.voteTeam !== 1 && body.voteTeam !== 2) return fail(1001, '参数错误');
+    const voters = world().voters.get(m.id) ?? new Set<number>();
+    if (voters.has(c.user.id)) return fail(1005, '您已经投过票了');
+    voters.add(c.user.id);
+    world().voters.set(m.id, voters);
     const votes = world().votes.get(m.id) ?? [100 + (m.id % 300), 80 + (m.id % 250)];
     votes[body.voteTeam - 1]++;
     world().votes.set(m.id, votes);
-    return ok({ type: body.voteTeam, typeDescription: '支持率', home: votes[0], away: votes[1] });
+    const home = Math.round((votes[0] * 100) / (votes[0] + votes[1]));
+    return ok({ type: body.voteTeam, typeDescription: '支持率', home, away: 100 - home });
   });
 
   registerChat(ctx);

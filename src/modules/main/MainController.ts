@@ -69,7 +69,7 @@ export class MainController extends BaseController {
 
   override onInit(): void {
     void this.showPrivacyDialog();
-    container.put(new GlobalFloatingController());
+    GlobalFloatingController.ensure();
     this.setupAnimation();
     this.tabItems = MainTabItem.configItemList();
     this.currentTab = this.defaultTab();

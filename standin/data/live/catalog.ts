@@ -202,7 +202,19 @@ export function castRooms(world: MatchWorld): LiveCatalog {
     }
   }
 
-  for (const m of matches) m.roomId = catalog.roomsOfMatch(m.id)[0]?.roomId ?? null;
+  // A few of today's football matches many anchors cover: more than four video sources. Their
+  // rooms come last, so every other room keeps its id.
+  const crowded = matches.filter((m) => m.broadcast && football(m) && m.dayOffset === 0 && (m.state === 1 || inPlay(m))).slice(0, 4);
+  for (const m of crowded) {
+    const r = rngFor(`live:crowd:${m.id}`, world.seed);
+    while (catalog.roomsOfMatch(m.id).length < 5 + (m.id % 2)) catalog.add(matchRoom(world, nextId++, m, liveAbout(m, r), r));
+  }
+
+  for (const m of matches) {
+    m.roomId = catalog.roomsOfMatch(m.id)[0]?.roomId ?? null;
+    // A match with rooms has video: its rooms are its sources.
+    if (m.roomId !== null) m.isTv = 1;
+  }
 
   const byKickoff = [...matches].sort((a, b) => a.kickoff - b.kickoff || a.id - b.id);
   HOT.forEach((h, i) => {

@@ -4,8 +4,17 @@ import { dateTimeText } from './world';
 import { basketballQuarter } from './matchGen';
 import type { ImageUrl, RowContext } from './rows';
 
-/** Header and tab flags of a football match. */
-export function footballNavigation(m: WorldMatch, rc: RowContext) {
+/** Line-ups are announced an hour before kick-off. */
+const LINEUP_AHEAD_MS = 3_600_000;
+
+/** The profile our app has with the animation provider, which its page asks for. */
+export const ANIMATION_PROFILE = 'Rw7TmPq2LdZa9';
+
+/**
+ * Header and tab flags of a football match. `animation` gives the provider's page of a match
+ * (this server plays the provider too).
+ */
+export function footballNavigation(m: WorldMatch, rc: RowContext, animation: (id: number) => string) {
   const { world, img } = rc;
   const home = world.team(m.homeId);
   const away = world.team(m.awayId);
@@ -30,7 +39,7 @@ export function footballNavigation(m: WorldMatch, rc: RowContext) {
     homeOtScore: 0,
     awayOtScore: 0,
     state: m.state,
-    animationUrl: m.isAnimation ? img(`/animation/match/${m.id}`) : null,
+    animationUrl: m.isAnimation ? animation(m.id) : null,
     homeName: home.name,
     awayName: away.name,
     homeLogo: img(home.logo),
@@ -40,7 +49,7 @@ export function footballNavigation(m: WorldMatch, rc: RowContext) {
     hasTv: m.isTv,
     hasAmn: m.isAnimation,
     hasInfo: m.isInfo,
-    hasLineup: m.state === 1 ? 0 : 1,
+    hasLineup: m.state !== 1 || m.kickoff - world.now <= LINEUP_AHEAD_MS ? 1 : 0,
     hasCollect: rc.collected.has(m.id) ? 1 : 0,
     stageName: `第${m.round}轮`,
     leagueType: 1,
@@ -184,7 +193,8 @@ export function basketballBoxScore(m: WorldMatch, rc: RowContext) {
       hasInfo: m.isInfo,
       eventId: league.id,
       half: basketballQuarter(m.state),
-      animationUrl: m.isAnimation ? img(`/animation/match/${m.id}`) : null,
+      // The provider animates football only.
+      animationUrl: null,
     },
     homeTotal: totals(homeList, home),
     awayTotal: totals(awayList, away),
@@ -298,6 +308,7 @@ export function basketballTextLive(m: WorldMatch, rc: RowContext) {
 export function leagueSchedule(world: MatchWorld, rc: RowContext, leagueId: number, round: number) {
   const league = world.leagues.get(leagueId);
   if (!league) return { leagueName: null, leagueLogo: null, schedule: [] };
+  if (league.unpublished) return { leagueName: league.name, leagueLogo: rc.img(league.logo), schedule: [] };
   const schedule = world.roundMatches(leagueId, round).map((m, i) => {
     const home = world.team(m.homeId);
     const away = world.team(m.awayId);

@@ -1,7 +1,7 @@
 import { buildWorld, type MatchWorld, type WorldMatch } from './world';
 import { hotRow, liveRow, longRow, plainImages, scheduleRow, type RowContext } from './rows';
 import { basketballList, filterGroups, footballCountries, footballLiveList, footballMatchList, hotColumns, hotSchedule } from './lists';
-import { basketballBoxScore, basketballTextLive, CHAT_NOTICE, footballEvents, footballNavigation, leagueSchedule, videoSources } from './detail';
+import { ANIMATION_PROFILE, basketballBoxScore, basketballTextLive, CHAT_NOTICE, footballEvents, footballNavigation, leagueSchedule, videoSources } from './detail';
 
 /** A fixed moment, so record tests and benchmarks see the same match day on every run. */
 export const FIXTURE_NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
@@ -47,7 +47,7 @@ export const matchFixtures = {
   hotColumns: () => wire(hotColumns(fixtureWorld())),
   footballFilter: () => wire(filterGroups(fixtureWorld(), 'football', () => true)),
   countries: () => wire(footballCountries(fixtureWorld())),
-  navigation: () => wire(footballNavigation(fixtureMatch('football', [4]), rowContext())),
+  navigation: () => wire(footballNavigation(fixtureMatch('football', [4]), rowContext(), (id) => `https://anim.example/football/animate?profile=${ANIMATION_PROFILE}&id=${id}`)),
   footballEvents: () => wire(footballEvents(fixtureMatch('football', [8], (m) => m.incidents.some((e) => e.type === 9)), rowContext())),
   boxScore: () => wire(basketballBoxScore(fixtureMatch('basketball', [10]), rowContext())),
   basketballTextLive: () => wire(basketballTextLive(fixtureMatch('basketball', [6]), rowContext())),

@@ -45,6 +45,8 @@ export interface LeagueDef {
   /** Basketball filter kinds: 1 the big pro league, 2 its women's league, 4 the national league. */
   kind?: 1 | 2 | 4;
   teams: number;
+  /** The organiser publishes no round schedule: the league schedule answers empty. */
+  unpublished?: boolean;
 }
 
 export const FOOTBALL_LEAGUES: LeagueDef[] = [
@@ -70,7 +72,7 @@ export const FOOTBALL_LEAGUES: LeagueDef[] = [
   { name: '苍梧杯', short: '苍梧杯', letter: 'C', country: '苍梧', teams: 16 },
   { name: '洲际冠军联赛', short: '洲冠', letter: 'Z', country: '洲际', hot: true, lottery: true, beidan: true, teams: 16 },
   { name: '洲际联盟杯', short: '洲联', letter: 'Z', country: '洲际', lottery: true, beidan: true, teams: 16 },
-  { name: '国际友谊赛', short: '国际友谊', letter: 'G', country: '国际', teams: 20 },
+  { name: '国际友谊赛', short: '国际友谊', letter: 'G', country: '国际', teams: 20, unpublished: true },
   { name: '岚国足协杯', short: '岚足杯', letter: 'L', country: '岚国', teams: 16 },
 ];
 
@@ -107,4 +109,6 @@ function tiers(list: [string, string][], teams: number): LeagueDef[] {
 }
 
 export const ALL_FOOTBALL_LEAGUES: LeagueDef[] = [...FOOTBALL_LEAGUES, ...tiers(FOOTBALL_TIERS, 12)];
+/** Competitions added after the week is played (they play today only), so no other id moves: a round of 32 matches. */
+export const EXTRA_FOOTBALL_LEAGUES: LeagueDef[] = [{ name: '全国业余足球联赛', short: '业余联赛', letter: 'Q', country: '岚国', teams: 64 }];
 export const ALL_BASKETBALL_LEAGUES: LeagueDef[] = [...BASKETBALL_LEAGUES, ...tiers(BASKETBALL_TIERS, 10)];

@@ -3,6 +3,7 @@ import type { StandinContext } from '../../core/context';
 import {
   ALL_BASKETBALL_LEAGUES,
   ALL_FOOTBALL_LEAGUES,
+  EXTRA_FOOTBALL_LEAGUES,
   BASKETBALL_SUFFIX,
   BASKETBALL_SUFFIX_EN,
   CITIES,
@@ -164,6 +165,8 @@ export class MatchWorld {
   readonly collections = new Map<number, Set<number>>();
   /** Team votes per match: [home, away]. */
   readonly votes = new Map<number, [number, number]>();
+  /** Who has voted on a match: one vote per user and match. */
+  readonly voters = new Map<number, Set<number>>();
   /** The anchors' rooms about this world's matches, and the lobby's hot matches. */
   live = new LiveCatalog();
   private nextId: Record<Sport, number> = { football: 3_000_001, basketball: 4_000_001 };
@@ -272,14 +275,15 @@ function squad(world: MatchWorld, rng: Rng, team: WorldTeam): void {
   });
 }
 
-function addLeagues(world: MatchWorld, rng: Rng, sport: Sport, defs: LeagueDef[]): void {
+/** Adds leagues from position `from` of the sport on; `used` holds the club names taken, so none repeats. */
+function addLeagues(world: MatchWorld, rng: Rng, sport: Sport, defs: LeagueDef[], from = 0, used = new Set<number>()): Set<number> {
   const suffixes = sport === 'football' ? FOOTBALL_SUFFIX : BASKETBALL_SUFFIX;
   const suffixesEn = sport === 'football' ? FOOTBALL_SUFFIX_EN : BASKETBALL_SUFFIX_EN;
   const names = CITIES.flatMap((c, ci) => suffixes.map((s, si) => [c, s, `${CITIES_EN[ci]} ${suffixesEn[si]}`] as const));
-  const used = new Set<number>();
   const base = sport === 'football' ? 100 : 500;
   const teamBase = sport === 'football' ? 10_000 : 20_000;
-  defs.forEach((def, li) => {
+  defs.forEach((def, at) => {
+    const li = from + at;
     const id = base + li + 1;
     const roundCount = (def.teams - 1) * 2;
     const league: WorldLeague = {
@@ -320,6 +324,7 @@ function addLeagues(world: MatchWorld, rng: Rng, sport: Sport, defs: LeagueDef[]
       .forEach((tid, i) => (world.team(tid).rank = i + 1));
     world.leagues.set(id, league);
   });
+  return used;
 }
 
 /**
@@ -331,7 +336,7 @@ function addLeagues(world: MatchWorld, rng: Rng, sport: Sport, defs: LeagueDef[]
 export function buildWorld(opts: { now?: number; seed?: number } = {}): MatchWorld {
   const world = new MatchWorld(opts.now ?? Date.now(), opts.seed ?? 20261221);
   const rng = rngFor('match-world', world.seed);
-  addLeagues(world, rng, 'football', ALL_FOOTBALL_LEAGUES);
+  const footballNames = addLeagues(world, rng, 'football', ALL_FOOTBALL_LEAGUES);
   addLeagues(world, rng, 'basketball', ALL_BASKETBALL_LEAGUES);
   for (const offset of DAY_OFFSETS) {
     for (const league of world.leagues.values()) {
@@ -339,6 +344,14 @@ export function buildWorld(opts: { now?: number; seed?: number } = {}): MatchWor
       if (offset === 0 || dayRng.chance(0.35)) world.playRound(league, offset, dayRng);
     }
   }
+  // Competitions of today only, added once the week is played so that no other id moves.
+  const extraFrom = ALL_FOOTBALL_LEAGUES.length;
+  addLeagues(world, rngFor('match-world:extra', world.seed), 'football', EXTRA_FOOTBALL_LEAGUES, extraFrom, footballNames);
+  EXTRA_FOOTBALL_LEAGUES.forEach((_, i) => {
+    const league = world.league(100 + extraFrom + i + 1);
+    // Not broadcast: the live catalogue, cast below, stays as it was without them.
+    for (const m of world.playRound(league, 0, rngFor(`day:${league.id}:0`, world.seed))) m.broadcast = false;
+  });
   world.live = castRooms(world);
   return world;
 }

@@ -29,6 +29,18 @@ afterEach(async () => {
 });
 
 type Call = () => Promise<{ code: number; data: unknown }>;
+
+/** Runs a call as a logged-in user (the stand-in takes stars and votes from the token); a new user unless an id is named. */
+async function asUser<T>(call: () => Promise<T>, id?: number): Promise<T> {
+  const { UserSession } = await import('@/data/local/UserSession');
+  const u = await s.login(id === undefined ? {} : { id });
+  UserSession.save({ token: u.token });
+  try {
+    return await call();
+  } finally {
+    await UserSession.clear();
+  }
+}
 const P = 'channelId=34&platform=3';
 
 describe('match requests send exactly what the server expects', () => {
@@ -45,8 +57,8 @@ describe('match requests send exactly what the server expects', () => {
     ['football countries', () => repo.getFootballCountryList(), 'GET', '/live/football/v1_1/country', 'tapi', `os=3&${P}&companyId=2`, ''],
     ['handicap leagues', () => repo.getFootballFilterHandicapLeagueList(), 'GET', '/live/football/v1_1/handicap', 'tapi', `companyId=2&matchType=0&type=1&os=3&${P}`, ''],
     ['football league filter', () => repo.getFootballFilterLeagueList(4), 'GET', '/live/football/v1_1/filter', 'tapi', `os=3&${P}&companyId=2&matchType=4`, ''],
-    ['collect', () => repo.collectGame(String(fb.id), '1', '10001'), 'GET', '/live/football/collect', 'tapi', `userId=10001&matchId=${fb.id}&type=1&os=3&${P}`, ''],
-    ['uncollect', () => repo.cancelCollectGame(String(fb.id), '1', '10001'), 'GET', '/live/football/cancel-collect', 'tapi', `userId=10001&matchId=${fb.id}&type=1&os=3&${P}`, ''],
+    ['collect', () => asUser(() => repo.collectGame(String(fb.id), '1', '10001'), 10001), 'GET', '/live/football/collect', 'tapi', `userId=10001&matchId=${fb.id}&type=1&os=3&${P}`, ''],
+    ['uncollect', () => asUser(() => repo.cancelCollectGame(String(fb.id), '1', '10001'), 10001), 'GET', '/live/football/cancel-collect', 'tapi', `userId=10001&matchId=${fb.id}&type=1&os=3&${P}`, ''],
     ['football detail navigation', () => remote.getFBMatchDetail(String(fb.id)), 'GET', `/live/fb/match/live/navigation/${fb.id}`, 'tapi', 'platform=3&channelId=34', ''],
     ['basketball detail', () => remote.getBasketMatchDetail(String(bk.id)), 'GET', `/live/basket/match/detail/${bk.id}`, 'tapi', 'platform=3&channelId=34', ''],
     ['football text live', () => remote.getRelatedEvents(String(fb.id)), 'GET', `/live/fb/match/live/textLive/${fb.id}`, 'tapi', '', ''],
@@ -54,7 +66,7 @@ describe('match requests send exactly what the server expects', () => {
     ['league schedule', () => remote.getBallDetailLeague(String(fb.leagueId), String(fb.round), String(fb.seasonId)), 'GET', '/live/data/schedule/league', 'tapi', `sportId=1&leagueId=${fb.leagueId}&round=${fb.round}&seasonId=${fb.seasonId}`, ''],
     ['video sources', () => remote.getVideoData(String(fb.id), 1), 'GET', '/live/tv/match-list', 'tapi', `matchId=${fb.id}&sportId=1&platform=3&channelId=34`, ''],
     ['anchors of a match', () => remote.getNowAnchorData(String(fb.id), 1), 'GET', '/api/match/getAnchorByMatch', 'aapi', `matchId=${fb.id}&matchType=1`, ''],
-    ['team vote', () => remote.getTeamVote(String(fb.id), 1, 2), 'POST', '/live/vote/team/support-json', 'tapi', '', `{"matchId":"${fb.id}","matchType":1,"voteTeam":2}`],
+    ['team vote', () => asUser(() => remote.getTeamVote(String(fb.id), 1, 2)), 'POST', '/live/vote/team/support-json', 'tapi', '', `{"matchId":"${fb.id}","matchType":1,"voteTeam":2}`],
     ['chat notice', () => remote.getGameChatRoomNotice(), 'POST', '/chat/notice', 'tapi', '', '{}'],
     ['socket ticket', () => repo.getGameWebscoketUrl({ group: 'football' }), 'POST', '/chat/getToken', 'tapi', 'group=football', '{}'],
     ['chat welcome', () => remote.postEntryWelcomeMsg(fb.id), 'POST', '/chat/welcome', 'tapi', '', `{"matchId":${fb.id},"platform":"3","channel":"fb_chat_room"}`],
@@ -140,10 +152,20 @@ describe('match answers', () => {
     await expect(remote.getGameList('0', null, '0')).rejects.toThrow(/id/);
   });
 
-  it('votes add up per match', async () => {
-    const a = await remote.getTeamVote(String(bk.id), 2, 1);
-    const b = await remote.getTeamVote(String(bk.id), 2, 1);
-    expect(b.data!.home).toBe(a.data!.home! + 1);
-    expect(b.data!.away).toBe(a.data!.away);
+  it('votes add up per match as shares in percent, one vote per user', async () => {
+    const a = await asUser(() => remote.getTeamVote(String(bk.id), 2, 1));
+    const b = await asUser(() => remote.getTeamVote(String(bk.id), 2, 1));
+    expect(a.data!.home! + a.data!.away!).toBe(100);
+    expect(b.data!.home).toBeGreaterThanOrEqual(a.data!.home!);
+    const u = await s.login();
+    const { UserSession } = await import('@/data/local/UserSession');
+    UserSession.save({ token: u.token });
+    try {
+      expect((await remote.getTeamVote(String(bk.id), 2, 2)).code).toBe(200);
+      const again = await remote.getTeamVote(String(bk.id), 2, 1);
+      expect([again.code, again.message]).toEqual([1005, '您已经投过票了']);
+    } finally {
+      await UserSession.clear();
+    }
   });
 });

@@ -3,6 +3,7 @@ import { WidgetExtension } from '@/core/extensions/WidgetExtension';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { CustomImageErrorBoundary } from '@/widgets/image/CustomImageErrorBoundary';
 import { LinearProgressIndicatorDirection, ProgressBarDirection } from '@/widgets/LinearProgressIndicatorDirection';
+import type { SportDetailModel } from '@/data/response/game/SportDetailModel';
 import { AWAY_LOGO_FALLBACK, HOME_LOGO_FALLBACK } from './detailHeader';
 import type { SportDetailController } from './SportDetailController';
 import { MoreButton } from './MorePopup';
@@ -13,8 +14,14 @@ export interface DetailHeaderActions {
   openSchedule(): void;
   /** "视频": the video source picker. */
   openSources(): void;
-  /** The floating toggle, and whether this match is pinned; absent hides the toggle. */
-  floating?: { pinned: boolean; toggle(): void };
+  /** The floating matches; absent hides the toggle. */
+  floating?: PinToggle;
+}
+
+/** What the title row's toggle needs of the floating matches. */
+export interface PinToggle {
+  isPinned(id: number | null | undefined): boolean;
+  showFloatingWidget(record: SportDetailModel | undefined): void;
 }
 
 const click = WidgetExtension.addClickEvent;
@@ -42,17 +49,7 @@ export const DetailHeader = observer(function DetailHeader({ c, actions }: { c: 
           )}
         </div>
         <div className={`${styles.side} ${styles.sideEnd}`}>
-          {actions.floating ? (
-            <button
-              type="button"
-              className={`${styles.iconButton} ${styles.floatButton}`}
-              aria-label={actions.floating.pinned ? '取消悬浮' : '悬浮'}
-              aria-pressed={actions.floating.pinned}
-              onClick={() => actions.floating?.toggle()}
-            >
-              <ImageAsset name={actions.floating.pinned ? 'game/ic_float_window_permissioned' : 'game/ic_float_window_permission'} width={22} height={20} />
-            </button>
-          ) : null}
+          {actions.floating ? <FloatToggle c={c} floating={actions.floating} /> : null}
           <MoreButton c={c} />
         </div>
       </div>
@@ -77,6 +74,24 @@ export const DetailHeader = observer(function DetailHeader({ c, actions }: { c: 
         />
       </div>
     </div>
+  );
+});
+
+/** Pins the match, or unpins it when it is pinned; acts on every tap. */
+const FloatToggle = observer(function FloatToggle({ c, floating }: { c: SportDetailController; floating: PinToggle }) {
+  const record = c.floatingRecord;
+  const pinned = floating.isPinned(record?.id);
+  return (
+    <button
+      type="button"
+      className={`${styles.iconButton} ${styles.floatButton}`}
+      aria-label="悬浮窗"
+      aria-pressed={pinned}
+      disabled={!record}
+      onClick={() => floating.showFloatingWidget(record)}
+    >
+      <ImageAsset name={pinned ? 'game/ic_float_window_permissioned' : 'game/ic_float_window_permission'} width={22} height={20} />
+    </button>
   );
 });
 

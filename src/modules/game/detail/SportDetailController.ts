@@ -151,6 +151,28 @@ export class SportDetailController extends BaseController {
   get showCountdown(): boolean {
     return this.isFootball && this.headerState === 'loaded' && this.footMatchDetail.state === 1;
   }
+  /**
+   * What the floating toggle pins: the football header; for basketball a record made from the
+   * header's names and home logo, marked as not football. Nothing before a header arrived.
+   */
+  get floatingRecord(): SportDetailModel | undefined {
+    if (this.headerState !== 'loaded') return undefined;
+    if (this.isFootball) return this.footMatchDetail.id == null ? undefined : this.footMatchDetail;
+    const id = Number(this.matchId);
+    if (!Number.isSafeInteger(id)) return undefined;
+    return SportDetailModel.fromJson({ id, matchId: id, homeName: this.homeName, awayName: this.awayName, homeLogo: this.homeLogo, awayLogo: this.awayLogo, matchType: '1' });
+  }
+
+  /** "数据" opens the league's page: only with the league and season a football header gave. */
+  get hasLeagueData(): boolean {
+    return this.leagueId !== null && this.seasonId !== null;
+  }
+
+  /** A sheet or dialog over this screen closes with it. */
+  closeWithScreen(close: () => void): void {
+    this.own(close);
+  }
+
   /** The sport of the collect requests. */
   get collectSportType(): string {
     return this.isFootball ? CollectSportType.football : CollectSportType.basketball;

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BaseView } from '@/core/BaseView';
 import { usePageController } from '@/core/PageScope';
@@ -8,6 +9,9 @@ import { DetailHeader, type DetailHeaderActions } from './DetailHeader';
 import { DetailTabBar, DetailTabPages } from './DetailTabs';
 import { SportDetailController } from './SportDetailController';
 import { readSportDetailArgs } from './SportDetailArgs';
+import { GlobalFloatingController } from './floating/GlobalFloatingController';
+import { SportDetailTitleDialog } from './league/SportDetailTitleDialog';
+import { LiveFilterDialog } from './live_stream/LiveFilterDialog';
 import styles from './sportDetail.module.css';
 
 const BACKGROUND = {
@@ -19,9 +23,12 @@ const BACKGROUND = {
 export default observer(function SportDetailPage() {
   const route = useRoute();
   const c = usePageController(SportDetailController, () => new SportDetailController(readSportDetailArgs(route!.entry)));
+  const [floating] = useState(() => GlobalFloatingController.ensure());
+  useEffect(() => (route ? floating.attachScreen(route.entry.id, c) : undefined), [floating, route, c]);
   const actions: DetailHeaderActions = {
-    openSchedule: () => undefined,
-    openSources: () => undefined,
+    openSchedule: () => void SportDetailTitleDialog.showSportDetailTitleDialog(c, () => route?.isTop() ?? true),
+    openSources: () => LiveFilterDialog.show(c),
+    floating,
   };
   const bg = BACKGROUND[c.detailType];
   return (

@@ -1,5 +1,14 @@
-import { TabPlaceholder } from '../TabPlaceholder';
+import { observer } from 'mobx-react-lite';
+import { WidgetExtension } from '@/core/extensions/WidgetExtension';
+import { usePageController } from '@/core/PageScope';
+import type { LivingRoomList } from '@/data/response/live/LivingRoomPageModel';
 import type { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { LiveingItemWidget } from '@/modules/live/widget/liveingItemWidget';
+import { CustomImageErrorBoundary } from '@/widgets/image/CustomImageErrorBoundary';
+import { ImageAsset } from '@/widgets/image/ImageAsset';
+import { RefreshListView } from '@/widgets/list/RefreshListView';
+import { MatchLiveStreamController, openRoomPage, type RoomOpener } from './MatchLiveStreamController';
+import styles from './liveStream.module.css';
 
 /** The "直播" tab: the anchors broadcasting one match and the lobby's rooms. */
 export interface MatchLiveStreamPageProps {
@@ -7,8 +16,78 @@ export interface MatchLiveStreamPageProps {
   type: GameDetailType;
   /** True on the match detail screen; false inside a live room's match drawer. */
   outsideRoom: boolean;
+  /**
+   * Inside a live room's drawer: what a room tap does (`drawerRoomOpener`). Without one a
+   * tap there does nothing; on the detail screen it opens the room.
+   */
+  roomOpener?: RoomOpener;
 }
 
-export function MatchLiveStreamPage(props: MatchLiveStreamPageProps) {
-  return <TabPlaceholder name="MatchLiveStreamPage" inputs={props} />;
+export const MatchLiveStreamPage = observer(function MatchLiveStreamPage({ matchId, type, outsideRoom, roomOpener }: MatchLiveStreamPageProps) {
+  const c = usePageController(MatchLiveStreamController, () => new MatchLiveStreamController(matchId, type));
+  const opener = outsideRoom ? openRoomPage : roomOpener;
+  const openRoom = (room: LivingRoomList) => {
+    if (room.roomId != null) opener?.openRoom(room.roomId);
+  };
+  return (
+    <div className={styles.page} data-testid="match-live-streams">
+      <RefreshListView
+        rows={c.list}
+        rowKey={(r, i) => String(r.roomId ?? `i${i}`)}
+        renderRow={(r) => WidgetExtension.addClickEvent(<LiveingItemWidget room={r} />, () => openRoom(r))}
+        refresh={c.refreshController}
+        onRefresh={() => c.getData()}
+        grid={{ columns: 2, gap: 10, padding: 12 }}
+        testId="match-live-rooms"
+        above={<Sections c={c} />}
+      />
+    </div>
+  );
+});
+
+const Sections = observer(function Sections({ c }: { c: MatchLiveStreamController }) {
+  const count = c.bindAnchorItem.length;
+  return (
+    <>
+      {count > 0 ? (
+        <section aria-label="本场直播">
+          <SectionTitle title="本场直播" />
+          {Array.from({ length: count }, (_, i) => (
+            <AnchorRow key={i} c={c} index={i} />
+          ))}
+        </section>
+      ) : null}
+      <SectionTitle title="更多直播" />
+    </>
+  );
+});
+
+function SectionTitle({ title }: { title: string }) {
+  return (
+    <div className={styles.sectionTitle}>
+      <ImageAsset name="game/ic_live_title" size={18} />
+      <span>{title}</span>
+    </div>
+  );
 }
+
+/** One anchor; redrawn alone when its booking changes. */
+const AnchorRow = observer(function AnchorRow({ c, index }: { c: MatchLiveStreamController; index: number }) {
+  const a = c.bindAnchorItem[index];
+  if (!a) return null;
+  return (
+    <div className={styles.anchor} data-room-id={a.roomId ?? ''}>
+      <CustomImageErrorBoundary url={a.headImg} size={40} circle fit="cover" defaultAsset="assets/images/live/icon_headphoto.png" whileLoading="fallback" />
+      <div className={styles.anchorText}>
+        <span className={styles.anchorName}>{a.nickName ?? ''}</span>
+        <span className={styles.fans}>{a.fansText}</span>
+      </div>
+      {WidgetExtension.addClickEvent(
+        <span role="button" aria-label={a.isBooked ? '已预约' : '预约'} aria-pressed={a.isBooked} className={styles.reserve}>
+          <ImageAsset name={a.isBooked ? 'common/reserve_icon' : 'common/un_reserve_icon'} width={55} height={22} />
+        </span>,
+        () => void c.reserveClick(index),
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,109 @@
+import { observer } from 'mobx-react-lite';
+import { Nav } from '@/core/Nav';
+import type { Schedule } from '@/data/response/game/BallDetailLeagueModel';
+import { Routes } from '@/routes/RouteNames';
+import { CustomImageErrorBoundary, DEFAULT_LOGO } from '@/widgets/image/CustomImageErrorBoundary';
+import { ImageAsset } from '@/widgets/image/ImageAsset';
+import { EmptyWidget } from '@/widgets/state/EmptyWidget';
+import { UtilsColor } from '@/utils/UtilsColor';
+import { sportDetailArguments } from '../SportDetailArgs';
+import type { SportDetailController } from '../SportDetailController';
+import styles from './league.module.css';
+
+/** The sheet's content: the league bar and the round's matches, from the screen's controller. */
+export const LeaguesSchedulelPage = observer(function LeaguesSchedulelPage({ c, close }: { c: SportDetailController; close: () => void }) {
+  const rows = c.scheduleList;
+  const openRow = (row: Schedule) => {
+    close();
+    if (row.id == null) return;
+    void Nav.offNamed(Routes.sportDetail, { arguments: sportDetailArguments(row.id, c.detailType) });
+  };
+  return (
+    <div className={styles.page} role="dialog" aria-label="联赛赛程">
+      <div className={styles.bar}>
+        <CustomImageErrorBoundary url={c.leagueLogo} size={20} defaultAsset={DEFAULT_LOGO} />
+        <span className={styles.league}>{c.leagueName}</span>
+        {c.hasLeagueData ? (
+          <button
+            type="button"
+            className={styles.data}
+            onClick={() => void Nav.toNamed(Routes.footballDetailPage, { arguments: { leagueId: c.leagueId, seasonId: c.seasonId } })}
+          >
+            数据
+            <ImageAsset name="live/more" width={15} height={15} />
+          </button>
+        ) : null}
+      </div>
+      <div className={styles.rows}>
+        {rows.length === 0 ? (
+          <EmptyWidget image="empty_normal.png" alignment="center" />
+        ) : (
+          rows.map((row, i) => <ScheduleRow key={row.id ?? i} row={row} position={i} last={i === rows.length - 1} leagueName={c.leagueName} onOpen={() => openRow(row)} onStar={() => void c.toggleCollect(row)} />)
+        )}
+      </div>
+    </div>
+  );
+});
+
+interface RowProps {
+  row: Schedule;
+  position: number;
+  last: boolean;
+  leagueName: string;
+  onOpen: () => void;
+  onStar: () => void;
+}
+
+function ScheduleRow({ row, position, last, leagueName, onOpen, onStar }: RowProps) {
+  const hot = row.viewers > 9999;
+  return (
+    <div className={styles.row} data-match-id={row.id} role="button" aria-label={`${row.h} vs ${row.a}`} onClick={onOpen}>
+      <div className={styles.top}>
+        <div className={styles.topLeft}>
+          <span className={styles.chip} style={{ background: UtilsColor.css(UtilsColor.withHex(row.color)) }}>
+            {leagueName}
+          </span>
+          <span className={styles.time}>{row.kickOffText}</span>
+        </div>
+        <div className={styles.topMiddle}>{row.s}</div>
+        <div className={styles.topRight}>
+          <span className={hot ? styles.hot : styles.viewers}>{row.viewersText}</span>
+          <ImageAsset name={hot ? 'game/list_fire' : 'game/list_people'} width={12} height={12} />
+        </div>
+      </div>
+      <div className={styles.body}>
+        <button
+          type="button"
+          className={styles.star}
+          aria-label={row.isCollect ? '取消收藏' : '收藏'}
+          aria-pressed={row.isCollect}
+          onClick={(e) => {
+            e.stopPropagation();
+            onStar();
+          }}
+        >
+          <ImageAsset name={row.isCollect ? 'live/collected' : 'live/collect'} width={15} height={15} />
+        </button>
+        <span className={styles.play} onClick={(e) => e.stopPropagation()} aria-hidden="true">
+          <ImageAsset name={position % 2 === 1 ? 'game/list_play_1' : 'game/list_play'} width={15} height={15} />
+        </span>
+        <div className={styles.line}>
+          <span className={styles.home}>{row.h}</span>
+          <span className={styles.score}>
+            {row.hs}-{row.as}
+          </span>
+          <span className={styles.away}>{row.a}</span>
+        </div>
+        <div className={styles.sub}>
+          <span>
+            半{row.hhs}-{row.ahs}
+          </span>
+          <span>
+            角{row.hc}-{row.ac}
+          </span>
+        </div>
+      </div>
+      {last ? null : <div className={styles.divider} />}
+    </div>
+  );
+}
