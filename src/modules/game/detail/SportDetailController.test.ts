@@ -192,6 +192,25 @@ describe('the header actions', () => {
     expect(refused.collects).toEqual([{ matchId: '3000001', collected: false, sportType: '2' }]);
   });
 
+  it('a second star or vote while the first is on its way sends nothing again', async () => {
+    const { UserSession } = await import('@/data/local/UserSession');
+    const { MemoryStore, SPManager } = await import('@/data/local/SPManager');
+    SPManager.resetForTests();
+    await SPManager.instance.init(new MemoryStore());
+    const x = track(open(GameDetailType.football));
+    await flush();
+    await Promise.all([x.c.bindCollect(), x.c.bindCollect()]);
+    expect(x.collects).toHaveLength(1);
+    UserSession.save({ token: 't' });
+    try {
+      await Promise.all([x.c.getTeamVote(1), x.c.getTeamVote(2)]);
+      expect(x.calls.filter((k) => k.startsWith('vote'))).toEqual(['vote 3000001 1 1']);
+      expect([x.c.homeVotePercent, x.c.awayVotePercent]).toEqual([60, 40]);
+    } finally {
+      await UserSession.clear();
+    }
+  });
+
   it('a schedule row star sends the screen sport and flips the row on success only', async () => {
     const row = Schedule.fromJson({ id: 3000002, isCollect: false });
     const answers = { schedule: ok(BallDetailLeagueModel.fromJson({ leagueLogo: 'l', schedule: [row.toJson()] })) };

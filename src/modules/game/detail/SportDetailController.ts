@@ -94,6 +94,7 @@ export class SportDetailController extends BaseController {
   private animationTimer: ReturnType<typeof setTimeout> | undefined;
   private unlistenTab: (() => void) | undefined;
   private readonly ports: SportDetailPorts;
+  private readonly inFlight = new Set<string>();
 
   constructor(args: SportDetailArgs, ports: Partial<SportDetailPorts> = {}) {
     super();
@@ -105,7 +106,7 @@ export class SportDetailController extends BaseController {
     this.tabBarTitles = this.defaultTabs();
     this.tabController = this.makeTabController(this.tabBarTitles.length);
     this.tabIndex = this.tabController.index;
-    const plain: Record<string, false> = { ports: false, tabController: false, countdown: false, animationTimer: false, unlistenTab: false, reportReasons: false };
+    const plain: Record<string, false> = { ports: false, inFlight: false, tabController: false, countdown: false, animationTimer: false, unlistenTab: false, reportReasons: false };
     autoObservable(this as SportDetailController, plain);
   }
 
@@ -313,14 +314,18 @@ export class SportDetailController extends BaseController {
   /** Stars or unstars one schedule row with the screen's sport; the row flips only once the server agreed. */
   async toggleCollect(row: Schedule): Promise<void> {
     if (row.id == null) return;
-    const done = await this.ports.collect(String(row.id), row.isCollect === true, this.collectSportType);
-    if (done && !this.isClosed) this.flipRow(row);
+    await this.once(`collect:${row.id}`, async () => {
+      const done = await this.ports.collect(String(row.id), row.isCollect === true, this.collectSportType);
+      if (done && !this.isClosed) this.flipRow(row);
+    });
   }
 
   /** The header star: sent to the server; it flips only once the server agreed. */
   async bindCollect(): Promise<void> {
-    const done = await this.ports.collect(this.matchId, this.isCollected, this.collectSportType);
-    if (done && !this.isClosed) this.setCollected(!this.isCollected);
+    await this.once('collect:header', async () => {
+      const done = await this.ports.collect(this.matchId, this.isCollected, this.collectSportType);
+      if (done && !this.isClosed) this.setCollected(!this.isCollected);
+    });
   }
 
   async getTeamVote(voteTeam: 1 | 2): Promise<void> {
@@ -328,6 +333,24 @@ export class SportDetailController extends BaseController {
       UserSession.actionIfLoged();
       return;
     }
+    await this.once('vote', () => this.sendVote(voteTeam));
+  }
+
+  /**
+   * One request of a kind at a time: a tap that gets past the tap throttle while the last
+   * one is still on its way (a slow answer) sends nothing again.
+   */
+  private async once(kind: string, run: () => Promise<void>): Promise<void> {
+    if (this.inFlight.has(kind)) return;
+    this.inFlight.add(kind);
+    try {
+      await run();
+    } finally {
+      this.inFlight.delete(kind);
+    }
+  }
+
+  private async sendVote(voteTeam: 1 | 2): Promise<void> {
     const r = await this.ports.remote.getTeamVote(this.matchId, this.isFootball ? 1 : 2, voteTeam).catch((e: unknown) => {
       this.logger.d(`vote failed: ${String(e)}`);
       return undefined;
