@@ -9,7 +9,7 @@ import { SPManager } from '@/data/local/SPManager';
 import { AppException } from '@/network/exceptions';
 import { DebugConsole } from '@/network/DebugConsole';
 import type { QueryMap } from '@/network/query';
-import { pathSegment } from '@/network/query';
+import { numericSegment, pathSegment, PathIdRefused } from '@/network/query';
 import type { ReportRecord } from '@/plugins/appUtil/VkBridgeAppUtilPlatform';
 import { freshApp } from '@/app/testSupport';
 
@@ -64,11 +64,13 @@ describe('request road', () => {
     expect((await s.last('/health'))?.rawQuery).toBe(raw);
   });
 
-  it('encodes an id placed into a path as one segment', async () => {
+  it('encodes an id placed into a path as one segment, and refuses the ids that cannot be one', async () => {
     await new Req().health({ path: `/health/${pathSegment('../a?b#c')}` }).catch(() => undefined);
     const e = (await s.journal()).at(-1);
     expect(e?.path).toBe('/health/..%2Fa%3Fb%23c');
-    expect(pathSegment('..')).toBe('%2E%2E');
+    for (const id of ['.', '..', '']) expect(() => pathSegment(id)).toThrow(PathIdRefused);
+    expect(numericSegment(12)).toBe('12');
+    for (const id of ['1e3', '0x1', '-0']) expect(() => numericSegment(id)).toThrow(PathIdRefused);
   });
 
   it.each<[string, () => void, CallConfig | undefined, string]>([

@@ -25,6 +25,7 @@ import { InjuryListModel } from '@/data/response/game/intelligence/InjuryListMod
 import { AiDataList } from '@/data/response/game/ai/AiDataList';
 import { PassionDetailModel } from '@/data/response/game/ai/PassionDetailModel';
 import { MaterialInfoModel } from '@/data/response/game/ai/MaterialInfoModel';
+import { PathIdRefused } from '@/network/query';
 
 type Method = keyof GameRepository & keyof GameRemoteSource;
 type Call = (repo: GameRepository, p: QueryMap) => Promise<ResponseResult<unknown>>;
@@ -107,14 +108,15 @@ describe('match analysis requests', () => {
     ['null', null],
     ['nothing', undefined],
   ])('fails before sending when "matchId" is %s', async (_what, matchId) => {
-    await expect(repo.getBKPlayerLineupDatas({ ...bkPage, matchId })).rejects.toThrow(TypeError);
-    await expect(repo.fetchFbGameHotScoreDatas({ ...tech, matchId })).rejects.toThrow(TypeError);
+    await expect(repo.getBKPlayerLineupDatas({ ...bkPage, matchId })).rejects.toThrow(PathIdRefused);
+    await expect(repo.fetchFbGameHotScoreDatas({ ...tech, matchId })).rejects.toThrow(PathIdRefused);
     expect(await s.journal()).toEqual([]);
   });
 
-  it('writes an id with a slash as one path segment', async () => {
-    await repo.getBkGameRankDatas({ matchId: '1/../2' });
-    expect((await s.journal()).map((e) => e.path)).toEqual(['/live/basket/match/app-rank/1%2F..%2F2']);
+  it('refuses an id that is not a match id (a slash, a dot segment) before sending', async () => {
+    await expect(repo.getBkGameRankDatas({ matchId: '1/../2' })).rejects.toThrow(PathIdRefused);
+    await expect(repo.getBkGameRankDatas({ matchId: '..' })).rejects.toThrow(PathIdRefused);
+    expect(await s.journal()).toEqual([]);
   });
 
   it('sends the expert-plan map as a JSON body with no query', async () => {

@@ -103,10 +103,6 @@ describe('match requests send exactly what the server expects', () => {
     expect(row.bet?.middle).toBe(fb.odds[4].middle);
   });
 
-  it('encodes an id as one path segment', async () => {
-    await remote.getFBMatchDetail('1/../x?y');
-    expect((await s.journal()).at(-1)?.path).toBe('/live/fb/match/live/navigation/1%2F..%2Fx%3Fy');
-  });
 });
 
 describe('match answers', () => {

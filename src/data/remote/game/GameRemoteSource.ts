@@ -26,7 +26,7 @@ import { PassionDetailModel } from '@/data/response/game/ai/PassionDetailModel';
 import { MaterialInfoModel } from '@/data/response/game/ai/MaterialInfoModel';
 import { EnumReqHost, host } from '@/network/ReqConfig';
 import { SPManager } from '@/data/local/SPManager';
-import { pathSegment } from '@/network/query';
+import { numericSegment, PathIdRefused } from '@/network/query';
 import { GameListResponse } from '@/data/response/game/GameListResponse';
 import { FootballMatchListResponse } from '@/data/response/game/FootballMatchListResponse';
 import { FootballGameListResponse } from '@/data/response/game/FootballGameListResponse';
@@ -50,7 +50,10 @@ const companyId = (): QueryMap => ({ companyId: SPManager.getCompanyId() });
 /** The one host-only setting of the tapi host that these methods share. */
 const tapi = host(EnumReqHost.hostTapi);
 
-/** Request class of the match side: one method per server operation. */
+/**
+ * Request class of the match side: one method per server operation. A method that puts a
+ * match id into its path is async, so an id the path refuses ends as a failed request.
+ */
 export class GameRemoteSource extends BaseRemoteSource {
   /** Stars a match for a user; "type" "1" football, "2" basketball. */
   collectGame(matchId: string, type: string, userId: string): Promise<ResponseResult<JsonMap>> {
@@ -157,31 +160,31 @@ export class GameRemoteSource extends BaseRemoteSource {
   }
 
   /** Football detail navigation: header and tab flags. */
-  getFBMatchDetail(matchId: string): Promise<ResponseResult<SportDetailModel>> {
-    return this.getRequest(`/live/fb/match/live/navigation/${pathSegment(matchId)}`, {
+  async getFBMatchDetail(matchId: string): Promise<ResponseResult<SportDetailModel>> {
+    return this.getRequest(`/live/fb/match/live/navigation/${numericSegment(matchId)}`, {
       queryParameters: platformPair(),
       mapParser: (j) => SportDetailModel.fromJson(j),
     });
   }
 
-  getBasketMatchDetail(matchId: string): Promise<ResponseResult<BKLineupModel>> {
-    return this.getRequest(`/live/basket/match/detail/${pathSegment(matchId)}`, {
+  async getBasketMatchDetail(matchId: string): Promise<ResponseResult<BKLineupModel>> {
+    return this.getRequest(`/live/basket/match/detail/${numericSegment(matchId)}`, {
       queryParameters: platformPair(),
       mapParser: (j) => BKLineupModel.fromJson(j),
     });
   }
 
   /** Football text live, events and statistics. */
-  getRelatedEvents(matchId: string): Promise<ResponseResult<SportBallDetailModel>> {
-    return this.getRequest(`/live/fb/match/live/textLive/${pathSegment(matchId)}`, {
+  async getRelatedEvents(matchId: string): Promise<ResponseResult<SportBallDetailModel>> {
+    return this.getRequest(`/live/fb/match/live/textLive/${numericSegment(matchId)}`, {
       queryParameters: {},
       mapParser: (j) => SportBallDetailModel.fromJson(j),
       callConfig: tapi,
     });
   }
 
-  getBasketballTextLive(matchId: string): Promise<ResponseResult<BasketTextLiveModel>> {
-    return this.getRequest(`/live/basket/match/tlive/${pathSegment(matchId)}`, {
+  async getBasketballTextLive(matchId: string): Promise<ResponseResult<BasketTextLiveModel>> {
+    return this.getRequest(`/live/basket/match/tlive/${numericSegment(matchId)}`, {
       queryParameters: {},
       mapParser: (j) => BasketTextLiveModel.fromJson(j),
       callConfig: tapi,
@@ -235,11 +238,11 @@ export class GameRemoteSource extends BaseRemoteSource {
   // Line-ups, analysis, technical statistics, intelligence, expert plans and AI predictions.
   // The calling page builds the whole map; these only add the path and the reader.
 
-  /** Path prefix plus the map's "matchId", which must be a text; checked before anything is sent. */
+  /** Path prefix plus the map's "matchId", a text of digits; anything else is refused before it is sent. */
   private matchPath(prefix: string, params: QueryMap): string {
     const id = params.matchId;
-    if (typeof id !== 'string') throw new TypeError(`"matchId" must be a text, got ${id === null ? 'null' : typeof id}`);
-    return prefix + pathSegment(id);
+    if (typeof id !== 'string') throw new PathIdRefused(id);
+    return prefix + numericSegment(id);
   }
 
   private async getByMatch<T>(prefix: string, params: QueryMap, read: (j: JsonMap) => T): Promise<ResponseResult<T>> {

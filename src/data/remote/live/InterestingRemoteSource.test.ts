@@ -39,7 +39,6 @@ describe('the expert-area requests', () => {
 
   it.each<[string, () => Promise<ResponseResult<unknown>>, string, string]>([
     ['getInterDetail', () => repo().getInterDetail('R100001'), '/tj/recommend/R100001', 'platform=3&channelId=34'],
-    ['getInterDetail without a code', () => repo().getInterDetail(''), '/tj/recommend/', 'platform=3&channelId=34'],
     ['getInterDetail of a code with a slash', () => repo().getInterDetail('a/b?c'), `/tj/recommend/${q('a/b?c')}`, 'platform=3&channelId=34'],
     ['getInterCompetition: the query lives in the path', () => repo().getInterCompetition(), '/tj/match/index', 'channelId=34&platform=3'],
     ['getInterUser', () => repo().getInterUser(3), '/tj/expert/v2/index/rank', 'filter=3&channelId=34&platform=3'],

@@ -42,7 +42,8 @@ export class InterestingRemoteSource extends BaseRemoteSource {
     });
   }
 
-  getInterDetail(id: string): Promise<ResponseResult<InterestionDetail>> {
+  // Async: a refused plan id ends as a failed request, not a throw.
+  async getInterDetail(id: string): Promise<ResponseResult<InterestionDetail>> {
     return this.getRequest(`/tj/recommend/${pathSegment(id)}`, {
       queryParameters: { platform: platform(), channelId: channelId() },
       mapParser: (j) => InterestionDetail.fromJson(j),

@@ -128,11 +128,6 @@ describe('LiveApiReq sends each endpoint exactly', () => {
     expect((await last('/api/room/page')).rawQuery).toBe('page=1&pageSize=50&channelId=34&platform=3&word=&displayType=');
   });
 
-  it('keeps a path id in its one segment', async () => {
-    await req().getFootballDetailZhi('7/../8', 1);
-    expect(await s.last('/live/zhi/7%2F..%2F8')).toMatchObject({ rawQuery: 'type=1' });
-  });
-
   describe('gated calls', () => {
     it.each<[string, () => Promise<unknown>, string]>([
       ['reportLiveRoom', () => req().reportLiveRoom(null, '违规内容', null, '1001', ''), '/api/report/insert'],

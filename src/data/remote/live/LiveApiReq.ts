@@ -5,7 +5,7 @@ import { AbManager } from '@/data/local/AbManager';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { BuildConfig } from '@/flavors/BuildConfig';
 import { AppException } from '@/network/exceptions';
-import { pathSegment } from '@/network/query';
+import { numericSegment } from '@/network/query';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { LivingTabListModel } from '@/data/response/live/LivingTabListModel';
 import { LivingRoomPageModel } from '@/data/response/live/LivingRoomPageModel';
@@ -325,9 +325,10 @@ export class LiveApiReq extends BaseRemoteSource {
     return this.getRequest('/live/basket/zhi/index', { queryParameters: { matchId, type }, mapParser: oddsIndex, callConfig: tapi });
   }
 
-  getFootballDetailZhi(matchId: string, type: number): Promise<ResponseResult<LiveMatchDetailResponse>> {
-    // The id is one path segment, whatever it holds.
-    return this.getRequest(`/live/zhi/${pathSegment(matchId)}`, { queryParameters: { type }, mapParser: oddsIndex, callConfig: tapi });
+  // Async: a refused match id ends as a failed request, not a throw.
+  async getFootballDetailZhi(matchId: string, type: number): Promise<ResponseResult<LiveMatchDetailResponse>> {
+    // A match id is digits: anything else (a dot segment above all) would reach another path.
+    return this.getRequest(`/live/zhi/${numericSegment(matchId)}`, { queryParameters: { type }, mapParser: oddsIndex, callConfig: tapi });
   }
 
   getBasketballDetailZhiHistory(matchId: string, type: number, companyId: number): Promise<ResponseResult<LiveMatchZhiHistoryResponse>> {
@@ -338,8 +339,8 @@ export class LiveApiReq extends BaseRemoteSource {
     });
   }
 
-  getFootballDetailZhiHistory(matchId: string, type: number, companyId: number): Promise<ResponseResult<ZhiHistoryBean[]>> {
-    return this.getRequest(`/live/odds/history/${pathSegment(matchId)}`, {
+  async getFootballDetailZhiHistory(matchId: string, type: number, companyId: number): Promise<ResponseResult<ZhiHistoryBean[]>> {
+    return this.getRequest(`/live/odds/history/${numericSegment(matchId)}`, {
       queryParameters: { id: matchId, type, companyId },
       listParser: (l) => ZhiHistoryBean.fromList(l),
       callConfig: tapi,
