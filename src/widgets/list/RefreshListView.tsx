@@ -39,6 +39,8 @@ export interface RefreshListViewProps<R> {
   footerHeight?: number;
   /** The scrolling element, once it exists (a page that follows or moves the scroll position). */
   onScroller?: (el: HTMLDivElement | null) => void;
+  /** Space after the rows and footer (design px): what floating buttons over the list's end cover. */
+  endSpace?: number;
   testId?: string;
 }
 
@@ -57,7 +59,7 @@ export const RefreshHeader = observer(function RefreshHeader({ refresh, status, 
  * them. Every state sits inside the scroller, so pulling down refreshes from each.
  */
 export const RefreshListView = observer(function RefreshListView<R>(props: RefreshListViewProps<R>) {
-  const { rows, rowKey, renderRow, refresh, onRefresh, onLoadMore, onRetry, empty, above, grid, header = 'gif', headerTexts, footerTexts, rowHeight, footerHeight, onScroller, testId = 'refresh-list' } = props;
+  const { rows, rowKey, renderRow, refresh, onRefresh, onLoadMore, onRetry, empty, above, grid, header = 'gif', headerTexts, footerTexts, rowHeight, footerHeight, onScroller, endSpace, testId = 'refresh-list' } = props;
   const [scroller, setScrollerState] = useState<HTMLDivElement | null>(null);
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
@@ -105,7 +107,7 @@ export const RefreshListView = observer(function RefreshListView<R>(props: Refre
       </div>
     );
   else if (scroller)
-    body = <VirtualRows rows={rows} rowKey={rowKey} renderRow={renderRow} scroller={scroller} grid={grid} Footer={Footer} onEndReached={loadMore} rowHeight={rowHeight} />;
+    body = <VirtualRows rows={rows} rowKey={rowKey} renderRow={renderRow} scroller={scroller} grid={grid} Footer={Footer} onEndReached={loadMore} rowHeight={rowHeight} endSpace={endSpace} />;
   return (
     <div
       ref={setScroller}

@@ -24,14 +24,26 @@ export interface VirtualRowsProps<R> {
   onEndReached?: () => void;
   /** A first guess of a row's height, before rows are measured. */
   rowHeight?: number;
+  /** Space after the last row and the footer (design px), so buttons floating over the list's end leave it readable. */
+  endSpace?: number;
 }
 
 /**
  * Rows of which only those near the screen are mounted, as a list or a grid: a list can
  * hold hundreds of rows (a whole day of matches, a long feed) and stay smooth.
  */
-export function VirtualRows<R>({ rows, rowKey, renderRow, scroller, grid, Footer, onEndReached, rowHeight = 80 }: VirtualRowsProps<R>) {
-  const components = useMemo(() => (Footer ? { Footer } : {}), [Footer]);
+export function VirtualRows<R>({ rows, rowKey, renderRow, scroller, grid, Footer, onEndReached, rowHeight = 80, endSpace = 0 }: VirtualRowsProps<R>) {
+  const components = useMemo(() => {
+    if (endSpace <= 0) return Footer ? { Footer } : {};
+    const space = <div style={{ height: dp(endSpace) }} data-testid="list-end-space" />;
+    const WithSpace = () => (
+      <>
+        {Footer ? <Footer /> : null}
+        {space}
+      </>
+    );
+    return { Footer: WithSpace };
+  }, [Footer, endSpace]);
   const data = rows as R[];
   if (grid) {
     const style = {

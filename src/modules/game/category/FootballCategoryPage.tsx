@@ -10,6 +10,7 @@ import { GameTypeTabItemWidget } from '../widgets/GameTypeTabItemWidget';
 import { FootballCategoryLogic, LIVE_TABS } from './SportCategoryLogic';
 import { SwipePager } from './SwipePager';
 import { TabStrip } from './TabStrip';
+import { FLOATING_STACK } from './floatingStack';
 import styles from './category.module.css';
 
 const CollectLabel = observer(function CollectLabel({ name }: { name: string }) {
@@ -30,7 +31,7 @@ export const FootballCategoryPage = observer(function FootballCategoryPage() {
         onIndexChange={(i) => logic.selectTab(i)}
         page={(i) => (LIVE_TABS.includes(tabs[i]) ? <FootballGameListPage tabName={tabs[i]} /> : <FootballMatchListPage tabName={tabs[i]} />)}
       />
-      <div className={styles.floating}>
+      <div className={styles.floating} style={FLOATING_STACK}>
         <img src={assetUrl(AssetPathExtension.imagePath('game/ai_floating'))} alt="AI" role="button" onClick={() => void Nav.toNamed(Routes.aiCategory)} />
       </div>
     </div>

@@ -7,6 +7,7 @@ import { HotCategoryLogic } from './HotCategoryLogic';
 import { HotListPageSlot } from './listPages';
 import { SwipePager } from './SwipePager';
 import { TabStrip } from './TabStrip';
+import { FLOATING_STACK } from './floatingStack';
 import styles from './category.module.css';
 
 /** The "热门" page: one list per server column, with the AI and refresh buttons. */
@@ -22,7 +23,7 @@ export const HotCategoryPage = observer(function HotCategoryPage() {
         onIndexChange={(i) => logic.selectTab(i)}
         page={(i) => <HotListPageSlot name={types[i].name ?? ''} sportId={types[i].sportId} leagueId={types[i].leagueId} />}
       />
-      <div className={styles.floating}>
+      <div className={styles.floating} style={FLOATING_STACK}>
         <img src={assetUrl(AssetPathExtension.imagePath('game/ai_floating'))} alt="AI" role="button" onClick={() => void Nav.toNamed(Routes.aiCategory)} />
         <img src={assetUrl(AssetPathExtension.imagePath('game/refresh_floating'))} alt="刷新" role="button" onClick={() => logic.onRefreshClick()} />
       </div>

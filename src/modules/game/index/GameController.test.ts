@@ -36,7 +36,11 @@ describe('the match tab', () => {
   it.each([
     [0, '全部', false, false, 1, false],
     [1, '完整', true, false, 2, true],
+    [1, '进行中', true, false, 2, true],
+    [1, '赛程', true, false, 2, false],
+    [1, '赛果', true, false, 2, false],
     [1, '收藏', true, true, 2, false],
+    [2, '赛果', true, false, 3, true],
     [2, '赛程', true, false, 3, true],
     [2, '收藏', true, true, 3, false],
     [0, '收藏', false, false, 1, false],

@@ -7,6 +7,9 @@ import { clampIndex } from '../widgets/clampIndex';
 import { FootballListMode, FootballRowStyle } from '../widgets/FootballListCodes';
 import { GameCollectLogic } from './GameCollectLogic';
 
+/** The football tabs whose lists take the filter page's answer: the live lists. */
+const FOOTBALL_FILTER_TABS: readonly string[] = ['完整', '热门', '进行中'];
+
 /** The sport tabs, in tab order. */
 export const SPORT_NAMES = ['热门', '足球', '篮球'] as const;
 export type SportName = (typeof SPORT_NAMES)[number];
@@ -72,12 +75,18 @@ export class GameController extends BaseController {
     this.showLookBackAction = ball && this.subTabName === '收藏';
   }
 
-  /** The flags no standard control reads; the filter action uses the second. */
+  /** The flags no standard control reads. */
   get isFootball(): boolean {
     return this.sportName === '足球';
   }
+  /**
+   * The filter action, only on lists that answer it: the football live lists (the dated
+   * ones never open the filter) and every basketball list but "收藏".
+   */
   get showFilterAction(): boolean {
-    return (this.sportName === '足球' || this.sportName === '篮球') && this.subTabName !== '收藏';
+    const tab = this.subTabName ?? '';
+    if (this.sportName === '足球') return FOOTBALL_FILTER_TABS.includes(tab);
+    return this.sportName === '篮球' && tab !== '收藏';
   }
   get showLeagueModeAction(): boolean {
     return this.sportName === '足球' && this.subTabName === '完整';

@@ -14,26 +14,33 @@ import styles from './GamePage.module.css';
 
 const img = (name: string) => assetUrl(AssetPathExtension.imagePath(name));
 
+/** An app-bar icon: drawn 18×18, hit over a finger-sized square. */
+function BarIcon({ name, label, pressed, onTap }: { name: string; label: string; pressed?: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.action} aria-label={label} aria-pressed={pressed} onClick={onTap}>
+      <img className={styles.icon} src={img(name)} alt="" />
+    </button>
+  );
+}
+
 const Actions = observer(function Actions({ c }: { c: GameController }) {
   const byLeague = c.footballListMode === FootballListMode.byLeague;
   return (
     <>
       {c.showLookBackAction ? (
-        <button type="button" className={styles.chip} onClick={() => void Nav.toNamed(c.lookBackRoute)}>
-          回查
+        <button type="button" className={styles.action} onClick={() => void Nav.toNamed(c.lookBackRoute)}>
+          <span className={styles.chip}>回查</span>
         </button>
       ) : null}
       {c.showLeagueModeAction ? (
-        <img
-          className={styles.icon}
-          src={img(byLeague ? 'game/league_mode_sel' : 'game/league_mode')}
-          alt="按联赛"
-          role="button"
-          aria-pressed={byLeague}
-          onClick={() => c.setFootballListMode(byLeague ? FootballListMode.normal : FootballListMode.byLeague)}
+        <BarIcon
+          name={byLeague ? 'game/league_mode_sel' : 'game/league_mode'}
+          label="按联赛"
+          pressed={byLeague}
+          onTap={() => c.setFootballListMode(byLeague ? FootballListMode.normal : FootballListMode.byLeague)}
         />
       ) : null}
-      {c.showFilterAction ? <img className={styles.icon} src={img('game/filter')} alt="筛选" role="button" onClick={() => c.requestFilter()} /> : null}
+      {c.showFilterAction ? <BarIcon name="game/filter" label="筛选" onTap={() => c.requestFilter()} /> : null}
     </>
   );
 });
@@ -45,9 +52,7 @@ export const GamePage = observer(function GamePage() {
     <div className={styles.page} data-page="game">
       <div className={styles.bar}>
         <div className={styles.side}>
-          {c.showSearchAction ? (
-            <img className={styles.icon} src={img('game/search')} alt="搜索" role="button" onClick={() => void Nav.toNamed(Routes.gameSearch, { arguments: { searchType: c.searchType } })} />
-          ) : null}
+          {c.showSearchAction ? <BarIcon name="game/search" label="搜索" onTap={() => void Nav.toNamed(Routes.gameSearch, { arguments: { searchType: c.searchType } })} /> : null}
         </div>
         <div className={styles.tabsBox}>
           <TabStrip

@@ -7,6 +7,10 @@ import { useListLogic } from '@/widgets/list/useListLogic';
 import { FootballRowItem } from './widgets/FootballRowItem';
 import { TabListBody } from './widgets/TabListBody';
 import styles from './list.module.css';
+import { listEndSpace, STACK_BUTTONS } from '../widgets/floatingButtons';
+
+// The last row stays clear of the page's floating buttons.
+const END_SPACE = listEndSpace(STACK_BUTTONS.football);
 
 const rowKey = (r: GameRow) => `football_list_${r.value.id ?? ''}`;
 
@@ -23,7 +27,7 @@ export const FootballGameListPage = observer(function FootballGameListPage({ tab
         <TopAiWidget type={2} />
       </div>
       <div className={styles.strip5} />
-      <TabListBody logic={logic} rowKey={rowKey} renderRow={renderRow} fabType={tabName === '完整' ? s.listType : null} />
+      <TabListBody logic={logic} rowKey={rowKey} renderRow={renderRow} fabType={tabName === '完整' ? s.listType : null} endSpace={END_SPACE} />
     </div>
   );
 });

@@ -9,6 +9,10 @@ import { useListLogic } from '@/widgets/list/useListLogic';
 import { FootballRowItem } from './widgets/FootballRowItem';
 import { TabListBody } from './widgets/TabListBody';
 import styles from './list.module.css';
+import { listEndSpace, STACK_BUTTONS } from '../widgets/floatingButtons';
+
+// The last row stays clear of the page's floating buttons.
+const END_SPACE = listEndSpace(STACK_BUTTONS.football);
 
 const rowKey = (r: GameRow) => `football_match_${r.value.id ?? ''}`;
 const renderRow = (r: GameRow) => <FootballRowItem row={r} />;
@@ -32,7 +36,7 @@ export const FootballMatchListPage = observer(function FootballMatchListPage({ t
           <div className={styles.strip10} />
         </>
       ) : null}
-      <TabListBody logic={logic} rowKey={rowKey} renderRow={renderRow} fabType={tabName === '赛程' || tabName === '赛果' ? 0 : null} />
+      <TabListBody logic={logic} rowKey={rowKey} renderRow={renderRow} fabType={tabName === '赛程' || tabName === '赛果' ? 0 : null} endSpace={END_SPACE} />
     </div>
   );
 });

@@ -7,7 +7,7 @@ import { GameDisplay } from '../widgets/GameDisplay';
 import { fitFontSize } from '../widgets/fitText';
 import { GameCollectWidget, GameListRightIconWidget, LeagueWidget, ViewerWidget } from '../widgets/rowPieces';
 import { BasketBallScoreList } from './BasketBallScoreList';
-import { basketballOddsBlock, basketballStatusColor, leagueColorOf, rankText, showsOddsBlock, totalText } from './basketballRowTexts';
+import { basketballOddsBlock, basketballStatusColor, leagueColorOf, rankText, showsOddsBlock } from './basketballRowTexts';
 import { useScoreHighlight } from './useScoreHighlight';
 import styles from './basketballRow.module.css';
 
@@ -64,10 +64,10 @@ function Scores({ game, home, away }: { game: Game; home: boolean; away: boolean
       </span>
       <span {...flex(1, styles.totals)}>
         <span className={styles.total} data-testid="home-total" data-highlight={home ? 1 : 0}>
-          {totalText(game.homeScore)}
+          {GameDisplay.basketballTotalStr(game, 'home')}
         </span>
         <span className={styles.total} data-testid="away-total" data-highlight={away ? 1 : 0}>
-          {totalText(game.awayScore)}
+          {GameDisplay.basketballTotalStr(game, 'away')}
         </span>
       </span>
     </>

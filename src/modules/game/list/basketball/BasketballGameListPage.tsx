@@ -7,6 +7,10 @@ import { TabListBody } from '../widgets/TabListBody';
 import { BasketballGameListLogic, basketballListTag } from './BasketballGameListLogic';
 import { BasketballRowItem } from './BasketballRowItem';
 import styles from '../list.module.css';
+import { listEndSpace, STACK_BUTTONS } from '../../widgets/floatingButtons';
+
+// The last row stays clear of the page's floating buttons.
+const END_SPACE = listEndSpace(STACK_BUTTONS.basketball);
 
 // Keyed by match id, so a row keeps its highlight while the list redraws around it.
 const rowKey = (r: GameRow) => `basketball_list_${r.value.id ?? 0}`;
@@ -24,7 +28,7 @@ export const BasketballGameListPage = observer(function BasketballGameListPage({
   return (
     <div className={styles.page} data-list={basketballListTag(tabName)}>
       {showDates ? <TopDateWidget dates={s.dates} selectedDay={s.response?.selectDate ?? null} onSelect={pickDay} bounds={() => dateBarBounds(tabName)} /> : null}
-      <TabListBody logic={logic} rowKey={rowKey} renderRow={renderRow} fabType={TYPE_BUTTON_TABS.includes(tabName) ? 0 : null} />
+      <TabListBody logic={logic} rowKey={rowKey} renderRow={renderRow} fabType={TYPE_BUTTON_TABS.includes(tabName) ? 0 : null} endSpace={END_SPACE} />
     </div>
   );
 });

@@ -5,7 +5,7 @@ import { UtilsColor } from '@/utils/UtilsColor';
 import { GameDisplay } from '../widgets/GameDisplay';
 import { ViewerWidget } from '../widgets/rowPieces';
 import { BasketBallScoreList } from './BasketBallScoreList';
-import { lineText, nbaColors, rankText, totalText } from './basketballRowTexts';
+import { lineText, nbaColors, rankText } from './basketballRowTexts';
 import styles from './basketballRow.module.css';
 
 const flex = (n: number, className?: string, extra?: CSSProperties) => ({ className, style: { flex: `${n} 1 0`, minWidth: 0, ...extra } });
@@ -58,8 +58,8 @@ export function NbaBasketBallListItemWidget({ game }: { game: Game }) {
               <BasketBallScoreList scores={GameDisplay.awayBasketballScoreList(game)} />
             </span>
             <span {...flex(1, styles.totals)}>
-              <span className={styles.total}>{totalText(game.homeScore)}</span>
-              <span className={styles.total}>{totalText(game.awayScore)}</span>
+              <span className={styles.total}>{GameDisplay.basketballTotalStr(game, 'home')}</span>
+              <span className={styles.total}>{GameDisplay.basketballTotalStr(game, 'away')}</span>
             </span>
             <span {...flex(1, styles.icon)}>
               <img className={styles.nbaPlay} src={assetUrl(play)} alt="" data-icon={play} />

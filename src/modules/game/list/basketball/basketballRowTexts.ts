@@ -54,6 +54,3 @@ export function nbaColors(g: Game): { bar: number; text: number } {
 
 /** "[rank]" after a team name, nothing without a rank. */
 export const rankText = (rank: string | null | undefined): string => (rank ? `[${rank}]` : '');
-
-/** A total as text; absent shows nothing. */
-export const totalText = (score: number | null | undefined): string => (score == null ? '' : String(score));

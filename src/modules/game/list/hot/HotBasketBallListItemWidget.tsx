@@ -1,7 +1,6 @@
 import { GameDisplay } from '../widgets/GameDisplay';
 import { GameListRightIconWidget, TeamIconNameWidget, ViewerWidget } from '../widgets/rowPieces';
 import { BasketBallScoreList } from '../basketball/BasketBallScoreList';
-import { totalText } from '../basketball/basketballRowTexts';
 import { flex, HotLeagueTime, type HotRowProps } from './hotRowParts';
 import { HotListGroupTitleWidget } from './HotListGroupTitleWidget';
 import styles from './hotList.module.css';
@@ -31,10 +30,10 @@ export function HotBasketBallListItemWidget({ game, showTitle }: HotRowProps) {
           </span>
           <span {...flex(2, styles.stack8)} data-testid="scores">
             <span className={styles.score} style={{ color: '#008CFF' }}>
-              {totalText(game.homeScore)}
+              {GameDisplay.basketballTotalStr(game, 'home')}
             </span>
             <span className={styles.score} style={{ color: '#008CFF' }}>
-              {totalText(game.awayScore)}
+              {GameDisplay.basketballTotalStr(game, 'away')}
             </span>
           </span>
           <span {...flex(5, styles.stack8)}>

@@ -9,7 +9,8 @@ import styles from './hotList.module.css';
 
 /** A football match of a hot column: no star, no minute, grey status; yellow cards and the score. */
 export function HotFootBallListItemWidget({ game, showTitle }: HotRowProps) {
-  const started = !FootballGameState.isNotStart(game.state);
+  // Corners only for a match that was played (not before kick-off, postponed, cancelled or pending).
+  const started = !FootballGameState.isUnplayed(game.state);
   const scoreColor = { color: UtilsColor.css(GameDisplay.footballScoreColor(game)) };
   return (
     <div data-row-id={game.id ?? ''} data-testid="hot-football-row">

@@ -152,6 +152,12 @@ describe('HotGameListPage', () => {
     expect(within(live).getAllByTestId('quarters').map((q) => q.textContent)).toEqual(['2218', '200']);
   });
 
+  it('names a match in play by its half or quarter, as its rows carry no clock', async () => {
+    await show('岚超', { schedule: [{ date: '2026-12-21', week: '周一', schedule: [football(5, '青川飞鹰', '白石猎豹', { s: 4, hs: 1, as: 0 }), basketball(6, '北原苍狼', '西川野牛', { s: 4, hs: 30, as: 28 })] }] });
+    const status = (id: number) => within(document.querySelector(`[data-row-id="${id}"]`) as HTMLElement).getByTestId('match-status').textContent;
+    expect([status(5), status(6)]).toEqual(['下半场', '第二节']);
+  });
+
   it.each([
     [3, 'basketball'],
     [1, 'football'],

@@ -17,6 +17,10 @@ import { HotFootBallListItemWidget } from './HotFootBallListItemWidget';
 import { HotGameListLogic, hotListTag, rowsOpeningADay } from './HotGameListLogic';
 import { appHotListEnv } from './hotListEnv';
 import styles from './hotList.module.css';
+import { listEndSpace, STACK_BUTTONS } from '../../widgets/floatingButtons';
+
+// The last row stays clear of the hot page's "AI" and "刷新" buttons.
+const END_SPACE = listEndSpace(STACK_BUTTONS.hot);
 
 export interface HotGameListPageProps {
   /** The column's name (its tab text). */
@@ -103,6 +107,7 @@ export const HotGameListPage = observer(function HotGameListPage({ name, sportId
           onRefresh={onRefresh}
           onLoadMore={onLoading}
           empty={MATCH_LIST_EMPTY}
+          endSpace={END_SPACE}
           testId={MATCH_LIST_TEST_ID}
         />
       </div>

@@ -46,6 +46,20 @@ describe('a football row', () => {
     unmount();
   });
 
+  it.each([
+    ['pending (13)', { state: 13, homeScore: 0, awayScore: 0 }, '待定', 'VS', false],
+    ['cancelled (12)', { state: 12 }, '取消', 'VS', false],
+    ['in extra time (5)', { state: 5, homeScore: 2, awayScore: 2 }, '加时赛', '2-2', true],
+    ['in penalties (7)', { state: 7, homeScore: 1, awayScore: 1 }, '点球决战', '1-1', true],
+    ['in the first half without its start time', { state: 2, homeScore: 1, awayScore: 0 }, '上半场', '1-0', true],
+  ])('shows a match %s by its state text, and a score only once played', (_n, init, status, score, played) => {
+    render(<FootBallListItemWidget game={game(init)} rowStyle={1} />);
+    expect(screen.getByTestId('match-status')).toHaveTextContent(new RegExp(`^${status}$`));
+    expect(screen.getByTestId('match-score')).toHaveTextContent(score);
+    expect(screen.queryByTestId('match-sub') !== null).toBe(played);
+    expect(mark()).toBeNull();
+  });
+
   it('lets go of the clock when the row goes', () => {
     vi.useFakeTimers();
     const { unmount } = render(<FootBallListItemWidget game={game({ state: 2, matchTimes: 1 })} rowStyle={1} />);

@@ -84,9 +84,12 @@ const LeagueTime = memo(function LeagueTime({ name, color, time }: { name: strin
 const PlayingStatus = observer(function PlayingStatus({ game }: { game: Game }) {
   const tick = useMatchTicker(true);
   const markVisible = tick === undefined || tick % 2 === 0;
+  const minute = GameDisplay.footballMinute(game);
+  // Without a half start there is no minute to tick: the half's name stands alone.
+  if (minute === '') return <span className={styles.playing}>{GameDisplay.stateStr(game)}</span>;
   return (
     <>
-      <span className={styles.playing}>{GameDisplay.stateStr(game)}</span>
+      <span className={styles.playing}>{minute}</span>
       <span className={markVisible ? styles.playing : styles.markOff} data-testid="minute-mark" data-visible={markVisible ? 1 : 0}>
         {"'"}
       </span>
@@ -169,7 +172,8 @@ export const FootBallListItemWidget = memo(function FootBallListItemWidget({ gam
 });
 
 function TraditionalBody({ game, star, icon }: { game: Game; star: ReactNode; icon: ReactNode }) {
-  const notStarted = FootballGameState.isNotStart(game.state);
+  // A match not played (not started, postponed, cancelled, to be decided) shows "VS", no score.
+  const unplayed = FootballGameState.isUnplayed(game.state);
   const bet = game.bet;
   return (
     <>
@@ -183,7 +187,7 @@ function TraditionalBody({ game, star, icon }: { game: Game; star: ReactNode; ic
           <TeamName name={game.homeName} />
         </span>
         <span className={cx(styles.w2, styles.center)} data-testid="match-score">
-          {notStarted ? <span className={styles.vs}>VS</span> : <span className={styles.score}>{`${game.homeScore ?? 0}-${game.awayScore ?? 0}`}</span>}
+          {unplayed ? <span className={styles.vs}>VS</span> : <span className={styles.score}>{`${game.homeScore ?? 0}-${game.awayScore ?? 0}`}</span>}
         </span>
         <span className={cx(styles.w4, styles.side, styles.away)}>
           <TeamName name={game.awayName} />
@@ -194,7 +198,7 @@ function TraditionalBody({ game, star, icon }: { game: Game; star: ReactNode; ic
         </span>
         <span className={styles.w1}>{icon}</span>
       </div>
-      {!notStarted ? (
+      {!unplayed ? (
         <div className={styles.sub} data-testid="match-sub">
           {FootballGameState.isFirstHalfOver(game.state) ? (
             <>
@@ -228,6 +232,7 @@ function OddsLine({ a, b, c, dark }: { a?: number | null; b?: number | null; c?:
 
 function ExponentBody({ game, style, star, icon }: { game: Game; style: number; star: ReactNode; icon: ReactNode }) {
   const notStarted = FootballGameState.isNotStart(game.state);
+  const unplayed = FootballGameState.isUnplayed(game.state);
   const bet = notStarted ? game.bet : null;
   return (
     <div className={styles.line}>
@@ -248,7 +253,7 @@ function ExponentBody({ game, style, star, icon }: { game: Game; style: number; 
         <Card count={game.homeRed} red />
         <Card count={game.hy} red={false} />
       </span>
-      <span className={cx(styles.w1, styles.scoreCol, notStarted ? styles.grey : styles.blue)}>
+      <span className={cx(styles.w1, styles.scoreCol, unplayed ? styles.grey : styles.blue)}>
         <span>{GameDisplay.footballHomeScoreStr(game)}</span>
         <span>{GameDisplay.footballAwayScoreStr(game)}</span>
       </span>

@@ -45,9 +45,72 @@ describe('football scores', () => {
     [1, 1, 0, ''],
     [3, 1, null, '半1-0'],
     [4, 2, 2, '半2-2'],
-    [13, null, null, '半0-0'],
+    [10, null, null, '半0-0'],
+    [13, 1, 0, ''],
   ])('state %i with half scores %s and %s shows %j', (state, homeHalfScore, awayHalfScore, want) => {
     expect(fb({ state, homeHalfScore, awayHalfScore }).footballHalfScoreShowStr).toBe(want);
+  });
+});
+
+describe('every state code of both sports', () => {
+  // Code, its status, and whether the row shows a score; a playing code's minute or clock is missing here.
+  const FOOTBALL: [number, string, boolean][] = [
+    [0, '比赛异常', true],
+    [1, '未', false],
+    [2, '上半场', true],
+    [3, '中', true],
+    [4, '下半场', true],
+    [5, '加时赛', true],
+    [6, '', true],
+    [7, '点球决战', true],
+    [8, '完', true],
+    [9, '推迟', false],
+    [10, '中断', true],
+    [11, '腰斩', true],
+    [12, '取消', false],
+    [13, '待定', false],
+    [14, '', true],
+    [99, '', true],
+  ];
+  it.each(FOOTBALL)('football %i reads %j; a score shown: %s', (state, text, scored) => {
+    const g = fb({ state, homeScore: 2, awayScore: 1, hc: 3, ac: 1, homeHalfScore: 1, awayHalfScore: 0 });
+    expect(GameDisplay.stateStr(g, NOW)).toBe(text);
+    expect([g.footballHomeScoreStr, g.footballAwayScoreStr, g.footballScoreColor]).toEqual(scored ? ['2', '1', BLUE] : ['-', '-', GREY]);
+    if (!scored) expect([g.footballCornerShowStr, g.footballHalfScoreShowStr]).toEqual(['', '']);
+  });
+
+  const BASKETBALL: [number, string, boolean][] = [
+    [0, '比赛异常', true],
+    [1, '未', false],
+    [2, '第一节', true],
+    [3, '第一节 完', true],
+    [4, '第二节', true],
+    [5, '第二节 完', true],
+    [6, '第三节', true],
+    [7, '第三节 完', true],
+    [8, '第四节', true],
+    [9, '加', true],
+    [10, '完', true],
+    [11, '中断', true],
+    [12, '取消', false],
+    [13, '延期', false],
+    [14, '腰斩', true],
+    [15, '待定', false],
+    [16, '', true],
+  ];
+  it.each(BASKETBALL)('basketball %i reads %j; its totals shown: %s', (state, text, scored) => {
+    const g = bk({ state, homeScore: 88, awayScore: 90 });
+    expect(GameDisplay.stateStr(g)).toBe(text);
+    expect([GameDisplay.basketballTotalStr(g, 'home'), GameDisplay.basketballTotalStr(g, 'away')]).toEqual(scored ? ['88', '90'] : ['', '']);
+  });
+
+  it('reads the minute and the clock where they can be computed, the label without them', () => {
+    expect(GameDisplay.stateStr(fb({ state: 4, matchTimes: NOW / 1000 - 600 }), NOW)).toBe('56');
+    expect(GameDisplay.footballMinute(fb({ state: 4, matchTimes: NOW / 1000 - 600 }), NOW)).toBe('56');
+    expect(GameDisplay.footballMinute(fb({ state: 4 }), NOW)).toBe('');
+    expect(GameDisplay.footballMinute(fb({ state: 3, matchTimes: NOW / 1000 }), NOW)).toBe('');
+    expect(GameDisplay.stateStr(bk({ state: 8, progressTime: 61 }))).toBe('第四节 01:01');
+    expect(bk({ state: 1 }).footballMinute).toBe('');
   });
 });
 

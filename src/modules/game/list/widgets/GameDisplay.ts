@@ -65,35 +65,52 @@ function rangFenValue(g: Game): number | null {
  * the clock, evaluated on every row draw. Also installed as getters on `Game` (below).
  */
 export const GameDisplay = {
+  /**
+   * The row's status: the minute, clock or label of the lists' tables; where that is blank
+   * (a code they leave out, a minute or clock that cannot be computed) the record's state text.
+   */
   stateStr(g: Game, nowMs: number = Date.now()): string {
-    if (g.sportId === SportId.football) return GameUtils.footballStateStr(g, nowMs);
-    if (g.sportId === SportId.basketball) return GameUtils.basketballStateStr(g);
+    if (g.sportId === SportId.football) return GameUtils.footballStateStr(g, nowMs) || FootballGameState.text(g.state);
+    if (g.sportId === SportId.basketball) return GameUtils.basketballStateStr(g) || BasketballGameState.text(g.state);
     return '';
+  },
+
+  /** The running minute of a football match in play, or '' when it cannot be computed (no half start). */
+  footballMinute(g: Game, nowMs: number = Date.now()): string {
+    return FootballGameState.isPlaying(g.state) ? GameUtils.footballStateStr(g, nowMs) : '';
   },
 
   matchTimeStr(g: Game): string {
     return g.matchTime ? timeOfDay(g.matchTime) : '';
   },
 
+  // A match that was not played (not started, postponed, cancelled, to be decided) has no
+  // score, half-time or corners to show: "-" and nothing, as before kick-off.
   footballHomeScoreStr(g: Game): string {
-    return FootballGameState.isNotStart(g.state) ? '-' : plain(n(g.homeScore));
+    return FootballGameState.isUnplayed(g.state) ? '-' : plain(n(g.homeScore));
   },
 
   footballAwayScoreStr(g: Game): string {
-    return FootballGameState.isNotStart(g.state) ? '-' : plain(n(g.awayScore));
+    return FootballGameState.isUnplayed(g.state) ? '-' : plain(n(g.awayScore));
   },
 
   /** ARGB. */
   footballScoreColor(g: Game): number {
-    return FootballGameState.isNotStart(g.state) ? GREY : BLUE;
+    return FootballGameState.isUnplayed(g.state) ? GREY : BLUE;
   },
 
   footballCornerShowStr(g: Game): string {
-    return FootballGameState.isNotStart(g.state) ? '' : `角${n(g.hc)}-${n(g.ac)}`;
+    return FootballGameState.isUnplayed(g.state) ? '' : `角${n(g.hc)}-${n(g.ac)}`;
   },
 
   footballHalfScoreShowStr(g: Game): string {
-    return FootballGameState.isFirstHalfOver(g.state) ? `半${n(g.homeHalfScore)}-${n(g.awayHalfScore)}` : '';
+    return FootballGameState.isFirstHalfOver(g.state) && !FootballGameState.isUnplayed(g.state) ? `半${n(g.homeHalfScore)}-${n(g.awayHalfScore)}` : '';
+  },
+
+  /** A basketball total: nothing when absent or when the match was not played. */
+  basketballTotalStr(g: Game, side: 'home' | 'away'): string {
+    const v = side === 'home' ? g.homeScore : g.awayScore;
+    return v == null || BasketballGameState.isUnplayed(g.state) ? '' : String(v);
   },
 
   homeBasketballScoreList(g: Game): number[] {
@@ -117,11 +134,13 @@ export const GameDisplay = {
   },
 };
 
-type GetterName = keyof typeof GameDisplay;
+/** The reads that take the row alone; the others (a side to name) stay functions. */
+type GetterName = Exclude<keyof typeof GameDisplay, 'basketballTotalStr'>;
 
 declare module '@/data/response/game/Game' {
   interface Game {
     readonly stateStr: string;
+    readonly footballMinute: string;
     readonly matchTimeStr: string;
     readonly footballHomeScoreStr: string;
     readonly footballAwayScoreStr: string;
@@ -139,7 +158,7 @@ declare module '@/data/response/game/Game' {
 // The rows read these as the record's own getters; the record's module stays free of
 // display rules, which belong to the lists.
 for (const name of Object.keys(GameDisplay) as GetterName[]) {
-  if (Object.getOwnPropertyDescriptor(Game.prototype, name)) continue;
+  if (Object.getOwnPropertyDescriptor(Game.prototype, name) || name === ('basketballTotalStr' as string)) continue;
   const fn = GameDisplay[name] as (g: Game) => unknown;
   Object.defineProperty(Game.prototype, name, {
     configurable: true,
