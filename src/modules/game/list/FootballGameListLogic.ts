@@ -50,9 +50,11 @@ export class FootballGameListLogic extends FootballTabListLogic<FootballGameList
 
   async onRefresh(): Promise<void> {
     const leagueMode = this.game.footballListMode === FootballListMode.byLeague;
-    // Every parsed answer is shown, whatever its code; only the newest load's answer arrives here.
+    // Only the newest load's answer arrives here. A refusal (any code but 200) keeps the rows
+    // the user was reading and toasts why; it is not an empty day.
     await runListLoad(this, this.repo.getFootballGameList({ isLeagueMode: leagueMode }), {
       onSuccess: (r) => {
+        if (r.code !== 200) return false;
         this.show(r.data ?? undefined);
         GameCollectLogic.football.setCollectCount(r.data?.collectNum ?? 0);
         this.updateFooter();

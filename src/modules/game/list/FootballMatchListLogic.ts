@@ -51,9 +51,11 @@ export class FootballMatchListLogic extends FootballTabListLogic<FootballMatchLi
 
   async onRefresh(): Promise<void> {
     const q = matchListQuery(this.tabName, this.listState.date);
-    // The last load asked for wins, not the last to answer (a day tapped twice quickly).
+    // The last load asked for wins, not the last to answer (a day tapped twice quickly). A
+    // refusal (any code but 200) keeps the rows shown and toasts why.
     await runListLoad(this, this.repo.getFootballMatchList(q.date, q.type), {
       onSuccess: (r) => {
+        if (r.code !== 200) return false;
         const data = r.data ?? undefined;
         const rows = this.store.replaceAll(data?.result ?? []);
         this.listState.response = data;

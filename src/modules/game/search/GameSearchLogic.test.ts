@@ -1,5 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openStandin, type StandinClient } from '../../../../standin/testing';
+
+const toast = vi.hoisted(() => ({ showLoading: vi.fn(), dismiss: vi.fn(), showToast: vi.fn(), showShortToast: vi.fn() }));
+vi.mock('@/core/ToastUtil', () => ({ ToastUtil: toast }));
+
 import { worldOf } from '../../../../standin/data/match/world';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { container } from '@/core/kernel/Container';
@@ -132,6 +136,24 @@ describe('searching', () => {
     await vi.waitFor(() => expect(logic.searchState.viewState).toBe(3));
     expect(logic.results.length).toBeGreaterThan(0);
     expect(logic.searchState.history).toEqual([team]);
+  });
+
+  it.each([
+    ['500 without data', { code: 500, message: '服务繁忙' }],
+    ['20001', { code: 20001, message: '登录已失效' }],
+  ])('keeps the results shown on a refused answer (%s), and offers the retry when none were shown', async (_n, refusal) => {
+    const logic = open(2);
+    await search(logic, team);
+    const shown = logic.results.map((g) => g.id);
+    expect(shown.length).toBeGreaterThan(0);
+    await s.script({ path: '/live/football/v1_1/live', times: 2, json: refusal });
+    await search(logic, team.slice(0, 1));
+    expect([logic.searchState.viewState, logic.results.map((g) => g.id)]).toEqual([3, shown]);
+    expect(toast.showToast).toHaveBeenLastCalledWith(refusal.message);
+    container.reset();
+    const fresh = open(2);
+    await search(fresh, team);
+    expect([fresh.searchState.viewState, fresh.results]).toEqual([4, []]);
   });
 
   it('goes back to the recent searches when the text is emptied while results show', async () => {

@@ -5,6 +5,8 @@ import { BasketballMatchType, MatchListType } from '@/data/remote/game/matchList
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import type { Game } from '@/data/response/game/Game';
 import type { ResponseResult } from '@/network/ResponseResult';
+import { ToastUtil } from '@/core/ToastUtil';
+import { failureToast } from '@/widgets/list/listLoad';
 import { GameSearchState, SearchViewState } from './GameSearchState';
 import { SearchHistory } from './SearchHistory';
 import { readSearchType, searchRows, SearchType } from './matchSearch';
@@ -127,6 +129,7 @@ export class GameSearchLogic extends BaseController {
       },
       onSuccess: (r) => {
         if (seq !== this.searchSeq) return;
+        if (r.code !== 200) return this.refused(type, r);
         this.searchState[RESULT_KEY[type]] = searchRows(rowsOf(r.data) ?? [], keyword);
         this.searchState.viewState = SearchViewState.results;
       },
@@ -139,6 +142,17 @@ export class GameSearchLogic extends BaseController {
         if (seq === this.searchSeq) this.resetPageState();
       },
     });
+  }
+
+  /**
+   * A refused answer (any code but 200) is no "no match": the results shown stay, or the
+   * retry view comes when there were none, and the server's words are toasted.
+   */
+  private refused(type: SearchType, r: ResponseResult<unknown>): void {
+    ToastUtil.showToast(failureToast(r));
+    // The rows of the last search are still held (emptying the bar drops them).
+    const held = this.searchState[RESULT_KEY[type]].length > 0;
+    this.searchState.viewState = held ? SearchViewState.results : SearchViewState.failed;
   }
 
   /** The rows the page shows for the search type. */
