@@ -113,7 +113,7 @@ describe('the consent sheet', () => {
     ]);
   });
 
-  it('"退出APP" leaves a blank ended screen, stores nothing and runs no action', async () => {
+  it('"退出APP" stops the app, stores nothing, runs no action, and says so with a way to start again', async () => {
     const root = document.createElement('div');
     root.id = 'root';
     document.body.appendChild(root);
@@ -124,7 +124,10 @@ describe('the consent sheet', () => {
     expect(action).not.toHaveBeenCalled();
     expect(store.data.size).toBe(0);
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(document.querySelector('[data-app-ended]')).not.toBeNull();
+    const ended = document.querySelector<HTMLElement>('[data-app-ended]');
+    expect(ended).not.toBeNull();
+    expect(within(ended!).getByText('应用已退出')).toBeInTheDocument();
+    expect(within(ended!).getByRole('button', { name: '重新打开' })).toBeInTheDocument();
     expect(root.style.display).toBe('none');
     expect(container.isRegistered(Probe)).toBe(false);
     expect(Nav.currentRoute).toBe('');
