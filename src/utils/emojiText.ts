@@ -1,3 +1,4 @@
+import { stripBidiControls } from './bidiText';
 import { EmojiUitl } from './EmojiUtil';
 
 /** Links of chat texts: a scheme or "www." up to the next white space. */
@@ -28,8 +29,13 @@ function splitLinks(piece: string, link: RegExp, out: EmojiTextPart[]): void {
   if (last < piece.length) out.push({ kind: 'text', text: piece.slice(last) });
 }
 
-/** A message split into emoji pictures, links and plain runs, in order. */
-export function splitEmojiText(text: string, link: RegExp): EmojiTextPart[] {
+/**
+ * A message split into emoji pictures, links and plain runs, in order. Bidirectional
+ * controls go first: one could split a link or reverse what it shows, so that the address
+ * drawn is not the one a tap opens; a link is drawn as exactly the address it opens.
+ */
+export function splitEmojiText(raw: string, link: RegExp): EmojiTextPart[] {
+  const text = stripBidiControls(raw);
   const out: EmojiTextPart[] = [];
   const codes = new RegExp(EmojiUitl.emojiRegex.source, 'g');
   let last = 0;

@@ -36,9 +36,35 @@ describe('EmojiTextWidget', () => {
     await Promise.resolve();
     off();
     expect(screen.getByRole('link').textContent).toBe('www.zelmo.cn/a');
-    expect(seen.map((m) => [m.name, m.data])).toEqual([['eventChatWebViewOpen', 'www.zelmo.cn/a']]);
+    expect(seen.map((m) => [m.name, m.data])).toEqual([['eventChatWebViewOpen', 'https://www.zelmo.cn/a']]);
     expect(open).not.toHaveBeenCalled();
     open.mockRestore();
+  });
+
+  it.each([
+    // An override inside the link: drawn "https://evil.com" backwards, it would open another address.
+    ['an override in the link', 'https://\u202emoc.live/?x=1 看', 'https://moc.live/?x=1', 'https://moc.live/?x=1'],
+    ['isolates and marks in the link', 'www.\u2066zelmo\u2069.cn/\u200fa', 'www.zelmo.cn/a', 'https://www.zelmo.cn/a'],
+  ])('draws a link with %s as exactly the address it hands on', async (_n, text, drawn, announced) => {
+    const seen: EventMessage[] = [];
+    const off = eventBus.listen((m) => seen.push(m));
+    render(<EmojiTextWidget text={JSON.parse(`"${text}"`) as string} />);
+    const link = screen.getByRole('link');
+    fireEvent.click(link);
+    await Promise.resolve();
+    off();
+    expect(link.textContent).toBe(drawn);
+    expect(seen.map((m) => m.data)).toEqual([announced]);
+  });
+
+  it('hands on nothing for a link that is no http(s) address', async () => {
+    const seen: EventMessage[] = [];
+    const off = eventBus.listen((m) => seen.push(m));
+    render(<EmojiTextWidget text="看 http://[::1 这里" />);
+    fireEvent.click(screen.getByRole('link'));
+    await Promise.resolve();
+    off();
+    expect(seen).toEqual([]);
   });
 
   it('draws markup in user text as text', () => {
@@ -60,6 +86,15 @@ describe('parseTextWithEmojis', () => {
     render(<>{StringUtils.parseTextWithEmojis(text, { fontSize: 14 })}</>);
     fireEvent.click(screen.getByRole('link'));
     expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
+  });
+
+  it('draws a link with a right-to-left override as the very address it opens', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    render(<>{StringUtils.parseTextWithEmojis('点 https://zelmo.cn/\u202egpj.exe 下载')}</>);
+    const link = screen.getByRole('link');
+    fireEvent.click(link);
+    expect(link.textContent).toBe('https://zelmo.cn/gpj.exe');
+    expect(open).toHaveBeenCalledWith('https://zelmo.cn/gpj.exe', '_blank', 'noopener,noreferrer');
   });
 
   it('draws emojis at 15', () => {

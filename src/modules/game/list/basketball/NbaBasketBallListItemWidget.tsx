@@ -8,6 +8,16 @@ import { BasketBallScoreList } from './BasketBallScoreList';
 import { lineText, nbaColors, rankText } from './basketballRowTexts';
 import styles from './basketballRow.module.css';
 
+/** A team's name with its rank right after it; the name apart, so nothing in it can reorder the rank. */
+function NbaTeam({ name, rank }: { name: string | null | undefined; rank: string | null | undefined }) {
+  return (
+    <span className={styles.nbaName}>
+      <span className={styles.isolated}>{name ?? ''}</span>
+      {rankText(rank)}
+    </span>
+  );
+}
+
 const flex = (n: number, className?: string, extra?: CSSProperties) => ({ className, style: { flex: `${n} 1 0`, minWidth: 0, ...extra } });
 
 /** A star drawn faint: the NBA search rows have no collect. */
@@ -46,8 +56,8 @@ export function NbaBasketBallListItemWidget({ game }: { game: Game }) {
             <span {...flex(4, styles.teams)}>
               <FaintStar />
               <span className={styles.stack}>
-                <span className={styles.nbaName}>{`${game.homeName ?? ''}${rankText(game.homeRank)}`}</span>
-                <span className={styles.nbaName}>{`${game.awayName ?? ''}${rankText(game.awayRank)}`}</span>
+                <NbaTeam name={game.homeName} rank={game.homeRank} />
+                <NbaTeam name={game.awayName} rank={game.awayRank} />
               </span>
             </span>
             <span {...flex(1, styles.nbaHandicap)} data-testid="nba-handicap">
