@@ -5,6 +5,7 @@ import { Nav } from '@/core/Nav';
 import { flush, freshApp, until } from '@/app/testSupport';
 import { MemoryStore, SPManager } from './SPManager';
 import { UserSession } from './UserSession';
+import { ParseFailure } from '@/core/record/ParseFailure';
 
 describe('UserSession', () => {
   let s: StandinClient;
@@ -74,6 +75,24 @@ describe('UserSession', () => {
   ])('treats an unreadable stored session (%s) as logged out', (_n, raw) => {
     store.setItem('ZV_USER_SESSION', raw);
     expect(UserSession.current).toBeUndefined();
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['a login answer that is null', () => UserSession.fromInfo(null), 'info'],
+    ['a login answer that is a list', () => UserSession.fromInfo([] as never), 'info'],
+    ['a login answer whose token is a number', () => UserSession.fromInfo({ token: 5 as never }), 'token'],
+    ['a stored form without keys', () => UserSession.fromJson({}), 'token'],
+    ['a stored form without "newUser"', () => UserSession.fromJson({ token: 'T' }), 'newUser'],
+    ['a stored form that is text', () => UserSession.fromJson('T'), 'session'],
+  ])('fails typed on %s', (_n, read, key) => {
+    let failure: unknown;
+    try {
+      read();
+    } catch (e) {
+      failure = e;
+    }
+    expect(failure).toBeInstanceOf(ParseFailure);
+    expect((failure as ParseFailure).key).toBe(key);
   });
 
   it('does not undo a logout with a late profile answer', async () => {

@@ -5,6 +5,12 @@ import { Routes } from '@/routes/RouteNames';
 import type { InterestionUser } from '@/data/model/InterestionUser';
 import { MineRepository } from '@/data/repository/mine/MineRepository';
 import { SPManager } from './SPManager';
+import { ParseFailure } from '@/core/record/ParseFailure';
+
+function asMap(v: unknown, key: string): Record<string, unknown> {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new ParseFailure(key, 'Map', v ?? null);
+  return v as Record<string, unknown>;
+}
 
 /** The part of a login answer that a session is made from ("newUser" 1 means a new account). */
 export interface LoginInfo {
@@ -113,16 +119,20 @@ export class UserSession {
     this.publish();
   }
 
-  static fromInfo(info: LoginInfo): UserSession {
-    const newUser = info.newUser === 1 || info.newUser === true;
-    return new UserSession(info.token ?? '', newUser).startRefresh();
+  /** From a login answer; anything but a map, or a token that is not text, fails typed (`ParseFailure`). */
+  static fromInfo(info: LoginInfo | null | undefined): UserSession {
+    const map = asMap(info, 'info');
+    const token = map.token ?? null;
+    if (token !== null && typeof token !== 'string') throw new ParseFailure('token', 'String', token);
+    const newUser = map.newUser === 1 || map.newUser === true;
+    return new UserSession(token ?? '', newUser).startRefresh();
   }
 
-  /** The stored form; "token" must be text and "newUser" a boolean. */
-  static fromJson(map: Record<string, unknown>): UserSession {
-    const { token, newUser } = map;
-    if (typeof token !== 'string') throw new TypeError('"token" is not text');
-    if (typeof newUser !== 'boolean') throw new TypeError('"newUser" is not a boolean');
+  /** The stored form; "token" must be text and "newUser" a boolean, else it fails typed (`ParseFailure`). */
+  static fromJson(json: unknown): UserSession {
+    const { token, newUser } = asMap(json, 'session');
+    if (typeof token !== 'string') throw new ParseFailure('token', 'String', token ?? null);
+    if (typeof newUser !== 'boolean') throw new ParseFailure('newUser', 'bool', newUser ?? null);
     return new UserSession(token, newUser).startRefresh();
   }
 
@@ -166,9 +176,7 @@ export class UserSession {
     const text = SPManager.getString(KEY);
     if (text === '' || text === 'null') return undefined;
     try {
-      const v: unknown = JSON.parse(text);
-      if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new TypeError('not an object');
-      return UserSession.fromJson(v as Record<string, unknown>);
+      return UserSession.fromJson(JSON.parse(text));
     } catch {
       // An unreadable stored session counts as logged out and is dropped.
       void SPManager.remove(KEY);

@@ -34,6 +34,19 @@ describe('applyBasketballPush', () => {
     expect(next).toMatchObject(expected);
   });
 
+  it.each([
+    ['a negative total', { event: 0, score: -800367784, ...quarters }],
+    ['a total beyond any game', { event: 1, score: 301, ...quarters }],
+  ])('takes nothing of a score message with %s, and highlights nothing', (_n, inner) => {
+    const next = applyBasketballPush(row(), msg(1, inner));
+    expect(next).toMatchObject({ homeScore: 20, awayScore: 18, homeOneScore: 12, awayOneScore: 10, homeShowAddScore: false, awayShowAddScore: false });
+  });
+
+  it('keeps the row’s own quarter where a pushed one cannot be a score', () => {
+    const next = applyBasketballPush(row(), msg(1, { event: 0, score: 40, oneScore: -5, twoScore: 28, threeScore: 151 }));
+    expect(next).toMatchObject({ homeScore: 40, homeOneScore: 12, homeTwoScore: 28, homeThreeScore: null, homeShowAddScore: true });
+  });
+
   it('keeps what a partial score message leaves out', () => {
     const next = applyBasketballPush(row(), msg(1, { event: 0, twoScore: 9 }));
     expect(next).toMatchObject({ homeScore: 20, homeOneScore: 12, homeTwoScore: 9, homeShowAddScore: true });

@@ -29,6 +29,15 @@ describe('a football push lands in a copy of its row', () => {
     expect(before).toMatchObject({ homeScore: 1, awayScore: 0, ...init });
   });
 
+  it.each([
+    ['negative', -800367784],
+    ['beyond any match', 100],
+  ])('ignores a pushed score that is %s: the row keeps its last good score', (_n, score) => {
+    expect(applyFootballPush(row(), msg({ type: 1, event: 0, score }), NOW)).toBeNull();
+    expect(applyFootballPush(row(), msg({ type: 1, event: 1, score }), NOW)).toBeNull();
+    expect(applyFootballPush(row(), msg({ type: 1, event: 0, score: 99 }), NOW)).toMatchObject({ homeScore: 99 });
+  });
+
   it('moves the current odds of the chosen company and keeps the opening ones', () => {
     const after = applyFootballPush(row(), msg({ type: 2, zhi: { companyId: 2, left: 0.8, middle: 0.5, right: 1.02, close: 0 } }), NOW)!;
     expect(after.bet).toMatchObject({ left: 0.9, middle: 0.25, right: 0.95, endLeft: 0.8, endMiddle: 0.5, endRight: 1.02, close: 0 });

@@ -3,6 +3,7 @@ import { GameBet } from '@/data/response/game/GameOdds';
 import { FootballGameState } from '@/utils/GameUtils';
 import { FootballState } from '@/utils/GameState';
 import { SPManager } from '@/data/local/SPManager';
+import { plausibleScore, SCORE_LIMITS } from './plausibleScore';
 import {
   BasketballGameProgressChangeMsgData,
   BasketballGameScoreChangeMsgData,
@@ -47,12 +48,13 @@ function halfStartFor(minute: number, state: number | null, nowMs: number): numb
 
 /**
  * A football push applied to a copy of its row: score by side (and the half-time score while
- * the first half runs), the odds line's current values, the clock, the state.
+ * the first half runs), the odds line's current values, the clock, the state. A score that
+ * is negative or implausible changes nothing.
  */
 export function applyFootballPush(row: Game, msg: GameWsMessageData, nowMs: number): Game | null {
   const g = Game.copy(row);
   if (msg instanceof BasketballGameScoreChangeMsgData) {
-    if (msg.score == null || (msg.event !== ScoreSide.home && msg.event !== ScoreSide.away)) return null;
+    if (!plausibleScore(msg.score, SCORE_LIMITS.football) || (msg.event !== ScoreSide.home && msg.event !== ScoreSide.away)) return null;
     const home = msg.event === ScoreSide.home;
     if (home) g.homeScore = msg.score;
     else g.awayScore = msg.score;
