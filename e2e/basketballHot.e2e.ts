@@ -54,6 +54,8 @@ describe('basketball and hot lists', () => {
     for (const id of liveIds) expect(playing).toContain(id);
     await expect.poll(async () => ((await standin('ws', undefined, 'GET')) as Record<string, number>)['score:basketball_IOS'] ?? 0, { timeout: 15_000 }).toBeGreaterThan(0);
     const target = { id: liveIds[0] };
+    // The simulation holds this match still, so no simulated push can light a total mid-check.
+    expect(((await standin('match/hold', { matchId: target.id, held: true })) as { held: number[] }).held).toContain(target.id);
     const row = live.locator(`[data-row-id="${target.id}"]`);
     const home = row.getByTestId('home-total');
     const pushed = 187;
@@ -67,6 +69,7 @@ describe('basketball and hot lists', () => {
     expect(await row.getByTestId('away-total').getAttribute('data-highlight')).toBe('0');
     // The highlight goes after 3 s.
     await expect.poll(() => home.getAttribute('data-highlight'), { timeout: 4500, interval: 200 }).toBe('0');
+    await standin('match/hold', { matchId: target.id, held: false });
 
     // "收藏" has no date bar; "赛程" has one.
     await basketballTab('赛程').click();

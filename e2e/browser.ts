@@ -34,13 +34,18 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath, args: HEADLESS_FLAGS, headless: true });
 }
 
-/**
- * A phone-sized page on the app; console errors are collected for the test to check.
- * `consented`: the device has accepted the privacy terms before (no consent sheet; deep links open at once).
- * `token`: a login the device holds (a stand-in login's token), stored as the app stores it.
- */
-export async function openApp(browser: Browser, hash = '', opts: { consented?: boolean; token?: string } = {}): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+export interface AppOptions {
+  /** The device has accepted the privacy terms before (no consent sheet; deep links open at once). */
+  consented?: boolean;
+  /** A login the device holds (a stand-in login's token), stored as the app stores it. */
+  token?: string;
+  /** The screen; the 375×812 design by default. */
+  viewport?: { width: number; height: number };
+}
+
+/** A phone-sized page on the app; console errors are collected for the test to check. */
+export async function openApp(browser: Browser, hash = '', opts: AppOptions = {}): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: opts.viewport ?? { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   if (opts.consented) await context.addInitScript(() => localStorage.setItem('FIRST_INSTALL_LOGIN', 'true'));
   if (opts.token !== undefined) {
     // The preferences keep each value as JSON text, so the session is JSON within JSON.

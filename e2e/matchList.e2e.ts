@@ -169,6 +169,112 @@ describe('match lists', () => {
     await page.context().close();
   });
 
+  it('fits a 320×568 phone: a whole date picker, the last row clear of the floating buttons, finger-sized stars, no dead filter', async () => {
+    const { page, errors } = await openFootballLists(browser, { viewport: { width: 320, height: 568 } });
+    const inView = async (l: Locator) => {
+      const b = (await l.boundingBox())!;
+      return b.y >= 0 && b.y + b.height <= 568 && b.x >= 0 && b.x + b.width <= 320;
+    };
+
+    // The filter shows where it applies, on the live lists, and opens the filter page.
+    const filter = page.getByRole('button', { name: '筛选' });
+    await filter.click();
+    await expect.poll(() => topRoute(page)).toBe('/game/filter');
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/main');
+
+    // "赛果": the picker fits the screen whole, its arrows past today drawn disabled; "确定" closes it as it opened.
+    await footballTab(page, '赛果').click();
+    expect(await filter.count()).toBe(0);
+    const bar = list(page, '赛果').getByTestId('date-bar');
+    await bar.waitFor();
+    await bar.getByRole('button', { name: '日历' }).click();
+    const picker = page.getByTestId('date-pick');
+    await picker.waitFor();
+    await expect.poll(() => picker.evaluate((e) => e.getAnimations({ subtree: true }).length)).toBe(0);
+    const ok = picker.getByRole('button', { name: '确定' });
+    expect(await inView(ok)).toBe(true);
+    expect(await inView(picker)).toBe(true);
+    // Nothing in the dialog scrolls: what it holds is all in sight.
+    expect(await page.evaluate(() => [...document.querySelectorAll('.adm-center-popup-wrap *')].every((e) => e.scrollHeight <= e.clientHeight + 1 || getComputedStyle(e).overflowY === 'visible'))).toBe(true);
+    for (const name of ['下个月', '下一年']) expect(await picker.getByRole('button', { name }).isDisabled()).toBe(true);
+    expect(await picker.getByRole('button', { name: '上个月' }).isDisabled()).toBe(false);
+    const selected = await bar.locator('[data-selected="1"]').getAttribute('data-day');
+    await ok.click();
+    await picker.waitFor({ state: 'detached' });
+    expect(await bar.locator('[data-selected="1"]').getAttribute('data-day')).toBe(selected);
+
+    // "完整" at its end: the last row's right side (viewers, live mark) lies clear of every floating button.
+    await footballTab(page, '完整').click();
+    const all = list(page, '完整');
+    const scroller = all.getByTestId('match-list');
+    // The virtualised list grows as it measures its rows: at the end once it holds still there.
+    let height = -1;
+    await expect
+      .poll(
+        async () => {
+          const now = await scroller.evaluate((e) => {
+            e.scrollTop = e.scrollHeight;
+            return Math.abs(e.scrollTop + e.clientHeight - e.scrollHeight) < 2 ? e.scrollHeight : -2;
+          });
+          const still = now === height;
+          height = now;
+          return still;
+        },
+        { timeout: 20_000, interval: 300 },
+      )
+      .toBe(true);
+    const overlaps = await page.evaluate(() => {
+      const rows = [...document.querySelectorAll('[data-list="category_足球_type_完整"] [data-row-id]')];
+      const last = rows.at(-1)!.getBoundingClientRect();
+      const buttons = [...document.querySelectorAll('[data-category="足球"] img[alt="AI"], [data-list="category_足球_type_完整"] [aria-label="列表类型"]')];
+      const hit = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+      return { buttons: buttons.length, covered: buttons.filter((b) => hit(last, b.getBoundingClientRect())).length };
+    });
+    expect(overlaps).toEqual({ buttons: 2, covered: 0 });
+
+    // The open list-type selector stands beside its button, not under it.
+    await all.getByRole('button', { name: '列表类型' }).click();
+    const selector = all.getByTestId('list-type-selector');
+    await selector.waitFor();
+    const [sb, fb] = [(await selector.boundingBox())!, (await all.getByRole('button', { name: '列表类型' }).boundingBox())!];
+    expect(sb.x + sb.width).toBeLessThanOrEqual(fb.x);
+    await all.getByRole('button', { name: '列表类型' }).click();
+    await selector.waitFor({ state: 'detached' });
+
+    // A finger beside the drawn star (15 px) still stars: logged out, that is the login page, never the match.
+    await scroller.evaluate((e) => (e.scrollTop = 0));
+    const star = all.locator('[data-row-id]').first().getByRole('button', { name: '收藏' });
+    await expect.poll(async () => ((await star.boundingBox())?.y ?? -1) > 0).toBe(true);
+    const box = (await star.boundingBox())!;
+    expect(box.width).toBeLessThan(20);
+    // While the login page slides in over the list, every page layer contains its children's
+    // stacking, so no floating button of the list can draw over the incoming page.
+    await page.evaluate(() => {
+      const seen: boolean[] = [];
+      Object.assign(globalThis, { __contained: seen });
+      const ownsStacking = (l: Element) => {
+        const c = getComputedStyle(l);
+        return c.isolation === 'isolate' || c.transform !== 'none' || (c.zIndex !== 'auto' && c.position !== 'static');
+      };
+      const start = performance.now();
+      const step = () => {
+        const layers = [...document.querySelectorAll('[data-route]')];
+        if (layers.some((l) => l.getAttribute('data-route') === '/LOGIN')) seen.push(layers.every(ownsStacking));
+        if (performance.now() - start < 2000) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    await page.mouse.click(box.x + box.width + 12, box.y + box.height / 2 + 12);
+    await expect.poll(() => topRoute(page)).toBe('/LOGIN');
+    expect(await page.locator('[data-route="/sportDetail"]').count()).toBe(0);
+    await page.waitForFunction(() => (globalThis as unknown as { __contained: boolean[] }).__contained.length > 3);
+    expect(new Set(await page.evaluate(() => (globalThis as unknown as { __contained: boolean[] }).__contained))).toEqual(new Set([true]));
+
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('keeps its rows when a pull-down is answered 500, says "加载失败" and why, and the next pull-down succeeds', async () => {
     const { page, errors } = await openFootballLists(browser);
     const all = list(page, '完整');

@@ -1,7 +1,7 @@
 // Shared steps of the match-tab journeys: opening the tab and reading what the lists show.
 import { expect } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { openApp, standinOrigin } from './browser';
+import { openApp, standinOrigin, type AppOptions } from './browser';
 
 /** The route of the page on top. */
 export const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last().getAttribute('data-route');
@@ -22,7 +22,7 @@ export async function served<T>(path: string): Promise<T> {
  * A start up to the "赛事" tab: on a fresh device through the consent page (ticked and
  * agreed), on one that consented before straight to the main page.
  */
-export async function openMatchTab(browser: Browser, opts: { consented?: boolean } = {}): Promise<{ page: Page; errors: string[] }> {
+export async function openMatchTab(browser: Browser, opts: AppOptions = {}): Promise<{ page: Page; errors: string[] }> {
   const opened = await openApp(browser, '', opts);
   const { page } = opened;
   if (!opts.consented) {
@@ -39,8 +39,8 @@ export async function openMatchTab(browser: Browser, opts: { consented?: boolean
 }
 
 /** A fresh start up to the "赛事" tab with its football list drawn and the loading box gone. */
-export async function openFootballLists(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openMatchTab(browser);
+export async function openFootballLists(browser: Browser, opts: AppOptions = {}): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openMatchTab(browser, opts);
   await sportList(opened.page, '足球', '完整').locator('[data-row-id]').first().waitFor({ timeout: 15_000 });
   await opened.page.getByText('努力加载中').waitFor({ state: 'detached' });
   return opened;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, standin } from './browser';
+import { launch, openApp, standin } from './browser';
 import { openFootballLists, rowIds, served, sportList, topRoute } from './matchTab';
 
 interface LiveRow {
@@ -94,6 +94,33 @@ describe('match tools', () => {
     const sent = async () => ((await standin('journal', undefined, 'GET')) as JournalEntry[]).filter((e) => e.path === '/live/football/v1_1/live');
     await expect.poll(async () => (await sent()).length, { timeout: 10_000 }).toBeGreaterThan(0);
     for (const e of await sent()) expect(new URLSearchParams(e.rawQuery).get('companyId')).toBe('9');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('keeps a team name with a right-to-left override from reordering its rank', async () => {
+    const path = '/live/basketball/match';
+    const nba = await served<{ result: { id: number; homeName: string; homeRank: string | null }[] }>(`${path}?companyId=2&matchType=5&type=0&os=3&channelId=34&platform=3&date=`);
+    const first = nba.result[0];
+    const name = `\u202e${first.homeName}`;
+    const data = { ...nba, result: [{ ...first, homeName: name, homeRank: '12' }, ...nba.result.slice(1)] };
+    await standin('script', { path, host: 'tapi', json: { code: 200, message: 'success', data }, times: 1 });
+    const { page, errors } = await openApp(browser, '#/game/search?searchType=1', { consented: true });
+    const field = page.getByPlaceholder('搜索联赛名/球队名');
+    await field.fill('');
+    await field.press('Enter');
+    const row = page.getByTestId('search-results').locator(`[data-row-id="${first.id}"]`);
+    await row.waitFor();
+    // The name is drawn as the server sent it, but its rank stays after it, reading "[12]".
+    const order = await row.evaluate((r, shown) => {
+      const nameEl = [...r.querySelectorAll('span')].find((e) => e.textContent === shown)!;
+      const rank = nameEl.nextSibling!;
+      const range = document.createRange();
+      range.selectNodeContents(rank);
+      return { rankText: rank.textContent, nameRight: nameEl.getBoundingClientRect().right, rankLeft: range.getBoundingClientRect().left };
+    }, name);
+    expect(order.rankText).toBe('[12]');
+    expect(order.rankLeft).toBeGreaterThanOrEqual(order.nameRight - 1);
     expect(errors).toEqual([]);
     await page.context().close();
   });

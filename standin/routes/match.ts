@@ -128,6 +128,17 @@ export const register: RegisterArea = (ctx) => {
 
   registerChat(ctx);
 
+  // A test holds a match still (the simulation sends nothing for it) or lets it go again:
+  // {"matchId", "held"}; answers the ids held.
+  ctx.control('match/hold', (body) => {
+    const id = typeof body.matchId === 'number' ? body.matchId : NaN;
+    if (world().matches.has(id)) {
+      if (body.held === false) world().held.delete(id);
+      else world().held.add(id);
+    }
+    return { held: [...world().held] };
+  });
+
   // Live matches move on and their changes go out on the score channels.
   let seq = 0;
   ctx.every(STEP_MS, () => {

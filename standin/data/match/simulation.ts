@@ -156,7 +156,7 @@ export function stepWorld(world: MatchWorld, now: number, stepSeconds: number, s
   const rng = rngFor(`sim:${seq}`, world.seed);
   const out: { match: WorldMatch; frames: { data: string; channel: string }[] }[] = [];
   for (const m of world.matches.values()) {
-    if (m.dayOffset !== 0) continue;
+    if (m.dayOffset !== 0 || world.held.has(m.id)) continue;
     const live = m.sport === 'football' ? FOOTBALL_LIVE.includes(m.state) : basketballQuarter(m.state) > 0;
     if (!live) continue;
     const messages = m.sport === 'football' ? stepFootball(m, now, rng) : stepBasketball(m, now, stepSeconds, rng);

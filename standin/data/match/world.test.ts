@@ -102,6 +102,17 @@ describe('live simulation', () => {
     expect(bk.clock).toBe(clock - 10);
   });
 
+  it('leaves a held match alone until it is let go', () => {
+    const w = buildWorld({ now: FIXTURE_NOW });
+    const bk = [...w.matches.values()].find((m) => m.sport === 'basketball' && m.state === 4 && m.dayOffset === 0)!;
+    const before = { score: [bk.home.score, bk.away.score], clock: bk.clock };
+    w.held.add(bk.id);
+    for (let seq = 10; seq < 30; seq++) expect(stepWorld(w, FIXTURE_NOW + seq * 5000, 5, seq).some((o) => o.match === bk)).toBe(false);
+    expect({ score: [bk.home.score, bk.away.score], clock: bk.clock }).toEqual(before);
+    w.held.delete(bk.id);
+    expect(stepWorld(w, FIXTURE_NOW + 200_000, 5, 40).some((o) => o.match === bk)).toBe(true);
+  });
+
   it('ends a basketball quarter at zero and starts the break', () => {
     const w = buildWorld({ now: FIXTURE_NOW });
     const bk = [...w.matches.values()].find((m) => m.sport === 'basketball' && m.state === 4)!;

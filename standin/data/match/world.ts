@@ -167,6 +167,8 @@ export class MatchWorld {
   readonly votes = new Map<number, [number, number]>();
   /** Who has voted on a match: one vote per user and match. */
   readonly voters = new Map<number, Set<number>>();
+  /** Matches the simulation leaves alone (a test pushes their changes by hand). */
+  readonly held = new Set<number>();
   /** The anchors' rooms about this world's matches, and the lobby's hot matches. */
   live = new LiveCatalog();
   private nextId: Record<Sport, number> = { football: 3_000_001, basketball: 4_000_001 };
