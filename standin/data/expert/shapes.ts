@@ -1,6 +1,6 @@
 import type { MatchWorld, WorldMatch } from '../match/world';
 import { dateTimeText } from '../match/world';
-import { fraction, type StandinExpert } from './experts';
+import { expertRow, fraction, type StandinExpert } from './experts';
 import { isFinished, type StandinPlan } from './world';
 
 type Json = Record<string, unknown>;
@@ -84,43 +84,18 @@ export function planRow(world: MatchWorld, p: StandinPlan, img: Pictures, hasMor
   return row;
 }
 
-/** The plan's expert as the detail sends it (its totals are integers there). */
+/** The plan's expert as the detail sends it: the strip's row, with its records and integer totals. */
 export function detailExpert(e: StandinExpert, followed: boolean, img: Pictures): Json {
   const records = (n: number) => Array.from({ length: n }, (_, i) => ((e.expertId + i) % 3 === 0 ? '0' : '3'));
   return {
-    id: e.expertId,
-    userId: e.userId,
-    headImage: img.avatar(e.userId),
-    name: e.name,
-    description: `${e.name}，专注赛事分析。`,
-    level: e.level,
-    expertType: e.expertType,
-    fans: e.fans,
-    follow: followed ? 1 : 0,
-    recNum: e.sevenDayTotal,
-    favors: 0,
-    recentMaxHit: e.recentMaxHit,
-    labels: [],
-    type: 1,
-    sevenTotal: 7,
-    sevenHit: e.sevenHit,
-    sevenHitRate: fraction(e.sevenHit, 7),
-    sevenRepayRate: String(e.sevenDayRepay),
-    sevenDayTotal: e.sevenDayTotal,
-    sevenDayHit: e.sevenDayHit,
+    ...expertRow(e, followed, img.avatar(e.userId)),
     sevenDayHitRate: fraction(e.sevenDayHit, e.sevenDayTotal),
-    sevenDayRepayRate: String(e.sevenDayRepay),
-    fifteenDayTotal: e.fifteenDayTotal,
-    fifteenDayHit: e.fifteenDayHit,
     fifteenDayHitRate: fraction(e.fifteenDayHit, e.fifteenDayTotal),
-    fifteenDayRepayRate: String(e.fifteenDayRepay),
     fifteenRecords: records(15),
     sevenRecords: records(7),
-    historyMaxHit: e.historyMaxHit,
     totalRecNum: e.fifteenDayTotal * 4,
     totalHit: e.fifteenDayHit * 3,
     totalHitRate: fraction(e.fifteenDayHit, e.fifteenDayTotal),
-    updateTime: '2026-01-01 08:00:00',
   };
 }
 

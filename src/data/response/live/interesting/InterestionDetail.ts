@@ -1,18 +1,9 @@
 import { items, readFields, t, type Fields } from '@/core/record';
 import { computeText, lineText } from './expertTexts';
+import { expertHead } from './InterestionExpert';
 
 const expertTable = {
-  id: t.int('id'),
-  userId: t.int('userId'),
-  headImage: t.str('headImage'),
-  name: t.str('name'),
-  description: t.str('description').drop(),
-  level: t.int('level').drop(),
-  expertType: t.int('expertType'),
-  fans: t.int('fans').drop(),
-  follow: t.int('follow'),
-  recNum: t.int('recNum').drop(),
-  favors: t.int('favors').drop(),
+  ...expertHead,
   recentMaxHit: t.int('recentMaxHit').drop(),
   labels: t.list('labels', items.any).req().drop(),
   type: t.int('type').drop(),

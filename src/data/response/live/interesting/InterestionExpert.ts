@@ -1,6 +1,7 @@
 import { items, readFields, readRecords, t, type Fields } from '@/core/record';
 
-const table = {
+/** The keys every expert record of the area begins with (each record keeps its own type). */
+export const expertHead = {
   id: t.int('id'),
   userId: t.int('userId'),
   headImage: t.str('headImage'),
@@ -13,6 +14,18 @@ const table = {
   recNum: t.int('recNum').drop(),
   favors: t.int('favors').drop(),
   recentMaxHit: t.int('recentMaxHit'),
+};
+
+/** The counts of a server page; only "next" is kept. */
+export const pageCounts = {
+  next: t.int('next'),
+  total: t.int('total').drop(),
+  pages: t.int('pages').drop(),
+  size: t.int('size').drop(),
+};
+
+const table = {
+  ...expertHead,
   labels: t.list('labels', items.any).drop(),
   type: t.int('type').drop(),
   sevenTotal: t.int('sevenTotal').drop(),

@@ -1,13 +1,10 @@
 import { readFields, t, type Fields } from '@/core/record';
 import { moreAfter, type RefreshBaseBean } from '@/widgets/list/RefreshBaseBean';
 import { Expert } from './InterestionDetail';
-import { InterestionExpert } from './InterestionExpert';
+import { InterestionExpert, pageCounts } from './InterestionExpert';
 
 const rankTable = {
-  next: t.int('next'),
-  total: t.int('total').drop(),
-  pages: t.int('pages').drop(),
-  size: t.int('size').drop(),
+  ...pageCounts,
   recList: t.records('recList', InterestionExpert).def([]),
 };
 
@@ -26,10 +23,7 @@ export class InterestionExpertAll implements RefreshBaseBean<InterestionExpert> 
 }
 
 const subTable = {
-  next: t.int('next'),
-  total: t.int('total').drop(),
-  pages: t.int('pages').drop(),
-  size: t.int('size').drop(),
+  ...pageCounts,
   recList: t.records('recList', Expert).def([]),
 };
 

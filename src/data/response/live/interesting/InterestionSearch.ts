@@ -1,19 +1,9 @@
 import { items, readFields, t, type Fields } from '@/core/record';
 import { moreAfter, type RefreshBaseBean } from '@/widgets/list/RefreshBaseBean';
+import { expertHead, pageCounts } from './InterestionExpert';
 
 const expertTable = {
-  id: t.int('id'),
-  userId: t.int('userId'),
-  headImage: t.str('headImage'),
-  name: t.str('name'),
-  description: t.str('description').drop(),
-  level: t.int('level').drop(),
-  expertType: t.int('expertType'),
-  fans: t.int('fans').drop(),
-  follow: t.int('follow'),
-  recNum: t.int('recNum').drop(),
-  favors: t.int('favors').drop(),
-  recentMaxHit: t.int('recentMaxHit'),
+  ...expertHead,
   labels: t.list('labels', items.any).req().drop(),
 };
 
@@ -26,10 +16,7 @@ export class Expert {
 }
 
 const table = {
-  next: t.int('next'),
-  total: t.int('total').drop(),
-  pages: t.int('pages').drop(),
-  size: t.int('size').drop(),
+  ...pageCounts,
   experts: t.records('experts', Expert).def([]),
 };
 

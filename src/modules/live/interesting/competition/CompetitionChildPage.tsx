@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { dp } from '@/core/extensions/ScreenFit';
 import { toColor } from '@/core/extensions/StringColorExtension';
 import type { Match } from '@/data/response/live/interesting/InterestingCompetitionAll';
 import { openMatchDetail } from '@/modules/game/list/openMatch';
@@ -69,6 +70,7 @@ export const CompetitionChildPage = observer(function CompetitionChildPage({ spo
         refresh={c.refreshController}
         onRefresh={() => c.loadData({ isPull: true })}
         onRetry={() => c.loadData()}
+        above={<div style={{ height: dp(8) }} />}
         rowHeight={120}
       />
     </div>
