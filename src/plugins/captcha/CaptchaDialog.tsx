@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { createRoot } from 'react-dom/client';
 import { SpinLoading } from 'antd-mobile';
+import { OverlayEntry, rootOverlay } from '@/core/kernel/Overlay';
 import type { ChallengeModel } from './ChallengeModel';
 import type { ChallengeActions, ChallengePresenter } from './WebCaptchaClient';
 import styles from './CaptchaDialog.module.css';
@@ -46,14 +46,9 @@ export const CaptchaDialog = observer(function CaptchaDialog({ model, actions }:
   );
 });
 
-/** Draws the dialog over the whole app column, in a root of its own. */
+/** Draws the dialog in the root overlay, above every page. */
 export const presentCaptchaDialog: ChallengePresenter = (model, actions) => {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  root.render(<CaptchaDialog model={model} actions={actions} />);
-  return () => {
-    root.unmount();
-    host.remove();
-  };
+  const entry = new OverlayEntry(() => <CaptchaDialog model={model} actions={actions} />);
+  rootOverlay.insert(entry);
+  return () => entry.remove();
 };
