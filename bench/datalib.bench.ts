@@ -8,7 +8,7 @@ import { launchBrowser, phonePage, report, startBenchApp, throttleCpu } from './
 const RUN_MS = 3000;
 const LEAGUES = [101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 201, 202, 203, 204, 205];
 
-const app = await startBenchApp({ simulate: false });
+const app = await startBenchApp({ simulate: false, isolated: true });
 const browser = await launchBrowser();
 try {
   const user = app.standin.ctx.users.login({});
@@ -34,6 +34,8 @@ try {
   const count = await cells.count();
   if (count !== LEAGUES.length) throw new Error(`the grid holds ${count} leagues, not ${LEAGUES.length}`);
   const grid = page.getByTestId('hot-grid');
+  // Cells glide when a list arrives: take their places once they have settled.
+  for (let i = 0; i < 100 && (await grid.evaluate((el) => el.getAnimations({ subtree: true }).length)) > 0; i++) await page.waitForTimeout(50);
   const area = await grid.boundingBox();
   const first = await cells.nth(0).boundingBox();
   if (!area || !first) throw new Error('the grid is not drawn');
@@ -48,6 +50,7 @@ try {
   for (let i = 0; i < 100 && (await grid.getAttribute('data-drag')) !== 'lifted'; i++) await page.waitForTimeout(50);
   if ((await grid.getAttribute('data-drag')) !== 'lifted') throw new Error('the league was not lifted');
 
+  if (!(await page.evaluate(() => crossOriginIsolated))) console.error('  the page is not cross-origin isolated: frame times are rounded to 0.1 ms');
   await page.evaluate((runMs) => {
     const out = { frames: [] as number[], longest: 0, done: false };
     Object.assign(globalThis, { __drag: out });
@@ -85,7 +88,7 @@ try {
   const frames = r.frames.slice(1).sort((a, b) => a - b);
   const p95 = frames[Math.floor(frames.length * 0.95)] ?? 0;
   const at = (q: number) => (frames[Math.floor(frames.length * q)] ?? 0).toFixed(2);
-  console.error(`  ${moves} touch moves, ${frames.length} frames (p50 ${at(0.5)}, p90 ${at(0.9)}, p99 ${at(0.99)}, ${frames.filter((f) => f > 20).length} over 20 ms), longest task ${r.longest.toFixed(1)} ms`);
+  console.error(`  ${moves} touch moves, ${frames.length} frames (p50 ${at(0.5)}, p90 ${at(0.9)}, p99 ${at(0.99)}; ${frames.filter((f) => f > 16.75).length} over 16.75 ms, ${frames.filter((f) => f > 20).length} over 20 ms), longest task ${r.longest.toFixed(1)} ms`);
   report('datalib_hot_drag_p95_frame_ms', p95);
 } finally {
   await browser.close();

@@ -124,6 +124,8 @@ describe('headlines tab and data library home', () => {
     const cell = (i: number) => home(page).locator('[data-hot-league]').nth(i);
     const scrollTop = () => home(page).evaluate((e) => e.scrollTop);
 
+    // Cells glide to new places when a list arrives: take their places once they have settled.
+    await expect.poll(() => grid.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
     // Lift the ninth league by holding it, then carry it up onto the third: the page stays put.
     const from = centre(await boxOf(cell(8)));
     const onto = centre(await boxOf(cell(2)));

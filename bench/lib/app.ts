@@ -44,13 +44,20 @@ export interface Served {
   close(): Promise<void>;
 }
 
-/** Serves a built app folder on a free port. */
-export async function serveDir(dir: string): Promise<Served> {
+/**
+ * Cross-origin isolation: the page's clocks then tick in microseconds instead of tenths of a
+ * millisecond, so frame intervals are measured rather than rounded. "credentialless" still
+ * lets the stand-in's pictures load.
+ */
+const ISOLATED = { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'credentialless' };
+
+/** Serves a built app folder on a free port (`isolated`: with the cross-origin isolation headers). */
+export async function serveDir(dir: string, opts: { isolated?: boolean } = {}): Promise<Served> {
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = path.join(dir, path.normalize(urlPath).replace(/^(\.\.[/\\])+/, ''));
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream', ...(opts.isolated ? ISOLATED : {}) });
     createReadStream(file).pipe(res);
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
@@ -73,10 +80,10 @@ export interface BenchApp {
 }
 
 /** An in-process stand-in, the app built against it and served: what a bench opens. */
-export async function startBenchApp(opts: { testHooks?: boolean; simulate?: boolean } = {}): Promise<BenchApp> {
+export async function startBenchApp(opts: { testHooks?: boolean; simulate?: boolean; isolated?: boolean } = {}): Promise<BenchApp> {
   const standin = await startStandin({ port: 0, simulate: opts.simulate ?? false, quiet: true });
   const dir = await buildApp({ hosts: standin.hosts, animationOrigin: standin.origin, testHooks: opts.testHooks });
-  const served = await serveDir(dir);
+  const served = await serveDir(dir, { isolated: opts.isolated });
   return {
     standin,
     url: served.url,

@@ -15,8 +15,11 @@ export interface HotGridDragOptions {
   grid(): { layout: GridLayout; count: number };
   /** Runs `fn` after `ms`; returns the cancel. */
   schedule(fn: () => void, ms: number): () => void;
-  /** Something drawn changed: lifted, hovering another cell, dropped or let go. */
-  onChange(): void;
+  /**
+   * Something drawn changed: `phase` when a league is lifted or let go (the grid draws
+   * anew), `hover` when the lifted league moves over another cell (the others shift).
+   */
+  onChange(what: 'phase' | 'hover'): void;
   longPressMs?: number;
 }
 
@@ -65,7 +68,7 @@ export class HotGridDrag {
     const hover = Grid.cellAt(layout, count, p);
     if (hover !== this.hover) {
       this.hover = hover;
-      this.opts.onChange();
+      this.opts.onChange('hover');
     }
   }
 
@@ -78,7 +81,7 @@ export class HotGridDrag {
     const wasPressing = this.phase === 'pressing';
     this.reset();
     if (phase === 'pressing') return wasPressing ? { kind: 'tap', index: from } : { kind: 'none' };
-    this.opts.onChange();
+    this.opts.onChange('phase');
     return to !== undefined && to !== from ? { kind: 'drop', from, to } : { kind: 'none' };
   }
 
@@ -86,7 +89,7 @@ export class HotGridDrag {
   cancel(): void {
     const lifted = this.phase === 'lifted';
     this.reset();
-    if (lifted) this.opts.onChange();
+    if (lifted) this.opts.onChange('phase');
   }
 
   /** Where league `i` is drawn while another is lifted: the others close up round the hovered cell. */
@@ -118,7 +121,7 @@ export class HotGridDrag {
     this.moved = true;
     this.hover = this.from;
     this.grab = { x: this.start.x - origin.x, y: this.start.y - origin.y };
-    this.opts.onChange();
+    this.opts.onChange('phase');
   }
 
   private reset(): void {

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HotGridDrag, LONG_PRESS_MS, type DragEnd } from './HotGridDrag';
+import { hotGridDelegate as hotGrid } from './hotGridDelegate';
 import { SliverGridDelegateWithFixedSize as Grid } from './SliverGridDelegateWithFixedSize';
-
-const hotGrid = new Grid({ itemWidth: 50, itemHeight: 58, crossAxisCount: 5, mainAxisSpacing: 10, minCrossAxisSpacing: 0 });
 
 describe('SliverGridDelegateWithFixedSize', () => {
   it.each([
