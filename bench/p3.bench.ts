@@ -1,3 +1,4 @@
+import os from 'node:os';
 import { BarrageController } from '../src/barrage/BarrageController';
 import { ManualScheduler, textMeasure } from '../src/barrage/testSupport';
 import { launchBrowser, phonePage, report, startLabServer, throttleCpu } from './lib';
@@ -28,12 +29,15 @@ async function tickFigures(): Promise<void> {
     const undo = await throttleCpu(page, Number(process.env.P3_THROTTLE ?? 4));
     await page.evaluate((n) => window.__barrageBench!.record(n), TICKS);
     await page.waitForFunction(() => window.__barrageBench && !window.__barrageBench.recording, undefined, { timeout: TICKS * 200, polling: 500 });
-    const r = await page.evaluate(() => ({ ticks: window.__barrageBench!.ticks, minInFlight: window.__barrageBench!.minInFlight }));
+    const r = await page.evaluate(() => ({ ticks: window.__barrageBench!.ticks, draws: window.__barrageBench!.draws, minInFlight: window.__barrageBench!.minInFlight }));
     await undo();
     const sorted = [...r.ticks].sort((a, b) => a - b);
     const p95 = sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)];
     const mean = r.ticks.reduce((a, b) => a + b, 0) / r.ticks.length;
+    const drawMean = r.draws.reduce((a, b) => a + b, 0) / r.draws.length;
     console.error(`  ${r.ticks.length} ticks, at least ${r.minInFlight} items in flight; median ${sorted[Math.floor(sorted.length / 2)].toFixed(3)} ms, max ${sorted[sorted.length - 1].toFixed(3)} ms`);
+    // Where the time goes: the view's writes against the engine's step.
+    console.error(`  of the mean tick: view writes ${drawMean.toFixed(3)} ms, engine step ${(mean - drawMean).toFixed(3)} ms; machine load ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores`);
     report('P3_barrage_tick_p95_ms', p95, 3);
     report('P3_barrage_tick_mean_ms', mean, 3);
   } finally {

@@ -5,6 +5,8 @@ import { createBarrageTextWidget } from '@/player/ui/barrage/barrageItem';
 export interface BarrageBenchState {
   /** Script time of each tick (engine step and view writes), in ms, once recording. */
   ticks: number[];
+  /** The view's part of each of those ticks (writing the items' positions). */
+  draws: number[];
   /** Fewest items in flight while recording. */
   minInFlight: number;
   recording: boolean;
@@ -32,17 +34,20 @@ export function runBarrageBench(count = 300): void {
   const probe = MeasurableWidget.createProbe();
   document.body.appendChild(probe);
 
-  const state: BarrageBenchState = { ticks: [], minInFlight: Infinity, recording: false, ready: false };
+  const state: BarrageBenchState = { ticks: [], draws: [], minInFlight: Infinity, recording: false, ready: false };
+  let draw = 0;
   let target = 0;
   const held = { count: () => 0 };
   const timed: BarrageScheduler = {
     every(ms, task) {
       const id = setInterval(() => {
+        draw = 0;
         const t0 = performance.now();
         task();
         const t = performance.now() - t0;
         if (!state.recording) return;
         state.ticks.push(t);
+        state.draws.push(draw);
         state.minInFlight = Math.min(state.minInFlight, held.count());
         if (state.ticks.length >= target) state.recording = false;
       }, ms);
@@ -56,6 +61,12 @@ export function runBarrageBench(count = 300): void {
   const c = new BarrageController<BarrageWidget>({ scheduler: timed });
   held.count = () => c.barrageManager.size;
   new BarrageView(c, stage);
+  const layout = c.setState;
+  c.setState = () => {
+    const t0 = performance.now();
+    layout?.();
+    draw = performance.now() - t0;
+  };
   const context = new MeasurableWidget(probe);
   let n = 0;
   const add = () => {
@@ -70,6 +81,7 @@ export function runBarrageBench(count = 300): void {
   window.__barrageBench = Object.assign(state, {
     record(ticks: number) {
       state.ticks = [];
+      state.draws = [];
       state.minInFlight = Infinity;
       target = ticks;
       state.recording = true;
