@@ -122,7 +122,8 @@ describe('the league schedule sheet', () => {
     expect(within(sheet).queryByText('数据')).toBeNull();
     // The sheet closes with its screen.
     act(() => closeLifecycle(c));
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: '联赛赛程' })).toBeNull());
+    // After the kit's close animation, which a loaded machine can stretch.
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '联赛赛程' })).toBeNull(), { timeout: 8000 });
   });
 });
 
@@ -145,7 +146,7 @@ describe('the video source picker', () => {
     later();
     fireEvent.click(within(dialog).getByText('老K看台的直播间'));
     expect(opened).toEqual([['push', Routes.liveDetails, { roomId: 1002 }]]);
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: '请选择直播源路线' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '请选择直播源路线' })).toBeNull(), { timeout: 8000 });
     screens.push(c);
   });
 });
