@@ -175,8 +175,8 @@ describe('LiveApiReq sends each endpoint exactly', () => {
       expect((await req().operAttention(matchId, 2, 1, { matchType: 1 })).code).toBe(200);
       const r = await req().getAttentionMatchByUser();
       expect(await last('/api/attention/getAttentionMatchByUser')).toMatchObject({ rawQuery: 'channelId=34&platform=3', headers: { accesstoken: u.token } });
-      const days = (r.data?.list ?? []) as { list: { matchId: number; isReserve: number }[] }[];
-      expect(days.flatMap((d) => d.list.map((m) => [m.matchId, m.isReserve]))).toEqual([[matchId, 1]]);
+      const days = r.data?.list ?? [];
+      expect(days.flatMap((d) => (d.list ?? []).map((m) => [m.id, m.matchId, m.isReserve]))).toEqual([[matchId, matchId, 1]]);
     });
   });
 

@@ -21,6 +21,7 @@ import { LivingHotAnchorListModel } from '@/data/response/live/LivingHotAnchorLi
 import { LiveRankPopularAnchorPageModel } from '@/data/response/live/LiveRankPopularAnchorPageModel';
 import { LiveBroadcastModel } from '@/data/response/live/LiveBroadcastModel';
 import { InterestionIndex } from '@/data/response/live/interesting/InterestionIndex';
+import { ReserveBean } from '@/data/response/live/ReserveBean';
 import { LiveSearchList } from '@/data/response/live/search/LiveSearchList';
 import { LiveSearchInfo } from '@/data/response/live/search/LiveSearchInfo';
 import {
@@ -359,11 +360,11 @@ export class LiveApiReq extends BaseRemoteSource {
     return this.getRequest('/api/attention/operAttention', { queryParameters: query, mapParser: unchanged, callConfig: aapi });
   }
 
-  /** The viewer's booked matches by day (read by the booked-matches page's own records). */
-  getAttentionMatchByUser(): Promise<ResponseResult<JsonMap>> {
+  /** The viewer's booked matches by day. */
+  getAttentionMatchByUser(): Promise<ResponseResult<ReserveBean>> {
     return this.getRequest('/api/attention/getAttentionMatchByUser', {
       queryParameters: { channelId: BuildConfig.channelId, platform: BuildConfig.platform },
-      mapParser: unchanged,
+      mapParser: (j) => ReserveBean.fromJson(j),
       callConfig: aapiLogin,
     });
   }

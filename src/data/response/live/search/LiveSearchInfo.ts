@@ -1,6 +1,7 @@
 import { readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
 import { LivingRoomList } from '../LivingRoomPageModel';
 import { AnchorList } from './AnchorList';
+import { timeOfMatchTime } from '../matchTime';
 
 const matchItemTable = {
   matchId: t.num('matchId'),
@@ -28,8 +29,7 @@ export class MatchItemList {
   }
   /** The second blank-separated piece of "matchTime" (the time), or the whole text without a blank. */
   get timeText(): string {
-    const parts = (this.matchTime ?? '').split(' ');
-    return parts.length >= 2 ? parts[1] : parts[0];
+    return timeOfMatchTime(this.matchTime);
   }
   /** "未开赛" for a match not started ("matchState" 1), else nothing. */
   get stateText(): string {
