@@ -50,7 +50,14 @@ export class ListPager<D, T> {
     private readonly source: ListPagerSource<D, T>,
     private readonly options: ListPagerOptions = {},
   ) {
-    makeObservable<ListPager<D, T>, 'showFirst' | 'showNext'>(this, { items: observableRef, page: observable, showFirst: action, showNext: action });
+    makeObservable<ListPager<D, T>, 'showFirst' | 'showNext'>(this, {
+      items: observableRef,
+      page: observable,
+      showFirst: action,
+      showNext: action,
+      showLoadedFirst: action,
+      replaceItems: action,
+    });
   }
 
   get loadState(): LoadState {
@@ -113,6 +120,22 @@ export class ListPager<D, T> {
     if (page) this.showNext(page);
     else this.fail(failure, () => rc.loadFailed());
     return page !== null;
+  }
+
+  /** A first page the list obtained elsewhere (data preloaded at start-up), shown as if `loadFirst` had brought it. */
+  showLoadedFirst(p: ListPage<T>): void {
+    this.showFirst(p);
+  }
+
+  /**
+   * Replaces the rows in place, keeping `page` (a reload of the first page that the list
+   * merges by its own rule); pull-up then follows on, and the footer says whether more exists.
+   */
+  replaceItems(items: readonly T[], hasMore: boolean): void {
+    this.loadedOnce = true;
+    this.items = items;
+    if (!hasMore) this.refreshController.loadNoData();
+    else if (this.refreshController.footer === 'noMore') this.refreshController.resetNoData();
   }
 
   private showFirst(p: ListPage<T>): void {

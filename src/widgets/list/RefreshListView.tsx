@@ -28,6 +28,8 @@ export interface RefreshListViewProps<R> {
   onRetry?: () => Promise<unknown> | void;
   /** The empty view's picture and text ("empty_normal.png", "暂无数据" by default). */
   empty?: Pick<EmptyWidgetProps, 'image' | 'text'>;
+  /** Replaces the empty view altogether (a list whose empty state is a picture of its own). */
+  emptyView?: ReactNode;
   /** Drawn above the rows, scrolling with them, in every state. */
   above?: ReactNode;
   grid?: ListGrid;
@@ -59,7 +61,7 @@ export const RefreshHeader = observer(function RefreshHeader({ refresh, status, 
  * them. Every state sits inside the scroller, so pulling down refreshes from each.
  */
 export const RefreshListView = observer(function RefreshListView<R>(props: RefreshListViewProps<R>) {
-  const { rows, rowKey, renderRow, refresh, onRefresh, onLoadMore, onRetry, empty, above, grid, header = 'gif', headerTexts, footerTexts, rowHeight, footerHeight, onScroller, endSpace, testId = 'refresh-list' } = props;
+  const { rows, rowKey, renderRow, refresh, onRefresh, onLoadMore, onRetry, empty, emptyView, above, grid, header = 'gif', headerTexts, footerTexts, rowHeight, footerHeight, onScroller, endSpace, testId = 'refresh-list' } = props;
   const [scroller, setScrollerState] = useState<HTMLDivElement | null>(null);
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
@@ -101,7 +103,7 @@ export const RefreshListView = observer(function RefreshListView<R>(props: Refre
     );
   else if (phase === 'error') body = <ErrorWidget retry={retry} />;
   else if (phase === 'empty')
-    body = (
+    body = emptyView ?? (
       <div className={styles.empty}>
         <EmptyWidget image={empty?.image ?? 'empty_normal.png'} text={empty?.text} />
       </div>

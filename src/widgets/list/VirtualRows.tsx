@@ -7,6 +7,8 @@ import styles from './list.module.css';
 export interface ListGrid {
   columns: number;
   gap?: number;
+  /** Space between rows when it differs from `gap`. */
+  rowGap?: number;
   /** Space around the grid. */
   padding?: number;
 }
@@ -49,6 +51,7 @@ export function VirtualRows<R>({ rows, rowKey, renderRow, scroller, grid, Footer
     const style = {
       '--list-columns': grid.columns,
       '--list-gap': dp(grid.gap ?? 0),
+      '--list-row-gap': dp(grid.rowGap ?? grid.gap ?? 0),
       '--list-padding': dp(grid.padding ?? 0),
     } as CSSProperties;
     return (

@@ -193,6 +193,32 @@ describe('the paging guard', () => {
   });
 });
 
+describe('rows from outside the pager', () => {
+  it('a preloaded first page shows as loaded, and pull-up follows it with page 2', async () => {
+    const s = new FakeServer();
+    const { pager, state } = pagerOn(s);
+    pager.showLoadedFirst({ items: ['p1', 'p2'], hasMore: true });
+    expect(state()).toEqual({ phase: 'data', page: 1, items: ['p1', 'p2'], footer: 'idle' });
+    void pager.loadNext();
+    expect(s.asked).toEqual([2]);
+  });
+
+  it('rows replaced in place keep the page number, and the footer follows whether more exists', async () => {
+    const s = new FakeServer();
+    const { pager, state } = pagerOn(s);
+    void pager.loadFirst();
+    await s.ok(['1a', '1b']);
+    void pager.loadNext();
+    await s.ok(['2a']);
+    pager.replaceItems(['1A', '1B', '2a'], false);
+    expect(state()).toMatchObject({ page: 2, items: ['1A', '1B', '2a'], footer: 'noMore' });
+    pager.replaceItems(['1A', '1B', '2a'], true);
+    expect(state().footer).toBe('idle');
+    void pager.loadNext();
+    expect(s.open).toEqual([3]);
+  });
+});
+
 describe('a list loaded whole (runListLoad)', () => {
   class Logic extends BaseController {
     readonly refreshController = new RefreshController();

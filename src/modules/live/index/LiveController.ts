@@ -1,19 +1,130 @@
+import { observable, observableRef, runInAction, type IObservableArray } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
+import { AppEvents, postEvent } from '@/core/EventBus';
+import { container } from '@/core/kernel/Container';
+import { ToastUtil } from '@/core/ToastUtil';
+import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
+import type { LivingTabModel } from '@/data/response/live/LivingTabListModel';
+import { TabController } from '@/widgets/animation/TabController';
+import { lobbyPreload } from './lobbyPreload';
+import { buildLobbyTabs, type LiveTabPage } from './liveTabPages';
 
-/** The live lobby: tab 0 "推荐", then the server's categories. */
+/** Shown when the tabs could not be loaded or read. */
+export const TABS_FAILED = '网络开小差了，请稍后再试';
+/** How long a tab switch animates: by code (jumps are instant), and after a tap on a label. */
+const SWITCH_MS = 150;
+const TAP_MS = 200;
+
+/**
+ * The live lobby: the tab row ("推荐", then the server's categories) over one page per tab.
+ * Its three lists always have the same length and order, and `tabController` exists exactly
+ * while they are not empty. With a preloader they are the preloader's own lists.
+ */
 export class LiveController extends BaseController {
-  /** Names of the lobby tabs; empty until the lobby has made its tab bar. */
-  tabs: string[] = [];
+  tabController: TabController | undefined = undefined;
+  tabModelList: IObservableArray<LivingTabModel> = observable.array([], { deep: false });
+  tabNameList: IObservableArray<string> = observable.array([], { deep: false });
+  tabPageList: IObservableArray<LiveTabPage> = observable.array([], { deep: false });
+  /** The selected tab, as the tab controller last reported it. */
   tabIndex = 0;
+  /** A tab load is on its way (the no-data view waits for it). */
+  loading = false;
+  private stopListening: (() => void) | undefined;
 
-  constructor() {
+  constructor(readonly req: Pick<LiveApiReq, 'getTabDataList'> = container.shared(LiveApiReq)) {
     super();
-    autoObservable(this);
+    autoObservable(this as LiveController, {
+      req: false,
+      tabController: observableRef,
+      tabModelList: observableRef,
+      tabNameList: observableRef,
+      tabPageList: observableRef,
+    });
   }
 
-  /** Moves the lobby's tab bar; throws while the lobby has no tab bar yet. */
+  override onInit(): void {
+    const pre = lobbyPreload.current();
+    if (pre) {
+      this.tabModelList = pre.tabModelList;
+      this.tabNameList = pre.tabNameList;
+      this.tabPageList = pre.tabPageList;
+      this.buildTab();
+      return;
+    }
+    void this.getTabDataList();
+  }
+
+  get hasTabs(): boolean {
+    return this.tabModelList.length > 0 && this.tabNameList.length > 0;
+  }
+
+  /** Loads the tabs and builds their pages; also the retry of the no-data view. */
+  async getTabDataList(): Promise<void> {
+    this.loading = true;
+    await this.callDataService(this.req.getTabDataList(), {
+      onSuccess: (r) => {
+        const list = r.code === 200 ? r.data?.list : undefined;
+        const tabs = r.code === 200 && r.data ? buildLobbyTabs(list ?? []) : undefined;
+        this.setTabs(tabs?.models ?? [], tabs?.names ?? [], tabs?.pages ?? []);
+      },
+      onError: (e) => {
+        this.logger.w('live lobby tabs not loaded', e);
+        this.setTabs([], [], []);
+        ToastUtil.showToast(TABS_FAILED);
+      },
+    });
+    runInAction(() => (this.loading = false));
+    ToastUtil.dismiss();
+  }
+
+  /** The three lists replaced as a whole, in place (they may be the preloader's), and the tab controller for them. */
+  setTabs(models: LivingTabModel[], names: string[], pages: LiveTabPage[]): void {
+    this.tabModelList.replace(models);
+    this.tabNameList.replace(names);
+    this.tabPageList.replace(pages);
+    this.buildTab();
+  }
+
+  /** A tab controller for the current tabs (none without tabs); selecting "推荐" asks it to reload. */
+  buildTab(): void {
+    this.disposeTab();
+    if (this.tabNameList.length === 0) return;
+    const tc = new TabController(this.tabNameList.length, 0);
+    this.stopListening = tc.addListener(() => {
+      runInAction(() => (this.tabIndex = tc.index));
+      // An animated switch reports at its start and its end; the end is the selection.
+      if (!tc.indexIsChanging && tc.index === 0) postEvent(AppEvents.eventRecommendRefresh);
+    });
+    this.tabController = tc;
+    this.tabIndex = 0;
+  }
+
+  /** Selects a tab at once, without animation; out of range, or before the tabs exist, nothing changes. */
   jumpLiving(index: number): void {
-    if (this.tabs.length === 0) throw new Error('the live lobby has no tabs yet');
-    if (Number.isInteger(index) && index >= 0 && index < this.tabs.length) this.tabIndex = index;
+    const tc = this.tabController;
+    if (!tc || !Number.isInteger(index) || index < 0 || index >= tc.length) return;
+    tc.index = index;
+  }
+
+  /** A tap on a label. */
+  onTabTap(index: number): void {
+    this.tabController?.animateTo(index, TAP_MS);
+  }
+
+  /** A swipe between pages. */
+  onPageSwipe(index: number): void {
+    this.tabController?.animateTo(index, SWITCH_MS);
+  }
+
+  private disposeTab(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
+    this.tabController?.dispose();
+    this.tabController = undefined;
+  }
+
+  override onClose(): void {
+    this.disposeTab();
+    super.onClose();
   }
 }

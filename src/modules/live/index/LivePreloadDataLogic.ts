@@ -1,25 +1,95 @@
+import { observable, observableRef, observableShallow, runInAction, type IObservableArray } from 'mobx';
+import { BaseController, autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
-import { BaseController } from '@/core/BaseController';
 import { ToastUtil } from '@/core/ToastUtil';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
+import type { LivingBannerModel } from '@/data/response/live/LivingBannerModel';
+import type { LivingHotCompetionModel } from '@/data/response/live/LivingHotCompetionListModel';
+import type { LivingRoomPageModel } from '@/data/response/live/LivingRoomPageModel';
+import type { LivingTabModel } from '@/data/response/live/LivingTabListModel';
+import type { ResponseResult } from '@/network/ResponseResult';
+import { withPictures } from '../live_recommend/recommendRules';
+import { RECOMMEND_PAGE_SIZE } from '../live_recommend/LiveRecommendLogic';
 import { LiveController } from './LiveController';
+import { lobbyPreload, type LobbyPreload } from './lobbyPreload';
+import { buildLobbyTabs, type LiveTabPage } from './liveTabPages';
 
-/** Loads the lobby's first screen while the start image shows, so the lobby opens filled. */
-export class LivePreloadDataLogic extends BaseController {
-  results: PromiseSettledResult<unknown>[] = [];
+type PreloadReq = Pick<LiveApiReq, 'getRoomPageList' | 'getBannerDetail' | 'getHotCompetion' | 'getTabDataList'>;
 
-  static async preloadDataIfNeed(action: () => void): Promise<void> {
-    const logic = container.put(new LivePreloadDataLogic(), { permanent: true });
+/**
+ * The lobby's first screen, loaded during start-up so the live tab opens filled: the first
+ * room page, the banners, the hot matches and the tabs with their pages, one request after
+ * the other. The lobby and its recommend tab take this data when they start.
+ */
+export class LivePreloadDataLogic extends BaseController implements LobbyPreload {
+  roomPageModel: LivingRoomPageModel | null = null;
+  bannerList: LivingBannerModel[] = [];
+  hotCompetionList: LivingHotCompetionModel[] = [];
+  bannerImgList: string[] = [];
+  readonly tabModelList: IObservableArray<LivingTabModel> = observable.array([], { deep: false });
+  readonly tabNameList: IObservableArray<string> = observable.array([], { deep: false });
+  readonly tabPageList: IObservableArray<LiveTabPage> = observable.array([], { deep: false });
+
+  constructor(readonly req: PreloadReq = container.shared(LiveApiReq)) {
+    super();
+    autoObservable(this as LivePreloadDataLogic, {
+      req: false,
+      tabModelList: false,
+      tabNameList: false,
+      tabPageList: false,
+      roomPageModel: observableRef,
+      bannerList: observableShallow,
+      hotCompetionList: observableShallow,
+      bannerImgList: observableShallow,
+    });
+  }
+
+  /**
+   * Registers the preloader (one already registered stays) and, unless a lobby exists
+   * already, loads; `callback` runs when the loads are over, whatever became of them. The
+   * caller need not wait: this never fails.
+   */
+  static async preloadDataIfNeed(callback: () => void): Promise<void> {
+    const logic = container.withOwner(undefined, () => container.put(new LivePreloadDataLogic(), { permanent: true }));
+    lobbyPreload.install(() => (container.isRegistered(LivePreloadDataLogic) ? container.find(LivePreloadDataLogic, { owner: undefined }) : undefined));
     if (container.isRegistered(LiveController) && container.isCreated(LiveController)) return;
-    const req = container.shared(LiveApiReq);
-    const call = <T>(f: () => Promise<T>) => Promise.resolve().then(f);
-    logic.results = await Promise.allSettled([
-      call(() => req.getRoomPageList(1, 50)),
-      call(() => req.getBannerDetail()),
-      call(() => req.getHotCompetion()),
-      call(() => req.getTabDataList()),
-    ]);
-    ToastUtil.dismiss();
-    action();
+    await logic.preload(callback);
+  }
+
+  /** The four loads in order, each awaited; a step that fails is logged and the next one runs. */
+  async preload(callback: () => void): Promise<void> {
+    try {
+      await this.step('rooms', () => this.req.getRoomPageList(1, RECOMMEND_PAGE_SIZE), (data) => {
+        this.roomPageModel = data;
+      });
+      await this.step('banners', () => this.req.getBannerDetail(), (data) => {
+        // A banner without a picture cannot be shown; the rest keep their order.
+        this.bannerList = withPictures(data);
+        this.bannerImgList = this.bannerList.map((b) => b.bannerImg ?? '');
+      });
+      await this.step('hot matches', () => this.req.getHotCompetion(), (data) => {
+        this.hotCompetionList = data.list ?? [];
+      });
+      await this.step('tabs', () => this.req.getTabDataList(), (data) => {
+        // Built whole before anything is stored: a tab without its label leaves all three lists empty.
+        const tabs = buildLobbyTabs(data.list ?? []);
+        this.tabModelList.replace(tabs.models);
+        this.tabNameList.replace(tabs.names);
+        this.tabPageList.replace(tabs.pages);
+      });
+    } finally {
+      ToastUtil.dismiss();
+      callback();
+    }
+  }
+
+  private async step<T>(what: string, request: () => Promise<ResponseResult<T>>, store: (data: T) => void): Promise<void> {
+    try {
+      const r = await request();
+      const data = r.data;
+      if (r.code === 200 && data !== null) runInAction(() => store(data));
+    } catch (e) {
+      this.logger.w(`live preload: ${what} not loaded`, e);
+    }
   }
 }

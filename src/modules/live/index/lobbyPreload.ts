@@ -1,0 +1,34 @@
+import type { IObservableArray } from 'mobx';
+import type { LivingBannerModel } from '@/data/response/live/LivingBannerModel';
+import type { LivingHotCompetionModel } from '@/data/response/live/LivingHotCompetionListModel';
+import type { LivingRoomPageModel } from '@/data/response/live/LivingRoomPageModel';
+import type { LivingTabModel } from '@/data/response/live/LivingTabListModel';
+import type { LiveTabPage } from './liveTabPages';
+
+/** What the start-up preloader holds for the lobby and its recommend tab. */
+export interface LobbyPreload {
+  readonly roomPageModel: LivingRoomPageModel | null;
+  readonly bannerList: readonly LivingBannerModel[];
+  readonly bannerImgList: readonly string[];
+  readonly hotCompetionList: readonly LivingHotCompetionModel[];
+  /** Shared with the lobby, which fills them when it loads its tabs itself. */
+  readonly tabModelList: IObservableArray<LivingTabModel>;
+  readonly tabNameList: IObservableArray<string>;
+  readonly tabPageList: IObservableArray<LiveTabPage>;
+}
+
+let find: () => LobbyPreload | undefined = () => undefined;
+
+/**
+ * Where the lobby and the recommend tab find the preloader once it has been made. The
+ * preloader installs its lookup when it registers, so neither page imports it (it imports
+ * them to build the tab pages).
+ */
+export const lobbyPreload = {
+  current(): LobbyPreload | undefined {
+    return find();
+  },
+  install(lookup: () => LobbyPreload | undefined): void {
+    find = lookup;
+  },
+};

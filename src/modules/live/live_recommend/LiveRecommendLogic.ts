@@ -1,0 +1,188 @@
+import { observableRef, observableShallow } from 'mobx';
+import { BaseController, autoObservable } from '@/core/BaseController';
+import { AppEvents, eventBus } from '@/core/EventBus';
+import { container } from '@/core/kernel/Container';
+import { ToastUtil } from '@/core/ToastUtil';
+import type { LivingBannerModel } from '@/data/response/live/LivingBannerModel';
+import { parseLocalDateTime, type LivingHotCompetionModel } from '@/data/response/live/LivingHotCompetionListModel';
+import { LivingRoomPageModel, type LivingRoomList } from '@/data/response/live/LivingRoomPageModel';
+import { ListPager } from '@/widgets/list/ListPager';
+import { mergeTimerPage, withPictures } from './recommendRules';
+import { recommendEnv, type LiveRecommendEnv } from './recommendEnv';
+
+/** Rooms asked per page. */
+export const RECOMMEND_PAGE_SIZE = 50;
+/** The first page is read again this often while the logic lives. */
+export const RELOAD_MS = 30_000;
+/** The update id of a hot-match card's booking button, followed by the card's index. */
+export const UPDATE_RESERVE_ITEM = 'UPDATE_RESERVE_ITEM';
+
+/**
+ * The lobby's "推荐" tab: banners, hot matches with booking, and the recommended rooms, paged
+ * by 50, with the first page read again every 30 s and once more after the live toggle's
+ * delay. One instance for the whole app: the preloader (or the lobby) registers it and it
+ * outlives both.
+ */
+export class LiveRecommendLogic extends BaseController {
+  bannerList: LivingBannerModel[] = [];
+  bannerImgList: string[] = [];
+  hotCompetionList: LivingHotCompetionModel[] = [];
+  /** The last room page the server gave (its counts). */
+  roomPageModel: LivingRoomPageModel = LivingRoomPageModel.empty();
+  readonly pager: ListPager<LivingRoomPageModel, LivingRoomList>;
+
+  constructor(readonly env: LiveRecommendEnv = recommendEnv()) {
+    super();
+    this.pager = new ListPager(
+      this,
+      {
+        load: (page) => this.env.req.getRoomPageList(page, RECOMMEND_PAGE_SIZE),
+        read: (data, page) => {
+          this.roomPageModel = data;
+          return { items: data.list ?? [], hasMore: !data.isLastPage(page) };
+        },
+      },
+      // Failures are silent: the pull-down says "加载失败", the footer lets the same page be asked again.
+      { toast: false },
+    );
+    autoObservable(this as LiveRecommendLogic, {
+      pager: false,
+      env: false,
+      bannerList: observableShallow,
+      bannerImgList: observableShallow,
+      hotCompetionList: observableShallow,
+      roomPageModel: observableRef,
+    });
+  }
+
+  /** Registers the app's recommend logic (which starts it) unless one is registered; returns it. */
+  static register(): LiveRecommendLogic {
+    if (container.isRegistered(LiveRecommendLogic)) return container.find(LiveRecommendLogic, { owner: undefined });
+    // Owned by the app, not by the route that happens to be open: it outlives the start page.
+    return container.withOwner(undefined, () => container.put(new LiveRecommendLogic()));
+  }
+
+  get rooms(): readonly LivingRoomList[] {
+    return this.pager.items;
+  }
+
+  /** The page the next pull-up follows. */
+  get page(): number {
+    return this.pager.page;
+  }
+
+  override onInit(): void {
+    const pre = this.env.preload();
+    if (pre) {
+      const first = pre.roomPageModel ?? LivingRoomPageModel.empty();
+      this.roomPageModel = first;
+      this.pager.showLoadedFirst({ items: first.list ?? [], hasMore: !first.isLastPage(1) });
+      this.bannerList = [...pre.bannerList];
+      this.bannerImgList = [...pre.bannerImgList];
+      this.hotCompetionList = [...pre.hotCompetionList];
+    } else {
+      void this.onRefresh();
+    }
+    this.own(eventBus.on(AppEvents.eventRecommendRefresh, () => void this.onRefresh()));
+    this.env
+      .liveToggle(() => {
+        if (!this.isClosed) void this.onRefresh();
+      })
+      .catch((e: unknown) => this.logger.d(`live toggle not asked: ${String(e)}`));
+    this.own(this.env.every(RELOAD_MS, () => void this.getRoomList({ isTimerReload: true })), () => this.pager.dispose());
+  }
+
+  /** Pull-down (and every reason to reload): rooms from page 1, banners and hot matches, all at once. */
+  onRefresh(): Promise<unknown> {
+    void this.getBannerDetail();
+    void this.getHotCompetion();
+    return this.getRoomList();
+  }
+
+  /** Pull-up: the next room page; a failed one is asked again by the next pull-up. */
+  onLoading(): Promise<boolean> {
+    return this.pager.loadNext();
+  }
+
+  /**
+   * Page 1 of the rooms. A timer reload merges its page into the rooms shown instead of
+   * replacing them, so the pages a reader pulled up stay.
+   */
+  async getRoomList({ isTimerReload = false }: { isTimerReload?: boolean } = {}): Promise<boolean> {
+    if (!isTimerReload) return this.pager.loadFirst();
+    try {
+      const r = await this.env.req.getRoomPageList(1, RECOMMEND_PAGE_SIZE);
+      if (this.isClosed || r.code !== 200 || !r.data) return false;
+      this.applyTimerPage(r.data);
+      return true;
+    } catch (e) {
+      this.logger.d(`recommend rooms not reloaded: ${String(e)}`);
+      return false;
+    }
+  }
+
+  applyTimerPage(fresh: LivingRoomPageModel): void {
+    const { rooms, replaced } = mergeTimerPage(this.rooms, fresh.list ?? []);
+    if (replaced) this.roomPageModel = fresh;
+    this.pager.replaceItems(rooms, !fresh.isLastPage(this.page));
+  }
+
+  async getBannerDetail(): Promise<void> {
+    try {
+      const r = await this.env.req.getBannerDetail();
+      if (this.isClosed || r.code !== 200 || !r.data) return;
+      this.showBanners(withPictures(r.data));
+    } catch (e) {
+      this.logger.d(`banners not loaded: ${String(e)}`);
+    } finally {
+      ToastUtil.dismiss();
+    }
+  }
+
+  async getHotCompetion(): Promise<void> {
+    try {
+      const r = await this.env.req.getHotCompetion();
+      if (this.isClosed || r.code !== 200 || !r.data?.list) return;
+      this.setHotCompetionList(r.data.list);
+    } catch (e) {
+      this.logger.d(`hot matches not loaded: ${String(e)}`);
+    } finally {
+      ToastUtil.dismiss();
+    }
+  }
+
+  showBanners(banners: LivingBannerModel[]): void {
+    this.bannerList = banners;
+    this.bannerImgList = banners.map((b) => b.bannerImg ?? '');
+  }
+
+  setHotCompetionList(list: LivingHotCompetionModel[]): void {
+    this.hotCompetionList = list;
+  }
+
+  /** Kick-off still ahead (a text naming no zone is local time). */
+  isOverTime(time: string | null | undefined): boolean {
+    const at = parseLocalDateTime(time);
+    return at !== undefined && at.getTime() > Date.now();
+  }
+
+  /**
+   * Books the hot match at `index`, or cancels its booking when it is booked ("isReserve" 1).
+   * Only success shows anything: its toast and the card's new button.
+   */
+  async reserveClick(index: number): Promise<void> {
+    const m = this.hotCompetionList[index];
+    // No match id, nothing to book: a request for match 0 would be refused or book the wrong one.
+    if (!m || m.matchId === null) return;
+    try {
+      const r = await this.env.req.operAttention(m.matchId, 2, m.reserveOperateType, { matchType: m.bookMatchType });
+      if (this.isClosed || r.code !== 200) return;
+      ToastUtil.showToast(m.applyReserveSuccess());
+      // The list may have been reloaded meanwhile: the card that shows this match redraws.
+      const at = this.hotCompetionList.indexOf(m);
+      if (at >= 0) this.update([`${UPDATE_RESERVE_ITEM}${at}`]);
+    } catch (e) {
+      this.logger.d(`booking not changed: ${String(e)}`);
+    }
+  }
+}
