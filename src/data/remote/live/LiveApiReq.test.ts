@@ -75,6 +75,14 @@ describe('LiveApiReq sends each endpoint exactly', () => {
       { keyword: '德比', pageParam: { pageSize: 20, page: 1 }, os: 1, channelId: '34', cid: 12, platform: '3', ver: '2.0', pkg: 'com.tremqix.sport.hk1', lang: 'zh' },
       '',
     ],
+    [
+      'getHeadlineSearchResult of page 2',
+      () => req().getHeadlineSearchResult('德比', 2),
+      '/inform/info/list',
+      'tapi',
+      { keyword: '德比', pageParam: { pageSize: 20, page: 2 }, os: 1, channelId: '34', cid: 12, platform: '3', ver: '2.0', pkg: 'com.tremqix.sport.hk1', lang: 'zh' },
+      '',
+    ],
     ['getTeamSearchResult', () => req().getTeamSearchResult('青', 2), '/api/search/team', 'aapi', { word: '青', pageSize: 20, page: 2 }, ''],
     [
       'getMaterialInformationDatas',

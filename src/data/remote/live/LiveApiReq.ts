@@ -251,13 +251,13 @@ export class LiveApiReq extends BaseRemoteSource {
     });
   }
 
-  /** News hits of a word; always the first page. */
-  getHeadlineSearchResult(keyword: string): Promise<ResponseResult<LiveSearchHeadlinePageModel>> {
+  /** News hits of a word, 20 a page. */
+  getHeadlineSearchResult(keyword: string, page = 1): Promise<ResponseResult<LiveSearchHeadlinePageModel>> {
     return this.postRequest(
       '/inform/info/list',
       {
         keyword,
-        pageParam: { pageSize: 20, page: 1 },
+        pageParam: { pageSize: 20, page },
         os: 1,
         channelId: BuildConfig.channelId,
         cid: 12,

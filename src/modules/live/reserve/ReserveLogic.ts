@@ -1,8 +1,72 @@
+import { observableShallow } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
+import { container } from '@/core/kernel/Container';
+import { ToastUtil } from '@/core/ToastUtil';
+import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
+import type { ReserveInnerList, ReserveList } from '@/data/response/live/ReserveBean';
+import { timeOfMatchTime } from '@/data/response/live/matchTime';
+import { RefreshController } from '@/widgets/list/RefreshController';
+import { runListLoad } from '@/widgets/list/listLoad';
 
+export const CANCEL_QUESTION = '确认取消预约本场比赛?';
+
+/** The viewer's booked matches by day, each cancellable after a confirmation. */
 export class ReserveLogic extends BaseController {
-  constructor() {
+  readonly refreshController = new RefreshController();
+  reserveList: ReserveList[] = [];
+
+  constructor(readonly req: Pick<LiveApiReq, 'getAttentionMatchByUser' | 'operAttention'> = container.shared(LiveApiReq)) {
     super();
-    autoObservable(this);
+    autoObservable(this as ReserveLogic, { req: false, refreshController: false, reserveList: observableShallow });
+  }
+
+  override onInit(): void {
+    this.own(() => this.refreshController.dispose());
+    void this.getData();
+  }
+
+  /**
+   * Loads the booked matches; a failure keeps the list and ends a pull-down as failed. The
+   * pull-down (`refresh`) and a reload after a cancellation run the same load.
+   */
+  getData(_opts: { refresh?: boolean } = {}): Promise<boolean> {
+    return runListLoad(this, this.req.getAttentionMatchByUser(), {
+      onSuccess: (r) => {
+        if (r.code !== 200 || !r.data) return false;
+        this.reserveList = r.data.list ?? [];
+      },
+      toast: false,
+    });
+  }
+
+  onRefresh(): Promise<boolean> {
+    return this.getData({ refresh: true });
+  }
+
+  /**
+   * Cancels a booking once "确认" is chosen (`ask` shows the confirmation and tells whether it
+   * was); only success shows anything, and then the list reloads.
+   */
+  async cancelReserve(row: ReserveInnerList, ask: (message: string) => Promise<boolean>): Promise<void> {
+    if (!(await ask(CANCEL_QUESTION)) || this.isClosed) return;
+    const target = row.cancelTargetId;
+    // A booking without an id cannot be named to the server; asking for target 0 would cancel nothing.
+    if (target === 0) {
+      this.logger.w('booked match without an id: not cancelled');
+      return;
+    }
+    try {
+      const r = await this.req.operAttention(target, 2, 2, { matchType: row.cancelMatchType });
+      if (this.isClosed || r.code !== 200) return;
+      ToastUtil.showToast('已取消预约');
+      void this.getData();
+    } catch (e) {
+      this.logger.d(`booking not cancelled: ${String(e)}`);
+    }
+  }
+
+  /** The time a card shows: the time of day of "matchTime". */
+  getTime(matchTime: string | null | undefined): string {
+    return timeOfMatchTime(matchTime);
   }
 }
