@@ -62,14 +62,18 @@ export class LiveNewPlayerLogic extends BaseController {
   async initData(): Promise<void> {
     ToastUtil.showLoading();
     this.setLoading(true);
-    this.checkNetStatus();
+    void this.checkNetStatus();
     await Promise.allSettled([this.getHotAnchor(), this.pager.loadFirst()]);
     ToastUtil.dismiss();
     this.setLoading(false);
   }
 
-  checkNetStatus(): void {
-    if (this.env.isOffline()) this.setNoNetwork(true);
+  async checkNetStatus(): Promise<void> {
+    try {
+      if ((await this.env.isOffline()) && !this.isClosed) this.setNoNetwork(true);
+    } catch (e) {
+      this.logger.d(`connectivity not known: ${String(e)}`);
+    }
   }
 
   /** Pull-down: hot anchors and page 1 together; the header waits for the rooms. */
