@@ -154,7 +154,7 @@ describe('the anchor ranking', () => {
 
   it('takes a ranking answer whole and leaves a board as it was after another code', async () => {
     const page = LiveRankPopularAnchorPageModel.fromMap({ refreshTime: 't', rankList: [{ userId: 1 }] });
-    const c = container.put(new LiveRankController({ getPopularAnchorRank: () => Promise.resolve(new ResponseResult(200, 'ok', page)), getRichMasterRank: () => Promise.resolve(new ResponseResult(500, 'x', null)) }));
+    const c = container.put(new LiveRankController({ getPopularAnchorRank: () => Promise.resolve(new ResponseResult(200, 'ok', page)), getRichMasterRank: () => Promise.resolve(new ResponseResult<LiveRankPopularAnchorPageModel>(500, 'x', null)) }));
     await vi.waitFor(() => expect(c.popularList).toHaveLength(1));
     await c.getRichData(1);
     expect(c.richPage).toBeUndefined();
