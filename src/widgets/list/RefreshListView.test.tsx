@@ -110,6 +110,17 @@ describe('RefreshListView', () => {
     expect(rowIds()).toEqual([1, 2, 3, 4]);
     expect(document.querySelector('[data-row-id="1"]')!.closest('.grid')).not.toBeNull();
   });
+
+  it('asks a grid for more once its last cell is in view, and not while it is not', () => {
+    const rc = new RefreshController();
+    rc.refreshCompleted();
+    // The mock's viewport holds 16 cells (8 rows of 2).
+    const many = show({ refresh: rc, rows: rows(40), grid: { columns: 2 } });
+    expect(many.onLoadMore).not.toHaveBeenCalled();
+    many.unmount();
+    const few = show({ refresh: rc, rows: rows(6), grid: { columns: 2 } });
+    expect(few.onLoadMore).toHaveBeenCalled();
+  });
 });
 
 describe('the refresh headers', () => {

@@ -62,6 +62,8 @@ export function VirtualRows<R>({ rows, rowKey, renderRow, scroller, grid, Footer
           computeItemKey={(i, row) => rowKey(row, i)}
           itemContent={(_, row) => renderRow(row)}
           endReached={onEndReached}
+          // A grid in another element's scroller does not report its end when scrolled there: its last cell coming into view does.
+          rangeChanged={onEndReached ? (r) => r.endIndex >= data.length - 1 && onEndReached() : undefined}
           listClassName={styles.grid}
           increaseViewportBy={{ top: 0, bottom: 150 }}
           components={components}

@@ -1,0 +1,159 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launch, openApp, standin } from './browser';
+
+interface Sent {
+  path: string;
+  rawQuery: string;
+}
+
+const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last().getAttribute('data-route');
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const journal = async (...paths: string[]) => ((await standin('journal', undefined, 'GET')) as Sent[]).filter((e) => paths.includes(e.path));
+const q = (e: Sent | undefined) => Object.fromEntries(new URLSearchParams(e?.rawQuery ?? ''));
+const PRELOAD = ['/api/room/page', '/inform/poster/v2/cate', '/api/match/hot', '/api/nav/list'];
+
+/** Taps until `done` holds: the app's throttled taps drop a tap in the first second after they appear. */
+async function tapUntil(target: Locator, done: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await done()) return true;
+      await target.click({ timeout: 2000 }).catch(() => {});
+      return done();
+    })
+    .toBe(true);
+}
+
+/** Opens the "直播" tab, putting aside the update offer the stand-in makes a moment after the main page opens. */
+async function liveTab(page: Page): Promise<void> {
+  const later = page.getByText('暂不更新');
+  const tabs = page.getByRole('tablist', { name: '直播分类' });
+  await expect
+    .poll(async () => {
+      if (await later.isVisible()) await later.click();
+      await page.locator('.adm-tab-bar-item-title', { hasText: '直播' }).click({ timeout: 1000 }).catch(() => {});
+      return (await tabs.isVisible()) && !(await later.isVisible());
+    })
+    .toBe(true);
+  // The offer comes 2 s after the main page: wait it out once, so it cannot cover a later tap.
+  if (await later.waitFor({ timeout: 3000 }).then(() => true, () => false)) await later.click();
+}
+
+describe('the live lobby', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await standin('script', undefined, 'DELETE');
+    await browser?.close();
+  });
+
+  it('is loaded before the main page opens, shows its tabs, banners, hot matches and rooms, and pages a category', async () => {
+    await standin('journal', undefined, 'DELETE');
+    // The tab list answers late: the consent page stays until the preload has ended.
+    await standin('script', { path: '/api/nav/list', times: 1, delayMs: 1500 });
+    const { page, errors } = await openApp(browser);
+    await page.getByRole('checkbox', { name: '我已阅读并接受' }).click();
+    await page.getByRole('button', { name: '同意' }).click();
+    await expect.poll(async () => (await journal('/api/nav/list')).length).toBe(1);
+    expect(await topRoute(page)).toBe('/privacyAgree');
+    await expect.poll(() => topRoute(page)).toBe('/main');
+    const preload = await journal(...PRELOAD);
+    expect(preload.slice(0, 4).map((e) => e.path)).toEqual(PRELOAD);
+
+    await liveTab(page);
+    const tabs = page.getByRole('tablist', { name: '直播分类' });
+    expect(await tabs.getByRole('tab').allTextContents()).toEqual(['推荐', '足球', '篮球', '综合', '娱乐']);
+    await page.getByTestId('recommend-banner').waitFor();
+    expect(await page.locator('[data-banner]').count()).toBeGreaterThan(1);
+    expect(await page.getByTestId('hot-matches').locator('[data-match-id]').count()).toBeGreaterThan(3);
+    await expect.poll(() => page.getByTestId('recommend-list').locator('[data-room-id]').count()).toBeGreaterThan(3);
+    // The lobby took the preloaded tabs: no tab list of its own.
+    expect(await journal('/api/nav/list')).toHaveLength(1);
+
+    // "足球": its own rooms, 20 a page, and the next page on pull-up.
+    await standin('journal', undefined, 'DELETE');
+    await tabs.getByRole('tab', { name: '足球' }).click();
+    const football = page.getByTestId('category-list-1');
+    await expect.poll(() => football.locator('[data-room-id]').count()).toBeGreaterThan(3);
+    expect(q((await journal('/api/room/page'))[0])).toEqual({ page: '1', pageSize: '20', navId: '1', displayType: '1' });
+    await expect
+      .poll(async () => {
+        await football.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return (await journal('/api/room/page')).map((e) => q(e).page);
+      })
+      .toContain('2');
+
+    // A room card opens its room.
+    await football.evaluate((el) => el.scrollTo(0, 0));
+    const roomId = await football.locator('[data-room-id]').first().getAttribute('data-room-id');
+    const card = football.locator(`[data-room-id="${roomId}"]`);
+    await tapUntil(card, async () => (await topRoute(page)) === '/live/livedetails');
+    expect(decodeURIComponent(new URL(page.url()).hash)).toBe(`#/live/livedetails?roomId=${roomId}`);
+    await expect.poll(() => top(page).getByTestId('room-id').textContent()).toBe(`roomId: ${roomId}`);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('books a hot match for a logged-in user and cancels it on the booked matches page', async () => {
+    const user = (await standin('login', {})) as { token: string };
+    const { page, errors } = await openApp(browser, '', { consented: true });
+    await page.evaluate((token) => localStorage.setItem('ZV_USER_SESSION', JSON.stringify(JSON.stringify({ token, newUser: false }))), user.token);
+    await page.reload();
+    await expect.poll(() => topRoute(page)).toBe('/main');
+    await liveTab(page);
+
+    const bookable = page.getByTestId('hot-matches').locator('[data-match-id]', { has: page.getByText('预约', { exact: true }) }).first();
+    await bookable.scrollIntoViewIfNeeded();
+    const matchId = await bookable.getAttribute('data-match-id');
+    await bookable.getByText('预约', { exact: true }).click();
+    await page.locator('.adm-toast-main', { hasText: '预约成功' }).waitFor();
+    await expect.poll(() => page.locator(`[data-match-id="${matchId}"]`).getByText('已预约').count()).toBe(1);
+
+    // The booked matches page lists it; "已预约" asks, and "确认" cancels.
+    const entry = page.getByText('我的预约');
+    await tapUntil(entry.locator('..'), async () => (await topRoute(page)) === '/live/reserve');
+    const booked = top(page).locator(`[data-booked-id="${matchId}"]`);
+    await booked.waitFor();
+    await tapUntil(booked.getByText('已预约').first(), () => page.getByText('确认取消预约本场比赛?').isVisible());
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.locator('.adm-toast-main', { hasText: '已取消预约' }).waitFor();
+    await top(page).getByText('您还没有预约赛事哦!').waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('switches the ranking by period and board, and searches with a history kept across a reload', async () => {
+    const { page, errors } = await openApp(browser, '', { consented: true });
+    await expect.poll(() => topRoute(page)).toBe('/main');
+    await liveTab(page);
+
+    await standin('journal', undefined, 'DELETE');
+    await tapUntil(page.getByText('主播榜').locator('..'), async () => (await topRoute(page)) === '/live/rank');
+    await top(page).getByTestId('podium').waitFor();
+    await tapUntil(top(page).getByRole('tab', { name: '月榜' }), async () => (await journal('/api/rank/anchor')).some((e) => q(e).rankType === '2'));
+    await top(page).getByRole('tab', { name: '壕气达人榜' }).click();
+    await expect.poll(async () => (await journal('/api/rank/price')).map((e) => q(e).rankType)).toEqual(['2']);
+    expect((await journal('/api/rank/anchor')).map((e) => q(e).rankType)).toEqual(['1', '2']);
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/main');
+
+    await tapUntil(page.getByText('中超', { exact: true }), async () => (await topRoute(page)) === '/live/search');
+    const field = top(page).getByPlaceholder('搜索主播/直播');
+    await field.fill('阿岚');
+    await field.press('Enter');
+    const results = top(page).getByRole('tablist', { name: '搜索结果' });
+    await expect.poll(() => results.getByRole('tab', { selected: true }).textContent()).toBe('综合');
+    const anchors = top(page).getByRole('region', { name: '相关主播' });
+    await anchors.getByText('更多').click();
+    await expect.poll(() => results.getByRole('tab', { selected: true }).textContent()).toBe('主播');
+    await expect.poll(async () => (await journal('/api/user/pageList')).map((e) => q(e).word)).toContain('阿岚');
+
+    await page.reload();
+    await expect.poll(() => topRoute(page)).toBe('/live/search');
+    await top(page).getByRole('button', { name: '阿岚' }).waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
