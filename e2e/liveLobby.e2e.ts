@@ -77,11 +77,13 @@ describe('the live lobby', () => {
     await tabs.getByRole('tab', { name: '足球' }).click();
     const football = page.getByTestId('category-list-1');
     await expect.poll(() => football.locator('[data-room-id]').count()).toBeGreaterThan(3);
-    expect(q((await journal('/api/room/page'))[0])).toEqual({ page: '1', pageSize: '20', navId: '1', displayType: '1' });
+    // The recommend tab reloads its own rooms meanwhile (its live toggle's delay): only those of the category count.
+    const footballPages = async () => (await journal('/api/room/page')).map(q).filter((e) => e.navId === '1');
+    expect((await footballPages())[0]).toMatchObject({ page: '1', pageSize: '20', navId: '1' });
     await expect
       .poll(async () => {
         await football.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return (await journal('/api/room/page')).map((e) => q(e).page);
+        return (await footballPages()).map((e) => e.page);
       })
       .toContain('2');
 
