@@ -253,6 +253,14 @@ describe('LiveApiReq sends each endpoint exactly', () => {
       expect((await req().postRoomWelcome(1001)).data).toBe(true);
     });
 
+    it.each([
+      ['an object', { not: 'a list' }],
+      ['a text', 'banners'],
+    ])('fails a banner answer whose data is %s', async (_what, data) => {
+      await s.script({ path: '/inform/poster/v2/cate', times: 1, json: { code: 200, message: 'ok', data } });
+      await expect(req().getBannerDetail()).rejects.toBeInstanceOf(AppException);
+    });
+
     it('fails a room page whose rooms are unreadable', async () => {
       await s.script({ path: '/api/room/page', times: 1, json: { code: 200, message: 'ok', data: { list: [{ roomId: '1' }] } } });
       await expect(req().getRoomList(1, 1)).rejects.toBeInstanceOf(AppException);

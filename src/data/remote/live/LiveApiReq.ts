@@ -106,6 +106,9 @@ export class LiveApiReq extends BaseRemoteSource {
     return this.getRequest('/inform/poster/v2/cate', {
       queryParameters: { version: 1.1, channelId: BuildConfig.channelId, platform: BuildConfig.platform, placeCode: 'zhibo004' },
       listParser: (l) => LivingBannerModel.fromList(l),
+      // Anything but an array in "data" fails as unreadable, not as banners of another shape.
+      mapParser: (j) => LivingBannerModel.fromList(j),
+      valueParser: (v) => LivingBannerModel.fromList(v),
       callConfig: tapi,
     });
   }
