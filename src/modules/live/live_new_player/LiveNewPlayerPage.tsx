@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import type { LivingRoomList } from '@/data/response/live/LivingRoomPageModel';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
-import { RefreshListView } from '@/widgets/list/RefreshListView';
 import { useListLogic } from '@/widgets/list/useListLogic';
-import { LivingTitle, NoRoomsPicture, ROOM_CELL_RATIO } from '../live_recommend/LiveRecommendPage';
-import { LiveRoomTile } from '../widget/LiveRoomTile';
+import { LivingTitle, LobbyRoomGrid, NoRoomsPicture } from '../widget/LobbyRoomGrid';
 import { LiveHotAnchorItemWidget } from './liveHotAnchorItemWidget';
 import { LiveNewPlayerLogic, categoryTag } from './LiveNewPlayerLogic';
 import styles from './category.module.css';
@@ -32,9 +29,6 @@ const AboveGrid = observer(function AboveGrid({ logic }: { logic: LiveNewPlayerL
   );
 });
 
-const roomKey = (r: LivingRoomList, i: number) => `${r.roomId ?? 'x'}#${i}`;
-const roomTile = (r: LivingRoomList) => <LiveRoomTile room={r} ratio={ROOM_CELL_RATIO} />;
-
 /** One lobby category (`LiveNewPlayerPage`): kept alive per navigation id while the lobby lives. */
 export const LiveNewPlayerPage = observer(function LiveNewPlayerPage({ navId }: { navId: number }) {
   const logic = useListLogic(LiveNewPlayerLogic, categoryTag(navId), () => new LiveNewPlayerLogic(navId));
@@ -46,20 +40,5 @@ export const LiveNewPlayerPage = observer(function LiveNewPlayerPage({ navId }: 
       </div>
     );
   }
-  return (
-    <RefreshListView
-      rows={logic.rooms}
-      rowKey={roomKey}
-      renderRow={roomTile}
-      refresh={logic.pager.refreshController}
-      onRefresh={() => logic.onRefresh()}
-      onLoadMore={() => logic.onLoading()}
-      onRetry={() => logic.onRefresh()}
-      above={<AboveGrid logic={logic} />}
-      emptyView={<NoRoomsPicture />}
-      grid={{ columns: 2, gap: 9, padding: 10 }}
-      rowHeight={148}
-      testId={`category-list-${navId}`}
-    />
-  );
+  return <LobbyRoomGrid logic={logic} above={<AboveGrid logic={logic} />} grid={{ columns: 2, gap: 9, padding: 10 }} testId={`category-list-${navId}`} />;
 });

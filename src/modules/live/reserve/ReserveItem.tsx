@@ -3,7 +3,7 @@ import type { AnchorList, ReserveInnerList } from '@/data/response/live/ReserveB
 import { NetImage } from '@/widgets/image/NetImage';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
 import { confirmDialog } from '@/widgets/confirmDialog';
-import { placeholderPicture } from '../widget/liveingItemWidget';
+import { placeholderPicture, TeamLogo } from '../widget/liveingItemWidget';
 import type { ReserveLogic } from './ReserveLogic';
 import styles from './reserve.module.css';
 
@@ -13,7 +13,7 @@ const HEAD = 'assets/images/live/icon_headphoto.png';
 function BallTeam({ name, logo }: { name: string | null; logo: string | null }) {
   return (
     <div className={styles.team}>
-      <NetImage url={logo ?? ''} width={20} height={20} fit="cover" placeholder={placeholderPicture(HEAD)} />
+      <TeamLogo url={logo} size={20} />
       <span className={styles.teamName}>{name ?? ''}</span>
     </div>
   );

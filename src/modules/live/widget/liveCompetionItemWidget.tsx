@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { LivingHotCompetionModel } from '@/data/response/live/LivingHotCompetionListModel';
 import { RoundedCornerButton, RoundedCornerButtonColor } from '@/widgets/button/RoundedCornerButton';
 import { NetImage } from '@/widgets/image/NetImage';
-import { placeholderPicture } from './liveingItemWidget';
+import { placeholderPicture, TeamLogo } from './liveingItemWidget';
 import styles from './hotMatchCard.module.css';
 
 const HEAD_PLACEHOLDER = 'assets/images/live/icon_headphoto.png';
@@ -17,7 +17,7 @@ export interface HotMatchActions {
 function Team({ logo, name }: { logo: string | null; name: string | null }) {
   return (
     <div className={styles.team}>
-      <NetImage url={logo ?? ''} width={20} height={20} fit="cover" placeholder={placeholderPicture(HEAD_PLACEHOLDER)} />
+      <TeamLogo url={logo} size={20} />
       <span className={styles.teamName}>{name ?? ''}</span>
     </div>
   );

@@ -18,6 +18,11 @@ export function LiveAvatar({ url, size }: { url: string | null | undefined; size
   return <NetImage url={url} width={size} height={size} circle fit="cover" placeholder={placeholderPicture(HEAD_PLACEHOLDER)} />;
 }
 
+/** A team's logo over the head picture while it loads or when there is none. */
+export function TeamLogo({ url, size }: { url: string | null | undefined; size: number }) {
+  return <NetImage url={url ?? ''} width={size} height={size} fit="cover" placeholder={placeholderPicture(HEAD_PLACEHOLDER)} />;
+}
+
 /** The "直播中" badge of a room that is live now ("state" 1). */
 export function _buildTag(state: number | null | undefined) {
   if (state !== 1) return null;
