@@ -24,25 +24,17 @@ async function tapUntil(target: Locator, done: () => Promise<boolean>): Promise<
     .toBe(true);
 }
 
-/** Opens the "直播" tab, putting aside the update offer the stand-in makes a moment after the main page opens. */
 async function liveTab(page: Page): Promise<void> {
-  const later = page.getByText('暂不更新');
   const tabs = page.getByRole('tablist', { name: '直播分类' });
-  await expect
-    .poll(async () => {
-      if (await later.isVisible()) await later.click();
-      await page.locator('.adm-tab-bar-item-title', { hasText: '直播' }).click({ timeout: 1000 }).catch(() => {});
-      return (await tabs.isVisible()) && !(await later.isVisible());
-    })
-    .toBe(true);
-  // The offer comes 2 s after the main page: wait it out once, so it cannot cover a later tap.
-  if (await later.waitFor({ timeout: 3000 }).then(() => true, () => false)) await later.click();
+  await tapUntil(page.locator('.adm-tab-bar-item-title', { hasText: '直播' }), () => tabs.isVisible());
 }
 
 describe('the live lobby', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launch();
+    // No update offer: it would come up over the lobby at a moment of its own.
+    await standin('script', { path: '/imapi/apk/update', json: { code: 200, message: 'success', data: null } });
   });
   afterAll(async () => {
     await standin('script', undefined, 'DELETE');
@@ -88,8 +80,11 @@ describe('the live lobby', () => {
       .toContain('2');
 
     // A room card opens its room.
+    // Back at the top, once the grid draws its first cell again.
     await football.evaluate((el) => el.scrollTo(0, 0));
-    const roomId = await football.locator('[data-room-id]').first().getAttribute('data-room-id');
+    const first = football.locator('[data-index="0"] [data-room-id]');
+    await first.waitFor();
+    const roomId = await first.getAttribute('data-room-id');
     const card = football.locator(`[data-room-id="${roomId}"]`);
     await tapUntil(card, async () => (await topRoute(page)) === '/live/livedetails');
     expect(decodeURIComponent(new URL(page.url()).hash)).toBe(`#/live/livedetails?roomId=${roomId}`);
