@@ -35,10 +35,10 @@ import { fakeDetailPorts, ok } from './testing/fakeDetailRemote';
 
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
-/** Throttled taps count only once a second has passed since the widget showed. */
+/** Throttled taps count only once a second has passed since the widget showed: the clock jumps on (and keeps running, for the kit's animations). */
 function later(ms = 1500) {
-  const now = Date.now() + ms;
-  vi.spyOn(Date, 'now').mockReturnValue(now);
+  const real = Date.now.bind(Date);
+  vi.spyOn(Date, 'now').mockImplementation(() => real() + ms);
 }
 
 let opened: [string, string, unknown][] = [];
@@ -143,6 +143,8 @@ describe('the video source picker', () => {
     await flush();
     act(() => LiveFilterDialog.show(c));
     const dialog = await screen.findByRole('dialog', { name: '请选择直播源路线' });
+    // A user taps once it has come up.
+    await waitFor(() => expect(document.querySelector<HTMLElement>('.adm-center-popup-body')?.parentElement?.style.opacity).toBe('1'), { timeout: 8000 });
     later();
     fireEvent.click(within(dialog).getByText('老K看台的直播间'));
     expect(opened).toEqual([['push', Routes.liveDetails, { roomId: 1002 }]]);
