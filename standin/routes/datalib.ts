@@ -1,7 +1,7 @@
 import { fail, intParam, ok, raw } from '../core/envelope';
 import type { RegisterArea, StandinContext } from '../core/context';
 import type { RequestContext } from '../core/types';
-import { liveState, reservesOf } from '../data/live/state';
+import { liveState, reservesOf, teamFollowsOf } from '../data/live/state';
 import { basketballLeagues, datalibState, footballTree, hotList, isHot, saveHot, type HotLeague } from '../data/datalib/home';
 import { datalibPicture } from '../data/datalib/images';
 import type { RowContext } from '../data/datalib/rows';
@@ -55,7 +55,7 @@ export const register: RegisterArea = (ctx: StandinContext) => {
     const { host, port } = ctx.publicAddress();
     return `http://${host}:${port}/tapi/datalib-img/${kind}/${id}.svg`;
   };
-  const rows = (rc: RequestContext): RowContext => ({ world: st().world, img, booked: reservesOf(liveState(ctx), rc.user) });
+  const rows = (rc: RequestContext): RowContext => ({ world: st().world, img, booked: reservesOf(liveState(ctx), rc.user), followedTeams: teamFollowsOf(liveState(ctx), rc.user) });
   const league = (rc: RequestContext, sportId: 1 | 2) => {
     const l = st().world.leagues.get(num(rc, 'leagueId') ?? NaN);
     return l?.sportId === sportId ? l : undefined;

@@ -3,13 +3,14 @@ import type { DPlayer, DTeam } from './world';
 import { isFinished, type DMatch, type DSeason } from './seasons';
 import { finishedMatches, marketResults, round1, seasonsOfTeam, teamMatches, timeText } from './tables';
 import type { RowContext } from './rows';
+import { ODD, UNREADABLE_TIME } from './oddities';
 
 const fig = (x: number) => round1(x);
 
-/** The team's seasons newest first: by label ("2025-2026") or id, else the newest. */
+/** The team's seasons newest first: by label ("2025-2026"), year or id text, or by id; else the newest. */
 function pick(rc: RowContext, team: DTeam, key: { year?: string | null; id?: number | null }): DSeason | undefined {
   const all = seasonsOfTeam(rc.world, team).map((x) => x.season);
-  return all.find((s) => (key.year ? s.label === key.year || s.year === key.year : key.id ? s.id === key.id : true)) ?? all[0];
+  return all.find((s) => (key.year ? s.label === key.year || s.year === key.year || String(s.id) === key.year : key.id ? s.id === key.id : true)) ?? all[0];
 }
 
 /** The 34 keys the team's strip card and schedule row share; result keys typed per record. */
@@ -74,10 +75,17 @@ export function bbTeamInfo(rc: RowContext, team: DTeam) {
     nameZh: team.name,
     nameEn: team.nameEn,
     logo: rc.img('team', team.id),
-    follow: 0,
-    seasons: seasons.map(({ league, season }) => ({ seasonId: String(season.id), year: season.label, leagueId: String(league.id), leagueName: league.name })),
+    follow: rc.followedTeams.has(team.id) ? 1 : 0,
+    seasons: oddSeasons(team, seasons.map(({ league, season }) => ({ seasonId: String(season.id), year: season.label, leagueId: String(league.id), leagueName: league.name }))),
     matchList: strip.map((m) => teamMatchRow(rc, m, team, true)),
   };
+}
+
+/** A club without seasons, or one whose season list starts with a pre-season cup that has no year. */
+function oddSeasons(team: DTeam, seasons: { seasonId: string; year?: string; leagueId: string; leagueName: string }[]) {
+  if (team.id === ODD.bbNoSeasons) return [];
+  if (team.id === ODD.bbYearlessSeason && seasons[0]) return [{ seasonId: `${seasons[0].seasonId}9`, leagueId: seasons[0].leagueId, leagueName: '季前邀请赛' }, ...seasons];
+  return seasons;
 }
 
 /** GET "/live/basket/db/team/survey": record of the season, leading players, team figures. */
@@ -194,7 +202,7 @@ export function bbPlayerCareer(rc: RowContext, p: DPlayer, team: DTeam, scope: n
 /** GET "/live/basket/db/player/match": the player's finished matches of one season with his box score. */
 export function bbPlayerMatches(rc: RowContext, p: DPlayer, team: DTeam, seasonId: number | null) {
   const season = pick(rc, team, { id: seasonId });
-  return (season ? finishedMatches(rc.world, season, (m) => m.homeId === team.id || m.awayId === team.id) : []).reverse().map((m) => {
+  return (season ? finishedMatches(rc.world, season, (m) => m.homeId === team.id || m.awayId === team.id) : []).reverse().map((m, i) => {
     const r = rngFor(`datalib-bb-box-${p.id}-${m.id}`);
     const fga = r.int(4, 22);
     const tpa = r.int(0, 9);
@@ -211,7 +219,7 @@ export function bbPlayerMatches(rc: RowContext, p: DPlayer, team: DTeam, seasonI
       seasonId: m.seasonId,
       totalNum: 0,
       state: 10,
-      matchTime: timeText(m.kickOff, false),
+      matchTime: i === 1 && ODD.oddTimePlayers.has(p.id) ? UNREADABLE_TIME : timeText(m.kickOff, false),
       matchTimes: m.kickOff,
       leagueName: rc.world.leagues.get(m.leagueId)?.name ?? '',
       leagueLogo: rc.img('league', m.leagueId),

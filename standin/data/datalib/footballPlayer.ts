@@ -4,6 +4,7 @@ import type { DPlayer, DTeam } from './world';
 import { finishedMatches, seasonsOfTeam, timeText } from './tables';
 import { leagueButton, playerSeason, teamYears } from './footballTeam';
 import type { RowContext } from './rows';
+import { ODD, UNREADABLE_TIME } from './oddities';
 
 /** GET "/live/fb-player/stats/player/basic". */
 export function playerBasic(rc: RowContext, p: DPlayer, team: DTeam) {
@@ -107,7 +108,9 @@ export function playerTransfers(rc: RowContext, p: DPlayer) {
 }
 
 export function playerYears(rc: RowContext, team: DTeam): string[] {
-  return teamYears(rc, team);
+  const years = teamYears(rc, team);
+  // The players of this club get a blank year first, as the server sometimes sends.
+  return team.id === ODD.blankYears ? ['', ...years] : years;
 }
 
 /** GET "/live/fb-player/stats/match/player/league": the player's competitions of one year. */
@@ -126,7 +129,7 @@ export function playerMatches(rc: RowContext, p: DPlayer, team: DTeam, leagueId:
   return finishedMatches(rc.world, ts.season, (m) => m.homeId === team.id || m.awayId === team.id)
     .reverse()
     .slice(0, limit)
-    .map((m) => {
+    .map((m, i) => {
       const r = rngFor(`datalib-pm-${p.id}-${m.id}`);
       const counts = Object.fromEntries(COUNTS.map((k) => [k, k.endsWith('Cards') ? (r.chance(0.15) ? 1 : 0) : r.int(0, 12)]));
       return {
@@ -176,7 +179,7 @@ export function playerMatches(rc: RowContext, p: DPlayer, team: DTeam, leagueId:
         homeRed: m.hr,
         awayYellow: m.ay,
         awayRed: m.ar,
-        matchTime: timeText(m.kickOff, false),
+        matchTime: i === 1 && ODD.oddTimePlayers.has(p.id) ? UNREADABLE_TIME : timeText(m.kickOff, false),
         state: 8,
       };
     });

@@ -4,6 +4,7 @@ import type { DLeague, DPlayer, DTeam } from './world';
 import { isFinished, type DMatch, type DSeason } from './seasons';
 import { finishedMatches, groupTable, marketResults, round1, seasonsOfTeam, teamMatches, timeText } from './tables';
 import { footballRow, teamScheduleRow, type RowContext } from './rows';
+import { EXTRA_LEAGUES, ODD, oddYears } from './oddities';
 
 /** The team's season of one year and league (its own league by default), else its newest. */
 export function teamSeason(rc: RowContext, team: DTeam, year: string | null, leagueId: number | null): { league: DLeague; season: DSeason } | undefined {
@@ -94,7 +95,7 @@ export function teamBasic(rc: RowContext, team: DTeam) {
     officialWebsite: '',
     countryLogo: rc.img('country', ts?.league.countryId ?? 0),
     source: 1,
-    hasAttention: 0,
+    hasAttention: rc.followedTeams.has(team.id) ? 1 : 0,
     totalPlayers: team.players.length,
     foreignPlayers: 1,
     nationalPlayers: 2,
@@ -104,7 +105,7 @@ export function teamBasic(rc: RowContext, team: DTeam) {
     matchNum: ts ? teamMatches(ts.season, team.id).length : 0,
     ...rec.tally,
     recentStatus: done.slice(-5).map((m) => marketResults(m, team.id).asia),
-    years: teamYears(rc, team),
+    years: oddYears(team.id, teamYears(rc, team)),
   };
 }
 
@@ -212,9 +213,15 @@ export function teamLineup(rc: RowContext, team: DTeam, year: string | null, lea
       age: p.age,
     };
   });
+  const squad: Record<string, unknown>[] = teamPlayers;
+  if (team.id === ODD.playerWithoutId) {
+    const { id: _id, leagueId: _league, ...trialist } = { ...teamPlayers[0], nameZh: '试训球员', shirtNumber: null, position: '' };
+    squad.push(trialist);
+  }
   const c = team.coach;
+  if (team.id === ODD.noManagers) return { teamPlayers: squad, managers: [] };
   const managers = [{ id: c.id, teamId: team.id, managerId: c.id, managerNameZh: c.name, managerNameEn: '', manageLogo: rc.img('coach', c.id), createTime: 1_700_000_000, updateTime: 1_700_000_000, source: 1, age: c.age, birthday: 19600101 + c.age, preferredFormation: '4-3-3', nationality: COUNTRIES.find((x) => x.id === ts.league.countryId)?.name ?? '', updatedAt: 1_700_000_000 }];
-  return { teamPlayers, managers };
+  return { teamPlayers: squad, managers };
 }
 
 /** GET "/live/fb-team/stats/team/match": the club's rows of one season and league. */
@@ -246,14 +253,17 @@ export function leagueButton(rc: RowContext, league: DLeague, season: DSeason) {
 
 /** GET "/live/fb-team/stats/team/league": the competitions of the club in one year. */
 export function teamLeagues(rc: RowContext, team: DTeam, year: string | null) {
-  return seasonsOfTeam(rc.world, team)
+  const real = seasonsOfTeam(rc.world, team)
     .filter((x) => !year || x.season.year === year)
     .map((x) => leagueButton(rc, x.league, x.season));
+  if (team.id !== ODD.fiveLeagues || real.length === 0) return real;
+  const base = real[0];
+  return [...real, ...EXTRA_LEAGUES.map((l) => ({ ...base, id: l.id, leagueId: String(l.id), leagueName: l.name, leagueShortName: l.short, type: '2' }))];
 }
 
 /** GET "/live/fb-team/stats/transfer": the club's incoming transfers of one year. */
 export function teamTransfers(rc: RowContext, team: DTeam, year: string | null) {
-  return rc.world.transfers
+  const rows = rc.world.transfers
     .filter((t) => t.toId === team.id && (!year || t.year === year))
     .map((t) => {
       const p = rc.world.players.get(t.playerId);
@@ -278,4 +288,8 @@ export function teamTransfers(rc: RowContext, team: DTeam, year: string | null) 
         toName: team.name,
       };
     });
+  const current = teamYears(rc, team)[0];
+  if (team.id !== ODD.blankYears || (year && year !== current)) return rows;
+  // A loan return the server knows little about: no name, size, fee or known position; a date without a time.
+  return [...rows, { id: 990_000 + team.id, playerId: 0, image: '', birthday: '', age: 0, position: 'X', type: 2, transferTime: `${current}-08-01`, fromId: '9001', fromName: '东渡帆船', fromLogo: rc.img('team', 9001), toLogo: rc.img('team', team.id), toId: team.id, toName: team.name }];
 }

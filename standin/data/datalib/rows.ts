@@ -10,6 +10,8 @@ export interface RowContext {
   img: Img;
   /** Match ids the asking user has booked. */
   booked: ReadonlySet<number>;
+  /** Team ids the asking user follows. */
+  followedTeams: ReadonlySet<number>;
 }
 
 const odds = (m: DMatch, middle: number) => ({
