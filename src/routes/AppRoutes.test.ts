@@ -12,7 +12,8 @@ import { AppPages, initialRoute } from './AppRoutes';
 import { CONSENT_KEY } from './middlewares';
 
 // 'page': lazily, for the one page entry the binding is handed (a page that can be open twice).
-type Kind = 'lazy' | 'fenix' | 'create' | 'page' | 'none';
+// 'beneath': nothing; the page is handed the controller of the page beneath it.
+type Kind = 'lazy' | 'fenix' | 'create' | 'page' | 'beneath' | 'none';
 type CtrlLoader = (() => Promise<Constructor<unknown>>) | null;
 
 // Route name, page class, the controller its binding registers, and how.
@@ -39,11 +40,11 @@ const TABLE: [string, string, CtrlLoader, Kind][] = [
   ['/game/aicategory', 'AiCategoryPage', null, 'none'],
   ['/setting', 'SettingPage', () => import('@/modules/mine/setting/SettingController').then((m) => m.SettingController), 'lazy'],
   ['/userWallet', 'UserWalletPage', () => import('@/modules/mine/wallet/UserWalletController').then((m) => m.UserWalletController), 'lazy'],
-  ['/top/team/football', 'TopTeamFootballPage', () => import('@/modules/top/team/football/TopTeamFootballLogic').then((m) => m.TopTeamFootballLogic), 'lazy'],
-  ['/top/team/basketball', 'TopTeamBasketballPage', () => import('@/modules/top/team/basketball/TopTeamBasketballLogic').then((m) => m.TopTeamBasketballLogic), 'lazy'],
-  ['/top/transferRecords', 'TransferRecords', () => import('@/modules/top/team/football/TopTeamFootballLogic').then((m) => m.TopTeamFootballLogic), 'lazy'],
-  ['/top/player/football', 'TopFootballPlayerPage', () => import('@/modules/top/player/football/TopPlayeFootballrLogic').then((m) => m.TopPlayeFootballrLogic), 'fenix'],
-  ['/top/player/basketball', 'TopBasketballPlayerPage', () => import('@/modules/top/player/basketball/TopPlayerBasketballLogic').then((m) => m.TopPlayerBasketballLogic), 'lazy'],
+  ['/top/team/football', 'TopTeamFootballPage', () => import('@/modules/top/team/football/TopTeamFootballLogic').then((m) => m.TopTeamFootballLogic), 'page'],
+  ['/top/team/basketball', 'TopTeamBasketballPage', () => import('@/modules/top/team/basketball/TopTeamBasketballLogic').then((m) => m.TopTeamBasketballLogic), 'page'],
+  ['/top/transferRecords', 'TransferRecords', () => import('@/modules/top/team/football/TopTeamFootballLogic').then((m) => m.TopTeamFootballLogic), 'beneath'],
+  ['/top/player/football', 'TopFootballPlayerPage', () => import('@/modules/top/player/football/TopPlayeFootballrLogic').then((m) => m.TopPlayeFootballrLogic), 'page'],
+  ['/top/player/basketball', 'TopBasketballPlayerPage', () => import('@/modules/top/player/basketball/TopPlayerBasketballLogic').then((m) => m.TopPlayerBasketballLogic), 'page'],
   ['/top/writePostPage', 'WritePostPage', () => import('@/modules/top/community/write_post/WritePostLogic').then((m) => m.WritePostLogic), 'lazy'],
   ['/top/selectCirclePage', 'SelectCirclePage', () => import('@/modules/top/community/select_circle/SelectCircleLogic').then((m) => m.SelectCircleLogic), 'lazy'],
   ['/top/commentDetailPage', 'CommentDetailPage', () => import('@/modules/top/community/comment_detail/CommentDetailLogic').then((m) => m.CommentDetailLogic), 'lazy'],
@@ -148,7 +149,12 @@ describe('the route table', () => {
       return;
     }
     const cls = await loader!();
-    binding!.dependencies(testEntry);
+    binding!.dependencies(name === testEntry.name ? testEntry : { ...testEntry, name });
+    if (kind === 'beneath') {
+      expect(container.isRegistered(cls)).toBe(false);
+      expect(container.isRegistered(cls, { tag: testEntry.id })).toBe(false);
+      return;
+    }
     if (kind === 'page') {
       const tag = testEntry.id;
       expect(container.isRegistered(cls), 'not for the app as a whole').toBe(false);

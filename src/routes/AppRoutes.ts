@@ -128,7 +128,7 @@ const table: GetPage[] = [
   },
   {
     name: Routes.transferRecords,
-    page: () => import('@/modules/top/team/football/TransferRecords'),
+    page: () => import('@/modules/top/team/football/transfer/TransferRecords'),
     binding: () => import('@/modules/top/team/football/TopTeamFootballBinding').then((m) => new m.TopTeamFootballBinding()),
   },
   {

@@ -1,9 +1,11 @@
-import { container } from '@/core/kernel/Container';
+import { PageScope } from '@/core/PageScope';
 import type { Bindings } from '@/core/kernel/RouteDefinition';
-import { TopPlayeFootballrLogic } from './TopPlayeFootballrLogic';
+import type { RouteEntry } from '@/core/kernel/Navigator';
+import { readPlayerFootballArgs, TopPlayeFootballrLogic } from './TopPlayeFootballrLogic';
 
+/** Each football player page gets its own controller, made anew for every visit. */
 export class TopPlayeFootballBinding implements Bindings {
-  dependencies(): void {
-    container.lazyPut(TopPlayeFootballrLogic, () => new TopPlayeFootballrLogic(), { fenix: true });
+  dependencies(entry: RouteEntry): void {
+    PageScope.lazyPut(entry, TopPlayeFootballrLogic, () => new TopPlayeFootballrLogic(readPlayerFootballArgs(entry)));
   }
 }

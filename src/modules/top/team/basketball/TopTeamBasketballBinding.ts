@@ -1,9 +1,11 @@
-import { container } from '@/core/kernel/Container';
+import { PageScope } from '@/core/PageScope';
 import type { Bindings } from '@/core/kernel/RouteDefinition';
-import { TopTeamBasketballLogic } from './TopTeamBasketballLogic';
+import type { RouteEntry } from '@/core/kernel/Navigator';
+import { readTeamBasketballArgs, TopTeamBasketballLogic } from './TopTeamBasketballLogic';
 
+/** Each basketball team page gets its own controller. */
 export class TopTeamBasketballBinding implements Bindings {
-  dependencies(): void {
-    container.lazyPut(TopTeamBasketballLogic, () => new TopTeamBasketballLogic());
+  dependencies(entry: RouteEntry): void {
+    PageScope.lazyPut(entry, TopTeamBasketballLogic, () => new TopTeamBasketballLogic(readTeamBasketballArgs(entry)));
   }
 }

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { CustomImageErrorBoundary, DEFAULT_LOGO } from '@/widgets/image/CustomImageErrorBoundary';
+import styles from './PlayerParts.module.css';
+
+/** A section title of the player pages: the blue bar, the title, something at the right. */
+export function PlayerSectionTitle({ title, right }: { title: string; right?: ReactNode }) {
+  return (
+    <div className={styles.title}>
+      <span className={styles.titleText}>
+        <i className={styles.bar} />
+        {title}
+      </span>
+      {right}
+    </div>
+  );
+}
+
+/** A fact row: the label and, at the right, a text or a 20-square logo with the club fallback. */
+export function PlayerFactRow({ label, text, picture }: { label: string; text?: string; picture?: string | null }) {
+  return (
+    <div className={styles.fact} data-fact={label}>
+      <span>{label}</span>
+      {text === undefined ? <CustomImageErrorBoundary width={20} url={picture} defaultAsset={DEFAULT_LOGO} /> : <span className={styles.factValue}>{text}</span>}
+    </div>
+  );
+}
+
+/** The shirt number and position box of a player's header. */
+export function ShirtBox({ number, position, wide = false }: { number: string; position: string; wide?: boolean }) {
+  return (
+    <div className={wide ? styles.shirtWide : styles.shirt} aria-label="球衣号码">
+      <span className={styles.number}>
+        {number}
+        <small>#</small>
+      </span>
+      <span className={styles.position}>{position}</span>
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+/**
+ * A sequence number per load target ("schedule", "leagues", …): each load takes the next
+ * one when it starts, and its answer applies only while no later load of the same target
+ * has started. Two quick chip taps thus show the second chip's rows whichever answer
+ * arrives last.
+ */
+export class LoadTickets<K extends string> {
+  private readonly latest = new Map<K, number>();
+
+  take(target: K): number {
+    const n = (this.latest.get(target) ?? 0) + 1;
+    this.latest.set(target, n);
+    return n;
+  }
+
+  isLatest(target: K, ticket: number): boolean {
+    return this.latest.get(target) === ticket;
+  }
+}
+
+/** What the modal loading box needs: showing it and taking it away. */
+export interface LoadingBox {
+  show(): void;
+  dismiss(): void;
+}
+
+/**
+ * The modal loading box over several loads: up while any of them runs, taken away when the
+ * last running one ends, whichever ends first. `reset` takes it away for good (the page
+ * closed with loads still running).
+ */
+export class LoadingCount {
+  private running = 0;
+
+  constructor(private readonly box: LoadingBox) {}
+
+  begin(): void {
+    if (this.running++ === 0) this.box.show();
+  }
+
+  end(): void {
+    if (this.running === 0) return;
+    if (--this.running === 0) this.box.dismiss();
+  }
+
+  reset(): void {
+    if (this.running === 0) return;
+    this.running = 0;
+    this.box.dismiss();
+  }
+}

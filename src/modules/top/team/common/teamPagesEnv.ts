@@ -1,0 +1,30 @@
+import { container } from '@/core/kernel/Container';
+import { Nav } from '@/core/Nav';
+import { ToastUtil } from '@/core/ToastUtil';
+import { TeamApiReq } from '@/data/remote/top/TeamApiReq';
+import { PlayerApiReq } from '@/data/remote/top/PlayerApiReq';
+import { debugPrint } from '@/network/DebugConsole';
+import type { RouteName } from '@/routes/RouteNames';
+import type { LoadingBox } from './LoadTickets';
+
+/** What the team and player pages need of the app around them; tests hand in fakes. */
+export interface TeamPagesEnv {
+  readonly team: TeamApiReq;
+  readonly player: PlayerApiReq;
+  toNamed(route: RouteName, args?: unknown): void;
+  /** The modal "努力加载中" box. */
+  readonly loading: LoadingBox;
+  /** A line of the debug console (load results, caught errors); the user never sees it. */
+  debug(line: string): void;
+}
+
+/** The app's own: the shared request classes, the navigator, the loading box and the debug console. */
+export function appTeamPagesEnv(): TeamPagesEnv {
+  return {
+    team: container.shared(TeamApiReq),
+    player: container.shared(PlayerApiReq),
+    toNamed: (route, args) => void Nav.toNamed(route, { arguments: args }),
+    loading: { show: () => ToastUtil.showLoading(), dismiss: () => ToastUtil.dismiss() },
+    debug: (line) => debugPrint(line),
+  };
+}
