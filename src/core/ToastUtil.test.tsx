@@ -68,6 +68,14 @@ describe('ToastUtil', () => {
     expect(document.querySelector('.adm-toast-mask')).not.toHaveStyle({ pointerEvents: 'none' });
   });
 
+  it('a toast shown right after a dismiss stays', async () => {
+    act(() => ToastUtil.showLoading());
+    act(() => ToastUtil.dismiss());
+    act(() => ToastUtil.showToast('已预约'));
+    await new Promise((r) => setTimeout(r, 60));
+    expect(toastText()).toBe('已预约');
+  });
+
   it('the consent reminder shows its fixed text', () => {
     ToastUtil.showNewToast();
     expect(screen.getByRole('status')).toHaveTextContent('请先同意用户协议和隐私政策');

@@ -10,6 +10,8 @@ import styles from './ToastUtil.module.css';
 export class ToastUtil {
   private static instance: ToastUtil | undefined;
   private loading = false;
+  /** Counts what the slot was given; a deferred clear applies only if nothing came since. */
+  private shown = 0;
 
   private static getInstance(): ToastUtil {
     if (!this.instance) {
@@ -40,6 +42,7 @@ export class ToastUtil {
     const self = this.getInstance();
     if (self.loading) return;
     self.loading = true;
+    self.shown++;
     Toast.show({
       content: <LoadingBox />,
       duration: 0,
@@ -48,12 +51,20 @@ export class ToastUtil {
     });
   }
 
-  /** Hides what the slot shows, only when the loading box was asked for. */
+  /**
+   * Hides what the slot shows, only when the loading box was asked for. A box taken away
+   * before its entrance has begun never finishes leaving (the kit keeps its layer in the
+   * page, and the body's scroll lock with it): it is cleared two frames on, unless the slot
+   * was given something else meanwhile.
+   */
   static dismiss(): void {
     const self = this.getInstance();
     if (!self.loading) return;
     self.loading = false;
-    Toast.clear();
+    const mine = self.shown;
+    afterFrames(2, () => {
+      if (self.shown === mine) Toast.clear();
+    });
   }
 
   /** The consent sheet's reminder. */
@@ -66,11 +77,19 @@ export class ToastUtil {
   }
 
   private static text(text: string | null | undefined, duration: number): void {
-    this.getInstance();
+    const self = this.getInstance();
     const t = text?.trim();
     if (!t) return;
+    self.shown++;
     Toast.show({ content: <span className={styles.text}>{t}</span>, duration, maskClickable: true, maskClassName: styles.mask });
   }
+}
+
+/** Runs `fn` once `n` display frames have passed (16 ms steps where there are no frames). */
+function afterFrames(n: number, fn: () => void): void {
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (cb: () => void) => setTimeout(cb, 16);
+  const step = (left: number) => (left === 0 ? fn() : frame(() => step(left - 1)));
+  step(n);
 }
 
 function LoadingBox() {

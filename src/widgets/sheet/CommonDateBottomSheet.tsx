@@ -23,6 +23,8 @@ export const CommonDateBottomSheet = {
       cancelText: '取消',
       confirmText: '确定',
       popupClassName: styles.sheet,
+      // A desktop mouse turns the wheel too.
+      mouseWheel: true,
       style: { '--item-height': dp(40) },
     });
     const index = picked?.[0] == null ? NaN : Number(picked[0]);

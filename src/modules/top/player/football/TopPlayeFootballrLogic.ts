@@ -49,7 +49,8 @@ export class TopPlayeFootballrLogic extends TeamPageLogic<Load> {
   constructor(args: PlayerFootballArgs, env: TeamPagesEnv = appTeamPagesEnv()) {
     super(env, undefined);
     this.arguments = args;
-    autoObservable<TopPlayeFootballrLogic>(this, { tabController: false, arguments: false, env: false, storage: false, tabs: false });
+    // Getters that read inside records stay plain: a flag flipped in place shows at the next redraw.
+    autoObservable<TopPlayeFootballrLogic>(this, { tabController: false, arguments: false, env: false, storage: false, tabs: false, leagues: false });
   }
 
   override onInit(): void {

@@ -52,7 +52,8 @@ export class TopTeamBasketballLogic extends TeamPageLogic<Load> {
   constructor(args: TeamBasketballArgs, env: TeamPagesEnv = appTeamPagesEnv()) {
     super(env, [SLIVER_APP_BAR]);
     this.arguments = args;
-    autoObservable<TopTeamBasketballLogic>(this, { tabController: false, arguments: false, env: false, storage: false, tabs: false });
+    // Getters that read inside records stay plain: a flag flipped in place shows at the next redraw.
+    autoObservable<TopTeamBasketballLogic>(this, { tabController: false, arguments: false, env: false, storage: false, tabs: false, isFollowed: false });
   }
 
   override onInit(): void {

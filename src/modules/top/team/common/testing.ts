@@ -46,3 +46,32 @@ export function recordingEnv(parts: { team?: Partial<TeamApiReq>; player?: Parti
 
 /** Lets queued promise callbacks run. */
 export const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+
+/**
+ * A request class whose answers the test hands out when it likes: `methods` maps a short
+ * name to the method it stands for. Calls are recorded with their parameter maps.
+ */
+export function heldRequests(methods: Record<string, string>) {
+  const waiting = new Map<string, Deferred<ResponseResult<unknown>>[]>();
+  const calls: [string, Record<string, unknown>][] = [];
+  const api: Record<string, (params: Record<string, unknown>) => Promise<ResponseResult<unknown>>> = {};
+  for (const [name, method] of Object.entries(methods)) {
+    api[method] = (params) => {
+      calls.push([name, params]);
+      const d = deferred<ResponseResult<unknown>>();
+      waiting.set(name, [...(waiting.get(name) ?? []), d]);
+      return d.promise;
+    };
+  }
+  /** Answers the n-th still waiting call of `name` (0: the oldest), then lets the answer apply. */
+  const reply = async (name: string, value: ResponseResult<unknown> | Error, n = 0) => {
+    const list = waiting.get(name) ?? [];
+    const [d] = list.splice(n, 1);
+    if (!d) throw new Error(`no ${name} call is waiting`);
+    if (value instanceof Error) d.reject(value);
+    else d.resolve(value);
+    await settle();
+  };
+  const params = (name: string) => calls.filter(([n]) => n === name).map(([, p]) => p);
+  return { api, calls, reply, params, count: (name: string) => params(name).length };
+}

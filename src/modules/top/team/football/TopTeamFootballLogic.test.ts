@@ -8,9 +8,8 @@ import { TeamPageLeagueModel, TransferRecordsModel } from '@/data/response/top/t
 import { TeamScheduleMatchModel, MatchRes, TeamMatchModel } from '@/data/response/top/team/football/TeamScheduleMatchModel';
 import { TeamLineupModel, TeamPlayers } from '@/data/response/top/team/football/TeamLineupModel';
 import type { TeamApiReq } from '@/data/remote/top/TeamApiReq';
-import type { ResponseResult } from '@/network/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
-import { answer, deferred, recordingEnv, settle, type Deferred } from '../common/testing';
+import { answer, heldRequests, recordingEnv } from '../common/testing';
 import { SLIVER_APP_BAR } from '../common/TeamPageLogic';
 import { TeamPageHandle, TopTeamFootballLogic } from './TopTeamFootballLogic';
 
@@ -86,37 +85,10 @@ describe('football team loads against the stand-in', () => {
   });
 });
 
-/** A team request class whose answers the test hands out when it likes. */
+/** The team requests of this page, each held until the test answers it. */
 function heldTeam() {
-  const waiting = new Map<string, Deferred<ResponseResult<unknown>>[]>();
-  const calls: [string, Record<string, unknown>][] = [];
-  const hold = (name: string) =>
-    vi.fn((params: Record<string, unknown>) => {
-      calls.push([name, params]);
-      const d = deferred<ResponseResult<unknown>>();
-      waiting.set(name, [...(waiting.get(name) ?? []), d]);
-      return d.promise;
-    });
-  const team = {
-    getTeamInfo: hold('info'),
-    getTeamOverviewInfo: hold('overview'),
-    getTransferRecords: hold('transfers'),
-    getTeamLeague: hold('leagues'),
-    getTeamMatch: hold('schedule'),
-    getTeamLineup: hold('lineup'),
-    reqPostReserve: hold('reserve'),
-  };
-  /** Answers the n-th still waiting call of `name` (0: the oldest). */
-  const reply = async (name: string, value: ResponseResult<unknown> | Error, n = 0) => {
-    const list = waiting.get(name) ?? [];
-    const [d] = list.splice(n, 1);
-    if (!d) throw new Error(`no ${name} call is waiting`);
-    if (value instanceof Error) d.reject(value);
-    else d.resolve(value);
-    await settle();
-  };
-  const count = (name: string) => calls.filter(([n]) => n === name).length;
-  return { team: team as unknown as Partial<TeamApiReq>, calls, reply, count, params: (name: string) => calls.filter(([n]) => n === name).map(([, p]) => p) };
+  const h = heldRequests({ info: 'getTeamInfo', overview: 'getTeamOverviewInfo', transfers: 'getTransferRecords', leagues: 'getTeamLeague', schedule: 'getTeamMatch', lineup: 'getTeamLineup', reserve: 'reqPostReserve' });
+  return { ...h, team: h.api as unknown as Partial<TeamApiReq> };
 }
 
 const header = (years: unknown[] | undefined, extra: Record<string, unknown> = {}) => answer(TeamPageModel.fromJson({ teamName: '青岚流星', logo: 'l.png', ...(years ? { years } : {}), ...extra }));

@@ -65,7 +65,8 @@ export class TopTeamFootballLogic extends TeamPageLogic<Load> {
     super(env, [SLIVER_APP_BAR]);
     this.arguments = args;
     this.loadingBox = new LoadingCount(env.loading);
-    autoObservable<TopTeamFootballLogic>(this, { tabController: false, arguments: false, env: false, storage: false, tabs: false });
+    // Getters that read inside records stay plain: a flag flipped in place shows at the next redraw.
+    autoObservable<TopTeamFootballLogic>(this, { tabController: false, arguments: false, env: false, storage: false, tabs: false, isFollowed: false, leagues: false, honors: false });
   }
 
   override onInit(): void {

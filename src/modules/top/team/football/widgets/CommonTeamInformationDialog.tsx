@@ -24,9 +24,7 @@ export const CommonTeamInformationDialog = {
           <div className={styles.dialogList}>
             {honors.map((h, i) => (
               <div key={`${h.id ?? 'h'}-${i}`} className={styles.dialogRow} data-honor={h.nameZh ?? ''}>
-                <div className={styles.dialogLogo}>
-                  <img src={h.logo ?? ''} alt="" />
-                </div>
+                <div className={styles.dialogLogo}>{h.logo ? <img src={h.logo} alt="" /> : null}</div>
                 <div className={styles.dialogText}>
                   <span>{`${h.nameZh ?? ''} - ${h.countText}`}</span>
                   <span className={styles.dialogYears}>{h.years ?? ''}</span>

@@ -76,9 +76,7 @@ const Honours = observer(function Honours({ logic }: { logic: TopTeamFootballLog
       <div className={styles.honours}>
         {honors.slice(0, HONOURS_SHOWN).map((h, i) => (
           <div key={`${h.id ?? 'h'}-${i}`} className={styles.honour}>
-            <div className={styles.honourLogo}>
-              <img src={h.logo ?? ''} alt="" />
-            </div>
+            <div className={styles.honourLogo}>{h.logo ? <img src={h.logo} alt="" /> : null}</div>
             <span className={styles.honourName}>{h.nameZh ?? ''}</span>
             <span className={styles.honourCount}>{h.countText}</span>
           </div>

@@ -1,0 +1,202 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const toast = vi.hoisted(() => ({ showLoading: vi.fn(), dismiss: vi.fn(), showToast: vi.fn(), showShortToast: vi.fn(), init: () => (x: unknown) => x }));
+vi.mock('@/core/ToastUtil', () => ({ ToastUtil: toast }));
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { container } from '@/core/kernel/Container';
+import { MemoryHistory } from '@/core/kernel/history';
+import { Navigator, type RouteEntry } from '@/core/kernel/Navigator';
+import { NavigatorHost } from '@/core/kernel/NavigatorHost';
+import type { GetPage } from '@/core/kernel/RouteDefinition';
+import { Nav } from '@/core/Nav';
+import { PageScope } from '@/core/PageScope';
+import { MemoryStore, SPManager } from '@/data/local/SPManager';
+import { TeamApiReq } from '@/data/remote/top/TeamApiReq';
+import { TeamOverviewModel, TeamPageModel } from '@/data/response/top/team/football/TeamPageModel';
+import { TeamPageLeagueModel, TransferRecordsModel } from '@/data/response/top/team/football/TeamLeagueTransfer';
+import { TeamScheduleMatchModel } from '@/data/response/top/team/football/TeamScheduleMatchModel';
+import { TeamLineupModel } from '@/data/response/top/team/football/TeamLineupModel';
+import { Routes } from '@/routes/RouteNames';
+import { answer } from './common/testing';
+import { SLIVER_APP_BAR } from './common/TeamPageLogic';
+import { TopTeamFootballBinding } from './football/TopTeamFootballBinding';
+import { TopTeamFootballLogic } from './football/TopTeamFootballLogic';
+
+const honour = (i: number, honorNum?: number) => ({ id: i, nameZh: `荣誉${i}`, logo: '', years: '2019', ...(honorNum === undefined ? {} : { honorNum }) });
+const transfer = (i: number) => ({ id: i, nameZh: `球员${i}`, type: 3, transferFee: i * 1_000_000, transferTime: `2025-07-0${i} 10:00:00`, fromName: '白塔竞技' });
+
+/** A team request class answering at once; each answer can be changed by the test. */
+function cannedTeam() {
+  const calls: [string, Record<string, unknown>][] = [];
+  const transfersByYear: Record<string, unknown[]> = { '2025': [1, 2, 3, 4, 5, 6, 7].map(transfer), '2024': [transfer(9)] };
+  const fake = {
+    getTeamInfo: (p: Record<string, unknown>) => (calls.push(['info', p]), Promise.resolve(answer(TeamPageModel.fromJson({ teamName: '青岚流星', teamNameEn: 'Qinglan', logo: '', hasAttention: 0, years: ['', 'null', '2025', '2024'] })))),
+    getTransferRecords: (p: Record<string, unknown>) => (calls.push(['transfers', p]), Promise.resolve(answer(TransferRecordsModel.fromJson(transfersByYear[String(p.yearStr)] ?? [])))),
+    getTeamOverviewInfo: (p: Record<string, unknown>) =>
+      (calls.push(['overview', p]),
+      Promise.resolve(answer(TeamOverviewModel.fromJson({ matchEndNum: 9, matchNum: 20, winNum: 7, matchRes: [{ id: 55, state: 1, hasBooking: 0, homeTeamName: '青岚流星', awayTeamName: '白塔竞技', matchTimes: Date.now() + 86_400_000 }], honors: [1, 2, 3, 4].map((i) => honour(i, i)).concat(honour(5)) })))),
+    getTeamLeague: (p: Record<string, unknown>) => (calls.push(['leagues', p]), Promise.resolve(answer(TeamPageLeagueModel.fromJson([101, 103, 191, 192, 193].map((id) => ({ id, leagueName: `赛事${id}` })))))),
+    getTeamMatch: (p: Record<string, unknown>) => (calls.push(['schedule', p]), Promise.resolve(answer(TeamScheduleMatchModel.fromJson([{ id: Number(p.leagueId) * 10, homeTeamName: `主队${String(p.leagueId)}`, awayTeamName: '客队' }])))),
+    getTeamLineup: (p: Record<string, unknown>) => (calls.push(['lineup', p]), Promise.resolve(answer(TeamLineupModel.fromJson({ teamPlayers: [{ id: 10211, leagueId: 101, nameZh: '宋浩然', age: 25, position: 'G' }, { nameZh: '试训球员' }], managers: [{ managerNameZh: '沈一鸣', age: 46, nationality: '青岚' }] })))),
+    reqPostReserve: (p: Record<string, unknown>) => (calls.push(['reserve', p]), Promise.resolve(answer({}))),
+  };
+  return { fake, calls, asked: (name: string) => calls.filter(([n]) => n === name).map(([, p]) => p) };
+}
+
+const routes: GetPage[] = [
+  { name: '/home', page: async () => ({ default: () => <p>首页</p> }) },
+  { name: Routes.topTeamFootball, page: () => import('./football/TopTeamFootballPage'), binding: new TopTeamFootballBinding() },
+  { name: Routes.transferRecords, page: () => import('./football/transfer/TransferRecords'), binding: new TopTeamFootballBinding() },
+  { name: Routes.sportDetail, page: async () => ({ default: () => <p>比赛详情</p> }) },
+  { name: Routes.topPlayerFootball, page: async () => ({ default: () => <p>球员页</p> }) },
+];
+
+let nav: Navigator;
+let team: ReturnType<typeof cannedTeam>;
+beforeEach(async () => {
+  container.reset();
+  SPManager.resetForTests();
+  await SPManager.instance.init(new MemoryStore());
+  team = cannedTeam();
+  container.put(team.fake as unknown as TeamApiReq, { as: TeamApiReq, permanent: true });
+  nav = new Navigator({ routes, initialRoute: '/home', container, history: new MemoryHistory(), exitMs: 0 });
+  Nav.install(nav);
+  await nav.start();
+  render(<NavigatorHost navigator={nav} />);
+  await screen.findByText('首页');
+});
+afterEach(() => {
+  Nav.install(undefined);
+  container.reset();
+});
+
+const page = (name: string) => within(document.querySelector(`[data-route="${name}"]:not([aria-hidden="true"])`) as HTMLElement);
+
+async function go(route: string, args?: unknown): Promise<RouteEntry> {
+  await act(async () => {
+    void nav.toNamed(route, { arguments: args });
+    await nav.idle();
+  });
+  return nav.top!;
+}
+
+async function openTeam(teamId = 1021): Promise<{ entry: RouteEntry; logic: TopTeamFootballLogic }> {
+  const entry = await go(Routes.topTeamFootball, { leagueId: 101, teamId });
+  await waitFor(() => expect(PageScope.existing(entry, TopTeamFootballLogic)?.isOverviewLoading).toBe(false));
+  return { entry, logic: PageScope.existing(entry, TopTeamFootballLogic)! };
+}
+
+describe('the football team page', () => {
+  it('redraws its header on the "sliverAppBar" group only, and the tab pages on a general redraw only', async () => {
+    const { logic } = await openTeam();
+    const p = page(Routes.topTeamFootball);
+    expect(p.getByRole('button', { name: /关注/ })).toHaveTextContent('关注');
+    act(() => {
+      logic.teamInfo.hasAttention = 1;
+      logic.teamOverview.matchRes![0].hasBooking = 1;
+      logic.update();
+    });
+    expect(p.getByRole('button', { name: /关注/ })).toHaveTextContent('关注');
+    expect(p.getByText('已预约')).toBeInTheDocument();
+    act(() => {
+      logic.teamOverview.matchRes![0].hasBooking = 0;
+      logic.update([SLIVER_APP_BAR]);
+    });
+    expect(p.getByText('已添加')).toBeInTheDocument();
+    expect(p.getByText('已预约')).toBeInTheDocument();
+  });
+
+  it('shows the compact title once the header is below 154 and hides it again', async () => {
+    const { logic } = await openTeam();
+    const scroller = document.querySelector('[data-team-page]') as HTMLElement;
+    const scrollTo = (top: number) =>
+      act(async () => {
+        scroller.scrollTop = top;
+        scroller.dispatchEvent(new Event('scroll'));
+        await new Promise((r) => setTimeout(r, 40));
+      });
+    await scrollTo(16);
+    expect(logic.isCollapsed).toBe(false);
+    await scrollTo(17);
+    expect(logic.isCollapsed).toBe(true);
+    expect(scroller.querySelectorAll('span').length).toBeGreaterThan(0);
+    expect(page(Routes.topTeamFootball).getAllByText('青岚流星')).toHaveLength(3);
+    await scrollTo(0);
+    expect(logic.isCollapsed).toBe(false);
+  });
+
+  it('books from the strip, shows six of seven transfers and four of five honours, and lists all five in the dialog', async () => {
+    await openTeam();
+    const p = page(Routes.topTeamFootball);
+    fireEvent.click(p.getByText('预约'));
+    await waitFor(() => expect(p.getByText('已预约')).toBeInTheDocument());
+    expect(team.asked('reserve')).toEqual([{ targetId: 55, operateType: 1, matchType: 1, type: 2 }]);
+    expect(document.querySelectorAll('[data-tab-page="概况"] [data-transfer]')).toHaveLength(6);
+    expect(p.getByText('77.7%')).toBeInTheDocument();
+    expect(p.getByText('已赛9/20场 >')).toBeInTheDocument();
+    expect(p.queryByText('荣誉5')).toBeNull();
+    expect(p.getByText('4次')).toBeInTheDocument();
+    fireEvent.click(p.getByText('查看详情 >>'));
+    const dialog = await screen.findByRole('dialog', { name: '历史荣誉' });
+    expect(within(dialog).getByText('荣誉5 - -')).toBeInTheDocument();
+    expect(dialog.querySelectorAll('[data-honor]')).toHaveLength(5);
+  });
+
+  it('swipes to 赛程 and loads the first league, a chip loads its own; rows open their match', async () => {
+    const { logic } = await openTeam();
+    act(() => logic.jumpToTab(1));
+    const schedule = () => document.querySelector('[data-tab-page="赛程"]') as HTMLElement;
+    await waitFor(() => expect(within(schedule()).getByText('主队101')).toBeInTheDocument());
+    const chips = screen.getAllByRole('tab').filter((t) => t.textContent?.startsWith('赛事'));
+    expect(chips).toHaveLength(5);
+    expect(chips[0].parentElement?.hasAttribute('data-hscroll')).toBe(true);
+    fireEvent.click(chips[1]);
+    await waitFor(() => expect(within(schedule()).getByText('主队103')).toBeInTheDocument());
+    fireEvent.click(within(schedule()).getByText('主队103'));
+    await act(() => nav.idle());
+    expect([nav.top?.name, nav.top?.arguments]).toEqual([Routes.sportDetail, { matchId: '1030', type: 'football' }]);
+  });
+
+  it('shows the coach over the chips on 阵容; a player without an id opens nothing', async () => {
+    const { logic } = await openTeam();
+    act(() => logic.jumpToTab(2));
+    await waitFor(() => expect(screen.getByText('沈一鸣')).toBeInTheDocument());
+    expect(document.querySelector('[data-pinned-height]')?.getAttribute('data-pinned-height')).toBe('105');
+    const lineup = within(document.querySelector('[data-tab-page="阵容"]') as HTMLElement);
+    fireEvent.click(lineup.getByText('试训球员'));
+    await act(() => nav.idle());
+    expect(nav.top?.name).toBe(Routes.topTeamFootball);
+    fireEvent.click(lineup.getByText('宋浩然'));
+    await act(() => nav.idle());
+    expect([nav.top?.name, nav.top?.arguments]).toEqual([Routes.topPlayerFootball, { playerId: 10211, leagueId: 101 }]);
+  });
+
+  it('gives two team pages their own controllers; the transfer page takes the one beneath and its year is the team page’s', async () => {
+    const first = await openTeam(1021);
+    const second = await openTeam(1022);
+    expect(first.logic === second.logic).toBe(false);
+    expect([first.logic.arguments.teamId, second.logic.arguments.teamId]).toEqual([1021, 1022]);
+    expect(container.isRegistered(TopTeamFootballLogic)).toBe(false);
+    fireEvent.click(page(Routes.topTeamFootball).getByRole('button', { name: '转会记录 更多' }));
+    await act(() => nav.idle());
+    expect(nav.top?.link).toBe(Routes.transferRecords);
+    const transfers = page(Routes.transferRecords);
+    expect(transfers.getByText('转入28.0M€')).toBeInTheDocument();
+    expect(document.querySelectorAll(`[data-route="${Routes.transferRecords}"] [data-transfer]`)).toHaveLength(7);
+    act(() => second.logic.changeDate(1));
+    await waitFor(() => expect(page(Routes.transferRecords).getByText('转入9.0M€')).toBeInTheDocument());
+    expect(team.asked('transfers').at(-1)).toMatchObject({ yearStr: '2024' });
+    expect(page(Routes.transferRecords).getByRole('button', { name: '选择年份 2024' })).toBeInTheDocument();
+    await act(async () => {
+      nav.back();
+      await nav.idle();
+    });
+    expect(second.logic.isClosed).toBe(false);
+    await act(async () => {
+      nav.back();
+      await nav.idle();
+    });
+    expect([second.logic.isClosed, first.logic.isClosed]).toEqual([true, false]);
+  });
+});
