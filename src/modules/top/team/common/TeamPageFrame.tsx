@@ -4,7 +4,7 @@ import { Nav } from '@/core/Nav';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { LineTabBar } from '@/widgets/tabbar/LineTabBar';
 import { MyPersistentHeaderDelegate } from '@/widgets/sliver/MyPersistentHeaderDelegate';
-import { swipeTarget } from '@/modules/game/category/SwipePager';
+import { swipeTarget } from '@/widgets/swipe';
 import { COLLAPSE_RANGE, HEADER, headerHeightAt, innerOffset, scrollTopForTab } from './collapse';
 import type { TeamPageLogic } from './TeamPageLogic';
 import styles from './TeamPageFrame.module.css';
