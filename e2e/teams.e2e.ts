@@ -103,7 +103,7 @@ describe('team and player pages', () => {
         window.__sportDev?.toast.showLoading();
         setTimeout(() => window.__sportDev?.toast.dismiss(), 3);
       });
-      await page.getByText('努力加载中').waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByText('努力加载中').count()).toBe(0);
     }
     await expect.poll(layers).toBe(before);
     await firstPlayer.click();

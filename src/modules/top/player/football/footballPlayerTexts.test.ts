@@ -42,3 +42,12 @@ describe('football player texts', () => {
     expect(Object.values(playerMatchCells(PlayerMatchStatisticsItem.fromJson(json)))).toEqual(expected);
   });
 });
+
+describe('the ability radar of the page', () => {
+  it('has no series to draw: the server sends no ability figures and none are made up', async () => {
+    const { RadarProvider } = await import('./widgets/RadarProvider');
+    const p = new RadarProvider();
+    expect([p.seriesCount(), p.sideCount, p.getRadarValues(0)]).toEqual([0, 5, []]);
+    expect(p.styleOf(1).outline).toBe('#4CAF50');
+  });
+});

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { CustomImageErrorBoundary, DEFAULT_LOGO } from '@/widgets/image/CustomImageErrorBoundary';
 import { CustomEmptyWidget } from '@/widgets/state/CustomEmptyWidget';
 import { RadarChart } from '@/widgets/radar/RadarChart';
-import type { RadarDataProvider, RadarGeometry, RadarSeriesStyle } from '@/widgets/radar/radarGeometry';
+import type { RadarGeometry } from '@/widgets/radar/radarGeometry';
+import { RadarProvider } from './RadarProvider';
 import { Separator } from '@/modules/top/team/common/OverviewParts';
 import { PlayerFactRow, PlayerSectionTitle } from '../../common/PlayerParts';
 import { CAREER_COLUMNS, careerCells, footballPlayerFacts, playerTransferCells, transferTotalParts } from '../footballPlayerTexts';
@@ -10,32 +11,6 @@ import type { TopPlayeFootballrLogic } from '../TopPlayeFootballrLogic';
 import styles from './playerOverview.module.css';
 
 const RADAR: RadarGeometry = { sides: 5, radius: 60, maxValue: 10, labelMargin: 4, rotation: 0 };
-const STYLES: RadarSeriesStyle[] = [
-  { outline: '#2196F3', outlineWidth: 3, fill: 'rgba(33,150,243,0.2)', dot: '#2196F3', dotRadius: 3 },
-  { outline: '#4CAF50', outlineWidth: 3, fill: 'rgba(76,175,80,0.2)', dot: '#4CAF50', dotRadius: 3 },
-];
-const OTHER_STYLE: RadarSeriesStyle = { outline: '#2196F3', outlineWidth: 1, fill: 'rgba(33,150,243,0.2)', dot: '#2196F3', dotRadius: 2 };
-
-/**
- * The ability radar's series. The server sends no ability figures, so there are none: the
- * chart shows its web and labels, and invents nothing.
- */
-export class RadarProvider implements RadarDataProvider {
-  constructor(
-    private readonly series: readonly (readonly number[])[] = [],
-    readonly sideCount = 5,
-  ) {}
-  seriesCount(): number {
-    return this.series.length;
-  }
-  getRadarValues(index: number): readonly number[] {
-    return this.series[index] ?? [];
-  }
-  styleOf(index: number): RadarSeriesStyle {
-    return STYLES[index] ?? OTHER_STYLE;
-  }
-}
-
 const Facts = observer(function Facts({ logic }: { logic: TopPlayeFootballrLogic }) {
   logic.updateVersion();
   return (
