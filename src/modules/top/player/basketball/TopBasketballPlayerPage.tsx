@@ -3,10 +3,9 @@ import { BaseView } from '@/core/BaseView';
 import { usePageController } from '@/core/PageScope';
 import { useRoute } from '@/core/kernel/RouteContext';
 import { GameUtils } from '@/utils/GameUtils';
-import { CommonDateBottomSheet } from '@/widgets/sheet/CommonDateBottomSheet';
 import { DEFAULT_USER_ICON } from '@/widgets/image/CustomImageErrorBoundary';
 import { TeamPageFrame } from '@/modules/top/team/common/TeamPageFrame';
-import { CompactTitle, HeaderFacts, YearButton } from '@/modules/top/team/common/HeaderParts';
+import { CompactTitle, HeaderFacts, YearSheetButton } from '@/modules/top/team/common/HeaderParts';
 import { ShirtBox } from '../common/PlayerParts';
 import { PLAYER_COLORS } from '../football/TopFootballPlayerPage';
 import { readPlayerBasketballArgs, TopPlayerBasketballLogic } from './TopPlayerBasketballLogic';
@@ -24,7 +23,7 @@ const Leading = observer(function Leading({ c }: { c: TopPlayerBasketballLogic }
 const Action = observer(function Action({ c }: { c: TopPlayerBasketballLogic }) {
   c.updateVersion();
   if (c.tabIndex !== 1) return null;
-  return <YearButton year={c.year} onTap={() => void CommonDateBottomSheet.show((i) => c.changeDate(i), c.years, c.yearIndex)} />;
+  return <YearSheetButton owner={c} />;
 });
 
 const Flexible = observer(function Flexible({ c }: { c: TopPlayerBasketballLogic }) {

@@ -37,3 +37,29 @@ export function ShirtBox({ number, position, wide = false }: { number: string; p
     </div>
   );
 }
+
+/** A career table 700 wide that scrolls sideways: a title row and one row per season, columns by weight. */
+export function CareerTable({ columns, rows }: { columns: readonly (readonly [string, number])[]; rows: { key: string; cells: ReactNode[] }[] }) {
+  return (
+    <div className={styles.sideways} data-hscroll="">
+      <div className={styles.career}>
+        <div className={styles.careerHead}>
+          {columns.map(([t, w], i) => (
+            <span key={i} style={{ flex: w }}>
+              {t}
+            </span>
+          ))}
+        </div>
+        {rows.map((r, k) => (
+          <div key={r.key} className={styles.careerRow} data-career-row={k}>
+            {r.cells.map((v, i) => (
+              <span key={i} style={{ flex: columns[i]?.[1] ?? 1 }}>
+                {v}
+              </span>
+            ))}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -4,9 +4,8 @@ import { usePageController } from '@/core/PageScope';
 import { useRoute } from '@/core/kernel/RouteContext';
 import { GameUtils } from '@/utils/GameUtils';
 import { CommonLeagueView } from '@/widgets/league/CommonLeagueView';
-import { CommonDateBottomSheet } from '@/widgets/sheet/CommonDateBottomSheet';
 import { TeamPageFrame } from '@/modules/top/team/common/TeamPageFrame';
-import { CompactTitle, HeaderFacts, YearButton } from '@/modules/top/team/common/HeaderParts';
+import { CompactTitle, HeaderFacts, YearSheetButton } from '@/modules/top/team/common/HeaderParts';
 import { DEFAULT_USER_ICON } from '@/widgets/image/CustomImageErrorBoundary';
 import { ShirtBox } from '../common/PlayerParts';
 import { readPlayerFootballArgs, TopPlayeFootballrLogic } from './TopPlayeFootballrLogic';
@@ -26,7 +25,7 @@ const Leading = observer(function Leading({ c }: { c: TopPlayeFootballrLogic }) 
 const Action = observer(function Action({ c }: { c: TopPlayeFootballrLogic }) {
   c.updateVersion();
   if (c.tabIndex !== 1) return null;
-  return <YearButton year={c.year} onTap={() => void CommonDateBottomSheet.show((i) => c.changeDate(i), c.years, c.yearIndex)} />;
+  return <YearSheetButton owner={c} />;
 });
 
 const Flexible = observer(function Flexible({ c }: { c: TopPlayeFootballrLogic }) {

@@ -22,7 +22,7 @@ export const TEAM_BASKETBALL_TABS = ['概况', '赛程', '阵容'] as const;
 /** The column titles pinned on the schedule and roster tabs. */
 const STRIP_HEIGHT = [0, 40, 40] as const;
 
-type Load = 'info' | 'survey' | 'schedule' | 'roster' | 'follow';
+type Load = 'info' | 'survey' | 'schedule' | 'roster';
 
 const hasYear = (s: Seasons) => s.year !== null && s.year !== '';
 
@@ -45,8 +45,6 @@ export class TopTeamBasketballLogic extends TeamPageLogic<Load> {
   headerHeight = 0;
   /** The seasons of the sheet, in its order: those with a year. */
   private pickable: Seasons[] = [];
-  private followRunning = false;
-  private readonly bookingRunning = new Set<MatchList>();
   readonly arguments: TeamBasketballArgs;
 
   constructor(args: TeamBasketballArgs, env: TeamPagesEnv = appTeamPagesEnv()) {
@@ -149,41 +147,17 @@ export class TopTeamBasketballLogic extends TeamPageLogic<Load> {
     return (this.teamInfo.follow ?? 0) === 1;
   }
 
-  /** Follow or unfollow; a missing flag counts as 0. One request at a time. */
-  async onTeamAttention(): Promise<void> {
-    if (this.followRunning) return;
-    this.followRunning = true;
+  /** Follow or unfollow; a missing flag counts as 0. */
+  onTeamAttention(): Promise<void> {
     const followed = (this.teamInfo.follow ?? 0) !== 0;
-    try {
-      await this.load(
-        'follow',
-        '篮球球队关注接口结果:',
-        () => this.env.team.reqPostReserve({ targetId: this.arguments.teamId, operateType: followed ? 2 : 1, matchType: 2, type: 3 }),
-        (r) => {
-          if (r.code === 200 && r.data) this.teamInfo.follow = followed ? 0 : 1;
-        },
-        { redraw: [SLIVER_APP_BAR] },
-      );
-    } finally {
-      this.followRunning = false;
-    }
+    const info = this.teamInfo;
+    return this.toggleAttention('team', followed, { targetId: this.arguments.teamId, matchType: 2, type: 3 }, () => (info.follow = followed ? 0 : 1), [SLIVER_APP_BAR]);
   }
 
   /** Book or cancel a coming match of the overview strip; a missing flag counts as 0. */
-  async onEventBooking(match: MatchList): Promise<void> {
-    if (this.bookingRunning.has(match)) return;
-    this.bookingRunning.add(match);
+  onEventBooking(match: MatchList): Promise<void> {
     const booked = (match.follow ?? 0) !== 0;
-    try {
-      const r = await this.env.team.reqPostReserve({ targetId: match.id ?? undefined, operateType: booked ? 2 : 1, matchType: 2, type: 2 });
-      if (this.isClosed || r.code !== 200 || !r.data) return;
-      match.follow = booked ? 0 : 1;
-      this.update();
-    } catch (e) {
-      this.env.debug(`篮球预约接口结果:${String(e)}`);
-    } finally {
-      this.bookingRunning.delete(match);
-    }
+    return this.toggleAttention(match, booked, { targetId: match.id ?? undefined, matchType: 2, type: 2 }, () => (match.follow = booked ? 0 : 1));
   }
 
   /** The overview's links to the schedule and roster tabs. */

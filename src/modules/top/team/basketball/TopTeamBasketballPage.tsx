@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { BaseView } from '@/core/BaseView';
 import { usePageController } from '@/core/PageScope';
 import { useRoute } from '@/core/kernel/RouteContext';
-import { CommonDateBottomSheet } from '@/widgets/sheet/CommonDateBottomSheet';
 import { TeamPageFrame } from '../common/TeamPageFrame';
-import { CompactTitle, FollowButton, HeaderFacts, YearButton } from '../common/HeaderParts';
+import { CompactTitle, FollowButton, HeaderFacts, YearSheetButton } from '../common/HeaderParts';
 import { SLIVER_APP_BAR } from '../common/TeamPageLogic';
 import { readTeamBasketballArgs, TopTeamBasketballLogic } from './TopTeamBasketballLogic';
 import { BasketballTeamOverviewPage } from './widgets/BasketballTeamOverviewPage';
@@ -21,7 +20,7 @@ const Leading = observer(function Leading({ c }: { c: TopTeamBasketballLogic }) 
 
 const Action = observer(function Action({ c }: { c: TopTeamBasketballLogic }) {
   c.updateVersion(SLIVER_APP_BAR);
-  return <YearButton year={c.year} onTap={() => void CommonDateBottomSheet.show((i) => c.changeDate(i), c.years, c.yearIndex)} />;
+  return <YearSheetButton owner={c} />;
 });
 
 const Flexible = observer(function Flexible({ c }: { c: TopTeamBasketballLogic }) {

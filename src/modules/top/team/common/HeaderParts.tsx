@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { CustomImageErrorBoundary, DEFAULT_LOGO } from '@/widgets/image/CustomImageErrorBoundary';
+import { CommonDateBottomSheet } from '@/widgets/sheet/CommonDateBottomSheet';
 import styles from './HeaderParts.module.css';
 
 /** The year and its drop-down arrow at the right of the toolbar; a tap opens the year sheet. */
@@ -11,6 +12,19 @@ export function YearButton({ year, onTap, width = 200, dark = false }: { year: s
       <img className={styles.arrow} src={assetUrl(dark ? 'assets/images/top/arrow_drop_down_dark.png' : 'assets/images/top/arrow_drop_down.png')} alt="" />
     </button>
   );
+}
+
+/** Who owns a page's year: the years of the sheet, the one chosen and what a pick does. */
+export interface YearOwner {
+  readonly year: string;
+  readonly years: readonly string[];
+  readonly yearIndex: number;
+  changeDate(index: number): void;
+}
+
+/** The year button over the year sheet, which opens on the owner's year and reports a pick to it. */
+export function YearSheetButton({ owner, width, dark }: { owner: YearOwner; width?: number; dark?: boolean }) {
+  return <YearButton year={owner.year} width={width} dark={dark} onTap={() => void CommonDateBottomSheet.show((i) => owner.changeDate(i), owner.years, owner.yearIndex)} />;
 }
 
 /** "关注" with a plus, or "已添加" once followed. */

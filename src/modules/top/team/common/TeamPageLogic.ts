@@ -34,6 +34,7 @@ export abstract class TeamPageLogic<K extends string> extends BaseController {
   readonly storage = new PageStorage();
   private readonly tickets = new LoadTickets<K>();
   private settledIndex = 0;
+  private readonly toggling = new Set<unknown>();
 
   constructor(
     readonly env: TeamPagesEnv,
@@ -110,4 +111,26 @@ export abstract class TeamPageLogic<K extends string> extends BaseController {
     if (applies) this.update(opts.redraw);
   }
 
+
+  /**
+   * Follows a team or books a match, or undoes it (`on`: it is followed or booked now): one
+   * request per thing at a time, so a second tap cannot send the same operation again. On
+   * success the flag flips (`flip`) and `redraw` redraws; any other outcome changes nothing
+   * and says nothing.
+   */
+  protected async toggleAttention(key: unknown, on: boolean, target: { targetId: QueryValue; matchType: 1 | 2; type: 2 | 3 }, flip: () => void, redraw?: string[]): Promise<void> {
+    if (this.toggling.has(key)) return;
+    this.toggling.add(key);
+    try {
+      const r = await this.env.team.reqPostReserve({ targetId: target.targetId, operateType: on ? 2 : 1, matchType: target.matchType, type: target.type });
+      this.env.debug(`关注预约接口结果:${r.code}`);
+      if (this.isClosed || r.code !== 200 || !r.data) return;
+      runInAction(flip);
+      this.update(redraw);
+    } catch (e) {
+      this.env.debug(`关注预约接口结果:${String(e)}`);
+    } finally {
+      this.toggling.delete(key);
+    }
+  }
 }

@@ -31,7 +31,7 @@ const INFO_SEASON_ID = 8885;
 /** The year the transfers are first asked for, before the header has given the real one. */
 const START_YEAR = '2024';
 
-type Load = 'info' | 'overview' | 'transfers' | 'leagues' | 'schedule' | 'lineup' | 'follow';
+type Load = 'info' | 'overview' | 'transfers' | 'leagues' | 'schedule' | 'lineup';
 
 /**
  * One football team page: header, year, league chips and the three tabs, and the transfer
@@ -55,8 +55,6 @@ export class TopTeamFootballLogic extends TeamPageLogic<Load> {
   teamOverview = new TeamOverviewModel();
   teamLineup = new TeamLineupModel();
   private readonly loadingBox: LoadingCount;
-  private followRunning = false;
-  private readonly bookingRunning = new Set<MatchRes>();
 
   /** "leagueId" and "teamId", unchanged from the opener. */
   readonly arguments: TeamFootballArgs;
@@ -225,43 +223,17 @@ export class TopTeamFootballLogic extends TeamPageLogic<Load> {
     this.getPageData();
   }
 
-  /** Follow or unfollow the team; one request at a time, so two taps cannot send the same operation twice. */
-  async onTeamAttention(): Promise<void> {
-    if (this.followRunning) return;
-    this.followRunning = true;
-    // A missing flag is "not followed", for the label and the request alike.
+  /** Follow or unfollow the team; a missing flag counts as "not followed", for the label and the request alike. */
+  onTeamAttention(): Promise<void> {
     const followed = (this.teamInfo.hasAttention ?? 0) !== 0;
-    try {
-      await this.load(
-        'follow',
-        '球队关注接口结果:',
-        () => this.env.team.reqPostReserve({ targetId: this.arguments.teamId, operateType: followed ? 2 : 1, matchType: 1, type: 3 }),
-        (r) => {
-          if (r.code !== 200 || !r.data) return;
-          this.teamInfo.hasAttention = followed ? 0 : 1;
-        },
-        { redraw: [SLIVER_APP_BAR] },
-      );
-    } finally {
-      this.followRunning = false;
-    }
+    const info = this.teamInfo;
+    return this.toggleAttention('team', followed, { targetId: this.arguments.teamId, matchType: 1, type: 3 }, () => (info.hasAttention = followed ? 0 : 1), [SLIVER_APP_BAR]);
   }
 
   /** Book or cancel a coming match of the overview strip. */
-  async onEventBooking(match: MatchRes): Promise<void> {
-    if (this.bookingRunning.has(match)) return;
-    this.bookingRunning.add(match);
+  onEventBooking(match: MatchRes): Promise<void> {
     const booked = (match.hasBooking ?? 0) !== 0;
-    try {
-      const r = await this.env.team.reqPostReserve({ targetId: match.id ?? undefined, operateType: booked ? 2 : 1, matchType: 1, type: 2 });
-      if (this.isClosed || r.code !== 200 || !r.data) return;
-      match.hasBooking = booked ? 0 : 1;
-      this.update();
-    } catch (e) {
-      this.env.debug(`预约接口结果:${String(e)}`);
-    } finally {
-      this.bookingRunning.delete(match);
-    }
+    return this.toggleAttention(match, booked, { targetId: match.id ?? undefined, matchType: 1, type: 2 }, () => (match.hasBooking = booked ? 0 : 1));
   }
 
   /** "已赛…场 >": shows the schedule tab, which then loads as any tab change does. */

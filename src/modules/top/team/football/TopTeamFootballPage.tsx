@@ -3,10 +3,9 @@ import { BaseView } from '@/core/BaseView';
 import { usePageController } from '@/core/PageScope';
 import { useRoute } from '@/core/kernel/RouteContext';
 import { CommonLeagueView } from '@/widgets/league/CommonLeagueView';
-import { CommonDateBottomSheet } from '@/widgets/sheet/CommonDateBottomSheet';
 import { CustomImageErrorBoundary } from '@/widgets/image/CustomImageErrorBoundary';
 import { TeamPageFrame } from '../common/TeamPageFrame';
-import { CompactTitle, FollowButton, HeaderFacts, YearButton } from '../common/HeaderParts';
+import { CompactTitle, FollowButton, HeaderFacts, YearSheetButton } from '../common/HeaderParts';
 import { SLIVER_APP_BAR } from '../common/TeamPageLogic';
 import { managerSubtitle } from './footballTeamTexts';
 import { readTeamFootballArgs, TopTeamFootballLogic } from './TopTeamFootballLogic';
@@ -26,7 +25,7 @@ const Leading = observer(function Leading({ c }: { c: TopTeamFootballLogic }) {
 
 const Action = observer(function Action({ c }: { c: TopTeamFootballLogic }) {
   c.updateVersion(SLIVER_APP_BAR);
-  return <YearButton year={c.year} onTap={() => void CommonDateBottomSheet.show((i) => c.changeDate(i), c.years, c.yearIndex)} />;
+  return <YearSheetButton owner={c} />;
 });
 
 const Flexible = observer(function Flexible({ c }: { c: TopTeamFootballLogic }) {

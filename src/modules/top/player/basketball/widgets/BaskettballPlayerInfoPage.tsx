@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Separator } from '@/modules/top/team/common/OverviewParts';
-import { PlayerFactRow, PlayerSectionTitle } from '../../common/PlayerParts';
+import { CareerTable, PlayerFactRow, PlayerSectionTitle } from '../../common/PlayerParts';
 import { basketballPlayerFacts, BB_CAREER_COLUMNS, bbCareerCells, seasonBoxes } from '../basketballPlayerTexts';
 import type { TopPlayerBasketballLogic } from '../TopPlayerBasketballLogic';
 import styles from './basketballPlayer.module.css';
@@ -44,26 +44,7 @@ export const BaskettballPlayerInfoPage = observer(function BaskettballPlayerInfo
       {first ? (
         <div>
           <PlayerSectionTitle title="职业生涯" right={<ScopeToggle logic={logic} />} />
-          <div className={styles.sideways} data-hscroll="">
-            <div className={styles.career}>
-              <div className={styles.careerHead}>
-                {BB_CAREER_COLUMNS.map(([t, w], i) => (
-                  <span key={i} style={{ flex: w }}>
-                    {t}
-                  </span>
-                ))}
-              </div>
-              {rows.map((c, k) => (
-                <div key={k} className={styles.careerRow} data-career-row={k}>
-                  {bbCareerCells(c).map((v, i) => (
-                    <span key={i} style={{ flex: BB_CAREER_COLUMNS[i][1] }}>
-                      {v}
-                    </span>
-                  ))}
-                </div>
-              ))}
-            </div>
-          </div>
+          <CareerTable columns={BB_CAREER_COLUMNS} rows={rows.map((c, k) => ({ key: String(k), cells: bbCareerCells(c) }))} />
         </div>
       ) : null}
     </div>

@@ -5,7 +5,7 @@ import { RadarChart } from '@/widgets/radar/RadarChart';
 import type { RadarGeometry } from '@/widgets/radar/radarGeometry';
 import { RadarProvider } from './RadarProvider';
 import { Separator } from '@/modules/top/team/common/OverviewParts';
-import { PlayerFactRow, PlayerSectionTitle } from '../../common/PlayerParts';
+import { CareerTable, PlayerFactRow, PlayerSectionTitle } from '../../common/PlayerParts';
 import { CAREER_COLUMNS, careerCells, footballPlayerFacts, playerTransferCells, transferTotalParts } from '../footballPlayerTexts';
 import type { TopPlayeFootballrLogic } from '../TopPlayeFootballrLogic';
 import styles from './playerOverview.module.css';
@@ -56,26 +56,15 @@ const Career = observer(function Career({ logic }: { logic: TopPlayeFootballrLog
   return (
     <div>
       <PlayerSectionTitle title="职业生涯" />
-      <div className={styles.sideways} data-hscroll="">
-        <div className={styles.career}>
-          <div className={styles.careerHead}>
-            {CAREER_COLUMNS.map(([t, w], i) => (
-              <span key={i} style={{ flex: w }}>
-                {t}
-              </span>
-            ))}
-          </div>
-          {rows.map((s, k) => (
-            <div key={`${s.id ?? 'c'}-${k}`} className={styles.careerRow}>
-              {careerCells(s).map((v, i) => (
-                <span key={i} style={{ flex: CAREER_COLUMNS[i][1], color: i === 10 ? '#F44336' : undefined }}>
-                  {v === null ? <CustomImageErrorBoundary width={20} url={s.teamLogo} defaultAsset={DEFAULT_LOGO} className={styles.logo} /> : v}
-                </span>
-              ))}
-            </div>
-          ))}
-        </div>
-      </div>
+      <CareerTable
+        columns={CAREER_COLUMNS}
+        rows={rows.map((s, k) => ({
+          key: `${s.id ?? 'c'}-${k}`,
+          cells: careerCells(s).map((v, i) =>
+            v === null ? <CustomImageErrorBoundary key={i} width={20} url={s.teamLogo} defaultAsset={DEFAULT_LOGO} /> : i === 10 ? <span key={i} style={{ color: '#F44336' }}>{v}</span> : v,
+          ),
+        }))}
+      />
     </div>
   );
 });

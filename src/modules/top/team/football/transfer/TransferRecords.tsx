@@ -5,10 +5,9 @@ import { useRoute } from '@/core/kernel/RouteContext';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { realText } from '@/data/response/top/display';
 import { CustomImageErrorBoundary, DEFAULT_LOGO } from '@/widgets/image/CustomImageErrorBoundary';
-import { CommonDateBottomSheet } from '@/widgets/sheet/CommonDateBottomSheet';
 import { CustomEmptyWidget } from '@/widgets/state/CustomEmptyWidget';
 import { CustomTransferItem } from '../../common/CustomTransferItem';
-import { YearButton } from '../../common/HeaderParts';
+import { YearSheetButton } from '../../common/HeaderParts';
 import { TeamPageHandle, type TopTeamFootballLogic } from '../TopTeamFootballLogic';
 import styles from './TransferRecords.module.css';
 
@@ -27,7 +26,7 @@ function TitleBar({ logic }: { logic?: TopTeamFootballLogic }) {
         </span>
         <span>转会记录</span>
       </div>
-      {logic ? <YearButton dark width={150} year={logic.year} onTap={() => void CommonDateBottomSheet.show((i) => logic.changeDate(i), logic.years, logic.yearIndex)} /> : null}
+      {logic ? <YearSheetButton owner={logic} dark width={150} /> : null}
     </div>
   );
 }
