@@ -17,6 +17,25 @@ describe('withHex', () => {
   ])('%j is %s', (t, want) => expect(UtilsColor.withHex(t)).toBe(want));
 });
 
+describe('withHexOr', () => {
+  const FALLBACK = 0xff6f006f;
+  it.each([
+    ['#1d4ed8', 0xff1d4ed8],
+    ['1D4ED8', 0xff1d4ed8],
+    [' #1d4ed8 ', 0xff1d4ed8],
+    ['#801d4ed8', 0x801d4ed8],
+    ['', FALLBACK],
+    [null, FALLBACK],
+    [undefined, FALLBACK],
+    ['#fff', FALLBACK],
+    ['#1d4ed', FALLBACK],
+    ['#1d4ed8ff0', FALLBACK],
+    ['#12345g', FALLBACK],
+    ['red', FALLBACK],
+    ['##1d4ed8', FALLBACK],
+  ])('%j is %s', (t, want) => expect(UtilsColor.withHexOr(t, FALLBACK)).toBe(want));
+});
+
 describe('colour helpers', () => {
   it.each([
     [0xff333333, 'rgb(51,51,51)'],

@@ -14,6 +14,17 @@ function withHex(text: string | null | undefined): number {
   return Number(withAlpha & 0xffffffffn);
 }
 
+const HEX_COLOR = /^#?([0-9a-f]{6}|[0-9a-f]{8})$/i;
+
+/**
+ * The colour of a hex text ("#" optional, six or eight digits), else `fallback`: a page
+ * painted in a server colour keeps its own colour for an empty or garbled one instead of
+ * turning transparent or black.
+ */
+function withHexOr(text: string | null | undefined, fallback: number): number {
+  return text && HEX_COLOR.test(text.trim()) ? withHex(text.trim()) : fallback;
+}
+
 /** An ARGB value as a CSS colour. */
 function css(argb: number): string {
   const a = (argb >>> 24) & 0xff;
@@ -40,4 +51,4 @@ function withOpacity(argb: number, opacity: number): number {
   return Math.round(Math.min(1, Math.max(0, opacity)) * 255) * 2 ** 24 + (argb & 0xffffff);
 }
 
-export const UtilsColor = { withHex, css, lerp, withOpacity };
+export const UtilsColor = { withHex, withHexOr, css, lerp, withOpacity };

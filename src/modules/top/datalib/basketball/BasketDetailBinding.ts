@@ -1,9 +1,12 @@
-import { container } from '@/core/kernel/Container';
+import { PageScope } from '@/core/PageScope';
 import type { Bindings } from '@/core/kernel/RouteDefinition';
+import type { RouteEntry } from '@/core/kernel/Navigator';
+import { readLeagueArgs } from '../common/leagueArgs';
 import { BasketDetailLogic } from './BasketDetailLogic';
 
+/** Each basketball league page gets its own controller, made when the page first draws. */
 export class BasketDetailBinding implements Bindings {
-  dependencies(): void {
-    container.lazyPut(BasketDetailLogic, () => new BasketDetailLogic(), { fenix: true });
+  dependencies(entry: RouteEntry): void {
+    PageScope.lazyPut(entry, BasketDetailLogic, () => new BasketDetailLogic(readLeagueArgs(entry)));
   }
 }

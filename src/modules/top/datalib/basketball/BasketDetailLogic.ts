@@ -1,8 +1,219 @@
-import { BaseController, autoObservable } from '@/core/BaseController';
+import { runInAction } from 'mobx';
+import { autoObservable } from '@/core/BaseController';
+import { DatalibYearObj } from '@/data/response/top/datalib/football/DatalibDetailYear';
+import { BaskterDetailHeaderItem, type MatchList } from '@/data/response/top/datalib/baskter/BaskterDetailHeader';
+import { BaskterDetailVsTypeItem } from '@/data/response/top/datalib/baskter/BaskterDetailVsType';
+import type { BaskterDetailBastItem } from '@/data/response/top/datalib/baskter/BaskterDetailBast';
+import { BaskterDetailSortItem } from '@/data/response/top/datalib/baskter/BaskterDetailSort';
+import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { debugPrint } from '@/network/DebugConsole';
+import { DataBestTypeItem } from '../widget/DataBestTypeItem';
+import { EnumDetailTab } from '../widget/EnumDetailTab';
+import type { LeaguePageArgs } from '../common/leagueArgs';
+import { appLeaguePageEnv, type LeaguePageEnv } from '../common/leaguePageEnv';
+import { LEAGUE_LOGIC_PLAIN, LeagueDetailLogic, logResult } from '../common/LeagueDetailLogic';
+import { TEAM_BOARD } from '../common/LeagueDetailState';
+import { BasketDetailState } from './BasketDetailState';
 
-export class BasketDetailLogic extends BaseController {
-  constructor() {
-    super();
-    autoObservable(this);
+type BasketballTarget = 'header' | 'vsType' | 'vs' | 'sort';
+
+/**
+ * The basketball league page: the header (league, seasons, overview) whose answer starts
+ * the standings, the best list and the schedule selector, which then loads the rows. A
+ * picked season becomes the page's season. Loads fail silently and keep what is shown.
+ */
+export class BasketDetailLogic extends LeagueDetailLogic<BasketDetailState, BaskterDetailHeaderItem, BaskterDetailBastItem, BasketballTarget> {
+  protected readonly detailType = GameDetailType.basketball;
+
+  constructor(args: LeaguePageArgs, env: LeaguePageEnv = appLeaguePageEnv()) {
+    super(new BasketDetailState(), args, env);
+    autoObservable<BasketDetailLogic>(this, { state: false, args: false, env: false, rootTabController: false, ...LEAGUE_LOGIC_PLAIN });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.requestDetailHeaderDate();
+    this.addListenerEver();
+  }
+
+  /** The best tab's watchers, then the team board (its first list loads with the route's season). */
+  addListenerEver(): void {
+    this.addBestWatchers();
+    this.state.bestListType = TEAM_BOARD;
+  }
+
+  protected reloadTab(tab: EnumDetailTab): void {
+    switch (tab) {
+      case EnumDetailTab.about:
+        void this.requestDetailHeaderDate();
+        return;
+      // The rows' stage belongs to the selector's season: the selector comes first, then the rows.
+      case EnumDetailTab.vs:
+        void this.requestDetailVsType();
+        return;
+      case EnumDetailTab.sort:
+        void this.requestBaskterDetailSort();
+        return;
+      case EnumDetailTab.bast:
+        void this.requestDetailBast();
+        return;
+    }
+  }
+
+  /** The picked season becomes the page's: its entry is current and its id is sent from now on. */
+  yearChangeHandle(index: number): void {
+    const entry = this.state.yearObj.list[index];
+    if (!entry) return;
+    this.state.yearObj.currentItem = entry;
+    this.state.refreshYearObj();
+    this.state.seasonId = entry.seasonIdText;
+    this.state.seasonPicked = true;
+    this.reloadForSeason();
+  }
+
+  /**
+   * The league header. A 200 answer shows it and its seasons, takes its current season
+   * (unless one was picked), then loads the standings and the best list when it names a
+   * season, and the schedule selector in any case.
+   */
+  async requestDetailHeaderDate(): Promise<void> {
+    const ticket = this.tickets.take('header');
+    this.fresh(EnumDetailTab.about);
+    try {
+      const r = await this.env.top.reqBaskterDatalibDetailHeader(this.state.leagueId);
+      if (!this.tickets.isLatest('header', ticket) || r.code !== 200) return;
+      const header = r.data ?? new BaskterDetailHeaderItem();
+      logResult('赛事header接口结果:', () => header.toJson());
+      const season = header.seasonIdText;
+      runInAction(() => {
+        this.state.headerItem = header;
+        if (this.state.seasonPicked) return;
+        this.state.yearObj = header.years ?? new DatalibYearObj();
+        if (season !== null) this.state.seasonId = season;
+      });
+      if (season !== null) {
+        void this.requestBaskterDetailSort();
+        void this.requestDetailBast();
+      }
+      void this.requestDetailVsType();
+    } catch (e) {
+      debugPrint(`赛事header接口异常:${String(e)}`);
+    }
+  }
+
+  async requestDetailVsType(): Promise<void> {
+    const ticket = this.tickets.take('vsType');
+    this.fresh(EnumDetailTab.vs);
+    try {
+      const r = await this.env.top.reqBaskterDatalibDetailVsStage(this.state.leagueId, this.state.seasonId);
+      if (!this.tickets.isLatest('vsType', ticket) || r.code !== 200) return;
+      const selector = r.data ?? new BaskterDetailVsTypeItem();
+      logResult('赛事vsType接口结果:', () => selector.toJson());
+      runInAction(() => (this.state.vsTypeItem = selector));
+      void this.requestDetailVsInfo();
+    } catch (e) {
+      debugPrint(`赛事vsType接口异常:${String(e)}`);
+    }
+  }
+
+  /** The rows of the chosen match type and the selector's stage (the second wheel's pick is not sent). */
+  async requestDetailVsInfo(): Promise<void> {
+    const ticket = this.tickets.take('vs');
+    const selector = this.state.vsTypeItem;
+    try {
+      const r = await this.env.top.reqBaskterDatalibDetailVsInfo(this.state.leagueId, selector.currItem?.matchType ?? null, this.state.seasonId, selector.curStageId);
+      if (!this.tickets.isLatest('vs', ticket) || r.code !== 200) return;
+      const rows = r.data ?? [];
+      logResult('赛事赛程接口结果:', () => rows.map((m) => m.toJson()));
+      runInAction(() => (this.state.vsList = rows));
+    } catch (e) {
+      debugPrint(`赛事赛程接口异常:${String(e)}`);
+    }
+  }
+
+  /**
+   * The match-type sheet: each named type with the empty text and its months (or else its
+   * stages). Without types, "没有更多赛程" and nothing opens.
+   */
+  async showVsPicker(): Promise<void> {
+    if (this.state.vsPickerOpen) return;
+    const selector = this.state.vsTypeItem;
+    const current = selector.currItem;
+    const columns = new Map<string, string[]>();
+    let initialSub = '';
+    for (const entry of selector.list ?? []) {
+      if (!entry.matchTypeName) continue;
+      const names = (entry.months?.length ? entry.months : (entry.stages ?? [])).flatMap((x) => (x.nameZh ? [x.nameZh] : []));
+      if (current?.selectName && names.includes(current.selectName)) initialSub = current.selectName;
+      columns.set(entry.matchTypeName, ['', ...names]);
+    }
+    if (columns.size === 0) {
+      this.env.toast('没有更多赛程');
+      return;
+    }
+    this.setVsPickerOpen(true);
+    let picked: [string, string] | null = null;
+    try {
+      picked = await this.env.pickLinked([...columns], [current?.matchTypeName ?? '', initialSub]);
+    } finally {
+      this.setVsPickerOpen(false);
+    }
+    if (!picked || this.isClosed) return;
+    debugPrint(`确认操作${JSON.stringify(picked)}`);
+    this.state.configVsSelectData(picked[0], picked[1]);
+    void this.requestDetailVsInfo();
+  }
+
+  /** The standings blocks; an empty answer shows no block at all. */
+  async requestBaskterDetailSort(): Promise<void> {
+    const ticket = this.tickets.take('sort');
+    this.fresh(EnumDetailTab.sort);
+    try {
+      const list = await this.env.top.reqBaskterDatalibDetailSort(this.state.leagueId, this.state.seasonId);
+      if (!this.tickets.isLatest('sort', ticket)) return;
+      logResult('篮球排名接口结果:', () => list.map((b) => b.toJson()));
+      runInAction(() => {
+        this.state.sortList = list;
+        this.state.selectSortItem = list[0] ?? new BaskterDetailSortItem();
+      });
+    } catch (e) {
+      debugPrint(`篮球排名接口异常:${String(e)}`);
+    }
+  }
+
+  selectSort(block: BaskterDetailSortItem): void {
+    this.state.selectSortItem = block;
+  }
+
+  protected bestRows(listType: string, code: string): Promise<BaskterDetailBastItem[]> {
+    return listType === TEAM_BOARD ? this.requestBaskterDetailBastTeam(code) : this.requestDetailBastUserStat(code);
+  }
+
+  async requestBaskterDetailBastTeam(code: string): Promise<BaskterDetailBastItem[]> {
+    const rows = await this.env.top.reqBaskterDatalibDetailDataBastTeam(code, this.state.seasonId);
+    logResult('篮球最佳球队接口结果:', () => rows.map((r) => r.toJson()));
+    return rows;
+  }
+
+  async requestDetailBastUserStat(code: string): Promise<BaskterDetailBastItem[]> {
+    const rows = await this.env.top.reqBaskterDatalibDetailDataBastStat(code, this.state.seasonId);
+    logResult('篮球最佳球员接口结果:', () => rows.map((r) => r.toJson()));
+    return rows;
+  }
+
+  protected boardOptions(listType: string): DataBestTypeItem[] {
+    return listType === TEAM_BOARD ? DataBestTypeItem.itemBaskterTeamList : DataBestTypeItem.itemBaskterUserList;
+  }
+
+  protected followIds(): [string, number] {
+    return [this.state.leagueId, 2];
+  }
+
+  onEventBooking(match: MatchList): Promise<void> {
+    return this.bookCard(match, 2);
+  }
+
+  gotoVsBasketballDetail(matchId: number | null): void {
+    this.gotoMatch(matchId);
   }
 }

@@ -1,8 +1,268 @@
-import { BaseController, autoObservable } from '@/core/BaseController';
+import { runInAction } from 'mobx';
+import { autoObservable } from '@/core/BaseController';
+import type { JsonMap } from '@/core/record';
+import { DatalibYearObj } from '@/data/response/top/datalib/football/DatalibDetailYear';
+import { DetalibDetailHeaderItem, MatchRes } from '@/data/response/top/datalib/football/DetalibDetailHeader';
+import type { MatchList } from '@/data/response/top/datalib/baskter/MatchList';
+import { DetalibDetailVsList } from '@/data/response/top/datalib/football/DetalibDetailVsList';
+import { DetalibDetailPointItem, GroupRankRes } from '@/data/response/top/datalib/football/DetalibDetailPoint';
+import { DetalibDetailDataRangItem } from '@/data/response/top/datalib/football/DetalibDetailDataRang';
+import { DetalibDetailDataGoalItem } from '@/data/response/top/datalib/football/DetalibDetailDataGoal';
+import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { debugPrint } from '@/network/DebugConsole';
+import { DataBestTypeItem } from '../widget/DataBestTypeItem';
+import { EnumDetailTab } from '../widget/EnumDetailTab';
+import type { LeaguePageArgs } from '../common/leagueArgs';
+import { appLeaguePageEnv, type LeaguePageEnv } from '../common/leaguePageEnv';
+import { LEAGUE_LOGIC_PLAIN, LeagueDetailLogic, logResult } from '../common/LeagueDetailLogic';
+import { TEAM_BOARD } from '../common/LeagueDetailState';
+import { DatalibDetailState } from './DatalibDetailState';
+import type { DataRangItem } from './DataRangItem';
 
-export class DatalibDetailLogic extends BaseController {
-  constructor() {
-    super();
-    autoObservable(this);
+type FootballTarget = 'year' | 'header' | 'vs' | 'point' | 'rang' | 'size' | 'goal';
+
+/**
+ * The football league page: season list and header (which brings the overview and the
+ * round picker's stages, then the schedule), standings, the data tab's three statistics
+ * and the best boards. Loads call the request class directly: no loading box, no toast,
+ * no retry view; a refused or failed load leaves what is shown.
+ */
+export class DatalibDetailLogic extends LeagueDetailLogic<DatalibDetailState, DetalibDetailHeaderItem, JsonMap, FootballTarget> {
+  protected readonly detailType = GameDetailType.football;
+
+  constructor(args: LeaguePageArgs, env: LeaguePageEnv = appLeaguePageEnv()) {
+    super(new DatalibDetailState(), args, env);
+    autoObservable<DatalibDetailLogic>(this, { state: false, args: false, env: false, rootTabController: false, ...LEAGUE_LOGIC_PLAIN });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.requestDetailHeaderYear();
+    void this.requestDetailHeaderData();
+    void this.requestDetailPointInfo();
+    this.addListenerEver();
+  }
+
+  addListenerEver(): void {
+    const s = this.state;
+    this.own(
+      this.watch('selectGroupRank', (stage) => debugPrint(`积分赛事变化:${stage.stageName ?? ''}`)),
+      this.watch('selectDataRang', (option) => {
+        debugPrint(`数据赛事变化:${option.title}`);
+        this.requestDetailData();
+      }),
+    );
+    this.addBestWatchers();
+    s.selectDataRang = s.dataRangList[0];
+    s.bestListType = TEAM_BOARD;
+  }
+
+  protected reloadTab(tab: EnumDetailTab): void {
+    switch (tab) {
+      // The schedule's stages belong to the header's season: the header comes first, then the rows.
+      case EnumDetailTab.about:
+      case EnumDetailTab.vs:
+        void this.requestDetailHeaderData();
+        return;
+      case EnumDetailTab.point:
+        void this.requestDetailPointInfo();
+        return;
+      case EnumDetailTab.data:
+        this.requestDetailData();
+        return;
+      case EnumDetailTab.bast:
+        void this.requestDetailBast();
+        return;
+    }
+  }
+
+  yearChangeHandle(index: number): void {
+    const entry = this.state.yearObj.list[index];
+    if (!entry) return;
+    this.state.yearObj.currentItem = entry;
+    this.state.refreshYearObj();
+    this.state.seasonId = entry.seasonIdText;
+    this.reloadForSeason();
+  }
+
+  async requestDetailHeaderYear(): Promise<void> {
+    const ticket = this.tickets.take('year');
+    try {
+      const r = await this.env.top.reqDatalibDetailYear(this.state.leagueId);
+      if (!this.tickets.isLatest('year', ticket) || r.code !== 200) return;
+      const years = r.data ?? new DatalibYearObj();
+      logResult('赛事年份接口结果:', () => years.list.map((y) => y.toJson()));
+      runInAction(() => (this.state.yearObj = years));
+    } catch (e) {
+      debugPrint(`赛事年份接口异常:${String(e)}`);
+    }
+  }
+
+  /** The header of the page's season; a successful answer then loads the schedule. */
+  async requestDetailHeaderData(): Promise<void> {
+    const ticket = this.tickets.take('header');
+    this.fresh(EnumDetailTab.about, EnumDetailTab.vs);
+    try {
+      const r = await this.env.top.reqTopDatalibDetailHeader(this.state.leagueId, this.state.seasonId);
+      if (!this.tickets.isLatest('header', ticket) || r.code !== 200) return;
+      const header = r.data ?? new DetalibDetailHeaderItem();
+      logResult('赛事header接口结果:', () => header.toJson());
+      runInAction(() => (this.state.headerItem = header));
+      void this.requestDetailVsInfo();
+    } catch (e) {
+      debugPrint(`赛事header接口异常:${String(e)}`);
+    }
+  }
+
+  /** The rows of the header's current stage, narrowed to its group when one is picked. */
+  async requestDetailVsInfo(): Promise<void> {
+    const ticket = this.tickets.take('vs');
+    const stage = this.state.headerItem.currentStage;
+    try {
+      const r = await this.env.top.reqTopDatalibDetailVsInfo(stage?.selectGroup?.value ?? null, this.state.leagueId, this.state.seasonId, stage?.id ?? null);
+      if (!this.tickets.isLatest('vs', ticket) || r.code !== 200) return;
+      const list = r.data ?? new DetalibDetailVsList();
+      logResult('赛事赛程接口结果:', () => list.list.map((g) => g.toJson()));
+      runInAction(() => (this.state.vsList = list));
+    } catch (e) {
+      debugPrint(`赛事赛程接口异常:${String(e)}`);
+    }
+  }
+
+  /**
+   * The round picker: the current season's stages (those with a name), each with the empty
+   * text and its groups' names. Without stages, "没有更多赛程" and nothing opens.
+   */
+  async showVsPicker(): Promise<void> {
+    if (this.state.vsPickerOpen) return;
+    const columns = new Map<string, string[]>();
+    for (const stage of this.state.pickerStages) {
+      if (!stage.nameZh) continue;
+      columns.set(stage.nameZh, ['', ...(stage.groupRes ?? []).flatMap((g) => (g.desc ? [g.desc] : []))]);
+    }
+    if (columns.size === 0) {
+      this.env.toast('没有更多赛程');
+      return;
+    }
+    const current = this.state.headerItem.currentStage;
+    this.setVsPickerOpen(true);
+    let picked: [string, string] | null = null;
+    try {
+      picked = await this.env.pickLinked([...columns], [current?.nameZh ?? '', current?.selectGroup?.desc ?? '']);
+    } finally {
+      this.setVsPickerOpen(false);
+    }
+    if (!picked || this.isClosed) return;
+    debugPrint(`确认操作${JSON.stringify(picked)}`);
+    this.state.configVsSelectData(picked[0], picked[1]);
+    void this.requestDetailVsInfo();
+  }
+
+  async requestDetailPointInfo(): Promise<void> {
+    const ticket = this.tickets.take('point');
+    this.fresh(EnumDetailTab.point);
+    try {
+      const r = await this.env.top.reqTopDatalibDetailPoint(this.state.leagueId, this.state.seasonId);
+      if (!this.tickets.isLatest('point', ticket) || r.code !== 200) return;
+      const item = r.data ?? new DetalibDetailPointItem();
+      logResult('赛事积分接口结果:', () => item.toJson());
+      runInAction(() => {
+        this.state.pointItem = item;
+        // An answer without stages shows none: no stage of another answer stays selected.
+        this.state.selectGroupRank = item.groupRankRes?.[0] ?? new GroupRankRes();
+      });
+    } catch (e) {
+      debugPrint(`赛事积分接口异常:${String(e)}`);
+    }
+  }
+
+  selectStage(stage: GroupRankRes): void {
+    this.state.selectGroupRank = stage;
+  }
+
+  /** Loads the statistic of the data tab's option. */
+  requestDetailData(): void {
+    this.fresh(EnumDetailTab.data);
+    switch (this.state.selectDataRang.statsType) {
+      case '1':
+        void this.requestDetailDataRangStat('1', (v) => (this.state.dataRangStat = v));
+        return;
+      case '2':
+        void this.requestDetailDataRangStat('2', (v) => (this.state.dataSizeStat = v));
+        return;
+      case '3':
+        void this.requestDetailDataGobeStat();
+        return;
+    }
+  }
+
+  selectDataOption(option: DataRangItem): void {
+    this.state.selectDataRang = option;
+  }
+
+  /** Handicap ("1") or over/under ("2") statistics; the answer lands where its request said. */
+  async requestDetailDataRangStat(statsType: '1' | '2', onResult: (v: DetalibDetailDataRangItem) => void): Promise<void> {
+    const target = statsType === '1' ? 'rang' : 'size';
+    const ticket = this.tickets.take(target);
+    try {
+      const r = await this.env.top.reqTopDatalibDetailDataRangStat(statsType, this.state.leagueId, this.state.seasonId);
+      if (!this.tickets.isLatest(target, ticket) || r.code !== 200) return;
+      const item = r.data ?? new DetalibDetailDataRangItem();
+      logResult('赛事数据让球接口结果:', () => item.toJson());
+      runInAction(() => onResult(item));
+    } catch (e) {
+      debugPrint(`赛事数据让球接口异常:${String(e)}`);
+    }
+  }
+
+  async requestDetailDataGobeStat(): Promise<void> {
+    const ticket = this.tickets.take('goal');
+    try {
+      const r = await this.env.top.reqTopDatalibDetailDataGoalStat(this.state.leagueId, this.state.seasonId);
+      if (!this.tickets.isLatest('goal', ticket) || r.code !== 200) return;
+      const item = r.data ?? new DetalibDetailDataGoalItem();
+      logResult('赛事数据进球接口结果:', () => item.toJson());
+      runInAction(() => (this.state.dataGoalStat = item));
+    } catch (e) {
+      debugPrint(`赛事数据进球接口异常:${String(e)}`);
+    }
+  }
+
+  protected bestRows(listType: string, code: string): Promise<JsonMap[]> {
+    return listType === TEAM_BOARD ? this.requestDetailBastSeason(code) : this.requestDetailBastStatistics(code);
+  }
+
+  async requestDetailBastSeason(code: string): Promise<JsonMap[]> {
+    const rows = await this.env.top.reqTopDatalibDetailDataBastSeason(code, this.state.leagueId, this.state.seasonId);
+    logResult('赛事最佳球队接口结果:', () => rows);
+    return rows;
+  }
+
+  async requestDetailBastStatistics(code: string): Promise<JsonMap[]> {
+    const rows = await this.env.top.reqTopDatalibDetailDataBastStatistics(code, this.state.leagueId, this.state.seasonId);
+    logResult('赛事最佳球员接口结果:', () => rows);
+    return rows;
+  }
+
+  protected boardOptions(listType: string): DataBestTypeItem[] {
+    return listType === TEAM_BOARD ? DataBestTypeItem.itemList : DataBestTypeItem.item2List;
+  }
+
+  protected followIds(header: DetalibDetailHeaderItem): [number | null, number | null] {
+    return [header.leagueId, header.sportId];
+  }
+
+  /** Books a card of the header's "matchList". */
+  onEventBooking(card: MatchList): Promise<void> {
+    return this.bookCard(card, 1);
+  }
+
+  /** Books a card of the header's "matchRes". */
+  onEventBookingFoot(card: MatchRes): Promise<void> {
+    return this.bookCard(card, 1);
+  }
+
+  gotoVsFootballDetail(id: number | null): void {
+    this.gotoMatch(id);
   }
 }

@@ -1,0 +1,60 @@
+import { container } from '@/core/kernel/Container';
+import { postEvent } from '@/core/EventBus';
+import { Nav } from '@/core/Nav';
+import { ToastUtil } from '@/core/ToastUtil';
+import { TeamApiReq } from '@/data/remote/top/TeamApiReq';
+import { TopApiReq } from '@/data/remote/top/TopApiReq';
+import type { RouteName } from '@/routes/RouteNames';
+
+/** The league requests both league pages send. */
+export type LeagueRequests = Pick<
+  TopApiReq,
+  | 'reqDatalibDetailYear'
+  | 'reqTopDatalibDetailHeader'
+  | 'reqTopDatalibDetailFollow'
+  | 'reqTopDatalibDetailVsInfo'
+  | 'reqTopDatalibDetailPoint'
+  | 'reqTopDatalibDetailDataRangStat'
+  | 'reqTopDatalibDetailDataGoalStat'
+  | 'reqTopDatalibDetailDataBastSeason'
+  | 'reqTopDatalibDetailDataBastStatistics'
+  | 'reqBaskterDatalibDetailHeader'
+  | 'reqBaskterDatalibDetailVsStage'
+  | 'reqBaskterDatalibDetailVsInfo'
+  | 'reqBaskterDatalibDetailSort'
+  | 'reqBaskterDatalibDetailDataBastTeam'
+  | 'reqBaskterDatalibDetailDataBastStat'
+>;
+
+/** What a league page needs of the app around it. */
+export interface LeaguePageEnv {
+  readonly top: LeagueRequests;
+  readonly team: Pick<TeamApiReq, 'reqPostReserve'>;
+  toNamed(route: RouteName, args: Record<string, unknown>): void;
+  back(): void;
+  /** Posts an event without a value on the app-wide bus. */
+  postEvent(name: string): void;
+  toast(text: string): void;
+  /** A one-wheel sheet; the index confirmed, or null when it was put away. */
+  pickOne(rows: readonly string[], initialIndex: number): Promise<number | null>;
+  /** A two-wheel sheet whose second wheel lists the names under the first's; the pair confirmed, or null. */
+  pickLinked(columns: LinkedColumns, initial: readonly [string, string]): Promise<[string, string] | null>;
+}
+
+/** The names of a linked picker: each first-wheel name with its second-wheel names, in order. */
+export type LinkedColumns = ReadonlyArray<readonly [string, readonly string[]]>;
+
+/** The app's own: the shared request classes, the navigator, the bus and the toast. */
+export function appLeaguePageEnv(): LeaguePageEnv {
+  return {
+    top: container.shared(TopApiReq),
+    team: container.shared(TeamApiReq),
+    toNamed: (route, args) => void Nav.toNamed(route, { arguments: args }),
+    back: () => Nav.back(),
+    postEvent: (name) => postEvent(name),
+    toast: (text) => ToastUtil.showToast(text),
+    // The sheets are views: loaded when first opened, so the logic stays free of them.
+    pickOne: (rows, initialIndex) => import('./leaguePickers').then((m) => m.pickOne(rows, initialIndex)),
+    pickLinked: (columns, initial) => import('./leaguePickers').then((m) => m.pickLinked(columns, initial)),
+  };
+}
