@@ -2,7 +2,7 @@ import { rngFor } from '../../core/random';
 import type { DataWorld, DLeague } from './world';
 import { isFinished, type DMatch, type DSeason, type DStage } from './seasons';
 import { finishedMatches, groupTable, marketResults, round1 } from './tables';
-import { basketballRow, leagueNames, type RowContext } from './rows';
+import { basketballRow, colorOf, leagueNames, type RowContext } from './rows';
 import { currentStage, yearList } from './football';
 
 const STAMP = 1_700_000_000;
@@ -42,13 +42,13 @@ export function basketballHeader(rc: RowContext, league: DLeague, followed: bool
       appLogo: rc.img('league', league.id),
       isEnableDisable: 1,
       firstLetter: league.shortEn[0],
-      color: league.color,
+      ...colorOf(league),
       type: 1,
       updatedAt: STAMP,
       dbHot: 1,
       sportId: 2,
     },
-    curSeason: { createTime: STAMP, updateTime: STAMP, source: 1, id: season.id, seasonId: season.id, leagueId: league.id, year: season.label, isCurrent: 1, eventRule: RULE, hasTeamStats: 1, hasPlayerStats: 1, updatedAt: STAMP },
+    ...(league.noCurSeason ? {} : { curSeason: { createTime: STAMP, updateTime: STAMP, source: 1, id: season.id, seasonId: season.id, leagueId: league.id, year: season.label, isCurrent: 1, eventRule: RULE, hasTeamStats: 1, hasPlayerStats: 1, updatedAt: STAMP } }),
     hasSelect: followed ? 1 : 0,
     years: yearList(league),
     matchList: [...done.slice(-3), ...season.matches.filter((m) => !isFinished(rc.world, m)).slice(0, 3)].map((m) => basketballRow(rc, m)),
@@ -74,7 +74,7 @@ export function basketballHeader(rc: RowContext, league: DLeague, followed: bool
     fieldGoalsRateAway: rate(),
     threePointsRateAway: rate(),
     freeThrowsRateAway: rate(),
-    color: league.color,
+    ...colorOf(league),
   };
 }
 
@@ -218,7 +218,7 @@ export function basketballBest(rc: RowContext, league: DLeague, season: DSeason,
     const team = rc.world.teams.get(teamId);
     if (teams) {
       const num = value('team', teamId);
-      return [{ teamId, playerId: null, seasonId: season.id, name: team?.name ?? null, playerName: null, teamName: team?.name ?? null, matches: played(teamId), logo: rc.img('team', teamId), playerLogo: null, teamLogo: rc.img('team', teamId), num: num.toFixed(1), totalNum: (num * played(teamId)).toFixed(0) }];
+      return [{ teamId, playerId: null, seasonId: season.id, name: team?.name ?? null, playerName: null, teamName: null, matches: played(teamId), logo: rc.img('team', teamId), playerLogo: null, teamLogo: rc.img('team', teamId), num: num.toFixed(1), totalNum: (num * played(teamId)).toFixed(0) }];
     }
     return (team?.players ?? []).map((p) => {
       const num = value('player', p.id) * (0.6 + p.share);

@@ -102,6 +102,32 @@ describe('data-library stand-in answers read cleanly', () => {
     }
   });
 
+  it('carries the league pages\' awkward cases: no colour, a colour that is none, no current season, a header without its season, a long season', async () => {
+    const footColor = async (id: string) => (await fetch(`${s.hosts.tapi}/live/fb/league/leagueData?flag=1&leagueId=${id}&seasonId=`).then((r) => r.json())).data.color as unknown;
+    expect([await footColor('101'), await footColor('105'), await footColor('106')]).toEqual(['#1d4ed8', undefined, '#16g534']);
+    const basket = async (id: string) => (await fetch(`${s.hosts.tapi}/live/basket/league/info?leagueId=${id}`).then((r) => r.json())).data as Record<string, unknown>;
+    const leagueColor = async (id: string) => ((await basket(id)).league as Record<string, unknown>).color;
+    expect([await leagueColor('201'), await leagueColor('204'), await leagueColor('205')]).toEqual(['#c2410c', undefined, 'navy']);
+    expect('curSeason' in (await basket('203'))).toBe(false);
+
+    const years = (await top().reqDatalibDetailYear('107')).data;
+    expect([years?.list.length, years?.currentItem]).toEqual([2, null]);
+    const header = (await top().reqTopDatalibDetailHeader('107', String(years?.list[0].seasonId))).data;
+    expect([header?.seasons?.length, header?.currentSeason]).toEqual([2, null]);
+
+    const long = (await top().reqBaskterDatalibDetailHeader('207')).data;
+    const season = long?.seasonIdText ?? '';
+    const rows = (await top().reqBaskterDatalibDetailVsInfo('207', 1, season, null)).data ?? [];
+    expect(rows.length).toBeGreaterThanOrEqual(1000);
+    // A cup stage with groups: each group's rows are its own.
+    const cup = (await top().reqTopDatalibDetailHeader('103', '')).data;
+    const groups = cup?.currentSeason?.stageRes?.[0].groupRes ?? [];
+    expect(groups.map((g) => g.desc)).toEqual(['A组', 'B组']);
+    const a = (await top().reqTopDatalibDetailVsInfo(String(groups[0].value), '103', String(cup?.currentSeason?.seasonId), String(cup?.currentSeason?.stageRes?.[0].id))).data?.allMatchs ?? [];
+    const all = (await top().reqTopDatalibDetailVsInfo(null, '103', String(cup?.currentSeason?.seasonId), String(cup?.currentSeason?.stageRes?.[0].id))).data?.allMatchs ?? [];
+    expect([a.length, all.length]).toEqual([12, 24]);
+  });
+
   it('serves every club and some of its players', async () => {
     const team = new TeamApiReq();
     const player = new PlayerApiReq();
@@ -157,7 +183,7 @@ describe('data-library stand-in answers read cleanly', () => {
     expect(reef?.leagueNames).toBeNull();
     expect(reef?.leagueCountText).toBe('0个比赛');
     const basket = (await top().reqTopDatalibHomeBasket()).data?.list ?? [];
-    expect(basket.length).toBe(6);
+    expect(basket.length).toBe(7);
     expect(basket.find((b) => b.id === 206)).toMatchObject({ logo: '', shortName: null });
     const hot = (await top().reqTopDatalibHomeHot()).data ?? [];
     expect(hot.map((h) => [h.leagueId, h.sportId, h.hasEdit])).toEqual([

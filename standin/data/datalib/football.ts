@@ -1,7 +1,7 @@
 import type { DLeague } from './world';
 import { isFinished, type DMatch, type DSeason, type DStage } from './seasons';
 import { finishedMatches, groupTable, marketResults, round1, timeText } from './tables';
-import { footballRow, headerStripRow, leagueNames, type RowContext } from './rows';
+import { colorOf, footballRow, headerStripRow, leagueNames, type RowContext } from './rows';
 
 const EVENT_RULE = '积分相同时，依次比较净胜球、进球数与相互战绩。';
 
@@ -16,8 +16,11 @@ function stageJson(season: DSeason, s: DStage) {
   return { id: s.id, nameZh: s.name, mode: s.mode, rounds, groupRes: s.groups.filter((g) => g.name).map((g) => ({ value: g.id, desc: `${g.name}组` })) };
 }
 
+/** 1 for the current season, unless the league marks none. */
+export const currentMark = (league: DLeague, s: DSeason): number => (s.isCurrent && !league.noCurrentSeason ? 1 : 0);
+
 export function yearList(league: DLeague) {
-  return [...league.seasons].reverse().map((s) => ({ seasonId: s.id, year: s.label, isCurrent: s.isCurrent ? 1 : 0 }));
+  return [...league.seasons].reverse().map((s) => ({ seasonId: s.id, year: s.label, isCurrent: currentMark(league, s) }));
 }
 
 const avg = (total: number, n: number) => (n ? Math.round((total / n) * 100) / 100 : 0);
@@ -42,7 +45,7 @@ export function footballHeader(rc: RowContext, league: DLeague, season: DSeason,
       type: 1,
       seasonName: s.label,
       rounds: String(new Set(s.matches.map((m) => m.round)).size),
-      isCurrent: s.isCurrent ? 1 : 0,
+      isCurrent: currentMark(league, s),
       stageRes: s.stages.map((st) => stageJson(s, st)),
       stageNameZh: s.stages[0]?.name ?? '',
     })),
@@ -72,7 +75,7 @@ export function footballHeader(rc: RowContext, league: DLeague, season: DSeason,
     awayYellowAvg: avg(sum((m) => m.ay), done.length),
     homeRedAvg: avg(sum((m) => m.hr), done.length),
     awayRedAvg: avg(sum((m) => m.ar), done.length),
-    color: league.color,
+    ...colorOf(league),
     hasSelect: followed ? 1 : 0,
     dbHot: 1,
     sportId: 1,

@@ -2,7 +2,7 @@ import type { StandinContext } from '../../core/context';
 import type { StandinUser } from '../../core/types';
 import { AREAS, COUNTRIES, type LeagueDef } from './names';
 import { buildWorld, type DataWorld, type DLeague } from './world';
-import type { Img } from './rows';
+import { colorOf, type Img } from './rows';
 
 /** One saved hot league of a user. */
 export interface HotLeague {
@@ -125,6 +125,6 @@ export function basketballLeagues(world: DataWorld, img: Img) {
       const season = l.seasons[l.seasons.length - 1];
       const stage = season.stages[0];
       const named = l.short ? { shortName: l.short } : {};
-      return { id: l.id, areaId: l.areaId, countryId: l.countryId, name: l.name, ...named, logo: l.noLogo ? '' : img('league', l.id), type: 1, curSeasonId: season.id, curSeasonName: season.label, curStageId: String(stage.id), curMatchType: 1, curMonth: '', color: l.color };
+      return { id: l.id, areaId: l.areaId, countryId: l.countryId, name: l.name, ...named, logo: l.noLogo ? '' : img('league', l.id), type: 1, curSeasonId: season.id, curSeasonName: season.label, curStageId: String(stage.id), curMatchType: 1, curMonth: '', ...colorOf(l) };
     });
 }

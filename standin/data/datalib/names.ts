@@ -7,7 +7,8 @@ export interface LeagueDef {
   short: string;
   nameEn: string;
   shortEn: string;
-  color: string;
+  /** Hex colour; absent, the server sends no "color" (and some send text that is no colour). */
+  color?: string;
   areaId: number;
   countryId: number;
   /** "league": one table; "cup": groups then knock-out; basketball leagues add play-offs. */
@@ -18,10 +19,22 @@ export interface LeagueDef {
   conferences?: readonly string[];
   /** Sent without a logo (the app shows its fallback picture). */
   noLogo?: boolean;
+  /** Football: no season is marked current in its season list and header. */
+  noCurrentSeason?: boolean;
+  /** Basketball: its header comes without "curSeason". */
+  noCurSeason?: boolean;
 }
 
 /** Clubs of a smaller league, one text each: city and name joined by "·". */
 const clubs = (...list: string[]): [string, string][] => list.map((c) => c.split('·') as [string, string]);
+
+const LONG_CITIES = ['星城', '河口', '银川', '月湾', '辰州', '斗南', '织女', '牛郎', '天津渡', '北斗', '南箕', '参宿', '心宿', '房宿', '尾宿', '箕宿', '井宿', '鬼宿', '柳宿', '张宿', '翼宿', '轸宿', '角宿', '亢宿', '氐宿', '虚宿', '危宿', '室宿', '壁宿', '奎宿', '娄宿', '胃宿', '昴宿'];
+const LONG_NAMES = ['流光', '星火', '银河', '彗星', '极光', '天狼', '北辰', '启明', '长庚', '太白', '紫微', '天枢'];
+
+/** `n` clubs of distinct cities for a long league. */
+function manyClubs(n: number): [string, string][] {
+  return LONG_CITIES.slice(0, n).map((city, i) => [city, LONG_NAMES[i % LONG_NAMES.length]]);
+}
 
 export const AREAS = [
   { id: 1, name: '东陆' },
@@ -87,9 +100,12 @@ export const FOOTBALL_LEAGUES: readonly LeagueDef[] = [
   },
   { id: 103, sportId: 1, name: '云岭冠军杯', short: '云岭杯', nameEn: 'Yunling Champions Cup', shortEn: 'YCC', color: '#b45309', areaId: 2, countryId: 21, kind: 'cup' },
   { id: 104, sportId: 1, name: '青岚甲级联赛', short: '青甲', nameEn: 'Qinglan First Division', shortEn: 'QFD', color: '#0369a1', areaId: 1, countryId: 11, kind: 'league', clubs: clubs('柳岸·青鸟', '苇塘·白鹳', '石门·卫士', '枫林·秋叶', '雾岛·灯塔', '鹤湾·振翅') },
-  { id: 105, sportId: 1, name: '白帆超级联赛', short: '白超', nameEn: 'Baifan Premier League', shortEn: 'BPL', color: '#155e75', areaId: 1, countryId: 12, kind: 'league', clubs: clubs('远洋·锚手', '港城·巨轮', '潮汐·冲浪', '礁石·螃蟹', '帆影·海燕', '渡口·摆渡') },
-  { id: 106, sportId: 1, name: '江南足球联赛', short: '江足', nameEn: 'Jiangnan Football League', shortEn: 'JFL', color: '#166534', areaId: 1, countryId: 13, kind: 'league', clubs: clubs('水乡·乌篷', '荷塘·锦鲤', '茶山·采风', '绸庄·织锦', '小桥·流水', '春江·白帆') },
-  { id: 107, sportId: 1, name: '北境职业联赛', short: '北职', nameEn: 'Northreach Pro League', shortEn: 'NPL', color: '#1e3a8a', areaId: 1, countryId: 14, kind: 'league', clubs: clubs('冰原·白熊', '松岭·猎人', '雪谷·驯鹿', '寒江·渔夫', '极光·先锋', '冻土·开拓') },
+  // Sent without "color".
+  { id: 105, sportId: 1, name: '白帆超级联赛', short: '白超', nameEn: 'Baifan Premier League', shortEn: 'BPL', areaId: 1, countryId: 12, kind: 'league', clubs: clubs('远洋·锚手', '港城·巨轮', '潮汐·冲浪', '礁石·螃蟹', '帆影·海燕', '渡口·摆渡') },
+  // A "color" that is no hex colour.
+  { id: 106, sportId: 1, name: '江南足球联赛', short: '江足', nameEn: 'Jiangnan Football League', shortEn: 'JFL', color: '#16g534', areaId: 1, countryId: 13, kind: 'league', clubs: clubs('水乡·乌篷', '荷塘·锦鲤', '茶山·采风', '绸庄·织锦', '小桥·流水', '春江·白帆') },
+  // No season marked current.
+  { id: 107, sportId: 1, name: '北境职业联赛', short: '北职', nameEn: 'Northreach Pro League', shortEn: 'NPL', color: '#1e3a8a', areaId: 1, countryId: 14, kind: 'league', noCurrentSeason: true, clubs: clubs('冰原·白熊', '松岭·猎人', '雪谷·驯鹿', '寒江·渔夫', '极光·先锋', '冻土·开拓') },
   { id: 108, sportId: 1, name: '霞光职业联赛', short: '霞职', nameEn: 'Xiaguang Pro League', shortEn: 'XPL', color: '#9d174d', areaId: 2, countryId: 22, kind: 'league', clubs: clubs('朝阳·金乌', '晚照·火烧云', '彩虹·七色', '曙光·晨星', '落日·归雁', '暮色·夜莺') },
   { id: 109, sportId: 1, name: '海澜超级联赛', short: '海超', nameEn: 'Hailan Super League', shortEn: 'HSL', color: '#0e7490', areaId: 3, countryId: 31, kind: 'league', clubs: clubs('椰林·海风', '蓝湾·旗鱼', '沙洲·海龟', '灯塔·守望', '珍珠·贝壳', '潮声·海鸥') },
   { id: 110, sportId: 1, name: '珊瑚甲级联赛', short: '珊甲', nameEn: 'Shanhu First Division', shortEn: 'SFD', color: '#c2410c', areaId: 3, countryId: 32, kind: 'league', clubs: clubs('红礁·海葵', '浅滩·海星', '暖流·鲸鲨', '岛屿·椰子', '渔村·网手', '海岬·鱼鹰') },
@@ -139,11 +155,16 @@ export const BASKETBALL_LEAGUES: readonly LeagueDef[] = [
       ['古镇', '战马'],
     ],
   },
-  { id: 203, sportId: 2, name: '白帆篮球联赛', short: '白篮', nameEn: 'Baifan Basketball League', shortEn: 'BBL', color: '#0f766e', areaId: 1, countryId: 12, kind: 'league', clubs: clubs('港湾·海盗', '灯塔·光芒', '船坞·铁锚', '海岸·疾风', '码头·搬运', '岬角·巨鲸') },
-  { id: 204, sportId: 2, name: '海澜篮球联赛', short: '海篮', nameEn: 'Hailan Basketball League', shortEn: 'HBL', color: '#0369a1', areaId: 3, countryId: 31, kind: 'league', clubs: clubs('椰城·飞鱼', '沙湾·海狮', '潮州·浪花', '蓝岛·海豹', '珊城·火山', '礁港·旋风') },
-  { id: 205, sportId: 2, name: '北境篮球联赛', short: '北篮', nameEn: 'Northreach Basketball League', shortEn: 'NRBL', color: '#1e40af', areaId: 1, countryId: 14, kind: 'league', clubs: clubs('雪城·冰狼', '林海·棕熊', '冰湖·天鹅', '寒山·雪豹', '北港·破冰', '原野·野牛') },
+  // Its header comes without "curSeason".
+  { id: 203, sportId: 2, name: '白帆篮球联赛', short: '白篮', nameEn: 'Baifan Basketball League', shortEn: 'BBL', color: '#0f766e', areaId: 1, countryId: 12, kind: 'league', noCurSeason: true, clubs: clubs('港湾·海盗', '灯塔·光芒', '船坞·铁锚', '海岸·疾风', '码头·搬运', '岬角·巨鲸') },
+  // Sent without "color".
+  { id: 204, sportId: 2, name: '海澜篮球联赛', short: '海篮', nameEn: 'Hailan Basketball League', shortEn: 'HBL', areaId: 3, countryId: 31, kind: 'league', clubs: clubs('椰城·飞鱼', '沙湾·海狮', '潮州·浪花', '蓝岛·海豹', '珊城·火山', '礁港·旋风') },
+  // A "color" that is no hex colour.
+  { id: 205, sportId: 2, name: '北境篮球联赛', short: '北篮', nameEn: 'Northreach Basketball League', shortEn: 'NRBL', color: 'navy', areaId: 1, countryId: 14, kind: 'league', clubs: clubs('雪城·冰狼', '林海·棕熊', '冰湖·天鹅', '寒山·雪豹', '北港·破冰', '原野·野牛') },
   // The league the server sends without a logo or a short name.
   { id: 206, sportId: 2, name: '霞光篮球联赛', short: '', nameEn: 'Xiaguang Basketball League', shortEn: '', color: '#7c2d12', areaId: 2, countryId: 22, kind: 'league', noLogo: true, clubs: clubs('晨曦·朝霞', '黄昏·晚霞', '云端·彩凤', '天际·流光', '山巅·日出', '海面·金波') },
+  // A long league: 33 clubs play each other twice, over a thousand regular-season matches.
+  { id: 207, sportId: 2, name: '星河篮球联赛', short: '星篮', nameEn: 'Xinghe Basketball League', shortEn: 'XBL', color: '#4338ca', areaId: 2, countryId: 21, kind: 'league', clubs: manyClubs(33) },
 ];
 
 export const SURNAMES = ['林', '周', '陈', '罗', '许', '沈', '韩', '叶', '方', '唐', '苏', '顾', '陆', '宋', '程', '温'];

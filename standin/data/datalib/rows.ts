@@ -27,6 +27,9 @@ const odds = (m: DMatch, middle: number) => ({
   runRight: m.oddsRight,
 });
 
+/** The league's "color", left out for a league that has none. */
+export const colorOf = (league: DLeague): { color?: string } => (league.color === undefined ? {} : { color: league.color });
+
 /** A league's names in both scripts and in English, as the league headers give them. */
 export function leagueNames(league: DLeague) {
   return {

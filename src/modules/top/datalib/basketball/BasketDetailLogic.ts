@@ -152,7 +152,7 @@ export class BasketDetailLogic extends LeagueDetailLogic<BasketDetailState, Bask
       return;
     }
     this.setVsPickerOpen(true);
-    let picked: [string, string] | null = null;
+    let picked: [string, string] | null;
     try {
       picked = await this.env.pickLinked([...columns], [current?.matchTypeName ?? '', initialSub]);
     } finally {

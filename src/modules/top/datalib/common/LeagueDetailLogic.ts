@@ -136,7 +136,7 @@ export abstract class LeagueDetailLogic<S extends LeagueDetailState<H, R>, H ext
     }
     const current = this.state.yearObj.currentItem;
     this.state.seasonPickerOpen = true;
-    let picked: number | null = null;
+    let picked: number | null;
     try {
       picked = await this.env.pickOne(
         rows.map((r) => r.year),

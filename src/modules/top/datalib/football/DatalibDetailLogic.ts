@@ -146,7 +146,7 @@ export class DatalibDetailLogic extends LeagueDetailLogic<DatalibDetailState, De
     }
     const current = this.state.headerItem.currentStage;
     this.setVsPickerOpen(true);
-    let picked: [string, string] | null = null;
+    let picked: [string, string] | null;
     try {
       picked = await this.env.pickLinked([...columns], [current?.nameZh ?? '', current?.selectGroup?.desc ?? '']);
     } finally {

@@ -1,5 +1,6 @@
 import { readFields, t, writeFields, type JsonMap } from '@/core/record';
 import { getList } from '@/core/extensions/MapUtils';
+import { UtilsColor } from '@/utils/UtilsColor';
 import { blank, type BlankFields } from '../../fields';
 import { ratio, share } from '../../display';
 import { DatalibYearObj } from '../football/DatalibDetailYear';
@@ -107,6 +108,9 @@ const headTable = {
   color: t.str('color'),
 };
 
+/** The basketball page's colour when the league brings none (or no hex colour). */
+export const BASKET_DEFAULT_COLOR = 0xfff44336;
+
 /** One home-against-away average of the season summary, with its bar share. */
 export interface AverageBar {
   label: string;
@@ -143,6 +147,10 @@ export class BaskterDetailHeaderItem {
   }
   get isFollowed(): boolean {
     return this.hasSelect === 1;
+  }
+  /** The page's colour: the league's when it is a hex colour, else the default (never transparent). */
+  get leagueColor(): number {
+    return UtilsColor.withHexOr(this.league?.color, BASKET_DEFAULT_COLOR);
   }
   /** The follow button's label. */
   get followText(): string {

@@ -54,7 +54,7 @@ describe('basketball standings', () => {
   });
 
   it('shows the record cell', () => {
-    expect([RankList.fromJson(rank(1)).recordText, new RankList().recordText]).toEqual(['40/12', '0/0']);
+    expect([RankList.fromJson(rank(1)).recordText, new RankList().recordText, RankList.fromJson({ won: 0 }).recordText]).toEqual(['40/12', '-/-', '0/-']);
   });
 });
 

@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { ParseFailure, readFields, readRecords, readTexts, t, writeFields, type JsonMap } from '@/core/record';
 import { getList } from '@/core/extensions/MapUtils';
 import { blank, type BlankFields } from '../../fields';
+import { orDash } from '../../display';
 
 const rankTable = {
   id: t.int('id'),
@@ -40,9 +41,15 @@ export class RankList {
   toJson(): JsonMap {
     return writeFields(this, rankTable);
   }
-  /** "胜/负" cell. */
+  /** "胜/负" cell; "-" for a count the server left out. */
   get recordText(): string {
-    return `${this.won ?? 0}/${this.lost ?? 0}`;
+    return `${orDash(this.won)}/${orDash(this.lost)}`;
+  }
+  /** "状态" cell: the run as received, sign included ("-3连负"), with its word; "-" without one. */
+  get streakText(): string {
+    const s = this.streaks;
+    if (s === null || s === undefined) return '-';
+    return `${s}${s > 0 ? '连胜' : '连负'}`;
   }
   /** "胜率" cell: the fraction as a whole percentage, halves away from zero; unreadable counts 0. */
   get wonRateText(): string {

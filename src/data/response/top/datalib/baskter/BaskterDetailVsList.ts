@@ -120,6 +120,8 @@ const resultTable = {
 };
 
 type Code = string | null | undefined;
+
+const pairText = (h: number | null, a: number | null): string => (h === null && a === null ? '-' : `${h ?? '-'}-${a ?? '-'}`);
 const GREY = 0x61000000;
 const RED = 0xfffc464b;
 const BLUE = 0xff4f8efe;
@@ -191,10 +193,11 @@ export class BaskterDetailVsItem {
     const m = this.zongFen?.middle;
     return m === null || m === undefined ? '-' : String(m);
   }
+  /** The full-time score; a side without a score shows "-", and a match without either is "-". */
   get scoreText(): string {
-    return `${this.homeScore ?? 0}-${this.awayScore ?? 0}`;
+    return pairText(this.homeScore, this.awayScore);
   }
   get halfScoreText(): string {
-    return `${this.homeHalfScore ?? 0}-${this.awayHalfScore ?? 0}`;
+    return pairText(this.homeHalfScore, this.awayHalfScore);
   }
 }

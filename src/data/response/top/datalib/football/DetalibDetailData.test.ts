@@ -9,7 +9,7 @@ describe('goal statistics', () => {
 
   it('round-trips teams, their score and the leaders', () => {
     const g = DetalibDetailDataGoalItem.fromJson({ teamCount: [team], updateTime: '2026-01-01', max: { 0: team }, min: { 7: team } });
-    expect(g.teamCount?.[0].score?.counts).toEqual([1, 2, 3, 2, 1, 1, 0, 0]);
+    expect(g.teamCount?.[0].score?.cells).toEqual(['1', '2', '3', '2', '1', '1', '0', '0']);
     const out = g.toJson();
     expect(Object.keys(out)).toEqual(['teamCount', 'updateTime', 'max', 'min']);
     expect(out.max).toEqual({ 0: team });
@@ -31,7 +31,8 @@ describe('goal statistics', () => {
     expect(Score.fromJson({ 0: 4 }).toJson()).toEqual({ 0: 4, 1: null, 2: null, 3: null, 4: null, 5: null, 6: null, 7: null });
     expect(Object.keys(Max.fromJson({ 0: team }).toJson())).toEqual(['0']);
     expect('score' in TeamCount.fromJson({ teamName: 'x' }).toJson()).toBe(false);
-    expect(TeamCount.fromJson({}).scoreOrEmpty.counts).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
+    expect(TeamCount.fromJson({}).scoreOrEmpty.cells).toEqual(['-', '-', '-', '-', '-', '-', '-', '-']);
+    expect(Score.fromJson({ 0: 4, 7: 0 }).cells).toEqual(['4', '-', '-', '-', '-', '-', '-', '0']);
   });
 
   it.each([
@@ -69,7 +70,8 @@ describe('handicap and over/under statistics', () => {
 
   it.each([
     [counts, ['10', '6', '4', '5', '3'], ['10', '6', '4', '3', '7']],
-    [{}, ['0', '0', '0', '0', '0'], ['0', '0', '0', '0', '0']],
+    [{}, ['-', '-', '-', '-', '-'], ['-', '-', '-', '-', '-']],
+    [{ matchs: 0, win: 2 }, ['0', '-', '-', '2', '-'], ['0', '-', '-', '-', '-']],
   ])('gives the table cells of %j', (json, handicap, size) => {
     const row = DataRangCounts.fromJson(json);
     expect([row.handicapCells, row.sizeCells]).toEqual([handicap, size]);

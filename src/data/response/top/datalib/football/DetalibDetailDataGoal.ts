@@ -1,5 +1,6 @@
 import { readFields, t, writeFields, type JsonMap } from '@/core/record';
 import { blank, type BlankFields } from '../../fields';
+import { orDash } from '../../display';
 
 const scoreTable = {
   goals0: t.int('0'),
@@ -24,9 +25,9 @@ export class Score {
   toJson(): JsonMap {
     return writeFields(this, scoreTable);
   }
-  /** The eight cells "0球" to "7+", an absent count as 0. */
-  get counts(): number[] {
-    return [this.goals0, this.goals1, this.goals2, this.goals3, this.goals4, this.goals5, this.goals6, this.goals7].map((v) => v ?? 0);
+  /** The eight cells "0球" to "7+"; "-" for a count the server left out. */
+  get cells(): string[] {
+    return [this.goals0, this.goals1, this.goals2, this.goals3, this.goals4, this.goals5, this.goals6, this.goals7].map(orDash);
   }
 }
 

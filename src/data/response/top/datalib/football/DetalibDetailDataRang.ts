@@ -1,5 +1,6 @@
 import { readFields, t, writeFields, type JsonMap } from '@/core/record';
 import { blank, type BlankFields } from '../../fields';
+import { orDash } from '../../display';
 
 // The played, handicap and result counts that lead both a team's row and the league totals.
 const resultFields = {
@@ -37,7 +38,8 @@ const rowTable = {
   bigThree: t.int('bigThree'),
 };
 
-const cell = (v: number | null): string => String(v ?? 0);
+// A count the server left out shows "-".
+const cell = (v: number | null): string => orDash(v);
 
 /** One team's row of the handicap or over/under table. */
 export interface DataRangCounts extends BlankFields<typeof rowTable> {}
@@ -136,8 +138,8 @@ export class DetalibDetailDataRangItem {
   toJson(): JsonMap {
     return writeFields(this, rangTable);
   }
-  /** The tables' footer. */
+  /** The tables' footer; "-" for an answer without its time. */
   get updateText(): string {
-    return `数据更新于${this.updateTime ?? ''}`;
+    return `数据更新于${orDash(this.updateTime)}`;
   }
 }

@@ -117,6 +117,9 @@ describe('football league header', () => {
     [undefined, DEFAULT_LEAGUE_COLOR],
     ['', DEFAULT_LEAGUE_COLOR],
     ['#204080', 0xff204080],
+    ['204080', 0xff204080],
+    ['#zz4080', DEFAULT_LEAGUE_COLOR],
+    ['#2040', DEFAULT_LEAGUE_COLOR],
   ])('colours the title bar from %j', (color, argb) => {
     expect(DetalibDetailHeaderItem.fromJson({ color }).titleColor).toBe(argb);
   });

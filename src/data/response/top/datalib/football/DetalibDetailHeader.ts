@@ -1,6 +1,6 @@
 import { readFields, readRecords, t, writeFields, type JsonMap } from '@/core/record';
 import { getList } from '@/core/extensions/MapUtils';
-import { GameFormat } from '@/utils/gameFormat';
+import { UtilsColor } from '@/utils/UtilsColor';
 import { blank, rawList, type BlankFields } from '../../fields';
 import { ratio } from '../../display';
 import { footballFixtureFields } from '../../footballFields';
@@ -231,9 +231,9 @@ export class DetalibDetailHeaderItem {
   set currentStage(v: DetalibDetailHeaderStageRes | null) {
     this.selectedStage = v;
   }
-  /** The title bar's colour as 0xAARRGGBB. */
+  /** The page's colour as 0xAARRGGBB: the league's when it is a hex colour, else the default (never transparent). */
   get titleColor(): number {
-    return this.color ? GameFormat.colorWithHex(this.color) : DEFAULT_LEAGUE_COLOR;
+    return UtilsColor.withHexOr(this.color, DEFAULT_LEAGUE_COLOR);
   }
   get isFollowed(): boolean {
     return this.hasSelect === 1;

@@ -63,7 +63,8 @@ describe('football standings', () => {
 
   it.each([
     [row, '6/3/1', '18:7'],
-    [{}, '0/0/0', '0:0'],
+    [{}, '-/-/-', '-:-'],
+    [{ win: 0, draw: 2, goals: 0 }, '0/2/-', '0:-'],
   ])('writes the record and goals cells of %j', (json, record, goals) => {
     const r = PointRanks.fromJson(json);
     expect([r.recordText, r.goalsText]).toEqual([record, goals]);

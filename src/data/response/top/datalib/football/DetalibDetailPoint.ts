@@ -1,5 +1,6 @@
 import { readFields, t, writeFields, type JsonMap } from '@/core/record';
 import { blank, type BlankFields } from '../../fields';
+import { orDash } from '../../display';
 
 const trendTable = {
   leagueId: t.int('leagueId'),
@@ -54,7 +55,8 @@ const rankTable = {
   updateTime: t.str('updateTime'),
 };
 
-const n = (v: number | null): string => String(v ?? 0);
+// The server may leave a count out: the cell shows "-" rather than an invented 0.
+const n = (v: number | null): string => orDash(v);
 
 /** One team's row of a group table. */
 export interface PointRanks extends BlankFields<typeof rankTable> {}
@@ -75,6 +77,16 @@ export class PointRanks {
   /** "进球" cell. */
   get goalsText(): string {
     return `${n(this.goals)}:${n(this.goalsAgainst)}`;
+  }
+  /** "均场", "净胜" and "积分" cells. */
+  get totalText(): string {
+    return n(this.total);
+  }
+  get goalDiffText(): string {
+    return n(this.goalDiff);
+  }
+  get pointText(): string {
+    return n(this.point);
   }
 }
 

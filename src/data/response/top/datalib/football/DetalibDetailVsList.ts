@@ -173,6 +173,14 @@ export class DetalibDetailMatchs {
   get scoreText(): string {
     return this.noScore ? 'vs' : `${this.hs ?? 0}-${this.as ?? 0}`;
   }
+  /** The full-time score's colour: the home side ahead, behind, level, or no goal yet. */
+  get scoreColor(): number {
+    const h = this.hs ?? 0;
+    const a = this.as ?? 0;
+    if (h === 0 && a === 0) return 0xff333333;
+    if (h > a) return 0xfffe4343;
+    return h < a ? 0xff17b33c : 0xff4486fe;
+  }
   /** The half-time score under it; empty with "vs". */
   get halfScoreText(): string {
     return this.noScore ? '' : `${this.hhs ?? 0}-${this.ahs ?? 0}`;
