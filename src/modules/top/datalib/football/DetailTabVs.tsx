@@ -7,7 +7,7 @@ import { ScheduleList } from '../common/ScheduleList';
 import styles from '../common/leagueParts.module.css';
 import { DatalibDetailLogic } from './DatalibDetailLogic';
 
-const COLUMNS: readonly Column[] = [{ flex: 5 }, { flex: 1 }, { flex: 3 }, { flex: 2 }, { flex: 3 }, { flex: 1 }, { flex: 3 }, { flex: 3 }, { flex: 3 }];
+export const COLUMNS: readonly Column[] = [{ flex: 5 }, { flex: 1 }, { flex: 3 }, { flex: 2 }, { flex: 3 }, { flex: 1 }, { flex: 3 }, { flex: 3 }, { flex: 3 }];
 const TITLES = ['时间', '', '主队', '比分', '客队', '', '让球', '大小', '角球'];
 
 /** The cells of one football schedule row, from the record's getters. */
