@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openStandin, type StandinClient } from '../../../../../standin/testing';
 import { freshApp, until } from '@/app/testSupport';
-import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
+import { closeLifecycle, startLifecycle, type Lifecycle } from '@/core/kernel/Lifecycle';
 import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import { TeamApiReq } from '@/data/remote/top/TeamApiReq';
@@ -35,7 +35,7 @@ const sent = (j: JournalEntry[]) => j.filter((e) => LEAGUE_PATHS.test(e.path)).m
 
 describe('league pages against the stand-in', () => {
   let s: StandinClient;
-  const open: { isClosed: boolean }[] = [];
+  const open: Lifecycle[] = [];
   beforeAll(async () => {
     s = await openStandin();
   });
@@ -49,14 +49,14 @@ describe('league pages against the stand-in', () => {
     for (const l of open.splice(0)) closeLifecycle(l);
   });
 
-  function start<L extends { isClosed: boolean }>(make: (env: LeaguePageEnv) => L, env = realEnv()): L {
+  function start<L extends Lifecycle>(make: (env: LeaguePageEnv) => L, env: LeaguePageEnv = realEnv()): L {
     const logic = make(env);
     startLifecycle(logic);
     open.push(logic);
     return logic;
   }
-  const football = (args: Record<string, unknown>, env?: LeaguePageEnv) => start((e) => new DatalibDetailLogic(readLeagueArgs({ arg: (k) => args[k] }), e), env);
-  const basketball = (args: Record<string, unknown>, env?: LeaguePageEnv) => start((e) => new BasketDetailLogic(readLeagueArgs({ arg: (k) => args[k] }), e), env);
+  const football = (args: Record<string, unknown>, env?: LeaguePageEnv) => start<DatalibDetailLogic>((e) => new DatalibDetailLogic(readLeagueArgs({ arg: (k) => args[k] }), e), env);
+  const basketball = (args: Record<string, unknown>, env?: LeaguePageEnv) => start<BasketDetailLogic>((e) => new BasketDetailLogic(readLeagueArgs({ arg: (k) => args[k] }), e), env);
 
   async function logIn() {
     const user = await s.login();

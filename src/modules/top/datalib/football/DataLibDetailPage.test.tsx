@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const toast = vi.hoisted(() => ({ showLoading: vi.fn(), dismiss: vi.fn(), showToast: vi.fn(), showShortToast: vi.fn(), init: () => (x: unknown) => x }));
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: toast }));
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, within } from '@testing-library/react';
 import { container } from '@/core/kernel/Container';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { DetalibDetailMatchs } from '@/data/response/top/datalib/football/DetalibDetailVsList';

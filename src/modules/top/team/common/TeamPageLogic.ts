@@ -4,7 +4,7 @@ import type { QueryValue } from '@/network/query';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { TabController } from '@/widgets/animation/TabController';
 import { PageStorage } from '@/widgets/scroll/PageStorage';
-import { LoadTickets } from './LoadTickets';
+import { LoadTickets } from '@/utils/LoadTickets';
 import type { TeamPagesEnv } from './teamPagesEnv';
 
 /** The collapsing header counts as collapsed below this height, design px. */

@@ -5,7 +5,7 @@ import { TeamApiReq } from '@/data/remote/top/TeamApiReq';
 import { PlayerApiReq } from '@/data/remote/top/PlayerApiReq';
 import { debugPrint } from '@/network/DebugConsole';
 import type { RouteName } from '@/routes/RouteNames';
-import type { LoadingBox } from './LoadTickets';
+import type { LoadingBox } from './LoadingCount';
 
 /** What the team and player pages need of the app around them; tests hand in fakes. */
 export interface TeamPagesEnv {

@@ -8,7 +8,7 @@ import { sumAmounts } from '@/data/response/top/display';
 import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
 import { sportDetailArguments } from '@/modules/game/detail/SportDetailArgs';
 import { Routes } from '@/routes/RouteNames';
-import { LoadingCount } from '../common/LoadTickets';
+import { LoadingCount } from '../common/LoadingCount';
 import { routeValue, SLIVER_APP_BAR, TeamPageLogic } from '../common/TeamPageLogic';
 import { appTeamPagesEnv, type TeamPagesEnv } from '../common/teamPagesEnv';
 import type { QueryValue } from '@/network/query';

@@ -1,23 +1,3 @@
-/**
- * A sequence number per load target ("schedule", "leagues", …): each load takes the next
- * one when it starts, and its answer applies only while no later load of the same target
- * has started. Two quick chip taps thus show the second chip's rows whichever answer
- * arrives last.
- */
-export class LoadTickets<K extends string> {
-  private readonly latest = new Map<K, number>();
-
-  take(target: K): number {
-    const n = (this.latest.get(target) ?? 0) + 1;
-    this.latest.set(target, n);
-    return n;
-  }
-
-  isLatest(target: K, ticket: number): boolean {
-    return this.latest.get(target) === ticket;
-  }
-}
-
 /** What the modal loading box needs: showing it and taking it away. */
 export interface LoadingBox {
   show(): void;
