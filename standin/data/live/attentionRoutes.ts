@@ -24,7 +24,8 @@ export function registerAttention(ctx: StandinContext): void {
     if (op === 1) set.add(targetId);
     else set.delete(targetId);
     const message = type === 2 ? (op === 1 ? '预约成功' : '已取消预约') : op === 1 ? '关注成功' : '取消关注成功';
-    return ok({}, message);
+    // "data" true: the post page checks for exactly that; the other callers take any value.
+    return ok(true, message);
   });
 
   router.get('/api/attention/getAttentionMatchByUser', (rc) => {

@@ -18,7 +18,15 @@ import { BaskterDetailVsTypeItem } from '@/data/response/top/datalib/baskter/Bas
 import { BaskterDetailVsItem } from '@/data/response/top/datalib/baskter/BaskterDetailVsList';
 import { BaskterDetailSortItem } from '@/data/response/top/datalib/baskter/BaskterDetailSort';
 import { BaskterDetailBastItem } from '@/data/response/top/datalib/baskter/BaskterDetailBast';
-import { intData, listOnly, mapOnly } from './parsers';
+import { CircleItem, CircleList } from '@/data/response/top/munity/CircleList';
+import { CommentList } from '@/data/response/top/munity/CommentList';
+import { PostDetail } from '@/data/response/top/munity/PostDetail';
+import { PostList } from '@/data/response/top/munity/PostList';
+import { UploadPic } from '@/data/response/top/munity/UploadPic';
+import type { PostContentType } from '@/data/response/top/munity/PostContentType';
+import { numericSegment } from '@/network/query';
+import { asIs, intData, listOnly, mapOnly } from './parsers';
+import { pictureUploadText } from './pictureUpload';
 
 /** An id as the caller holds it: the league pages hold texts, the hot leagues integers. */
 type Id = string | number | null;
@@ -31,6 +39,7 @@ export interface HotLeagueRef {
 
 const tapi = host(EnumReqHost.hostTapi);
 const tapiGated = hostGated(EnumReqHost.hostTapi);
+const aapi = host(EnumReqHost.hostAapi);
 const common = () => ({ channelId: BuildConfig.channelId, platform: BuildConfig.platform });
 
 /** The save body: one {"leagueId", "sportId", "userId"} per league, in the given order. */
@@ -39,7 +48,10 @@ function hotLeagueBody(list: readonly HotLeagueRef[]): JsonMap[] {
   return list.map((l) => ({ leagueId: l.leagueId, sportId: l.sportId, userId }));
 }
 
-/** Request class of the data library (its circle and post requests live beside these). */
+/** Which comments a comment request is about: a news article's (`isTop` true) or a circle post's. */
+const commentPath = (isTop: boolean | null | undefined, path: string) => (isTop === true ? `/inform/info${path}` : `/inform${path}`);
+
+/** Request class of the data library, and of the circles community (below the data library's). */
 export class TopApiReq extends BaseRemoteSource {
   reqTopDatalibHomeHot(): Promise<ResponseResult<TopDatalibHotItem[]>> {
     return this.getRequest('/live/database', { queryParameters: {}, ...listOnly(TopDatalibHotItem.fromList), callConfig: tapi });
@@ -134,5 +146,90 @@ export class TopApiReq extends BaseRemoteSource {
 
   reqBaskterDatalibDetailDataBastTeam(stateType: Id, seasonId: Id): Promise<BaskterDetailBastItem[]> {
     return this.postRequestData('/live/bb-team/stats/season/rank', { seasonId, stateType }, listOnly(BaskterDetailBastItem.fromList));
+  }
+
+  // Circles and posts. Ids in a path are digits; anything else ends as a failed request.
+
+  reqTopCircleList(): Promise<ResponseResult<CircleList>> {
+    return this.getRequest('/inform/circle/list', { ...listOnly(CircleList.fromList) });
+  }
+
+  async reqCircleDetail(id: number): Promise<ResponseResult<CircleItem>> {
+    return this.getRequest(`/inform/circle/info/${numericSegment(id)}`, { queryParameters: common(), ...mapOnly(CircleItem.fromJson) });
+  }
+
+  /** The general feed (page size 20), or a circle's posts (10, with its tab and order). */
+  reqTopPostList(page: number, pageSize: number, opts: { circleId?: number | null; isChosen?: number; order?: number } = {}): Promise<ResponseResult<PostList>> {
+    const body = { ...common(), isChosen: opts.isChosen ?? 0, order: opts.order ?? 0, circleId: opts.circleId ?? null, page, pageSize };
+    return this.postRequest('/inform/post/list/general', body, { ...mapOnly(PostList.fromJson) });
+  }
+
+  /** Posts of the users the reader follows; the reader is the token of the common header. */
+  reqFollowPostList(page: number): Promise<ResponseResult<PostList>> {
+    return this.postRequest('/inform/post/list/follow', { ...common(), page, pageSize: 20 }, { ...mapOnly(PostList.fromJson) });
+  }
+
+  async reqPostDetail(id: number): Promise<ResponseResult<PostDetail>> {
+    return this.getRequest(`/inform/post/detail/${numericSegment(id)}`, { queryParameters: common(), ...mapOnly(PostDetail.fromJson) });
+  }
+
+  /** "data" true when the like was recorded. */
+  async reqPostLike(id: number): Promise<ResponseResult<unknown>> {
+    return this.getRequest(`/inform/post/like/${numericSegment(id)}`, { queryParameters: common(), ...asIs });
+  }
+
+  /** Collects a post ("type" 4); there is no un-collect. "data" true when collected. */
+  reqPostCollect(collectId: number): Promise<ResponseResult<unknown>> {
+    return this.getRequest('/inform/info/collect', { queryParameters: { ...common(), type: 4, flag: 1, collectId }, ...asIs });
+  }
+
+  /** Reports a post; `reason` is the index of the reason picked (1 to 6). Callers read the code and message. */
+  reqPostShield(postId: number, reason: number): Promise<ResponseResult<CommentList | null>> {
+    return this.postRequest('/inform/post/shield', { postId, reason, actionType: 2 }, { mapParser: CommentList.fromJson, valueParser: () => null });
+  }
+
+  /** Follows (1) or unfollows (2) a post's author. "data" true on success. */
+  reqPostAttention(targetId: number, operateType: 1 | 2): Promise<ResponseResult<unknown>> {
+    return this.getRequest('/api/attention/operAttention', { queryParameters: { ...common(), targetId, operateType, type: 1 }, ...asIs, callConfig: aapi });
+  }
+
+  /** The first ten comments of a post. */
+  reqCommentList(postId: number): Promise<ResponseResult<CommentList>> {
+    return this.getRequest('/inform/comment/list/byPost', { queryParameters: { ...common(), page: 1, pageSize: '10', postId }, ...mapOnly(CommentList.fromJson) });
+  }
+
+  /** The first twenty replies of a comment; `isTop` picks the news comment path. Needs a login. */
+  async reqCommentDetail(commentId: number, opts: { isTop?: boolean | null } = {}): Promise<ResponseResult<CommentList>> {
+    return this.getRequest(`${commentPath(opts.isTop, '/comment/detail')}/${numericSegment(commentId)}`, {
+      queryParameters: { ...common(), page: 1, pageSize: '20', commentId },
+      ...mapOnly(CommentList.fromJson),
+      callConfig: tapiGated,
+    });
+  }
+
+  /** Likes a comment; `isTop` picks the news comment path. "data" true when recorded. */
+  async reqCommentLike(commentId: number, isTop?: boolean | null): Promise<ResponseResult<unknown>> {
+    return this.getRequest(`${commentPath(isTop, '/comment/like')}/${numericSegment(commentId)}`, { ...asIs });
+  }
+
+  /** A comment on the post (`parentId` null) or a reply to a comment; `isTop` picks the news comment path. */
+  reqCommentReply(postId: number | null, content: string, parentId: number | null, opts: { isTop?: boolean | null } = {}): Promise<ResponseResult<unknown>> {
+    return this.postRequest(commentPath(opts.isTop, '/comment/reply'), { postId, content, parentId }, { ...asIs });
+  }
+
+  /** Publishes a post in a circle. "data" true on success. */
+  reqSendPost(circleId: number, content: string): Promise<ResponseResult<unknown>> {
+    return this.postRequest('/inform/post/addSave', { ...common(), circleId, content, isLive: 0 }, { ...asIs });
+  }
+
+  /**
+   * Uploads a post's pictures, in order, each as "data:image/png;base64," and its bytes
+   * whatever its real format (the server takes that form). A file that cannot be read
+   * fails the call before anything is sent.
+   */
+  async uploadPics(pictures: readonly PostContentType[]): Promise<ResponseResult<UploadPic[]>> {
+    const files: string[] = [];
+    for (const p of [...pictures]) files.push(await pictureUploadText(p));
+    return this.postRequest('/inform/post/addPic/base64', { files }, { ...listOnly(UploadPic.fromList) });
   }
 }
