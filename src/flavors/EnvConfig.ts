@@ -31,8 +31,30 @@ function animationFromBuild(): AnimationSettings {
   return { origin: env.VITE_ANIMATION_ORIGIN ?? '', profile: env.VITE_ANIMATION_PROFILE ?? 'Rw7TmPq2LdZa9' };
 }
 
+/** The operator's mobile web site, where shared posts and articles open; the build may set another (VITE_MOBILE_SITE). */
+const DEFAULT_MOBILE_SITE = 'https://m.zelmo.example';
+
+/** A site address in its secure form, without a trailing slash: an http address is sent as https. */
+export function secureSite(address: string): string {
+  const text = address.trim().replace(/\/+$/, '');
+  try {
+    const url = new URL(text);
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return DEFAULT_MOBILE_SITE;
+    url.protocol = 'https:';
+    return url.href.replace(/\/+$/, '');
+  } catch {
+    return DEFAULT_MOBILE_SITE;
+  }
+}
+
+function mobileSiteFromBuild(): string {
+  const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+  return secureSite(env.VITE_MOBILE_SITE || DEFAULT_MOBILE_SITE);
+}
+
 export class EnvConfig {
   private static hosts: HostSettings = fromBuild();
+  private static site: string = mobileSiteFromBuild();
   private static animation: AnimationSettings = animationFromBuild();
   static readonly logger = new Logger('sport');
 
@@ -54,6 +76,13 @@ export class EnvConfig {
   }
   static configureAnimation(settings: Partial<AnimationSettings>): void {
     this.animation = { ...this.animation, ...settings };
+  }
+  /** The mobile web site's https address, the start of every share link. */
+  static get mobileSite(): string {
+    return this.site;
+  }
+  static configureMobileSite(address: string): void {
+    this.site = secureSite(address);
   }
   /** Start-up and tests set the hosts here. */
   static configure(hosts: Partial<HostSettings>): void {

@@ -2,7 +2,7 @@ import type { StandinContext } from '../../core/context';
 import { raw } from '../../core/envelope';
 
 /** Picture kinds the live data points at; each is drawn here as a small SVG of our own. */
-export type PictureKind = 'avatar' | 'cover' | 'banner' | 'logo' | 'gift' | 'level' | 'noble';
+export type PictureKind = 'avatar' | 'cover' | 'banner' | 'logo' | 'gift' | 'level' | 'noble' | 'photo';
 
 const PALETTE = ['#134EEE', '#FB745C', '#17B33C', '#F5A623', '#8E44AD', '#16A085', '#E74C3C', '#2C3E50'];
 
@@ -32,6 +32,8 @@ function draw(kind: PictureKind, n: number): string {
       return svg(80, 80, `<rect x="14" y="32" width="52" height="38" rx="4" fill="${c}"/><rect x="10" y="24" width="60" height="12" rx="3" fill="${d}"/><rect x="36" y="24" width="8" height="46" fill="#fff"/><circle cx="32" cy="18" r="8" fill="none" stroke="${d}" stroke-width="4"/><circle cx="48" cy="18" r="8" fill="none" stroke="${d}" stroke-width="4"/>`);
     case 'level':
       return svg(50, 30, `<rect width="50" height="30" rx="15" fill="${c}"/><text x="25" y="21" font-size="16" text-anchor="middle" fill="#fff" font-family="sans-serif">${n}</text>`);
+    case 'photo':
+      return svg(300, 300, `<rect width="300" height="300" fill="${c}"/><circle cx="${70 + (n % 4) * 50}" cy="80" r="30" fill="#fff" opacity=".85"/><path d="M0 230l80-90 60 60 50-40 110 90v40H0z" fill="${d}"/><path d="M0 300v-40c60-30 120-30 180-10s90 10 120 0v50z" fill="#fff" opacity=".35"/>`);
     case 'noble':
       return svg(302, 286, `<path d="M40 220l20-140 60 60 31-90 31 90 60-60 20 140z" fill="${c}"/><rect x="40" y="226" width="222" height="22" rx="6" fill="${d}"/><circle cx="151" cy="40" r="12" fill="${d}"/>`);
   }
@@ -42,7 +44,7 @@ export function registerPictures(ctx: StandinContext): void {
   ctx.router.get('/live-img/:kind/:file', (rc) => {
     const kind = rc.params.kind as PictureKind;
     const n = Number.parseInt(rc.params.file, 10);
-    if (!['avatar', 'cover', 'banner', 'logo', 'gift', 'level', 'noble'].includes(kind) || !Number.isFinite(n)) return raw(404, 'no picture');
+    if (!['avatar', 'cover', 'banner', 'logo', 'gift', 'level', 'noble', 'photo'].includes(kind) || !Number.isFinite(n)) return raw(404, 'no picture');
     return raw(200, draw(kind, Math.abs(n)), 'image/svg+xml');
   });
 }

@@ -43,7 +43,7 @@ export function circleJson(ctx: StandinContext, s: MunityState, c: MunityCircle)
 /** A picture of a post: a number drawn by the picture route, or an uploaded picture's address as sent. */
 function pictureOf(ctx: StandinContext, ref: string | null): string | null {
   if (ref === null) return null;
-  return /^\d+$/.test(ref) ? pictureUrl(ctx, 'cover', ref) : ref;
+  return /^\d+$/.test(ref) ? pictureUrl(ctx, 'photo', ref) : ref;
 }
 
 function topComments(s: MunityState, postId: number): MunityComment[] {
@@ -81,9 +81,10 @@ export function postRow(ctx: StandinContext, s: MunityState, p: MunityPost, user
   };
 }
 
-/** A post in full: its row and the viewer's follow of its author. */
+/** A post in full: its row, with the pictures of a seeded post in its markup (a sent post's are there already). */
 export function postDetailJson(ctx: StandinContext, s: MunityState, p: MunityPost, user: StandinUser | undefined): Record<string, unknown> {
-  return postRow(ctx, s, p, user);
+  const seeded = p.images.filter((i): i is string => i !== null && /^\d+$/.test(i)).map((i) => `<img src="${pictureOf(ctx, i)}">`);
+  return { ...postRow(ctx, s, p, user), content: p.content + seeded.join('') };
 }
 
 export function commentJson(ctx: StandinContext, s: MunityState, c: MunityComment, user: StandinUser | undefined): Record<string, unknown> {

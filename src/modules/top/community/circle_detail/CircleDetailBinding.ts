@@ -1,9 +1,12 @@
-import { container } from '@/core/kernel/Container';
+import { PageScope } from '@/core/PageScope';
 import type { Bindings } from '@/core/kernel/RouteDefinition';
+import type { RouteEntry } from '@/core/kernel/Navigator';
+import { idArgument } from '../common/munityEnv';
 import { CircleDetailLogic } from './CircleDetailLogic';
 
+/** Each circle page on the stack gets its own controller, for the circle id it was opened with. */
 export class CircleDetailBinding implements Bindings {
-  dependencies(): void {
-    container.lazyPut(CircleDetailLogic, () => new CircleDetailLogic());
+  dependencies(entry: RouteEntry): void {
+    PageScope.lazyPut(entry, CircleDetailLogic, () => new CircleDetailLogic(idArgument(entry.arguments)));
   }
 }

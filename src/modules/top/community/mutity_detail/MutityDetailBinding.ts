@@ -1,9 +1,12 @@
-import { container } from '@/core/kernel/Container';
+import { PageScope } from '@/core/PageScope';
 import type { Bindings } from '@/core/kernel/RouteDefinition';
+import type { RouteEntry } from '@/core/kernel/Navigator';
+import { idArgument } from '../common/munityEnv';
 import { MutityDetailLogic } from './MutityDetailLogic';
 
+/** Each post page on the stack gets its own controller, for the post id it was opened with. */
 export class MutityDetailBinding implements Bindings {
-  dependencies(): void {
-    container.lazyPut(MutityDetailLogic, () => new MutityDetailLogic());
+  dependencies(entry: RouteEntry): void {
+    PageScope.lazyPut(entry, MutityDetailLogic, () => new MutityDetailLogic(idArgument(entry.arguments)));
   }
 }

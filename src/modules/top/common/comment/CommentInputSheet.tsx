@@ -1,0 +1,60 @@
+import { useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { ChatEmojiBox } from '@/widgets/emoji/ChatEmojiBox';
+import { SpecialTextField } from '@/widgets/emoji/SpecialTextField';
+import { ImageAsset } from '@/widgets/image/ImageAsset';
+import { openSheet, type OpenSheet } from '@/widgets/openSheet';
+import type { CommentInput } from './CommentInput';
+import styles from './commentInput.module.css';
+
+const FIELD_STYLE = { color: 0xff333333, fontSize: 15 } as const;
+
+const Sheet = observer(function Sheet({ input, onSend }: { input: CommentInput; onSend: () => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  const field = () => box.current?.querySelector<HTMLElement>('[role="textbox"]');
+  // The keyboard gives way to the emoji box, and comes back when the box closes.
+  useEffect(() => {
+    if (input.showEmoji) field()?.blur();
+    else field()?.focus();
+  }, [input.showEmoji]);
+  return (
+    <div ref={box} className={styles.sheet} data-testid="comment-sheet">
+      <div className={styles.inputRow}>
+        <div className={styles.fieldBox}>
+          <SpecialTextField controller={input.textController} placeholder="回复楼主" style={FIELD_STYLE} className={styles.field} autoFocus />
+        </div>
+        <button type="button" className={styles.send} style={{ color: input.canSend ? '#008CFF' : '#9A9A9A' }} data-ready={input.canSend} onClick={onSend}>
+          发送
+        </button>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.tools}>
+        <button type="button" className={styles.tool} aria-label="表情" aria-pressed={input.showEmoji} onClick={() => input.toggleEmoji()}>
+          <ImageAsset name="top/icon_face" size={24} />
+        </button>
+      </div>
+      <ChatEmojiBox visible={input.showEmoji} onTap={(code) => input.insertEmoji(code)} />
+    </div>
+  );
+});
+
+/**
+ * The comment sheet of the circles and news pages: the field ("回复楼主"), "发送" blue while
+ * it holds text and grey otherwise, and the emoji box. "发送" closes the sheet and hands the
+ * text on, whatever its colour; what was typed stays in `input` until the page clears it.
+ */
+export function openCommentSheet(input: CommentInput, onSend: (text: string) => void): OpenSheet {
+  const sheet = openSheet(
+    (close) => (
+      <Sheet
+        input={input}
+        onSend={() => {
+          close();
+          onSend(input.inputText);
+        }}
+      />
+    ),
+    { className: styles.popup },
+  );
+  return sheet;
+}

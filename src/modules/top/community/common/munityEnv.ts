@@ -1,0 +1,67 @@
+import { container } from '@/core/kernel/Container';
+import { Nav, type RouteOptions } from '@/core/Nav';
+import { ToastUtil } from '@/core/ToastUtil';
+import { UserSession } from '@/data/local/UserSession';
+import { TopApiReq } from '@/data/remote/top/TopApiReq';
+import { TopInfoApiReq } from '@/data/remote/top/TopInfoApiReq';
+import { debugPrint } from '@/network/DebugConsole';
+import { Routes, type RouteName } from '@/routes/RouteNames';
+
+/** What the circles pages need of the app around them; tests hand in their own. */
+export interface MunityEnv {
+  readonly req: TopApiReq;
+  readonly infoReq: TopInfoApiReq;
+  toNamed<R = unknown>(route: RouteName, opts?: RouteOptions): Promise<R | undefined>;
+  back(result?: unknown): void;
+  /** 3 s; nothing for a blank text. */
+  toast(text: string | null | undefined): void;
+  /** 1 s; nothing for a blank text. */
+  shortToast(text: string | null | undefined): void;
+  showLoading(): void;
+  dismissLoading(): void;
+  isLogin(): boolean;
+  /** A failure nobody is shown: written to the debug log. */
+  log(line: string): void;
+}
+
+export function appMunityEnv(): MunityEnv {
+  return {
+    req: container.shared(TopApiReq),
+    infoReq: container.shared(TopInfoApiReq),
+    toNamed: (route, opts) => Nav.toNamed(route, opts),
+    back: (result) => Nav.back(result),
+    toast: (text) => ToastUtil.showToast(text),
+    shortToast: (text) => ToastUtil.showShortToast(text),
+    showLoading: () => ToastUtil.showLoading(),
+    dismissLoading: () => ToastUtil.dismiss(),
+    isLogin: () => UserSession.current !== undefined,
+    log: debugPrint,
+  };
+}
+
+/** Runs `action` when somebody is logged in; otherwise opens "/LOGIN" and gives false. */
+export function whenLoggedIn(env: MunityEnv, action: () => void): boolean {
+  if (!env.isLogin()) {
+    void env.toNamed(Routes.login);
+    return false;
+  }
+  action();
+  return true;
+}
+
+/** A circle's page, only for a circle that has an id (the page cannot show one without). */
+export function openCircle(env: MunityEnv, circleId: number | null | undefined): void {
+  if (circleId == null) return;
+  void env.toNamed(Routes.circleDetailPage, { arguments: circleId });
+}
+
+/** A post's detail page, only for a post that has an id. */
+export function openPost(env: MunityEnv, postId: number | null | undefined): void {
+  if (postId == null) return;
+  void env.toNamed(Routes.mutityDetailPage, { arguments: postId });
+}
+
+/** The page's bare integer argument: the circle or post id; null when a reload or a link lost it. */
+export function idArgument(arg: unknown): number | null {
+  return typeof arg === 'number' && Number.isSafeInteger(arg) && arg >= 0 ? arg : null;
+}

@@ -1,0 +1,25 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import type { CircleItem } from '@/data/response/top/munity/CircleList';
+import type { CommentItem } from '@/data/response/top/munity/CommentList';
+import type { PostDetail } from '@/data/response/top/munity/PostDetail';
+
+/** The rows of the report sheet: its title, the six reasons (their index is what is sent), "取消". */
+export const REPORT_REASONS = ['请选择举报内容', '辱骂他人', '人身攻击', '地域歧视', '广告营销', '不良内容', '其他', '取消'] as const;
+
+/** A post's page: the post, its circle, the first comments and their total. */
+export class MutityDetailState {
+  postDetail: PostDetail | null = null;
+  circleItem: CircleItem | null = null;
+  /** The first page of comments (at most ten). */
+  commentList: readonly CommentItem[] = [];
+  commentTotal = 0;
+  /** 'loading' until the post's first answer, then 'loaded' or 'failed'. */
+  loadState: 'loading' | 'loaded' | 'failed' = 'loading';
+  reportIndex = 0;
+  /** Counts changes made to the post record in place (like, collect, follow), which its parts redraw on. */
+  postVersion = 0;
+
+  constructor(readonly postId: number | null) {
+    makeAutoObservable(this, { postDetail: observableRef, circleItem: observableRef, commentList: observableRef, postId: false });
+  }
+}
