@@ -56,7 +56,8 @@ export class PostLikeFlow {
   }
 
   private mark(id: number, records: Iterable<Likeable>): void {
-    for (const r of records) {
+    // A record shown in two places (a "精选" row is also a feed row) counts once.
+    for (const r of new Set(records)) {
       if (r.id !== id) continue;
       r.hasLike = 1;
       r.likeNum = (r.likeNum ?? 0) + 1;
