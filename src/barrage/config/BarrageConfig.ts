@@ -11,8 +11,18 @@ export class BarrageConfig<W = unknown> {
   /** Tick period in milliseconds; also the factor that turns a step into the gap behind a track's last item. */
   unitTimer = 16;
   areaSize: Size = zeroSize;
+  private paused = false;
+  /** The view's hook: items it hands to the compositor stop and go with the engine. */
+  onPauseChange?: (paused: boolean) => void;
   /** While true the tick neither moves items nor asks for a redraw. */
-  isPause = false;
+  get isPause(): boolean {
+    return this.paused;
+  }
+  set isPause(paused: boolean) {
+    if (paused === this.paused) return;
+    this.paused = paused;
+    this.onPauseChange?.(paused);
+  }
   barrageTapCallBack?: BarrageCallback<W>;
   barrageDoubleTapCallBack?: BarrageCallback<W>;
   /** An item has fully left the area. */

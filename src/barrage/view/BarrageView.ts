@@ -6,76 +6,201 @@ import type { BarrageWidget } from './BarrageWidget';
 /** Positions are written in quarter pixels: finer than any screen shows, short to write. */
 const quarter = (v: number) => Math.round(v * 4) / 4;
 
-interface Placed {
-  element: HTMLElement;
+/**
+ * How items move on the stage.
+ * - "compositor": one linear transform animation per item, made when it joins the stage and
+ *   run off the main thread; a tick writes nothing. The engine's tick still decides where
+ *   items are for admission; the animation is set back to the engine's place whenever it
+ *   stops and goes again and whenever the area changes width.
+ * - "writes": every tick writes each item's transform (where animations are not to be had).
+ */
+export type BarrageMotion = 'compositor' | 'writes';
+
+interface Placed<W> {
+  model: BarrageModel<W>;
   /** The position last written, so an item that has not moved is not written again. */
   x: number;
-  taps: TapRecognizer;
-  onClick: (e: MouseEvent) => void;
+  animation: Animation | undefined;
+  /** Made on the item's first tap: most items are never tapped. */
+  taps: TapRecognizer | undefined;
 }
 
+const canAnimate = (el: HTMLElement) => typeof el.animate === 'function';
+
 /**
- * Draws one engine's items in a clipping stage. Each tick it writes every item's transform
- * (no transitions, no framework render): an item sits on its track's top with its left edge
- * on the stage's right edge and moves left by its run distance. Items join the stage on the
- * first tick after admission and leave it as the engine drops them.
+ * Items joining the stage per tick. A burst of comments is spread over the next ticks, so no
+ * tick does the DOM work of many items at once; a late item starts at the engine's place for
+ * it, a few pixels in.
+ */
+export const JOINS_PER_TICK = 2;
+
+/** Runs a task when the main thread has nothing better to do; returns its cancel. */
+export type IdleRunner = (task: () => void) => () => void;
+
+const whenIdle: IdleRunner = (task) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 50);
+  return () => clearTimeout(id);
+};
+
+/**
+ * Draws one engine's items in a clipping stage: an item sits on its track's top with its left
+ * edge on the stage's right edge and moves left by its run distance. Items join the stage on
+ * the first tick after admission and leave it as the engine drops them.
  */
 export class BarrageView<W extends BarrageWidget = BarrageWidget> {
-  private readonly placed = new Map<W, Placed>();
+  private readonly placed = new Map<W, Placed<W>>();
+  private readonly byElement = new Map<Element, Placed<W>>();
+  /** Items past the left edge, out of sight, still to be taken out of the document. */
+  private readonly gone: W[] = [];
+  private cancelTakeOut: (() => void) | undefined;
+  private takeOutAsked = false;
+  private readonly idle: IdleRunner;
+  private readonly motion: BarrageMotion;
+  /** Area width the animations were made for. */
+  private animatedWidth = 0;
   private disposed = false;
 
   constructor(
     readonly controller: BarrageController<W>,
     readonly stage: HTMLElement,
+    opts: { motion?: BarrageMotion; idle?: IdleRunner } = {},
   ) {
+    this.idle = opts.idle ?? whenIdle;
+    this.motion = opts.motion ?? (canAnimate(stage) ? 'compositor' : 'writes');
     controller.setState = () => this.layout();
-    controller.onRemove = (m) => this.unplace(m.widget);
+    controller.onRemove = (m) => this.leave(m);
     controller.onDiscard = (widget) => widget.dispose();
+    if (this.motion === 'compositor') controller.config.onPauseChange = (paused) => this.pauseAll(paused);
+    // One listener for every item's taps, so that joining the stage adds none.
+    stage.addEventListener('click', this.onStageClick);
   }
 
-  /** Writes every item's position. */
+  private readonly onStageClick = (e: MouseEvent): void => {
+    let node = e.target as Node | null;
+    while (node && node.parentNode !== this.stage) node = node.parentNode;
+    const p = node ? this.byElement.get(node as Element) : undefined;
+    if (!p) return;
+    // The tap is the item's own: it does not reach the layer beneath.
+    e.stopImmediatePropagation();
+    const config = this.controller.config;
+    p.taps ??= new TapRecognizer({
+      onSingleTap: () => config.barrageTapCallBack?.(p.model),
+      onDoubleTap: () => config.barrageDoubleTapCallBack?.(p.model),
+    });
+    p.taps.tap();
+  };
+
+  /** Places new items; in "writes" motion also writes every item's position. */
   layout(): void {
     if (this.disposed) return;
+    if (this.motion === 'compositor') {
+      const width = this.controller.config.areaSize.width;
+      if (width !== this.animatedWidth) {
+        this.animatedWidth = width;
+        for (const m of this.controller.barrageManager.barrageMap.values()) {
+          const p = this.placed.get(m.widget);
+          if (p) this.animate(p, m);
+        }
+      }
+      let joins = 0;
+      for (const m of this.controller.barrageManager.barrageMap.values()) {
+        if (joins === JOINS_PER_TICK) break;
+        if (!this.placed.has(m.widget)) {
+          this.place(m);
+          joins++;
+        }
+      }
+      return;
+    }
+    let joins = 0;
     for (const m of this.controller.barrageManager.barrageMap.values()) {
-      const p = this.placed.get(m.widget) ?? this.place(m);
+      let p = this.placed.get(m.widget);
+      if (!p) {
+        if (joins === JOINS_PER_TICK) continue;
+        p = this.place(m);
+        joins++;
+      }
       const x = quarter(m.runDistance);
       if (p.x === x) continue;
       p.x = x;
-      p.element.style.transform = 'translateX(' + -x + 'px)';
+      m.widget.element.style.transform = 'translateX(' + -x + 'px)';
     }
   }
 
-  private place(m: BarrageModel<W>): Placed {
-    const el = m.widget.element;
-    // Its track's top once; from then on only the run distance is written.
-    el.style.position = 'absolute';
-    el.style.left = '100%';
-    el.style.top = `${m.offsetY}px`;
-    el.style.willChange = 'transform';
-    el.style.transform = 'translateX(0px)';
-    const config = this.controller.config;
-    // The tap is the item's own: it does not reach the layer beneath.
-    const taps = new TapRecognizer({
-      onSingleTap: () => config.barrageTapCallBack?.(m),
-      onDoubleTap: () => config.barrageDoubleTapCallBack?.(m),
+  /**
+   * An item left the engine. Cleared from the screen, it goes at once; past the left edge it is
+   * out of sight already, and taking it out of the document (the costliest DOM work an item
+   * brings) waits for idle time rather than weighing on a tick.
+   */
+  private leave(m: BarrageModel<W>): void {
+    if (!m.allOutLeave || !this.placed.has(m.widget)) return this.unplace(m.widget);
+    this.gone.push(m.widget);
+    if (this.takeOutAsked) return;
+    this.takeOutAsked = true;
+    this.cancelTakeOut = this.idle(() => {
+      this.takeOutAsked = false;
+      this.cancelTakeOut = undefined;
+      for (const w of this.gone.splice(0)) this.unplace(w);
     });
-    const onClick = (e: MouseEvent) => {
-      e.stopPropagation();
-      taps.tap();
-    };
-    el.addEventListener('click', onClick);
-    const p: Placed = { element: el, x: 0, taps, onClick };
+  }
+
+  /** The item's whole crossing as one animation, started at the engine's place for it. */
+  private animate(p: Placed<W>, m: BarrageModel<W>): void {
+    p.animation?.cancel();
+    p.animation = undefined;
+    // An item without width never moves: it stays beyond the right edge.
+    if (!(m.step > 0)) return;
+    const unit = this.controller.config.unitTimer;
+    const distance = m.needRunDistance;
+    const animation = m.widget.element.animate([{ transform: 'translateX(0px)' }, { transform: `translateX(${-distance}px)` }], {
+      duration: (distance / m.step) * unit,
+      easing: 'linear',
+      fill: 'forwards',
+    });
+    animation.currentTime = (m.runDistance / m.step) * unit;
+    if (this.controller.config.isPause) animation.pause();
+    p.animation = animation;
+  }
+
+  private pauseAll(paused: boolean): void {
+    if (this.disposed) return;
+    const unit = this.controller.config.unitTimer;
+    for (const m of this.controller.barrageManager.barrageMap.values()) {
+      const a = this.placed.get(m.widget)?.animation;
+      if (!a) continue;
+      if (paused) {
+        a.pause();
+      } else {
+        // Late ticks leave the engine behind the picture: going again starts from the engine's place.
+        a.currentTime = (m.runDistance / m.step) * unit;
+        a.play();
+      }
+    }
+  }
+
+  private place(m: BarrageModel<W>): Placed<W> {
+    const el = m.widget.element;
+    // Its track's top once, in one write; from then on only the run distance moves it.
+    el.style.cssText += `;position:absolute;left:100%;top:${m.offsetY}px;will-change:transform;transform:translateX(0px)`;
+    const p: Placed<W> = { model: m, x: 0, animation: undefined, taps: undefined };
     this.placed.set(m.widget, p);
+    this.byElement.set(el, p);
     this.stage.appendChild(el);
+    if (this.motion === 'compositor') this.animate(p, m);
     return p;
   }
 
   private unplace(widget: W): void {
     const p = this.placed.get(widget);
     if (p) {
-      p.taps.dispose();
-      widget.element.removeEventListener('click', p.onClick);
+      p.animation?.cancel();
+      p.taps?.dispose();
       this.placed.delete(widget);
+      this.byElement.delete(widget.element);
     }
     widget.dispose();
   }
@@ -92,7 +217,13 @@ export class BarrageView<W extends BarrageWidget = BarrageWidget> {
     this.controller.dispose();
     for (const m of this.controller.barrageManager.removeAllBarrage()) this.unplace(m.widget);
     for (const w of [...this.placed.keys()]) this.unplace(w);
+    this.cancelTakeOut?.();
+    this.cancelTakeOut = undefined;
+    this.takeOutAsked = false;
+    this.gone.length = 0;
     this.controller.setState = undefined;
     this.controller.onRemove = undefined;
+    this.controller.config.onPauseChange = undefined;
+    this.stage.removeEventListener('click', this.onStageClick);
   }
 }
