@@ -140,6 +140,8 @@ export const register: RegisterArea = (ctx: StandinContext) => {
     return l ? ok(basketballRanks(rows(rc), l, seasonOf(l, num(rc, 'seasonId')), num(rc, 'scope') ?? 5)) : NOT_FOUND();
   });
   const best = (teams: boolean) => (rc: RequestContext) => {
+    // The page asks once before it knows its season: a blank season has no ranking.
+    if ((text(rc, 'seasonId') ?? '') === '') return ok([]);
     const found = basketballSeason(st().world, num(rc, 'seasonId') ?? NaN);
     return found ? ok(basketballBest(rows(rc), found.league, found.season, text(rc, 'stateType') ?? '1', teams)) : NOT_FOUND();
   };

@@ -136,7 +136,7 @@ describe('league pages against the stand-in', () => {
         ['GET', 'tapi', '/live/basket/matchs/v1', `leagueId=201&seasonId=${season}&matchType=${selector.currItem?.matchType}&stageId=${selector.curStageId}`],
       ]),
     );
-    // The first answer (a failure: no season) comes after the second and is dropped.
+    // The first answer (an empty ranking: no season yet) comes after the second and is dropped.
     await new Promise((r) => setTimeout(r, 500));
     expect(logic.state.bestList.length).toBeGreaterThan(0);
     expect(logic.state.shownBest.listType).toBe('球队榜');
