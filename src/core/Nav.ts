@@ -21,6 +21,8 @@ export interface Navigator {
   offNamed?<R = unknown>(name: string, opts?: RouteOptions): Promise<R | undefined>;
   /** The page the user sees: its entry id (the tag of its page scope) and route name. */
   readonly top?: { readonly id: string; readonly name: string };
+  /** While `willPop` answers false, the system back does not pop the page of `entryId`; returns the removal. */
+  guardPop?(entryId: string, willPop: () => boolean): () => void;
   /** Opens a page that is not in the route table on top. */
   push?<R = unknown>(page: GetPage, opts?: RouteOptions): Promise<R | undefined>;
   /** The top page's arguments and text parameters. */
@@ -69,6 +71,10 @@ export const Nav = {
   popUntil(reached: (entry: { readonly name: string }) => boolean): Promise<boolean> {
     if (!impl?.popUntil) return Promise.resolve(false);
     return impl.popUntil(reached);
+  },
+  /** See `Navigator.guardPop`; without a navigator there is no system back to guard. */
+  guardPop(entryId: string, willPop: () => boolean): () => void {
+    return impl?.guardPop?.(entryId, willPop) ?? (() => {});
   },
   get arguments(): unknown {
     return impl?.arguments;

@@ -124,6 +124,45 @@ describe('opening and going back', () => {
     expect(closed).toEqual(['detail']);
   });
 
+  it('a page whose guard refuses stays on a system back, its history entry put back; the guard gone, the back pops it', async () => {
+    const { nav, history } = make();
+    await nav.start();
+    const result = nav.toNamed('/detail');
+    await nav.idle();
+    buildPage(nav, DetailController);
+    let asked = 0;
+    const unguard = nav.guardPop(nav.top!.id, () => (asked++, false));
+    history.systemBack();
+    await nav.idle();
+    expect([nav.currentRoute, asked, closed]).toEqual(['/detail', 1, []]);
+    expect(history.current).toBe('/detail');
+    expect(history.entries.map((e) => e.depth)).toEqual([0, 1]);
+    // back() from code is the page's own decision: not asked.
+    unguard();
+    history.systemBack();
+    await expect(result).resolves.toBeUndefined();
+    expect([nav.currentRoute, asked, closed]).toEqual(['/privacyAgree', 1, ['detail']]);
+  });
+
+  it('a guard on a page beneath the top is asked only once the back reaches it', async () => {
+    const { nav, history } = make();
+    await nav.start();
+    void nav.toNamed('/detail');
+    await nav.idle();
+    nav.guardPop(nav.top!.id, () => false);
+    void nav.toNamed('/LOGIN');
+    await nav.idle();
+    history.systemBack();
+    await nav.idle();
+    expect(nav.currentRoute).toBe('/detail');
+    history.systemBack();
+    await nav.idle();
+    expect(nav.currentRoute).toBe('/detail');
+    nav.back();
+    await nav.idle();
+    expect(nav.currentRoute).toBe('/privacyAgree');
+  });
+
   it('push opens a page outside the route table under the address of the page beneath; back and the system back pop it', async () => {
     const { nav, history } = make();
     await nav.start();

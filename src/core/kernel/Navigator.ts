@@ -72,6 +72,8 @@ export class Navigator implements NavContract {
   private readonly exitMs: number;
   private readonly initialRoute: string;
   private readonly resolvers = new Map<string, (r: unknown) => void>();
+  /** Per page entry: asked before the system back pops it (a modal of its own may take the back). */
+  private readonly popGuards = new Map<string, Set<() => boolean>>();
   private ops: Promise<unknown> = Promise.resolve();
   private unlisten?: () => void;
 
@@ -224,6 +226,35 @@ export class Navigator implements NavContract {
     });
   }
 
+  /**
+   * Asks `willPop` before the system back button (or a step back in the browser's history)
+   * pops the page of `entryId`: false keeps the page, and its history entry is put back, so a
+   * modal over it (a dialog drawn in the page) takes the back instead. `back()` from code is
+   * not asked. Returns the removal.
+   */
+  guardPop(entryId: string, willPop: () => boolean): () => void {
+    let set = this.popGuards.get(entryId);
+    if (!set) this.popGuards.set(entryId, (set = new Set()));
+    set.add(willPop);
+    return () => {
+      set.delete(willPop);
+      if (set.size === 0 && this.popGuards.get(entryId) === set) this.popGuards.delete(entryId);
+    };
+  }
+
+  /** Every guard of the page is asked (each may close a dialog of its own); one refusal keeps it. */
+  private mayPop(entry: RouteEntry): boolean {
+    let ok = true;
+    for (const g of [...(this.popGuards.get(entry.id) ?? [])]) {
+      try {
+        if (!g()) ok = false;
+      } catch (e) {
+        this.logger.e(`pop guard of ${entry.name} failed:`, e);
+      }
+    }
+    return ok;
+  }
+
   /** Resolves once every operation asked for so far has finished. */
   async idle(): Promise<void> {
     let current: Promise<unknown>;
@@ -323,6 +354,7 @@ export class Navigator implements NavContract {
     });
     this.container.defaultOwner = this.top?.id;
     this.container.disposeOwner(entry.id);
+    this.popGuards.delete(entry.id);
     setTimeout(() => runInAction(() => this.leaving.replace(this.leaving.filter((l) => l.entry !== entry))), this.exitMs);
     const resolve = this.resolvers.get(entry.id);
     this.resolvers.delete(entry.id);
@@ -345,8 +377,12 @@ export class Navigator implements NavContract {
     const d = depth ?? top.depth + 1;
     if (d === top.depth) return;
     if (d < top.depth) {
-      while (this.stack.length > 1 && this.top!.depth > d) this.removeTop('pop', undefined);
+      while (this.stack.length > 1 && this.top!.depth > d) {
+        if (!this.mayPop(this.top!)) return this.history.push(this.top!.link, this.top!.depth);
+        this.removeTop('pop', undefined);
+      }
       if (this.top!.depth > d) {
+        if (!this.mayPop(this.top!)) return this.history.push(this.top!.link, this.top!.depth);
         // Back past the first page this session knows (after a reload): show that entry's page.
         const target = (link && this.resolve(link)) || this.resolve(this.initialRoute);
         if (!target) return;

@@ -26,6 +26,16 @@ export class GlobalTimer {
     lastStaySeconds = 0;
   }
 
+  /** A tick is running. */
+  get isRunning(): boolean {
+    return this.timer !== undefined;
+  }
+
+  /** Forgets the last count reached (a guest has left the live rooms). */
+  clearLastStay(): void {
+    lastStaySeconds = 0;
+  }
+
   /** Each new count; the returned function stops listening. */
   listen(fn: CountListener): () => void {
     this.listeners.add(fn);

@@ -16,6 +16,8 @@ export interface LineTabBarProps {
   indicator?: TabLineIndicatorStyle;
   /** Horizontal inset of the line on each side of the label, design px. */
   indicatorInset?: number;
+  /** A line of this width (design px) centred under the label, in place of the label's width less the inset. */
+  indicatorWidth?: number;
   layout: LineTabBarLayout;
   /** Accessible name of the tab list (journeys and tests find the bar by it). */
   name: string;
@@ -38,7 +40,7 @@ interface LabelBox {
  * tab. The line is as wide as the label less the inset and lies on the bar's bottom edge.
  * A scrollable bar brings the selected tab into view.
  */
-export function LineTabBar({ labels, index, onSelect, indicator, indicatorInset, layout, name, className, tabClassName, selectedTabClassName }: LineTabBarProps) {
+export function LineTabBar({ labels, index, onSelect, indicator, indicatorInset, indicatorWidth, layout, name, className, tabClassName, selectedTabClassName }: LineTabBarProps) {
   const track = useRef<HTMLDivElement>(null);
   const box = useSelectedLabelBox(track, index, labels.length);
   useLayoutEffect(() => {
@@ -69,7 +71,7 @@ export function LineTabBar({ labels, index, onSelect, indicator, indicatorInset,
             data-testid="tab-line-area"
             style={{ transform: `translateX(${box.left}px)`, width: `${box.width}px` }}
           >
-            <TabLineIndicator {...indicator} inset={indicatorInset ?? 0} />
+            <TabLineIndicator {...indicator} inset={indicatorInset ?? 0} width={indicatorWidth} />
           </span>
         ) : null}
       </div>

@@ -15,6 +15,8 @@ export interface TabLineIndicatorStyle {
 export interface TabLineIndicatorProps extends TabLineIndicatorStyle {
   /** The bar's horizontal inset on each side of the label, design px. */
   inset: number;
+  /** A fixed width (design px), centred in the area; the inset is then not used. */
+  width?: number;
 }
 
 /**
@@ -23,12 +25,12 @@ export interface TabLineIndicatorProps extends TabLineIndicatorStyle {
  * bottom edge, so it lies on the bar's bottom whatever the label's own height. A label
  * narrower than both insets gets no line.
  */
-export function TabLineIndicator({ height, radius, color, inset }: TabLineIndicatorProps) {
+export function TabLineIndicator({ height, radius, color, inset, width }: TabLineIndicatorProps) {
   return (
     <span
-      className={styles.line}
+      className={width === undefined ? styles.line : `${styles.line} ${styles.fixedLine}`}
       data-testid="tab-line"
-      style={{ '--line-inset': dp(inset), '--line-height': dp(height), '--line-radius': dp(radius), background: color } as CSSProperties}
+      style={{ '--line-inset': dp(inset), '--line-height': dp(height), '--line-radius': dp(radius), '--line-width': width === undefined ? undefined : dp(width), background: color } as CSSProperties}
     />
   );
 }

@@ -1,9 +1,11 @@
-import { container } from '@/core/kernel/Container';
+import { PageScope } from '@/core/PageScope';
+import type { RouteEntry } from '@/core/kernel/Navigator';
 import type { Bindings } from '@/core/kernel/RouteDefinition';
-import { LiveDetailsController } from './LiveDetailsController';
+import { LiveDetailsController, readRoomId } from './LiveDetailsController';
 
+/** Each room page gets its own room controller, made when the page first draws. */
 export class LiveDetailsBinding implements Bindings {
-  dependencies(): void {
-    container.lazyPut(LiveDetailsController, () => new LiveDetailsController());
+  dependencies(entry: RouteEntry): void {
+    PageScope.lazyPut(entry, LiveDetailsController, () => new LiveDetailsController({ roomId: readRoomId(entry) }));
   }
 }

@@ -1,0 +1,56 @@
+import { container } from '@/core/kernel/Container';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
+import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
+import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
+import { GlobalTimer } from '@/modules/main/GlobalTimer';
+import type { PlaybackComponent } from '@/player/video/PlaybackComponent';
+import { ScreenWakeLock, type ScreenWakeLockPort } from '@/plugins/wakeLock/ScreenWakeLock';
+import type { LiveRoomChatFactory } from './chat/LiveChatSeam';
+
+/** The room's stream: what the player draws, and what the room releases. */
+export interface RoomVideo extends PlaybackComponent {
+  dispose(): Promise<void>;
+}
+
+/** What a live room reaches outside itself; tests hand in fakes. */
+export interface LiveRoomPorts {
+  live: LiveApiReq;
+  game: GameRemoteSource;
+  users: InterestingRepository;
+  wakeLock: ScreenWakeLockPort;
+  timer: GlobalTimer;
+  /** The wait between a loaded detail and its stream. */
+  wait(ms: number): Promise<void>;
+  /** A playback component for an http(s) address (the player kit's, loaded with the room). */
+  createVideo(url: string): Promise<RoomVideo>;
+  /** Takes the floating matches off the screen while a room is open. */
+  hideFloating(): void;
+  confirm(question: string): Promise<boolean>;
+  /** The room chat, once it exists (see `LiveChatSeam`). */
+  chat: LiveRoomChatFactory;
+}
+
+export function appRoomPorts(): LiveRoomPorts {
+  return {
+    live: container.shared(LiveApiReq),
+    game: container.shared(GameRemoteSource),
+    users: container.shared(InterestingRepository),
+    wakeLock: new ScreenWakeLock(),
+    timer: GlobalTimer.instance,
+    wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+    createVideo: async (url) => {
+      const { VideoPlayerController } = await import('@/player/video/VideoPlayerController');
+      return VideoPlayerController.networkUrl(url);
+    },
+    // Both live with the main page's code already loaded; taken lazily so the room's logic loads without the widget kit.
+    hideFloating: () => {
+      void import('@/modules/game/detail/floating/GlobalFloatingController').then(({ GlobalFloatingController }) => {
+        if (!container.isRegistered(GlobalFloatingController)) return;
+        const f = container.find(GlobalFloatingController, { owner: undefined });
+        if (f.isShowing) f.hideOverlayEntry();
+      });
+    },
+    confirm: (q) => import('@/widgets/confirmDialog').then(({ confirmDialog }) => confirmDialog(q)),
+    chat: () => undefined,
+  };
+}
