@@ -100,7 +100,8 @@ export const register: RegisterArea = (ctx) => {
 
   router.post('/tj/expert/pc/match', (c) => {
     const body = (typeof c.json === 'object' && c.json !== null ? c.json : {}) as Record<string, unknown>;
-    const type = body.type === '2' ? '2' : '1';
+    // The app sends the sport as a number; a text form is taken too.
+    const type = String(body.type) === '2' ? '2' : '1';
     const m = matchOf(body.matchId, type === '2' ? 'basketball' : 'football');
     if (!m) return noMatch();
     const page = intParam(body.page);

@@ -1,8 +1,9 @@
 import { useController } from '@/core/useController';
-import { PlaceholderPage } from '@/routes/PlaceholderPage';
+import { AnchorTab } from './AnchorTab';
 import { AncheorController } from './AncheorController';
 
+/** The anchor tab on its own route: the anchor of the room the user is in, when one is open. */
 export default function AncheorPage() {
   const c = useController(AncheorController);
-  return <PlaceholderPage title="AncheorPage" controller={c} />;
+  return <AnchorTab c={c} />;
 }

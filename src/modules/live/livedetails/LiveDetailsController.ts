@@ -65,7 +65,8 @@ export class LiveDetailsController extends BaseController {
   readonly hasExpertTab: boolean;
   chat: LiveRoomChat | undefined = undefined;
 
-  private readonly ports: LiveRoomPorts;
+  /** What the room and its tabs reach outside (fakes in tests). */
+  readonly ports: LiveRoomPorts;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   /** Counts stream set-ups, so a late one that was replaced stays quiet. */
   private videoSeq = 0;

@@ -1,15 +1,48 @@
-import { useRoute } from '@/core/kernel/RouteContext';
-import { useController } from '@/core/useController';
-import { PlaceholderPage } from '@/routes/PlaceholderPage';
+import { observer } from 'mobx-react-lite';
+import { BaseView } from '@/core/BaseView';
+import { usePageController } from '@/core/PageScope';
+import { PageDialogHost } from '@/widgets/dialog/PageDialogHost';
+import { DrawerAnchorWidget } from '@/widgets/DrawerAnchorWidget';
+import { ZoomDrawer } from '@/widgets/drawer/ZoomDrawer';
+import { DrawerAnchorPosition } from '@/widgets/enums';
+import { LiveDetailsDrawerPage } from './drawer/LiveDetailsDrawerPage';
 import { LiveDetailsController } from './LiveDetailsController';
+import { RoomTabPages } from './RoomTabPages';
+import { RoomTabRow } from './RoomTabRow';
+import { VideoBox } from './VideoBox';
+import styles from './liveDetails.module.css';
 
-/** The live room; until it is built, a plain page naming the room it was opened for. */
-export default function LiveDetailsPage() {
-  const c = useController(LiveDetailsController);
-  const roomId = useRoute()?.entry.arg('roomId');
+/** Under the video: the tab row with the follow box over the tab pages, and the drawer's anchor while the room is about a match. */
+const MainScreen = observer(function MainScreen({ c }: { c: LiveDetailsController }) {
   return (
-    <PlaceholderPage title="LiveDetailsPage" controller={c}>
-      <p data-testid="room-id">roomId: {roomId === undefined || roomId === null ? '' : String(roomId)}</p>
-    </PlaceholderPage>
+    <div className={styles.mainScreen}>
+      <RoomTabRow c={c} />
+      <RoomTabPages c={c} />
+      {c.matchId !== 0 ? (
+        <div className={styles.drawerAnchor} data-testid="drawer-anchor">
+          <DrawerAnchorWidget text="数,据,<<" position={DrawerAnchorPosition.right} onTap={() => c.drawerController.toggle()} />
+        </div>
+      ) : null}
+    </div>
   );
-}
+});
+
+/**
+ * One anchor's room: the video box, and below it the tabs with the match drawer beside
+ * them. A tap anywhere closes the chat's emoji panel; the room's dialogs are drawn in the page.
+ */
+export default observer(function LiveDetailsPage() {
+  const c = usePageController(LiveDetailsController);
+  return (
+    <BaseView controller={c} pageBackgroundColor="#000000" pageContent={(body) => body}>
+      <div className={styles.page} data-testid="live-room" data-room-id={c.roomId} onClick={() => c.chat?.emojiVisibleChange(false)}>
+        <div className={styles.statusStrip} />
+        <VideoBox c={c} />
+        <div className={styles.drawerBox}>
+          <ZoomDrawer controller={c.drawerController} mainScreen={<MainScreen c={c} />} drawer={<LiveDetailsDrawerPage logic={c} />} />
+        </div>
+        <PageDialogHost dialogs={c.dialogs} />
+      </div>
+    </BaseView>
+  );
+});

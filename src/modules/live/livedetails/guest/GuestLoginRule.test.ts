@@ -21,7 +21,7 @@ const logins: string[] = [];
 const nav: Navigator = {
   toNamed: (name) => {
     logins.push(name);
-    return new Promise((r) => (answerLogin = r)) as Promise<never>;
+    return new Promise<unknown>((r) => (answerLogin = r)) as Promise<never>;
   },
   offAllNamed: () => Promise.resolve(),
   back: () => {},
