@@ -81,4 +81,70 @@ describe('the live room', () => {
     await expect.poll(() => topRoute(page)).toBe('/live/livedetails');
     expect(errors).toEqual([]);
   });
+
+  it('lets a logged-in viewer follow and unfollow, loads the ranking when shown, opens the anchor tab on its announced matches and the match drawer', async () => {
+    const user = (await standin('login', {})) as { id: number; token: string };
+    await standin('journal', undefined, 'DELETE');
+    const { page, errors } = await openRoom(browser, ROOMS.footballLive, user.token);
+    const box = room(page).getByTestId('follow-box');
+    const count = () => room(page).getByTestId('follow-count').textContent().then(Number);
+    await expect.poll(() => box.getAttribute('aria-label')).toBe('+关注');
+    await expect.poll(count).toBeGreaterThan(0);
+    const before = await count();
+    // The ranking is not asked for before its tab shows.
+    expect(await journal('/pay/room/user/rank')).toHaveLength(0);
+
+    await box.click();
+    await expect.poll(() => box.getAttribute('aria-label')).toBe('已关注');
+    expect(await count()).toBe(before + 1);
+    await box.click();
+    await page.getByText('确认取消关注主播吗?').waitFor();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => box.getAttribute('aria-label')).toBe('+关注');
+    expect(await count()).toBe(before);
+
+    await room(page).getByRole('tab', { name: '排行榜' }).click();
+    await expect.poll(async () => (await journal('/pay/room/user/rank')).length).toBe(1);
+    await expect.poll(() => room(page).locator('[data-testid="rank-row"], [data-testid="rank-vacant"]').count()).toBe(10);
+
+    await room(page).getByRole('tab', { name: '主播' }).click();
+    const anchor = room(page).getByTestId('anchor-tab');
+    await expect.poll(() => anchor.getByRole('tab', { selected: true }).textContent()).toBe('直播预告');
+    await expect.poll(async () => (await journal('/api/match/reserveMatchByUser')).length).toBeGreaterThan(0);
+
+    // The room is about a football match: its drawer opens from the right edge and goes back.
+    await room(page).getByTestId('drawer-anchor').getByRole('button').click();
+    const drawer = room(page).getByTestId('match-drawer');
+    await expect.poll(() => room(page).locator('[data-drawer-open]').getAttribute('data-drawer-open')).toBe('true');
+    expect(await drawer.getByRole('tablist', { name: '比赛数据' }).getByRole('tab').allTextContents()).toEqual(['赛况', '直播', '情报', '阵容', '指数', '分析']);
+    await drawer.getByRole('button', { name: /主/ }).click();
+    await expect.poll(() => room(page).locator('[data-drawer-open]').getAttribute('data-drawer-open')).toBe('false');
+    expect(errors).toEqual([]);
+  });
+
+  it('offers the other rooms when the anchor has left, and holds a guest past the forced limit on its login dialog', async () => {
+    const left = await openRoom(browser, ROOMS.notLive);
+    await expect.poll(() => room(left.page).getByTestId('room-video').getAttribute('data-video')).toBe('not-living');
+    await room(left.page).getByRole('button', { name: '看看其他主播' }).click();
+    await expect.poll(() => topRoute(left.page)).toBe('/main');
+    // The stack was emptied: the main page alone once the room has slid away.
+    await expect.poll(() => left.page.locator('[data-route]').count()).toBe(1);
+
+    // Past a limit of one second the forced dialog comes; neither Escape nor the back button closes it.
+    await standin('live/room', { roomId: ROOMS.basketball, is_pop_login: 0, forciblyTime: 1 });
+    // Opened over the main page, so the back button has a page to return to.
+    const { page } = await openApp(browser, '#/main', { consented: true });
+    await expect.poll(() => topRoute(page)).toBe('/main');
+    await page.evaluate((roomId) => void window.__sportDev?.nav.toNamed('/live/livedetails', { arguments: { roomId } }), ROOMS.basketball);
+    const forced = room(page).getByRole('dialog', { name: '登录' });
+    await forced.waitFor();
+    expect(await forced.getByRole('button', { name: '关闭' }).count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await forced.getByRole('button', { name: '去登录' }).waitFor();
+    expect(await topRoute(page)).toBe('/live/livedetails');
+    expect(await page.evaluate(() => window.__sportDev?.nav.stack.map((e) => e.name))).toEqual(['/main', '/live/livedetails']);
+    await forced.getByRole('button', { name: '去登录' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/LOGIN');
+  });
 });
