@@ -28,7 +28,7 @@ const TABLE: [string, string, CtrlLoader, Kind][] = [
   ['/mutityDetailPage', 'MutityDetailPage', () => import('@/modules/top/community/mutity_detail/MutityDetailLogic').then((m) => m.MutityDetailLogic), 'page'],
   ['/CircleDetailPage', 'CircleDetailPage', () => import('@/modules/top/community/circle_detail/CircleDetailLogic').then((m) => m.CircleDetailLogic), 'page'],
   ['/live/ancheor', 'AncheorPage', () => import('@/modules/live/ancheor/AncheorController').then((m) => m.AncheorController), 'lazy'],
-  ['/live/livedetails', 'LiveDetailsPage', () => import('@/modules/live/livedetails/LiveDetailsController').then((m) => m.LiveDetailsController), 'lazy'],
+  ['/live/livedetails', 'LiveDetailsPage', () => import('@/modules/live/livedetails/LiveDetailsController').then((m) => m.LiveDetailsController), 'page'],
   ['/game/filter', 'FilterPage', () => import('@/modules/game/filter/FilterLogic').then((m) => m.FilterLogic), 'lazy'],
   ['/game/footballScoreSetting', 'FootballScoreSettingPage', () => import('@/modules/game/score_setting/FootballScoreSettingLogic').then((m) => m.FootballScoreSettingLogic), 'lazy'],
   ['/game/basketballScoreSetting', 'BasketballScoreSettingPage', () => import('@/modules/game/score_setting/BasketballScoreSettingLogic').then((m) => m.BasketballScoreSettingLogic), 'lazy'],
