@@ -88,7 +88,7 @@ describe('the live lobby', () => {
     const card = football.locator(`[data-room-id="${roomId}"]`);
     await tapUntil(card, async () => (await topRoute(page)) === '/live/livedetails');
     expect(decodeURIComponent(new URL(page.url()).hash)).toBe(`#/live/livedetails?roomId=${roomId}`);
-    await expect.poll(() => top(page).getByTestId('room-id').textContent()).toBe(`roomId: ${roomId}`);
+    await expect.poll(() => top(page).getByTestId('live-room').getAttribute('data-room-id')).toBe(roomId);
     expect(errors).toEqual([]);
     await page.context().close();
   });
