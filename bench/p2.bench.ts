@@ -1,18 +1,25 @@
-import { launchBrowser, phonePage, report, startBenchApp, throttleCpu } from './lib';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, phonePage, report, serveDir, startBenchApp, throttleCpu } from './lib';
+import { buildBarePages } from './lib/bare';
+import { breakdownLine, recordProfile, recordTrace, topEvents, topFunctions, workByKind, type TraceEvent } from './lib/trace';
 
 // P2: the football "完整" list holding 1,000 rows takes 100 score pushes a second for 10 s
-// while it scrolls, on a CPU slowed 4×. Figures:
+// while it scrolls, on a CPU slowed 4×; beside it, in the same run, a bare list of the same
+// stack (the same rows, pushes, virtualiser and scroll; rows of four plain texts). Figures:
 // - P2_push_p95_frame_ms: 95th percentile of the frame intervals during the run;
 // - P2_push_longest_task_ms: the longest main-thread task (Long Tasks API; 0 when none over 50 ms);
+// - P2_push_p95_vs_bare_ratio: our p95 frame interval over the bare list's;
 // - P2_push_row_nodes: most row elements mounted at once (the list is virtualised);
 // - P2_push_rerenders_per_push: redraws of mounted rows per push that reached a mounted row.
-// P2_RATE (pushes a second) and P2_THROTTLE (CPU slowdown) override the run's settings when
-// looking into a figure.
+// P2_RATE (pushes a second) and P2_THROTTLE (CPU slowdown) override the run's settings;
+// P2_TRACE=1 records a trace of each run and prints its main-thread work per frame by kind.
 
 const ROWS = 1000;
 const PUSHES_PER_S = Number(process.env.P2_RATE ?? 100);
+const THROTTLE = Number(process.env.P2_THROTTLE ?? 4);
 const RUN_MS = 10_000;
 const PATH = '/live/football/v1_1/live';
+const APP_LIST = 'category_足球_type_完整';
 
 const STATES = [2, 4, 1, 1, 8, 2, 4, 1, 3, 8];
 function rowJson(i: number) {
@@ -55,16 +62,34 @@ const odds: Record<string, unknown> = {};
 for (let i = 0; i < ROWS; i++) odds[5_000_000 + i] = { 2: { left: 0.9, middle: 0.25 * (i % 9), right: 0.95, endLeft: 0.88, endMiddle: 0.25 * (i % 9), endRight: 0.97, close: 0 } };
 const answer = { code: 200, message: 'success', data: { matchs: Array.from({ length: ROWS }, (_, i) => rowJson(i)), collectNum: 0, league, odds } };
 
+interface Probe {
+  pushes: number;
+  toMounted: number;
+  mounted: Set<number>;
+}
+interface RunFigures {
+  p95: number;
+  longest: number;
+  maxRows: number;
+  redraws: number;
+  toMounted: number;
+  frames: number;
+  pushesSent: number;
+  pushesReceived: number;
+}
+
 const app = await startBenchApp({ testHooks: true, simulate: false });
 app.standin.ctx.faults.add({ path: PATH, json: answer });
+const bare = await serveDir(await buildBarePages());
 const browser = await launchBrowser();
-try {
-  const { context, page } = await phonePage(browser);
+
+/** A phone page that counts the score frames reaching a row on screen. */
+async function probedPage(b: Browser): Promise<Page> {
+  const { context, page } = await phonePage(b);
   // The bench runs through tsx, which names functions with a helper the page lacks.
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
   await context.addInitScript(() => {
     localStorage.setItem('FIRST_INSTALL_LOGIN', 'true');
-    // Counts pushes that arrive for a row that is on screen at that moment.
     const probe = { pushes: 0, toMounted: 0, mounted: new Set<number>() };
     Object.assign(globalThis, { __rowRedraws: { count: 0 }, __pushProbe: probe });
     const Native = window.WebSocket;
@@ -84,50 +109,54 @@ try {
       }
     } as typeof WebSocket;
   });
-  await page.goto(`${app.url}#/main`);
-  const later = page.getByText('暂不更新');
-  if (await later.waitFor({ timeout: 5000 }).then(() => true, () => false)) await later.click();
-  await page.getByText('赛事', { exact: true }).last().click();
-  const list = page.locator('[data-list="category_足球_type_完整"]');
-  await list.locator('[data-row-id]').first().waitFor({ timeout: 30_000 });
-  await page.getByText('努力加载中').waitFor({ state: 'detached' });
+  return page;
+}
+
+/** Waits for the list's rows and its push connection, then lets the page settle. */
+async function ready(page: Page, listTag: string): Promise<void> {
+  await page.locator(`[data-list="${listTag}"] [data-row-id]`).first().waitFor({ timeout: 30_000 });
   for (let i = 0; i < 100 && !(app.standin.ctx.sockets.list()['score:football'] > 0); i++) await page.waitForTimeout(100);
   if (!(app.standin.ctx.sockets.list()['score:football'] > 0)) throw new Error('the football push never connected');
   await page.waitForTimeout(1000);
+}
 
-  const undo = await throttleCpu(page, Number(process.env.P2_THROTTLE ?? 4));
-  // Frames, long tasks and mounted rows, recorded in the page.
-  await page.evaluate((runMs) => {
-    const out = { frames: [] as number[], longest: 0, maxRows: 0, done: false };
-    const probe = (globalThis as unknown as { __pushProbe: { mounted: Set<number> } }).__pushProbe;
-    Object.assign(globalThis, { __p2: out });
-    (globalThis as unknown as { __rowRedraws: { count: number } }).__rowRedraws.count = 0;
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) out.longest = Math.max(out.longest, e.duration);
-    }).observe({ type: 'longtask' });
-    let frame = 0;
-    const start = performance.now();
-    let last = start;
-    const step = (t: number) => {
-      out.frames.push(t - last);
-      last = t;
-      if (frame++ % 5 === 0) {
-        const rows = document.querySelectorAll('[data-list="category_足球_type_完整"] [data-row-id]');
-        out.maxRows = Math.max(out.maxRows, rows.length);
-        probe.mounted = new Set([...rows].map((e) => Number(e.getAttribute('data-row-id'))));
-      }
-      if (t - start < runMs) requestAnimationFrame(step);
-      else out.done = true;
-    };
-    requestAnimationFrame(step);
-  }, RUN_MS);
-  const probeStart = await page.evaluate(() => (globalThis as unknown as { __pushProbe: { pushes: number; toMounted: number } }).__pushProbe.toMounted);
+/** The run: pushes and scrolling for RUN_MS at the throttle, frames and mounted rows recorded in the page. */
+async function run(page: Page, listTag: string, label: string): Promise<RunFigures> {
+  const undo = await throttleCpu(page, THROTTLE);
+  await page.evaluate(
+    ({ runMs, tag }) => {
+      const out = { frames: [] as number[], longest: 0, maxRows: 0, done: false };
+      const probe = (globalThis as unknown as { __pushProbe: Probe }).__pushProbe;
+      Object.assign(globalThis, { __p2: out });
+      (globalThis as unknown as { __rowRedraws: { count: number } }).__rowRedraws.count = 0;
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) out.longest = Math.max(out.longest, e.duration);
+      }).observe({ type: 'longtask' });
+      let frame = 0;
+      const start = performance.now();
+      let last = start;
+      const step = (t: number) => {
+        out.frames.push(t - last);
+        last = t;
+        if (frame++ % 5 === 0) {
+          const rows = document.querySelectorAll(`[data-list="${tag}"] [data-row-id]`);
+          out.maxRows = Math.max(out.maxRows, rows.length);
+          probe.mounted = new Set([...rows].map((e) => Number(e.getAttribute('data-row-id'))));
+        }
+        if (t - start < runMs) requestAnimationFrame(step);
+        else out.done = true;
+      };
+      requestAnimationFrame(step);
+    },
+    { runMs: RUN_MS, tag: listTag },
+  );
+  const probeStart = await page.evaluate(() => (globalThis as unknown as { __pushProbe: Probe }).__pushProbe.toMounted);
 
   // Half of the pushes go to rows on screen (asked twice a second), half anywhere.
   let onScreen: number[] = [];
   const refresh = setInterval(() => {
     void page
-      .evaluate(() => [...(globalThis as unknown as { __pushProbe: { mounted: Set<number> } }).__pushProbe.mounted])
+      .evaluate(() => [...(globalThis as unknown as { __pushProbe: Probe }).__pushProbe.mounted])
       .then((ids) => (onScreen = ids.filter((n) => n > 0)))
       .catch(() => undefined);
   }, 500);
@@ -148,7 +177,12 @@ try {
     const inner = i % 5 === 4 ? { type: 2, id, zhi: { companyId: 2, left: 0.8 + (i % 10) / 100, middle: 0.5, right: 1.0, close: 0 } } : { type: 1, id, event: i % 2, score: i % 10 };
     app.standin.ctx.sockets.broadcast('score:football', { channel: 'football', data: JSON.stringify(inner) });
   }, 1000 / PUSHES_PER_S);
-  await page.waitForFunction(() => (globalThis as unknown as { __p2: { done: boolean } }).__p2.done, undefined, { timeout: RUN_MS * 4, polling: 500 });
+  const done = async () => void (await page.waitForFunction(() => (globalThis as unknown as { __p2: { done: boolean } }).__p2.done, undefined, { timeout: RUN_MS * 4, polling: 500 }));
+  const traced = process.env.P2_TRACE || process.env.P2_PROFILE ? await page.context().newCDPSession(page) : undefined;
+  let events: TraceEvent[] | undefined;
+  if (traced && process.env.P2_PROFILE) console.error(`  ${label} profile ${topFunctions(await recordProfile(traced, done))}`);
+  else if (traced) events = await recordTrace(traced, done);
+  else await done();
   clearInterval(pusher);
   clearInterval(refresh);
   scrolling = false;
@@ -156,20 +190,52 @@ try {
   await cdp.detach();
   await page.waitForTimeout(300);
   const r = await page.evaluate(() => {
-    const g = globalThis as unknown as { __p2: { frames: number[]; longest: number; maxRows: number }; __rowRedraws: { count: number }; __pushProbe: { pushes: number; toMounted: number } };
+    const g = globalThis as unknown as { __p2: { frames: number[]; longest: number; maxRows: number }; __rowRedraws: { count: number }; __pushProbe: Probe };
     return { ...g.__p2, redraws: g.__rowRedraws.count, toMounted: g.__pushProbe.toMounted, pushes: g.__pushProbe.pushes };
   });
   await undo();
-
   const frames = r.frames.slice(1).sort((a, b) => a - b);
-  const p95 = frames[Math.floor(frames.length * 0.95)] ?? 0;
-  const toMounted = r.toMounted - probeStart;
-  console.error(`  ${n} pushes sent, ${r.pushes} received, ${toMounted} to mounted rows, ${r.redraws} row redraws, ${frames.length} frames`);
-  report('P2_push_p95_frame_ms', p95);
+  if (events) console.error(breakdownLine(label, workByKind(events), frames.length));
+  if (events && process.env.P2_TRACE === 'top') console.error(`  ${label}, most time: ${topEvents(events)}`);
+  await traced?.detach();
+  return {
+    p95: frames[Math.floor(frames.length * 0.95)] ?? 0,
+    longest: r.longest,
+    maxRows: r.maxRows,
+    redraws: r.redraws,
+    toMounted: r.toMounted - probeStart,
+    frames: frames.length,
+    pushesSent: n,
+    pushesReceived: r.pushes,
+  };
+}
+
+try {
+  // The bare list first, then the app, each in a page of its own in the same browser.
+  const barePage = await probedPage(browser);
+  await barePage.goto(`${bare.url}list.html?tapi=${encodeURIComponent(app.standin.hosts.tapi)}&list=bare`);
+  await ready(barePage, 'bare');
+  const b = await run(barePage, 'bare', 'bare list');
+  await barePage.context().close();
+  console.error(`  bare: ${b.frames} frames, p95 ${b.p95.toFixed(1)} ms, longest task ${b.longest.toFixed(0)} ms, at most ${b.maxRows} rows`);
+
+  const page = await probedPage(browser);
+  await page.goto(`${app.url}#/main`);
+  const later = page.getByText('暂不更新');
+  if (await later.waitFor({ timeout: 5000 }).then(() => true, () => false)) await later.click();
+  await page.getByText('赛事', { exact: true }).last().click();
+  await page.locator(`[data-list="${APP_LIST}"] [data-row-id]`).first().waitFor({ timeout: 30_000 });
+  await page.getByText('努力加载中').waitFor({ state: 'detached' });
+  await ready(page, APP_LIST);
+  const r = await run(page, APP_LIST, 'app list');
+  console.error(`  ${r.pushesSent} pushes sent, ${r.pushesReceived} received, ${r.toMounted} to mounted rows, ${r.redraws} row redraws, ${r.frames} frames`);
+  report('P2_push_p95_frame_ms', r.p95);
   report('P2_push_longest_task_ms', r.longest);
+  report('P2_push_p95_vs_bare_ratio', b.p95 > 0 ? r.p95 / b.p95 : 0, 2);
   report('P2_push_row_nodes', r.maxRows, 0);
-  report('P2_push_rerenders_per_push', toMounted ? r.redraws / toMounted : 0, 2);
+  report('P2_push_rerenders_per_push', r.toMounted ? r.redraws / r.toMounted : 0, 2);
 } finally {
   await browser.close();
+  await bare.close();
   await app.close();
 }

@@ -25,7 +25,8 @@ export async function buildApp(opts: BuildOptions): Promise<string> {
   process.env.VITE_IMAPI_HOST = opts.hosts.imapi;
   process.env.VITE_ANIMATION_ORIGIN = opts.animationOrigin ?? '';
   process.env.VITE_TEST_HOOKS = opts.testHooks ? '1' : '';
-  await build({ root, configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // BENCH_MINIFY=0 keeps the functions' names, for reading a profile of a figure.
+  await build({ root, configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: process.env.BENCH_MINIFY !== '0' } });
   return outDir;
 }
 
@@ -57,6 +58,12 @@ export async function serveDir(dir: string, opts: { isolated?: boolean } = {}): 
     const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = path.join(dir, path.normalize(urlPath).replace(/^(\.\.[/\\])+/, ''));
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    // A folder of several pages has no index to fall back on (a browser asks for its icon).
+    if (!existsSync(file)) {
+      res.writeHead(404);
+      res.end();
+      return;
+    }
     res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream', ...(opts.isolated ? ISOLATED : {}) });
     createReadStream(file).pipe(res);
   });

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { screenFit } from '@/core/extensions/ScreenFit';
 import { EmptyWidget, type EmptyWidgetProps } from '../state/EmptyWidget';
 import { ErrorWidget } from '../state/ErrorWidget';
 import { LoadingWidget } from '../state/LoadingWidget';
@@ -43,6 +44,8 @@ export interface RefreshListViewProps<R> {
   onScroller?: (el: HTMLDivElement | null) => void;
   /** Space after the rows and footer (design px): what floating buttons over the list's end cover. */
   endSpace?: number;
+  /** Every row's height (design px) when all have the same: rows are placed by it, never measured. */
+  fixedRowHeight?: number;
   testId?: string;
 }
 
@@ -61,7 +64,7 @@ export const RefreshHeader = observer(function RefreshHeader({ refresh, status, 
  * them. Every state sits inside the scroller, so pulling down refreshes from each.
  */
 export const RefreshListView = observer(function RefreshListView<R>(props: RefreshListViewProps<R>) {
-  const { rows, rowKey, renderRow, refresh, onRefresh, onLoadMore, onRetry, empty, emptyView, above, grid, header = 'gif', headerTexts, footerTexts, rowHeight, footerHeight, onScroller, endSpace, testId = 'refresh-list' } = props;
+  const { rows, rowKey, renderRow, refresh, onRefresh, onLoadMore, onRetry, empty, emptyView, above, grid, header = 'gif', headerTexts, footerTexts, rowHeight, footerHeight, onScroller, endSpace, fixedRowHeight, testId = 'refresh-list' } = props;
   const [scroller, setScrollerState] = useState<HTMLDivElement | null>(null);
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
@@ -109,7 +112,7 @@ export const RefreshListView = observer(function RefreshListView<R>(props: Refre
       </div>
     );
   else if (scroller)
-    body = <VirtualRows rows={rows} rowKey={rowKey} renderRow={renderRow} scroller={scroller} grid={grid} Footer={Footer} onEndReached={loadMore} rowHeight={rowHeight} endSpace={endSpace} />;
+    body = <VirtualRows rows={rows} rowKey={rowKey} renderRow={renderRow} scroller={scroller} grid={grid} Footer={Footer} onEndReached={loadMore} rowHeight={rowHeight} endSpace={endSpace} fixedRowHeight={fixedRowHeight === undefined ? undefined : screenFit.fitWidth(fixedRowHeight)} />;
   return (
     <div
       ref={setScroller}

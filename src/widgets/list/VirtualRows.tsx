@@ -26,6 +26,8 @@ export interface VirtualRowsProps<R> {
   onEndReached?: () => void;
   /** A first guess of a row's height, before rows are measured. */
   rowHeight?: number;
+  /** Every row's height in px, when all have one: the rows are then placed, never measured. */
+  fixedRowHeight?: number;
   /** Space after the last row and the footer (design px), so buttons floating over the list's end leave it readable. */
   endSpace?: number;
 }
@@ -34,7 +36,7 @@ export interface VirtualRowsProps<R> {
  * Rows of which only those near the screen are mounted, as a list or a grid: a list can
  * hold hundreds of rows (a whole day of matches, a long feed) and stay smooth.
  */
-export function VirtualRows<R>({ rows, rowKey, renderRow, scroller, grid, Footer, onEndReached, rowHeight = 80, endSpace = 0 }: VirtualRowsProps<R>) {
+export function VirtualRows<R>({ rows, rowKey, renderRow, scroller, grid, Footer, onEndReached, rowHeight = 80, fixedRowHeight, endSpace = 0 }: VirtualRowsProps<R>) {
   const components = useMemo(() => {
     if (endSpace <= 0) return Footer ? { Footer } : {};
     const space = <div style={{ height: dp(endSpace) }} data-testid="list-end-space" />;
@@ -79,7 +81,8 @@ export function VirtualRows<R>({ rows, rowKey, renderRow, scroller, grid, Footer
       itemContent={(_, row) => renderRow(row)}
       endReached={onEndReached}
       increaseViewportBy={{ top: 0, bottom: 150 }}
-      defaultItemHeight={rowHeight}
+      defaultItemHeight={fixedRowHeight ?? rowHeight}
+      fixedItemHeight={fixedRowHeight}
       components={components}
     />
   );

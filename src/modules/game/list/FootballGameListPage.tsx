@@ -4,7 +4,10 @@ import { TopAiWidget } from '../widgets/TopAiWidget';
 import { FootballGameListLogic, footballListTag } from './FootballGameListLogic';
 import type { GameRow } from './store/GameRow';
 import { useListLogic } from '@/widgets/list/useListLogic';
-import { FootballRowItem } from './widgets/FootballRowItem';
+import { FootballRowItem, footballRowsFixed } from './widgets/FootballRowItem';
+import { FOOTBALL_ROW_HEIGHT } from './widgets/FootBallListItemWidget';
+import { GameController } from '../index/GameController';
+import { FootballListMode } from '../widgets/FootballListCodes';
 import { TabListBody } from './widgets/TabListBody';
 import styles from './list.module.css';
 import { listEndSpace, STACK_BUTTONS } from '../widgets/floatingButtons';
@@ -19,7 +22,8 @@ export const FootballGameListPage = observer(function FootballGameListPage({ tab
   const logic = useListLogic(FootballGameListLogic, footballListTag(tabName), () => new FootballGameListLogic(tabName));
   const s = logic.listState;
   const onGroup = useCallback((id: number | null | undefined, open: boolean) => logic.onGroupLeagueClick(id, open), [logic]);
-  const renderRow = useCallback((r: GameRow) => <FootballRowItem row={r} onGroup={onGroup} />, [onGroup]);
+  const fixed = footballRowsFixed(GameController.footballRowStyleNow(), GameController.created?.footballListMode === FootballListMode.byLeague);
+  const renderRow = useCallback((r: GameRow) => <FootballRowItem row={r} onGroup={onGroup} fixed={fixed} />, [onGroup, fixed]);
   return (
     <div className={styles.page} data-list={footballListTag(tabName)}>
       <div className={styles.strip5} />
@@ -27,7 +31,7 @@ export const FootballGameListPage = observer(function FootballGameListPage({ tab
         <TopAiWidget type={2} />
       </div>
       <div className={styles.strip5} />
-      <TabListBody logic={logic} rowKey={rowKey} renderRow={renderRow} fabType={tabName === '完整' ? s.listType : null} endSpace={END_SPACE} />
+      <TabListBody logic={logic} rowKey={rowKey} renderRow={renderRow} fabType={tabName === '完整' ? s.listType : null} endSpace={END_SPACE} fixedRowHeight={fixed ? FOOTBALL_ROW_HEIGHT : undefined} />
     </div>
   );
 });

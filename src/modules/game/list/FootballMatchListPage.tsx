@@ -6,7 +6,9 @@ import { footballListTag } from './FootballGameListLogic';
 import { FootballMatchListLogic } from './FootballMatchListLogic';
 import type { GameRow } from './store/GameRow';
 import { useListLogic } from '@/widgets/list/useListLogic';
-import { FootballRowItem } from './widgets/FootballRowItem';
+import { FootballRowItem, footballRowsFixed } from './widgets/FootballRowItem';
+import { FOOTBALL_ROW_HEIGHT } from './widgets/FootBallListItemWidget';
+import { GameController } from '../index/GameController';
 import { TabListBody } from './widgets/TabListBody';
 import styles from './list.module.css';
 import { listEndSpace, STACK_BUTTONS } from '../widgets/floatingButtons';
@@ -15,7 +17,7 @@ import { listEndSpace, STACK_BUTTONS } from '../widgets/floatingButtons';
 const END_SPACE = listEndSpace(STACK_BUTTONS.football);
 
 const rowKey = (r: GameRow) => `football_match_${r.value.id ?? ''}`;
-const renderRow = (r: GameRow) => <FootballRowItem row={r} />;
+const renderRow = (r: GameRow) => <FootballRowItem row={r} fixed={footballRowsFixed(GameController.footballRowStyleNow(), false)} />;
 
 /** A football dated tab: "赛程", "赛果" or "收藏". */
 export const FootballMatchListPage = observer(function FootballMatchListPage({ tabName }: { tabName: string }) {
@@ -36,7 +38,7 @@ export const FootballMatchListPage = observer(function FootballMatchListPage({ t
           <div className={styles.strip10} />
         </>
       ) : null}
-      <TabListBody logic={logic} rowKey={rowKey} renderRow={renderRow} fabType={tabName === '赛程' || tabName === '赛果' ? 0 : null} endSpace={END_SPACE} />
+      <TabListBody logic={logic} rowKey={rowKey} renderRow={renderRow} fabType={tabName === '赛程' || tabName === '赛果' ? 0 : null} endSpace={END_SPACE} fixedRowHeight={footballRowsFixed(GameController.footballRowStyleNow(), false) ? FOOTBALL_ROW_HEIGHT : undefined} />
     </div>
   );
 });

@@ -18,17 +18,23 @@ const bet = (close: number | null) => Object.assign(new GameBet(), { left: 0.9, 
 const mark = () => screen.queryByTestId('minute-mark');
 
 describe('a football row', () => {
-  it('blinks the minute mark of a match in play with the shared clock', () => {
+  it('blinks the minute mark of a match in play, and advances the minute with the shared clock', () => {
     vi.useFakeTimers();
     render(<FootBallListItemWidget game={game({ state: 2, matchTimes: Math.floor(Date.now() / 1000) - 300 })} rowStyle={1} />);
-    expect(mark()).toHaveAttribute('data-visible', '1');
+    // Shown from the first draw, then a second hidden, a second shown, on the lists' shared beat.
+    const phase = () => document.documentElement.dataset.blinkPhase;
+    const hidden = () => (mark()!.dataset.blink === 'a' ? ['2', '3'] : ['0', '1']).includes(phase() ?? '');
+    expect(mark()).toHaveClass('playing');
+    expect(hidden()).toBe(false);
     act(() => void vi.advanceTimersByTime(1000));
-    expect(mark()).toHaveAttribute('data-visible', '0');
+    expect(hidden()).toBe(true);
     act(() => void vi.advanceTimersByTime(1000));
-    expect(mark()).toHaveAttribute('data-visible', '1');
+    expect(hidden()).toBe(false);
+    expect(matchClock.running).toBe(true);
     expect(screen.getByTestId('match-status')).toHaveTextContent("6'");
-    // The minute advances with the same clock.
-    act(() => void vi.advanceTimersByTime(60_000));
+    act(() => void vi.advanceTimersByTime(30_000));
+    expect(screen.getByTestId('match-status')).toHaveTextContent("6'");
+    act(() => void vi.advanceTimersByTime(30_000));
     expect(screen.getByTestId('match-status')).toHaveTextContent("7'");
   });
 

@@ -11,7 +11,8 @@ import { FootballListGroupLeagueWidget, type GroupLeagueCallback } from './Footb
 import { GameDisplay, oddsText } from './GameDisplay';
 import { GameCollectWidget, GameListRightIconWidget, LeagueWidget, ViewerWidget } from './rowPieces';
 import { fitFontSize } from './fitText';
-import { useMatchTicker } from './matchClock';
+import { useClocked } from './matchClock';
+import { useBlinkHalf } from './blinkPhase';
 import styles from './footballRow.module.css';
 
 const RED_CARD = 0xfffc464b;
@@ -30,6 +31,9 @@ export interface FootBallListItemProps {
   /** Row style; the match tab's `footballRowStyle` when not given. */
   rowStyle?: number;
 }
+
+/** The height of a traditional row with its strip, in design px: the list places rows by it. */
+export const FOOTBALL_ROW_HEIGHT = 86;
 
 /** The traditional layout's odds line shows only an open line (close 0). */
 export const showsOddsLine = (g: Game): boolean => FootballGameState.isNotStart(g.state) && g.bet?.close === 0;
@@ -78,19 +82,19 @@ const LeagueTime = memo(function LeagueTime({ name, color, time }: { name: strin
 });
 
 /**
- * The status of a match in play: the minute and its blinking mark. Only this part follows
- * the shared clock, so a second's tick redraws the status, not the whole row.
+ * The status of a match in play: the minute and its mark. The minute is read against the
+ * shared clock and redraws only when it changes; the mark blinks once a second on the
+ * lists' shared beat, without a redraw of the row.
  */
 const PlayingStatus = observer(function PlayingStatus({ game }: { game: Game }) {
-  const tick = useMatchTicker(true);
-  const markVisible = tick === undefined || tick % 2 === 0;
-  const minute = GameDisplay.footballMinute(game);
+  const minute = useClocked(() => GameDisplay.footballMinute(game), [game]);
+  const half = useBlinkHalf(minute !== '');
   // Without a half start there is no minute to tick: the half's name stands alone.
   if (minute === '') return <span className={styles.playing}>{GameDisplay.stateStr(game)}</span>;
   return (
     <>
       <span className={styles.playing}>{minute}</span>
-      <span className={markVisible ? styles.playing : styles.markOff} data-testid="minute-mark" data-visible={markVisible ? 1 : 0}>
+      <span className={`${styles.playing} ${half === 'a' ? styles.blinkA : styles.blinkB}`} data-testid="minute-mark" data-blink={half}>
         {"'"}
       </span>
     </>
@@ -215,6 +219,9 @@ function TraditionalBody({ game, star, icon }: { game: Game; star: ReactNode; ic
           <span>{GameUtils.tranferMiddleStr(bet?.middle)}</span>
           <span className={styles.oddsRight}>{oddsText(bet?.right)}</span>
         </div>
+      ) : unplayed ? (
+        // The third line's room stays: every traditional row has one height.
+        <div className={styles.sub} />
       ) : null}
     </>
   );

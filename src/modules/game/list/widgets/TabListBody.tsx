@@ -30,13 +30,15 @@ export interface TabListBodyProps {
   fabType: number | null;
   /** Space after the last row, clear of the floating buttons over the list's end (`listEndSpace`). */
   endSpace: number;
+  /** Every row's height (design px) when all rows have it: the list places rows without measuring. */
+  fixedRowHeight?: number;
 }
 
 const fabStyle = { right: dp(FLOATING.typeButtonRight), bottom: dp(FLOATING.typeButtonBottom), width: dp(FLOATING.typeButton) };
 const selectorStyle = { right: dp(SELECTOR_RIGHT), bottom: dp(FLOATING.typeButtonBottom) };
 
 /** The rows, the list-type selector and its floating button, alike on every match tab. */
-export const TabListBody = observer(function TabListBody({ logic, rowKey, renderRow, fabType, endSpace }: TabListBodyProps) {
+export const TabListBody = observer(function TabListBody({ logic, rowKey, renderRow, fabType, endSpace, fixedRowHeight }: TabListBodyProps) {
   const s = logic.listState;
   const onRefresh = useCallback(() => logic.onRefresh(), [logic]);
   const onLoading = useCallback(() => logic.onLoading(), [logic]);
@@ -52,6 +54,7 @@ export const TabListBody = observer(function TabListBody({ logic, rowKey, render
           onLoadMore={onLoading}
           empty={MATCH_LIST_EMPTY}
           endSpace={endSpace}
+          fixedRowHeight={fixedRowHeight}
           testId={MATCH_LIST_TEST_ID}
         />
       </div>

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { autorun } from 'mobx';
 import { GameListType } from './GameListType';
 import { MatchClock } from './matchClock';
+import { BlinkPhase } from './blinkPhase';
 import { swipeTarget } from '../../category/SwipePager';
 
 afterEach(() => vi.useRealTimers());
@@ -37,6 +38,30 @@ describe('the shared row clock', () => {
     vi.advanceTimersByTime(3000);
     expect(seen).toEqual([0, 1, 2, 3]);
     stop();
+  });
+});
+
+describe('the lists’ shared blink beat', () => {
+  it('writes its step every half second while held, one timer for all, and stops with the last', () => {
+    vi.useFakeTimers();
+    const root = { dataset: {} as Record<string, string> } as HTMLElement;
+    const beat = new BlinkPhase(500, () => root);
+    const releases = [beat.hold(), beat.hold()];
+    expect(vi.getTimerCount()).toBe(1);
+    const seen = [root.dataset.blinkPhase];
+    for (let i = 0; i < 4; i++) {
+      vi.advanceTimersByTime(500);
+      seen.push(root.dataset.blinkPhase);
+    }
+    expect(seen).toEqual(['0', '1', '2', '3', '0']);
+    expect(beat.shownHalf).toBe('a');
+    vi.advanceTimersByTime(1000);
+    expect(beat.shownHalf).toBe('b');
+    releases[0]();
+    releases[0]();
+    expect(beat.running).toBe(true);
+    releases[1]();
+    expect([beat.running, vi.getTimerCount()]).toEqual([false, 0]);
   });
 });
 

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { action, makeObservable, observable } from 'mobx';
+import { useEffect, useMemo } from 'react';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 /**
  * One clock for every row in play: a single 1-second timer that runs while any row holds
@@ -42,20 +42,13 @@ export class MatchClock {
 export const matchClock = new MatchClock();
 
 /**
- * The row's own tick counter while `active` (0 at the first draw, +1 a second), or
- * undefined when not ticking. Call inside an observer: it redraws the row each second.
+ * A value read against the running clock: recomputed each second (and whenever `deps`
+ * change), while the observer that reads it redraws only when the value itself changes
+ * (a minute, not every second). Holds the clock while mounted.
  */
-export function useMatchTicker(active: boolean, clock: MatchClock = matchClock): number | undefined {
-  const [start, setStart] = useState<number | undefined>(() => (active ? clock.tick : undefined));
-  useEffect(() => (active ? clock.hold() : undefined), [active, clock]);
-  if (!active) {
-    if (start !== undefined) setStart(undefined);
-    return undefined;
-  }
-  const now = clock.tick;
-  if (start === undefined) {
-    setStart(now);
-    return 0;
-  }
-  return now - start;
+export function useClocked<T>(read: () => T, deps: readonly unknown[], clock: MatchClock = matchClock): T {
+  useEffect(() => clock.hold(), [clock]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller names what `read` reads
+  const value = useMemo(() => computed(() => (void clock.tick, read())), [clock, ...deps]);
+  return value.get();
 }

@@ -6,6 +6,7 @@ import { GameUtils } from '@/utils/GameUtils';
 import { CollectSportType } from '@/utils/collectGame';
 import { GREY } from './GameDisplay';
 import { fitFontSize } from './fitText';
+import { useBlinkHalf } from './blinkPhase';
 import styles from './rowPieces.module.css';
 
 const HOT_TEXT = 0xfff26564;
@@ -44,10 +45,11 @@ export function viewerInfo(count: number | null | undefined, hotFlag?: number | 
 /** Viewer count with its people (or hot) icon, right-aligned. */
 export const ViewerWidget = memo(function ViewerWidget({ count, hot, info }: { count?: number | null; hot?: number | null; info?: number | null }) {
   const v = viewerInfo(count, hot, info);
+  useBlinkHalf(v.hot);
   return (
     <span className={styles.viewer} style={{ color: UtilsColor.css(v.hot ? HOT_TEXT : GREY) }}>
       <span>{v.text}</span>
-      <img className={styles.viewerIcon} src={assetUrl(v.icon)} alt="" data-icon={v.icon} />
+      <img className={v.hot ? `${styles.viewerIcon} ${styles.hotIcon}` : styles.viewerIcon} src={assetUrl(v.icon)} alt="" data-icon={v.icon} decoding="async" />
     </span>
   );
 });

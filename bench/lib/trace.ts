@@ -1,0 +1,161 @@
+import type { CDPSession } from 'playwright-core';
+
+/** One event of a Chromium trace, as the DevTools protocol reports it. */
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  id?: string | number;
+  id2?: { local?: string };
+  args?: { name?: string; data?: { type?: string } };
+}
+
+/** Records the page's timeline while `run` runs. */
+export async function recordTrace(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  const collect = (e: { value: unknown[] }) => events.push(...(e.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] } } as never);
+  await run();
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  return events;
+}
+
+export type WorkKind = 'script' | 'style' | 'layout' | 'paint' | 'other';
+
+// What DevTools' summary files each main-thread event under; an event's own time (its
+// children's taken off) goes to its kind, so script that forces a layout counts the layout
+// as layout.
+const KIND: Record<string, WorkKind> = {
+  FunctionCall: 'script',
+  EvaluateScript: 'script',
+  EventDispatch: 'script',
+  TimerFire: 'script',
+  FireAnimationFrame: 'script',
+  FireIdleCallback: 'script',
+  RunMicrotasks: 'script',
+  'V8.Execute': 'script',
+  v8_compile: 'script',
+  'v8.compile': 'script',
+  MajorGC: 'script',
+  MinorGC: 'script',
+  'V8.GC_SCAVENGER': 'script',
+  UpdateLayoutTree: 'style',
+  RecalculateStyles: 'style',
+  ScheduleStyleRecalculation: 'style',
+  ParseAuthorStyleSheet: 'style',
+  Layout: 'layout',
+  UpdateLayoutTreeLayout: 'layout',
+  IntersectionObserverController: 'layout',
+  PrePaint: 'paint',
+  Paint: 'paint',
+  PaintImage: 'paint',
+  'Decode Image': 'paint',
+  UpdateLayer: 'paint',
+  Layerize: 'paint',
+  UpdateLayerTree: 'paint',
+  CompositeLayers: 'paint',
+  Commit: 'paint',
+};
+
+/** The renderer main thread of the traced page: the CrRendererMain with the most work. */
+function mainThread(events: TraceEvent[]): { pid: number; tid: number } {
+  const mains = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  let best = { pid: mains[0]?.pid ?? 0, tid: mains[0]?.tid ?? 0, n: -1 };
+  for (const m of mains) {
+    const n = events.filter((e) => e.pid === m.pid && e.tid === m.tid && e.ph === 'X').length;
+    if (n > best.n) best = { pid: m.pid, tid: m.tid, n };
+  }
+  return best;
+}
+
+/** Main-thread time by kind over the trace, in ms; `tasks` is the number of top-level tasks. */
+export function workByKind(events: TraceEvent[]): Record<WorkKind, number> & { tasks: number } {
+  return selfTimes(events).byKind;
+}
+
+/** The event names with the most main-thread time of their own, for looking into a figure. */
+export function topEvents(events: TraceEvent[], n = 12): string {
+  const names = [...selfTimes(events).byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, n);
+  return names.map(([name, ms]) => `${name} ${ms.toFixed(0)}`).join(', ');
+}
+
+function selfTimes(events: TraceEvent[]): { byKind: Record<WorkKind, number> & { tasks: number }; byName: Map<string, number> } {
+  const byName = new Map<string, number>();
+  const { pid, tid } = mainThread(events);
+  const spans = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && (e.dur ?? 0) > 0).sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const total: Record<WorkKind, number> = { script: 0, style: 0, layout: 0, paint: 0, other: 0 };
+  let tasks = 0;
+  // A stack of open spans; each span's own time is its length less its children's.
+  const stack: { end: number; kind: WorkKind | null; own: number; name: string }[] = [];
+  const close = (upTo: number) => {
+    while (stack.length && stack[stack.length - 1].end <= upTo) {
+      const s = stack.pop()!;
+      total[s.kind ?? 'other'] += s.own / 1000;
+      byName.set(s.name, (byName.get(s.name) ?? 0) + s.own / 1000);
+    }
+  };
+  for (const e of spans) {
+    close(e.ts);
+    const dur = e.dur ?? 0;
+    if (stack.length === 0) tasks++;
+    const parent = stack[stack.length - 1];
+    if (parent) parent.own -= dur;
+    // An event without a kind of its own takes its parent's (a nested helper of a script).
+    const kind = KIND[e.name] ?? parent?.kind ?? null;
+    stack.push({ end: e.ts + dur, kind, own: dur, name: e.name });
+  }
+  close(Infinity);
+  return { byKind: { ...total, tasks }, byName };
+}
+
+/** The kinds per frame, as a line for a bench's notes. */
+export function breakdownLine(label: string, work: Record<WorkKind, number>, frames: number): string {
+  const per = (k: WorkKind) => (work[k] / Math.max(1, frames)).toFixed(2);
+  return `  ${label}: per frame over ${frames} frames: script ${per('script')} ms, style ${per('style')} ms, layout ${per('layout')} ms, paint ${per('paint')} ms, other ${per('other')} ms`;
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+interface CpuProfile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** A sampled CPU profile of the page while `run` runs. */
+export async function recordProfile(cdp: CDPSession, run: () => Promise<void>): Promise<CpuProfile> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  await run();
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+  return profile;
+}
+
+/** The functions with the most sampled time of their own, and the share by source file. */
+export function topFunctions(profile: CpuProfile, n = 25): string {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map<string, number>();
+  const files = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const f = byId.get(id)?.callFrame;
+    if (!f) return;
+    const ms = (profile.timeDeltas[i] ?? 0) / 1000;
+    const file = f.url.split('/').pop() || '(native)';
+    const key = `${f.functionName || '(anon)'}@${file}:${f.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + ms);
+    files.set(file, (files.get(file) ?? 0) + ms);
+  });
+  const top = (m: Map<string, number>, k: number) => [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, k).map(([name, ms]) => `${name} ${ms.toFixed(0)}`).join('\n    ');
+  return `functions:\n    ${top(self, n)}\n  files:\n    ${top(files, 10)}`;
+}
