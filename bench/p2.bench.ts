@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, phonePage, report, serveDir, startBenchApp, throttleCpu } from './lib';
 import { buildBarePages } from './lib/bare';
-import { breakdownLine, recordProfile, recordTrace, topEvents, topFunctions, workByKind, type TraceEvent } from './lib/trace';
+import { breakdownLine, paintArea, recordProfile, recordTrace, rendererOf, topEvents, topFunctions, workByKind, type TraceEvent } from './lib/trace';
 
 // P2: the football "完整" list holding 1,000 rows takes 100 score pushes a second for 10 s
 // while it scrolls, on a CPU slowed 4×; beside it, in the same run, a bare list of the same
@@ -16,6 +16,7 @@ import { breakdownLine, recordProfile, recordTrace, topEvents, topFunctions, wor
 
 const ROWS = 1000;
 const PUSHES_PER_S = Number(process.env.P2_RATE ?? 100);
+const PUSHING = PUSHES_PER_S > 0;
 const THROTTLE = Number(process.env.P2_THROTTLE ?? 4);
 const RUN_MS = 10_000;
 const PATH = '/live/football/v1_1/live';
@@ -88,6 +89,32 @@ async function probedPage(b: Browser): Promise<Page> {
   const { context, page } = await phonePage(b);
   // The bench runs through tsx, which names functions with a helper the page lacks.
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  // P2_COMMITS=1 counts React's commits and the fibers they touched, through the devtools hook.
+  if (process.env.P2_COMMITS)
+    await context.addInitScript(() => {
+      const tally = { commits: 0, fibers: 0 };
+      const walk = (f: { child?: unknown; sibling?: unknown; alternate?: unknown; memoizedProps?: unknown } | null | undefined, n = 0): number => {
+        let count = n;
+        for (let c = f?.child as typeof f; c; c = c.sibling as typeof f) if (c.alternate && c.memoizedProps !== (c.alternate as typeof f)?.memoizedProps) count = walk(c, count + 1);
+        return count;
+      };
+      Object.assign(globalThis, {
+        __commits: tally,
+        __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+          supportsFiber: true,
+          renderers: new Map(),
+          inject: () => 1,
+          checkDCE: () => undefined,
+          onScheduleFiberRoot: () => undefined,
+          onCommitFiberUnmount: () => undefined,
+          onPostCommitFiberRoot: () => undefined,
+          onCommitFiberRoot: (_id: number, root: { current: unknown }) => {
+            tally.commits++;
+            tally.fibers += walk(root.current as never);
+          },
+        },
+      });
+    });
   await context.addInitScript(() => {
     localStorage.setItem('FIRST_INSTALL_LOGIN', 'true');
     const probe = { pushes: 0, toMounted: 0, mounted: new Set<number>() };
@@ -112,18 +139,24 @@ async function probedPage(b: Browser): Promise<Page> {
   return page;
 }
 
-/** Waits for the list's rows and its push connection, then lets the page settle. */
-async function ready(page: Page, listTag: string): Promise<void> {
+/** Waits for the list's rows and its push connection (the `sockets`-th on the channel), then lets the page settle. */
+async function ready(page: Page, listTag: string, sockets: number): Promise<void> {
   await page.locator(`[data-list="${listTag}"] [data-row-id]`).first().waitFor({ timeout: 30_000 });
-  for (let i = 0; i < 100 && !(app.standin.ctx.sockets.list()['score:football'] > 0); i++) await page.waitForTimeout(100);
-  if (!(app.standin.ctx.sockets.list()['score:football'] > 0)) throw new Error('the football push never connected');
+  const connected = () => (app.standin.ctx.sockets.list()['score:football'] ?? 0) >= sockets;
+  for (let i = 0; i < 100 && !connected(); i++) await page.waitForTimeout(100);
+  if (!connected()) throw new Error('the football push never connected');
   await page.waitForTimeout(1000);
 }
 
-/** The run: pushes and scrolling for RUN_MS at the throttle, frames and mounted rows recorded in the page. */
-async function run(page: Page, listTag: string, label: string): Promise<RunFigures> {
-  const undo = await throttleCpu(page, THROTTLE);
-  await page.evaluate(
+interface Target {
+  page: Page;
+  tag: string;
+  label: string;
+}
+
+/** Starts recording frames, long tasks and mounted rows in the page for RUN_MS. */
+async function startRecording(t: Target): Promise<number> {
+  await t.page.evaluate(
     ({ runMs, tag }) => {
       const out = { frames: [] as number[], longest: 0, maxRows: 0, done: false };
       const probe = (globalThis as unknown as { __pushProbe: Probe }).__pushProbe;
@@ -135,69 +168,65 @@ async function run(page: Page, listTag: string, label: string): Promise<RunFigur
       let frame = 0;
       const start = performance.now();
       let last = start;
-      const step = (t: number) => {
-        out.frames.push(t - last);
-        last = t;
+      const step = (now: number) => {
+        out.frames.push(now - last);
+        last = now;
         if (frame++ % 5 === 0) {
           const rows = document.querySelectorAll(`[data-list="${tag}"] [data-row-id]`);
           out.maxRows = Math.max(out.maxRows, rows.length);
           probe.mounted = new Set([...rows].map((e) => Number(e.getAttribute('data-row-id'))));
         }
-        if (t - start < runMs) requestAnimationFrame(step);
+        if (now - start < runMs) requestAnimationFrame(step);
         else out.done = true;
       };
       requestAnimationFrame(step);
     },
-    { runMs: RUN_MS, tag: listTag },
+    { runMs: RUN_MS, tag: t.tag },
   );
-  const probeStart = await page.evaluate(() => (globalThis as unknown as { __pushProbe: Probe }).__pushProbe.toMounted);
+  return t.page.evaluate(() => (globalThis as unknown as { __pushProbe: Probe }).__pushProbe.toMounted);
+}
 
-  // Half of the pushes go to rows on screen (asked twice a second), half anywhere.
-  let onScreen: number[] = [];
-  const refresh = setInterval(() => {
-    void page
-      .evaluate(() => [...(globalThis as unknown as { __pushProbe: Probe }).__pushProbe.mounted])
-      .then((ids) => (onScreen = ids.filter((n) => n > 0)))
-      .catch(() => undefined);
-  }, 500);
-  // The list scrolls as a finger would move it: wheel gestures down and up, handled by the browser.
-  const cdp = await page.context().newCDPSession(page);
-  let scrolling = true;
-  const scroll = (async () => {
+/** The list scrolls as a finger would move it: wheel gestures down and up, handled by the browser. */
+function scrollLoop(page: Page): { stop(): Promise<void> } {
+  // P2_SCROLL=0 leaves the list still, for looking into what a frame costs without scrolling.
+  let scrolling = process.env.P2_SCROLL !== '0';
+  const cdp = page.context().newCDPSession(page);
+  const loop = (async () => {
+    const s = await cdp;
     for (let down = true; scrolling; down = !down) {
-      await cdp
-        .send('Input.synthesizeScrollGesture', { x: 187, y: 500, yDistance: down ? -1500 : 1500, speed: 600, gestureSourceType: 'mouse', preventFling: true })
-        .catch(() => undefined);
+      await s.send('Input.synthesizeScrollGesture', { x: 187, y: 500, yDistance: down ? -1500 : 1500, speed: 600, gestureSourceType: 'mouse', preventFling: true }).catch(() => undefined);
     }
   })();
-  let n = 0;
-  const pusher = setInterval(() => {
-    const i = n++;
-    const id = i % 2 === 0 && onScreen.length ? onScreen[i % onScreen.length] : 5_000_000 + ((i * 7919) % ROWS);
-    const inner = i % 5 === 4 ? { type: 2, id, zhi: { companyId: 2, left: 0.8 + (i % 10) / 100, middle: 0.5, right: 1.0, close: 0 } } : { type: 1, id, event: i % 2, score: i % 10 };
-    app.standin.ctx.sockets.broadcast('score:football', { channel: 'football', data: JSON.stringify(inner) });
-  }, 1000 / PUSHES_PER_S);
-  const done = async () => void (await page.waitForFunction(() => (globalThis as unknown as { __p2: { done: boolean } }).__p2.done, undefined, { timeout: RUN_MS * 4, polling: 500 }));
-  const traced = process.env.P2_TRACE || process.env.P2_PROFILE ? await page.context().newCDPSession(page) : undefined;
-  let events: TraceEvent[] | undefined;
-  if (traced && process.env.P2_PROFILE) console.error(`  ${label} profile ${topFunctions(await recordProfile(traced, done))}`);
-  else if (traced) events = await recordTrace(traced, done);
-  else await done();
-  clearInterval(pusher);
-  clearInterval(refresh);
-  scrolling = false;
-  await scroll;
+  return {
+    async stop() {
+      scrolling = false;
+      await loop;
+      await (await cdp).detach();
+    },
+  };
+}
+
+/** Waits for the page's run to end, profiled when asked. */
+async function finish(t: Target): Promise<void> {
+  const done = async () => void (await t.page.waitForFunction(() => (globalThis as unknown as { __p2: { done: boolean } }).__p2.done, undefined, { timeout: RUN_MS * 4, polling: 500 }));
+  if (!process.env.P2_PROFILE) return done();
+  const cdp = await t.page.context().newCDPSession(t.page);
+  console.error(`  ${t.label} profile ${topFunctions(await recordProfile(cdp, done))}`);
   await cdp.detach();
-  await page.waitForTimeout(300);
-  const r = await page.evaluate(() => {
-    const g = globalThis as unknown as { __p2: { frames: number[]; longest: number; maxRows: number }; __rowRedraws: { count: number }; __pushProbe: Probe };
-    return { ...g.__p2, redraws: g.__rowRedraws.count, toMounted: g.__pushProbe.toMounted, pushes: g.__pushProbe.pushes };
+}
+
+async function figuresOf(t: Target, probeStart: number, trace: TraceEvent[] | undefined, others: number[]): Promise<RunFigures & { pid?: number }> {
+  // One trace holds every page of the run: this page's renderer by its address.
+  const pid = trace ? rendererOf(trace, new URL(t.page.url()).host, others) : undefined;
+  const events = pid === undefined ? undefined : trace;
+  const r = await t.page.evaluate(() => {
+    const g = globalThis as unknown as { __p2: { frames: number[]; longest: number; maxRows: number }; __rowRedraws: { count: number }; __pushProbe: Probe; __commits?: { commits: number; fibers: number } };
+    return { ...g.__p2, redraws: g.__rowRedraws.count, toMounted: g.__pushProbe.toMounted, pushes: g.__pushProbe.pushes, commits: g.__commits };
   });
-  await undo();
+  if (r.commits) console.error(`  ${t.label}: ${r.commits.commits} React commits (from the page's start)`);
   const frames = r.frames.slice(1).sort((a, b) => a - b);
-  if (events) console.error(breakdownLine(label, workByKind(events), frames.length));
-  if (events && process.env.P2_TRACE === 'top') console.error(`  ${label}, most time: ${topEvents(events)}`);
-  await traced?.detach();
+  if (events) console.error(breakdownLine(t.label, workByKind(events, pid), frames.length));
+  if (events && process.env.P2_TRACE === 'top') console.error(`  ${t.label}, most time: ${topEvents(events, 12, pid)}; painted ${JSON.stringify(paintArea(events, pid))}`);
   return {
     p95: frames[Math.floor(frames.length * 0.95)] ?? 0,
     longest: r.longest,
@@ -205,20 +234,52 @@ async function run(page: Page, listTag: string, label: string): Promise<RunFigur
     redraws: r.redraws,
     toMounted: r.toMounted - probeStart,
     frames: frames.length,
-    pushesSent: n,
+    pushesSent: 0,
     pushesReceived: r.pushes,
+    pid,
   };
 }
 
-try {
-  // The bare list first, then the app, each in a page of its own in the same browser.
-  const barePage = await probedPage(browser);
-  await barePage.goto(`${bare.url}list.html?tapi=${encodeURIComponent(app.standin.hosts.tapi)}&list=bare`);
-  await ready(barePage, 'bare');
-  const b = await run(barePage, 'bare', 'bare list');
-  await barePage.context().close();
-  console.error(`  bare: ${b.frames} frames, p95 ${b.p95.toFixed(1)} ms, longest task ${b.longest.toFixed(0)} ms, at most ${b.maxRows} rows`);
+/**
+ * The run: RUN_MS of pushes and scrolling at the throttle, in every page at once, so that
+ * each meets the same load of a shared machine. Half of the pushes go to rows the first
+ * page shows (asked twice a second), half anywhere; every page gets every push.
+ */
+async function run(targets: Target[]): Promise<RunFigures[]> {
+  const undos = await Promise.all(targets.map((t) => throttleCpu(t.page, THROTTLE)));
+  const probeStarts = await Promise.all(targets.map(startRecording));
+  let onScreen: number[] = [];
+  const aim = targets[0].page;
+  const refresh = setInterval(() => {
+    void aim
+      .evaluate(() => [...(globalThis as unknown as { __pushProbe: Probe }).__pushProbe.mounted])
+      .then((ids) => (onScreen = ids.filter((n) => n > 0)))
+      .catch(() => undefined);
+  }, 500);
+  const scrolls = targets.map((t) => scrollLoop(t.page));
+  let n = 0;
+  const pusher = setInterval(() => {
+    const i = n++;
+    const id = i % 2 === 0 && onScreen.length ? onScreen[i % onScreen.length] : 5_000_000 + ((i * 7919) % ROWS);
+    const inner = i % 5 === 4 ? { type: 2, id, zhi: { companyId: 2, left: 0.8 + (i % 10) / 100, middle: 0.5, right: 1.0, close: 0 } } : { type: 1, id, event: i % 2, score: i % 10 };
+    app.standin.ctx.sockets.broadcast('score:football', { channel: 'football', data: JSON.stringify(inner) });
+  }, PUSHING ? 1000 / PUSHES_PER_S : 1e9);
+  const traced = process.env.P2_TRACE ? await targets[0].page.context().newCDPSession(targets[0].page) : undefined;
+  const all = () => Promise.all(targets.map(finish)).then(() => undefined);
+  const trace = traced ? await recordTrace(traced, all) : (await all(), undefined);
+  await traced?.detach();
+  clearInterval(pusher);
+  clearInterval(refresh);
+  await Promise.all(scrolls.map((s) => s.stop()));
+  await targets[0].page.waitForTimeout(300);
+  const figures: (RunFigures & { pid?: number })[] = [];
+  for (const [i, t] of targets.entries()) figures.push(await figuresOf(t, probeStarts[i], trace, figures.map((f) => f.pid ?? -1)));
+  await Promise.all(undos.map((u) => u()));
+  return figures.map((f) => ({ ...f, pushesSent: n }));
+}
 
+try {
+  // Both lists open side by side, each in a page of its own, and run at the same time.
   const page = await probedPage(browser);
   await page.goto(`${app.url}#/main`);
   const later = page.getByText('暂不更新');
@@ -226,8 +287,16 @@ try {
   await page.getByText('赛事', { exact: true }).last().click();
   await page.locator(`[data-list="${APP_LIST}"] [data-row-id]`).first().waitFor({ timeout: 30_000 });
   await page.getByText('努力加载中').waitFor({ state: 'detached' });
-  await ready(page, APP_LIST);
-  const r = await run(page, APP_LIST, 'app list');
+  await ready(page, APP_LIST, 1);
+  const barePage = await probedPage(browser);
+  await barePage.goto(`${bare.url}list.html?tapi=${encodeURIComponent(app.standin.hosts.tapi)}&list=bare`);
+  await ready(barePage, 'bare', 2);
+
+  const [r, b] = await run([
+    { page, tag: APP_LIST, label: 'app list' },
+    { page: barePage, tag: 'bare', label: 'bare list' },
+  ]);
+  console.error(`  bare: ${b.frames} frames, p95 ${b.p95.toFixed(1)} ms, longest task ${b.longest.toFixed(0)} ms, at most ${b.maxRows} rows`);
   console.error(`  ${r.pushesSent} pushes sent, ${r.pushesReceived} received, ${r.toMounted} to mounted rows, ${r.redraws} row redraws, ${r.frames} frames`);
   report('P2_push_p95_frame_ms', r.p95);
   report('P2_push_longest_task_ms', r.longest);

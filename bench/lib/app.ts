@@ -26,7 +26,7 @@ export async function buildApp(opts: BuildOptions): Promise<string> {
   process.env.VITE_ANIMATION_ORIGIN = opts.animationOrigin ?? '';
   process.env.VITE_TEST_HOOKS = opts.testHooks ? '1' : '';
   // BENCH_MINIFY=0 keeps the functions' names, for reading a profile of a figure.
-  await build({ root, configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: process.env.BENCH_MINIFY !== '0' } });
+  await build({ root, configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: process.env.BENCH_MINIFY !== '0', ...(process.env.BENCH_INLINE ? { assetsInlineLimit: Number(process.env.BENCH_INLINE) } : {}) } });
   return outDir;
 }
 

@@ -64,9 +64,23 @@ const KIND: Record<string, WorkKind> = {
   Commit: 'paint',
 };
 
-/** The renderer main thread of the traced page: the CrRendererMain with the most work. */
-function mainThread(events: TraceEvent[]): { pid: number; tid: number } {
-  const mains = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+/**
+ * The renderer process of the traced page whose address holds `urlPart` (a trace of several
+ * pages); when the trace does not name it, the busiest renderer of the others.
+ */
+export function rendererOf(events: TraceEvent[], urlPart: string, others: number[] = []): number | undefined {
+  for (const e of events) {
+    const frames = (e.args as { data?: { frames?: { url?: string; processId?: number }[] } } | undefined)?.data?.frames;
+    const hit = frames?.find((f) => f.url?.includes(urlPart) && f.processId !== undefined);
+    if (hit) return hit.processId;
+  }
+  const mains = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && !others.includes(e.pid));
+  return mains.length ? mainThread(events, undefined, others).pid : undefined;
+}
+
+/** The renderer main thread of the traced page (of process `pid` when given): the CrRendererMain with the most work. */
+function mainThread(events: TraceEvent[], pid?: number, others: number[] = []): { pid: number; tid: number } {
+  const mains = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && (pid === undefined || e.pid === pid) && !others.includes(e.pid));
   let best = { pid: mains[0]?.pid ?? 0, tid: mains[0]?.tid ?? 0, n: -1 };
   for (const m of mains) {
     const n = events.filter((e) => e.pid === m.pid && e.tid === m.tid && e.ph === 'X').length;
@@ -76,19 +90,19 @@ function mainThread(events: TraceEvent[]): { pid: number; tid: number } {
 }
 
 /** Main-thread time by kind over the trace, in ms; `tasks` is the number of top-level tasks. */
-export function workByKind(events: TraceEvent[]): Record<WorkKind, number> & { tasks: number } {
-  return selfTimes(events).byKind;
+export function workByKind(events: TraceEvent[], pid?: number): Record<WorkKind, number> & { tasks: number } {
+  return selfTimes(events, pid).byKind;
 }
 
 /** The event names with the most main-thread time of their own, for looking into a figure. */
-export function topEvents(events: TraceEvent[], n = 12): string {
-  const names = [...selfTimes(events).byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, n);
+export function topEvents(events: TraceEvent[], n = 12, pid?: number): string {
+  const names = [...selfTimes(events, pid).byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, n);
   return names.map(([name, ms]) => `${name} ${ms.toFixed(0)}`).join(', ');
 }
 
-function selfTimes(events: TraceEvent[]): { byKind: Record<WorkKind, number> & { tasks: number }; byName: Map<string, number> } {
+function selfTimes(events: TraceEvent[], process?: number): { byKind: Record<WorkKind, number> & { tasks: number }; byName: Map<string, number> } {
   const byName = new Map<string, number>();
-  const { pid, tid } = mainThread(events);
+  const { pid, tid } = mainThread(events, process);
   const spans = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && (e.dur ?? 0) > 0).sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const total: Record<WorkKind, number> = { script: 0, style: 0, layout: 0, paint: 0, other: 0 };
   let tasks = 0;
@@ -156,6 +170,34 @@ export function topFunctions(profile: CpuProfile, n = 25): string {
     self.set(key, (self.get(key) ?? 0) + ms);
     files.set(file, (files.get(file) ?? 0) + ms);
   });
+  // Who calls the busiest built-ins (timers, attribute writes): their callers' share.
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes) for (const c of node.children ?? []) parent.set(c, node.id);
+  const callers = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const f = byId.get(id)?.callFrame;
+    if (!f || f.url !== '' || !['setTimeout', 'setAttribute', 'clearTimeout', 'getBoundingClientRect'].includes(f.functionName)) return;
+    const up = byId.get(parent.get(id) ?? -1)?.callFrame;
+    const key = `${f.functionName} <- ${up?.functionName || '(anon)'}@${(up?.url ?? '').split('/').pop()}:${up?.lineNumber ?? -1}`;
+    callers.set(key, (callers.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
   const top = (m: Map<string, number>, k: number) => [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, k).map(([name, ms]) => `${name} ${ms.toFixed(0)}`).join('\n    ');
-  return `functions:\n    ${top(self, n)}\n  files:\n    ${top(files, 10)}`;
+  return `functions:\n    ${top(self, n)}\n  files:\n    ${top(files, 10)}\n  callers:\n    ${top(callers, 8)}`;
+}
+
+/** How much was painted: the Paint events and the area their clips cover, in CSS px². */
+export function paintArea(events: TraceEvent[], process?: number): { paints: number; area: number; layers: number } {
+  const { pid, tid } = mainThread(events, process);
+  let paints = 0;
+  let area = 0;
+  const layers = new Set<number>();
+  for (const e of events) {
+    if (e.pid !== pid || e.tid !== tid || e.name !== 'Paint' || e.ph !== 'X') continue;
+    paints++;
+    const d = (e.args as { data?: { clip?: number[]; layerId?: number } } | undefined)?.data;
+    const c = d?.clip;
+    if (c && c.length >= 8) area += Math.abs((c[2] - c[0]) * (c[5] - c[1]));
+    if (d?.layerId !== undefined) layers.add(d.layerId);
+  }
+  return { paints, area, layers: layers.size };
 }

@@ -4,7 +4,7 @@ import { TopAiWidget } from '../widgets/TopAiWidget';
 import { FootballGameListLogic, footballListTag } from './FootballGameListLogic';
 import type { GameRow } from './store/GameRow';
 import { useListLogic } from '@/widgets/list/useListLogic';
-import { FootballRowItem, footballRowsFixed } from './widgets/FootballRowItem';
+import { FootballFixedRowItem, FootballRowItem, footballRowsFixed } from './widgets/FootballRowItem';
 import { FOOTBALL_ROW_HEIGHT } from './widgets/FootBallListItemWidget';
 import { GameController } from '../index/GameController';
 import { FootballListMode } from '../widgets/FootballListCodes';
@@ -23,7 +23,7 @@ export const FootballGameListPage = observer(function FootballGameListPage({ tab
   const s = logic.listState;
   const onGroup = useCallback((id: number | null | undefined, open: boolean) => logic.onGroupLeagueClick(id, open), [logic]);
   const fixed = footballRowsFixed(GameController.footballRowStyleNow(), GameController.created?.footballListMode === FootballListMode.byLeague);
-  const renderRow = useCallback((r: GameRow) => <FootballRowItem row={r} onGroup={onGroup} fixed={fixed} />, [onGroup, fixed]);
+  const renderRow = useCallback((r: GameRow) => (fixed ? <FootballFixedRowItem row={r} /> : <FootballRowItem row={r} onGroup={onGroup} />), [onGroup, fixed]);
   return (
     <div className={styles.page} data-list={footballListTag(tabName)}>
       <div className={styles.strip5} />

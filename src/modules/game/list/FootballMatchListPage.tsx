@@ -6,7 +6,7 @@ import { footballListTag } from './FootballGameListLogic';
 import { FootballMatchListLogic } from './FootballMatchListLogic';
 import type { GameRow } from './store/GameRow';
 import { useListLogic } from '@/widgets/list/useListLogic';
-import { FootballRowItem, footballRowsFixed } from './widgets/FootballRowItem';
+import { FootballFixedRowItem, FootballRowItem, footballRowsFixed } from './widgets/FootballRowItem';
 import { FOOTBALL_ROW_HEIGHT } from './widgets/FootBallListItemWidget';
 import { GameController } from '../index/GameController';
 import { TabListBody } from './widgets/TabListBody';
@@ -17,7 +17,7 @@ import { listEndSpace, STACK_BUTTONS } from '../widgets/floatingButtons';
 const END_SPACE = listEndSpace(STACK_BUTTONS.football);
 
 const rowKey = (r: GameRow) => `football_match_${r.value.id ?? ''}`;
-const renderRow = (r: GameRow) => <FootballRowItem row={r} fixed={footballRowsFixed(GameController.footballRowStyleNow(), false)} />;
+const renderRow = (r: GameRow) => (footballRowsFixed(GameController.footballRowStyleNow(), false) ? <FootballFixedRowItem row={r} /> : <FootballRowItem row={r} />);
 
 /** A football dated tab: "赛程", "赛果" or "收藏". */
 export const FootballMatchListPage = observer(function FootballMatchListPage({ tabName }: { tabName: string }) {

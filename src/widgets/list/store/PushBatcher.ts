@@ -3,17 +3,45 @@ import { runInAction } from 'mobx';
 /** Runs `run` soon; returns its cancellation. */
 export type Schedule = (run: () => void) => () => void;
 
-/** The next frame, or 100 ms when no frame comes (a hidden tab, Node). */
+/** A page that draws frames: one in view in a browser (a hidden tab draws none, Node has none). */
+const drawsFrames = (): boolean => typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && document.visibilityState !== 'hidden';
+
+// Runs waiting for a frame when the page is hidden before the frame comes (it never would).
+const waitingForFrame = new Set<() => void>();
+let hidingWatched = false;
+function watchHiding(): void {
+  if (hidingWatched) return;
+  hidingWatched = true;
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState !== 'hidden') return;
+    for (const run of [...waitingForFrame]) run();
+  });
+}
+
+/**
+ * The next frame; where no frame comes (a hidden tab, Node), 100 ms (16 in Node). A page in
+ * view takes the frame alone: a fallback timer for every frame would cost more than the
+ * pushes it gathers.
+ */
 const nextFrame: Schedule = (run) => {
   let done = false;
   const once = () => {
     if (done) return;
     done = true;
-    clearTimeout(timer);
+    waitingForFrame.delete(once);
     run();
   };
+  if (drawsFrames()) {
+    watchHiding();
+    waitingForFrame.add(once);
+    const frame = requestAnimationFrame(once);
+    return () => {
+      done = true;
+      waitingForFrame.delete(once);
+      cancelAnimationFrame(frame);
+    };
+  }
   const timer = setTimeout(once, typeof requestAnimationFrame === 'function' ? 100 : 16);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(once);
   return () => {
     done = true;
     clearTimeout(timer);

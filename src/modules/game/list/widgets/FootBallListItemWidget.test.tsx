@@ -24,7 +24,7 @@ describe('a football row', () => {
     // Shown from the first draw, then a second hidden, a second shown, on the lists' shared beat.
     const phase = () => document.documentElement.dataset.blinkPhase;
     const hidden = () => (mark()!.dataset.blink === 'a' ? ['2', '3'] : ['0', '1']).includes(phase() ?? '');
-    expect(mark()).toHaveClass('playing');
+    expect(screen.getByTestId('match-status')).toHaveClass('playing');
     expect(hidden()).toBe(false);
     act(() => void vi.advanceTimersByTime(1000));
     expect(hidden()).toBe(true);

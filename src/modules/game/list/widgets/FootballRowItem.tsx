@@ -1,4 +1,5 @@
-import { useRef } from 'react';
+import { memo, useMemo } from 'react';
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { GameRow } from '../store/GameRow';
 import { GameDetailType } from '../../widgets/GameDetailType';
@@ -7,32 +8,28 @@ import { FootballRowStyle } from '../../widgets/FootballListCodes';
 import { openMatchDetail } from '../openMatch';
 import type { GroupLeagueCallback } from './FootballListGroupLeagueWidget';
 import { FootBallListItemWidget } from './FootBallListItemWidget';
+import { FootballStoreRow, useRedrawProbe } from './FootballStoreRow';
 import styles from '../list.module.css';
-
-/** Counts redraws of mounted rows when a page asked for it (`globalThis.__rowRedraws`, the benchmarks). */
-function useRedrawProbe(): void {
-  const mounted = useRef(false);
-  if (!mounted.current) {
-    mounted.current = true;
-    return;
-  }
-  const probe = (globalThis as { __rowRedraws?: { count: number } }).__rowRedraws;
-  if (probe) probe.count += 1;
-}
 
 /**
  * A football row of a list's store, observed on its own: a push to this match redraws this
- * row only. A tap opens the match; the star flips the stored record. `fixed`: the row is of
- * the known height its list places it by.
+ * row only. A tap opens the match; the star flips the stored record.
  */
-export const FootballRowItem = observer(function FootballRowItem({ row, onGroup, fixed = false }: { row: GameRow; onGroup?: GroupLeagueCallback; fixed?: boolean }) {
+export const FootballRowItem = observer(function FootballRowItem({ row, onGroup }: { row: GameRow; onGroup?: GroupLeagueCallback }) {
   const game = row.value;
   useRedrawProbe();
-  return (
-    <div className={fixed ? `${styles.row} ${styles.fixedRow}` : styles.row} data-key={`football_list_${game.id ?? ''}`} onClick={() => openMatchDetail(game.id, GameDetailType.football)}>
-      <FootBallListItemWidget game={game} onGroup={onGroup} onCollected={row.flipCollect} rowStyle={GameController.footballRowStyleNow()} />
-    </div>
-  );
+  const rootProps = { className: styles.row, 'data-key': `football_list_${game.id ?? ''}`, onClick: () => openMatchDetail(game.id, GameDetailType.football) };
+  return <FootBallListItemWidget game={game} onGroup={onGroup} onCollected={row.flipCollect} rowStyle={GameController.footballRowStyleNow()} rootProps={rootProps} />;
+});
+
+/**
+ * A stored row of one known height (the traditional layout, not grouped): drawn once, its
+ * parts each following their own fields, so a push redraws the part it changes.
+ */
+export const FootballFixedRowItem = memo(function FootballFixedRowItem({ row }: { row: GameRow }) {
+  const id = untracked(() => row.value.id);
+  const rootProps = useMemo(() => ({ className: `${styles.row} ${styles.fixedRow}`, 'data-key': `football_list_${id ?? ''}`, onClick: () => openMatchDetail(id, GameDetailType.football) }), [id]);
+  return <FootballStoreRow row={row} rootProps={rootProps} />;
 });
 
 /** Rows of one known height: the traditional layout, not grouped by league. */

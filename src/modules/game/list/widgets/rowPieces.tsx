@@ -42,14 +42,13 @@ export function viewerInfo(count: number | null | undefined, hotFlag?: number | 
   };
 }
 
-/** Viewer count with its people (or hot) icon, right-aligned. */
-export const ViewerWidget = memo(function ViewerWidget({ count, hot, info }: { count?: number | null; hot?: number | null; info?: number | null }) {
+/** Viewer count with its people (or hot) icon, right-aligned; the icon is drawn by its style. */
+export const ViewerWidget = memo(function ViewerWidget({ count, hot, info, className }: { count?: number | null; hot?: number | null; info?: number | null; className?: string }) {
   const v = viewerInfo(count, hot, info);
   useBlinkHalf(v.hot);
   return (
-    <span className={styles.viewer} style={{ color: UtilsColor.css(v.hot ? HOT_TEXT : GREY) }}>
-      <span>{v.text}</span>
-      <img className={v.hot ? `${styles.viewerIcon} ${styles.hotIcon}` : styles.viewerIcon} src={assetUrl(v.icon)} alt="" data-icon={v.icon} decoding="async" />
+    <span className={[styles.viewer, v.hot ? styles.hotViewer : '', className ?? ''].join(' ')} style={{ color: UtilsColor.css(v.hot ? HOT_TEXT : GREY) }} data-hot={v.hot ? 1 : 0}>
+      {v.text}
     </span>
   );
 });
@@ -60,16 +59,19 @@ export type CollectSport = 'football' | 'basketball';
  * The collect star. The star only asks; the row flips its own record when this reports
  * success. A row without id does nothing; a second tap while a request runs is dropped.
  */
-export function GameCollectWidget({
+export const GameCollectWidget = memo(function GameCollectWidget({
   collect,
   id,
   sport,
   onSuccess,
+  className,
 }: {
   collect: number | null | undefined;
   id: number | null | undefined;
   sport: CollectSport;
   onSuccess?: () => void;
+  /** The column the star stands in. */
+  className?: string;
 }) {
   const busy = useRef(false);
   const selected = collect === 1;
@@ -86,12 +88,10 @@ export function GameCollectWidget({
         busy.current = false;
       });
   };
-  return (
-    <span className={styles.star} onClick={tap} role="button" aria-label={selected ? '取消收藏' : '收藏'} data-collect={selected ? 1 : 0}>
-      <img src={gameImage(selected ? 'collect_sel' : 'collect')} alt="" />
-    </span>
-  );
-}
+  // The star's picture ("collect" or "collect_sel") is its style's background.
+  const star = <span className={selected ? `${styles.star} ${styles.starOn}` : styles.star} onClick={tap} role="button" aria-label={selected ? '取消收藏' : '收藏'} data-collect={selected ? 1 : 0} />;
+  return className ? <span className={className}>{star}</span> : star;
+});
 
 /** A round team logo (a grey disc while loading or without one) and the team name. */
 export const TeamIconNameWidget = memo(function TeamIconNameWidget({ logo, name }: { logo?: string | null; name: string }) {
@@ -119,16 +119,20 @@ export const GameListRightIconWidget = memo(function GameListRightIconWidget({
   isTv,
   isAnimation,
   roomImg,
+  className,
 }: {
   isTv?: number | null;
   isAnimation?: number | null;
   roomImg?: string | null;
+  /** The column the mark stands in. */
+  className?: string;
 }) {
   const m = rightIconOf(isTv, isAnimation, roomImg);
+  // The video and animation marks ("list_play", "list_play_1") are drawn by their style; a room shows its picture.
+  const kind = m.kind === 'tv' ? styles.tvMark : m.kind === 'animation' ? styles.animationMark : '';
   return (
-    <span className={styles.rightIcon} data-mark={m.kind}>
-      {m.kind === 'room' ? <img className={styles.roomPic} src={m.src} alt="" /> : null}
-      {m.kind === 'tv' || m.kind === 'animation' ? <img src={m.src} alt="" style={{ width: dp(15) }} /> : null}
+    <span className={`${className ?? ''} ${styles.rightIcon} ${kind}`} data-mark={m.kind}>
+      {m.kind === 'room' ? <img className={styles.roomPic} src={m.src} alt="" decoding="async" /> : null}
     </span>
   );
 });

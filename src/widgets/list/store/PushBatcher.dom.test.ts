@@ -1,0 +1,35 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PushBatcher } from './PushBatcher';
+
+const setVisibility = (state: 'visible' | 'hidden') => {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+  document.dispatchEvent(new Event('visibilitychange'));
+};
+
+afterEach(() => {
+  setVisibility('visible');
+  vi.restoreAllMocks();
+});
+
+describe('the push batcher in a page', () => {
+  it('applies a burst at the next frame, and at once when the page is hidden before that frame comes', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => undefined);
+    const applied: number[] = [];
+    const b = new PushBatcher<{ id: number }>((m) => applied.push(m.id));
+    b.push({ id: 1 });
+    b.push({ id: 2 });
+    expect([frames.length, applied]).toEqual([1, []]);
+    frames[0](0);
+    expect(applied).toEqual([1, 2]);
+
+    b.push({ id: 3 });
+    setVisibility('hidden');
+    expect(applied).toEqual([1, 2, 3]);
+    // The frame that never came finds nothing left to do.
+    frames[1](0);
+    expect(applied).toEqual([1, 2, 3]);
+  });
+});
