@@ -246,8 +246,15 @@ describe('match lists', () => {
     await scroller.evaluate((e) => (e.scrollTop = 0));
     const star = all.locator('[data-row-id]').first().getByRole('button', { name: '收藏' });
     await expect.poll(async () => ((await star.boundingBox())?.y ?? -1) > 0).toBe(true);
-    const box = (await star.boundingBox())!;
+    // The drawn star is the star's content box (its padding is the finger's margin).
+    const box = await star.evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      const c = getComputedStyle(e);
+      const [t, rt, b, l] = [c.paddingTop, c.paddingRight, c.paddingBottom, c.paddingLeft].map(parseFloat);
+      return { x: r.x + l, y: r.y + t, width: r.width - l - rt, height: r.height - t - b, hit: Math.min(r.width, r.height) };
+    });
     expect(box.width).toBeLessThan(20);
+    expect(Math.round(box.hit)).toBeGreaterThanOrEqual(44);
     // While the login page slides in over the list, every page layer contains its children's
     // stacking, so no floating button of the list can draw over the incoming page.
     await page.evaluate(() => {

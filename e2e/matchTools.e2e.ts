@@ -64,10 +64,20 @@ describe('match tools', () => {
     const expected = live.matchs.filter((m) => m.li === a.leagueId || m.li === b.leagueId).map((m) => m.id);
     expect(expected.length).toBe(a.count + b.count);
     const all = list(page, '完整');
-    // Only the rows near the screen are drawn: the top ones, then the rest after a scroll.
+    // Only the rows near the screen are drawn: the top ones, then the rest a screen at a time.
     await expect.poll(async () => (await rowIds(all))[0]).toBe(expected[0]);
     const seen = new Set(await rowIds(all));
-    await all.getByTestId('match-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const scroller = all.getByTestId('match-list');
+    for (let atEnd = false; !atEnd; ) {
+      atEnd = await scroller.evaluate((el) => {
+        el.scrollBy(0, el.clientHeight / 2);
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      });
+      const shown = await scroller.evaluate((el) => el.scrollTop);
+      // The rows drawn for this offset, once the list has placed them.
+      await expect.poll(async () => (await rowIds(all)).length > 0 && (await scroller.evaluate((el) => el.scrollTop)) === shown).toBe(true);
+      for (const id of await rowIds(all)) seen.add(id);
+    }
     await expect.poll(async () => (await rowIds(all)).includes(expected.at(-1)!)).toBe(true);
     for (const id of await rowIds(all)) seen.add(id);
     expect([...seen].sort()).toEqual([...expected].sort());
