@@ -65,7 +65,7 @@ export function LazyNetImage({ url, placeholder, fit = 'cover', circle = false, 
   const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit, display: 'block' };
   const showPicture = wanted && !!url && state.load !== 'failed';
   return (
-    <span ref={box} className={className} style={shape} data-lazy={showPicture ? state.load : 'waiting'}>
+    <span ref={box} className={className} style={shape} data-lazy={wanted && url ? state.load : 'waiting'}>
       {state.load !== 'loaded' || !showPicture ? <img src={assetUrl(placeholder)} alt="" draggable={false} style={fill} /> : null}
       {showPicture ? (
         <img
