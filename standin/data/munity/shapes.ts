@@ -31,7 +31,7 @@ export function circleOf(id: number | null | undefined): MunityCircle | undefine
 
 export function circleJson(ctx: StandinContext, s: MunityState, c: MunityCircle): Record<string, unknown> {
   return {
-    backgroundImg: pictureUrl(ctx, 'banner', c.id),
+    backgroundImg: pictureUrl(ctx, 'photo', c.id),
     description: c.description,
     id: c.id,
     logo: pictureUrl(ctx, 'logo', c.id),

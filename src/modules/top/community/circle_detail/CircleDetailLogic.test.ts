@@ -89,6 +89,19 @@ describe('CircleDetailLogic', () => {
     ]);
   });
 
+  it.each([
+    ['a post sent to this circle reloads page 1', 1, 2],
+    ['a post sent to another circle reloads nothing', 2, 1],
+    ['a page left without sending reloads nothing', undefined, 1],
+  ])('comes back from "去发帖": %s', async (_, sentTo, loads) => {
+    const s = await opened();
+    open = s.c;
+    s.routeResults.set('/top/writePostPage', sentTo);
+    await s.c.openWrite();
+    expect(s.routes.map(([r]) => r)).toEqual(['/top/writePostPage']);
+    expect(bodies(s.req.reqTopPostList.mock.calls).map((b) => b.page)).toEqual(Array(loads).fill(1));
+  });
+
   it('flips the order with each tap of the switch, reloading page 1 each time', async () => {
     const s = await opened();
     open = s.c;

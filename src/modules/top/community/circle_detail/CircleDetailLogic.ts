@@ -102,8 +102,10 @@ export class CircleDetailLogic extends BaseController {
     this.env.back();
   }
 
-  openWrite(): void {
-    void this.env.toNamed(Routes.writePostPage);
+  /** The writing page; a post sent to this circle reloads its first page. */
+  async openWrite(): Promise<void> {
+    const sentTo = await this.env.toNamed<number>(Routes.writePostPage);
+    if (sentTo != null && sentTo === this.state.circleId && !this.isClosed) await this.onRefresh();
   }
 
   openPost(id: number | null): void {

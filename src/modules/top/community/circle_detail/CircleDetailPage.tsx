@@ -32,7 +32,7 @@ const Header = observer(function Header({ c }: { c: CircleDetailLogic }) {
             <span className={styles.circleTitle}>{circle?.title ?? ''}</span>
             <span className={styles.postNum}>讨论 {circle?.postNum ?? 0}</span>
           </div>
-          <button type="button" className={styles.write} onClick={() => c.openWrite()}>
+          <button type="button" className={styles.write} onClick={() => void c.openWrite()}>
             去发帖
           </button>
         </div>

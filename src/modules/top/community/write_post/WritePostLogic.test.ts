@@ -162,7 +162,7 @@ describe('WritePostLogic', () => {
       await s.c.commit();
       expect(s.req.reqSendPost.mock.calls).toEqual([[2, '&lt;b&gt;好&lt;/b&gt;']]);
       expect(s.toasts).toEqual(['发布成功']);
-      expect(s.backs).toEqual([undefined]);
+      expect(s.backs).toEqual([2]);
     });
 
     it('uploads the pictures in order, then sends the text with one picture element each', async () => {

@@ -163,7 +163,8 @@ export class WritePostLogic extends BaseController {
       return;
     }
     this.env.shortToast('发布成功');
-    this.env.back();
+    // The circle written in: its page, when it opened this one, shows the new post at once.
+    this.env.back(circleId);
   }
 
   private addPicture(picture: PostContentType): void {
