@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { expect, inject } from 'vitest';
 
 /** Finds Debian's chromium on PATH or in CHROMIUM_PATH. */
 export function findChromium(): string | undefined {
@@ -76,4 +76,16 @@ export async function standin(op: string, body?: unknown, method = 'POST'): Prom
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return r.json();
+}
+
+/** The route of the page on top of the stack. */
+export const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last().getAttribute('data-route');
+
+/** Taps until the route changes: taps within a moment of a row being shown are dropped by design. */
+export async function tapUntilRoute(page: Page, target: Locator, route: string): Promise<void> {
+  for (let i = 0; i < 6 && (await topRoute(page)) !== route; i++) {
+    await target.click();
+    await expect.poll(() => topRoute(page), { timeout: 1500 }).toBe(route).catch(() => undefined);
+  }
+  expect(await topRoute(page)).toBe(route);
 }

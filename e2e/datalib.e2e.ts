@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
-import { launch, openApp, standin, standinOrigin } from './browser';
+import { launch, openApp, standin, standinOrigin, tapUntilRoute, topRoute } from './browser';
 import type { JournalEntry } from '../standin/core/journal';
 
-const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last().getAttribute('data-route');
 const journal = async () => (await standin('journal', undefined, 'GET')) as JournalEntry[];
 const home = (page: Page) => page.locator('[data-route="/top"] [data-page="TopDataLibPage"]');
 const hotIds = (page: Page) => home(page).locator('[data-hot-league]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-hot-league'))));
@@ -39,14 +38,6 @@ async function slide(cdp: CDPSession, a: { x: number; y: number }, b: { x: numbe
   for (let k = 1; k <= steps; k++) await touch(cdp, 'touchMove', { x: a.x + ((b.x - a.x) * k) / steps, y: a.y + ((b.y - a.y) * k) / steps });
 }
 
-/** Taps until the route changes: taps within a second of a row being shown are dropped by design. */
-async function tapUntilRoute(page: Page, target: Locator, route: string) {
-  for (let i = 0; i < 6 && (await topRoute(page)) !== route; i++) {
-    await target.click();
-    await expect.poll(() => topRoute(page), { timeout: 1500 }).toBe(route).catch(() => undefined);
-  }
-  expect(await topRoute(page)).toBe(route);
-}
 
 describe('headlines tab and data library home', () => {
   let browser: Browser;

@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, openApp, standin } from './browser';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openApp, standin, tapUntilRoute, topRoute } from './browser';
 import type { JournalEntry } from '../standin/core/journal';
 
-const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last().getAttribute('data-route');
 const onTop = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
 const journal = async () => (await standin('journal', undefined, 'GET')) as JournalEntry[];
 const calls = async (path: string | RegExp, since: number) => (await journal()).slice(since).filter((e) => (typeof path === 'string' ? e.path === path : path.test(e.path)));
@@ -31,14 +30,6 @@ async function openMunity(browser: Browser, token?: string): Promise<{ page: Pag
   return opened;
 }
 
-/** Taps until the route changes: taps within a moment of a row being shown may be dropped. */
-async function tapUntilRoute(page: Page, target: Locator, route: string) {
-  for (let i = 0; i < 6 && (await topRoute(page)) !== route; i++) {
-    await target.click();
-    await expect.poll(() => topRoute(page), { timeout: 1500 }).toBe(route).catch(() => undefined);
-  }
-  expect(await topRoute(page)).toBe(route);
-}
 
 describe('circles and posts', () => {
   let browser: Browser;
