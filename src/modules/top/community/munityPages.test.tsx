@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { flush } from '@/app/testSupport';
@@ -31,6 +31,8 @@ async function hotFeed() {
       <HotMunityPage c={c} />
     </VirtuosoMockContext.Provider>,
   );
+  // The rows come once the list has its scroller, a render later.
+  await waitFor(() => expect(document.querySelector('[data-row-id="2"]')).not.toBeNull());
   return { ...f, c };
 }
 
