@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { appUrl, launch, standin, standinOrigin } from './browser';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launch, openApp, standin, standinOrigin } from './browser';
 import { topRoute } from './matchTab';
 
 /**
@@ -21,23 +21,6 @@ const leagueTabs = (scope: Locator) => scope.getByRole('tablist', { name: '联�
 const tab = (scope: Locator, name: string) => leagueTabs(scope).getByRole('tab', { name });
 const tabBody = (scope: Locator, name: string) => scope.locator(`[data-tab-body="${name}"]`);
 const seasonButton = (scope: Locator) => scope.getByRole('button', { name: /^赛季 / });
-
-/** A device that consented before, logged in as a new stand-in user. */
-async function loggedIn(browser: Browser, token: string): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  await context.addInitScript((t) => {
-    // The preferences hold each value as JSON: the session is a JSON text inside a JSON string.
-    localStorage.setItem('FIRST_INSTALL_LOGIN', 'true');
-    localStorage.setItem('ZV_USER_SESSION', JSON.stringify(JSON.stringify({ token: t, newUser: false })));
-  }, token);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  return { context, page, errors };
-}
 
 /** Taps until `done` holds: a tap within a second of a control being shown is dropped by design. */
 async function tapUntil(target: Locator, done: () => Promise<boolean>): Promise<void> {
@@ -63,6 +46,7 @@ async function turnTo(page: Page, col: number, label: string): Promise<void> {
 
 /** Turns the open season sheet to the entry beside the current one and confirms it; returns its label. */
 async function pickOtherSeason(page: Page): Promise<string> {
+  await page.getByRole('button', { name: /^当前选择的是：/ }).waitFor();
   const next = page.getByRole('button', { name: /^选择下一项：/ });
   const step = (await next.count()) > 0 ? next : page.getByRole('button', { name: /^选择上一项：/ });
   const label = ((await step.getAttribute('aria-label')) ?? '').replace(/^选择[上下]一项：/, '');
@@ -89,8 +73,7 @@ describe('league pages', () => {
       headers: { 'content-type': 'application/json', AccessToken: user.token },
       body: JSON.stringify([101, 201, 104].map((leagueId) => ({ leagueId, sportId: Math.floor(leagueId / 100), userId: user.id }))),
     });
-    const { context, page, errors } = await loggedIn(browser, user.token);
-    await page.goto(`${appUrl()}/#/top`);
+    const { page, errors } = await openApp(browser, '#/top', { consented: true, token: user.token });
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/top');
     const later = page.getByText('暂不更新');
     if (await later.waitFor({ timeout: 3000 }).then(() => true, () => false)) await later.click();
@@ -137,6 +120,7 @@ describe('league pages', () => {
     await turnTo(page, 1, 'B组');
     const before = (await sent('/live/fb/match/outMatches')).length;
     await page.getByText('确认', { exact: true }).click();
+    await page.locator('.adm-picker-view').waitFor({ state: 'detached' });
     await expect.poll(async () => (await sent('/live/fb/match/outMatches')).length).toBe(before + 1);
     const asked = (await sent('/live/fb/match/outMatches')).at(-1)!;
     expect(asked.get('groupId')).not.toBe('');
@@ -171,13 +155,12 @@ describe('league pages', () => {
     await tapToRoute(page, row, '/top/player/football');
 
     expect(errors).toEqual([]);
-    await context.close();
+    await page.context().close();
   });
 
   it('basketball: opened by its link, another season, its standings and a team', async () => {
     const user = (await standin('login', {})) as { token: string };
-    const { context, page, errors } = await loggedIn(browser, user.token);
-    await page.goto(`${appUrl()}/#/BasketDetailPage?leagueId=201`);
+    const { page, errors } = await openApp(browser, '#/BasketDetailPage?leagueId=201', { consented: true, token: user.token });
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/BasketDetailPage');
     const league = top(page, '/BasketDetailPage');
     await expect.poll(() => leagueTabs(league).getByRole('tab').allTextContents()).toEqual(['概况', '赛程', '排名', '最佳']);
@@ -200,6 +183,6 @@ describe('league pages', () => {
     expect(await seasonButton(league).textContent()).toBe(year);
 
     expect(errors).toEqual([]);
-    await context.close();
+    await page.context().close();
   });
 });

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { autoObservable } from '@/core/BaseController';
 import { DatalibYearObj } from '@/data/response/top/datalib/football/DatalibDetailYear';
 import { BaskterDetailHeaderItem, type MatchList } from '@/data/response/top/datalib/baskter/BaskterDetailHeader';
@@ -77,58 +76,43 @@ export class BasketDetailLogic extends LeagueDetailLogic<BasketDetailState, Bask
    * season, and the schedule selector in any case.
    */
   async requestDetailHeaderDate(): Promise<void> {
-    const ticket = this.tickets.take('header');
     this.fresh(EnumDetailTab.about);
-    try {
-      const r = await this.env.top.reqBaskterDatalibDetailHeader(this.state.leagueId);
-      if (!this.tickets.isLatest('header', ticket) || r.code !== 200) return;
-      const header = r.data ?? new BaskterDetailHeaderItem();
+    let season: string | null = null;
+    const taken = await this.loadAnswer('header', '赛事header', () => this.env.top.reqBaskterDatalibDetailHeader(this.state.leagueId), (data) => {
+      const header = data ?? new BaskterDetailHeaderItem();
       logResult('赛事header接口结果:', () => header.toJson());
-      const season = header.seasonIdText;
-      runInAction(() => {
-        this.state.headerItem = header;
-        if (this.state.seasonPicked) return;
-        this.state.yearObj = header.years ?? new DatalibYearObj();
-        if (season !== null) this.state.seasonId = season;
-      });
-      if (season !== null) {
-        void this.requestBaskterDetailSort();
-        void this.requestDetailBast();
-      }
-      void this.requestDetailVsType();
-    } catch (e) {
-      debugPrint(`赛事header接口异常:${String(e)}`);
+      season = header.seasonIdText;
+      this.state.headerItem = header;
+      if (this.state.seasonPicked) return;
+      this.state.yearObj = header.years ?? new DatalibYearObj();
+      if (season !== null) this.state.seasonId = season;
+    });
+    if (!taken) return;
+    if (season !== null) {
+      void this.requestBaskterDetailSort();
+      void this.requestDetailBast();
     }
+    void this.requestDetailVsType();
   }
 
   async requestDetailVsType(): Promise<void> {
-    const ticket = this.tickets.take('vsType');
     this.fresh(EnumDetailTab.vs);
-    try {
-      const r = await this.env.top.reqBaskterDatalibDetailVsStage(this.state.leagueId, this.state.seasonId);
-      if (!this.tickets.isLatest('vsType', ticket) || r.code !== 200) return;
-      const selector = r.data ?? new BaskterDetailVsTypeItem();
+    const taken = await this.loadAnswer('vsType', '赛事vsType', () => this.env.top.reqBaskterDatalibDetailVsStage(this.state.leagueId, this.state.seasonId), (data) => {
+      const selector = data ?? new BaskterDetailVsTypeItem();
       logResult('赛事vsType接口结果:', () => selector.toJson());
-      runInAction(() => (this.state.vsTypeItem = selector));
-      void this.requestDetailVsInfo();
-    } catch (e) {
-      debugPrint(`赛事vsType接口异常:${String(e)}`);
-    }
+      this.state.vsTypeItem = selector;
+    });
+    if (taken) void this.requestDetailVsInfo();
   }
 
   /** The rows of the chosen match type and the selector's stage (the second wheel's pick is not sent). */
   async requestDetailVsInfo(): Promise<void> {
-    const ticket = this.tickets.take('vs');
     const selector = this.state.vsTypeItem;
-    try {
-      const r = await this.env.top.reqBaskterDatalibDetailVsInfo(this.state.leagueId, selector.currItem?.matchType ?? null, this.state.seasonId, selector.curStageId);
-      if (!this.tickets.isLatest('vs', ticket) || r.code !== 200) return;
-      const rows = r.data ?? [];
+    await this.loadAnswer('vs', '赛事赛程', () => this.env.top.reqBaskterDatalibDetailVsInfo(this.state.leagueId, selector.currItem?.matchType ?? null, this.state.seasonId, selector.curStageId), (data) => {
+      const rows = data ?? [];
       logResult('赛事赛程接口结果:', () => rows.map((m) => m.toJson()));
-      runInAction(() => (this.state.vsList = rows));
-    } catch (e) {
-      debugPrint(`赛事赛程接口异常:${String(e)}`);
-    }
+      this.state.vsList = rows;
+    });
   }
 
   /**
@@ -166,19 +150,12 @@ export class BasketDetailLogic extends LeagueDetailLogic<BasketDetailState, Bask
 
   /** The standings blocks; an empty answer shows no block at all. */
   async requestBaskterDetailSort(): Promise<void> {
-    const ticket = this.tickets.take('sort');
     this.fresh(EnumDetailTab.sort);
-    try {
-      const list = await this.env.top.reqBaskterDatalibDetailSort(this.state.leagueId, this.state.seasonId);
-      if (!this.tickets.isLatest('sort', ticket)) return;
+    await this.loadLatest('sort', '篮球排名', () => this.env.top.reqBaskterDatalibDetailSort(this.state.leagueId, this.state.seasonId), (list) => {
       logResult('篮球排名接口结果:', () => list.map((b) => b.toJson()));
-      runInAction(() => {
-        this.state.sortList = list;
-        this.state.selectSortItem = list[0] ?? new BaskterDetailSortItem();
-      });
-    } catch (e) {
-      debugPrint(`篮球排名接口异常:${String(e)}`);
-    }
+      this.state.sortList = list;
+      this.state.selectSortItem = list[0] ?? new BaskterDetailSortItem();
+    });
   }
 
   selectSort(block: BaskterDetailSortItem): void {

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/core/PageScope';
 import { orDash } from '@/data/response/top/display';
 import { LeagueLogo } from '../common/LeagueHeaderBox';
-import { barPair, oneDecimal, rateRing } from '../common/leagueTexts';
-import { BarLine, MatchCard, MatchStrip, RateRing, SeasonDataBox, TeamLine } from '../common/OverviewParts';
+import { barPair, oneDecimal } from '../common/leagueTexts';
+import { BarLine, MatchCard, MatchStrip, SeasonDataBox, SeasonRings, TeamLine } from '../common/OverviewParts';
 import styles from '../common/overview.module.css';
 import { BasketDetailLogic } from './BasketDetailLogic';
 
@@ -40,14 +40,7 @@ export const BaskterDetailTabAboutReserve = observer(function BaskterDetailTabAb
 export const BaskterDetailTabAboutInfo = observer(function BaskterDetailTabAboutInfo() {
   const logic = usePageController(BasketDetailLogic);
   const h = logic.state.headerItem;
-  const rings = ([
-    ['胜', h.winNum],
-    ['赢盘', h.homeNum],
-    ['大球', h.bigNum],
-  ] as const).map(([label, count]) => {
-    const { rate, text } = rateRing(count, h.matchEndNum);
-    return <RateRing key={label} label={label} count={count ?? 0} rate={rate} text={text} stroke={6} look="bold" />;
-  });
+  const rings = <SeasonRings counts={h} stroke={6} look="bold" />;
   return (
     <SeasonDataBox
       link={

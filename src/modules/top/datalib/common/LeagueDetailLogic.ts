@@ -7,6 +7,7 @@ import { sportDetailArguments } from '@/modules/game/detail/SportDetailArgs';
 import type { GameDetailType } from '@/modules/game/widgets/GameDetailType';
 import { TabController } from '@/widgets/animation/TabController';
 import { LoadTickets } from '@/utils/LoadTickets';
+import type { ResponseResult } from '@/network/ResponseResult';
 import type { DataBestTypeItem } from '../widget/DataBestTypeItem';
 import { EnumDetailTab } from '../widget/EnumDetailTab';
 import type { LeaguePageArgs } from './leagueArgs';
@@ -212,6 +213,33 @@ export abstract class LeagueDetailLogic<S extends LeagueDetailState<H, R>, H ext
     } finally {
       this.booking.delete(card);
     }
+  }
+
+  /**
+   * One load of `target`: `apply` takes its result (in an action) only while no later load
+   * of the same target has started and the page is open, and says `false` when it took
+   * nothing; a failure is logged under `name` and changes nothing. Resolves to whether the
+   * result was taken, so follow-up loads start only after a taken one.
+   */
+  protected async loadLatest<T>(target: Target, name: string, send: () => Promise<T>, apply: (result: T) => boolean | void): Promise<boolean> {
+    const ticket = this.tickets.take(target);
+    try {
+      const result = await send();
+      if (!this.tickets.isLatest(target, ticket)) return false;
+      return runInAction(() => apply(result)) !== false;
+    } catch (e) {
+      debugPrint(`${name}接口异常:${String(e)}`);
+      return false;
+    }
+  }
+
+  /** `loadLatest` of an answer with a code: only a 200 answer is taken, with its data (null when it has none). */
+  protected loadAnswer<T>(target: Target, name: string, send: () => Promise<ResponseResult<T>>, apply: (data: T | null) => void): Promise<boolean> {
+    return this.loadLatest(target, name, send, (r) => {
+      if (r.code !== 200) return false;
+      apply(r.data ?? null);
+      return true;
+    });
   }
 
   /** Whether a card's booking is on its way (its button waits). */

@@ -4,7 +4,7 @@ import { BorderedContainer } from '@/widgets/box/BorderedContainer';
 import { VKButton, VKButtonType } from '@/widgets/button/VKButton';
 import { LinearProgressIndicatorDirection, ProgressBarDirection } from '@/widgets/LinearProgressIndicatorDirection';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
-import { BAR_AWAY, BAR_HOME, fade, kickOffLines, type BarPair } from './leagueTexts';
+import { BAR_AWAY, BAR_HOME, fade, kickOffLines, rateRing, type BarPair } from './leagueTexts';
 import styles from './overview.module.css';
 
 /** The horizontal strip of match cards; it scrolls sideways itself, so a swipe over it keeps the tab. */
@@ -128,6 +128,27 @@ export function RateRing({ rate, text, label, count, stroke, look }: RateRingPro
       </div>
     </div>
   );
+}
+
+/** What the three rings of "赛事数据" count: wins, covers and overs among the matches played. */
+export interface SeasonCounts {
+  winNum: number | null;
+  homeNum: number | null;
+  bigNum: number | null;
+  matchEndNum: number | null;
+}
+
+/** The rings "胜", "赢盘" and "大球" of a season, each rate over the matches played. */
+export function SeasonRings({ counts, stroke, look }: { counts: SeasonCounts; stroke: number; look: RateRingProps['look'] }) {
+  const rings = [
+    ['胜', counts.winNum],
+    ['赢盘', counts.homeNum],
+    ['大球', counts.bigNum],
+  ] as const;
+  return rings.map(([label, count]) => {
+    const { rate, text } = rateRing(count, counts.matchEndNum);
+    return <RateRing key={label} label={label} count={count ?? 0} rate={rate} text={text} stroke={stroke} look={look} />;
+  });
 }
 
 /** A line of the averages: the home bar filling from the right, the label, the away bar filling from the left. */

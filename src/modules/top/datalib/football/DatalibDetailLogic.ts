@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { autoObservable } from '@/core/BaseController';
 import type { JsonMap } from '@/core/record';
 import { DatalibYearObj } from '@/data/response/top/datalib/football/DatalibDetailYear';
@@ -86,47 +85,32 @@ export class DatalibDetailLogic extends LeagueDetailLogic<DatalibDetailState, De
   }
 
   async requestDetailHeaderYear(): Promise<void> {
-    const ticket = this.tickets.take('year');
-    try {
-      const r = await this.env.top.reqDatalibDetailYear(this.state.leagueId);
-      if (!this.tickets.isLatest('year', ticket) || r.code !== 200) return;
-      const years = r.data ?? new DatalibYearObj();
+    await this.loadAnswer('year', '赛事年份', () => this.env.top.reqDatalibDetailYear(this.state.leagueId), (data) => {
+      const years = data ?? new DatalibYearObj();
       logResult('赛事年份接口结果:', () => years.list.map((y) => y.toJson()));
-      runInAction(() => (this.state.yearObj = years));
-    } catch (e) {
-      debugPrint(`赛事年份接口异常:${String(e)}`);
-    }
+      this.state.yearObj = years;
+    });
   }
 
   /** The header of the page's season; a successful answer then loads the schedule. */
   async requestDetailHeaderData(): Promise<void> {
-    const ticket = this.tickets.take('header');
     this.fresh(EnumDetailTab.about, EnumDetailTab.vs);
-    try {
-      const r = await this.env.top.reqTopDatalibDetailHeader(this.state.leagueId, this.state.seasonId);
-      if (!this.tickets.isLatest('header', ticket) || r.code !== 200) return;
-      const header = r.data ?? new DetalibDetailHeaderItem();
+    const taken = await this.loadAnswer('header', '赛事header', () => this.env.top.reqTopDatalibDetailHeader(this.state.leagueId, this.state.seasonId), (data) => {
+      const header = data ?? new DetalibDetailHeaderItem();
       logResult('赛事header接口结果:', () => header.toJson());
-      runInAction(() => (this.state.headerItem = header));
-      void this.requestDetailVsInfo();
-    } catch (e) {
-      debugPrint(`赛事header接口异常:${String(e)}`);
-    }
+      this.state.headerItem = header;
+    });
+    if (taken) void this.requestDetailVsInfo();
   }
 
   /** The rows of the header's current stage, narrowed to its group when one is picked. */
   async requestDetailVsInfo(): Promise<void> {
-    const ticket = this.tickets.take('vs');
     const stage = this.state.headerItem.currentStage;
-    try {
-      const r = await this.env.top.reqTopDatalibDetailVsInfo(stage?.selectGroup?.value ?? null, this.state.leagueId, this.state.seasonId, stage?.id ?? null);
-      if (!this.tickets.isLatest('vs', ticket) || r.code !== 200) return;
-      const list = r.data ?? new DetalibDetailVsList();
+    await this.loadAnswer('vs', '赛事赛程', () => this.env.top.reqTopDatalibDetailVsInfo(stage?.selectGroup?.value ?? null, this.state.leagueId, this.state.seasonId, stage?.id ?? null), (data) => {
+      const list = data ?? new DetalibDetailVsList();
       logResult('赛事赛程接口结果:', () => list.list.map((g) => g.toJson()));
-      runInAction(() => (this.state.vsList = list));
-    } catch (e) {
-      debugPrint(`赛事赛程接口异常:${String(e)}`);
-    }
+      this.state.vsList = list;
+    });
   }
 
   /**
@@ -159,21 +143,14 @@ export class DatalibDetailLogic extends LeagueDetailLogic<DatalibDetailState, De
   }
 
   async requestDetailPointInfo(): Promise<void> {
-    const ticket = this.tickets.take('point');
     this.fresh(EnumDetailTab.point);
-    try {
-      const r = await this.env.top.reqTopDatalibDetailPoint(this.state.leagueId, this.state.seasonId);
-      if (!this.tickets.isLatest('point', ticket) || r.code !== 200) return;
-      const item = r.data ?? new DetalibDetailPointItem();
+    await this.loadAnswer('point', '赛事积分', () => this.env.top.reqTopDatalibDetailPoint(this.state.leagueId, this.state.seasonId), (data) => {
+      const item = data ?? new DetalibDetailPointItem();
       logResult('赛事积分接口结果:', () => item.toJson());
-      runInAction(() => {
-        this.state.pointItem = item;
-        // An answer without stages shows none: no stage of another answer stays selected.
-        this.state.selectGroupRank = item.groupRankRes?.[0] ?? new GroupRankRes();
-      });
-    } catch (e) {
-      debugPrint(`赛事积分接口异常:${String(e)}`);
-    }
+      this.state.pointItem = item;
+      // An answer without stages shows none: no stage of another answer stays selected.
+      this.state.selectGroupRank = item.groupRankRes?.[0] ?? new GroupRankRes();
+    });
   }
 
   selectStage(stage: GroupRankRes): void {
@@ -203,29 +180,19 @@ export class DatalibDetailLogic extends LeagueDetailLogic<DatalibDetailState, De
   /** Handicap ("1") or over/under ("2") statistics; the answer lands where its request said. */
   async requestDetailDataRangStat(statsType: '1' | '2', onResult: (v: DetalibDetailDataRangItem) => void): Promise<void> {
     const target = statsType === '1' ? 'rang' : 'size';
-    const ticket = this.tickets.take(target);
-    try {
-      const r = await this.env.top.reqTopDatalibDetailDataRangStat(statsType, this.state.leagueId, this.state.seasonId);
-      if (!this.tickets.isLatest(target, ticket) || r.code !== 200) return;
-      const item = r.data ?? new DetalibDetailDataRangItem();
+    await this.loadAnswer(target, '赛事数据让球', () => this.env.top.reqTopDatalibDetailDataRangStat(statsType, this.state.leagueId, this.state.seasonId), (data) => {
+      const item = data ?? new DetalibDetailDataRangItem();
       logResult('赛事数据让球接口结果:', () => item.toJson());
-      runInAction(() => onResult(item));
-    } catch (e) {
-      debugPrint(`赛事数据让球接口异常:${String(e)}`);
-    }
+      onResult(item);
+    });
   }
 
   async requestDetailDataGobeStat(): Promise<void> {
-    const ticket = this.tickets.take('goal');
-    try {
-      const r = await this.env.top.reqTopDatalibDetailDataGoalStat(this.state.leagueId, this.state.seasonId);
-      if (!this.tickets.isLatest('goal', ticket) || r.code !== 200) return;
-      const item = r.data ?? new DetalibDetailDataGoalItem();
+    await this.loadAnswer('goal', '赛事数据进球', () => this.env.top.reqTopDatalibDetailDataGoalStat(this.state.leagueId, this.state.seasonId), (data) => {
+      const item = data ?? new DetalibDetailDataGoalItem();
       logResult('赛事数据进球接口结果:', () => item.toJson());
-      runInAction(() => (this.state.dataGoalStat = item));
-    } catch (e) {
-      debugPrint(`赛事数据进球接口异常:${String(e)}`);
-    }
+      this.state.dataGoalStat = item;
+    });
   }
 
   protected bestRows(listType: string, code: string): Promise<JsonMap[]> {

@@ -3,8 +3,8 @@ import { usePageController } from '@/core/PageScope';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { dp } from '@/core/extensions/ScreenFit';
 import { LeagueLogo } from '../common/LeagueHeaderBox';
-import { barPair, rateRing, shortestReal } from '../common/leagueTexts';
-import { BarLine, MatchCard, MatchStrip, RateRing, SeasonDataBox, TeamLine } from '../common/OverviewParts';
+import { barPair, shortestReal } from '../common/leagueTexts';
+import { BarLine, MatchCard, MatchStrip, SeasonDataBox, SeasonRings, TeamLine } from '../common/OverviewParts';
 import styles from '../common/overview.module.css';
 import { DatalibDetailLogic } from './DatalibDetailLogic';
 
@@ -76,14 +76,7 @@ const LINES = [
 export const DetailTabAboutInfo = observer(function DetailTabAboutInfo() {
   const logic = usePageController(DatalibDetailLogic);
   const h = logic.state.headerItem;
-  const rings = ([
-    ['胜', h.winNum],
-    ['赢盘', h.homeNum],
-    ['大球', h.bigNum],
-  ] as const).map(([label, count]) => {
-    const { rate, text } = rateRing(count, h.matchEndNum);
-    return <RateRing key={label} label={label} count={count ?? 0} rate={rate} text={text} stroke={7} look="plain" />;
-  });
+  const rings = <SeasonRings counts={h} stroke={7} look="plain" />;
   return (
     <SeasonDataBox
       link={`已赛${h.matchEndNum ?? 0}/${h.matchNum ?? 0}场 >`}
