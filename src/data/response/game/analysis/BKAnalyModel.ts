@@ -1,4 +1,5 @@
 import { readFields, t, type Fields } from '@/core/record';
+import { TeamMatch } from './FBFutureGameModel';
 
 const statueTable = {
   count: t.int('count'),
@@ -66,6 +67,24 @@ export class BKGameAnaly {
     else r.currentHomeTid = currentHomeTid;
     return r;
   }
+  /** The match time with "/" between the date's parts. */
+  get time(): string {
+    return (this.matchTime ?? '').replaceAll('-', '/');
+  }
+}
+
+/** A basketball coming match as the shared future row, belonging to `teamId`. */
+function futureRow(r: BKGameAnaly, teamId: number | null): TeamMatch {
+  return new TeamMatch({
+    matchTime: r.time,
+    leagueName: r.eventName,
+    homeTeamName: r.homeTeamName,
+    homeTeamId: r.homeTeamId,
+    awayTeamName: r.awayTeamName,
+    awayTeamId: r.awayTeamId,
+    day: r.day,
+    currentTeamId: teamId,
+  });
 }
 
 // Read first: the summaries take their logos and three lists their home id from here.
@@ -106,5 +125,12 @@ export class BKAnalyModel {
     r.homeTeamId = top.homeTeamId;
     r.awayTeamId = top.awayTeamId;
     return r;
+  }
+  /** The home team's coming matches as future rows. */
+  get homeFutureDatas(): TeamMatch[] {
+    return (this.homeFuture ?? []).filter(Boolean).map((r) => futureRow(r, this.homeTeamId));
+  }
+  get awayFutureDatas(): TeamMatch[] {
+    return (this.awayFuture ?? []).filter(Boolean).map((r) => futureRow(r, this.awayTeamId));
   }
 }

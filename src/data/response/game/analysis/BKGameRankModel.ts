@@ -1,4 +1,5 @@
 import { readFields, t, type Fields } from '@/core/record';
+import { realText } from '@/data/response/top/display';
 
 const rankTable = {
   teamName: t.str('teamName'),
@@ -19,6 +20,20 @@ export class BKRank {
   static fromJson(json: unknown): BKRank {
     return readFields(new BKRank(), rankTable, json);
   }
+  /** The seven cells of its standings row: place, club, won-lost, rate, points for and against, streak. */
+  get values(): string[] {
+    const v = (x: number | string | null) => (x === null ? '' : String(x));
+    const d = (x: number | null) => (x === null ? '' : realText(x));
+    return [
+      v(this.seasonRank),
+      v(this.teamName),
+      this.won === null && this.lost === null ? '' : `${v(this.won)}-${v(this.lost)}`,
+      this.wonRate === null ? '' : `${realText(this.wonRate)}%`,
+      d(this.pointsAvg),
+      d(this.againstAvg),
+      this.streaks === null ? '' : `${this.streaks}连胜`,
+    ];
+  }
 }
 
 const table = {
@@ -31,5 +46,9 @@ export interface BKGameRankModel extends Fields<typeof table> {}
 export class BKGameRankModel {
   static fromJson(json: unknown): BKGameRankModel {
     return readFields(new BKGameRankModel(), table, json);
+  }
+  /** Home, then away; either may be absent. */
+  get rankList(): (BKRank | null)[] {
+    return [this.homeRank, this.awayRank];
   }
 }

@@ -24,6 +24,12 @@ export class Statistic {
   static fromJson(json: unknown): Statistic {
     return readFields(new Statistic(), statisticTable, json);
   }
+  /** The six cells of its standings row: place, club, played, won/drawn/lost, for/against, points. */
+  get values(): string[] {
+    const v = (x: number | string | null) => (x === null ? '' : String(x));
+    const w = (...xs: (number | null)[]) => (xs.every((x) => x === null) ? '' : xs.map(v).join('/'));
+    return [v(this.position), v(this.teamName), v(this.total), w(this.won, this.draw, this.loss), w(this.goals, this.goalsAgainst), v(this.point)];
+  }
   toJson(): JsonMap {
     return writeFields(this, statisticTable);
   }

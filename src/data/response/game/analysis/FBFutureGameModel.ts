@@ -27,6 +27,11 @@ export class TeamMatch {
     else r.currentTeamId = currentTeamId;
     return r;
   }
+  /** The day of the match: the date before the first space, with "/" between its parts. */
+  get formatTime(): string {
+    if (this.matchTime === null) return '';
+    return this.matchTime.split(' ')[0].replaceAll('-', '/');
+  }
   /** Eight keys: "currentTeamId" belongs to the enclosing answer. */
   toJson(): JsonMap {
     return writeFields(this, matchTable);

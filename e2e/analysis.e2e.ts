@@ -1,0 +1,112 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openApp, standin } from './browser';
+import { served, topRoute } from './matchTab';
+
+interface JournalEntry {
+  path: string;
+  rawQuery: string;
+}
+interface Header {
+  id: number;
+  leagueId: number;
+  round: number;
+  seasonId: number;
+}
+
+/**
+ * The "分析" tab of a match detail screen as a new user finds it: the fundamental sections,
+ * toggles and count switches that reload one section each, choices kept across the two
+ * sub-tabs, the floating button to the league, and a basketball match's own sections.
+ */
+const journal = async (prefix: string) => ((await standin('journal', undefined, 'GET')) as JournalEntry[]).filter((e) => e.path.startsWith(prefix));
+const query = (e: JournalEntry) => Object.fromEntries(new URLSearchParams(e.rawQuery));
+const analysis = (page: Page) => page.locator('[data-route="/sportDetail"]:not([aria-hidden="true"]) [data-testid="analyze-page"]');
+const section = (page: Page, title: string) => analysis(page).locator(`[data-section="${title}"]`);
+
+async function openAnalysis(browser: Browser, matchId: number, type: 'football' | 'basketball'): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openApp(browser, `#/sportDetail?matchId=${matchId}&type=${type}`, { consented: true });
+  const tab = opened.page.getByRole('tab', { name: '分析' });
+  await tab.first().waitFor({ timeout: 30_000 });
+  await tab.first().click();
+  await analysis(opened.page).waitFor();
+  return opened;
+}
+
+describe('match analysis', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser?.close());
+
+  it('shows a football match’s fundamentals; a toggle and a count switch reload one section each, kept across the sub-tabs and a refresh', async () => {
+    const live = await served<{ matchs: { id: number }[] }>('/live/football/v1_1/live?companyId=2&os=1&channelId=34&platform=3&cid=12');
+    const id = live.matchs[0].id;
+    const header = await served<Header>(`/live/fb/match/live/navigation/${id}?platform=3&channelId=34`);
+    await standin('journal', undefined, 'DELETE');
+    const { page, errors } = await openAnalysis(browser, id, 'football');
+
+    for (const title of ['积分排名', '历史交锋', '主对近况', '客队近况', '主队未来赛程', '客队未来赛程']) await expect.poll(() => section(page, title).count(), { timeout: 20_000 }).toBe(1);
+    // The first load: standings with the round, three history queries of six matches without filters.
+    const table = await journal('/live/fb/match/analysis/table');
+    expect(table.map(query)).toEqual([expect.objectContaining({ matchId: String(id), hasHomeAway: '0', round: String(header.round) })]);
+    const history = (await journal('/live/fb/match/analysis/history')).map(query);
+    expect(history.map((q) => [q.type, q.count, q.byTeam, q.theSame, q.leagueId])).toEqual([
+      ['1', '6', undefined, undefined, undefined],
+      ['2', '6', undefined, undefined, undefined],
+      ['2', '6', undefined, undefined, undefined],
+    ]);
+    expect(Object.keys(history[0])).toEqual(['matchId', 'channelId', 'cid', 'platform', 'os', 'type', 'count']);
+
+    await standin('journal', undefined, 'DELETE');
+    const h2h = section(page, '历史交锋');
+    await h2h.getByRole('button', { name: '同主客' }).click();
+    await expect.poll(async () => (await journal('/live/fb/match/analysis/history')).length).toBe(1);
+    expect(query((await journal('/live/fb/match/analysis/history'))[0])).toMatchObject({ type: '1', byTeam: '1', theSame: '1' });
+    await h2h.getByRole('button', { name: '同赛事' }).click();
+    await expect.poll(async () => (await journal('/live/fb/match/analysis/history')).length).toBe(2);
+    expect(query((await journal('/live/fb/match/analysis/history'))[1])).toMatchObject({ type: '1', byTeam: '1', theSame: String(header.leagueId), leagueId: String(header.leagueId) });
+
+    await section(page, '主对近况').getByText('10场').click();
+    await expect.poll(async () => (await journal('/live/fb/match/analysis/history')).length).toBe(3);
+    expect(query((await journal('/live/fb/match/analysis/history'))[2])).toMatchObject({ type: '2', count: '10' });
+    expect(await journal('/live/fb/match/analysis/table')).toHaveLength(0);
+    await expect.poll(() => section(page, '主对近况').locator('tbody tr').count()).toBeGreaterThan(6);
+
+    // 技术面 and back: the choices and the scroll position are where they were.
+    const scroller = analysis(page).getByTestId('fundamental-list');
+    await scroller.evaluate((el) => (el.scrollTop = 400));
+    await analysis(page).getByText('技术面').click();
+    await analysis(page).getByText('基本面').click();
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(400);
+    await expect.poll(() => section(page, '历史交锋').getByRole('button', { name: '同主客' }).getAttribute('aria-pressed')).toBe('true');
+
+    await page.screenshot({ path: '/tmp/analysis-fb.png' });
+    await analysis(page).getByRole('button', { name: '联赛资料' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/FootballDetailPage');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows a basketball match’s own sections and sends no league id', async () => {
+    const live = await served<{ matchs?: { id: number }[]; list?: { id: number }[] }>('/live/basket/v1_1/live?os=1&channelId=34&platform=3&cid=12').catch(() => undefined);
+    const id = live?.matchs?.[0]?.id ?? live?.list?.[0]?.id ?? 4000001;
+    await standin('journal', undefined, 'DELETE');
+    const { page, errors } = await openAnalysis(browser, id, 'basketball');
+    await expect.poll(() => section(page, '积分排名').count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => analysis(page).locator('th', { hasText: '让分' }).count()).toBeGreaterThan(0);
+    await expect.poll(() => analysis(page).getByRole('button', { name: '同赛事' }).count()).toBe(0);
+    const asked = (await journal('/live/basket/match/analysis')).map(query);
+    expect(asked.map((q) => [q.type, q.count])).toEqual([
+      ['1', '6'],
+      ['2', '6'],
+      ['2', '6'],
+      ['3', '10'],
+    ]);
+    expect(asked.some((q) => 'leagueId' in q)).toBe(false);
+    await page.screenshot({ path: '/tmp/analysis-bk.png', fullPage: false });
+    await analysis(page).getByRole('button', { name: '联赛资料' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/BasketDetailPage');
+    expect(errors).toEqual([]);
+  });
+});
