@@ -19,6 +19,7 @@ import { animationPage } from '../data/match/animation';
 import { SCORE_CHANNELS, stepWorld } from '../data/match/simulation';
 import { badgeSvg } from '../data/match/images';
 import { chatFrame, chatterLine } from '../data/match/chat';
+import { situationOddities } from '../data/match/situation';
 import { pullUrl } from '../data/live/streamRoutes';
 
 const STEP_MS = 5000;
@@ -127,6 +128,9 @@ export const register: RegisterArea = (ctx) => {
   });
 
   registerChat(ctx);
+
+  // The matches whose situation answers carry the awkward cases (see `SituationOddities`).
+  ctx.control('match/situation', () => situationOddities(world()));
 
   // A test holds a match still (the simulation sends nothing for it) or lets it go again:
   // {"matchId", "held"}; answers the ids held.

@@ -3,6 +3,9 @@ import type { MatchWorld, WorldMatch, WorldPlayer, WorldTeam } from './world';
 import { dateTimeText } from './world';
 import { basketballQuarter } from './matchGen';
 import type { ImageUrl, RowContext } from './rows';
+import { situationOddities } from './situation';
+
+export { basketballTextLive, footballEvents } from './situation';
 
 /** Line-ups are announced an hour before kick-off. */
 const LINEUP_AHEAD_MS = 3_600_000;
@@ -197,111 +200,10 @@ export function basketballBoxScore(m: WorldMatch, rc: RowContext) {
       animationUrl: null,
     },
     homeTotal: totals(homeList, home),
-    awayTotal: totals(awayList, away),
+    // One match's feed lacks the away total (the situation tab then has no statistic rows).
+    awayTotal: m.id === situationOddities(world).noAwayTotal ? undefined : totals(awayList, away),
     bestPlayers: played ? [best(1, 'points'), best(2, 'rebounds'), best(3, 'assists')] : [],
   };
-}
-
-const STAT_NAMES: [number, string][] = [[3, '射门'], [4, '射正'], [8, '危险进攻'], [9, '进攻'], [2, '角球'], [18, '黄牌'], [19, '红牌'], [14, '控球率']];
-
-/** Football text live, events and statistics, consistent with the match's events so far. */
-export function footballEvents(m: WorldMatch, rc: RowContext) {
-  const { world } = rc;
-  const rng = rngFor(`events:${m.id}:${m.incidents.length}`, world.seed);
-  const name = (id: number | undefined) => (id === undefined ? null : world.players.get(id)?.name ?? null);
-  const teamOf = (s: 1 | 2) => world.team(s === 1 ? m.homeId : m.awayId);
-  const incidents = m.incidents.map((e, i) => ({
-    id: m.id * 100 + i,
-    matchId: m.id,
-    teamId: teamOf(e.side).id,
-    playerId: e.type === 9 ? null : e.playerId,
-    playerName: e.type === 9 ? null : name(e.playerId),
-    eventParty: e.side,
-    type: e.type,
-    typeV2: e.type,
-    createTime: Math.floor(m.kickoff / 1000) + e.minute * 60,
-    changeUpPlayerId: e.upId ?? null,
-    changeUpPlayerName: name(e.upId),
-    changeDownPlayerId: e.type === 9 ? e.playerId : null,
-    changeDownPlayerName: e.type === 9 ? name(e.playerId) : null,
-    assistPlayerId: e.assistId ?? null,
-    assistPlayerName: name(e.assistId),
-    homeScore: e.homeScore,
-    awayScore: e.awayScore,
-    remake: '',
-    varReason: 0,
-    varResult: 0,
-    updateTime: Math.floor(m.kickoff / 1000) + e.minute * 60,
-    time: e.minute,
-    source: 1,
-  }));
-  const words: Record<number, string> = { 1: '进球', 3: '黄牌', 4: '红牌', 9: '换人' };
-  const textLive: { id: number; main: number; data: string; position: number; type: number; typeDescription: string; time: string; matchId: number }[] = m.incidents.map((e, i) => ({
-    id: m.id * 100 + i,
-    main: e.type === 1 ? 1 : 0,
-    data: `${e.minute}' ${teamOf(e.side).name} ${words[e.type] ?? '事件'}：${name(e.playerId) ?? ''}（${e.homeScore}-${e.awayScore}）`,
-    position: e.side,
-    type: e.type,
-    typeDescription: words[e.type] ?? '事件',
-    time: `${e.minute}'`,
-    matchId: m.id,
-  }));
-  if (m.state !== 1) textLive.unshift({ id: m.id * 100 + 99, main: 0, data: '比赛开始', position: 0, type: 10, typeDescription: '开始', time: "0'", matchId: m.id });
-  if (m.state === 8) textLive.push({ id: m.id * 100 + 98, main: 0, data: `全场比赛结束，比分 ${m.home.score}-${m.away.score}`, position: 0, type: 12, typeDescription: '完场', time: "90'", matchId: m.id });
-  const statistic =
-    m.state === 1
-      ? []
-      : STAT_NAMES.map(([type, typeDescription]) => {
-          if (type === 2) return { type, typeDescription, home: m.home.corners, away: m.away.corners };
-          if (type === 18) return { type, typeDescription, home: m.home.yellow, away: m.away.yellow };
-          if (type === 19) return { type, typeDescription, home: m.home.red, away: m.away.red };
-          if (type === 14) {
-            const h = rng.int(35, 65);
-            return { type, typeDescription, home: h, away: 100 - h };
-          }
-          return { type, typeDescription, home: rng.int(0, 20) + m.home.score, away: rng.int(0, 20) + m.away.score };
-        });
-  return { textLive, statistic, incidents };
-}
-
-/** Basketball text live cut into periods: "st1".."st4", then "ot1"… */
-export function basketballTextLive(m: WorldMatch, rc: RowContext) {
-  const { world, img } = rc;
-  const q = basketballQuarter(m.state);
-  const finished = [10, 11, 14].includes(m.state);
-  const sectionNum = finished ? (m.home.ot || m.away.ot ? 5 : 4) : q;
-  const out: Record<string, unknown> = { sectionNum, homeLogo: img(world.team(m.homeId).logo), awayLogo: img(world.team(m.awayId).logo) };
-  const rng = rngFor(`tlive:${m.id}`, world.seed);
-  let h = 0;
-  let a = 0;
-  for (let s = 1; s <= sectionNum; s++) {
-    const hq = s <= 4 ? m.home.quarters[s - 1] : m.home.ot;
-    const aq = s <= 4 ? m.away.quarters[s - 1] : m.away.ot;
-    const lines = [];
-    let hs = 0;
-    let as = 0;
-    while (hs < hq || as < aq) {
-      const homeTurn = as >= aq || (hs < hq && rng.chance(0.5));
-      const pts = Math.min(rng.pick([1, 2, 2, 3]), homeTurn ? hq - hs : aq - as);
-      if (homeTurn) hs += pts;
-      else as += pts;
-      const team = world.team(homeTurn ? m.homeId : m.awayId);
-      const left = Math.max(0, 720 - Math.round(((hs + as) / Math.max(1, hq + aq)) * 720));
-      lines.push({
-        time: `${String(Math.floor(left / 60)).padStart(2, '0')}:${String(left % 60).padStart(2, '0')}`,
-        eventParty: homeTurn ? 1 : 2,
-        homeScore: h + hs,
-        awayScore: a + as,
-        description: `${rng.pick(team.players).name} ${pts === 3 ? '三分命中' : pts === 2 ? '两分命中' : '罚球命中'}`,
-        section: s,
-        matchId: m.id,
-      });
-    }
-    h += hq;
-    a += aq;
-    out[s <= 4 ? `st${s}` : `ot${s - 4}`] = lines.reverse();
-  }
-  return out;
 }
 
 /** One round of the match's league as the schedule dialog reads it. */

@@ -83,7 +83,7 @@ export interface SideStats {
 
 export interface MatchIncident {
   minute: number;
-  /** 1 goal, 3 yellow card, 4 red card, 9 substitution, 11 corner. */
+  /** 1 goal, 3 yellow card, 4 red card, 9 substitution (the situation feed tells the other kinds). */
   type: number;
   side: 1 | 2;
   playerId: number;
