@@ -14,8 +14,19 @@ import { GameDetailType } from '../widgets/GameDetailType';
 import SportDetailPage from './SportDetailPage';
 import { SportDetailController } from './SportDetailController';
 import { fakeDetailPorts, footballJson, ok, type DetailAnswers } from './testing/fakeDetailRemote';
+import { MatchSituationController } from './situation/MatchSituationController';
+import type { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
+import type { GameRepository } from '@/data/repository/game/GameRepository';
+import { BKLineupModel } from '@/data/response/game/BKLineupModel';
+import { BasketTextLiveModel } from '@/data/response/game/BasketTextLiveModel';
+import { SportBallDetailModel } from '@/data/response/game/SportBallDetailModel';
 
 let seq = 0;
+const situationPorts = {
+  remote: { getRelatedEvents: async () => ok(SportBallDetailModel.fromJson({})), getBasketballTextLive: async () => ok(BasketTextLiveModel.fromJson({ sectionNum: 0 })) } as unknown as GameRemoteSource,
+  repository: { getBKPlayerLineupDatas: async () => ok(BKLineupModel.fromJson({})) } as unknown as GameRepository,
+  toast: () => undefined,
+};
 function scopeFor(): RouteScope {
   const entry = { id: `page-test-${++seq}`, name: '/sportDetail', arg: () => undefined } as unknown as RouteEntry;
   return { entry, isActive: () => true, isTop: () => true };
@@ -25,6 +36,8 @@ async function show(answers: Partial<DetailAnswers> = {}, type: GameDetailType =
   const scope = scopeFor();
   const fake = fakeDetailPorts(answers);
   PageScope.lazyPut(scope.entry, SportDetailController, () => new SportDetailController({ detailType: type, matchId: '3000001', initialIndex: 0 }, fake.ports));
+  // The situation tab over empty answers: this screen's tests are about the frame.
+  PageScope.lazyPut(scope.entry, MatchSituationController, () => new MatchSituationController({ matchId: '3000001', detailType: type }, situationPorts));
   render(
     <RouteContext.Provider value={scope}>
       <SportDetailPage />
@@ -73,9 +86,10 @@ describe('the detail screen', () => {
 
   it('makes a tab page when its tab is first shown and keeps it, with its inputs', async () => {
     await show({ football: ok(SportDetailModel.fromJson(footballJson({ hasTv: 1, hasAmn: 1, animationUrl: 'https://anim.example/football/animate?id=9' }))) });
-    const situation = document.querySelector('[data-placeholder="MatchSituationPage"]')!;
-    expect(situation).toBeInTheDocument();
-    expect(within(situation as HTMLElement).getByText('岚城竞技')).toBeInTheDocument();
+    const situation = screen.getByTestId('match-situation');
+    // The situation tab gets the header's teams: its timeline names them.
+    fireEvent.click(within(situation).getByText('关键事件'));
+    expect(within(situation).getByText('岚城竞技')).toBeInTheDocument();
     expect(document.querySelector('[data-placeholder="IndexDataPage"]')).toBeNull();
     fireEvent.click(tabs().find((t) => t.textContent === '指数')!);
     await vi.waitFor(() => expect(document.querySelector('[data-placeholder="IndexDataPage"]')).toBeInTheDocument());
@@ -83,7 +97,7 @@ describe('the detail screen', () => {
     await vi.waitFor(() => expect(tabs()[0]).toHaveAttribute('aria-selected', 'true'));
     // Kept, hidden.
     expect(document.querySelector('[data-placeholder="IndexDataPage"]')).toBeInTheDocument();
-    expect(document.querySelector('[data-placeholder="MatchSituationPage"]')).toBe(situation);
+    expect(screen.getByTestId('match-situation')).toBe(situation);
     expect(screen.getByText('视频')).toBeInTheDocument();
     expect(screen.getByText('动画')).toBeInTheDocument();
   });
