@@ -18,6 +18,10 @@ export interface SpecialTextFieldProps {
   autoFocus?: boolean;
   onFocus?: () => void;
   onBlur?: () => void;
+  /** Enter on a single-line field: the keyboard's send action. */
+  onSubmitted?: () => void;
+  /** Shows the text and refuses input (a muted chat). */
+  readOnly?: boolean;
 }
 
 const defaultBuilder = new BaseSpecialTextSpanBuilder();
@@ -34,6 +38,8 @@ export function SpecialTextField({
   autoFocus,
   onFocus,
   onBlur,
+  onSubmitted,
+  readOnly = false,
 }: SpecialTextFieldProps) {
   const ref = useRef<HTMLDivElement>(null);
   const composing = useRef(false);
@@ -90,6 +96,7 @@ export function SpecialTextField({
     if (e.key !== 'Enter' || composing.current) return;
     e.preventDefault();
     if (!singleLine) insert('\n');
+    else onSubmitted?.();
   };
   // Only plain text comes in, whatever the clipboard holds.
   const onPaste = (e: ClipboardEvent) => {
@@ -103,7 +110,9 @@ export function SpecialTextField({
       ref={ref}
       className={`${styles.field} ${singleLine ? styles.single : ''} ${className ?? ''}`}
       style={textCss(style)}
-      contentEditable="plaintext-only"
+      contentEditable={readOnly ? false : 'plaintext-only'}
+      aria-disabled={readOnly || undefined}
+      aria-readonly={readOnly || undefined}
       suppressContentEditableWarning
       role="textbox"
       aria-multiline={!singleLine}

@@ -1,10 +1,132 @@
-import { usePageController } from '@/core/PageScope';
+import { NoticeBar } from 'antd-mobile';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { assetUrl } from '@/core/extensions/AssetPathExtension';
+import { usePageController } from '@/core/PageScope';
+import { buildChatItem } from '@/modules/live/livedetails/chat/ChatTypeWidget';
+import { ChatEmojiBox } from '@/widgets/emoji/ChatEmojiBox';
+import { SpecialTextField } from '@/widgets/emoji/SpecialTextField';
 import { SportDetailController } from '../SportDetailController';
-import { TabPlaceholder } from '../TabPlaceholder';
+import { RULES_TEXT } from './chatRules';
+import { glideToEnd } from './followScroll';
+import { SportDetailChatController } from './SportDetailChatController';
+import styles from './chat.module.css';
 
-/** The "聊天" tab: the match chat; it reads the match and the notice from the screen's controller. */
+const icon = (name: string) => assetUrl(`assets/images/game/${name}.png`);
+
+const Marquee = observer(function Marquee({ c }: { c: SportDetailChatController }) {
+  if (!c.showNotice) return null;
+  return (
+    <NoticeBar
+      className={styles.notice}
+      icon={<img src={icon('chat_notice_trumpet')} alt="" />}
+      content={c.chatNotice}
+      extra={
+        <button type="button" className={styles.noticeClose} aria-label="关闭公告" onClick={() => c.closeNotice()}>
+          <img src={icon('chat_notice_close')} alt="" />
+        </button>
+      }
+    />
+  );
+});
+
+const Tip = observer(function Tip({ c }: { c: SportDetailChatController }) {
+  return <div className={styles.rules}>{c.appName + RULES_TEXT}</div>;
+});
+
+/** The lines: the rules line first, then every relayed line; only those near the screen are mounted. */
+const ChatList = observer(function ChatList({ c }: { c: SportDetailChatController }) {
+  const scroller = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    let glide: ReturnType<typeof glideToEnd> | undefined;
+    let frame = 0;
+    // After the next frame the list has drawn its new end.
+    const stop = reaction(
+      () => c.followSeq,
+      () => {
+        cancelAnimationFrame(frame);
+        frame = requestAnimationFrame(() => {
+          const el = scroller.current;
+          if (!el) return;
+          if (glide?.running) glide.restart();
+          else glide = glideToEnd(el);
+        });
+      },
+    );
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+      glide?.cancel();
+    };
+  }, [c]);
+  const count = c.messages.length + 1;
+  return (
+    <div className={styles.list} data-testid="chat-list" data-lines={c.messages.length}>
+      <Virtuoso
+        style={{ height: '100%' }}
+        totalCount={count}
+        increaseViewportBy={200}
+        scrollerRef={(el) => {
+          const s = el instanceof HTMLElement ? el : null;
+          if (s === scroller.current) return;
+          scroller.current = s;
+          if (!s) return;
+          const user = () => c.onUserScroll();
+          s.addEventListener('touchmove', user, { passive: true });
+          s.addEventListener('wheel', user, { passive: true });
+          s.addEventListener('scroll', () => c.onScrollPosition(s.scrollHeight - s.scrollTop - s.clientHeight <= 2), { passive: true });
+        }}
+        computeItemKey={(i) => (i === 0 ? 'rules' : c.messages[i - 1].id)}
+        itemContent={(i) => {
+          if (i === 0) return <Tip c={c} />;
+          const m = c.messages[i - 1];
+          return m ? <div data-chat-type={m.type}>{buildChatItem(m.type, m.data)}</div> : null;
+        }}
+      />
+    </div>
+  );
+});
+
+const InputBar = observer(function InputBar({ c }: { c: SportDetailChatController }) {
+  return (
+    <div className={styles.bar}>
+      <div className={styles.row}>
+        <div className={styles.box}>
+          <SpecialTextField
+            controller={c.inputController}
+            singleLine
+            className={styles.input}
+            placeholder={c.hint}
+            readOnly={c.isUnSend}
+            onFocus={() => c.emojiVisibleChange(false)}
+            onSubmitted={() => void c.postMsg()}
+          />
+          <button type="button" className={styles.emojiBtn} aria-label="表情" onClick={() => c.toggleEmoji()}>
+            <img src={icon('chat_emoji_icon')} alt="" />
+          </button>
+        </div>
+        {c.inputText !== '' && (
+          <button type="button" className={styles.send} onClick={() => void c.postMsg()}>
+            发送
+          </button>
+        )}
+      </div>
+      <ChatEmojiBox visible={c.emojiVisible} onTap={(code) => c.insertContent(code)} />
+    </div>
+  );
+});
+
+/** The "聊天" tab: the notice, the room's lines and the input with its emoji box. */
 export const SportDetailChatPage = observer(function SportDetailChatPage() {
-  const c = usePageController(SportDetailController);
-  return <TabPlaceholder name="SportDetailChatPage" inputs={{ matchId: c.matchId, chatNotice: c.chatNotice }} />;
+  const detail = usePageController(SportDetailController);
+  const c = usePageController(SportDetailChatController, () => new SportDetailChatController(detail));
+  return (
+    <div className={styles.page} data-testid="match-chat">
+      <Marquee c={c} />
+      <ChatList c={c} />
+      <InputBar c={c} />
+    </div>
+  );
 });

@@ -1,0 +1,306 @@
+import { observableShallow, type AnnotationMapEntry } from 'mobx';
+import { BaseController, autoObservable } from '@/core/BaseController';
+import { TextEditingController } from '@/core/extensions/EditExtension';
+import { container } from '@/core/kernel/Container';
+import { Nav } from '@/core/Nav';
+import type { JsonMap } from '@/core/record';
+import { ToastUtil } from '@/core/ToastUtil';
+import { UserSession } from '@/data/local/UserSession';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
+import { GameRepository } from '@/data/repository/game/GameRepository';
+import { DEFAULT_APP_NAME, PackageInfo } from '@/modules/main/PackageInfo';
+import type { ResponseResult } from '@/network/ResponseResult';
+import { Routes } from '@/routes/RouteNames';
+import type { SocketAddress } from '@/socket/GameWsManager';
+import { Socket, type WebSocketClass } from '@/socket/Socket';
+import { PushBatcher, type Schedule } from '@/widgets/list/store/PushBatcher';
+import type { SportDetailController } from '../SportDetailController';
+import { frameEffect, inputHint, insertAtCaret, shouldFollow, type ChatLine } from './chatRules';
+
+export interface SportDetailChatPorts {
+  remote: Pick<GameRemoteSource, 'postEntryWelcomeMsg' | 'postChatMsg'>;
+  ticket: (group: string) => Promise<ResponseResult<SocketAddress | null>>;
+  /** The logged-in user's id; null when nobody is logged in or the profile is not known yet. */
+  ownUserId: () => number | null;
+  isLogin: () => boolean;
+  toast: (text: string) => void;
+  openLogin: () => void;
+  appName: () => Promise<string>;
+  /** Takes the focus from the input, closing the soft keyboard. */
+  unfocus: () => void;
+  webSocket?: WebSocketClass;
+  /** When gathered lines are listed (once a frame). */
+  schedule?: Schedule;
+  retryDelay: number;
+  /** Waits before the 1st, 2nd, … retry of an address that could not be had; the last repeats. */
+  ticketBackoff: readonly number[];
+}
+
+export function appChatPorts(): SportDetailChatPorts {
+  const repo = () => container.shared(GameRepository);
+  return {
+    remote: container.shared(GameRemoteSource),
+    ticket: (group) => repo().getGameWebscoketUrl({ group }),
+    ownUserId: () => UserSession.current?.user?.id ?? null,
+    isLogin: () => UserSession.isLogin,
+    toast: (t) => ToastUtil.showToast(t),
+    openLogin: () => void Nav.toNamed(Routes.login),
+    appName: async () => (await PackageInfo.fromPlatform().catch(() => undefined))?.appName ?? DEFAULT_APP_NAME,
+    unfocus: () => {
+      if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    },
+    retryDelay: 5000,
+    ticketBackoff: [5_000, 10_000, 20_000, 40_000, 60_000],
+  };
+}
+
+export const LOGIN_DELAY_MS = 3000;
+
+/**
+ * The "聊天" tab: one room per match. Lines come in over the room's socket and are listed in
+ * arrival order, never trimmed; the user's own go out over HTTP and show only when relayed.
+ */
+export class SportDetailChatController extends BaseController {
+  readonly inputController = new TextEditingController();
+  inputText = '';
+  emojiVisible = false;
+  messages: ChatLine[] = [];
+  noticeShown = true;
+  roomMuted = false;
+  userMuted = false;
+  appName = DEFAULT_APP_NAME;
+  /** Bumped when the list should glide to its end (the page does the scrolling). */
+  followSeq = 0;
+
+  _matchId = NaN;
+  userHasScrolled = false;
+  listAtBottom = true;
+  _socket: Socket | undefined;
+
+  private readonly ports: SportDetailChatPorts;
+  private readonly batcher: PushBatcher<ChatLine>;
+  private seq = 0;
+  private ticketTimer: ReturnType<typeof setTimeout> | undefined;
+  private loginTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    readonly detail: SportDetailController,
+    ports: Partial<SportDetailChatPorts> = {},
+  ) {
+    super();
+    this.ports = { ...appChatPorts(), ...ports };
+    this.batcher = new PushBatcher<ChatLine>((l) => this.list(l), this.ports.schedule);
+    const plain: Record<string, false | AnnotationMapEntry> = {
+      // Lines are kept as parsed; only the list itself is watched.
+      messages: observableShallow,
+      detail: false,
+      inputController: false,
+      ports: false,
+      batcher: false,
+      seq: false,
+      ticketTimer: false,
+      loginTimer: false,
+      _socket: false,
+      _matchId: false,
+      userHasScrolled: false,
+      listAtBottom: false,
+    };
+    autoObservable(this as SportDetailChatController, plain);
+  }
+
+  get chatNotice(): string {
+    return this.detail.chatNotice;
+  }
+  get showNotice(): boolean {
+    return this.noticeShown && this.chatNotice !== '';
+  }
+  get isUnSend(): boolean {
+    return this.roomMuted || this.userMuted;
+  }
+  get hint(): string {
+    return inputHint(this.roomMuted, this.userMuted);
+  }
+
+  override onInit(): void {
+    this.own(this.inputController.addListener(() => this.setInputText(this.inputController.text)));
+    const id = Number(this.detail.matchId);
+    this._matchId = Number.isSafeInteger(id) ? id : NaN;
+    void this.ports.appName().then((n) => this.setAppName(n), () => undefined);
+    void this._socketInit();
+  }
+
+  override onClose(): void {
+    clearTimeout(this.ticketTimer);
+    clearTimeout(this.loginTimer);
+    this.batcher.dispose();
+    this._socket?.close();
+    this._socket = undefined;
+    super.onClose();
+  }
+
+  /** A fresh address for this room; fails when the ticket is refused or names no whole address. */
+  async _getSocketURL(): Promise<string> {
+    const r = await this.ports.ticket(String(this._matchId));
+    if (r.code !== 200) throw new Error(`ticket refused: ${r.code}`);
+    const url = r.data?.wsUrl;
+    if (!url) throw new Error('ticket without a whole address');
+    return url;
+  }
+
+  async _socketInit(): Promise<void> {
+    if (Number.isNaN(this._matchId)) return;
+    const url = await this.addressWithBackoff();
+    if (url === null || this.isClosed) return;
+    const socket = new Socket({
+      url,
+      tag: '',
+      retryLimit: 5,
+      retryDelay: this.ports.retryDelay,
+      onOpen: () => this.welcome(),
+      onMessage: (m) => this.onFrame(m),
+      // Tickets expire: every reconnect asks for a fresh address.
+      refreshUrl: () => this._getSocketURL(),
+      webSocket: this.ports.webSocket,
+    });
+    this._socket = socket;
+    socket.init().catch(() => undefined);
+  }
+
+  /** Asked again with the backoff while the tab lives: a room without an address is not left dead. */
+  private async addressWithBackoff(): Promise<string | null> {
+    for (let failures = 0; ; failures++) {
+      try {
+        const url = await this._getSocketURL();
+        return this.isClosed ? null : url;
+      } catch (e) {
+        if (this.isClosed) return null;
+        const b = this.ports.ticketBackoff;
+        const wait = b[Math.min(failures, b.length - 1)];
+        this.logger.d(`chat address of ${this._matchId} failed (${String(e)}), again in ${wait} ms`);
+        await new Promise<void>((resolve) => (this.ticketTimer = setTimeout(resolve, wait)));
+        this.ticketTimer = undefined;
+        if (this.isClosed) return null;
+      }
+    }
+  }
+
+  private welcome(): void {
+    if (this.isClosed) return;
+    this.ports.remote.postEntryWelcomeMsg(this._matchId).catch(() => undefined);
+  }
+
+  onFrame(frame: JsonMap): void {
+    if (this.isClosed) return;
+    let effect;
+    try {
+      effect = frameEffect(frame, this.ports.isLogin() ? this.ports.ownUserId() : null);
+    } catch (e) {
+      this.logger.d(`chat frame dropped: ${String(e)}`);
+      return;
+    }
+    switch (effect.kind) {
+      case 'roomMuted':
+        this.setRoomMuted(effect.muted);
+        return;
+      case 'userMuted':
+        this.setUserMuted(effect.muted);
+        return;
+      case 'ignored':
+        return;
+      case 'listed':
+        this.batcher.push({ id: ++this.seq, type: effect.type, data: effect.data });
+    }
+  }
+
+  private list(line: ChatLine): void {
+    if (this.isClosed) return;
+    this.messages.push(line);
+    if (shouldFollow(this.userHasScrolled, this.listAtBottom)) this.followSeq += 1;
+  }
+
+  /** The list moved under the user's finger: from now on it follows only while left at its end. */
+  onUserScroll(): void {
+    this.userHasScrolled = true;
+  }
+  onScrollPosition(atBottom: boolean): void {
+    this.listAtBottom = atBottom;
+  }
+
+  async postMsg(): Promise<void> {
+    if (this.isUnSend) return;
+    if (!this.ports.isLogin()) {
+      this.ports.toast('请先登陆');
+      clearTimeout(this.loginTimer);
+      this.loginTimer = setTimeout(() => {
+        this.loginTimer = undefined;
+        if (!this.isClosed) this.ports.openLogin();
+      }, LOGIN_DELAY_MS);
+      return;
+    }
+    const text = this.inputText;
+    if (text === '') return;
+    this.inputController.clear();
+    let r: ResponseResult<boolean>;
+    try {
+      r = await this.ports.remote.postChatMsg(text, this._matchId);
+    } catch (e) {
+      if (this.isClosed) return;
+      this.ports.toast(e instanceof Error && e.message ? e.message : '发送失败');
+      this.restore(text);
+      return;
+    }
+    if (this.isClosed) return;
+    if (r.code === 200 && r.data === true) {
+      this.hideKeyShowUnfocus();
+      return;
+    }
+    if (r.code === 90001) this.ports.toast('当前赛事禁止发言');
+    else if (r.message) this.ports.toast(r.message);
+    if (r.code === 90002) this.setUserMuted(true);
+    this.restore(text);
+  }
+
+  /** A refused send gives the text back, unless the user has typed something new meanwhile. */
+  private restore(text: string): void {
+    if (this.inputController.text !== '') return;
+    this.inputController.value = { text, selection: { start: text.length, end: text.length } };
+  }
+
+  hideKeyShowUnfocus(): void {
+    this.ports.unfocus();
+  }
+
+  emojiVisibleChange(visible: boolean): void {
+    this.emojiVisible = visible;
+  }
+
+  /** The emoji icon: hides the keyboard before the box opens. */
+  toggleEmoji(): void {
+    if (!this.emojiVisible) this.hideKeyShowUnfocus();
+    this.emojiVisible = !this.emojiVisible;
+  }
+
+  insertContent(code: string): void {
+    if (this.isUnSend) return;
+    const c = this.inputController;
+    const next = insertAtCaret(c.text, c.selection.start, code);
+    c.value = { text: next.text, selection: { start: next.caret, end: next.caret } };
+  }
+
+  closeNotice(): void {
+    this.noticeShown = false;
+  }
+
+  private setInputText(t: string): void {
+    this.inputText = t;
+  }
+  private setAppName(n: string): void {
+    if (n) this.appName = n;
+  }
+  private setRoomMuted(m: boolean): void {
+    this.roomMuted = m;
+  }
+  private setUserMuted(m: boolean): void {
+    this.userMuted = m;
+  }
+}

@@ -1,0 +1,38 @@
+/** How long the list glides to its end. */
+export const FOLLOW_MS = 300;
+
+const easeOut = (t: number) => 1 - (1 - t) ** 3;
+
+/**
+ * Glides a scroller to its end over 300 ms, easing out. The end is read again every frame,
+ * so lines that arrive meanwhile are reached too; a new request while gliding restarts the
+ * clock from where the list is. Returns the cancel.
+ */
+export function glideToEnd(el: HTMLElement, raf: (cb: (t: number) => void) => number = requestAnimationFrame, caf: (id: number) => void = cancelAnimationFrame) {
+  let start: number | undefined;
+  let from = el.scrollTop;
+  let id = 0;
+  let running = true;
+  const step = (now: number) => {
+    start ??= now;
+    const t = Math.min(1, (now - start) / FOLLOW_MS);
+    const end = Math.max(0, el.scrollHeight - el.clientHeight);
+    el.scrollTop = from + (end - from) * easeOut(t);
+    if (t < 1) id = raf(step);
+    else running = false;
+  };
+  id = raf(step);
+  return {
+    get running() {
+      return running;
+    },
+    cancel: () => {
+      running = false;
+      caf(id);
+    },
+    restart: () => {
+      from = el.scrollTop;
+      start = undefined;
+    },
+  };
+}
