@@ -94,7 +94,7 @@ describe('the room page', () => {
     expect(frame).toHaveAttribute('data-drawer-open', 'false');
     fireEvent.click(within(screen.getByTestId('drawer-anchor')).getByRole('button'));
     expect(frame).toHaveAttribute('data-drawer-open', 'true');
-    expect(within(screen.getByTestId('match-drawer')).getAllByRole('tab').map((t) => t.textContent)).toEqual(['赛况', '直播', '指数', '分析']);
+    expect(within(within(screen.getByTestId('match-drawer')).getByRole('tablist', { name: '比赛数据' })).getAllByRole('tab').map((t) => t.textContent)).toEqual(['赛况', '直播', '指数', '分析']);
 
     act(() => c.drawerController.close());
     await act(async () => {
