@@ -16,8 +16,9 @@ interface Header {
 
 /**
  * The "分析" tab of a match detail screen as a new user finds it: the fundamental sections,
- * toggles and count switches that reload one section each, choices kept across the two
- * sub-tabs, the floating button to the league, and a basketball match's own sections.
+ * toggles and count switches that reload one section each, the technical statistics, choices
+ * kept across the two sub-tabs, the floating button to the league, and a basketball match's
+ * own sections.
  */
 const journal = async (prefix: string) => ((await standin('journal', undefined, 'GET')) as JournalEntry[]).filter((e) => e.path.startsWith(prefix));
 const query = (e: JournalEntry) => Object.fromEntries(new URLSearchParams(e.rawQuery));
@@ -74,10 +75,24 @@ describe('match analysis', () => {
     expect(await journal('/live/fb/match/analysis/table')).toHaveLength(0);
     await expect.poll(() => section(page, '主对近况').locator('tbody tr').count()).toBeGreaterThan(6);
 
-    // 技术面 and back: the choices and the scroll position are where they were.
+    // 技术面: its four sections; a count switch reloads one of them. Then back: the choices and
+    // the scroll position are where they were.
     const scroller = analysis(page).getByTestId('fundamental-list');
     await scroller.evaluate((el) => (el.scrollTop = 400));
+    await standin('journal', undefined, 'DELETE');
     await analysis(page).getByText('技术面').click();
+    for (const title of ['进球时间统计', '进球总数统计', '盘路大小统计', '热门比分统计']) await expect.poll(() => section(page, title).count(), { timeout: 20_000 }).toBe(1);
+    expect((await journal('/live/fb/match/tech/')).map((e) => [e.path.split('/')[5], query(e).count ?? null])).toEqual([
+      ['timing', null],
+      ['goal-total', '10'],
+      ['plate', '10'],
+      ['hot-score', '10'],
+    ]);
+    await section(page, '热门比分统计').getByText('20场').click();
+    await expect.poll(async () => (await journal('/live/fb/match/tech/')).length).toBe(5);
+    expect((await journal('/live/fb/match/tech/hot-score'))[1] && query((await journal('/live/fb/match/tech/hot-score'))[1])).toMatchObject({ count: '20', theSame: '0' });
+    await expect.poll(() => section(page, '进球总数统计').locator('[data-bar-row]').count()).toBe(4);
+    await page.screenshot({ path: '/tmp/analysis-fb-tech.png' });
     await analysis(page).getByText('基本面').click();
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(400);
     await expect.poll(() => section(page, '历史交锋').getByRole('button', { name: '同主客' }).getAttribute('aria-pressed')).toBe('true');
@@ -105,6 +120,11 @@ describe('match analysis', () => {
     ]);
     expect(asked.some((q) => 'leagueId' in q)).toBe(false);
     await page.screenshot({ path: '/tmp/analysis-bk.png', fullPage: false });
+    await analysis(page).getByText('技术面').click();
+    for (const title of ['单节得分', '技术统计', '分差统计', '盘路统计']) await expect.poll(() => section(page, title).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => section(page, '技术统计').locator('[data-bar-row]').count()).toBe(9);
+    await expect.poll(() => section(page, '单节得分').locator('[data-team-row]').count()).toBe(2);
+    await page.screenshot({ path: '/tmp/analysis-bk-tech.png' });
     await analysis(page).getByRole('button', { name: '联赛资料' }).click();
     await expect.poll(() => topRoute(page)).toBe('/BasketDetailPage');
     expect(errors).toEqual([]);

@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/core/PageScope';
 import { PageState } from '@/core/PageState';
-import { ErrorWidget } from '@/widgets/state/ErrorWidget';
-import { LoadingWidget } from '@/widgets/state/LoadingWidget';
 import { RefreshListView } from '@/widgets/list/RefreshListView';
 import { useAnalyzeController } from './AnalyzeController';
 import { FundamentalController, type HistorySection } from './FundamentalController';
@@ -43,24 +41,18 @@ const Sections = observer(function Sections({ c }: { c: FundamentalController })
 
 const ONE = ['sections'];
 
-/** "基本面": the loading view, the retry view, or the sections under a pull-down refresh. */
+/** "基本面": the loading view, the retry view (both pullable too), or the sections under a pull-down refresh. */
 export const FundamentalAnalyzePage = observer(function FundamentalAnalyzePage() {
   const a = useAnalyzeController();
   const c = usePageController(FundamentalController, () => new FundamentalController(a));
-  if (c.pageState === PageState.LOADING)
-    return (
-      <div className={styles.centre}>
-        <LoadingWidget />
-      </div>
-    );
-  if (c.pageState !== PageState.SUCCESS) return <ErrorWidget retry={() => void c.loadData()} />;
   return (
     <RefreshListView
-      rows={ONE}
+      rows={c.pageState === PageState.SUCCESS ? ONE : []}
       rowKey={(k) => k}
       renderRow={() => <Sections c={c} />}
       refresh={c.refreshController}
       onRefresh={() => c.loadData({ isPull: true })}
+      onRetry={() => c.loadData()}
       testId="fundamental-list"
     />
   );

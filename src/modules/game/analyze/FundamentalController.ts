@@ -34,7 +34,7 @@ export interface LoadingBox {
   show(): void;
   hide(): void;
 }
-const toastBox: LoadingBox = { show: () => ToastUtil.showLoading(), hide: () => ToastUtil.dismiss() };
+export const toastBox: LoadingBox = { show: () => ToastUtil.showLoading(), hide: () => ToastUtil.dismiss() };
 
 /**
  * The "基本面" sub-page of one match: standings, head-to-head, both teams' form and their
@@ -143,20 +143,24 @@ export class FundamentalController extends Lifecycle {
   /** The first load, also run by the retry view and (with `isPull`) the pull-down. */
   async loadData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     const ticket = ++this.tickets.all;
-    if (!isPull) runInAction(() => (this.pageState = PageState.LOADING));
+    if (!isPull) {
+      runInAction(() => (this.pageState = PageState.LOADING));
+      this.refreshController.retry();
+    }
     let ok = false;
+    let thrown = false;
     try {
       ok = this.isfb ? await this.getFbAnalyData(ticket) : await this.getBkAnalyDatas(ticket);
     } catch (e) {
+      thrown = true;
       EnvConfig.logger.d(`Failed to load data: ${String(e)}`);
     }
     if (this.isClosed || ticket !== this.tickets.all) return;
-    if (!ok && !isPull) runInAction(() => (this.pageState = PageState.FAILED));
-    if (isPull) {
-      // A failed pull keeps what is shown, and its header says it failed.
-      if (ok) this.refreshController.refreshCompleted();
-      else this.refreshController.refreshFailed();
-    }
+    // A refusal fails the page even on a pull; a pull that throws keeps what is shown.
+    if (!ok && (!thrown || !isPull)) runInAction(() => (this.pageState = PageState.FAILED));
+    // The list view draws its loading, retry and sections from the refresh state; a failed pull says so.
+    if (ok) this.refreshController.refreshCompleted();
+    else this.refreshController.refreshFailed();
   }
 
   private async getFbAnalyData(ticket: number): Promise<boolean> {

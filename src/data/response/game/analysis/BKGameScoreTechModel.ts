@@ -89,4 +89,41 @@ export class BKGameScoreTechModel {
     const r = readFields(new BKGameScoreTechModel(), teamTable, json);
     return readFields(r, bodyTable(r), json);
   }
+  get homePlantWinText(): string[] {
+    return plateTexts(this.homePlate, 'csWin', '赢', 'csLose', '输');
+  }
+  get awayPlantWinText(): string[] {
+    return plateTexts(this.awayPlate, 'csWin', '赢', 'csLose', '输');
+  }
+  get homePlantBsText(): string[] {
+    return plateTexts(this.homePlate, 'big', '大', 'small', '小');
+  }
+  get awayPlantBsText(): string[] {
+    return plateTexts(this.awayPlate, 'big', '大', 'small', '小');
+  }
+  /** The margin bands both teams have, at most six. */
+  get differenceDatas(): ScoreDifferenceModel[] {
+    const h = this.homeDiff ?? [];
+    const a = this.awayDiff ?? [];
+    const n = Math.min(BANDS.length, h.length, a.length);
+    return BANDS.slice(0, n).map((label, i) => new ScoreDifferenceModel(label, counts(h[i]), counts(a[i])));
+  }
+}
+
+const BANDS = ['1-5', '6-10', '11-15', '16-20', '21-25', '26+'];
+const counts = (d: BKScoreDiffInfo | null | undefined): [number, number, number] => [d?.sum ?? 0, d?.win ?? 0, d?.lose ?? 0];
+
+/** One margin band: the home team's games, wins and losses in it, and the away team's. */
+export class ScoreDifferenceModel {
+  constructor(
+    readonly label: string,
+    readonly home: [sum: number, win: number, lose: number],
+    readonly away: [sum: number, win: number, lose: number],
+  ) {}
+}
+
+/** Two counts with their words; a missing count shows as 0. No plate record, no texts. */
+function plateTexts(p: BKPlateInfo | null, a: keyof BKPlateInfo, aw: string, b: keyof BKPlateInfo, bw: string): string[] {
+  if (!p) return [];
+  return [`${p[a] ?? 0}${aw}`, `${p[b] ?? 0}${bw}`];
 }

@@ -28,4 +28,8 @@ export class FBTechGoalTimeModel {
   static fromJson(json: unknown): FBTechGoalTimeModel {
     return readFields(new FBTechGoalTimeModel(), table, json);
   }
+  /** Home, then away; an absent team is an empty record. */
+  get datas(): GoalTimeInfo[] {
+    return [this.home ?? GoalTimeInfo.fromJson({ scored: [], loss: [] }), this.away ?? GoalTimeInfo.fromJson({ scored: [], loss: [] })];
+  }
 }

@@ -1,3 +1,4 @@
+import { GoalDataCustom } from './GoalDataCustom';
 import { items, readFields, t, type Fields } from '@/core/record';
 
 const itemTable = {
@@ -35,5 +36,9 @@ export class FBTechGoalToatalModel {
 
   static fromJson(json: unknown): FBTechGoalToatalModel {
     return readFields(new FBTechGoalToatalModel(), table, json);
+  }
+  /** One row per goal line: both teams' figure at the line's position (absent ones 0). */
+  get datas(): GoalDataCustom[] {
+    return this.lines.map((l, i) => new GoalDataCustom(l, this.home?.scored?.[i] ?? 0, this.away?.scored?.[i] ?? 0));
   }
 }

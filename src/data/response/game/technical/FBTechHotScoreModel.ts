@@ -1,3 +1,4 @@
+import { decimalOf, GoalDataCustom } from './GoalDataCustom';
 import { readFields, t, type Fields } from '@/core/record';
 
 const hotTable = {
@@ -44,5 +45,16 @@ export interface FBTechHotScoreModel extends Fields<typeof table> {}
 export class FBTechHotScoreModel {
   static fromJson(json: unknown): FBTechHotScoreModel {
     return readFields(new FBTechHotScoreModel(), table, json);
+  }
+  /** Five average figures of both teams, read as decimals (absent or unreadable ones 0). */
+  get progressDatas(): GoalDataCustom[] {
+    const rows: [string, 'control' | 'shot' | 'onGoal' | 'corner' | 'card'][] = [
+      ['控球', 'control'],
+      ['射门', 'shot'],
+      ['射正', 'onGoal'],
+      ['角球', 'corner'],
+      ['罚牌', 'card'],
+    ];
+    return rows.map(([label, k]) => new GoalDataCustom(label, decimalOf(this.home?.[k]), decimalOf(this.away?.[k])));
   }
 }

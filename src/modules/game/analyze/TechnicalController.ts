@@ -1,0 +1,219 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { container } from '@/core/kernel/Container';
+import { Lifecycle } from '@/core/kernel/Lifecycle';
+import { PageState } from '@/core/PageState';
+import { GameRepository } from '@/data/repository/game/GameRepository';
+import type { BKGameScoreTechModel, BKTableSection } from '@/data/response/game/analysis/BKGameScoreTechModel';
+import type { BKGameTechAnalyzeModel } from '@/data/response/game/analysis/BKGameTechAnalyzeModel';
+import type { FBTechGoalTimeModel } from '@/data/response/game/technical/FBTechGoalTimeModel';
+import type { FBTechGoalToatalModel } from '@/data/response/game/technical/FBTechGoalToatalModel';
+import type { FBTechHotScoreModel } from '@/data/response/game/technical/FBTechHotScoreModel';
+import type { FBTechPlantModel } from '@/data/response/game/technical/FBTechPlantModel';
+import { BuildConfig } from '@/flavors/BuildConfig';
+import { EnvConfig } from '@/flavors/EnvConfig';
+import type { QueryMap } from '@/network/query';
+import type { ResponseResult } from '@/network/ResponseResult';
+import { RefreshController } from '@/widgets/list/RefreshController';
+import type { AnalyzeController } from './AnalyzeController';
+import { toastBox, type LoadingBox } from './FundamentalController';
+import { HeaderAction } from './widgets/HeaderAction';
+
+/** The four sections: goal timing or quarter scores, goal totals or averages, handicap, hot scores or margins. */
+export type TechSection = 'score' | 'tech' | 'plate' | 'diff';
+
+/**
+ * The "技术面" sub-page of one match, for either sport. One first load of four requests,
+ * all or nothing; then each section reloads alone on its "同主客" toggle or its count
+ * switch (10场, 20场). Of overlapping loads of one section only the newest answer shows.
+ */
+export class TechnicalController extends Lifecycle {
+  pageState: PageState = PageState.LOADING;
+  readonly refreshController = new RefreshController();
+  readonly countOptions = ['10', '20'];
+  readonly count: Record<TechSection, string> = { score: '10', tech: '10', plate: '10', diff: '10' };
+  readonly same: Record<TechSection, string> = { score: '0', tech: '0', plate: '0', diff: '0' };
+  par: QueryMap = {};
+
+  fbGoalTime: FBTechGoalTimeModel | null = null;
+  fbGoalTotal: FBTechGoalToatalModel | null = null;
+  fbPlate: FBTechPlantModel | null = null;
+  fbHotScore: FBTechHotScoreModel | null = null;
+  bkSections: (BKTableSection | null)[] | null = null;
+  bkDiff: BKGameScoreTechModel | null = null;
+  bkPlate: BKGameScoreTechModel | null = null;
+  bkTech: BKGameTechAnalyzeModel | null = null;
+
+  /** Each section's toggle list and count switch; football's goal timing has neither. */
+  readonly headActions: Record<TechSection, HeaderAction[] | undefined>;
+  readonly switchActions: Record<TechSection, HeaderAction | undefined>;
+
+  private readonly tickets = { all: 0, score: 0, tech: 0, plate: 0, diff: 0 };
+  private readonly repo: GameRepository;
+  private readonly loading: LoadingBox;
+
+  constructor(
+    readonly superController: AnalyzeController,
+    ports: { repo?: GameRepository; loading?: LoadingBox } = {},
+  ) {
+    super();
+    this.repo = ports.repo ?? container.shared(GameRepository);
+    this.loading = ports.loading ?? toastBox;
+    const sections: TechSection[] = ['score', 'tech', 'plate', 'diff'];
+    const has = (s: TechSection) => s !== 'score' || !this.isfb;
+    this.headActions = Object.fromEntries(
+      sections.map((s) => [s, has(s) ? [HeaderAction.toggle('同主客', (on) => this.onSame(s, on))] : undefined]),
+    ) as Record<TechSection, HeaderAction[] | undefined>;
+    this.switchActions = Object.fromEntries(
+      sections.map((s) => [s, has(s) ? HeaderAction.countSwitch(this.countOptions.map((c) => `${c}场`), (first) => this.onCount(s, first)) : undefined]),
+    ) as Record<TechSection, HeaderAction | undefined>;
+    makeObservable(this, {
+      pageState: observable,
+      fbGoalTime: observableRef,
+      fbGoalTotal: observableRef,
+      fbPlate: observableRef,
+      fbHotScore: observableRef,
+      bkSections: observableRef,
+      bkDiff: observableRef,
+      bkPlate: observableRef,
+      bkTech: observableRef,
+    });
+  }
+
+  get isfb(): boolean {
+    return this.superController.isFootball;
+  }
+
+  /** The first section's column labels. */
+  get timeColumKye(): string[] {
+    return this.isfb ? ["0'", "15'", "30'", "45'", "60'", "75'", "90'"] : ['第1节', '第2节', '第3节', '第4节', '加时赛'];
+  }
+
+  override onInit(): void {
+    const id = this.superController.matchId;
+    this.par = { matchId: id, channelId: BuildConfig.channelId, id, platform: BuildConfig.platform, os: '1' };
+    void this.loadData();
+  }
+
+  override onClose(): void {
+    this.refreshController.dispose();
+  }
+
+  buildParams(map: QueryMap, count: string, theSame: string): QueryMap {
+    return { ...map, count, theSame };
+  }
+
+  private params(s: TechSection): QueryMap {
+    return this.buildParams(this.par, this.count[s], this.same[s]);
+  }
+
+  /** The first load, also run by the retry view and (with `isPull`) the pull-down. */
+  async loadData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    const ticket = ++this.tickets.all;
+    if (!isPull) {
+      runInAction(() => (this.pageState = PageState.LOADING));
+      this.refreshController.retry();
+    }
+    let ok = false;
+    let thrown = false;
+    try {
+      ok = this.isfb ? await this.getFbTechAnalyDatas(ticket) : await this.getBkTechAnalyDatas(ticket);
+    } catch (e) {
+      thrown = true;
+      EnvConfig.logger.d(String(e));
+    }
+    if (this.isClosed || ticket !== this.tickets.all) return;
+    // A refusal fails the page even on a pull; a pull that throws keeps what is shown.
+    if (!ok && (!thrown || !isPull)) runInAction(() => (this.pageState = PageState.FAILED));
+    // The list view draws its loading, retry and sections from the refresh state; a failed pull says so.
+    if (ok) this.refreshController.refreshCompleted();
+    else this.refreshController.refreshFailed();
+  }
+
+  private async getFbTechAnalyDatas(ticket: number): Promise<boolean> {
+    const r = this.repo;
+    const answers = await Promise.all([
+      r.fetchFbGameGoalTimeDatas({ ...this.par }),
+      r.fetchFbGameGoalNumToal(this.params('tech')),
+      r.fetchFbGamePlateDatas(this.params('plate')),
+      r.fetchFbGameHotScoreDatas(this.params('diff')),
+    ] as const);
+    if (!answers.every((a) => a.code === 200)) return false;
+    if (this.isClosed || ticket !== this.tickets.all) return true;
+    const [time, total, plate, hot] = answers;
+    runInAction(() => {
+      this.pageState = PageState.SUCCESS;
+      this.fbGoalTime = time.data ?? null;
+      this.fbGoalTotal = total.data ?? null;
+      this.fbPlate = plate.data ?? null;
+      this.fbHotScore = hot.data ?? null;
+    });
+    return true;
+  }
+
+  private async getBkTechAnalyDatas(ticket: number): Promise<boolean> {
+    const r = this.repo;
+    const answers = await Promise.all([
+      r.getBKGameScoreAnalyDatas(this.params('score')),
+      r.getBKGameScoreAnalyDatas(this.params('diff')),
+      r.getBKGameScoreAnalyDatas(this.params('plate')),
+      r.getBkGameTechDatas(this.params('tech')),
+    ] as const);
+    if (!answers.every((a) => a.code === 200)) return false;
+    if (this.isClosed || ticket !== this.tickets.all) return true;
+    const [sections, diff, plate, tech] = answers;
+    runInAction(() => {
+      this.pageState = PageState.SUCCESS;
+      this.bkSections = sectionsOf(sections.data);
+      this.bkDiff = diff.data ?? null;
+      this.bkPlate = plate.data ?? null;
+      this.bkTech = tech.data ?? null;
+    });
+    return true;
+  }
+
+  private onSame(s: TechSection, on: boolean): void {
+    this.same[s] = on ? '1' : '0';
+    void this.reload(s);
+  }
+
+  private onCount(s: TechSection, first: boolean): void {
+    this.count[s] = first ? this.countOptions[0] : this.countOptions[this.countOptions.length - 1];
+    void this.reload(s);
+  }
+
+  /** Reloads one section under the loading box; a refused or failed answer keeps its record. */
+  async reload(s: TechSection): Promise<void> {
+    const ticket = ++this.tickets[s];
+    const params = this.params(s);
+    this.loading.show();
+    try {
+      const store = await this.request(s, params);
+      if (store && !this.isClosed && ticket === this.tickets[s]) runInAction(store);
+    } catch (e) {
+      EnvConfig.logger.d(this.isfb ? String(e) : `Error fetching basketball history data: ${String(e)}`);
+    } finally {
+      this.loading.hide();
+    }
+  }
+
+  /** Sends one section's request; on a code-200 answer, what stores it. */
+  private async request(s: TechSection, q: QueryMap): Promise<(() => void) | undefined> {
+    const r = this.repo;
+    const on200 = <T>(a: ResponseResult<T>, store: (d: T | null) => void) => (a.code === 200 ? () => store(a.data ?? null) : undefined);
+    if (this.isfb) {
+      if (s === 'tech') return on200(await r.fetchFbGameGoalNumToal(q), (d) => (this.fbGoalTotal = d));
+      if (s === 'plate') return on200(await r.fetchFbGamePlateDatas(q), (d) => (this.fbPlate = d));
+      if (s === 'diff') return on200(await r.fetchFbGameHotScoreDatas(q), (d) => (this.fbHotScore = d));
+      return undefined;
+    }
+    if (s === 'tech') return on200(await r.getBkGameTechDatas(q), (d) => (this.bkTech = d));
+    const a = await r.getBKGameScoreAnalyDatas(q);
+    if (s === 'score') return on200(a, (d) => (this.bkSections = sectionsOf(d)));
+    if (s === 'plate') return on200(a, (d) => (this.bkPlate = d));
+    return on200(a, (d) => (this.bkDiff = d));
+  }
+}
+
+function sectionsOf(d: BKGameScoreTechModel | null | undefined): (BKTableSection | null)[] {
+  return [d?.homeSection ?? null, d?.awaySection ?? null];
+}
