@@ -49,7 +49,7 @@ const TABLE: [string, string, CtrlLoader, Kind][] = [
   ['/top/selectCirclePage', 'SelectCirclePage', () => import('@/modules/top/community/select_circle/SelectCircleLogic').then((m) => m.SelectCircleLogic), 'lazy'],
   ['/top/commentDetailPage', 'CommentDetailPage', () => import('@/modules/top/community/comment_detail/CommentDetailLogic').then((m) => m.CommentDetailLogic), 'lazy'],
   ['/userInfo', 'UserInfoPage', null, 'none'],
-  ['/interestingDetail', 'InterestionDetailPage', () => import('@/modules/live/interesting/detail/InterestionDetailController').then((m) => m.InterestionDetailController), 'lazy'],
+  ['/interestingDetail', 'InterestionDetailPage', () => import('@/modules/live/interesting/detail/InterestionDetailController').then((m) => m.InterestionDetailController), 'page'],
   ['/interestingSearch', 'InterestionSearchPage', () => import('@/modules/live/interesting/search/InterestionSearchController').then((m) => m.InterestionSearchController), 'lazy'],
   ['/INTERESTINGSUB', 'InterestionSubPage', () => import('@/modules/live/interesting/sub/InterestionSubController').then((m) => m.InterestionSubController), 'lazy'],
   ['/INTERESTINGSORT', 'InterestionSortPage', () => import('@/modules/live/interesting/sort/InterestionSortController').then((m) => m.InterestionSortController), 'lazy'],

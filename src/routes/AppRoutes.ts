@@ -163,7 +163,7 @@ const table: GetPage[] = [
   {
     name: Routes.interestingDetail,
     page: () => import('@/modules/live/interesting/detail/InterestionDetailPage'),
-    binding: () => import('@/modules/live/interesting/detail/InterestionDetailController').then((m) => new PageBinding(m.InterestionDetailController, () => new m.InterestionDetailController())),
+    binding: () => import('@/modules/live/interesting/detail/InterestionDetailBinding').then((m) => new m.InterestionDetailBinding()),
   },
   {
     name: Routes.interestingSearch,

@@ -1,6 +1,6 @@
 import { Profiler, useMemo, useState } from 'react';
 import { FlSpot, LineTouchData } from '@/modules/live/widget/chart';
-import { assetsChart, mainData } from './assetsChart';
+import { assetsChart, mainData } from '@/modules/live/interesting/widget/assetsChart';
 import { HIT_RATES, RETURN_RATES } from './datasets';
 import { labTouchCallback, useTouchReadout } from './touchReadout';
 

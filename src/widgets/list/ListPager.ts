@@ -50,13 +50,14 @@ export class ListPager<D, T> {
     private readonly source: ListPagerSource<D, T>,
     private readonly options: ListPagerOptions = {},
   ) {
-    makeObservable<ListPager<D, T>, 'showFirst' | 'showNext'>(this, {
+    makeObservable<ListPager<D, T>, 'showFirst' | 'showNext' | 'clear'>(this, {
       items: observableRef,
       page: observable,
       showFirst: action,
       showNext: action,
       showLoadedFirst: action,
       replaceItems: action,
+      clear: action,
     });
   }
 
@@ -64,10 +65,15 @@ export class ListPager<D, T> {
     return this.refreshController.loadState;
   }
 
-  /** Page 1, replacing the items: on open, pull-down and the retry view (`retry` shows the loading view meanwhile). */
-  async loadFirst({ retry = false }: { retry?: boolean } = {}): Promise<boolean> {
+  /**
+   * Page 1, replacing the items: on open, pull-down and the retry view (`retry` shows the
+   * loading view meanwhile). `fresh` asks another question (a new filter, a new search word):
+   * the old items go at once, since they no longer answer it, and the loading view shows.
+   */
+  async loadFirst({ retry = false, fresh = false }: { retry?: boolean; fresh?: boolean } = {}): Promise<boolean> {
     const rc = this.refreshController;
-    if (retry) rc.retry();
+    if (fresh) this.clear();
+    if (retry || fresh) rc.retry();
     const ticket = rc.beginLoad();
     this.generation++;
     this.firstRunning++;
@@ -136,6 +142,12 @@ export class ListPager<D, T> {
     this.items = items;
     if (!hasMore) this.refreshController.loadNoData();
     else if (this.refreshController.footer === 'noMore') this.refreshController.resetNoData();
+  }
+
+  private clear(): void {
+    this.items = [];
+    this.page = 1;
+    this.loadedOnce = false;
   }
 
   private showFirst(p: ListPage<T>): void {

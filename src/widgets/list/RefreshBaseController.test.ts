@@ -33,8 +33,12 @@ class ScriptedList extends RefreshBaseController<Page, string> {
     super();
     autoObservable(this);
   }
+  /** Answers handed out before the script's, as they are (held back, or failing). */
+  later: Promise<ResponseResult<Page>>[] = [];
   loadNetData(page: number): Promise<ResponseResult<Page>> {
     this.asked.push(page);
+    const held = this.later.shift();
+    if (held) return held;
     const a = this.script.shift();
     if (!a) throw new Error(`no answer for page ${page}`);
     return a instanceof Error ? Promise.reject(a) : Promise.resolve(a);
@@ -103,5 +107,22 @@ describe('the paged refresh list base', () => {
     expect(c.loadState).toBe(0);
     await retry;
     expect(c.loadState).toBe(1);
+  });
+
+  it('drops the old rows at once for another question, and applies only the newest of overlapping ones', async () => {
+    let release!: (r: ResponseResult<Page>) => void;
+    const late = new Promise<ResponseResult<Page>>((r) => (release = r));
+    const c = new ScriptedList([ok(['a'], 1), ok(['b'], 1)]);
+    await c.loadData();
+    await c.loadNextData();
+    c.later = [late, Promise.reject(new ApiException('x'))];
+    // The first question's answer is held back while a newer one is asked and answered.
+    const slow = c.loadData({ fresh: true });
+    expect([c.loadState, [...c.list], c.page]).toEqual([0, [], 1]);
+    const fast = c.loadData({ fresh: true });
+    release(ok(['stale'], 0));
+    await Promise.all([slow, fast]);
+    // The newest failed: no stale rows, the retry view.
+    expect([c.loadState, [...c.list]]).toEqual([-1, []]);
   });
 });

@@ -34,8 +34,13 @@ export abstract class RefreshBaseController<B extends RefreshBaseBean<T>, T> ext
   /** The request of page `page` (from 1); its `data` is the reply record. */
   abstract loadNetData(page: number): Promise<ResponseResult<B>>;
 
-  /** Sees the whole list after every successful page. */
+  /** Sees the whole list after every successful page; it may reorder it through `setList`. */
   handleData(_list: readonly T[]): void {}
+
+  /** Puts the list's rows in another order, or without some (a sort, an unfollowed row). */
+  protected setList(rows: readonly T[]): void {
+    this.pager.replaceItems(rows, this.refreshController.footer !== 'noMore');
+  }
 
   /** The rows a page adds; a subclass may put a row of its own ahead of page 1. */
   protected pageItems(data: B, _page: number): readonly T[] {
@@ -62,10 +67,12 @@ export abstract class RefreshBaseController<B extends RefreshBaseBean<T>, T> ext
 
   /**
    * Page 1, replacing the list: on open, pull-down (`isPull`) and the retry view
-   * (`isError`, which shows the loading view meanwhile). True when it arrived.
+   * (`isError`, which shows the loading view meanwhile). `fresh`: another filter or word,
+   * whose first page must not show under the old rows (see `ListPager.loadFirst`). True
+   * when it arrived; of overlapping loads only the newest applies.
    */
-  async loadData({ isError = false }: { isError?: boolean; isPull?: boolean } = {}): Promise<boolean> {
-    const ok = await this.pager.loadFirst({ retry: isError });
+  async loadData({ isError = false, fresh = false }: { isError?: boolean; isPull?: boolean; fresh?: boolean } = {}): Promise<boolean> {
+    const ok = await this.pager.loadFirst({ retry: isError, fresh });
     if (ok) this.handleData(this.list);
     return ok;
   }

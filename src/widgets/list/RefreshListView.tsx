@@ -42,6 +42,12 @@ export interface RefreshListViewProps<R> {
   footerHeight?: number;
   /** The scrolling element, once it exists (a page that follows or moves the scroll position). */
   onScroller?: (el: HTMLDivElement | null) => void;
+  /**
+   * The page's scroller, when the list scrolls on with content above it (a header that
+   * collapses under a pinned tab bar): the list then has no scroller of its own, and
+   * pulling down refreshes it while that scroller is at its top. Null until it exists.
+   */
+  scrollParent?: HTMLElement | null;
   /** Space after the rows and footer (design px): what floating buttons over the list's end cover. */
   endSpace?: number;
   /** Every row's height (design px) when all have the same: rows are placed by it, never measured. */
@@ -65,7 +71,9 @@ export const RefreshHeader = observer(function RefreshHeader({ refresh, status, 
  */
 export const RefreshListView = observer(function RefreshListView<R>(props: RefreshListViewProps<R>) {
   const { rows, rowKey, renderRow, refresh, onRefresh, onLoadMore, onRetry, empty, emptyView, above, grid, header = 'gif', headerTexts, footerTexts, rowHeight, footerHeight, onScroller, endSpace, fixedRowHeight, testId = 'refresh-list' } = props;
-  const [scroller, setScrollerState] = useState<HTMLDivElement | null>(null);
+  const nested = props.scrollParent !== undefined;
+  const [own, setScrollerState] = useState<HTMLDivElement | null>(null);
+  const scroller = nested ? (props.scrollParent ?? null) : own;
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
       setScrollerState(el);
@@ -115,8 +123,8 @@ export const RefreshListView = observer(function RefreshListView<R>(props: Refre
     body = <VirtualRows rows={rows} rowKey={rowKey} renderRow={renderRow} scroller={scroller} grid={grid} Footer={Footer} onEndReached={loadMore} rowHeight={rowHeight} endSpace={endSpace} fixedRowHeight={fixedRowHeight === undefined ? undefined : screenFit.fitWidth(fixedRowHeight)} />;
   return (
     <div
-      ref={setScroller}
-      className={styles.scroller}
+      ref={nested ? undefined : setScroller}
+      className={nested ? undefined : styles.scroller}
       data-testid={testId}
       data-phase={phase}
       data-refresh={refresh.header}

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { BaseView } from '@/core/BaseView';
-import { useController } from '@/core/useController';
+import { usePageController } from '@/core/PageScope';
+import { useRoute } from '@/core/kernel/RouteContext';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
 import { ErrorWidget } from '@/widgets/state/ErrorWidget';
 import { LoadingWidget } from '@/widgets/state/LoadingWidget';
 import { AnalysisCard, DetailHead, ExpertCard, MatchCard } from './DetailParts';
+import { planDetailController } from './InterestionDetailBinding';
 import { InterestionDetailController } from './InterestionDetailController';
 import styles from './detail.module.css';
 
@@ -27,7 +29,8 @@ const Disclaimer = observer(function Disclaimer({ c }: { c: InterestionDetailCon
 
 /** "有料详情": one plan in full, with its expert to follow. */
 export default function InterestionDetailPage() {
-  const c = useController(InterestionDetailController);
+  const route = useRoute();
+  const c = usePageController(InterestionDetailController, route ? () => planDetailController(route.entry) : undefined);
   return (
     <BaseView controller={c} appBar={<CustomAppBar matchName="有料详情" />} bottomNavigationBar={<Disclaimer c={c} />}>
       <Body c={c} />

@@ -1,0 +1,10 @@
+import type { InterestionHeadlines, ListElement } from '@/data/response/live/interesting/InterestionHeadlines';
+import type { ResponseResult } from '@/network/ResponseResult';
+import { UserTabController } from './UserTabController';
+
+/** The news articles the user wrote; a page of fewer than ten ends them. */
+export class UserHeadlinesChildController extends UserTabController<InterestionHeadlines, ListElement> {
+  loadNetData(page: number): Promise<ResponseResult<InterestionHeadlines>> {
+    return this.repository.getInterHeadLines(page, this.userId);
+  }
+}

@@ -1,0 +1,10 @@
+import type { InterestionPost, PostList } from '@/data/response/live/interesting/InterestionPost';
+import type { ResponseResult } from '@/network/ResponseResult';
+import { UserTabController } from './UserTabController';
+
+/** The user's circle posts. */
+export class UserPostChildController extends UserTabController<InterestionPost, PostList> {
+  loadNetData(page: number): Promise<ResponseResult<InterestionPost>> {
+    return this.repository.getInterPost(page, this.userId);
+  }
+}

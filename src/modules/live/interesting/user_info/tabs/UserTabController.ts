@@ -1,0 +1,21 @@
+import { container } from '@/core/kernel/Container';
+import { markObservableBase } from '@/core/kernel/autoObservable';
+import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
+import type { RefreshBaseBean } from '@/widgets/list/RefreshBaseBean';
+import { RefreshBaseController } from '@/widgets/list/RefreshBaseController';
+
+/** A content tab of a user's space: one user's list of one kind, loaded when the tab is first shown. */
+export abstract class UserTabController<B extends RefreshBaseBean<T>, T> extends RefreshBaseController<B, T> {
+  constructor(
+    readonly userId: number,
+    readonly repository: InterestingRepository = container.shared(InterestingRepository),
+  ) {
+    super();
+    markObservableBase(this, UserTabController.prototype);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.loadData();
+  }
+}
