@@ -5,10 +5,12 @@ import { pictureUrl } from '../live/images';
 import { followsOf, liveState } from '../live/state';
 import { worldOf } from '../match/world';
 import { guideHtml } from './banners';
-import { EXPERTS, expertById, expertRow, type StandinExpert } from './experts';
+import { ALL_EXPERTS, EXPERTS, expertById, expertByUser, expertRow, type StandinExpert } from './experts';
 import { focusAll, focusIndex } from './focus';
-import { planDetail, planRow, type Pictures } from './shapes';
-import { emptyMore, expertWorld, otherPlans, type StandinPlan } from './world';
+import { rankKey, ranking, survey } from './rankings';
+import { detailExpert, planDetail, planRow, type Pictures } from './shapes';
+import { emptyMore, expertWorld, isFinished, otherPlans, type StandinPlan } from './world';
+import { pageOf } from '../live/shapes';
 
 const PAGE_SIZE = 10;
 
@@ -76,6 +78,41 @@ export function registerExpert(ctx: StandinContext): void {
       : otherPlans(w(), { expert, id: num(rc, 'recId') ?? 0 }, num(rc, 'recType') ?? 1).filter((p) => lotType === null || p.lotType === lotType);
     const rows = more.slice(0, 5).map((p) => planRow(world(), p, img, false));
     return ok({ next: 0, pages: 1, recList: rows, size: PAGE_SIZE, total: rows.length });
+  });
+
+  // The rankings ("tabNum" 1) and the followed experts ("tabNum" 2) share one path.
+  router.post('/tj/expert/pc/experts', (rc) => {
+    const page = num(rc, 'page') ?? 1;
+    if (num(rc, 'tabNum') === 2) {
+      if (!rc.user) return fail(20001, '请先登录');
+      const mine = [...follows(rc)].flatMap((id) => expertByUser(id) ?? []);
+      const p = pageOf(mine, page, num(rc, 'pageSize') ?? 10);
+      return ok({ next: p.next, total: p.total, pages: p.pages, size: p.size, recList: p.list.map((e) => detailExpert(e, true, img)) });
+    }
+    const sport = num(rc, 'type') === 2 ? 2 : 1;
+    const list = ranking(sport, rankKey(num(rc, 'mainOrder') ?? 1, num(rc, 'subOrder') ?? 1));
+    const p = pageOf(list, page, num(rc, 'pageSize') ?? 20);
+    return ok({ next: p.next, total: p.total, pages: p.pages, size: p.size, recList: p.list.map((e) => expertRow(e, follows(rc).has(e.userId), img.avatar(e.userId))) });
+  });
+
+  router.post('/tj/expert/v2/search', (rc) => {
+    const body = (rc.json ?? {}) as Record<string, unknown>;
+    const word = typeof body.keyword === 'string' ? body.keyword.trim().toLowerCase() : '';
+    const found = word ? ALL_EXPERTS.filter((e) => e.name.toLowerCase().includes(word)) : [];
+    const p = pageOf(found, num(rc, 'page') ?? 1, num(rc, 'pageSize') ?? 20);
+    return ok({ next: p.next, total: p.total, pages: p.pages, size: p.size, experts: p.list.map((e) => expertRow(e, follows(rc).has(e.userId), img.avatar(e.userId))) });
+  });
+
+  router.get('/tj/expert/survey', (rc) => ok(survey(expertByUser(num(rc, 'userId') ?? -1), num(rc, 'recType') === 2 ? 2 : 1)));
+
+  // A user's plans of a sport: in progress ("history" 0) or over (1).
+  router.post('/tj/expert/pc/center/recommends', (rc) => {
+    const e = expertByUser(num(rc, 'authorId') ?? -1);
+    const football = num(rc, 'type') !== 2;
+    const past = num(rc, 'history') === 1;
+    const mine = e ? w().plans.filter((p) => p.expert === e && (p.tab === 1) === football && isFinished(world().matches.get(p.matchId)!) === past) : [];
+    const p = pageOf(mine, num(rc, 'page') ?? 1, num(rc, 'pageSize') ?? 10);
+    return ok({ next: p.next, total: p.total, pages: p.pages, size: p.size, recList: p.list.map((x) => planRow(world(), x, img, false)) });
   });
 
   // Asked without a code ("/tj/recommend/") the plan is simply not found.

@@ -8,6 +8,12 @@ export const EXPERT_NAMES = [
   '老K看球', '绿茵判官', '篮下观潮', '北岸数据派', '赛前一刻', '半场先生', '南山球评', '盘口漫谈', '冷门猎手', '数据小筑',
   '夜猫子看盘', '铁血分析师', '三分雨', '禁区之王', '角球阿明', '篮板大叔', '老船长', '红单收割机', '稳健派老周', '零封观察',
 ];
+/** Experts who write no plan on the lists, so the rankings run over several pages of 20. */
+export const RANKED_ONLY_NAMES = [
+  'abc看盘', '凌晨观赛团', '东岭老炮', '西川数据', '角旗区', '篮板收割', '快攻达人', '稳胆小王', '冷静分析', '赛点捕手',
+  '禁区幽灵', '三秒区', '长传冲吊', '高位逼抢', '盘路研究所', '后撤步', '球场夜话', '大小球专家', '让球老手', '走地观察',
+  '边路突破', '绝杀时刻', '零封大师', '补时阶段', '全场紧逼',
+];
 export const FIRST_EXPERT_ID = 3000;
 /** An expert's user id is the expert id plus this. */
 export const EXPERT_USER_OFFSET = 70_000;
@@ -33,15 +39,15 @@ export interface StandinExpert {
   sevenHit: number;
 }
 
-function make(i: number): StandinExpert {
-  const r = rngFor(`expert:${i}`);
+function make(i: number, names: readonly string[] = EXPERT_NAMES, sport = ''): StandinExpert {
+  const r = rngFor(`expert:${sport}${i}`);
   const sevenDayTotal = r.int(5, 20);
   const fifteenDayTotal = sevenDayTotal + r.int(2, 12);
   const recentMaxHit = i % 6 === 5 ? 0 : r.int(1, 12);
   return {
     expertId: FIRST_EXPERT_ID + i,
     userId: FIRST_EXPERT_ID + i + EXPERT_USER_OFFSET,
-    name: EXPERT_NAMES[i],
+    name: names[i],
     // Every grade appears, and one expert has none.
     expertType: i === 19 ? 0 : (i % 7) + 1,
     level: r.int(1, 6),
@@ -58,10 +64,28 @@ function make(i: number): StandinExpert {
   };
 }
 
+/** The experts who write the plans. */
 export const EXPERTS: readonly StandinExpert[] = EXPERT_NAMES.map((_, i) => make(i));
+const ALL_NAMES = [...EXPERT_NAMES, ...RANKED_ONLY_NAMES];
+/** Every expert: the plan writers, then those only the rankings and searches show. */
+export const ALL_EXPERTS: readonly StandinExpert[] = [...EXPERTS, ...RANKED_ONLY_NAMES.map((_, k) => make(EXPERT_NAMES.length + k, ALL_NAMES))];
+// Only the figures differ by sport: who the expert is stays.
+const BASKETBALL = ALL_EXPERTS.map((e, i) => {
+  const b = make(i, ALL_NAMES, 'basketball:');
+  return { ...e, ...pick(b, ['sevenDayTotal', 'sevenDayHit', 'fifteenDayTotal', 'fifteenDayHit', 'sevenDayRepay', 'fifteenDayRepay', 'recentMaxHit', 'historyMaxHit', 'sevenHit']) };
+});
+
+function pick<T, K extends keyof T>(o: T, keys: K[]): Pick<T, K> {
+  return Object.fromEntries(keys.map((k) => [k, o[k]])) as Pick<T, K>;
+}
+
+/** An expert's record in a sport ("type"/"recType" 1 football, 2 basketball): the same person, other figures. */
+export function statsFor(e: StandinExpert, sport: number): StandinExpert {
+  return sport === 2 ? BASKETBALL[e.expertId - FIRST_EXPERT_ID] : e;
+}
 
 export function expertById(expertId: number): StandinExpert | undefined {
-  return EXPERTS[expertId - FIRST_EXPERT_ID];
+  return ALL_EXPERTS[expertId - FIRST_EXPERT_ID];
 }
 
 export function expertByUser(userId: number): StandinExpert | undefined {

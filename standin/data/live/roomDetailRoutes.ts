@@ -6,8 +6,9 @@ import { showNum } from './anchors';
 import { anchorFans, liveOf } from './shapes';
 import { followsOf, liveState } from './state';
 import { pullUrl } from './streamRoutes';
-import { viewerName } from './people';
-import { expertByUser } from '../expert/experts';
+import { personOf } from '../community/people';
+import { contentCounts } from '../community/content';
+import { expertWorld } from '../expert/world';
 
 /** The room detail's switches for guests: the login prompt, the follow prompt and the forced login. */
 const PROMPT_KEYS = ['is_pop_login', 'popTime', 'is_pop_attention', 'attentionTime', 'isForciblyLogin', 'forciblyTime'] as const;
@@ -105,31 +106,28 @@ export function registerRoomDetail(ctx: StandinContext): void {
     return { roomId, ...promptsOf(ctx, roomId) };
   });
 
-  // Any user's public page: an anchor, one of the invented viewers, or a stand-in login.
+  // Any user's public page: an anchor, one of the invented viewers, an expert or a stand-in
+  // login, with counts of what their space's tabs list.
   router.get('/user/info/personal-space', (rc) => {
     const id = intParam(rc.query.get('id'));
+    const who = personOf(ctx, id);
+    if (!who) return fail(1002, '用户不存在');
     const room = liveOf(ctx).roomOfAnchor(id);
-    const login = ctx.users.byId(id);
-    const expert = expertByUser(id);
-    const nickName = room?.anchor.nickName ?? viewerName(id) ?? expert?.name ?? login?.nickName;
-    if (!nickName) return fail(1002, '用户不存在');
     const followers = room ? anchorFans(ctx, room.anchor) : 12 + (id % 50);
     return ok({
       id,
       sex: 1,
-      nickName,
-      portrait: pictureUrl(ctx, 'avatar', id),
+      nickName: who.nickName,
+      portrait: who.avatar,
       status: 1,
       isAttent: followsOf(st(), rc.user).has(id) ? 1 : 0,
       attentCount: 8 + (id % 30),
       fansCount: followers,
-      postNum: id % 7,
-      anchorPostNum: room ? 3 : 0,
-      tjNum: expert ? expert.fifteenDayTotal : 0,
-      commentNum: id % 11,
+      ...contentCounts(ctx, who),
+      tjNum: expertWorld(ctx).plans.filter((p) => p.expert.userId === id).length,
       isAnchor: room ? 1 : 0,
-      isAuthor: 0,
-      isExpert: expert ? 1 : 0,
+      isAuthor: who.isAuthor ? 1 : 0,
+      isExpert: who.expert ? 1 : 0,
       level: room?.anchor.level ?? 1 + (id % 9),
       joinDay: 30 + (id % 300),
       description: room?.anchor.desc ?? '热爱足球和篮球',

@@ -6,19 +6,9 @@ import { FIXTURE_ROOMS } from './catalog';
 import { pictureUrl } from './images';
 import { anchorFans, anchorRow, byDay, liveOf, matchImage, matchRow, pageOf, roomCard } from './shapes';
 import { followsOf, liveState } from './state';
-
-const ARTICLES = [
-  ['星河超级联赛第8轮前瞻：青石主场迎战白沙', '星超', '前瞻'],
-  ['赤松新帅上任首秀，三中卫体系初显成效', '星超', '战术'],
-  ['云巅篮球联赛：雷霆鹰加时险胜钢铁熊', '云篮', '战报'],
-  ['环湖杯抽签出炉，北辰与南湖同组', '环湖杯', '赛程'],
-  ['门将数据盘点：谁是本季扑救王', '数据', '盘点'],
-  ['疾风狼后卫三分命中率创新高', '云篮', '数据'],
-  ['山海甲级联赛升级形势分析', '山海甲', '分析'],
-  ['青石队长赛后采访：我们还能更好', '星超', '采访'],
-  ['篮球规则小课堂：什么是进攻三秒', '科普', '篮球'],
-  ['德比之战看点：东岭对阵西川', '星超', '德比'],
-];
+import { ARTICLES } from '../news/articles';
+import { personOf } from '../community/people';
+import { headlinesOf } from '../community/content';
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v.trim() : '';
@@ -108,9 +98,17 @@ export function registerSearch(ctx: StandinContext): void {
 
   router.get('/api/match/searchMatch', (rc) => ok({ list: matchDays(rc, text(rc.query.get('word'))) }));
 
-  // Also the news feed's list path: without a keyword it lists every article.
+  // Also the news feed's list path: without a keyword it lists every article; with an
+  // "authorId" (a user space's headlines) the author's own, paged by "pageNum".
   router.post('/inform/info/list', (rc) => {
     const b = body(rc);
+    if (b.authorId !== undefined && b.authorId !== null) {
+      const param = (typeof b.pageParam === 'object' && b.pageParam !== null ? b.pageParam : {}) as Record<string, unknown>;
+      const author = personOf(ctx, intParam(b.authorId));
+      const mine = author ? headlinesOf(ctx, author) : [];
+      const p = pageOf(mine, intParam(param.pageNum), intParam(param.pageSize));
+      return ok({ totalNumber: mine.length, list: p.list, total: mine.length });
+    }
     const word = text(b.keyword);
     const pageParam = (typeof b.pageParam === 'object' && b.pageParam !== null ? b.pageParam : {}) as Record<string, unknown>;
     const all = ARTICLES.map(([title, columnName, tag], i) => ({

@@ -92,7 +92,7 @@ const Trend = observer(function Trend({ c }: { c: UserInterestionChildController
           ))}
         </div>
       </div>
-      <div data-testid="assets-chart" data-values={key}>
+      <div className={styles.chart} data-testid="assets-chart" data-values={key}>
         {assetsChart(data)}
       </div>
     </div>
