@@ -45,13 +45,13 @@ export default function InterestionSortPage() {
   const c = useController(InterestionSortController);
   const actions = (
     <div className={styles.actions}>
-      <VKGestureDetector className={styles.action} onTap={() => c.clickSearch()} fromShow={false}>
-        <span role="button" aria-label="搜索专家">
+      <VKGestureDetector onTap={() => c.clickSearch()} fromShow={false}>
+        <span className={styles.action} role="button" aria-label="搜索专家">
           <ImageAsset name="live/interesting_search" size={20} />
         </span>
       </VKGestureDetector>
-      <VKGestureDetector className={styles.action} onTap={() => c.clickSub()} fromShow={false}>
-        <span role="button" aria-label="我的订阅">
+      <VKGestureDetector onTap={() => c.clickSub()} fromShow={false}>
+        <span className={styles.action} role="button" aria-label="我的订阅">
           <ImageAsset name="live/interesting_help" size={20} />
         </span>
       </VKGestureDetector>
