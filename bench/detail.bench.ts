@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { worldOf } from '../standin/data/match/world';
-import { launchBrowser, phonePage, report, startBenchApp } from './lib';
+import { heapAfterCollection, launchBrowser, openMainPage, report, startBenchApp } from './lib';
 
 // detail_reopen_heap_growth_kb: 30 match detail pages, football and basketball in turn, each
 // opened from the main page, every tab shown, then left. The figure is the JavaScript heap in
@@ -19,21 +19,8 @@ try {
   const basketball = today('basketball');
   const matches = Array.from({ length: PAGES }, (_, i) => (i % 2 === 0 ? { id: football[(i * 3) % football.length].id, type: 'football' } : { id: basketball[(i * 3) % basketball.length].id, type: 'basketball' }));
 
-  const { context, page } = await phonePage(browser);
-  await context.addInitScript({ content: 'window.__name = (f) => f;' });
-  await context.addInitScript(() => localStorage.setItem('FIRST_INSTALL_LOGIN', 'true'));
-  await page.goto(`${app.url}#/main`);
-  const later = page.getByText('暂不更新');
-  if (await later.waitFor({ timeout: 5000 }).then(() => true, () => false)) await later.click();
-  await page.waitForFunction(() => window.__sportDev?.nav.currentRoute === '/main', undefined, { timeout: 30_000 });
-  const cdp = await context.newCDPSession(page);
-
-  const usedAfterCollection = async (): Promise<number> => {
-    // Twice: a first pass can leave what finalizers release for the next.
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
+  const { page, cdp } = await openMainPage(browser, app.url);
+  const usedAfterCollection = () => heapAfterCollection(cdp);
 
   let base = 0;
   for (const [i, m] of matches.entries()) {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { launchBrowser, phonePage, report, startBenchApp } from './lib';
+import { heapAfterCollection, launchBrowser, openMainPage, report, startBenchApp } from './lib';
 
 // user_space_stack_heap_ratio: 20 user spaces opened one above another (experts with their
 // plans tab and its curve, anchors with their posts), then all popped. The figure is the
@@ -16,20 +16,7 @@ const users = Array.from({ length: SPACES }, (_, i) => (i % 2 === 0 ? 73_000 + (
 const app = await startBenchApp({ testHooks: true, simulate: false });
 const browser = await launchBrowser();
 try {
-  const { context, page } = await phonePage(browser);
-  await context.addInitScript({ content: 'window.__name = (f) => f;' });
-  await context.addInitScript(() => localStorage.setItem('FIRST_INSTALL_LOGIN', 'true'));
-  await page.goto(`${app.url}#/main`);
-  const later = page.getByText('暂不更新');
-  if (await later.waitFor({ timeout: 5000 }).then(() => true, () => false)) await later.click();
-  await page.waitForFunction(() => window.__sportDev?.nav.currentRoute === '/main', undefined, { timeout: 30_000 });
-  const cdp = await context.newCDPSession(page);
-  const usedAfterCollection = async (): Promise<number> => {
-    // Twice: a first pass can leave what finalizers release for the next.
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
+  const { page, cdp } = await openMainPage(browser, app.url);
   const popAll = async () => {
     await page.evaluate(async () => {
       while (window.__sportDev!.nav.currentRoute === '/userInfo') {
@@ -44,10 +31,10 @@ try {
     for (const [i, id] of users.entries()) await openSpace(page, id, i);
     await popAll();
   }
-  const before = await usedAfterCollection();
+  const before = await heapAfterCollection(cdp);
   for (const [i, id] of users.entries()) await openSpace(page, id, i);
   await popAll();
-  const after = await usedAfterCollection();
+  const after = await heapAfterCollection(cdp);
   console.error(`  heap in use before ${(before / 1024).toFixed(0)} KB, after ${SPACES} spaces ${(after / 1024).toFixed(0)} KB`);
   report('user_space_stack_heap_ratio', after / before, 3);
 } finally {

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { findChromium, HEADLESS_FLAGS } from '../../e2e/browser';
 
 /** Debian's chromium with the journeys' headless flags. */
@@ -32,4 +32,27 @@ export function recordScripts(page: Page): { url: string; body: Promise<Buffer> 
     if (/javascript/.test(type) || /\.m?js(\?|$)/.test(r.url())) seen.push({ url: r.url(), body: r.body() });
   });
   return seen;
+}
+
+/**
+ * A phone page on the app's main page, as a returning user sees it: consent given, the update
+ * offer put off, the test hooks' navigator on "/main"; with a CDP session for heap figures.
+ */
+export async function openMainPage(browser: Browser, appUrl: string): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const { context, page } = await phonePage(browser);
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  await context.addInitScript(() => localStorage.setItem('FIRST_INSTALL_LOGIN', 'true'));
+  await page.goto(`${appUrl}#/main`);
+  const later = page.getByText('暂不更新');
+  if (await later.waitFor({ timeout: 5000 }).then(() => true, () => false)) await later.click();
+  await page.waitForFunction(() => window.__sportDev?.nav.currentRoute === '/main', undefined, { timeout: 30_000 });
+  return { context, page, cdp: await context.newCDPSession(page) };
+}
+
+/** The JavaScript heap in use after a forced collection. */
+export async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  // Twice: a first pass can leave what finalizers release for the next.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
