@@ -58,7 +58,7 @@ describe('user spaces and the rankings of the stand-in', () => {
     const author = await space(73001);
     expect([anchor.isAnchor, anchor.roomId !== null, author.isExpert, author.isAuthor]).toEqual([1, true, 1, 1]);
     for (const u of [anchor, author]) {
-      const posts = InterestionPost.fromJson((await call('POST', '/inform/post/list/general', { page: 1, pageSize: 100, authorId: u.id })).data);
+      const posts = InterestionPost.fromJson((await call('POST', '/inform/post/list/general', { page: 1, pageSize: 50, authorId: u.id })).data);
       const anchorPosts = InterestionPost.fromJson((await call('POST', '/inform/post/list/anchor', { page: 1, pageSize: 100, authorId: u.id })).data);
       const heads = InterestionHeadlines.fromJson((await call('POST', '/inform/info/list', { pageParam: { pageNum: 1, pageSize: 100 }, authorId: u.id })).data);
       const comments = InterComment.fromJson((await call('GET', `/inform/comment/space/list?userId=${u.id}&page=1&pageSize=100`)).data);
@@ -69,15 +69,17 @@ describe('user spaces and the rankings of the stand-in', () => {
     expect(first.slice(0, 3).map((p) => p.imageList.length)).toEqual([4, 1, 0]);
     const heads = InterestionHeadlines.fromJson((await call('POST', '/inform/info/list', { pageParam: { pageNum: 1, pageSize: 10 }, authorId: 73001 })).data);
     expect(heads.list[2].cover).toEqual([]);
-    expect((await space(73004)).postNum).toBe(0);
+    expect((await space(73015)).postNum).toBe(0);
   });
 
-  it('answers the circles\' body form of the general list from the same posts', async () => {
-    const feed = InterestionPost.fromJson((await call('POST', '/inform/post/list/general', { isChosen: 0, order: 0, circleId: 2, page: 1, pageSize: 10 })).data);
-    expect(feed.postList.length).toBe(10);
-    expect(feed.postList.every((p) => p.circleId === 2)).toBe(true);
-    const times = feed.postList.map((p) => p.pushTimeStr);
-    expect(times.length).toBe(10);
+  it('lists a space\'s posts from the circles\' own, and its comments on posts that open', async () => {
+    const [own] = InterestionPost.fromJson((await call('POST', '/inform/post/list/general', { page: 1, pageSize: 10, authorId: 73001 })).data).postList;
+    const feed = InterestionPost.fromJson((await call('POST', '/inform/post/list/general', { isChosen: 0, order: 0, circleId: own.circleId, page: 1, pageSize: 50 })).data);
+    expect(feed.postList.find((p) => p.id === own.id)?.title).toBe(own.title);
+    const comments = InterComment.fromJson((await call('GET', '/inform/comment/space/list?userId=73001&page=1&pageSize=100')).data).comments;
+    const onPosts = comments.filter((c) => c.postType === 2);
+    expect(onPosts.length).toBeGreaterThan(0);
+    for (const c of onPosts) expect((await call<{ id: number }>('GET', `/inform/post/detail/${c.postId}`)).data.id).toBe(c.postId);
   });
 
   it('gives an expert\'s record with a trend shorter than seven for one, and their plans in progress and past', async () => {

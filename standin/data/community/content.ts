@@ -1,34 +1,17 @@
 import type { StandinContext } from '../../core/context';
 import { rngFor } from '../../core/random';
-import { EXPERTS } from '../expert/experts';
 import { pictureUrl } from '../live/images';
-import { VIEWER_FIRST_ID } from '../live/people';
+import { postsBy, timeText } from '../munity/shapes';
+import { munityState } from '../munity/state';
 import { worldOf } from '../match/world';
 import { ARTICLE_TITLES } from '../news/articles';
-import { personOf, type Person } from './people';
+import type { Person } from './people';
 
 type Json = Record<string, unknown>;
 
-/** The community's circles. */
-export const CIRCLES = [
-  { id: 1, title: '星超球迷圈' },
-  { id: 2, title: '云篮夜话' },
-  { id: 3, title: '竞彩研究所' },
-  { id: 4, title: '战术板' },
-  { id: 5, title: '看台闲聊' },
-  { id: 6, title: '转会风云' },
-] as const;
-
-const POST_TEXTS = ['今晚这场必须拿下，主场气氛拉满！', '赛后复盘：中场控制力决定了比赛走向', '这个判罚大家怎么看？', '分享一组现场照片', '下一轮的焦点战，提前聊聊', '数据告诉你谁才是本季最佳', '[em_3]老球迷的一点心得', '周末约球，有人一起吗', '新援首秀表现如何', '篮下对抗太激烈了'];
+const POST_TEXTS = ['今晚这场必须拿下，主场气氛拉满！', '赛后复盘：中场控制力决定了比赛走向', '这个判罚大家怎么看？', '下一轮的焦点战，提前聊聊', '数据告诉你谁才是本季最佳', '[em_3]老球迷的一点心得', '新援首秀表现如何', '篮下对抗太激烈了'];
 const COMMENT_TEXTS = ['说得太对了', '不同意，防守才是关键', '[em_12]学到了', '期待下一篇', '这个角度很新颖', '主队加油！'];
 const HOUR = 3_600_000;
-
-function timeText(now: number, at: number): string {
-  const hours = Math.max(1, Math.round((now - at) / HOUR));
-  if (hours < 24) return `${hours}小时前`;
-  const d = new Date(at);
-  return `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
 
 /** How many of a kind a person has; a few fixed ones make the empty, single and paged cases. */
 function countOf(p: Person, kind: string, max: number): number {
@@ -37,49 +20,42 @@ function countOf(p: Person, kind: string, max: number): number {
   return rngFor(`community:${kind}:${p.id}`).int(2, max);
 }
 
-/** Post k of a person: the first has four pictures, the second one, the third none; some have no circle. */
-function post(ctx: StandinContext, p: Person, k: number, anchor: boolean): Json {
+/** Post k an anchor wrote in the live room: no pictures, no circle. */
+function anchorPost(ctx: StandinContext, p: Person, k: number): Json {
   const now = worldOf(ctx).now;
-  const r = rngFor(`community:post:${anchor ? 'a' : 'g'}:${p.id}:${k}`);
-  const pictures = anchor ? 0 : k === 0 ? 4 : k === 1 ? 1 : k === 2 ? 0 : r.int(0, 5);
-  const circle = anchor || k % 5 === 3 ? null : CIRCLES[(p.id + k) % CIRCLES.length];
+  const r = rngFor(`community:post:a:${p.id}:${k}`);
   const at = now - (k * 7 + r.int(1, 6)) * HOUR;
-  const id = (anchor ? 50_000_000 : 10_000_000) + p.id * 100 + k;
   return {
-    id,
-    circleId: circle?.id ?? null,
-    circleName: circle?.title ?? null,
-    circleLogo: circle ? pictureUrl(ctx, 'logo', 900 + circle.id) : null,
+    id: 50_000_000 + p.id * 100 + k,
+    circleId: null,
+    circleName: null,
+    circleLogo: null,
     parentCircle: null,
     userId: p.id,
     userImg: p.avatar,
     userName: p.nickName,
-    title: `${r.pick(POST_TEXTS)}${anchor ? '（直播间动态）' : ''}`,
+    title: `${r.pick(POST_TEXTS)}（直播间动态）`,
     hasLike: 0,
     follow: 0,
     likeNum: r.int(0, 300),
     commentNum: r.int(0, 60),
-    isChosen: k % 3 === 0 ? 1 : 0,
-    pushTimeStr: timeText(now, at),
+    isChosen: 0,
+    pushTimeStr: timeText(at, now),
     dayDiff: Math.floor((now - at) / (24 * HOUR)),
     readCount: r.int(10, 5000),
     collectNum: r.int(0, 40),
     collect: 0,
-    roomId: anchor ? p.roomId : null,
-    imageList: Array.from({ length: pictures }, (_, i) => pictureUrl(ctx, 'cover', (id + i) % 997)),
+    roomId: p.roomId,
+    imageList: [],
     pushTime: at,
     auditStatus: 1,
   };
 }
 
-export function postsOf(ctx: StandinContext, p: Person): Json[] {
-  return Array.from({ length: countOf(p, 'posts', 14) }, (_, k) => post(ctx, p, k, false));
-}
-
 /** An anchor's posts from the live room; others have none. */
 export function anchorPostsOf(ctx: StandinContext, p: Person): Json[] {
   if (p.roomId === null) return [];
-  return Array.from({ length: countOf(p, 'anchor', 12) }, (_, k) => post(ctx, p, k, true));
+  return Array.from({ length: countOf(p, 'anchor', 12) }, (_, k) => anchorPost(ctx, p, k));
 }
 
 /** The headlines a contracted author wrote; the first author's third one has an empty cover. */
@@ -113,14 +89,13 @@ export function headlinesOf(ctx: StandinContext, p: Person): Json[] {
   });
 }
 
-/** The comments a person wrote, on news (postType 1) and on other users' posts (2). */
+/** The comments a person wrote, on news (postType 1) and on other users' posts in the circles (2). */
 export function commentsOf(ctx: StandinContext, p: Person): Json[] {
   const now = worldOf(ctx).now;
+  const others = munityState(ctx).posts.filter((x) => x.authorId !== p.id);
   return Array.from({ length: countOf(p, 'comments', 16) }, (_, k) => {
     const r = rngFor(`community:comment:${p.id}:${k}`);
-    const onNews = k % 2 === 0;
-    const other = personOf(ctx, VIEWER_FIRST_ID + (k % 6));
-    const target = onNews || !other ? null : post(ctx, other, k % 3, false);
+    const target = k % 2 === 0 || others.length === 0 ? null : others[(p.id + k) % others.length];
     const at = now - (k * 5 + 1) * HOUR;
     return {
       id: 9_000_000 + p.id * 100 + k,
@@ -129,7 +104,7 @@ export function commentsOf(ctx: StandinContext, p: Person): Json[] {
       userId: p.id,
       content: r.pick(COMMENT_TEXTS),
       pushTime: at,
-      pushTimeStr: timeText(now, at),
+      pushTimeStr: timeText(at, now),
       postType: target ? 2 : 1,
     };
   });
@@ -138,15 +113,9 @@ export function commentsOf(ctx: StandinContext, p: Person): Json[] {
 /** What a space's tabs count. */
 export function contentCounts(ctx: StandinContext, p: Person): Json {
   return {
-    postNum: postsOf(ctx, p).length,
+    postNum: postsBy(munityState(ctx), p.id).length,
     anchorPostNum: anchorPostsOf(ctx, p).length,
     informCount: headlinesOf(ctx, p).length,
     commentNum: commentsOf(ctx, p).length,
   };
-}
-
-/** Whose posts the circles' feeds show: the plan writers, the first anchors and the regular viewers. */
-export function feedAuthors(ctx: StandinContext): Person[] {
-  const ids = [...EXPERTS.slice(0, 10).map((e) => e.userId), ...[501, 502, 503, 504, 505, 506], ...[0, 1, 2, 3, 4, 5].map((i) => VIEWER_FIRST_ID + i)];
-  return ids.flatMap((id) => personOf(ctx, id) ?? []);
 }

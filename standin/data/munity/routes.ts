@@ -2,7 +2,7 @@ import type { StandinContext } from '../../core/context';
 import { fail, intParam, ok, raw } from '../../core/envelope';
 import type { RequestContext } from '../../core/types';
 import { followsOf, liveState } from '../live/state';
-import { circleJson, circleOf, commentJson, commentsOf, postDetailJson, postRow, repliesOf } from './shapes';
+import { circleJson, circleOf, commentJson, commentsOf, postDetailJson, postRow, postsBy, repliesOf } from './shapes';
 import { keepUpload, munityState, setOf } from './state';
 import { CIRCLES, type MunityPost } from './world';
 import { readUpload } from './uploads';
@@ -54,7 +54,7 @@ export function registerMunity(ctx: StandinContext): void {
     if (b.authorId !== undefined) {
       const authorId = intParam(b.authorId);
       if (!Number.isFinite(authorId)) return BAD();
-      const mine = s.posts.filter((x) => x.authorId === authorId).sort(byTime);
+      const mine = postsBy(s, authorId);
       const { rows, pages, next } = pageOf(mine, p.page, p.size);
       const postList = rows.map((x) => {
         const row = postRow(ctx, s, x, rc.user);

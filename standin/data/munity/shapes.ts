@@ -46,6 +46,11 @@ function pictureOf(ctx: StandinContext, ref: string | null): string | null {
   return /^\d+$/.test(ref) ? pictureUrl(ctx, 'photo', ref) : ref;
 }
 
+/** A user's posts, newest first, as their space lists them and counts them. */
+export function postsBy(s: MunityState, authorId: number): MunityPost[] {
+  return s.posts.filter((p) => p.authorId === authorId).sort((a, b) => b.at - a.at || b.id - a.id);
+}
+
 function topComments(s: MunityState, postId: number): MunityComment[] {
   return s.comments.filter((c) => c.postId === postId && c.parentId === null);
 }

@@ -97,6 +97,9 @@ const COMMENT_TEXTS = [
   '支持一下',
 ];
 
+/** The author (the second expert) whose newest posts have four, one and no pictures. */
+export const PICTURES_SPACE_AUTHOR = EXPERTS[1].userId;
+
 /** The post whose body carries a script, a handler and a "javascript:" link, and 25 comments. */
 export const HOSTILE_POST_ID = FIRST_POST_ID + 1;
 /** Its comment with three replies, the third newest (on the first page of ten). */
@@ -165,6 +168,11 @@ export function seedMunity(now = Date.now()): MunitySeed {
         for (let k = 0; k < 3; k++) comments.push({ id: commentId++, postId: id, parentId: cid, authorId: AUTHORS[(c + k + 3) % AUTHORS.length], content: `回复${k + 1}：${COMMENT_TEXTS[k]}`, at: now - Math.max(0, minutes - c - 2) * MINUTE, likes: k });
       }
     }
+  });
+  // A user space shows a post with four pictures, one with one and one with none, newest first.
+  const spaced = posts.filter((p) => p.authorId === PICTURES_SPACE_AUTHOR).sort((a, b) => b.at - a.at);
+  [4, 1, 0].forEach((n, k) => {
+    if (spaced[k]) spaced[k].images = imagesOf(spaced[k].id - FIRST_POST_ID, n);
   });
   return { posts, comments };
 }
