@@ -1,3 +1,4 @@
+import { doubleToString } from '@/utils/doubleToString';
 import Decimal from 'decimal.js';
 import { UtilsBallHead } from '@/utils/UtilsBallHead';
 
@@ -32,10 +33,7 @@ export function percentText(rate: Num, digits = 1): string {
 }
 
 /** A real as the server's reals print: shortest form, whole numbers with ".0" (15 gives "15.0"). */
-export function realText(x: number): string {
-  const s = String(x);
-  return Number.isInteger(x) && !/[e.]/i.test(s) ? `${s}.0` : s;
-}
+export const realText: (x: number) => string = doubleToString;
 
 /** Euros in millions for fee and value cells: 12,500,000 gives "12.5M€"; a missing amount counts 0. */
 export function millionsText(amount: Num, unit = 'M€'): string {
