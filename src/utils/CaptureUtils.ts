@@ -86,6 +86,14 @@ async function rasterize(root: HTMLElement, size: CaptureSize, ratio: number): P
   return canvas;
 }
 
+async function toPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
+  const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/png'));
+  canvas.width = 0;
+  canvas.height = 0;
+  if (!blob) throw new Error('PNG encoding failed');
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
 /** Renders widgets that are not on screen into pictures (share cards). */
 export const CaptureUtils = {
   /**
@@ -130,13 +138,15 @@ export const CaptureUtils = {
     }
   },
 
+  /** An element on screen as PNG bytes, at its drawn size (a share card's picture of the page). */
+  async captureElement(el: HTMLElement, opts: Pick<CaptureOptions, 'pixelRatio'> = {}): Promise<Uint8Array> {
+    const box = el.getBoundingClientRect();
+    const size = { width: Math.max(1, Math.round(box.width)), height: Math.max(1, Math.round(box.height)) };
+    return toPng(await rasterize(el, size, opts.pixelRatio ?? PIXEL_RATIO));
+  },
+
   /** The same capture as PNG bytes; fails when the picture cannot be encoded. */
   async captureInvisibleWidget(widget: ReactNode, size: CaptureSize, opts: CaptureOptions = {}): Promise<Uint8Array> {
-    const canvas = await CaptureUtils.widgetToUiImage(widget, size, opts);
-    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/png'));
-    canvas.width = 0;
-    canvas.height = 0;
-    if (!blob) throw new Error('PNG encoding failed');
-    return new Uint8Array(await blob.arrayBuffer());
+    return toPng(await CaptureUtils.widgetToUiImage(widget, size, opts));
   },
 };

@@ -10,7 +10,7 @@ import { footballFuture, footballHistory, footballTable } from '../data/analysis
 import { footballLineup } from '../data/analysis/footballLineup';
 import { findPlayer, footballPlayerStats } from '../data/analysis/footballPlayer';
 import { footballGoalTiming, footballGoalTotals, footballHotScores, footballPlates } from '../data/analysis/footballTech';
-import { basketballIntelligence, footballInjuries, footballIntelligence } from '../data/analysis/intelligence';
+import { basketballIntelligence, footballInjuries, footballIntelligence, injuryReportFails } from '../data/analysis/intelligence';
 import { matchPlans } from '../data/analysis/plans';
 import { footballMatchesOn, resolveMatch } from '../data/analysis/resolve';
 import type { PastFilter } from '../data/analysis/pastMatches';
@@ -84,7 +84,11 @@ export const register: RegisterArea = (ctx) => {
   byMatch('/live/fb/match/tech/timing/:matchId', 'football', (m, c) => footballGoalTiming(m, techFilter(c)));
 
   byMatch('/live/basket/match/intel/:matchId', 'basketball', (m) => basketballIntelligence(m));
-  byMatch('/live/fb/match/analysis/injury', 'football', (m) => footballInjuries(m));
+  router.get('/live/fb/match/analysis/injury', (c) => {
+    const m = matchOf(c.query.get('matchId'), 'football');
+    if (!m) return noMatch();
+    return injuryReportFails(m.id) ? fail(500, '伤停数据暂不可用') : answer(footballInjuries(m));
+  });
   byMatch('/live/fb-intelligence', 'football', (m) => footballIntelligence(m));
 
   const aiPage = (fallbackType: string) => (c: RequestContext) => {

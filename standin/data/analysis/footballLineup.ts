@@ -54,14 +54,15 @@ function pickSquad(rng: Rng, team: AnalysisTeam, lines: number[], starts: Set<nu
   return { starters: rows, bench: bench.slice(0, Math.max(7, benched.size)) };
 }
 
-function place(rows: AnalysisPlayer[][], side: Side): Placed[] {
+function place(rows: AnalysisPlayer[][]): Placed[] {
   const out: Placed[] = [];
   rows.forEach((row, ri) => {
-    // Home fills the upper half of the drawing, away the lower, keepers at the ends.
+    // Both sides count from their own goal line: the app turns the away side round, so
+    // home fills the upper half of the drawing, away the lower, keepers at the ends.
     const depth = rows.length > 1 ? 4 + Math.round((ri * 42) / (rows.length - 1)) : 4;
     row.forEach((player, i) => {
       const x = Math.round(((i + 1) * 100) / (row.length + 1));
-      out.push({ player, x, y: side === 'home' ? depth : 100 - depth, incidents: [] });
+      out.push({ player, x, y: depth, incidents: [] });
     });
   });
   return out;
@@ -121,8 +122,31 @@ function inventedSteps(rng: Rng, match: AnalysisMatch, starters: Record<Side, Pl
   return steps.filter((e) => e.minute <= played).sort((a, b) => a.minute - b.minute);
 }
 
+/**
+ * Awkward line-ups, by match id: a home side without a formation, an away starter without
+ * coordinates, no substitute lists, a home starter without id.
+ */
+export type LineupOddity = 'noHomeFormation' | 'starterWithoutPlace' | 'noSubstitutes' | 'playerWithoutId' | null;
+export function lineupOddity(matchId: number): LineupOddity {
+  return (['noHomeFormation', 'starterWithoutPlace', 'noSubstitutes', 'playerWithoutId'] as const)[(matchId % 11) - 1] ?? null;
+}
+
 /** The line-up answer ("/live/fb/team/line/up/all"). */
 export function footballLineup(match: AnalysisMatch): Json {
+  const answer = plainLineup(match);
+  const odd = lineupOddity(match.id);
+  const first = answer.firstPlayer as { home: Json[]; away: Json[] };
+  if (odd === 'noHomeFormation') (answer.lineUp as Json).homeFormation = null;
+  if (odd === 'starterWithoutPlace' && first.away[1]) {
+    delete first.away[1].x;
+    delete first.away[1].y;
+  }
+  if (odd === 'noSubstitutes') delete answer.changePlayer;
+  if (odd === 'playerWithoutId' && first.home[1]) delete first.home[1].id;
+  return answer;
+}
+
+function plainLineup(match: AnalysisMatch): Json {
   const rng = rngFor(`fb-lineup:${match.id}`);
   const names = Object.keys(FORMATIONS);
   const formation = { home: rng.pick(names), away: rng.pick(names) };
@@ -137,7 +161,7 @@ export function footballLineup(match: AnalysisMatch): Json {
   for (const id of benched) starts.delete(id);
   for (const side of ['home', 'away'] as const) {
     const squad = pickSquad(rng, match[side], FORMATIONS[formation[side]], starts, benched);
-    starters[side] = place(squad.starters, side);
+    starters[side] = place(squad.starters);
     bench[side] = squad.bench.map((player) => ({ player, x: 0, y: 0, incidents: [] }));
   }
   const teamEvents: Record<Side, Json[]> = { home: [], away: [] };

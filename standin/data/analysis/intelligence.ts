@@ -74,6 +74,11 @@ const REASONS = [
 ];
 
 /** "/live/fb/match/analysis/injury": injured and suspended players of both teams. */
+/** The matches whose injury report the server cannot give (the app then shows no intelligence either). */
+export function injuryReportFails(matchId: number): boolean {
+  return matchId % 29 === 13;
+}
+
 export function footballInjuries(match: AnalysisMatch): Json {
   const rng = rngFor(`fb-injury:${match.id}`);
   const side = (team: AnalysisTeam) =>

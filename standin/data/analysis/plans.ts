@@ -55,7 +55,8 @@ export function matchPlans(m: AnalysisMatch, type: string, page: number): Json {
       sevenHit,
       sevenRepayRate: `${r.int(60, 180)}%`,
       sevenDayHitRate: `${Math.round((sevenDayHit * 100) / sevenDayTotal)}%`,
-      sevenHitRate: `${Math.round((sevenHit * 100) / sevenTotal)}%`,
+      // A fraction, as the expert area's plans; now and then a percentage already.
+      sevenHitRate: i % 5 === 4 ? String(Math.round((sevenHit * 100) / sevenTotal)) : (sevenHit / sevenTotal).toFixed(2),
       sevenHitRatePer: (sevenHit / sevenTotal).toFixed(2),
       sevenDayTotal,
       sevenDayHit,

@@ -148,6 +148,20 @@ function teamInfo(m: WorldMatch, team: WorldTeam, side: 'home' | 'away', lines: 
   };
 }
 
+/**
+ * Awkward box scores: every match has two home players level on the team's most assists;
+ * every other match has no blocks at all on either side.
+ */
+function boxScoreOddities(matchId: number, homeList: Line[], awayList: Line[]): void {
+  const played = homeList.filter((l) => l.isPlay === 1);
+  if (played.length >= 2) {
+    const most = Math.max(...played.map((l) => l.assists));
+    const other = played.find((l) => l.assists !== most) ?? played[1];
+    other.assists = most;
+  }
+  if (matchId % 2 === 0) for (const l of [...homeList, ...awayList]) l.blocks = 0;
+}
+
 /** The box score of a basketball match: lines, totals, team figures, match facts, best players. */
 export function basketballBoxScore(m: WorldMatch, rc: RowContext) {
   const { world, img } = rc;
@@ -161,6 +175,7 @@ export function basketballBoxScore(m: WorldMatch, rc: RowContext) {
   const away = world.team(m.awayId);
   const homeList = teamLines(home, m.home.score);
   const awayList = teamLines(away, m.away.score);
+  if (played) boxScoreOddities(m.id, homeList, awayList);
   const league = world.league(m.leagueId);
   const best = (type: number, k: keyof Line) => {
     const h = [...homeList].sort((a, b) => (b[k] as number) - (a[k] as number))[0];
@@ -202,7 +217,7 @@ export function basketballBoxScore(m: WorldMatch, rc: RowContext) {
     homeTotal: totals(homeList, home),
     // One match's feed lacks the away total (the situation tab then has no statistic rows).
     awayTotal: m.id === situationOddities(world).noAwayTotal ? undefined : totals(awayList, away),
-    bestPlayers: played ? [best(1, 'points'), best(2, 'rebounds'), best(3, 'assists')] : [],
+    bestPlayers: played ? [best(1, 'points'), best(2, 'rebounds'), best(3, 'assists'), best(4, 'steals'), best(5, 'blocks'), best(6, 'turnovers')] : [],
   };
 }
 

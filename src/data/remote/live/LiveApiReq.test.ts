@@ -230,7 +230,7 @@ describe('LiveApiReq sends each endpoint exactly', () => {
     it('reads the football odds and their history', async () => {
       const index = await req().getFootballDetailZhi('880001', 1);
       expect(index.data).toBeInstanceOf(LiveMatchDetailResponse);
-      expect(index.data?.nameFootballRows().map((r) => r.cname)).toEqual(['海岸', '北斗', '银帆', '金桥', '远航']);
+      expect(index.data?.nameFootballRows().map((r) => r.cname)).toEqual(['海岸', '北斗', '银帆', '晨星', '金桥', '长风', '远航', null, null]);
       const history = await req().getFootballDetailZhiHistory('880001', 1, 2);
       expect(history.data?.[0]).toBeInstanceOf(ZhiHistoryBean);
       expect(history.data?.map((h) => h.getTime()).slice(0, 3)).toEqual(['77\u2018', '58\u2018', '中场']);

@@ -12,7 +12,7 @@ describe('basketball box score', () => {
     expect(m.homePlayersNameList).toHaveLength(14);
     expect(m.homePlayersNameList[0]).toBe('球员');
     expect(m.homePlayersNameList.at(-1)).toBe('合计');
-    expect(m.bestPlayers?.map((b) => b.type)).toEqual([1, 2, 3]);
+    expect(m.bestPlayers?.map((b) => b.type)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(m.homeTotal?.points).toBe(m.home?.score);
   });
 

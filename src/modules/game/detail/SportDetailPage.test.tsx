@@ -90,13 +90,13 @@ describe('the detail screen', () => {
     // The situation tab gets the header's teams: its timeline names them.
     fireEvent.click(within(situation).getByText('关键事件'));
     expect(within(situation).getByText('岚城竞技')).toBeInTheDocument();
-    expect(document.querySelector('[data-placeholder="IndexDataPage"]')).toBeNull();
+    expect(document.querySelector('[data-testid="index-data"]')).toBeNull();
     fireEvent.click(tabs().find((t) => t.textContent === '指数')!);
-    await vi.waitFor(() => expect(document.querySelector('[data-placeholder="IndexDataPage"]')).toBeInTheDocument());
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="index-data"]')).toBeInTheDocument());
     fireEvent.click(tabs()[0]);
     await vi.waitFor(() => expect(tabs()[0]).toHaveAttribute('aria-selected', 'true'));
     // Kept, hidden.
-    expect(document.querySelector('[data-placeholder="IndexDataPage"]')).toBeInTheDocument();
+    expect(document.querySelector('[data-testid="index-data"]')).toBeInTheDocument();
     expect(screen.getByTestId('match-situation')).toBe(situation);
     expect(screen.getByText('视频')).toBeInTheDocument();
     expect(screen.getByText('动画')).toBeInTheDocument();

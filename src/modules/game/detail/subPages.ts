@@ -50,7 +50,7 @@ export function subPageOf(c: SportDetailController, pageType: DetailPageType): S
     case DetailPageType.live:
       return { pageType, props: { matchId, type, outsideRoom: true } };
     case DetailPageType.exponent:
-      return { pageType, props: { type, matchId } };
+      return { pageType, props: { type, matchId, homeName: c.homeName, awayName: c.awayName } };
     case DetailPageType.analysis:
       return {
         pageType,

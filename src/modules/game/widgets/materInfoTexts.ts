@@ -1,0 +1,25 @@
+import Decimal from 'decimal.js';
+
+function decimalOf(text: string | null | undefined): Decimal {
+  try {
+    const d = new Decimal((text ?? '').trim());
+    return d.isFinite() ? d : new Decimal(0);
+  } catch {
+    return new Decimal(0);
+  }
+}
+
+/**
+ * A hit rate as a percentage text: above 1 it is one already, 1 or less a fraction. A whole
+ * result keeps ".0" ("75.0%"); nothing is rounded.
+ */
+export function rate(text: string | null | undefined): string {
+  const v = decimalOf(text);
+  const pct = v.greaterThan(1) ? v : v.times(100);
+  return `${pct.isInteger() ? pct.toFixed(1) : pct.toFixed()}%`;
+}
+
+const PLAY_TYPES: Record<number, string> = { 2: '让球', 3: '总进球' };
+
+/** The play-type badge of a plan row. */
+export const lotTypeLabel = (lotType: number | null | undefined): string => PLAY_TYPES[lotType ?? -1] ?? '总进球？';
