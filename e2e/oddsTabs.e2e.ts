@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, openApp, standin, standinOrigin } from './browser';
 import { served, topRoute } from './matchTab';
 
@@ -49,6 +49,32 @@ function pageOf(body: string): string | null {
   }
 }
 
+/** A finger pulling the list down from near its top past the release point, then letting go. */
+async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2, y, id: 1 }] });
+  const y0 = box.y + 20;
+  await touch('touchStart', y0);
+  for (let s = 1; s <= 16; s++) await touch('touchMove', y0 + s * 20);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** The main page first (it reads the server's menu switches), then the match's detail page. */
+async function openDetail(browser: Browser, matchId: number, type: string): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openApp(browser, '', { consented: true });
+  const { page } = opened;
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
+  const later = page.getByText('暂不更新');
+  if (await later.waitFor({ timeout: 3000 }).then(() => true, () => false)) await later.click();
+  await page.evaluate(({ matchId, type }) => void window.__sportDev!.nav.toNamed('/sportDetail', { arguments: { matchId: String(matchId), type } }), { matchId, type });
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/sportDetail');
+  await page.locator('[data-route="/sportDetail"]').getByText('主队名称').waitFor({ state: 'detached', timeout: 15_000 });
+  return opened;
+}
+
 const journal = async (path: string) => ((await standin('journal', undefined, 'GET')) as JournalEntry[]).filter((e) => e.path === path);
 const detail = (page: Page) => page.locator('[data-route="/sportDetail"]:not([aria-hidden="true"])').last();
 const tab = (page: Page, name: string) => detail(page).getByRole('tablist', { name: '比赛详情' }).getByRole('tab', { name, exact: true });
@@ -66,8 +92,7 @@ describe('odds, line-up, intelligence and plan tabs', () => {
   it('compares odds and opens their history, draws the pitch and saves its picture, shows notes and injuries and pages the plans', async () => {
     const m = await pickFootball();
     await standin('journal', undefined, 'DELETE');
-    const { page, errors } = await openApp(browser, `#/sportDetail?matchId=${m.id}&type=football`, { consented: true });
-    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/sportDetail');
+    const { page, errors } = await openDetail(browser, m.id, 'football');
     await page.getByText('努力加载中').waitFor({ state: 'detached' });
 
     // "指数": all four kinds asked at once; "胜平负" shows its summary block.
@@ -148,14 +173,11 @@ describe('odds, line-up, intelligence and plan tabs', () => {
         })
         .toBe(true);
     }
-    const scroller = plans.locator('[data-testid="material-plans"]');
-    await scroller.evaluate((el) => el.querySelector('[data-virtuoso-scroller], .adm-pull-to-refresh')?.scrollTo?.(0, 0));
-    await plans.locator('[data-plan-code]').first().scrollIntoViewIfNeeded();
-    const start = (await plans.boundingBox())!;
-    await page.mouse.move(start.x + start.width / 2, start.y + 40);
-    await page.mouse.down();
-    await page.mouse.move(start.x + start.width / 2, start.y + 260, { steps: 12 });
-    await page.mouse.up();
+    await plans.evaluate((el) => {
+      for (const e of [el, ...el.querySelectorAll<HTMLElement>('*')]) if (e.scrollTop > 0) e.scrollTop = 0;
+    });
+    await expect.poll(() => plans.locator('[data-plan-code]').first().isVisible()).toBe(true);
+    await pullDown(page, plans);
     await expect.poll(async () => (await pagesAsked()).filter((p) => p === '1').length).toBe(2);
     await plans.locator('[data-plan-code]').first().click();
     await expect.poll(() => topRoute(page)).toBe('/LOGIN');
@@ -166,8 +188,7 @@ describe('odds, line-up, intelligence and plan tabs', () => {
   it('shows "暂无数据" on every note card when the injury request fails, and a basketball box score switches teams', async () => {
     const m = await pickFootball();
     await standin('script', { path: '/live/fb/match/analysis/injury', code: 500, message: 'down' });
-    const { page, errors } = await openApp(browser, `#/sportDetail?matchId=${m.id}&type=football`, { consented: true });
-    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/sportDetail');
+    const { page, errors } = await openDetail(browser, m.id, 'football');
     await tab(page, '情报').click();
     const info = page.getByTestId('information');
     await page.getByText('努力加载中').waitFor({ state: 'detached' });
@@ -182,8 +203,7 @@ describe('odds, line-up, intelligence and plan tabs', () => {
     const day = await served<{ result: { id: number; state: number }[] }>('/live/basketball/match?companyId=2&matchType=0&type=0&os=3&channelId=34&platform=3&date=');
     const done = day.result.find((r) => r.state === 10);
     expect(done).toBeDefined();
-    const bk = await openApp(browser, `#/sportDetail?matchId=${done!.id}&type=basketball`, { consented: true });
-    await expect.poll(() => topRoute(bk.page), { timeout: 15_000 }).toBe('/sportDetail');
+    const bk = await openDetail(browser, done!.id, 'basketball');
     await tab(bk.page, '阵容').click();
     const boxScore = bk.page.getByTestId('box-score');
     await boxScore.waitFor();

@@ -33,7 +33,9 @@ export class InformationController extends Lifecycle {
     makeObservable<InformationController>(this, { selected: observable, injuryDatas: observableRef, goodnews: observableRef, badnews: observableRef, neutralnews: observableRef });
   }
 
-  override onInit(): void {
+  // After the first frame: the loading box is another part of the screen, which the page's
+  // own first drawing (where this controller is made) must not change.
+  override onReady(): void {
     void this.fetchData();
   }
 

@@ -20,7 +20,7 @@ export const IndexDataPage = observer(function IndexDataPage({ type, matchId, ho
   return (
     <div className={styles.page} data-testid="index-data">
       <div className={styles.tabs}>
-        <CustomTabbar tabs={c.zhiTypeList.map((k) => k.title)} radius={5} labelFontSize={12} selectedIndex={c.zhiTypeList.indexOf(c.currentZhiType)} onPressed={(i) => c.resetZhiType(i)} />
+        <CustomTabbar tabs={c.zhiTypeList.map((k) => k.title)} radius={5} labelFontSize={12} width={c.zhiTypeList.length * 64} selectedIndex={c.zhiTypeList.indexOf(c.currentZhiType)} onPressed={(i) => c.resetZhiType(i)} />
       </div>
       <div className={styles.scroll}>
         <MatchZhiView c={c} />

@@ -23,7 +23,7 @@ export function BasketBallPlayerWidget({ columns, model }: { columns: readonly s
       {(model.homeList?.length ?? 0) > 0 ? (
         <div className={styles.card}>
           <div className={styles.switch}>
-            <CustomTabbar tabs={['主队统计', '客队统计']} radius={5} height={30} selectedIndex={team} onPressed={(i) => i !== team && setTeam(i as 0 | 1)} />
+            <CustomTabbar tabs={['主队统计', '客队统计']} radius={5} height={30} width={275} selectedIndex={team} onPressed={(i) => i !== team && setTeam(i as 0 | 1)} />
           </div>
           <BoxScore model={model} team={team} columns={columns} maxima={maxima[team]} />
         </div>
