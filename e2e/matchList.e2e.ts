@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, standin, standinOrigin } from './browser';
 import { openFootballLists, sportList, topRoute } from './matchTab';
+import { pullDown } from './gestures';
 
 interface LiveRow {
   id: number;
@@ -22,19 +23,6 @@ const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart
 async function servedToday(): Promise<string> {
   const r = await fetch(`${standinOrigin()}/tapi/live/football/match?matchType=0&type=1&os=3&channelId=34&platform=3&date=`);
   return ((await r.json()) as { data: { selectDate: string } }).data.selectDate;
-}
-
-/** A finger pulling the list down from near its top past the release point, then letting go. */
-async function pullDown(page: Page, scroller: Locator): Promise<void> {
-  const box = (await scroller.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y = 0) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2, y, id: 1 }] });
-  const y0 = box.y + 20;
-  await touch('touchStart', y0);
-  for (let s = 1; s <= 16; s++) await touch('touchMove', y0 + s * 20);
-  await touch('touchEnd');
-  await cdp.detach();
 }
 
 /** The football live list exactly as the stand-in serves it to the app. */

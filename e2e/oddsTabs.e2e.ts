@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launch, openApp, standin, standinOrigin } from './browser';
 import { served, topRoute } from './matchTab';
+import { pullDown } from './gestures';
 
 interface LiveRow {
   id: number;
@@ -47,19 +48,6 @@ function pageOf(body: string): string | null {
   } catch {
     return new URLSearchParams(body).get('page');
   }
-}
-
-/** A finger pulling the list down from near its top past the release point, then letting go. */
-async function pullDown(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y = 0) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2, y, id: 1 }] });
-  const y0 = box.y + 20;
-  await touch('touchStart', y0);
-  for (let s = 1; s <= 16; s++) await touch('touchMove', y0 + s * 20);
-  await touch('touchEnd');
-  await cdp.detach();
 }
 
 /** The main page first (it reads the server's menu switches), then the match's detail page. */

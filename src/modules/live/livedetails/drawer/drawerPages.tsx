@@ -66,7 +66,7 @@ export function DrawerTabPage({ room, title }: { room: LiveDetailsController; ti
     case DrawerTab.lineup:
       return <LineupPage type={m.type} matchId={m.matchId} />;
     case DrawerTab.index:
-      return <IndexDataPage type={m.type} matchId={m.matchId} />;
+      return <IndexDataPage type={m.type} matchId={m.matchId} homeName={m.homeName} awayName={m.awayName} />;
     case DrawerTab.analysis:
       return (
         <AnalyzePage
