@@ -30,8 +30,15 @@ async function plansOf(matchId: number, type: string): Promise<{ pages: number }
 
 /** A football match with line-up and intelligence tabs, an ordinary line-up and three pages of plans. */
 async function pickFootball(): Promise<Header> {
-  const live = await served<{ matchs: LiveRow[] }>('/live/football/v1_1/live?companyId=2&os=1&channelId=34&platform=3&cid=12');
-  for (const row of live.matchs) {
+  // Another journey may script one failed answer of the list: ask again then.
+  let live: { matchs?: LiveRow[] } | undefined;
+  await expect
+    .poll(async () => {
+      live = await served<{ matchs?: LiveRow[] }>('/live/football/v1_1/live?companyId=2&os=1&channelId=34&platform=3&cid=12');
+      return Array.isArray(live?.matchs);
+    })
+    .toBe(true);
+  for (const row of live!.matchs!) {
     if (row.id % 11 >= 1 && row.id % 11 <= 4) continue;
     if (row.id % 29 === 13) continue;
     const header = await served<Header>(`/live/fb/match/live/navigation/${row.id}?${P}`);
@@ -72,10 +79,7 @@ describe('odds, line-up, intelligence and plan tabs', () => {
   beforeAll(async () => {
     browser = await launch();
   });
-  afterAll(async () => {
-    await standin('script', undefined, 'DELETE');
-    await browser?.close();
-  });
+  afterAll(() => browser?.close());
 
   it('compares odds and opens their history, draws the pitch and saves its picture, shows notes and injuries and pages the plans', async () => {
     const m = await pickFootball();
@@ -175,14 +179,14 @@ describe('odds, line-up, intelligence and plan tabs', () => {
 
   it('shows "暂无数据" on every note card when the injury request fails, and a basketball box score switches teams', async () => {
     const m = await pickFootball();
-    await standin('script', { path: '/live/fb/match/analysis/injury', code: 500, message: 'down' });
+    // One failed answer, for this page's one load (other journeys' scripts stay).
+    await standin('script', { path: '/live/fb/match/analysis/injury', code: 500, message: 'down', times: 1 });
     const { page, errors } = await openDetail(browser, m.id, 'football');
     await tab(page, '情报').click();
     const info = page.getByTestId('information');
     await page.getByText('努力加载中').waitFor({ state: 'detached' });
     for (const title of ['有利情报', '不利情报', '中利情报']) await info.getByRole('region', { name: title }).getByText('暂无数据').waitFor();
     expect(await info.getByRole('region', { name: '伤停报告' }).count()).toBe(0);
-    await standin('script', undefined, 'DELETE');
 
     expect(errors).toEqual([]);
     await page.context().close();
