@@ -95,7 +95,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<RunningSt
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
-      void handle(req, res, Buffer.concat(chunks).toString('utf8')).catch((e: unknown) => {
+      void handle(req, res, Buffer.concat(chunks)).catch((e: unknown) => {
         if (!res.headersSent) {
           res.writeHead(500, { ...CORS, 'content-type': 'text/plain' });
           res.end(String(e));
@@ -104,7 +104,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<RunningSt
     });
   });
 
-  async function handle(req: http.IncomingMessage, res: http.ServerResponse, bodyText: string): Promise<void> {
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse, bodyBytes: Buffer): Promise<void> {
+    const bodyText = bodyBytes.toString('utf8');
     const url = new URL(req.url ?? '/', 'http://x');
     const hostHeader = req.headers.host?.split(':')[0];
     if (hostHeader) publicHost = hostHeader;
@@ -160,6 +161,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<RunningSt
           query: url.searchParams,
           headers: req.headers,
           bodyText,
+          bodyBytes,
           json,
           params: hit.params,
           user: users.byTokenOf(headerRecord(req.headers)['accesstoken']),

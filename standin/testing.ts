@@ -56,6 +56,14 @@ export class StandinClient {
   async captchaSolution(): Promise<{ lotNumber: string; answer: number } | null> {
     return (await this.call('GET', 'captcha')) as { lotNumber: string; answer: number } | null;
   }
+  /** The pictures uploaded so far (type, size, JPEG width and height, the part as sent). */
+  async uploads(): Promise<{ url: string; type: string; bytes: number; userId: number; filename: string | null; partType: string | null; width?: number; height?: number }[]> {
+    return (await this.call('GET', 'mine/uploads')) as never;
+  }
+  /** The account deletion applications so far. */
+  async deletions(): Promise<{ userId: number; at: string }[]> {
+    return (await this.call('GET', 'mine/deletions')) as never;
+  }
   get captchaServer(): string {
     return this.server.captchaServer;
   }

@@ -28,6 +28,8 @@ export interface RequestContext {
   headers: IncomingHttpHeaders;
   /** Raw body text; `json` holds it decoded when it is JSON. */
   bodyText: string;
+  /** The body as it came (uploads are binary). */
+  bodyBytes: Buffer;
   json: unknown;
   params: Record<string, string>;
   /** The user whose token came in "AccessToken", if any. */

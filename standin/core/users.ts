@@ -8,6 +8,8 @@ export interface Account {
   nickName: string;
   /** "salt:hash" (hex) of scrypt; absent until a password is set. */
   passwordHash?: string;
+  /** Profile keys laid over the generated profile (set by tests, changed by the profile edits); null leaves a key out. */
+  profile: Record<string, unknown>;
 }
 
 const KEY_LEN = 32;
@@ -43,6 +45,8 @@ export interface LoginRequest {
   nickName?: string;
   mobile?: string;
   password?: string;
+  /** Profile keys for the account ("hasRealName", "portraitAudit", …; null leaves the key out of the profile). */
+  profile?: Record<string, unknown>;
 }
 
 /**
@@ -62,6 +66,7 @@ export class Users {
     const account = known ?? this.create({ id: req.id, mobile: req.mobile, nickName: req.nickName });
     if (known && req.nickName) known.nickName = req.nickName;
     if (req.password !== undefined) account.passwordHash = hashPasswordSync(req.password);
+    if (req.profile) Object.assign(account.profile, req.profile);
     return this.startSession(account, req.token);
   }
 
@@ -74,6 +79,7 @@ export class Users {
       mobile: a.mobile ?? this.freeMobile(id),
       nickName: a.nickName ?? `球迷${id}`,
       passwordHash: a.passwordHash,
+      profile: {},
     };
     this.accounts.set(id, account);
     this.byMobile.set(account.mobile, id);
@@ -83,6 +89,11 @@ export class Users {
   byPhone(mobile: string): Account | undefined {
     const id = this.byMobile.get(mobile);
     return id === undefined ? undefined : this.accounts.get(id);
+  }
+
+  /** The account itself (its profile keys and nickname change in place). */
+  account(id: number): Account | undefined {
+    return this.accounts.get(id);
   }
 
   nickNameTaken(nickName: string): boolean {

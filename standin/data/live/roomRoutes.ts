@@ -122,7 +122,8 @@ export function registerRoom(ctx: StandinContext): void {
   router.get('/pay/balances', (rc) => {
     if (!rc.user) return NOT_LOGGED_IN();
     const w = walletOf(st(), rc.user);
-    return ok({ id: rc.user.id, nickName: rc.user.nickName, balance: w.balance, ticket: w.ticket });
+    // The live room reads "balance" and "ticket"; the personal centre keeps all six.
+    return ok({ balance: w.balance, cashBalance: 0, withdrawMoney: 0, freezeMoney: 0, ticket: w.ticket, mainWalletId: 100_000 + rc.user.id });
   });
 
   router.get('/pay/room/nobility/list', (rc) => {

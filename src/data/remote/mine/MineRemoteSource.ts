@@ -1,11 +1,99 @@
+import { ParseFailure, type JsonMap } from '@/core/record';
 import { BaseRemoteSource } from '@/network/BaseRemoteSource';
+import { EnumReqHost, hostGated } from '@/network/ReqConfig';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { InterestionUser } from '@/data/model/InterestionUser';
+import { MineBalanceRes } from '@/data/response/mine/MineBalanceRes';
+import { MineMessageRes } from '@/data/response/mine/MineMessageRes';
+import { SmsType } from '@/data/remote/login/LauncherRemoteSource';
+import { uploadFile } from './uploadFile';
 
-/** Request class of the personal centre. */
+const asIs = (j: JsonMap): JsonMap => j;
+
+function boolData(v: unknown): boolean {
+  if (typeof v !== 'boolean') throw new ParseFailure('data', 'bool', v);
+  return v;
+}
+
+/** The user's number in the messaging profile ("number"): the empty text when absent; anything but text fails. */
+export function imNumberOf(data: JsonMap | null | undefined): string {
+  const v = data?.number;
+  if (v === undefined || v === null) return '';
+  if (typeof v !== 'string') throw new ParseFailure('number', 'String', v);
+  return v;
+}
+
+/**
+ * Request class of the personal centre: the user's own profile and its edits, passwords of
+ * a logged-in user, account deletion and logout, balances, notices and the avatar upload.
+ * Password fields carry AES ciphertexts made with a fresh key from `getDynamicKey`, sent with
+ * that key's IV; "loginType" and "ver" travel as texts here.
+ */
 export class MineRemoteSource extends BaseRemoteSource {
   /** The logged-in user's own profile. */
   getUserInfo(): Promise<ResponseResult<InterestionUser>> {
     return this.getRequest('/user/center/info', { mapParser: (j) => InterestionUser.fromJson(j) });
+  }
+
+  /** The messaging profile; callers read its "number" with `imNumberOf`. */
+  getUserImInfo(): Promise<ResponseResult<JsonMap>> {
+    return this.getRequest('/imapi/center/info', { mapParser: asIs, callConfig: hostGated(EnumReqHost.hostImapi) });
+  }
+
+  getPayBlances(): Promise<ResponseResult<MineBalanceRes>> {
+    return this.getRequest('/pay/balances', { mapParser: (j) => MineBalanceRes.fromJson(j) });
+  }
+
+  getUserIsRealName(): Promise<ResponseResult<boolean>> {
+    return this.getRequest('/user/center/real-name', { valueParser: boolData });
+  }
+
+  getUserNotic(category: number, page: number): Promise<ResponseResult<MineMessageRes>> {
+    return this.getRequest('/inform/notice/list', { queryParameters: { category, page }, mapParser: (j) => MineMessageRes.fromJson(j) });
+  }
+
+  updateNickName(nickName: string): Promise<ResponseResult<unknown>> {
+    return this.getRequest('/user/center/updateNickName', { queryParameters: { nickName } });
+  }
+
+  updateMineAvartarUrl(portraitUrl: string): Promise<ResponseResult<unknown>> {
+    return this.getRequest('/user/center/updatePortrait', { queryParameters: { portraitUrl } });
+  }
+
+  updateWelcomeWord(welcome: string): Promise<ResponseResult<unknown>> {
+    return this.getRequest('/user/center/updateWelcome', { queryParameters: { welcome } });
+  }
+
+  updateMineInfo(description: string): Promise<ResponseResult<unknown>> {
+    return this.postRequest('/user/center/updateInfo', { description });
+  }
+
+  /** A first password for an account that has none. */
+  setPassword(newPassword: string, confirmPassword: string, iv: string): Promise<ResponseResult<unknown>> {
+    return this.postRequest('/user/center/initPassword', { ver: '2.0', loginType: '1', newPassword, confirmPassword, iv });
+  }
+
+  updatePassword(password: string, newPassword: string, confirmPassword: string, iv: string): Promise<ResponseResult<unknown>> {
+    return this.postRequest('/user/center/updatePassword', { ver: '2.0', loginType: '1', password, newPassword, confirmPassword, iv });
+  }
+
+  /** The deletion code: no number is sent, the server uses the account's own phone. */
+  mineSendSMSCode(captchaVerification: string | null): Promise<ResponseResult<unknown>> {
+    const body: Record<string, unknown> = { type: SmsType.deleteAccount };
+    if (captchaVerification !== null) body.captchaVerification = captchaVerification;
+    return this.postRequest('/inform/send/sms/new', body);
+  }
+
+  mineDeleteAccount(verifyCode: string): Promise<ResponseResult<unknown>> {
+    return this.postRequest('/user/center/logoff', { verifyCode });
+  }
+
+  getLogout(userId: number): Promise<ResponseResult<unknown>> {
+    return this.getRequest('/user/logout', { queryParameters: { userId: String(userId) } });
+  }
+
+  /** The stored picture's address, or the empty text after a failure toast; never raises. */
+  uploadFile(file: Blob): Promise<string> {
+    return uploadFile(file);
   }
 }

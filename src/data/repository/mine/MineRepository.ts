@@ -1,6 +1,9 @@
 import { container } from '@/core/kernel/Container';
+import type { JsonMap } from '@/core/record';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import type { InterestionUser } from '@/data/model/InterestionUser';
+import type { MineBalanceRes } from '@/data/response/mine/MineBalanceRes';
+import type { MineMessageRes } from '@/data/response/mine/MineMessageRes';
 import type { ResponseResult } from '@/network/ResponseResult';
 
 /** Forwards the personal centre's calls unchanged. */
@@ -9,5 +12,21 @@ export class MineRepository {
 
   getUserInfo(): Promise<ResponseResult<InterestionUser>> {
     return this.remote.getUserInfo();
+  }
+
+  getUserImInfo(): Promise<ResponseResult<JsonMap>> {
+    return this.remote.getUserImInfo();
+  }
+
+  getPayBlances(): Promise<ResponseResult<MineBalanceRes>> {
+    return this.remote.getPayBlances();
+  }
+
+  getUserNotic(category: number, page: number): Promise<ResponseResult<MineMessageRes>> {
+    return this.remote.getUserNotic(category, page);
+  }
+
+  getLogout(userId: number): Promise<ResponseResult<unknown>> {
+    return this.remote.getLogout(userId);
   }
 }

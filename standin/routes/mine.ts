@@ -1,0 +1,16 @@
+import type { RegisterArea } from '../core/context';
+import { registerAccountCentre } from '../data/mine/accountRoutes';
+import { registerProfile } from '../data/mine/profileRoutes';
+import { registerUploads } from '../data/mine/uploadRoutes';
+
+/**
+ * The personal centre: the own profile and its edits (a new portrait waits for review),
+ * the messaging number, the real-name state, the notices with their unread marks, picture
+ * uploads, first and changed passwords, the deletion application and logout. The balances
+ * are the live side's wallet ("/pay/balances").
+ */
+export const register: RegisterArea = (ctx) => {
+  registerProfile(ctx);
+  registerUploads(ctx);
+  registerAccountCentre(ctx);
+};
