@@ -46,7 +46,7 @@ describe('the personal centre of the stand-in', () => {
   it('answers each profile state the login op asks for, with the number masked', async () => {
     const plain = await s.login({ mobile: '13955550001' });
     const p = await profile(plain.token);
-    expect(p).toMatchObject({ id: plain.id, nickName: plain.nickName, mobile: '139****0001', hasPassword: 0, hasRealName: 0, portraitAudit: 1 });
+    expect(p).toMatchObject({ id: plain.id, nickName: plain.nickName, mobile: '139****0001', hasPassword: 0, hasRealName: 0, portraitAudit: null });
     const withAll = await s.login({ mobile: '13955550002', password: 'abc12345', profile: { hasRealName: 1, portraitAudit: 0, portraitNew: 'https://img.example/new.png' } });
     expect(await profile(withAll.token)).toMatchObject({ hasPassword: 1, hasRealName: 1, portraitAudit: 0, portraitNew: 'https://img.example/new.png' });
     const absent = await s.login({ mobile: '13955550003', profile: { hasRealName: null } });

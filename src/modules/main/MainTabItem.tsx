@@ -1,11 +1,8 @@
 import { lazy, type ComponentType } from 'react';
 import { AbManager } from '@/data/local/AbManager';
+import { TAB_NUMBER, type MainTabId } from './tabNumbers';
 
-/** A bottom tab's identity. Events and defaults name tabs by it, whatever tabs are shown. */
-export type MainTabId = 'top' | 'vs' | 'live' | 'liao' | 'me';
-
-/** The tab numbers events use: the positions with all five tabs shown. */
-export const TAB_NUMBER: Readonly<Record<MainTabId, number>> = { top: 0, vs: 1, live: 2, liao: 3, me: 4 };
+export { TAB_NUMBER, type MainTabId };
 
 export class MainTabItem {
   constructor(

@@ -45,7 +45,8 @@ export function profileOf(ctx: StandinContext, u: StandinUser): Record<string, u
     commentNum: 5,
     balance: wallet.balance,
     ticket: wallet.ticket,
-    portraitAudit: 1,
+    // No picture under review: both pages show "portrait" (they read the flag in opposite ways).
+    portraitAudit: null,
     hasPassword: ctx.users.hasPassword(u.id) ? 1 : 0,
     hasRealName: 0,
     hasPayPsw: 0,

@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { ReqConfig } from '@/network/ReqConfig';
 import { networkPort } from '@/network/NetworkPort';
+import { LazyToast } from '@/core/LazyToast';
 
 /** The failure toast of every upload that did not reach a stored picture. */
 export const UPLOAD_FAILED = '上传图片失败，请稍后重试';
@@ -23,7 +24,7 @@ export const appUploadDeps: UploadDeps = {
   client: () => (ownClient ??= axios.create({ timeout: UPLOAD_TIMEOUT_MS })),
   token: () => networkPort().token(),
   baseUrl: () => new ReqConfig().getReqHostUrl(),
-  toast: (text) => void import('@/core/ToastUtil').then((m) => m.ToastUtil.showToast(text)),
+  toast: (text) => LazyToast.showToast(text),
 };
 
 function urlOf(body: unknown): string {
