@@ -31,7 +31,8 @@ export class MineController extends BaseController {
   constructor(readonly env: MineEnv = appMineEnv()) {
     super();
     this.mineState = new MineState(env.recMenu());
-    autoObservable<MineController>(this, { mineState: false, env: false, eventSubscription: false, loadTicket: false, boxOwner: false, loadedFor: false } as never);
+    // The load bookkeeping stays plain: no view draws from it.
+    autoObservable(this as MineController & Record<'loadTicket' | 'boxOwner' | 'loadedFor', unknown>, { mineState: false, env: false, eventSubscription: false, loadTicket: false, boxOwner: false, loadedFor: false });
   }
 
   override onInit(): void {

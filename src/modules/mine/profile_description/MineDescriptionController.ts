@@ -1,8 +1,59 @@
+import { observableRef, reaction } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
+import { PageState } from '@/core/PageState';
+import type { InterestionUser } from '@/data/model/InterestionUser';
+import { Routes } from '@/routes/RouteNames';
+import { SAVED } from '../profile_nickname/MineProfileNicknameController';
+import { appProfileEnv, userArgument, type ProfileEnv } from '../profile/profileEnv';
 
+export const DESCRIPTION_MAX = 100;
+
+/** "个人简介": the description, at most 100 characters; an unchanged text is not sent. */
 export class MineDescriptionController extends BaseController {
-  constructor() {
+  user: InterestionUser | undefined = undefined;
+  description = '';
+
+  constructor(readonly env: ProfileEnv = appProfileEnv()) {
     super();
-    autoObservable(this);
+    autoObservable<MineDescriptionController>(this, { env: false, user: observableRef });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const arg = userArgument(this.env.args());
+    if (arg) return this.take(arg);
+    // Opened without a record (a reload): the session's profile, once it is there.
+    this.own(
+      reaction(
+        () => this.env.sessionUser(),
+        (u) => u && this.user === undefined && this.take(u),
+        { fireImmediately: true },
+      ),
+    );
+  }
+
+  private take(u: InterestionUser): void {
+    this.user = u;
+    this.description = u.description ?? '';
+  }
+
+  setDescription(text: string): void {
+    this.description = [...text].slice(0, DESCRIPTION_MAX).join('');
+  }
+
+  async updateInfo(): Promise<void> {
+    if (this.description === (this.user?.description ?? '') || this.pageState === PageState.LOADING) return;
+    this.updatePageState();
+    try {
+      const r = await this.env.req.updateMineInfo(this.description);
+      if (this.isClosed) return;
+      if (r.code !== 200) return this.env.toast(r.message);
+      this.env.toast(SAVED);
+      this.env.leave(Routes.mineProfileDescription);
+    } catch (e) {
+      this.logger.w('MineDescriptionController: the save failed:', e instanceof Error ? e.message : String(e));
+    } finally {
+      this.resetPageState();
+    }
   }
 }

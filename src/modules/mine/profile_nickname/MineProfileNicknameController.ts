@@ -1,8 +1,53 @@
+import { observableRef } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
+import { PageState } from '@/core/PageState';
+import { AppEvents } from '@/core/EventBus';
+import { TextEditingController } from '@/core/extensions/EditExtension';
+import type { InterestionUser } from '@/data/model/InterestionUser';
+import { Routes } from '@/routes/RouteNames';
+import { appProfileEnv, userArgument, type ProfileEnv } from '../profile/profileEnv';
 
+export const SAVED = '修改成功';
+
+/** "修改昵称": the current nickname and a field for the new one; a save tells the pages that show the profile. */
 export class MineProfileNicknameController extends BaseController {
-  constructor() {
+  readonly nickNameController = new TextEditingController();
+  nickName = '';
+  private argUser: InterestionUser | undefined = undefined;
+
+  constructor(readonly env: ProfileEnv = appProfileEnv()) {
     super();
-    autoObservable(this);
+    autoObservable(this as MineProfileNicknameController & Record<'argUser', unknown>, { env: false, nickNameController: false, argUser: observableRef });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.argUser = userArgument(this.env.args());
+  }
+
+  /** The record the page was opened with; after a reload, the session's own profile. */
+  get user(): InterestionUser | undefined {
+    return this.argUser ?? this.env.sessionUser();
+  }
+
+  setNickName(text: string): void {
+    this.nickName = text;
+  }
+
+  async updateNickName(): Promise<void> {
+    if (this.nickName === '' || this.pageState === PageState.LOADING) return;
+    this.updatePageState();
+    try {
+      const r = await this.env.req.updateNickName(this.nickName);
+      if (this.isClosed) return;
+      if (r.code !== 200) return this.env.toast(r.message);
+      this.env.post(AppEvents.eventMineProfileChange);
+      this.env.toast(SAVED);
+      this.env.leave(Routes.mineProfileNickname);
+    } catch (e) {
+      this.logger.w('MineProfileNicknameController: the save failed:', e instanceof Error ? e.message : String(e));
+    } finally {
+      this.resetPageState();
+    }
   }
 }

@@ -1,0 +1,101 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { flush } from '@/app/testSupport';
+import { container } from '@/core/kernel/Container';
+import { AppEvents } from '@/core/EventBus';
+import { PageState } from '@/core/PageState';
+import { InterestionUser } from '@/data/model/InterestionUser';
+import { Routes } from '@/routes/RouteNames';
+import { MineDescriptionController } from '../profile_description/MineDescriptionController';
+import { MineProfileNicknameController } from '../profile_nickname/MineProfileNicknameController';
+import { MineWelcomeWordController, WELCOME_MAX } from '../welcome_word/MineWelcomeWordController';
+import { answer, fakeProfileEnv } from './testSupport';
+
+afterEach(() => container.reset());
+
+const record = InterestionUser.fromJson({ id: 7, nickName: '看球的人', description: '只看欧冠', welcome: '欢迎' });
+
+describe('the nickname editor', () => {
+  it('sends nothing for an empty name; a saved one tells the profile pages, toasts and leaves', async () => {
+    const env = fakeProfileEnv({ user: record });
+    const c = container.put(new MineProfileNicknameController(env));
+    expect(c.user).toBe(record);
+    await c.updateNickName();
+    expect(env.calls).toEqual([]);
+    c.setNickName('新名字');
+    const saving = c.updateNickName();
+    expect(c.pageState).toBe(PageState.LOADING);
+    await saving;
+    expect(env.calls).toEqual([['updateNickName', '新名字']]);
+    expect([env.events, env.toasts, env.left, c.pageState]).toEqual([[AppEvents.eventMineProfileChange], ['修改成功'], [Routes.mineProfileNickname], PageState.DEFAULT]);
+  });
+
+  it('a refused name shows the server\'s words and stays; a failed request shows nothing', async () => {
+    const env = fakeProfileEnv({ user: record });
+    const c = container.put(new MineProfileNicknameController(env));
+    c.setNickName('乙队球迷');
+    env.answers.updateNickName = () => answer(false, 1009, '昵称已被占用');
+    await c.updateNickName();
+    env.answers.updateNickName = () => new Error('Connection failed');
+    await c.updateNickName();
+    expect([env.toasts, env.events, env.left, c.pageState]).toEqual([['昵称已被占用'], [], [], PageState.DEFAULT]);
+  });
+
+  it.each([
+    ['no argument map', undefined],
+    ['a "user" that is no profile record', { user: { nickName: 'x' } }],
+  ])('opened with %s, it shows the session\'s own profile once there', (_n, args) => {
+    const env = fakeProfileEnv(args);
+    const c = container.put(new MineProfileNicknameController(env));
+    expect(c.user).toBeUndefined();
+    env.setSessionUser(record);
+    expect(c.user?.nickName).toBe('看球的人');
+  });
+});
+
+describe('the description editor', () => {
+  it('starts with the record\'s text, sends nothing unchanged, and saves a change without an event', async () => {
+    const env = fakeProfileEnv({ user: record });
+    const c = container.put(new MineDescriptionController(env));
+    expect(c.description).toBe('只看欧冠');
+    await c.updateInfo();
+    expect(env.calls).toEqual([]);
+    c.setDescription('一'.repeat(120));
+    expect([...c.description]).toHaveLength(100);
+    await c.updateInfo();
+    expect(env.calls).toEqual([['updateMineInfo', '一'.repeat(100)]]);
+    expect([env.events, env.toasts, env.left]).toEqual([[], ['修改成功'], [Routes.mineProfileDescription]]);
+  });
+
+  it('starts empty for a record without a description, and takes the session\'s profile after a reload', async () => {
+    const bare = container.put(new MineDescriptionController(fakeProfileEnv({ user: new InterestionUser() })));
+    expect(bare.description).toBe('');
+    const env = fakeProfileEnv();
+    const c = container.put(new MineDescriptionController(env), { tag: 'reload' });
+    env.setSessionUser(record);
+    await flush(1);
+    expect(c.description).toBe('只看欧冠');
+  });
+});
+
+describe('the welcome-word editor', () => {
+  it('sends every save under the loading box, the empty text too, then tells, toasts and leaves', async () => {
+    const env = fakeProfileEnv({ user: record });
+    const c = container.put(new MineWelcomeWordController(env));
+    expect(c.welcome).toBe('欢迎');
+    c.setWelcome('');
+    await c.updateWelcomeWord();
+    expect(env.calls).toEqual([['updateWelcomeWord', '']]);
+    expect([env.box, env.events, env.toasts, env.left]).toEqual([['show', 'dismiss'], [AppEvents.eventMineProfileChange], ['欢迎语设置成功'], [Routes.mineWelcomeWord]]);
+  });
+
+  it('keeps at most 1000 characters; a refusal shows the server\'s words and closes the box', async () => {
+    const env = fakeProfileEnv({ user: InterestionUser.fromJson({ welcome: 5 }) });
+    const c = container.put(new MineWelcomeWordController(env));
+    expect(c.welcome).toBe('');
+    c.setWelcome('字'.repeat(WELCOME_MAX + 1));
+    expect([...c.welcome]).toHaveLength(WELCOME_MAX);
+    env.answers.updateWelcomeWord = () => answer(false, 1018, '欢迎语不能超过1000个字');
+    await c.updateWelcomeWord();
+    expect([env.box, env.toasts, env.left]).toEqual([['show', 'dismiss'], ['欢迎语不能超过1000个字'], []]);
+  });
+});

@@ -1,0 +1,64 @@
+import { container } from '@/core/kernel/Container';
+import { eventBus, postEvent } from '@/core/EventBus';
+import { LazyToast } from '@/core/LazyToast';
+import { Nav } from '@/core/Nav';
+import { UserSession } from '@/data/local/UserSession';
+import { InterestionUser } from '@/data/model/InterestionUser';
+import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
+import type { RouteName } from '@/routes/RouteNames';
+import { copyText } from '@/utils/ClipboardUtil';
+import { shrinkAvatar } from './avatarImage';
+
+/** What the profile page and its editors need of the app around them; tests hand in their own. */
+export interface ProfileEnv {
+  readonly req: Pick<
+    MineRemoteSource,
+    'getUserInfo' | 'getUserImInfo' | 'getUserIsRealName' | 'uploadFile' | 'updateMineAvartarUrl' | 'updateNickName' | 'updateMineInfo' | 'updateWelcomeWord'
+  >;
+  /** The route's arguments as the page was opened with them. */
+  args(): unknown;
+  /** The session's own profile (observable), for a page opened without one (a reload). */
+  sessionUser(): InterestionUser | undefined;
+  on(name: string, handler: () => void): () => void;
+  post(name: string): void;
+  /** Opens a page; settles when it closes. */
+  open(route: RouteName, args?: unknown): Promise<unknown>;
+  /** Closes the page of `route` when it is the page on top. */
+  leave(route: RouteName): void;
+  copyText(text: string): Promise<boolean>;
+  toast(text?: string | null): void;
+  showLoading(): void;
+  dismissLoading(): void;
+  /** The 80 × 80 JPEG of a picked picture; undefined when it is no image it can decode. */
+  shrink(file: Blob): Promise<Blob | undefined>;
+}
+
+export function appProfileEnv(): ProfileEnv {
+  return {
+    req: container.shared(MineRemoteSource),
+    args: () => Nav.arguments,
+    sessionUser: () => UserSession.current?.user,
+    on: (name, handler) => eventBus.on(name, () => handler()),
+    post: (name) => postEvent(name),
+    open: (route, args) => Nav.toNamed(route, args === undefined ? {} : { arguments: args }),
+    leave: (route) => {
+      if (Nav.currentRoute === route) Nav.back();
+    },
+    copyText,
+    toast: (t) => LazyToast.showToast(t),
+    showLoading: () => LazyToast.showLoading(),
+    dismissLoading: () => LazyToast.dismiss(),
+    shrink: shrinkAvatar,
+  };
+}
+
+/** The "user" of a route's argument map; anything but a profile record counts as absent. */
+export function userArgument(args: unknown): InterestionUser | undefined {
+  const user = typeof args === 'object' && args !== null ? (args as { user?: unknown }).user : undefined;
+  return user instanceof InterestionUser ? user : undefined;
+}
+
+/** The welcome word as text: a value of another kind counts as absent. */
+export function welcomeText(user: InterestionUser | undefined): string {
+  return typeof user?.welcome === 'string' ? user.welcome : '';
+}
