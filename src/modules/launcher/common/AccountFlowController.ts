@@ -59,10 +59,10 @@ export abstract class AccountFlowController extends BaseController {
   }
 
   /** One SMS code behind the captcha gate; the flow checks its own preconditions first. */
-  protected async requestCode(send: (captchaVerification: string | null) => Promise<ResponseResult<unknown>>): Promise<void> {
+  protected async requestCode(send: (captchaVerification: string | null) => Promise<ResponseResult<unknown>>, onSent?: () => void): Promise<void> {
     this.verifying = true;
     try {
-      await requestSmsCode({ countdown: this.smsCountdown, gate: this.gate, env: this.env, send, isClosed: () => this.isClosed, onFailure: (e) => this.failed(e) });
+      await requestSmsCode({ countdown: this.smsCountdown, gate: this.gate, env: this.env, send, isClosed: () => this.isClosed, onFailure: (e) => this.failed(e), onSent });
     } catch (e) {
       this.failed(e);
     }

@@ -13,6 +13,8 @@ export interface SmsRequest {
   isClosed(): boolean;
   /** A transport failure, already logged and reported by the request road. */
   onFailure(e: unknown): void;
+  /** The code went out (the countdown has started). */
+  onSent?(): void;
 }
 
 /**
@@ -31,8 +33,10 @@ async function sendNow(r: SmsRequest, captcha: string | null): Promise<void> {
   try {
     const res = await r.send(captcha);
     if (r.isClosed()) return;
-    if (res.code === 200) r.countdown.start();
-    else r.env.toast(res.message);
+    if (res.code === 200) {
+      r.countdown.start();
+      r.onSent?.();
+    } else r.env.toast(res.message);
   } catch (e) {
     r.onFailure(e);
   } finally {

@@ -1,8 +1,112 @@
-import { BaseController, autoObservable } from '@/core/BaseController';
+import { observableRef } from 'mobx';
+import { autoObservable } from '@/core/BaseController';
+import { container } from '@/core/kernel/Container';
+import { Nav } from '@/core/Nav';
+import { UserSession } from '@/data/local/UserSession';
+import type { InterestionUser } from '@/data/model/InterestionUser';
+import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
+import { AccountFlowController, type AccountFlowDeps } from '@/modules/launcher/common/AccountFlowController';
+import { Routes } from '@/routes/RouteNames';
+import { userArgument } from '../profile/profileEnv';
 
-export class MineDeleteAccountController extends BaseController {
-  constructor() {
-    super();
-    autoObservable(this);
+export const DeleteTexts = {
+  codeSent: '验证码已发送',
+  applied: '您的注销账号申请已提交',
+  getCode: '获取验证码',
+} as const;
+
+export const CODE_READY_COLOR = '#008CFF';
+export const CODE_WAIT_COLOR = '#A0A7B6';
+
+export interface DeleteDeps extends AccountFlowDeps {
+  mine?: Pick<MineRemoteSource, 'mineSendSMSCode' | 'mineDeleteAccount'>;
+  args?: () => unknown;
+  sessionUser?: () => InterestionUser | undefined;
+}
+
+/**
+ * "注销账号": applies for the account's deletion with an SMS code sent to its own phone
+ * (behind the captcha gate). The server processes the application later: the user stays
+ * logged in and the page only closes.
+ */
+export class MineDeleteAccountController extends AccountFlowController {
+  code = '';
+  private argUser: InterestionUser | undefined = undefined;
+  private readonly mine: Pick<MineRemoteSource, 'mineSendSMSCode' | 'mineDeleteAccount'>;
+  private readonly args: () => unknown;
+  private readonly sessionUser: () => InterestionUser | undefined;
+
+  constructor(deps: DeleteDeps = {}) {
+    super(deps);
+    this.mine = deps.mine ?? container.shared(MineRemoteSource);
+    this.args = deps.args ?? (() => Nav.arguments);
+    this.sessionUser = deps.sessionUser ?? (() => UserSession.current?.user);
+    autoObservable(this as MineDeleteAccountController & Record<'argUser' | 'mine' | 'args' | 'sessionUser', unknown>, {
+      argUser: observableRef,
+      mine: false,
+      args: false,
+      sessionUser: false,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.argUser = userArgument(this.args());
+  }
+
+  /** The account whose phone is shown: the record the page was opened with, else the session's own. */
+  get user(): InterestionUser | undefined {
+    return this.argUser ?? this.sessionUser();
+  }
+
+  /** The phone number as the record holds it. */
+  get mobile(): string {
+    const m = this.user?.mobile;
+    return typeof m === 'string' ? m : '';
+  }
+
+  /** "获取验证码", or the seconds left and "秒后重发". */
+  get codeLabel(): string {
+    return this.countdown <= 0 ? DeleteTexts.getCode : `${this.countdown}秒后重发`;
+  }
+
+  get codeColor(): string {
+    return this.countdown <= 0 ? CODE_READY_COLOR : CODE_WAIT_COLOR;
+  }
+
+  setCode(t: string): void {
+    this.code = t;
+  }
+
+  clearCode(): void {
+    this.code = '';
+  }
+
+  /** The code button: nothing during a countdown; otherwise the captcha gate, then the code. */
+  async sendTap(): Promise<void> {
+    if (this.countdown >= 1) return;
+    await this.requestCode(
+      (captcha) => this.sendSMSCode(captcha),
+      () => this.env.toast(DeleteTexts.codeSent),
+    );
+  }
+
+  sendSMSCode(captchaVerification: string | null): ReturnType<MineRemoteSource['mineSendSMSCode']> {
+    return this.mine.mineSendSMSCode(captchaVerification);
+  }
+
+  async submitDelete(): Promise<void> {
+    if (this.code === '' || this.busy) return;
+    this.showLoading();
+    try {
+      const r = await this.mine.mineDeleteAccount(this.code);
+      this.hideLoading();
+      if (this.isClosed) return;
+      if (r.code !== 200) return this.env.toast(r.message);
+      this.env.toast(DeleteTexts.applied);
+      this.env.leave(Routes.mineDeleteAccount);
+    } catch (e) {
+      this.failed(e);
+    }
   }
 }

@@ -1,8 +1,117 @@
-import { BaseController, autoObservable } from '@/core/BaseController';
+import { observableRef } from 'mobx';
+import { autoObservable } from '@/core/BaseController';
+import { container } from '@/core/kernel/Container';
+import { Nav } from '@/core/Nav';
+import { PageState } from '@/core/PageState';
+import { UserSession } from '@/data/local/UserSession';
+import type { InterestionUser } from '@/data/model/InterestionUser';
+import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
+import { AccountFlowController, type AccountFlowDeps } from '@/modules/launcher/common/AccountFlowController';
+import { Routes } from '@/routes/RouteNames';
+import { encryptPassword, fetchDynamicKey } from '@/utils/common/PasswordTransport';
+import { userArgument } from '../profile/profileEnv';
 
-export class MineUpdatePasswordController extends BaseController {
-  constructor() {
-    super();
-    autoObservable(this);
+export const PasswordTexts = {
+  badLength: '密码格式为6-20位',
+  differ: '两次输入密码不一致',
+  changed: '密码修改成功',
+  set: '密码设置成功',
+} as const;
+
+const lengthOk = (p: string) => [...p].length >= 6 && [...p].length <= 20;
+
+export interface PasswordDeps extends AccountFlowDeps {
+  mine?: Pick<MineRemoteSource, 'setPassword' | 'updatePassword'>;
+  /** The route's arguments and the session's own profile (the page after a reload). */
+  args?: () => unknown;
+  sessionUser?: () => InterestionUser | undefined;
+}
+
+/**
+ * "设置密码" for an account without a password, "修改密码" (with the old one) for one that
+ * has it. Every submit fetches a fresh one-time key and sends only ciphertexts with its IV.
+ */
+export class MineUpdatePasswordController extends AccountFlowController {
+  isOldPwdVisible = false;
+  oldPwd = '';
+  isNewPwdVisible = false;
+  newPwd = '';
+  isConfirmPwdVisible = false;
+  confirmPwd = '';
+  private argUser: InterestionUser | undefined = undefined;
+  private readonly mine: Pick<MineRemoteSource, 'setPassword' | 'updatePassword'>;
+  private readonly args: () => unknown;
+  private readonly sessionUser: () => InterestionUser | undefined;
+
+  constructor(deps: PasswordDeps = {}) {
+    super(deps);
+    this.mine = deps.mine ?? container.shared(MineRemoteSource);
+    this.args = deps.args ?? (() => Nav.arguments);
+    this.sessionUser = deps.sessionUser ?? (() => UserSession.current?.user);
+    autoObservable(this as MineUpdatePasswordController & Record<'argUser' | 'mine' | 'args' | 'sessionUser', unknown>, {
+      argUser: observableRef,
+      mine: false,
+      args: false,
+      sessionUser: false,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.argUser = userArgument(this.args());
+  }
+
+  /** The account being edited: the record the page was opened with, else the session's own. */
+  get user(): InterestionUser | undefined {
+    return this.argUser ?? this.sessionUser();
+  }
+
+  get hasPassword(): boolean {
+    return this.user?.hasPassword === 1;
+  }
+
+  setOldPwd(t: string): void {
+    this.oldPwd = t;
+  }
+  setNewPwd(t: string): void {
+    this.newPwd = t;
+  }
+  setConfirmPwd(t: string): void {
+    this.confirmPwd = t;
+  }
+  toggleOld(): void {
+    this.isOldPwdVisible = !this.isOldPwdVisible;
+  }
+  toggleNew(): void {
+    this.isNewPwdVisible = !this.isNewPwdVisible;
+  }
+  toggleConfirm(): void {
+    this.isConfirmPwdVisible = !this.isConfirmPwdVisible;
+  }
+
+  async submit(): Promise<void> {
+    if (this.pageState === PageState.LOADING) return;
+    const change = this.hasPassword;
+    if (change && !lengthOk(this.oldPwd)) return this.env.toast(PasswordTexts.badLength);
+    if (!lengthOk(this.newPwd) || !lengthOk(this.confirmPwd)) return this.env.toast(PasswordTexts.badLength);
+    if (this.newPwd !== this.confirmPwd) return this.env.toast(PasswordTexts.differ);
+    this.updatePageState();
+    try {
+      const key = await fetchDynamicKey(() => this.repo.getDynamicKey());
+      if (this.isClosed) return;
+      if (!key.ok) return this.env.toast(key.message);
+      const m = key.material;
+      const next = encryptPassword(this.newPwd, m);
+      const confirm = encryptPassword(this.confirmPwd, m);
+      const r = change ? await this.mine.updatePassword(encryptPassword(this.oldPwd, m), next, confirm, m.iv) : await this.mine.setPassword(next, confirm, m.iv);
+      if (this.isClosed) return;
+      if (r.code !== 200) return this.env.toast(r.message);
+      this.env.toast(change ? PasswordTexts.changed : PasswordTexts.set);
+      this.env.leave(Routes.mineUpdatePassword);
+    } catch (e) {
+      this.failed(e);
+    } finally {
+      this.resetPageState();
+    }
   }
 }
