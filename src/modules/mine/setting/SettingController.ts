@@ -1,8 +1,119 @@
+import { observable, observableRef, runInAction } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
+import { InterestionUser } from '@/data/model/InterestionUser';
+import { Routes } from '@/routes/RouteNames';
+import { appSettingEnv, type SettingEnv } from './settingEnv';
+import { toMegabytes } from './webCache';
 
+/** The stored switches with their values before the first change, in load order. */
+export const SWITCH_DEFAULTS = [
+  ['isMassageNoSound', false],
+  ['messageNotification', true],
+  ['playSmallWindow', true],
+  ['startReminder', true],
+  ['wifiAutoPlay', true],
+] as const;
+export type SwitchKey = (typeof SWITCH_DEFAULTS)[number][0];
+
+export const CLEARED = '清除成功';
+
+/**
+ * "设置": the stored switches, the cache with its clearing, the way to about and to account
+ * deletion, and logout. Logging out ends the login here whatever the server answers; the
+ * server is told first, as far as it can be.
+ */
 export class SettingController extends BaseController {
-  constructor() {
+  readonly switchValues = observable.map<string, boolean>();
+  /** The cache in whole megabytes. */
+  cacheSize = 0;
+  user: InterestionUser = new InterestionUser();
+  private loggingOut = false;
+
+  constructor(readonly env: SettingEnv = appSettingEnv()) {
     super();
-    autoObservable(this);
+    autoObservable(this as SettingController & Record<'loggingOut', unknown>, { env: false, switchValues: false, user: observableRef, loggingOut: false });
+  }
+
+  override async onInit(): Promise<void> {
+    super.onInit();
+    const arg = this.env.args();
+    if (arg instanceof InterestionUser) this.user = arg;
+    this.loadSettings();
+    await this.getTotalCacheSize();
+  }
+
+  loadSettings(): void {
+    for (const [key, def] of SWITCH_DEFAULTS) {
+      const v = this.env.readPref(key);
+      this.switchValues.set(key, typeof v === 'boolean' ? v : def);
+    }
+  }
+
+  /** Shown on while its key is not loaded yet. */
+  switchOn(key: SwitchKey): boolean {
+    return this.switchValues.get(key) ?? true;
+  }
+
+  async getTotalCacheSize(): Promise<void> {
+    const bytes = await this.env.cache.size();
+    if (!this.isClosed) runInAction(() => (this.cacheSize = toMegabytes(bytes)));
+  }
+
+  saveSwitchValue(key: SwitchKey, value: boolean): void {
+    this.env.writePref(key, value);
+  }
+
+  /** Stores and shows the value; turning "开播提醒" on checks that notifications are allowed. */
+  async onSwitchChange(key: SwitchKey, value: boolean): Promise<void> {
+    this.saveSwitchValue(key, value);
+    this.switchValues.set(key, value);
+    if (key !== 'startReminder' || !value) return;
+    const status = await this.env.system.notificationPermission();
+    if (status === 'denied' || status === 'permanentlyDenied') this.env.system.openNotificationSettings();
+  }
+
+  /** The confirmation's "确认": true (the dialog closes) once the cache is empty and measured again. */
+  async clearTemporaryFiles(): Promise<boolean> {
+    if (!(await this.env.cache.clear())) return false;
+    await this.getTotalCacheSize();
+    this.env.toast(CLEARED);
+    return true;
+  }
+
+  openSystemSettings(): void {
+    this.env.system.openAppSettings();
+  }
+
+  openAbout(): void {
+    this.env.open(Routes.aboutUs);
+  }
+
+  openDeleteAccount(): void {
+    this.env.open(Routes.mineDeleteAccount, { user: this.user });
+  }
+
+  /**
+   * Ends the login: the server is told (with the user's id, once the profile is in), and
+   * whether it agrees, refuses or cannot be reached, the stored login goes and the page closes.
+   */
+  async logout(): Promise<void> {
+    const session = this.env.session();
+    if (!session || this.loggingOut) return;
+    this.loggingOut = true;
+    this.env.showLoading();
+    try {
+      await session.refreshed;
+      if (session.id !== 0) {
+        const r = await this.env.repo.getLogout(session.id);
+        if (r.code !== 200) this.logger.w(`SettingController: the server refused the logout (${r.code})`);
+      }
+    } catch (e) {
+      this.logger.w('SettingController: the logout request failed:', e instanceof Error ? e.message : String(e));
+    } finally {
+      await this.env.endSession();
+      this.env.dismissLoading();
+      this.loggingOut = false;
+      this.env.leave(Routes.setting);
+    }
   }
 }

@@ -1,0 +1,47 @@
+import { container } from '@/core/kernel/Container';
+import { LazyToast } from '@/core/LazyToast';
+import { Nav } from '@/core/Nav';
+import { SPManager } from '@/data/local/SPManager';
+import { UserSession } from '@/data/local/UserSession';
+import { MineRepository } from '@/data/repository/mine/MineRepository';
+import { AppSettingsPlatform, type AppSettings } from '@/plugins/appSettings/AppSettings';
+import type { RouteName } from '@/routes/RouteNames';
+import { webCacheStore, type CacheStore } from './webCache';
+
+/** What the settings page needs of the app around it; tests hand in their own. */
+export interface SettingEnv {
+  readonly repo: Pick<MineRepository, 'getLogout'>;
+  readonly system: AppSettings;
+  readonly cache: CacheStore;
+  args(): unknown;
+  readPref(key: string): unknown;
+  writePref(key: string, value: boolean): void;
+  /** The login now: its user id once its profile is in (0 before), and the wait for that profile. */
+  session(): { readonly id: number; readonly refreshed: Promise<void> } | undefined;
+  endSession(): Promise<void>;
+  open(route: RouteName, args?: unknown): void;
+  leave(route: RouteName): void;
+  toast(text: string): void;
+  showLoading(): void;
+  dismissLoading(): void;
+}
+
+export function appSettingEnv(): SettingEnv {
+  return {
+    repo: container.shared(MineRepository),
+    system: AppSettingsPlatform.instance,
+    cache: webCacheStore(),
+    args: () => Nav.arguments,
+    readPref: (key) => SPManager.get(key),
+    writePref: (key, value) => SPManager.set(key, value),
+    session: () => UserSession.current,
+    endSession: () => UserSession.clear(),
+    open: (route, args) => void Nav.toNamed(route, args === undefined ? {} : { arguments: args }),
+    leave: (route) => {
+      if (Nav.currentRoute === route) Nav.back();
+    },
+    toast: (t) => LazyToast.showToast(t),
+    showLoading: () => LazyToast.showLoading(),
+    dismissLoading: () => LazyToast.dismiss(),
+  };
+}
