@@ -1,29 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launch, openApp, standin } from './browser';
+import { tapUntil, topPage, topRoute } from './pages';
 
 interface SentRequest {
   path: string;
   body: string;
 }
 
-const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
-const topRoute = (page: Page) => topPage(page).getAttribute('data-route');
 const stackSize = (page: Page) => page.evaluate(() => window.__sportDev?.nav.stack.length ?? 0);
 const session = (page: Page) => page.evaluate(() => localStorage.getItem('ZV_USER_SESSION'));
 const sent = async (path: string) => ((await standin('journal', undefined, 'GET')) as SentRequest[]).filter((e) => e.path === path);
 const smsCode = async (mobile: string) => ((await standin(`sms?mobile=${mobile}`, undefined, 'GET')) as { code: string | null }).code;
-
-/** Taps dropped by the one-second guard of a freshly shown control are tapped again, until `done` holds. */
-async function tapUntil(control: Locator, done: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(async () => {
-      if (await done()) return true;
-      await control.click({ timeout: 2000 }).catch(() => undefined);
-      return done();
-    }, { interval: 400 })
-    .toBe(true);
-}
 
 async function fillLogin(page: Page, mobile: string, password: string): Promise<void> {
   await topPage(page).getByPlaceholder('请输入手机号').fill(mobile);

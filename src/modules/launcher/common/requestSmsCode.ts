@@ -30,16 +30,18 @@ export async function requestSmsCode(r: SmsRequest): Promise<void> {
 async function sendNow(r: SmsRequest, captcha: string | null): Promise<void> {
   if (r.isClosed() || !r.countdown.ready) return;
   r.env.showLoading();
+  let res: ResponseResult<unknown>;
   try {
-    const res = await r.send(captcha);
-    if (r.isClosed()) return;
-    if (res.code === 200) {
-      r.countdown.start();
-      r.onSent?.();
-    } else r.env.toast(res.message);
+    res = await r.send(captcha);
   } catch (e) {
-    r.onFailure(e);
-  } finally {
     r.env.dismissLoading();
+    return r.onFailure(e);
   }
+  // The box goes first: toasts share its slot, and taking the box down clears the slot.
+  r.env.dismissLoading();
+  if (r.isClosed()) return;
+  if (res.code === 200) {
+    r.countdown.start();
+    r.onSent?.();
+  } else r.env.toast(res.message);
 }

@@ -50,7 +50,8 @@ describe('MineDeleteAccountController against the stand-in', () => {
     await until(() => c.countdown === 60, 'the countdown');
     const body = JSON.parse((await s.last('/inform/send/sms/new'))!.body) as object;
     expect(body).toEqual({ type: 9 });
-    expect(env.toasts()).toEqual(['验证码已发送']);
+    // The toast comes after the loading box is down, which would clear it.
+    expect(env.calls.map((x) => x.join(' '))).toEqual(['showLoading', 'dismissLoading', 'toast 验证码已发送']);
     expect([c.codeLabel, c.codeColor]).toEqual(['60秒后重发', CODE_WAIT_COLOR]);
     // A press during the countdown does nothing.
     await c.sendTap();
@@ -91,7 +92,7 @@ describe('MineDeleteAccountController against the stand-in', () => {
     clients[0].pass();
     await sending;
     await until(() => env.toasts().length === 1, 'the toast');
-    expect([env.toasts(), c.countdown]).toEqual([['今日验证码发送次数已达上限'], 0]);
+    expect([env.calls.map((x) => x[0]), env.toasts(), c.countdown]).toEqual([['showLoading', 'dismissLoading', 'toast'], ['今日验证码发送次数已达上限'], 0]);
     expect(Object.keys(JSON.parse((await s.last('/inform/send/sms/new'))!.body) as object)).toEqual(['type', 'captchaVerification']);
   });
 

@@ -115,8 +115,12 @@ describe('the rows that open pages', () => {
     c.openSystemSettings();
     expect(env.calls).toEqual([`open ${Routes.aboutUs}`, `open ${Routes.mineDeleteAccount} ${JSON.stringify({ user: user })}`]);
     expect(env.system.opened).toEqual(['app']);
-    const bare = container.put(new SettingController(fakeSettingEnv({ user })), { tag: 'map' });
+    // An argument that is not the record itself counts as none; then the session's profile, else an empty one.
+    const mapEnv = fakeSettingEnv({ user });
+    const bare = container.put(new SettingController(mapEnv), { tag: 'map' });
     expect(bare.user.id).toBeNull();
+    mapEnv.sessionUser = () => InterestionUser.fromJson({ id: 9 });
+    expect(bare.user.id).toBe(9);
   });
 });
 

@@ -26,20 +26,26 @@ export class SettingController extends BaseController {
   readonly switchValues = observable.map<string, boolean>();
   /** The cache in whole megabytes. */
   cacheSize = 0;
-  user: InterestionUser = new InterestionUser();
+  private argUser: InterestionUser | undefined = undefined;
   private loggingOut = false;
+  private readonly emptyUser = new InterestionUser();
 
   constructor(readonly env: SettingEnv = appSettingEnv()) {
     super();
-    autoObservable(this as SettingController & Record<'loggingOut', unknown>, { env: false, switchValues: false, user: observableRef, loggingOut: false });
+    autoObservable(this as SettingController & Record<'argUser' | 'loggingOut' | 'emptyUser', unknown>, { env: false, switchValues: false, argUser: observableRef, loggingOut: false, emptyUser: false });
   }
 
   override async onInit(): Promise<void> {
     super.onInit();
     const arg = this.env.args();
-    if (arg instanceof InterestionUser) this.user = arg;
+    if (arg instanceof InterestionUser) this.argUser = arg;
     this.loadSettings();
     await this.getTotalCacheSize();
+  }
+
+  /** The profile record the page was opened with; after a reload the session's own, else an empty one. */
+  get user(): InterestionUser {
+    return this.argUser ?? this.env.sessionUser() ?? this.emptyUser;
   }
 
   loadSettings(): void {
@@ -88,8 +94,9 @@ export class SettingController extends BaseController {
     this.env.open(Routes.aboutUs);
   }
 
+  /** Without a record of its own (a reload), none is handed on: the deletion page then waits for the session's profile. */
   openDeleteAccount(): void {
-    this.env.open(Routes.mineDeleteAccount, { user: this.user });
+    this.env.open(Routes.mineDeleteAccount, { user: this.argUser ?? this.env.sessionUser() });
   }
 
   /**

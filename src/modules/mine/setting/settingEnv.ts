@@ -3,6 +3,7 @@ import { LazyToast } from '@/core/LazyToast';
 import { Nav } from '@/core/Nav';
 import { SPManager } from '@/data/local/SPManager';
 import { UserSession } from '@/data/local/UserSession';
+import type { InterestionUser } from '@/data/model/InterestionUser';
 import { MineRepository } from '@/data/repository/mine/MineRepository';
 import { AppSettingsPlatform, type AppSettings } from '@/plugins/appSettings/AppSettings';
 import type { RouteName } from '@/routes/RouteNames';
@@ -14,6 +15,8 @@ export interface SettingEnv {
   readonly system: AppSettings;
   readonly cache: CacheStore;
   args(): unknown;
+  /** The session's own profile (observable), for a page opened without one (a reload). */
+  sessionUser(): InterestionUser | undefined;
   readPref(key: string): unknown;
   writePref(key: string, value: boolean): void;
   /** The login now: its user id once its profile is in (0 before), and the wait for that profile. */
@@ -32,6 +35,7 @@ export function appSettingEnv(): SettingEnv {
     system: AppSettingsPlatform.instance,
     cache: webCacheStore(),
     args: () => Nav.arguments,
+    sessionUser: () => UserSession.current?.user,
     readPref: (key) => SPManager.get(key),
     writePref: (key, value) => SPManager.set(key, value),
     session: () => UserSession.current,

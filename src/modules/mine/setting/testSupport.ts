@@ -40,6 +40,7 @@ export function fakeSettingEnv(args?: unknown): FakeSettingEnv {
       },
     },
     args: () => args,
+    sessionUser: () => undefined,
     readPref: (k) => env.prefs.get(k),
     writePref: (k, v) => void env.prefs.set(k, v),
     session: () => env.sessionHeld,

@@ -1,0 +1,17 @@
+import { expect } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+
+/** The page the user sees: the top route's layer of the stack. */
+export const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+export const topRoute = (page: Page) => topPage(page).getAttribute('data-route');
+
+/** Taps dropped by the one-second guard of a freshly shown control are tapped again, until `done` holds. */
+export async function tapUntil(control: Locator, done: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await done()) return true;
+      await control.click({ timeout: 2000 }).catch(() => undefined);
+      return done();
+    }, { interval: 400 })
+    .toBe(true);
+}
