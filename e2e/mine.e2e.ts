@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openApp, standin } from './browser';
-import { tapUntil, topPage, topRoute } from './pages';
+import { quietAccounts, restoreAccounts, tapUntil, topPage, topRoute } from './pages';
 
 interface SentRequest {
   seq: number;
@@ -67,13 +67,10 @@ describe('the personal centre', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launch();
-    await standin('script', { path: '/imapi/apk/update', json: { code: 200, message: 'success', data: null } });
-    await standin('sms', undefined, 'DELETE');
-    await standin('config', { jiyanSwitch: 0 });
+    await quietAccounts();
   });
   afterAll(async () => {
-    await standin('script', undefined, 'DELETE');
-    await standin('config', undefined, 'DELETE');
+    await restoreAccounts();
     await browser?.close();
   });
 

@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { standin } from './browser';
 
 /** The page the user sees: the top route's layer of the stack. */
 export const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
@@ -14,4 +15,17 @@ export async function tapUntil(control: Locator, done: () => Promise<boolean>): 
       return done();
     }, { interval: 400 })
     .toBe(true);
+}
+
+/** Account pages without an update sheet over them, the daily SMS limits afresh and the captcha off. */
+export async function quietAccounts(): Promise<void> {
+  await standin('script', { path: '/imapi/apk/update', json: { code: 200, message: 'success', data: null } });
+  await standin('sms', undefined, 'DELETE');
+  await standin('config', { jiyanSwitch: 0 });
+}
+
+/** Undoes `quietAccounts`. */
+export async function restoreAccounts(): Promise<void> {
+  await standin('script', undefined, 'DELETE');
+  await standin('config', undefined, 'DELETE');
 }

@@ -1,6 +1,13 @@
+import { createCipheriv } from 'node:crypto';
 import { startStandin, type RunningStandin } from './server';
 import type { JournalEntry } from './core/journal';
 import type { Script } from './core/faults';
+
+/** What a client sends for `plain` under a one-time key: AES-CBC with that key and IV, base64. */
+export function encryptForKey(plain: string, k: { key: string; iv: string }): string {
+  const c = createCipheriv(`aes-${k.key.length * 8}-cbc`, Buffer.from(k.key), Buffer.from(k.iv));
+  return Buffer.concat([c.update(plain, 'utf8'), c.final()]).toString('base64');
+}
 
 /** Test helper: a stand-in on a free port with simulations off unless asked for. */
 export async function openStandin(simulate = false): Promise<StandinClient> {

@@ -1,6 +1,5 @@
-import { createCipheriv } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openStandin, type StandinClient } from '../testing';
+import { encryptForKey as encrypt, openStandin, type StandinClient } from '../testing';
 import { OneTimeKeys, KEY_TTL_MS } from '../core/accounts/oneTimeKeys';
 import { CODE_TTL_MS, DAILY_LIMIT, MAX_ATTEMPTS, SmsCodes } from '../core/accounts/smsCodes';
 import { CHALLENGE_TTL_MS, CaptchaService, STANDIN_CAPTCHA_ID } from '../core/accounts/captchaService';
@@ -10,11 +9,6 @@ interface Envelope<T = unknown> {
   message: string;
   data: T;
 }
-
-const encrypt = (plain: string, k: { key: string; iv: string }) => {
-  const c = createCipheriv(`aes-${k.key.length * 8}-cbc`, Buffer.from(k.key), Buffer.from(k.iv));
-  return Buffer.concat([c.update(plain, 'utf8'), c.final()]).toString('base64');
-};
 
 describe('one-time keys, SMS codes and challenges', () => {
   it('issues printable keys of 16 or 32 bytes with a 16-byte IV, each usable once and only while fresh', () => {

@@ -1,6 +1,5 @@
-import { createCipheriv } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openStandin, type StandinClient } from '../testing';
+import { encryptForKey as encrypt, openStandin, type StandinClient } from '../testing';
 import { parseMultipart } from '../core/multipart';
 import { jpegSize, MAX_UPLOAD_BYTES, sniffImage } from '../data/mine/uploads';
 
@@ -9,11 +8,6 @@ interface Envelope<T = unknown> {
   message: string;
   data: T;
 }
-
-const encrypt = (plain: string, k: { key: string; iv: string }) => {
-  const c = createCipheriv(`aes-${k.key.length * 8}-cbc`, Buffer.from(k.key), Buffer.from(k.iv));
-  return Buffer.concat([c.update(plain, 'utf8'), c.final()]).toString('base64');
-};
 
 /** The smallest JPEG head the sniffer and the size reader need: SOI, then a baseline frame of 80 × 60. */
 const tinyJpeg = () => Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x04, 0x00, 0x00, 0xff, 0xc0, 0x00, 0x0b, 0x08, 0x00, 0x3c, 0x00, 0x50, 0x01, 0x01, 0x11, 0x00, 0xff, 0xd9]);

@@ -1,13 +1,10 @@
-import { observableRef } from 'mobx';
 import { autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
-import { Nav } from '@/core/Nav';
-import { UserSession } from '@/data/local/UserSession';
 import type { InterestionUser } from '@/data/model/InterestionUser';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import { AccountFlowController, type AccountFlowDeps } from '@/modules/launcher/common/AccountFlowController';
 import { Routes } from '@/routes/RouteNames';
-import { userArgument } from '../profile/profileEnv';
+import { PageUser } from '../profile/profileEnv';
 
 export const DeleteTexts = {
   codeSent: '验证码已发送',
@@ -31,32 +28,24 @@ export interface DeleteDeps extends AccountFlowDeps {
  */
 export class MineDeleteAccountController extends AccountFlowController {
   code = '';
-  private argUser: InterestionUser | undefined = undefined;
+  private readonly pageUser: PageUser;
   private readonly mine: Pick<MineRemoteSource, 'mineSendSMSCode' | 'mineDeleteAccount'>;
-  private readonly args: () => unknown;
-  private readonly sessionUser: () => InterestionUser | undefined;
 
   constructor(deps: DeleteDeps = {}) {
     super(deps);
     this.mine = deps.mine ?? container.shared(MineRemoteSource);
-    this.args = deps.args ?? (() => Nav.arguments);
-    this.sessionUser = deps.sessionUser ?? (() => UserSession.current?.user);
-    autoObservable(this as MineDeleteAccountController & Record<'argUser' | 'mine' | 'args' | 'sessionUser', unknown>, {
-      argUser: observableRef,
-      mine: false,
-      args: false,
-      sessionUser: false,
-    });
+    this.pageUser = new PageUser(deps);
+    autoObservable(this as MineDeleteAccountController & Record<'pageUser' | 'mine', unknown>, { pageUser: false, mine: false });
   }
 
   override onInit(): void {
     super.onInit();
-    this.argUser = userArgument(this.args());
+    this.pageUser.open();
   }
 
   /** The account whose phone is shown: the record the page was opened with, else the session's own. */
   get user(): InterestionUser | undefined {
-    return this.argUser ?? this.sessionUser();
+    return this.pageUser.user;
   }
 
   /** The phone number as the record holds it. */

@@ -1,3 +1,4 @@
+import { observable, reaction } from 'mobx';
 import { container } from '@/core/kernel/Container';
 import { eventBus, postEvent } from '@/core/EventBus';
 import { LazyToast } from '@/core/LazyToast';
@@ -61,4 +62,50 @@ export function userArgument(args: unknown): InterestionUser | undefined {
 /** The welcome word as text: a value of another kind counts as absent. */
 export function welcomeText(user: InterestionUser | undefined): string {
   return typeof user?.welcome === 'string' ? user.welcome : '';
+}
+
+/**
+ * The profile a page works on: the record it was opened with, else the session's own
+ * (a page opened by a reload has no record). `open` reads the route's arguments.
+ */
+export class PageUser {
+  private readonly opened = observable.box<InterestionUser | undefined>(undefined, { deep: false });
+  private readonly args: () => unknown;
+  private readonly session: () => InterestionUser | undefined;
+
+  constructor(deps: { args?: () => unknown; sessionUser?: () => InterestionUser | undefined } = {}) {
+    this.args = deps.args ?? (() => Nav.arguments);
+    this.session = deps.sessionUser ?? (() => UserSession.current?.user);
+  }
+
+  static of(env: Pick<ProfileEnv, 'args' | 'sessionUser'>): PageUser {
+    return new PageUser({ args: () => env.args(), sessionUser: () => env.sessionUser() });
+  }
+
+  open(): void {
+    this.opened.set(userArgument(this.args()));
+  }
+
+  get user(): InterestionUser | undefined {
+    return this.opened.get() ?? this.session();
+  }
+
+  /** Calls `take` once, with the page's profile as soon as there is one; returns what stops the wait. */
+  takeOnce(take: (u: InterestionUser) => void): () => void {
+    this.open();
+    let stop = (): void => {};
+    let taken = false;
+    stop = reaction(
+      () => this.user,
+      (u) => {
+        if (!u || taken) return;
+        taken = true;
+        take(u);
+        stop();
+      },
+      { fireImmediately: true },
+    );
+    if (taken) stop();
+    return () => stop();
+  }
 }

@@ -1,10 +1,10 @@
-import { observableRef, reaction } from 'mobx';
+import { observableRef } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { PageState } from '@/core/PageState';
 import type { InterestionUser } from '@/data/model/InterestionUser';
 import { Routes } from '@/routes/RouteNames';
 import { SAVED } from '../profile_nickname/MineProfileNicknameController';
-import { appProfileEnv, userArgument, type ProfileEnv } from '../profile/profileEnv';
+import { appProfileEnv, PageUser, type ProfileEnv } from '../profile/profileEnv';
 
 export const DESCRIPTION_MAX = 100;
 
@@ -20,16 +20,7 @@ export class MineDescriptionController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const arg = userArgument(this.env.args());
-    if (arg) return this.take(arg);
-    // Opened without a record (a reload): the session's profile, once it is there.
-    this.own(
-      reaction(
-        () => this.env.sessionUser(),
-        (u) => u && this.user === undefined && this.take(u),
-        { fireImmediately: true },
-      ),
-    );
+    this.own(PageUser.of(this.env).takeOnce((u) => this.take(u)));
   }
 
   private take(u: InterestionUser): void {

@@ -1,11 +1,10 @@
-import { observableRef } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { PageState } from '@/core/PageState';
 import { AppEvents } from '@/core/EventBus';
 import { TextEditingController } from '@/core/extensions/EditExtension';
 import type { InterestionUser } from '@/data/model/InterestionUser';
 import { Routes } from '@/routes/RouteNames';
-import { appProfileEnv, userArgument, type ProfileEnv } from '../profile/profileEnv';
+import { appProfileEnv, PageUser, type ProfileEnv } from '../profile/profileEnv';
 
 export const SAVED = '修改成功';
 
@@ -13,21 +12,22 @@ export const SAVED = '修改成功';
 export class MineProfileNicknameController extends BaseController {
   readonly nickNameController = new TextEditingController();
   nickName = '';
-  private argUser: InterestionUser | undefined = undefined;
+  private readonly pageUser: PageUser;
 
   constructor(readonly env: ProfileEnv = appProfileEnv()) {
     super();
-    autoObservable(this as MineProfileNicknameController & Record<'argUser', unknown>, { env: false, nickNameController: false, argUser: observableRef });
+    this.pageUser = PageUser.of(env);
+    autoObservable(this as MineProfileNicknameController & Record<'pageUser', unknown>, { env: false, nickNameController: false, pageUser: false });
   }
 
   override onInit(): void {
     super.onInit();
-    this.argUser = userArgument(this.env.args());
+    this.pageUser.open();
   }
 
   /** The record the page was opened with; after a reload, the session's own profile. */
   get user(): InterestionUser | undefined {
-    return this.argUser ?? this.env.sessionUser();
+    return this.pageUser.user;
   }
 
   setNickName(text: string): void {

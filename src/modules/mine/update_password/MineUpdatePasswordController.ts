@@ -1,15 +1,12 @@
-import { observableRef } from 'mobx';
 import { autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
-import { Nav } from '@/core/Nav';
 import { PageState } from '@/core/PageState';
-import { UserSession } from '@/data/local/UserSession';
 import type { InterestionUser } from '@/data/model/InterestionUser';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import { AccountFlowController, type AccountFlowDeps } from '@/modules/launcher/common/AccountFlowController';
 import { Routes } from '@/routes/RouteNames';
 import { encryptPassword, fetchDynamicKey } from '@/utils/common/PasswordTransport';
-import { userArgument } from '../profile/profileEnv';
+import { PageUser } from '../profile/profileEnv';
 
 export const PasswordTexts = {
   badLength: '密码格式为6-20位',
@@ -38,32 +35,24 @@ export class MineUpdatePasswordController extends AccountFlowController {
   newPwd = '';
   isConfirmPwdVisible = false;
   confirmPwd = '';
-  private argUser: InterestionUser | undefined = undefined;
+  private readonly pageUser: PageUser;
   private readonly mine: Pick<MineRemoteSource, 'setPassword' | 'updatePassword'>;
-  private readonly args: () => unknown;
-  private readonly sessionUser: () => InterestionUser | undefined;
 
   constructor(deps: PasswordDeps = {}) {
     super(deps);
     this.mine = deps.mine ?? container.shared(MineRemoteSource);
-    this.args = deps.args ?? (() => Nav.arguments);
-    this.sessionUser = deps.sessionUser ?? (() => UserSession.current?.user);
-    autoObservable(this as MineUpdatePasswordController & Record<'argUser' | 'mine' | 'args' | 'sessionUser', unknown>, {
-      argUser: observableRef,
-      mine: false,
-      args: false,
-      sessionUser: false,
-    });
+    this.pageUser = new PageUser(deps);
+    autoObservable(this as MineUpdatePasswordController & Record<'pageUser' | 'mine', unknown>, { pageUser: false, mine: false });
   }
 
   override onInit(): void {
     super.onInit();
-    this.argUser = userArgument(this.args());
+    this.pageUser.open();
   }
 
   /** The account being edited: the record the page was opened with, else the session's own. */
   get user(): InterestionUser | undefined {
-    return this.argUser ?? this.sessionUser();
+    return this.pageUser.user;
   }
 
   get hasPassword(): boolean {

@@ -1,9 +1,9 @@
-import { observableRef, reaction } from 'mobx';
+import { observableRef } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { AppEvents } from '@/core/EventBus';
 import type { InterestionUser } from '@/data/model/InterestionUser';
 import { Routes } from '@/routes/RouteNames';
-import { appProfileEnv, userArgument, welcomeText, type ProfileEnv } from '../profile/profileEnv';
+import { appProfileEnv, PageUser, welcomeText, type ProfileEnv } from '../profile/profileEnv';
 
 export const WELCOME_MAX = 1000;
 export const WELCOME_SAVED = '欢迎语设置成功';
@@ -21,16 +21,7 @@ export class MineWelcomeWordController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const arg = userArgument(this.env.args());
-    if (arg) return this.take(arg);
-    // Opened without a record (a reload): the session's profile, once it is there.
-    this.own(
-      reaction(
-        () => this.env.sessionUser(),
-        (u) => u && this.user === undefined && this.take(u),
-        { fireImmediately: true },
-      ),
-    );
+    this.own(PageUser.of(this.env).takeOnce((u) => this.take(u)));
   }
 
   private take(u: InterestionUser): void {
