@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encryptForKey as encrypt, openStandin, type StandinClient } from '../testing';
 import { parseMultipart } from '../core/multipart';
-import { jpegSize, MAX_UPLOAD_BYTES, sniffImage } from '../data/mine/uploads';
+import { sniffImage } from '../core/imageType';
+import { jpegSize, MAX_UPLOAD_BYTES } from '../data/mine/uploads';
 
 interface Envelope<T = unknown> {
   code: number;
@@ -154,6 +155,7 @@ describe('the upload helpers', () => {
     ['PNG', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 'image/png'],
     ['GIF', [...Buffer.from('GIF89a')], 'image/gif'],
     ['WebP', [...Buffer.from('RIFF\0\0\0\0WEBP')], 'image/webp'],
+    ['a PNG head cut short', [0x89, 0x50, 0x4e, 0x47], undefined],
     ['HTML', [...Buffer.from('<html>')], undefined],
     ['nothing', [], undefined],
   ])('tells %s by its first bytes', (_n, bytes, type) => expect(sniffImage(Buffer.from(bytes))).toBe(type));

@@ -1,7 +1,8 @@
 import type { StandinContext } from '../../core/context';
 import { ok, raw } from '../../core/envelope';
 import { parseMultipart } from '../../core/multipart';
-import { jpegSize, MAX_UPLOAD_BYTES, sniffImage, storeUpload, uploadsOf, uploadUrl } from './uploads';
+import { sniffImage } from '../../core/imageType';
+import { jpegSize, MAX_UPLOAD_BYTES, storeUpload, uploadsOf, uploadUrl } from './uploads';
 
 /**
  * The picture upload: a multipart "file" that its first bytes show to be an image of at most

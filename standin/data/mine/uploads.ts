@@ -4,15 +4,6 @@ import type { StandinContext } from '../../core/context';
 /** The largest picture the upload takes. */
 export const MAX_UPLOAD_BYTES = 1_024_000;
 
-/** An image type told by the file's first bytes, never by its name or declared type. */
-export function sniffImage(b: Buffer): string | undefined {
-  if (b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'image/jpeg';
-  if (b.length >= 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
-  if (b.length >= 6 && /^GIF8[79]a$/.test(b.subarray(0, 6).toString('latin1'))) return 'image/gif';
-  if (b.length >= 12 && b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
-  return undefined;
-}
-
 /** Width and height of a baseline or progressive JPEG from its frame header; undefined when none is found. */
 export function jpegSize(b: Buffer): { width: number; height: number } | undefined {
   let i = 2;
