@@ -72,6 +72,8 @@ describe('ToastUtil', () => {
     act(() => ToastUtil.showLoading());
     act(() => ToastUtil.dismiss());
     act(() => ToastUtil.showToast('已预约'));
+    // Drawn first (a loaded machine can take its time), then still there once the deferred clear is due.
+    await waitFor(() => expect(toastText()).toBe('已预约'));
     await new Promise((r) => setTimeout(r, 60));
     expect(toastText()).toBe('已预约');
   });
