@@ -78,8 +78,25 @@ export async function standin(op: string, body?: unknown, method = 'POST'): Prom
   return r.json();
 }
 
+/** The page the user sees: the top route's layer of the stack. */
+export const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+
 /** The route of the page on top of the stack. */
-export const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last().getAttribute('data-route');
+export const topRoute = (page: Page) => topPage(page).getAttribute('data-route');
+
+/**
+ * Taps a control whose taps count only a second after it first shows, until what it does
+ * is seen (once: the check guards against a second accepted tap).
+ */
+export async function tapUntil(control: Locator, done: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await done()) return true;
+      await control.click({ timeout: 2000 }).catch(() => undefined);
+      return done();
+    }, { interval: 400 })
+    .toBe(true);
+}
 
 /** Taps until the route changes: taps within a moment of a row being shown are dropped by design. */
 export async function tapUntilRoute(page: Page, target: Locator, route: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, standin } from './browser';
+import type { Browser, Page } from 'playwright-core';
+import { launch, standin, tapUntil } from './browser';
 import { openFootballLists, served, topRoute } from './matchTab';
 
 interface LiveRow {
@@ -54,23 +54,6 @@ function expectedTabs(h: Header): string[] {
 const journal = async (path: string) => ((await standin('journal', undefined, 'GET')) as JournalEntry[]).filter((e) => e.path === path);
 const detailOf = (page: Page) => page.locator('[data-route="/sportDetail"]:not([aria-hidden="true"]) [data-match-id]').first();
 const shownMatch = async (page: Page) => Number(await detailOf(page).getAttribute('data-match-id'));
-
-/**
- * Taps a control whose taps count only a second after it first shows, until what it does
- * is seen (once: the check guards against a second accepted tap).
- */
-async function tapUntil(target: Locator, done: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if (await done()) return true;
-        await target.click();
-        return done();
-      },
-      { interval: 400 },
-    )
-    .toBe(true);
-}
 
 describe('match detail', () => {
   let browser: Browser;

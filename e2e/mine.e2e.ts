@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, standin } from './browser';
-import { quietAccounts, restoreAccounts, tapUntil, topPage, topRoute } from './pages';
+import { launch, openApp, standin, tapUntil, topPage, topRoute } from './browser';
+import { quietAccounts, restoreAccounts } from './quietAccounts';
 
 interface SentRequest {
   seq: number;
