@@ -3,6 +3,7 @@
 // per animation frame (goal ≤ 4 ms) and the React renders of the chart per animation (goal ≤ 1).
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { startLabServer } from './lib';
+import { recordProfile, topFunctions } from './lib/trace';
 import { findChromium, HEADLESS_FLAGS } from '../e2e/browser';
 
 const ANIMATIONS = 20;
@@ -117,6 +118,15 @@ async function main(): Promise<void> {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    // CHART_PROFILE=1 prints where the animations' script time goes (a sampled profile), for looking into the figure.
+    if (process.env.CHART_PROFILE)
+      console.error(
+        topFunctions(
+          await recordProfile(cdp, async () => {
+            for (let i = 0; i < ANIMATIONS; i++) await swapAndWait(page);
+          }),
+        ),
+      );
     const rendersBefore = await page.evaluate(() => window.__chartLab!.renders);
     const events = await trace(cdp, async () => {
       for (let i = 0; i < ANIMATIONS; i++) await swapAndWait(page);

@@ -13,6 +13,7 @@ import {
   LinearGradient,
   LineChart,
   LineChartBarData,
+  type ChartDataSource,
   LineChartData,
   SideTitles,
   SideTitleWidget,
@@ -20,8 +21,11 @@ import {
 } from '@/modules/live/widget/chart';
 import { format, subDays } from 'date-fns';
 
-/** The expert area's record curve: seven days, oldest on the left, each dot labelled with its value and "%". */
-export function assetsChart(data: LineChartData, duration = 150) {
+/**
+ * The expert area's record curve: seven days, oldest on the left, each dot labelled with its
+ * value and "%". Data that changes through a source animates without a render of the page.
+ */
+export function assetsChart(data: LineChartData | ChartDataSource, duration = 150) {
   return (
     <div style={{ height: 141 }}>
       <LineChart data={data} duration={duration} curve={Curves.linear} />

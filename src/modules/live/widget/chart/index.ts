@@ -16,4 +16,5 @@ export { AxisChartData, BaseChartData, LineChartData, type LineChartDataOptions 
 export { Utils } from './util/Utils';
 export { AxisChartHelper } from './util/AxisChartHelper';
 export { LineChart, type LineChartProps } from './widget/LineChart';
+export { ChartDataSource } from './widget/ChartDataSource';
 export { SideTitleWidget, defaultGetTitle, type SideTitleWidgetProps } from './widget/SideTitleWidget';

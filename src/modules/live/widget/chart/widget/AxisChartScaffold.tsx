@@ -13,14 +13,24 @@ interface SideTitlesWidgetProps {
 /** A strip depends only on its side's titles, its axis range, the reserved strips and the box. */
 function sameStrip(a: SideTitlesWidgetProps, b: SideTitlesWidgetProps): boolean {
   if (a.side !== b.side || !a.parentSize.equals(b.parentSize)) return false;
-  const x = a.axisChartData;
-  const y = b.axisChartData;
+  return sameSideTitles(a.side, a.axisChartData, b.axisChartData);
+}
+
+/** Whether two data draw every title strip alike (in a box of the same size). */
+export function sameTitles(x: LineChartData, y: LineChartData): boolean {
+  return STACK_ORDER.every((side) => sameSideTitles(side, x, y));
+}
+
+function sameSideTitles(side: AxisSide, x: LineChartData, y: LineChartData): boolean {
   if (x === y) return true;
   const px = x.titlesData.allSidesPadding;
   const py = y.titlesData.allSidesPadding;
   if (px.left !== py.left || px.top !== py.top || px.right !== py.right || px.bottom !== py.bottom) return false;
-  if (!x.titlesData.titlesOf(a.side).equals(y.titlesData.titlesOf(a.side))) return false;
-  return a.side.isVertical
+  const titles = x.titlesData.titlesOf(side);
+  if (!titles.equals(y.titlesData.titlesOf(side))) return false;
+  // A side without titles draws nothing, whatever its axis range.
+  if (!titles.sideTitles.showTitles || titles.sideTitles.reservedSize === 0) return true;
+  return side.isVertical
     ? x.minY === y.minY && x.maxY === y.maxY && x.baselineY === y.baselineY
     : x.minX === y.minX && x.maxX === y.maxX && x.baselineX === y.baselineX;
 }

@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
+import { Profiler } from 'react';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AxisTitles, FlTitlesData, SideTitles, type TitleMeta } from '../data/axisData';
 import { bar, chart, spots } from '../data/fixtures';
+import { ChartDataSource } from './ChartDataSource';
 import { LineChart } from './LineChart';
 import { SideTitleWidget } from './SideTitleWidget';
 
@@ -56,5 +58,26 @@ describe('LineChart', () => {
     const requested = raf.mock.results.map((r) => r.value);
     unmount();
     expect(cancel.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining([requested[requested.length - 1]]));
+  });
+  it('animates a source\'s new data without a render, and renders once when its titles change', () => {
+    const raf = vi.spyOn(window, 'requestAnimationFrame');
+    const source = new ChartDataSource(make([1, 2, 3]));
+    const renders = vi.fn();
+    const { container } = render(
+      <Profiler id="chart" onRender={renders}>
+        <LineChart data={source} duration={150} />
+      </Profiler>,
+    );
+    const root = container.querySelector<HTMLElement>('[data-chart-role="root"]')!;
+    const before = renders.mock.calls.length;
+    const frames = raf.mock.calls.length;
+    act(() => source.set(make([3, 2, 1])));
+    // The animation runs from the next frame; React did not draw anything.
+    expect([root.dataset.animating, raf.mock.calls.length > frames, renders.mock.calls.length - before]).toEqual(['true', true, 0]);
+    const titles = () => [...container.querySelectorAll('[data-chart-role="titles-bottom"] [data-chart-role="title"]')].map((t) => t.textContent);
+    expect(titles()).toEqual(['d0', 'd1', 'd2', 'd3', 'd4', 'd5', 'd6']);
+    act(() => source.set(make([3, 2, 1], 3)));
+    expect(renders.mock.calls.length - before).toBe(1);
+    expect(titles()).toEqual(['d0', 'd1', 'd2', 'd3']);
   });
 });

@@ -1,13 +1,15 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { ChartDataSource } from './ChartDataSource';
 import { Curves, type Curve } from '@/widgets/animation/curves';
 import { Size } from '../base/geometry';
 import type { LineChartData } from '../data/LineChartData';
 import { DEFAULT_PAINT_OVERFLOW, RenderLineChart } from '../render/RenderLineChart';
-import { AxisChartScaffold } from './AxisChartScaffold';
+import { AxisChartScaffold, sameTitles } from './AxisChartScaffold';
 import { LineChartState } from './LineChartState';
 
 export interface LineChartProps {
-  data: LineChartData;
+  /** The data, or a source whose changes animate without a React render of the chart's tree. */
+  data: LineChartData | ChartDataSource;
   /** Animation length in milliseconds. */
   duration: number;
   curve?: Curve;
@@ -21,10 +23,17 @@ const CANVAS_STYLE: CSSProperties = { position: 'absolute', pointerEvents: 'none
 /**
  * An animated line chart filling its parent. New data unequal to the target animates from the
  * frame on show over `duration` and `curve`; the frames paint the canvas directly, so React
- * renders only when the data changes. The titles follow the target data at once.
+ * renders only when the data changes (from a `ChartDataSource`, only when the titles do). The
+ * titles follow the target data at once.
  */
-export function LineChart({ data, duration, curve = Curves.linear, paintOverflow = DEFAULT_PAINT_OVERFLOW }: LineChartProps) {
+export function LineChart({ data: given, duration, curve = Curves.linear, paintOverflow = DEFAULT_PAINT_OVERFLOW }: LineChartProps) {
+  const source = given instanceof ChartDataSource ? given : undefined;
   const [state] = useState(() => new LineChartState());
+  // From a source, the data whose titles were last drawn: only a change of them takes a render.
+  const [, setTitled] = useState(() => source?.value);
+  const titled = useRef(source?.value);
+  const data = source ? source.value : (given as LineChartData);
+  titled.current = data;
   const showing = state.showingFor(data);
   const [size, setSize] = useState<Size | null>(null);
   const rootRef = useRef<HTMLDivElement>(null);
@@ -63,6 +72,18 @@ export function LineChart({ data, duration, curve = Curves.linear, paintOverflow
   useLayoutEffect(() => {
     state.update(data, duration, curve);
   }, [state, data, duration, curve]);
+
+  // A source's new data goes straight to the animation; only new titles take a render.
+  useLayoutEffect(() => {
+    if (!source) return undefined;
+    if (source.value !== data) state.update(source.value, duration, curve);
+    return source.subscribe((next) => {
+      state.update(next, duration, curve);
+      if (!titled.current || !sameTitles(next, titled.current)) setTitled(next);
+    });
+    // `data` is read once, to catch a change between the render and this effect.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state, source, duration, curve]);
 
   const padding = showing.titlesData.allSidesPadding;
   useLayoutEffect(() => {
