@@ -2,11 +2,12 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { fileURLToPath } from 'node:url';
+import { startPreload } from './scripts/startPreload';
 
 // CSS is written in design px against a 375-wide screen and scaled to the app's column: the
 // body is the size container (src/app/global.css), so a landscape screen keeps the portrait layout.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), startPreload()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     postcss: {

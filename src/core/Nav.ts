@@ -25,6 +25,8 @@ export interface Navigator {
   guardPop?(entryId: string, willPop: () => boolean): () => void;
   /** Opens a page that is not in the route table on top. */
   push?<R = unknown>(page: GetPage, opts?: RouteOptions): Promise<R | undefined>;
+  /** Loads a route's page and binding code ahead of its opening; opens nothing. */
+  prefetch?(name: string): void;
   /** The top page's arguments and text parameters. */
   readonly arguments?: unknown;
   readonly parameters?: Readonly<Record<string, string>>;
@@ -71,6 +73,10 @@ export const Nav = {
   popUntil(reached: (entry: { readonly name: string }) => boolean): Promise<boolean> {
     if (!impl?.popUntil) return Promise.resolve(false);
     return impl.popUntil(reached);
+  },
+  /** See `Navigator.prefetch`; without a navigator there is nothing to load for. */
+  prefetch(name: string): void {
+    impl?.prefetch?.(name);
   },
   /** See `Navigator.guardPop`; without a navigator there is no system back to guard. */
   guardPop(entryId: string, willPop: () => boolean): () => void {

@@ -301,3 +301,40 @@ describe('replacing', () => {
     expect(history.entries.map((e) => e.link)).toEqual(['/privacyAgree', '/LOGIN']);
   });
 });
+
+describe('prefetching a route', () => {
+  it('loads its page and binding once, ahead of the opening, and leaves a failed download to the opening', async () => {
+    const loads: string[] = [];
+    let fail = true;
+    const defs: GetPage[] = [
+      { name: '/privacyAgree', page },
+      {
+        name: '/main',
+        page: async () => {
+          loads.push('page');
+          if (fail) throw new Error('offline');
+          return { default: Blank };
+        },
+        binding: () => {
+          loads.push('binding');
+          return { dependencies: () => undefined };
+        },
+      },
+    ];
+    const nav = new Navigator({ routes: defs, initialRoute: '/privacyAgree', container: c, history: new MemoryHistory(), logger: new Logger('test', false), exitMs: 0 });
+    await nav.start();
+    nav.prefetch('/main');
+    nav.prefetch('/nowhere');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(loads.sort()).toEqual(['binding', 'page']);
+    // The failed page is asked again by the opening; the binding that loaded is not.
+    fail = false;
+    await nav.offAllNamed('/main');
+    expect([...loads].sort()).toEqual(['binding', 'page', 'page']);
+    expect([nav.currentRoute, nav.stack.length]).toEqual(['/main', 1]);
+    // Once loaded, a later prefetch loads nothing.
+    nav.prefetch('/main');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(loads).toHaveLength(3);
+  });
+});

@@ -185,6 +185,17 @@ export class Navigator implements NavContract {
     });
   }
 
+  /**
+   * Loads the page and binding code of route `name` now, so that its opening later waits for
+   * neither; a failed download is left for the opening to report (and try again).
+   */
+  prefetch(name: string): void {
+    const def = this.resolve(name)?.definition;
+    if (!def) return;
+    loadBinding(def).catch(() => undefined);
+    loadPage(def).catch(() => undefined);
+  }
+
   /** Pops the top page, handing `result` to the promise of the call that opened it. */
   back(result?: unknown): void {
     void this.enqueue(async () => {

@@ -39,6 +39,7 @@ beforeEach(async () => {
   SPManager.set('FIRST_INSTALL_LOGIN', true);
   container.reset();
   calls.length = 0;
+  prefetched.length = 0;
   nav.parameters = {};
   nav.toNamed.mockClear();
   nav.offAllNamed.mockClear();
@@ -47,6 +48,7 @@ beforeEach(async () => {
     offAllNamed: nav.offAllNamed,
     back: () => {},
     currentRoute: '/privacyAgree',
+    prefetch: (name) => prefetched.push(name),
     get parameters() {
       return nav.parameters;
     },
@@ -68,6 +70,8 @@ afterEach(() => {
   Nav.install(undefined);
 });
 
+const prefetched: string[] = [];
+
 async function startPage(): Promise<PrivacyAgreeController> {
   const c = new PrivacyAgreeController();
   c.onInit();
@@ -80,7 +84,14 @@ async function startPage(): Promise<PrivacyAgreeController> {
 
 describe('the start page after consent', () => {
   it('waits 300 ms, starts analytics and attribution, then opens the main page when the lobby preload has ended', async () => {
-    await startPage();
+    const c = new PrivacyAgreeController();
+    c.onInit();
+    // The main page's code loads during the wait; no service has started yet.
+    expect(prefetched).toEqual(['/main']);
+    await vi.advanceTimersByTimeAsync(START_DELAY_MS - 1);
+    expect([calls, (UmengCommonUtil.plugin as LoggingUmengPlugin).calls]).toEqual([[], []]);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(calls).toContain('preload'));
     expect((UmengCommonUtil.plugin as LoggingUmengPlugin).calls).toEqual(['init:Umeng', 'pageCollection:auto']);
     expect(attribution.init).toHaveBeenCalledWith(expect.any(Function), false);
     expect(attribution.install).toHaveBeenCalledWith(expect.any(Function), 10);

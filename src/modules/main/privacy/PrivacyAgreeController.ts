@@ -23,6 +23,8 @@ export class PrivacyAgreeController extends Lifecycle {
     // The page a shared link asked for before consent (see the consent guard).
     const next = pageAfterConsent(Nav.parameters.next, (name) => KNOWN_ROUTES.has(name));
     return agreementPrivacyPolicyAlter(Nav.currentRoute, () => {
+      // The code of what follows loads during the wait; it runs in the order below.
+      prefetchAfterConsent();
       this.timer = setTimeout(() => void this.startServices(next), START_DELAY_MS);
     });
   }
@@ -32,13 +34,7 @@ export class PrivacyAgreeController extends Lifecycle {
   }
 
   private async startServices(next: string | undefined): Promise<void> {
-    // Loaded here, not with the start page: none of it is needed before consent.
-    const [{ UmengCommonUtil }, { OpeninstallUtil }, { LivePreloadDataLogic }, { LiveController }] = await Promise.all([
-      import('./UmengCommonUtil'),
-      import('./OpeninstallUtil'),
-      import('@/modules/live/index/LivePreloadDataLogic'),
-      import('@/modules/live/index/LiveController'),
-    ]);
+    const [{ UmengCommonUtil }, { OpeninstallUtil }, { LivePreloadDataLogic }, { LiveController }] = await afterConsentModules();
     void UmengCommonUtil.init();
     try {
       OpeninstallUtil.instance.init();
@@ -50,6 +46,25 @@ export class PrivacyAgreeController extends Lifecycle {
     if (container.isRegistered(LiveController) && container.isCreated(LiveController)) toMain();
     else void LivePreloadDataLogic.preloadDataIfNeed(toMain);
   }
+}
+
+// Loaded after consent, not with the start page: none of it is needed before. Importing
+// runs no service; the services start in `startServices`.
+let consentModules: ReturnType<typeof loadConsentModules> | undefined;
+const loadConsentModules = () =>
+  Promise.all([import('./UmengCommonUtil'), import('./OpeninstallUtil'), import('@/modules/live/index/LivePreloadDataLogic'), import('@/modules/live/index/LiveController')]);
+
+function afterConsentModules(): ReturnType<typeof loadConsentModules> {
+  consentModules ??= loadConsentModules();
+  // A failed download is tried again by the next start.
+  consentModules.catch(() => (consentModules = undefined));
+  return consentModules;
+}
+
+/** The services', the lobby preload's and the main page's code, fetched while the start page waits. */
+function prefetchAfterConsent(): void {
+  afterConsentModules().catch(() => undefined);
+  Nav.prefetch(Routes.main);
 }
 
 async function goToMain(next: string | undefined): Promise<void> {

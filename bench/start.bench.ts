@@ -1,0 +1,119 @@
+import type { Browser, Request } from 'playwright-core';
+import { launchBrowser, phonePage, report, serveDir, startBenchApp } from './lib';
+import { buildBarePages } from './lib/bare';
+import { recordTrace, topEvents, workByKind, type TraceEvent } from './lib/trace';
+
+// P5: cold start on a CPU slowed 4×, on a device that consented before. The production build
+// against the in-process stand-in and a bare page of the same stack (React 19, antd-mobile,
+// MobX: bench/bare/tabs.tsx) are loaded five times each, alternating, each load in a fresh
+// context (an empty cache). Figures:
+// - P5_start_ratio: median time to the app's bottom tab bar painted over the bare page's;
+// - P5_first_route_requests_serial: the longest chain of requests up to the app's tab bar in
+//   which each started only after the one before had ended (the median over the loads).
+// P5_VERBOSE=1 prints every load and its requests in order; P5_TRACE=1 traces a load of each
+// first and prints its main-thread work by kind.
+
+const LOADS = 5;
+const THROTTLE = Number(process.env.P5_THROTTLE ?? 4);
+const TAB_TITLE = '.adm-tab-bar-item-title';
+
+interface Load {
+  /** Time from navigation to the frame after the tab bar's labels were laid out, in ms. */
+  tabsMs: number;
+  serial: number;
+  requests: string[];
+}
+
+/** The longest chain of requests each of which started after the previous one ended. */
+export function longestSerialChain(spans: { start: number; end: number }[]): number {
+  const sorted = [...spans].sort((a, b) => a.start - b.start);
+  const depth: number[] = [];
+  sorted.forEach((s, i) => {
+    let best = 0;
+    for (let j = 0; j < i; j++) if (sorted[j].end <= s.start) best = Math.max(best, depth[j]);
+    depth.push(best + 1);
+  });
+  return Math.max(0, ...depth);
+}
+
+/** `trace`: the load is traced and its main-thread work up to the tab bar printed by kind. */
+async function coldLoad(browser: Browser, url: string, trace = false): Promise<Load> {
+  const { context, page } = await phonePage(browser);
+  try {
+    // The bench runs through tsx, which names functions with a helper the page lacks.
+    await context.addInitScript({ content: 'window.__name = (f) => f;' });
+    await context.addInitScript(() => {
+      localStorage.setItem('FIRST_INSTALL_LOGIN', 'true');
+      // The first frame after the bar's labels are in the page and laid out: they are painted in it.
+      const probe = { painted: -1, seen: -1 };
+      Object.assign(globalThis, { __startProbe: probe });
+      const look = () => {
+        const title = document.querySelector('.adm-tab-bar-item-title');
+        if (title && title.getBoundingClientRect().width > 0) {
+          probe.seen = performance.now();
+          requestAnimationFrame(() => (probe.painted = performance.now()));
+        }
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const spans: { start: number; end: number; url: string }[] = [];
+    const finished = (r: Request) => {
+      const t = r.timing();
+      if (r.url().startsWith('data:') || t.startTime <= 0 || t.responseEnd < 0) return;
+      spans.push({ start: t.startTime, end: t.startTime + t.responseEnd, url: r.url() });
+    };
+    page.on('requestfinished', finished);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const run = async () => {
+      await page.goto(url, { waitUntil: 'commit' });
+      await page.locator(TAB_TITLE).first().waitFor({ timeout: 60_000 });
+      await page.waitForFunction(() => (globalThis as unknown as { __startProbe: { painted: number } }).__startProbe.painted >= 0, undefined, { timeout: 30_000, polling: 50 });
+    };
+    let events: TraceEvent[] | undefined;
+    if (trace) events = await recordTrace(cdp, run);
+    else await run();
+    const { painted, seen, origin } = await page.evaluate(() => ({ ...(globalThis as unknown as { __startProbe: { painted: number; seen: number } }).__startProbe, origin: performance.timeOrigin }));
+    if (process.env.P5_VERBOSE) console.error(`  tab bar laid out at ${seen.toFixed(0)}, painted at ${painted.toFixed(0)}`);
+    if (events) {
+      const w = workByKind(events);
+      console.error(`  ${url}: main thread up to the tab bar (${painted.toFixed(0)} ms): script ${w.script.toFixed(0)}, style ${w.style.toFixed(0)}, layout ${w.layout.toFixed(0)}, paint ${w.paint.toFixed(0)}, other ${w.other.toFixed(0)} ms over ${w.tasks} tasks`);
+      console.error(`  most time: ${topEvents(events, 10)}`);
+    }
+    const before = spans.filter((s) => s.end <= origin + painted);
+    return { tabsMs: painted, serial: longestSerialChain(before), requests: before.sort((a, b) => a.start - b.start).map((s) => `${(s.start - origin).toFixed(0)}–${(s.end - origin).toFixed(0)} ${new URL(s.url).pathname}`) };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const app = await startBenchApp({ simulate: false });
+const bare = await serveDir(await buildBarePages());
+const browser = await launchBrowser();
+try {
+  // One load of each first, unmeasured: the browser's own start-up is not the page's.
+  await coldLoad(browser, `${app.url}`);
+  await coldLoad(browser, `${bare.url}tabs.html`);
+  // P5_TRACE=1: one traced load of each, where their main-thread time goes.
+  if (process.env.P5_TRACE) {
+    await coldLoad(browser, `${app.url}`, true);
+    await coldLoad(browser, `${bare.url}tabs.html`, true);
+  }
+  const ours: Load[] = [];
+  const theirs: Load[] = [];
+  for (let i = 0; i < LOADS; i++) {
+    ours.push(await coldLoad(browser, `${app.url}`));
+    theirs.push(await coldLoad(browser, `${bare.url}tabs.html`));
+  }
+  if (process.env.P5_VERBOSE) for (const l of ours) console.error(`  app ${l.tabsMs.toFixed(0)} ms, serial ${l.serial}:\n    ${l.requests.join('\n    ')}`);
+  console.error(`  app tabs painted (ms): ${ours.map((l) => l.tabsMs.toFixed(0)).join(' ')}; bare: ${theirs.map((l) => l.tabsMs.toFixed(0)).join(' ')}`);
+  report('P5_start_ratio', median(ours.map((l) => l.tabsMs)) / median(theirs.map((l) => l.tabsMs)), 2);
+  report('P5_first_route_requests_serial', median(ours.map((l) => l.serial)), 0);
+} finally {
+  await browser.close();
+  await bare.close();
+  await app.close();
+}

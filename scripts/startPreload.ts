@@ -1,0 +1,54 @@
+import type { Plugin, Rollup } from 'vite';
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
+
+/**
+ * The start page, which the entry opens as soon as it has run: the built page names its
+ * chunks (and every chunk they import) as module preloads beside the entry, so the browser
+ * fetches and compiles them while the entry runs instead of after it; nothing of them runs
+ * before it is imported. What follows the start page is fetched by the start page itself
+ * once consent is known (a preload link costs the page's parser time, so only the first
+ * step's stand in the page).
+ */
+export const START_MODULES = ['src/modules/main/privacy/PrivacyAgreePage.tsx', 'src/modules/main/privacy/PrivacyAgreeBinding.ts'];
+
+/** The chunks of `modules` and all they import, less what the entry already loads, in load order. */
+export function startChunks(bundle: OutputBundle, modules: readonly string[]): { js: string[]; css: string[] } {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const entryGraph = new Set<string>();
+  const walk = (file: string, into: Set<string>) => {
+    if (into.has(file)) return;
+    into.add(file);
+    for (const i of byFile.get(file)?.imports ?? []) walk(i, into);
+  };
+  for (const c of chunks) if (c.isEntry) walk(c.fileName, entryGraph);
+  const wanted = new Set<string>();
+  for (const m of modules) {
+    const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(m));
+    if (chunk) walk(chunk.fileName, wanted);
+  }
+  const js = [...wanted].filter((f) => !entryGraph.has(f));
+  const css = js.flatMap((f) => [...((byFile.get(f) as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])]);
+  return { js, css: [...new Set(css)] };
+}
+
+export function startPreload(modules: readonly string[] = START_MODULES): Plugin {
+  return {
+    name: 'start-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return [];
+        const base = '/';
+        const { js, css } = startChunks(ctx.bundle, modules);
+        return [
+          ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` }, injectTo: 'head' as const })),
+          ...css.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `${base}${f}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
