@@ -118,6 +118,76 @@ describe('league pages against the stand-in', () => {
     expect([again.state.headerItem.isFollowed, again.state.headerItem.matchRes!.find((m) => m.id === card.id)?.bookingText]).toEqual([true, '已预约']);
   });
 
+  it('a football season change, the data options and both boards go out with the picked season and the chosen codes', async () => {
+    const logic = football({ leagueId: 102 });
+    await until(() => logic.state.vsList.list.length > 0 && logic.state.yearObj.list.length > 1, 'the schedule and the seasons');
+    const other = logic.state.yearObj.list.findIndex((y) => y !== logic.state.yearObj.currentItem);
+    const season = logic.state.yearObj.list[other].seasonIdText!;
+    const q = `leagueId=102&seasonId=${season}`;
+    const next = async (label: string, count: number) => {
+      await until(async () => sent(await s.journal()).length >= count, label);
+      const journal = sent(await s.journal());
+      await s.clearJournal();
+      return journal;
+    };
+    await s.clearJournal();
+    // On the overview: the header of that season, then its schedule.
+    logic.yearChangeHandle(other);
+    expect(await next('the header and the schedule', 2)).toEqual([
+      ['GET', 'tapi', '/live/fb/league/leagueData', `flag=1&${q}`],
+      ['GET', 'tapi', '/live/fb/match/outMatches', `${q}&stageId=${logic.state.headerItem.currentStage?.id}&groupId`],
+    ]);
+    // "积分" was stale, so it loads that season once shown.
+    logic.selectTabIndex(2);
+    expect(await next('the standings', 1)).toEqual([['GET', 'tapi', '/live/football/league/rank/pointC', q]]);
+    logic.selectTabIndex(3);
+    expect(await next('the handicap statistics', 1)).toEqual([['GET', 'tapi', '/live/data/season-team-handicap', `${q}&type=1&statsType=1`]]);
+    logic.selectDataOption(logic.state.dataRangList[1]);
+    expect(await next('the over/under statistics', 1)).toEqual([['GET', 'tapi', '/live/data/season-team-handicap', `${q}&type=1&statsType=2`]]);
+    logic.selectDataOption(logic.state.dataRangList[2]);
+    expect(await next('the goal counts', 1)).toEqual([['GET', 'tapi', '/live/data/season-team-handicap/season-goal', q]]);
+    logic.selectTabIndex(4);
+    expect(await next('the team board', 1)).toEqual([['POST', 'tapi', '/live/fb-team/stats/season', { leagueId: '102', seasonId: season, teamStateType: '1' }]]);
+    logic.selectBestListType('球员榜');
+    const code = logic.state.selectBestType.code;
+    expect(await next('the player board', 1)).toEqual([['POST', 'tapi', '/live/fb-player/stats/season/statistics', { leagueId: '102', seasonId: season, stateType: code }]]);
+    await until(() => logic.state.shownBest.listType === '球员榜' && logic.state.bestList.length > 0, 'the player rows');
+  });
+
+  it('a picked basketball season and match type go out as picked; the player board asks by the season alone', async () => {
+    const env = realEnv({ linked: ['季后赛', ''] });
+    const logic = basketball({ leagueId: 201 }, env);
+    await until(() => logic.state.vsList.length > 0 && logic.state.yearObj.list.length > 1, 'the rows and the seasons');
+    const other = logic.state.yearObj.list.findIndex((y) => y !== logic.state.yearObj.currentItem);
+    const season = logic.state.yearObj.list[other].seasonIdText!;
+    await s.clearJournal();
+    logic.selectTabIndex(2);
+    logic.yearChangeHandle(other);
+    await until(async () => sent(await s.journal()).length >= 1, 'the standings');
+    expect(sent(await s.journal())).toEqual([['GET', 'tapi', '/live/basket/rank/league', `leagueId=201&seasonId=${season}&scope=5`]]);
+    await s.clearJournal();
+    logic.selectTabIndex(1);
+    await until(async () => sent(await s.journal()).length >= 2, 'the selector and the rows');
+    const selector = logic.state.vsTypeItem;
+    expect(sent(await s.journal())).toEqual([
+      ['GET', 'tapi', '/live/basket/league/v1/stage', `leagueId=201&seasonId=${season}`],
+      ['GET', 'tapi', '/live/basket/matchs/v1', `leagueId=201&seasonId=${season}&matchType=${selector.currItem?.matchType}&stageId=${selector.curStageId}`],
+    ]);
+    await s.clearJournal();
+    await logic.showVsPicker();
+    await until(async () => sent(await s.journal()).length >= 1, 'the play-off rows');
+    const playoff = logic.state.vsTypeItem.list!.find((t) => t.matchTypeName === '季后赛')!;
+    expect(sent(await s.journal())).toEqual([['GET', 'tapi', '/live/basket/matchs/v1', `leagueId=201&seasonId=${season}&matchType=${playoff.matchType}&stageId=${logic.state.vsTypeItem.curStageId}`]]);
+    await s.clearJournal();
+    logic.selectTabIndex(3);
+    logic.selectBestListType('球员榜');
+    await until(async () => sent(await s.journal()).length >= 2, 'both boards');
+    expect(sent(await s.journal())).toEqual([
+      ['POST', 'tapi', '/live/bb-team/stats/season/rank', { seasonId: season, stateType: '1' }],
+      ['POST', 'tapi', '/live/bb-player/stats/season/rank', { seasonId: season, stateType: logic.state.selectBestType.code }],
+    ]);
+  });
+
   it('a basketball league asks for the first ranking twice and shows the header\'s season\'s, even when the first answer comes last', async () => {
     await s.script({ path: '/live/bb-team/stats/season/rank', times: 1, delayMs: 400 });
     const logic = basketball({ leagueId: 201 });
