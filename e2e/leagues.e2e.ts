@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, openApp, standin, standinOrigin } from './browser';
-import { topRoute } from './matchTab';
+import { launch, openApp, standin, standinOrigin, tapUntil, tapUntilRoute, topRoute } from './browser';
 
 /**
  * The league pages, logged in: a football cup opened from the data library home, followed
@@ -21,16 +20,6 @@ const leagueTabs = (scope: Locator) => scope.getByRole('tablist', { name: '联�
 const tab = (scope: Locator, name: string) => leagueTabs(scope).getByRole('tab', { name });
 const tabBody = (scope: Locator, name: string) => scope.locator(`[data-tab-body="${name}"]`);
 const seasonButton = (scope: Locator) => scope.getByRole('button', { name: /^赛季 / });
-
-/** Taps until `done` holds: a tap within a second of a control being shown is dropped by design. */
-async function tapUntil(target: Locator, done: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 6 && !(await done()); i++) {
-    await target.click();
-    await expect.poll(done, { timeout: 1500 }).toBe(true).catch(() => undefined);
-  }
-  expect(await done()).toBe(true);
-}
-const tapToRoute = (page: Page, target: Locator, route: string) => tapUntil(target, async () => (await topRoute(page)) === route);
 
 async function back(page: Page, to: string): Promise<void> {
   await page.goBack();
@@ -85,7 +74,7 @@ describe('league pages', () => {
     await home.getByRole('tablist', { name: '地区' }).getByRole('tab', { name: '洲际' }).click();
     const country = home.getByRole('button', { name: /^云岭联盟/ });
     await tapUntil(country, async () => (await country.getAttribute('aria-expanded')) === 'true');
-    await tapToRoute(page, home.getByText('云岭冠军杯', { exact: true }), '/FootballDetailPage');
+    await tapUntilRoute(page, home.getByText('云岭冠军杯', { exact: true }), '/FootballDetailPage');
     const league = top(page, '/FootballDetailPage');
     await league.getByTestId('league-header').getByText('云岭冠军杯').waitFor();
 
@@ -98,7 +87,7 @@ describe('league pages', () => {
     await expect.poll(hotIds).toContain(103);
 
     // Booking a card; opened again, the card reads "已预约" from the server.
-    await tapToRoute(page, home.locator('[data-hot-league="103"]'), '/FootballDetailPage');
+    await tapUntilRoute(page, home.locator('[data-hot-league="103"]'), '/FootballDetailPage');
     const cards = league.locator('[data-match-card]');
     await cards.first().waitFor();
     const card = cards.filter({ has: page.getByRole('button', { name: '预约', exact: true }) }).first();
@@ -108,7 +97,7 @@ describe('league pages', () => {
     const booked = cards.filter({ hasText: cardText.replace('预约', '') });
     await expect.poll(() => booked.first().getByRole('button').textContent()).toBe('已预约');
     await back(page, '/top');
-    await tapToRoute(page, home.locator('[data-hot-league="103"]'), '/FootballDetailPage');
+    await tapUntilRoute(page, home.locator('[data-hot-league="103"]'), '/FootballDetailPage');
     await expect.poll(() => booked.first().getByRole('button').textContent()).toBe('已预约');
 
     // "赛程": the stage and group picked in the linked sheet give that group's rows.
@@ -152,7 +141,7 @@ describe('league pages', () => {
     await expect.poll(async () => (await sent('/live/fb-player/stats/season/statistics')).length).toBeGreaterThan(0);
     const row = league.getByTestId('best-rows').locator('[role="row"]').first();
     await row.waitFor();
-    await tapToRoute(page, row, '/top/player/football');
+    await tapUntilRoute(page, row, '/top/player/football');
 
     expect(errors).toEqual([]);
     await page.context().close();
@@ -177,7 +166,7 @@ describe('league pages', () => {
     await group.locator('[data-row-key]').first().waitFor();
     expect(await group.locator('[data-row-key]').count()).toBeGreaterThan(1);
 
-    await tapToRoute(page, group.locator('[data-row-key]').first(), '/top/team/basketball');
+    await tapUntilRoute(page, group.locator('[data-row-key]').first(), '/top/team/basketball');
     await back(page, '/BasketDetailPage');
     // The page came back as it was left.
     expect(await seasonButton(league).textContent()).toBe(year);
