@@ -112,7 +112,8 @@ describe('match analysis', () => {
     await expect.poll(() => analysis(page).locator('th', { hasText: '让分' }).count()).toBeGreaterThan(0);
     await expect.poll(() => analysis(page).getByRole('button', { name: '同赛事' }).count()).toBe(0);
     const asked = (await journal('/live/basket/match/analysis')).map(query);
-    expect(asked.map((q) => [q.type, q.count])).toEqual([
+    // Sent together, they may reach the stand-in in any order.
+    expect(asked.map((q) => [q.type, q.count]).sort()).toEqual([
       ['1', '6'],
       ['2', '6'],
       ['2', '6'],
@@ -127,6 +128,30 @@ describe('match analysis', () => {
     await page.screenshot({ path: '/tmp/analysis-bk-tech.png' });
     await analysis(page).getByRole('button', { name: '联赛资料' }).click();
     await expect.poll(() => topRoute(page)).toBe('/BasketDetailPage');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows a football match’s model to a logged-in user in three sections, and only a login prompt, with no request, to a visitor', async () => {
+    const live = await served<{ matchs: { id: number }[] }>('/live/football/v1_1/live?companyId=2&os=1&channelId=34&platform=3&cid=12');
+    const id = live.matchs[1]?.id ?? live.matchs[0].id;
+    await standin('journal', undefined, 'DELETE');
+    const visitor = await openApp(browser, `#/sportDetail?matchId=${id}&type=football`, { consented: true });
+    await visitor.page.getByRole('tab', { name: '模型' }).first().click();
+    await expect.poll(() => visitor.page.getByText('请先登录').count(), { timeout: 20_000 }).toBe(1);
+    expect(await journal('/live/football/passion/detail')).toHaveLength(0);
+    await visitor.page.getByText('去登录').click();
+    await expect.poll(() => topRoute(visitor.page)).toBe('/LOGIN');
+    expect(visitor.errors).toEqual([]);
+
+    const user = (await standin('login', {})) as { token: string };
+    const { page, errors } = await openApp(browser, `#/sportDetail?matchId=${id}&type=football`, { consented: true, token: user.token });
+    await page.getByRole('tab', { name: '模型' }).first().click();
+    const model = page.locator('[data-route="/sportDetail"]:not([aria-hidden="true"]) [data-testid="pattern-page"]');
+    for (const title of ['泊松分布预测', '比分分布', '进球分布']) await expect.poll(() => model.locator(`[data-section="${title}"]`).count(), { timeout: 20_000 }).toBe(1);
+    expect((await journal('/live/football/passion/detail')).map(query)).toEqual([{ id: String(id), channelId: '34', cid: '12', platform: '3' }]);
+    await expect.poll(() => model.locator('[data-goal-bar]').count()).toBe(8);
+    expect(await model.locator('[data-score-cell]').count()).toBe(19 + 6 + 6 + 19 + 6);
+    await page.screenshot({ path: '/tmp/pattern.png' });
     expect(errors).toEqual([]);
   });
 });

@@ -107,7 +107,7 @@ export function passionDetail(m: AnalysisMatch): Json {
   for (let h = 0; h <= 9; h++) {
     for (let a = 0; a <= 9; a++) {
       const p = cell(h, a);
-      if (h <= 4 && a <= 4) scoreMap[`${h}-${a}`] = p4(p);
+      if (h <= 6 && a <= 6) scoreMap[`${h}-${a}`] = p4(p);
       totals[Math.min(7, h + a)] += p;
       result[h > a ? '3' : h === a ? '1' : '0'] += p;
       if (h !== a) margins[Math.min(6, Math.abs(h - a))] += p;
@@ -124,8 +124,9 @@ export function passionDetail(m: AnalysisMatch): Json {
     goalNumMap,
     scoreMap,
     eruoMap: { '3': p4(result['3']), '1': p4(result['1']), '0': p4(result['0']) },
-    score: byScore[0][0],
-    goalNum: byGoals[0][0],
+    // The hit cells mark what the match has actually come to, once it has begun.
+    score: m.phase === 'notStarted' ? null : `${m.score.home}-${m.score.away}`,
+    goalNum: m.phase === 'notStarted' ? null : m.score.home + m.score.away,
     letMap,
   };
 }

@@ -1,4 +1,6 @@
 import { items, readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
+import type { GoalInfoData, PassionDisData, ScoreDisData } from '@/data/response/game/technical/ModelTabRows';
+import { goalData, passionPercentText, poissonCells, probability, rightData, scoreData, tieData } from './passionDisplay';
 
 const table = {
   matchId: t.str('matchId'),
@@ -25,6 +27,37 @@ export class PassionDetailModel {
 
   static fromJson(json: unknown): PassionDetailModel {
     return readFields(new PassionDetailModel(), table, json);
+  }
+
+  get homeWinPercent(): string {
+    return passionPercentText(probability(this.eruoMap, '3'));
+  }
+  get tieWinPercent(): string {
+    return passionPercentText(probability(this.eruoMap, '1'));
+  }
+  get awayWinPercent(): string {
+    return passionPercentText(probability(this.eruoMap, '0'));
+  }
+  get homeRightDatas(): ScoreDisData[] {
+    return rightData(this, this.homeColors, true);
+  }
+  get awayRightDatas(): ScoreDisData[] {
+    return rightData(this, this.awayColors);
+  }
+  get tieScoreDisDatas(): ScoreDisData[] {
+    return tieData(this);
+  }
+  get homeScoreDisDatas(): ScoreDisData[][] {
+    return scoreData(this, this.homeColors);
+  }
+  get awayScoreDisDatas(): ScoreDisData[][] {
+    return scoreData(this, this.awayColors, true);
+  }
+  get passionDisData(): PassionDisData[] {
+    return poissonCells(this);
+  }
+  get goalDatas(): GoalInfoData[] {
+    return goalData(this);
   }
 
   /** The maps only when present; the colour lists are not written. */

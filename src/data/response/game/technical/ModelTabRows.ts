@@ -21,3 +21,13 @@ export class PassionDisData {
     readonly isHit: boolean,
   ) {}
 }
+
+/** One cell of the model tab's score distribution: a score or a winning margin with its percentage. */
+export class ScoreDisData {
+  constructor(
+    readonly label: string,
+    readonly percentText: string,
+    /** Fill as 0xAARRGGBB; none for the rarer scores. */
+    readonly color: number | undefined,
+  ) {}
+}
