@@ -3,6 +3,7 @@ import { Game } from '@/data/response/game/Game';
 import { GameBet, GameNgFen } from '@/data/response/game/GameOdds';
 import { asFilterResult, filterGames, filterRows } from './filterRows';
 import { FilterItem, MatchFilter } from './MatchFilter';
+import { keepsForLeagues, readLeagueChoice } from '@/modules/game/list/narrowing';
 
 const row = (id: number, init: Partial<Game> = {}) => new Game({ id, ...init });
 const bet = (middle: number) => GameBet.fromJson({ middle });
@@ -64,8 +65,7 @@ describe('the lists read a filter result by what its entries name', () => {
     ['leagues', [new FilterItem(MatchFilter.League, '岚超', 1, { leagueIds: [11] })], [2]],
     ['a handicap line, never a league called "0.25"', [new FilterItem(MatchFilter.Handicap, '0.25', 2, { line: 0.25 })], [1, 3]],
     ['a total line', [new FilterItem(MatchFilter.BigSmall, '198.50', 1, { line: 198.5 })], [6]],
-  ])('%s', async (_n, items, expected) => {
-    const { keepsForLeagues, readLeagueChoice } = await import('@/modules/game/list/narrowing');
+  ])('%s', (_n, items, expected) => {
     const read = readLeagueChoice(items)!;
     expect(read.names).toEqual(items.map((i) => i.name));
     const named = [...rows, row(7, { leagueId: 30, leagueName: '0.25' })];
