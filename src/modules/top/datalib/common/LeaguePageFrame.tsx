@@ -4,6 +4,7 @@ import { screenFit } from '@/core/extensions/ScreenFit';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import type { TabController } from '@/widgets/animation/TabController';
 import { useTabIndex } from '@/widgets/animation/useTabIndex';
+import { listenScrollFrames } from '@/widgets/scroll/scrollFrames';
 import { swipeTarget } from '@/widgets/swipe';
 import { LineTabBar } from '@/widgets/tabbar/LineTabBar';
 import { MultiStickyHeaderDelegate } from '../widget/MultiStickyHeaderDelegate';
@@ -80,20 +81,9 @@ export const LeaguePageFrame = observer(function LeaguePageFrame({ logic, color,
     const el = scroller.current;
     if (!el) return;
     setScrollerEl(el);
-    let frame = 0;
-    const onScroll = () => {
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        report();
-      });
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
+    const unlisten = listenScrollFrames(el, report);
     report();
-    return () => {
-      el.removeEventListener('scroll', onScroll);
-      if (frame) cancelAnimationFrame(frame);
-    };
+    return unlisten;
   }, [report]);
 
   // Each tab keeps its own offset below a collapsed header; an open header stays as it is.

@@ -4,6 +4,7 @@ import { Nav } from '@/core/Nav';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { LineTabBar } from '@/widgets/tabbar/LineTabBar';
 import { MyPersistentHeaderDelegate } from '@/widgets/sliver/MyPersistentHeaderDelegate';
+import { listenScrollFrames } from '@/widgets/scroll/scrollFrames';
 import { swipeTarget } from '@/widgets/swipe';
 import { COLLAPSE_RANGE, HEADER, headerHeightAt, innerOffset, scrollTopForTab } from './collapse';
 import type { TeamPageLogic } from './TeamPageLogic';
@@ -76,15 +77,7 @@ export const TeamPageFrame = observer(function TeamPageFrame({ logic, colors, le
     const el = scroller.current;
     if (!el) return;
     setScrollerEl(el);
-    let frame = 0;
-    const onScroll = () => {
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        report();
-      });
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
+    const unlisten = listenScrollFrames(el, report);
     const measure = () => {
       const scale = designScale(toolbar.current);
       setBodyMin(Math.max(0, el.clientHeight - (HEADER.toolbar + HEADER.tabStrip + pinnedHeight) * scale));
@@ -94,9 +87,8 @@ export const TeamPageFrame = observer(function TeamPageFrame({ logic, colors, le
     const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
     ro?.observe(el);
     return () => {
-      el.removeEventListener('scroll', onScroll);
+      unlisten();
       ro?.disconnect();
-      if (frame) cancelAnimationFrame(frame);
     };
   }, [report, pinnedHeight]);
 
