@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/core/PageScope';
-import { PageState } from '@/core/PageState';
-import { RefreshListView } from '@/widgets/list/RefreshListView';
+import { AnalysisSubPage } from './AnalysisSubPage';
 import { useAnalyzeController } from './AnalyzeController';
 import { FundamentalController, type HistorySection } from './FundamentalController';
 import { FutureGameWidget } from './widgets/FutureGameWidget';
@@ -39,21 +38,9 @@ const Sections = observer(function Sections({ c }: { c: FundamentalController })
   );
 });
 
-const ONE = ['sections'];
-
 /** "基本面": the loading view, the retry view (both pullable too), or the sections under a pull-down refresh. */
 export const FundamentalAnalyzePage = observer(function FundamentalAnalyzePage() {
   const a = useAnalyzeController();
   const c = usePageController(FundamentalController, () => new FundamentalController(a));
-  return (
-    <RefreshListView
-      rows={c.pageState === PageState.SUCCESS ? ONE : []}
-      rowKey={(k) => k}
-      renderRow={() => <Sections c={c} />}
-      refresh={c.refreshController}
-      onRefresh={() => c.loadData({ isPull: true })}
-      onRetry={() => c.loadData()}
-      testId="fundamental-list"
-    />
-  );
+  return <AnalysisSubPage c={c} sections={() => <Sections c={c} />} testId="fundamental-list" />;
 });

@@ -1,20 +1,15 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { container } from '@/core/kernel/Container';
-import { Lifecycle } from '@/core/kernel/Lifecycle';
-import { PageState } from '@/core/PageState';
-import { ToastUtil } from '@/core/ToastUtil';
-import { GameRepository } from '@/data/repository/game/GameRepository';
+import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { BKAnalyModel, BKGameAnaly, BKStatueInfo } from '@/data/response/game/analysis/BKAnalyModel';
 import type { BKGameRankModel } from '@/data/response/game/analysis/BKGameRankModel';
 import type { FBAnalyRankingModel } from '@/data/response/game/analysis/FBAnalyRankingModel';
 import type { FBAnalyzeModel, HistoryGameModel, StatInfo } from '@/data/response/game/analysis/FBAnalyzeModel';
 import type { FBFutureGameModel, TeamMatch } from '@/data/response/game/analysis/FBFutureGameModel';
+import { PageState } from '@/core/PageState';
 import { BuildConfig } from '@/flavors/BuildConfig';
-import { EnvConfig } from '@/flavors/EnvConfig';
 import type { QueryMap } from '@/network/query';
 import type { ResponseResult } from '@/network/ResponseResult';
-import { RefreshController } from '@/widgets/list/RefreshController';
 import type { AnalyzeController } from './AnalyzeController';
+import { AnalysisSubController, type AnalysisPorts } from './AnalysisSubController';
 import { HeaderAction } from './widgets/HeaderAction';
 
 /** The three history sections: head-to-head, home form, away form. */
@@ -29,12 +24,6 @@ interface SectionQuery {
 
 const TYPE: Record<HistorySection, string> = { history: '1', home: '2', away: '2' };
 
-/** Loading-box calls, swapped in tests. */
-export interface LoadingBox {
-  show(): void;
-  hide(): void;
-}
-export const toastBox: LoadingBox = { show: () => ToastUtil.showLoading(), hide: () => ToastUtil.dismiss() };
 
 /**
  * The "基本面" sub-page of one match: standings, head-to-head, both teams' form and their
@@ -42,9 +31,7 @@ export const toastBox: LoadingBox = { show: () => ToastUtil.showLoading(), hide:
  * section reloads alone when its toggles or count switch change, and those choices stay in
  * force for later refreshes. Of overlapping loads of one section only the newest answer shows.
  */
-export class FundamentalController extends Lifecycle {
-  pageState: PageState = PageState.LOADING;
-  readonly refreshController = new RefreshController();
+export class FundamentalController extends AnalysisSubController {
   readonly countOptions = ['6', '10'];
   hasHomeAway = '0';
   readonly query: Record<HistorySection, SectionQuery> = {
@@ -67,18 +54,8 @@ export class FundamentalController extends Lifecycle {
   readonly switchActions: Record<HistorySection, HeaderAction>;
   readonly rankHeadAction: HeaderAction[] | undefined;
 
-  /** Tickets of the loads under way: a whole load, the standings, and each section. */
-  private readonly tickets = { all: 0, rank: 0, history: 0, home: 0, away: 0 };
-  private readonly repo: GameRepository;
-  private readonly loading: LoadingBox;
-
-  constructor(
-    readonly superController: AnalyzeController,
-    ports: { repo?: GameRepository; loading?: LoadingBox } = {},
-  ) {
-    super();
-    this.repo = ports.repo ?? container.shared(GameRepository);
-    this.loading = ports.loading ?? toastBox;
+  constructor(superController: AnalyzeController, ports: AnalysisPorts = {}) {
+    super(superController, ports);
     const sections: HistorySection[] = ['history', 'home', 'away'];
     this.headActions = Object.fromEntries(sections.map((s) => [s, this.togglesOf(s)])) as Record<HistorySection, HeaderAction[]>;
     this.switchActions = Object.fromEntries(
@@ -86,7 +63,6 @@ export class FundamentalController extends Lifecycle {
     ) as Record<HistorySection, HeaderAction>;
     this.rankHeadAction = this.isfb ? [HeaderAction.toggle('同主客', (on) => void this.requestFbRankDatas(on ? '1' : '0'))] : undefined;
     makeObservable(this, {
-      pageState: observable,
       fbRankModel: observableRef,
       fbList: observableShallow,
       fbStat: observableShallow,
@@ -99,18 +75,10 @@ export class FundamentalController extends Lifecycle {
     });
   }
 
-  get isfb(): boolean {
-    return this.superController.isFootball;
-  }
-
   override onInit(): void {
     const c = this.superController;
     this.par = { matchId: c.matchId, channelId: BuildConfig.channelId, cid: '12', platform: BuildConfig.platform, os: '1' };
     void this.loadData();
-  }
-
-  override onClose(): void {
-    this.refreshController.dispose();
   }
 
   /** The league id and round as the server takes them; absent ones stay out of the query. */
@@ -140,30 +108,15 @@ export class FundamentalController extends Lifecycle {
     return { ...this.par, hasHomeAway: flag, round: this.roundText };
   }
 
-  /** The first load, also run by the retry view and (with `isPull`) the pull-down. */
-  async loadData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    const ticket = ++this.tickets.all;
-    if (!isPull) {
-      runInAction(() => (this.pageState = PageState.LOADING));
-      this.refreshController.retry();
-    }
-    let ok = false;
-    let thrown = false;
-    try {
-      ok = this.isfb ? await this.getFbAnalyData(ticket) : await this.getBkAnalyDatas(ticket);
-    } catch (e) {
-      thrown = true;
-      EnvConfig.logger.d(`Failed to load data: ${String(e)}`);
-    }
-    if (this.isClosed || ticket !== this.tickets.all) return;
-    // A refusal fails the page even on a pull; a pull that throws keeps what is shown.
-    if (!ok && (!thrown || !isPull)) runInAction(() => (this.pageState = PageState.FAILED));
-    // The list view draws its loading, retry and sections from the refresh state; a failed pull says so.
-    if (ok) this.refreshController.refreshCompleted();
-    else this.refreshController.refreshFailed();
+  protected override failureText(e: unknown): string {
+    return `Failed to load data: ${String(e)}`;
   }
 
-  private async getFbAnalyData(ticket: number): Promise<boolean> {
+  protected firstLoad(isCurrent: () => boolean): Promise<boolean> {
+    return this.isfb ? this.getFbAnalyData(isCurrent) : this.getBkAnalyDatas(isCurrent);
+  }
+
+  private async getFbAnalyData(isCurrent: () => boolean): Promise<boolean> {
     const r = this.repo;
     const [rank, vs, home, away, future] = await Promise.all([
       r.fetchFbScoreRankingData(this.rankParams(this.hasHomeAway)),
@@ -173,7 +126,7 @@ export class FundamentalController extends Lifecycle {
       r.fetchFbGameFutureData({ ...this.par }),
     ]);
     if (![rank, vs, home, away, future].every((a) => a.code === 200)) return false;
-    if (this.isClosed || ticket !== this.tickets.all) return true;
+    if (!isCurrent()) return true;
     runInAction(() => {
       this.fbRankModel = rank.data ?? null;
       this.applyFb('history', vs.data);
@@ -185,7 +138,7 @@ export class FundamentalController extends Lifecycle {
     return true;
   }
 
-  private async getBkAnalyDatas(ticket: number): Promise<boolean> {
+  private async getBkAnalyDatas(isCurrent: () => boolean): Promise<boolean> {
     const r = this.repo;
     const [rank, vs, home, away, future] = await Promise.all([
       r.getBkGameRankDatas({ ...this.par }),
@@ -195,7 +148,7 @@ export class FundamentalController extends Lifecycle {
       r.getBKGameTeamAnalyDatas(this.buildParams(this.par, '3', '10')),
     ]);
     if (![rank, vs, home, away, future].every((a) => a.code === 200)) return false;
-    if (this.isClosed || ticket !== this.tickets.all) return true;
+    if (!isCurrent()) return true;
     runInAction(() => {
       this.bkRankModel = rank.data ?? null;
       this.applyBk('history', vs.data);
@@ -247,35 +200,29 @@ export class FundamentalController extends Lifecycle {
 
   /** Reloads one history section under the loading box; a refused or failed answer keeps its rows. */
   async reloadSection(s: HistorySection): Promise<void> {
-    const ticket = ++this.tickets[s];
     const params = this.sectionParams(s);
-    this.loading.show();
-    try {
-      if (!params.count) throw new Error('Invalid type or count');
-      const a: ResponseResult<FBAnalyzeModel | BKAnalyModel> = this.isfb
-        ? await this.repo.fetchFbGameHistoryData(params)
-        : await this.repo.getBKGameTeamAnalyDatas(params);
-      if (a.code === 200 && !this.isClosed && ticket === this.tickets[s]) this.applyHistory(s, a.data);
-    } catch (e) {
-      EnvConfig.logger.d(this.isfb ? `Failed to load ${s} history: ${String(e)}` : `Error fetching basketball history data: ${String(e)}`);
-    } finally {
-      this.loading.hide();
-    }
+    await this.reloadAlone(
+      s,
+      async () => {
+        if (!params.count) throw new Error('Invalid type or count');
+        const a: ResponseResult<FBAnalyzeModel | BKAnalyModel> = this.isfb ? await this.repo.fetchFbGameHistoryData(params) : await this.repo.getBKGameTeamAnalyDatas(params);
+        return a.code === 200 ? () => this.applyHistory(s, a.data) : undefined;
+      },
+      (e) => (this.isfb ? `Failed to load ${s} history: ${String(e)}` : `Error fetching basketball history data: ${String(e)}`),
+    );
   }
 
   /** Reloads the football standings with or without the same home and away roles. */
   async requestFbRankDatas(flag: string): Promise<void> {
     this.hasHomeAway = flag;
-    const ticket = ++this.tickets.rank;
-    this.loading.show();
-    try {
-      const a = await this.repo.fetchFbScoreRankingData(this.rankParams(flag));
-      if (a.code === 200 && !this.isClosed && ticket === this.tickets.rank) runInAction(() => (this.fbRankModel = a.data ?? null));
-    } catch (e) {
-      EnvConfig.logger.d(`Failed to load the standings: ${String(e)}`);
-    } finally {
-      this.loading.hide();
-    }
+    await this.reloadAlone(
+      'rank',
+      async () => {
+        const a = await this.repo.fetchFbScoreRankingData(this.rankParams(flag));
+        return a.code === 200 ? () => (this.fbRankModel = a.data ?? null) : undefined;
+      },
+      (e) => `Failed to load the standings: ${String(e)}`,
+    );
   }
 
   /** The club logo of a history section's header. */

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/core/PageScope';
-import { PageState } from '@/core/PageState';
-import { RefreshListView } from '@/widgets/list/RefreshListView';
+import { AnalysisSubPage } from './AnalysisSubPage';
 import { useAnalyzeController } from './AnalyzeController';
 import { TechnicalController } from './TechnicalController';
 import { DifferenceStatisticsWidget } from './widgets/technical/DifferenceStatisticsWidget';
@@ -43,21 +42,9 @@ const Sections = observer(function Sections({ c }: { c: TechnicalController }) {
   );
 });
 
-const ONE = ['sections'];
-
 /** "技术面": the loading view, the retry view (both pullable too), or the statistics under a pull-down refresh. */
 export const TechnicalAnalyzePage = observer(function TechnicalAnalyzePage() {
   const a = useAnalyzeController();
   const c = usePageController(TechnicalController, () => new TechnicalController(a));
-  return (
-    <RefreshListView
-      rows={c.pageState === PageState.SUCCESS ? ONE : []}
-      rowKey={(k) => k}
-      renderRow={() => <Sections c={c} />}
-      refresh={c.refreshController}
-      onRefresh={() => c.loadData({ isPull: true })}
-      onRetry={() => c.loadData()}
-      testId="technical-list"
-    />
-  );
+  return <AnalysisSubPage c={c} sections={() => <Sections c={c} />} testId="technical-list" />;
 });

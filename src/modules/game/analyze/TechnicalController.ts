@@ -1,21 +1,16 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { container } from '@/core/kernel/Container';
-import { Lifecycle } from '@/core/kernel/Lifecycle';
-import { PageState } from '@/core/PageState';
-import { GameRepository } from '@/data/repository/game/GameRepository';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { BKGameScoreTechModel, BKTableSection } from '@/data/response/game/analysis/BKGameScoreTechModel';
 import type { BKGameTechAnalyzeModel } from '@/data/response/game/analysis/BKGameTechAnalyzeModel';
 import type { FBTechGoalTimeModel } from '@/data/response/game/technical/FBTechGoalTimeModel';
 import type { FBTechGoalToatalModel } from '@/data/response/game/technical/FBTechGoalToatalModel';
 import type { FBTechHotScoreModel } from '@/data/response/game/technical/FBTechHotScoreModel';
 import type { FBTechPlantModel } from '@/data/response/game/technical/FBTechPlantModel';
+import { PageState } from '@/core/PageState';
 import { BuildConfig } from '@/flavors/BuildConfig';
-import { EnvConfig } from '@/flavors/EnvConfig';
 import type { QueryMap } from '@/network/query';
 import type { ResponseResult } from '@/network/ResponseResult';
-import { RefreshController } from '@/widgets/list/RefreshController';
 import type { AnalyzeController } from './AnalyzeController';
-import { toastBox, type LoadingBox } from './FundamentalController';
+import { AnalysisSubController, type AnalysisPorts } from './AnalysisSubController';
 import { HeaderAction } from './widgets/HeaderAction';
 
 /** The four sections: goal timing or quarter scores, goal totals or averages, handicap, hot scores or margins. */
@@ -26,9 +21,7 @@ export type TechSection = 'score' | 'tech' | 'plate' | 'diff';
  * all or nothing; then each section reloads alone on its "同主客" toggle or its count
  * switch (10场, 20场). Of overlapping loads of one section only the newest answer shows.
  */
-export class TechnicalController extends Lifecycle {
-  pageState: PageState = PageState.LOADING;
-  readonly refreshController = new RefreshController();
+export class TechnicalController extends AnalysisSubController {
   readonly countOptions = ['10', '20'];
   readonly count: Record<TechSection, string> = { score: '10', tech: '10', plate: '10', diff: '10' };
   readonly same: Record<TechSection, string> = { score: '0', tech: '0', plate: '0', diff: '0' };
@@ -47,17 +40,8 @@ export class TechnicalController extends Lifecycle {
   readonly headActions: Record<TechSection, HeaderAction[] | undefined>;
   readonly switchActions: Record<TechSection, HeaderAction | undefined>;
 
-  private readonly tickets = { all: 0, score: 0, tech: 0, plate: 0, diff: 0 };
-  private readonly repo: GameRepository;
-  private readonly loading: LoadingBox;
-
-  constructor(
-    readonly superController: AnalyzeController,
-    ports: { repo?: GameRepository; loading?: LoadingBox } = {},
-  ) {
-    super();
-    this.repo = ports.repo ?? container.shared(GameRepository);
-    this.loading = ports.loading ?? toastBox;
+  constructor(superController: AnalyzeController, ports: AnalysisPorts = {}) {
+    super(superController, ports);
     const sections: TechSection[] = ['score', 'tech', 'plate', 'diff'];
     const has = (s: TechSection) => s !== 'score' || !this.isfb;
     this.headActions = Object.fromEntries(
@@ -67,7 +51,6 @@ export class TechnicalController extends Lifecycle {
       sections.map((s) => [s, has(s) ? HeaderAction.countSwitch(this.countOptions.map((c) => `${c}场`), (first) => this.onCount(s, first)) : undefined]),
     ) as Record<TechSection, HeaderAction | undefined>;
     makeObservable(this, {
-      pageState: observable,
       fbGoalTime: observableRef,
       fbGoalTotal: observableRef,
       fbPlate: observableRef,
@@ -77,10 +60,6 @@ export class TechnicalController extends Lifecycle {
       bkPlate: observableRef,
       bkTech: observableRef,
     });
-  }
-
-  get isfb(): boolean {
-    return this.superController.isFootball;
   }
 
   /** The first section's column labels. */
@@ -94,10 +73,6 @@ export class TechnicalController extends Lifecycle {
     void this.loadData();
   }
 
-  override onClose(): void {
-    this.refreshController.dispose();
-  }
-
   buildParams(map: QueryMap, count: string, theSame: string): QueryMap {
     return { ...map, count, theSame };
   }
@@ -106,30 +81,11 @@ export class TechnicalController extends Lifecycle {
     return this.buildParams(this.par, this.count[s], this.same[s]);
   }
 
-  /** The first load, also run by the retry view and (with `isPull`) the pull-down. */
-  async loadData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    const ticket = ++this.tickets.all;
-    if (!isPull) {
-      runInAction(() => (this.pageState = PageState.LOADING));
-      this.refreshController.retry();
-    }
-    let ok = false;
-    let thrown = false;
-    try {
-      ok = this.isfb ? await this.getFbTechAnalyDatas(ticket) : await this.getBkTechAnalyDatas(ticket);
-    } catch (e) {
-      thrown = true;
-      EnvConfig.logger.d(String(e));
-    }
-    if (this.isClosed || ticket !== this.tickets.all) return;
-    // A refusal fails the page even on a pull; a pull that throws keeps what is shown.
-    if (!ok && (!thrown || !isPull)) runInAction(() => (this.pageState = PageState.FAILED));
-    // The list view draws its loading, retry and sections from the refresh state; a failed pull says so.
-    if (ok) this.refreshController.refreshCompleted();
-    else this.refreshController.refreshFailed();
+  protected firstLoad(isCurrent: () => boolean): Promise<boolean> {
+    return this.isfb ? this.getFbTechAnalyDatas(isCurrent) : this.getBkTechAnalyDatas(isCurrent);
   }
 
-  private async getFbTechAnalyDatas(ticket: number): Promise<boolean> {
+  private async getFbTechAnalyDatas(isCurrent: () => boolean): Promise<boolean> {
     const r = this.repo;
     const answers = await Promise.all([
       r.fetchFbGameGoalTimeDatas({ ...this.par }),
@@ -138,7 +94,7 @@ export class TechnicalController extends Lifecycle {
       r.fetchFbGameHotScoreDatas(this.params('diff')),
     ] as const);
     if (!answers.every((a) => a.code === 200)) return false;
-    if (this.isClosed || ticket !== this.tickets.all) return true;
+    if (!isCurrent()) return true;
     const [time, total, plate, hot] = answers;
     runInAction(() => {
       this.pageState = PageState.SUCCESS;
@@ -150,7 +106,7 @@ export class TechnicalController extends Lifecycle {
     return true;
   }
 
-  private async getBkTechAnalyDatas(ticket: number): Promise<boolean> {
+  private async getBkTechAnalyDatas(isCurrent: () => boolean): Promise<boolean> {
     const r = this.repo;
     const answers = await Promise.all([
       r.getBKGameScoreAnalyDatas(this.params('score')),
@@ -159,7 +115,7 @@ export class TechnicalController extends Lifecycle {
       r.getBkGameTechDatas(this.params('tech')),
     ] as const);
     if (!answers.every((a) => a.code === 200)) return false;
-    if (this.isClosed || ticket !== this.tickets.all) return true;
+    if (!isCurrent()) return true;
     const [sections, diff, plate, tech] = answers;
     runInAction(() => {
       this.pageState = PageState.SUCCESS;
@@ -182,18 +138,9 @@ export class TechnicalController extends Lifecycle {
   }
 
   /** Reloads one section under the loading box; a refused or failed answer keeps its record. */
-  async reload(s: TechSection): Promise<void> {
-    const ticket = ++this.tickets[s];
+  reload(s: TechSection): Promise<void> {
     const params = this.params(s);
-    this.loading.show();
-    try {
-      const store = await this.request(s, params);
-      if (store && !this.isClosed && ticket === this.tickets[s]) runInAction(store);
-    } catch (e) {
-      EnvConfig.logger.d(this.isfb ? String(e) : `Error fetching basketball history data: ${String(e)}`);
-    } finally {
-      this.loading.hide();
-    }
+    return this.reloadAlone(s, () => this.request(s, params), (e) => (this.isfb ? String(e) : `Error fetching basketball history data: ${String(e)}`));
   }
 
   /** Sends one section's request; on a code-200 answer, what stores it. */

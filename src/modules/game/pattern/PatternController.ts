@@ -6,7 +6,7 @@ import { GameRepository } from '@/data/repository/game/GameRepository';
 import type { PassionDetailModel } from '@/data/response/game/ai/PassionDetailModel';
 import { BuildConfig } from '@/flavors/BuildConfig';
 import { EnvConfig } from '@/flavors/EnvConfig';
-import { toastBox, type LoadingBox } from '@/modules/game/analyze/FundamentalController';
+import { toastBox, type LoadingBox } from '@/modules/game/analyze/AnalysisSubController';
 
 /**
  * The "模型" tab of one football match: the server's prediction, for a logged-in user only.
