@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: (t: string) => toasts.push(t), showLoading: () => {}, dismiss: () => {} } }));
@@ -6,36 +6,17 @@ vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: (t: string) => toas
 import { openStandin } from '../../../../standin/testing';
 import { AppEvents, postEvent } from '@/core/EventBus';
 import { container } from '@/core/kernel/Container';
-import { Nav, type Navigator } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import { ListTeamBean } from '@/data/response/live/LiveBroadcastModel';
 import type { LivingRoomDetailModel } from '@/data/response/live/LivingRoomDetailModel';
-import { closeLobby, query, sent } from '../testing/liveTestSupport';
+import { query, sent } from '../testing/liveTestSupport';
 import type { LiveDetailsController } from '../livedetails/LiveDetailsController';
-import { freshRoomWorld, openStandinRoom } from '../livedetails/testing/standinRoom';
+import { openStandinRoom, standinRoomHooks } from '../livedetails/testing/standinRoom';
 import { AncheorController, AnchorSubPage, FOLLOW_PROMPT_MS } from './AncheorController';
 import { CANCEL_BOOKING_QUESTION, LiveBroadcastPreviewController, cardUpdateId, getTime } from './preview/LiveBroadcastPreviewController';
 
 const s = await openStandin();
-afterAll(() => s.close());
-const opened: string[] = [];
-const nav: Navigator = {
-  toNamed: (name) => (opened.push(name), Promise.resolve(undefined)),
-  offAllNamed: () => Promise.resolve(),
-  back: () => {},
-  currentRoute: '/live/livedetails',
-};
-beforeEach(async () => {
-  await freshRoomWorld(s.hosts);
-  await s.clearJournal();
-  toasts.length = 0;
-  opened.length = 0;
-  Nav.install(nav);
-});
-afterEach(() => {
-  Nav.install(undefined);
-  closeLobby();
-});
+const opened = standinRoomHooks(s, toasts);
 
 async function logIn(): Promise<void> {
   const { token } = await s.login({});
@@ -89,7 +70,7 @@ describe('the anchor tab', () => {
     const room = await openStandinRoom(1001);
     const c = tab(new AncheorController(room));
     await c.onFollowTap();
-    expect([opened, await follows()]).toEqual([['/LOGIN'], []]);
+    expect([opened.map((o) => o.name), await follows()]).toEqual([['/LOGIN'], []]);
     await logIn();
     const questions: string[] = [];
     const logged = await openStandinRoom(1001, { confirm: async (q) => (questions.push(q), true) });

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: (t: string) => toasts.push(t), showLoading: () => {}, dismiss: () => {} } }));
@@ -6,38 +6,19 @@ vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: (t: string) => toas
 import { openStandin } from '../../../../standin/testing';
 import { AppEvents, eventBus, postEvent } from '@/core/EventBus';
 import { container } from '@/core/kernel/Container';
-import { Nav, type Navigator } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import { InterestionUser } from '@/data/model/InterestionUser';
-import { closeLobby, query, sent } from '../testing/liveTestSupport';
+import { query, sent } from '../testing/liveTestSupport';
 import type { LiveDetailsController } from './LiveDetailsController';
 import { LiveInterestingController } from './interesting/LiveInterestingController';
 import { RankBoard, RankListController, RankUserChoice } from './ranklist/RankListController';
 import { RelatedLiveController } from './related/RelatedLiveController';
-import { freshRoomWorld, openStandinRoom } from './testing/standinRoom';
+import { openStandinRoom, standinRoomHooks } from './testing/standinRoom';
 import { AncheorController } from '../ancheor/AncheorController';
 import { LiveBroadcastPreviewController } from '../ancheor/preview/LiveBroadcastPreviewController';
 
 const s = await openStandin();
-afterAll(() => s.close());
-const opened: { name: string; parameters?: Record<string, string> }[] = [];
-const nav: Navigator = {
-  toNamed: (name, opts) => (opened.push({ name, parameters: opts?.parameters }), Promise.resolve(undefined)),
-  offAllNamed: () => Promise.resolve(),
-  back: () => {},
-  currentRoute: '/live/livedetails',
-};
-beforeEach(async () => {
-  await freshRoomWorld(s.hosts);
-  await s.clearJournal();
-  toasts.length = 0;
-  opened.length = 0;
-  Nav.install(nav);
-});
-afterEach(() => {
-  Nav.install(undefined);
-  closeLobby();
-});
+const opened = standinRoomHooks(s, toasts);
 
 /** The room's tab controllers, made as the pages make them when first shown. */
 function tabsOf(room: LiveDetailsController) {

@@ -1,11 +1,13 @@
 // A live room over the in-process stand-in, for tests of its tabs (imported by tests only).
-import { vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { container } from '@/core/kernel/Container';
 import { AbManager } from '@/data/local/AbManager';
 import { UserSession } from '@/data/local/UserSession';
 import { freshApp, type Hosts } from '@/app/testSupport';
 import { GlobalTimer } from '@/modules/main/GlobalTimer';
+import { Nav, type Navigator } from '@/core/Nav';
 import { resetPlayerFlags } from '@/player/SuperPlayerFlags';
+import { closeLobby } from '../../testing/liveTestSupport';
 import { LiveDetailsController } from '../LiveDetailsController';
 import { OpenRooms } from '../openRooms';
 import type { LiveRoomPorts } from '../roomEnv';
@@ -44,4 +46,38 @@ export async function openStandinRoom(roomId: number, ports: Partial<LiveRoomPor
     if (!c.roomDetail) throw new Error(`room ${roomId} has no detail yet`);
   });
   return c;
+}
+
+/** What a room tab's test needs of the stand-in's test client. */
+interface StandinClient {
+  hosts: Hosts;
+  clearJournal(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/**
+ * The hooks of a test file over the stand-in: a fresh world and journal before each test,
+ * a navigator that logs each page opened (name and text parameters), and the toasts cleared.
+ */
+export function standinRoomHooks(s: StandinClient, toasts: string[]): { name: string; parameters?: Record<string, string> }[] {
+  const opened: { name: string; parameters?: Record<string, string> }[] = [];
+  const nav: Navigator = {
+    toNamed: (name, opts) => (opened.push({ name, parameters: opts?.parameters }), Promise.resolve(undefined)),
+    offAllNamed: () => Promise.resolve(),
+    back: () => {},
+    currentRoute: '/live/livedetails',
+  };
+  afterAll(() => s.close());
+  beforeEach(async () => {
+    await freshRoomWorld(s.hosts);
+    await s.clearJournal();
+    toasts.length = 0;
+    opened.length = 0;
+    Nav.install(nav);
+  });
+  afterEach(() => {
+    Nav.install(undefined);
+    closeLobby();
+  });
+  return opened;
 }
