@@ -111,6 +111,12 @@ describe('the live room', () => {
     const anchor = room(page).getByTestId('anchor-tab');
     await expect.poll(() => anchor.getByRole('tab', { selected: true }).textContent()).toBe('直播预告');
     await expect.poll(async () => (await journal('/api/match/reserveMatchByUser')).length).toBeGreaterThan(0);
+    // Two seconds on, the follow prompt for a viewer who does not follow; a tap above its sheet closes it.
+    const prompt = room(page).getByRole('dialog', { name: '关注主播' });
+    await prompt.waitFor();
+    await prompt.click({ position: { x: 10, y: 10 } });
+    await prompt.waitFor({ state: 'detached' });
+    expect(await box.getAttribute('aria-label')).toBe('+关注');
 
     // The room is about a football match: its drawer opens from the right edge and goes back.
     await room(page).getByTestId('drawer-anchor').getByRole('button').click();
@@ -119,6 +125,18 @@ describe('the live room', () => {
     expect(await drawer.getByRole('tablist', { name: '比赛数据' }).getByRole('tab').allTextContents()).toEqual(['赛况', '直播', '情报', '阵容', '指数', '分析']);
     await drawer.getByRole('button', { name: /主/ }).click();
     await expect.poll(() => room(page).locator('[data-drawer-open]').getAttribute('data-drawer-open')).toBe('false');
+
+    // Another anchor's stream of the match, picked in the drawer, takes this room's place on its first tab.
+    await room(page).getByTestId('drawer-anchor').getByRole('button').click();
+    await drawer.getByRole('tab', { name: '直播' }).click();
+    const other = drawer.getByTestId('match-live-rooms').locator(`[data-index] [data-room-id]:not([data-room-id="${ROOMS.footballLive}"])`).first();
+    await other.waitFor();
+    const otherId = await other.getAttribute('data-room-id');
+    await tapUntil(other, async () => (await room(page).getAttribute('data-room-id')) === otherId);
+    await expect.poll(() => room(page).locator('[data-drawer-open]').getAttribute('data-drawer-open')).toBe('false');
+    expect(await room(page).getByRole('tab', { selected: true }).first().textContent()).toBe('聊天');
+    expect(await page.evaluate(() => window.__sportDev?.nav.stack.length)).toBe(1);
+    await expectPlaying(page);
     expect(errors).toEqual([]);
   });
 
