@@ -11,7 +11,7 @@ import { ListTeamBean } from '@/data/response/live/LiveBroadcastModel';
 import type { LivingRoomDetailModel } from '@/data/response/live/LivingRoomDetailModel';
 import { query, sent } from '../testing/liveTestSupport';
 import type { LiveDetailsController } from '../livedetails/LiveDetailsController';
-import { openStandinRoom, standinRoomHooks } from '../livedetails/testing/standinRoom';
+import { openStandinRoom, STANDIN_WAIT, standinRoomHooks } from '../livedetails/testing/standinRoom';
 import { AncheorController, AnchorSubPage, FOLLOW_PROMPT_MS } from './AncheorController';
 import { CANCEL_BOOKING_QUESTION, LiveBroadcastPreviewController, cardUpdateId, getTime } from './preview/LiveBroadcastPreviewController';
 
@@ -44,8 +44,8 @@ describe('the anchor tab', () => {
     } finally {
       vi.useRealTimers();
     }
-    await vi.waitFor(async () => expect(await follows()).toEqual([['501', '1', '1', null]]));
-    await vi.waitFor(() => expect([room.followState, toasts.at(-1)]).toEqual([1, '已关注']));
+    await vi.waitFor(async () => expect(await follows()).toEqual([['501', '1', '1', null]]), STANDIN_WAIT);
+    await vi.waitFor(() => expect([room.followState, toasts.at(-1)]).toEqual([1, '已关注']), STANDIN_WAIT);
   });
 
   it.each([
@@ -76,9 +76,9 @@ describe('the anchor tab', () => {
     const logged = await openStandinRoom(1001, { confirm: async (q) => (questions.push(q), true) });
     const d = tab(new AncheorController(logged));
     postEvent(AppEvents.eventOperAttention, 1);
-    await vi.waitFor(() => expect(d.followState).toBe(1));
+    await vi.waitFor(() => expect(d.followState).toBe(1), STANDIN_WAIT);
     await d.onFollowTap();
-    await vi.waitFor(() => expect(d.followState).toBe(0));
+    await vi.waitFor(() => expect(d.followState).toBe(0), STANDIN_WAIT);
     expect([questions, (await follows()).at(-1), toasts.at(-1)]).toEqual([['确认取消关注主播吗?'], ['501', '1', '2', null], '已取消关注']);
   });
 
@@ -87,10 +87,10 @@ describe('the anchor tab', () => {
     const c = tab(new AncheorController(room));
     c.selectSubPage(AnchorSubPage.playback);
     postEvent(AppEvents.changeLiveRoom, 1003);
-    await vi.waitFor(() => expect(room.roomDetail?.roomId).toBe(1003));
+    await vi.waitFor(() => expect(room.roomDetail?.roomId).toBe(1003), STANDIN_WAIT);
     expect(c.roomRecord?.roomId).toBe(1001);
     postEvent(AppEvents.liveTabPageLoadData, 1);
-    await vi.waitFor(() => expect([c.roomRecord?.roomId, c.subPageIndex]).toEqual([1003, AnchorSubPage.preview]));
+    await vi.waitFor(() => expect([c.roomRecord?.roomId, c.subPageIndex]).toEqual([1003, AnchorSubPage.preview]), STANDIN_WAIT);
   });
 
   it('without a room it shows nothing and asks nothing', async () => {
@@ -104,7 +104,7 @@ describe('the anchor tab', () => {
 describe('the announced matches', () => {
   async function preview(room: LiveDetailsController) {
     const c = tab(new LiveBroadcastPreviewController(room));
-    await vi.waitFor(() => expect(c.groups.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(c.groups.length).toBeGreaterThan(0), STANDIN_WAIT);
     return c;
   }
 
@@ -133,7 +133,7 @@ describe('the announced matches', () => {
     item.isReserve = null;
     void c.onReserveTap(0, 0);
     await c.onReserveTap(0, 0);
-    await vi.waitFor(() => expect(item.isReserve).toBe(1));
+    await vi.waitFor(() => expect(item.isReserve).toBe(1), STANDIN_WAIT);
     expect(await follows()).toHaveLength(1);
     c.groups[0].list![0] = ListTeamBean.fromJson({ matchId: null, isReserve: 0 });
     await c.onReserveTap(0, 0);

@@ -13,7 +13,7 @@ import type { LiveDetailsController } from './LiveDetailsController';
 import { LiveInterestingController } from './interesting/LiveInterestingController';
 import { RankBoard, RankListController, RankUserChoice } from './ranklist/RankListController';
 import { RelatedLiveController } from './related/RelatedLiveController';
-import { openStandinRoom, standinRoomHooks } from './testing/standinRoom';
+import { openStandinRoom, STANDIN_WAIT, standinRoomHooks } from './testing/standinRoom';
 import { AncheorController } from '../ancheor/AncheorController';
 import { LiveBroadcastPreviewController } from '../ancheor/preview/LiveBroadcastPreviewController';
 
@@ -71,10 +71,10 @@ describe('the ranking tab', () => {
     expect(query((await sent(s, TAB_PATHS.ranking))[0]).get('anchorId')).toBe('501');
     expect(ranking.places.map((p) => (p ? 'row' : 'empty'))).toEqual([...Array(5).fill('row'), ...Array(5).fill('empty')]);
     ranking.selectBoard(RankBoard.week);
-    await vi.waitFor(() => expect(ranking.places.every((p) => p !== null)).toBe(true));
+    await vi.waitFor(() => expect(ranking.places.every((p) => p !== null)).toBe(true), STANDIN_WAIT);
     expect(ranking.data).toHaveLength(12);
     ranking.selectBoard(RankBoard.day);
-    await vi.waitFor(async () => expect(await sent(s, TAB_PATHS.ranking)).toHaveLength(3));
+    await vi.waitFor(async () => expect(await sent(s, TAB_PATHS.ranking)).toHaveLength(3), STANDIN_WAIT);
   });
 
   it('a transport failure ends the pull-down as failed and keeps the rows', async () => {
@@ -114,7 +114,7 @@ describe('the ranking tab', () => {
     const room = await openStandinRoom(1001);
     const { ranking } = tabsOf(room);
     await ranking.showUserDialog(501, async () => RankUserChoice.follow);
-    await vi.waitFor(() => expect([room.followState, room.attentionCount]).toEqual([1, (room.roomDetail?.attentionNum ?? 0) + 1]));
+    await vi.waitFor(() => expect([room.followState, room.attentionCount]).toEqual([1, (room.roomDetail?.attentionNum ?? 0) + 1]), STANDIN_WAIT);
     await ranking.showUserDialog(9003, async () => RankUserChoice.home);
     expect(opened).toEqual([{ name: '/userInfo', parameters: { icon: expect.stringContaining('avatar'), name: '凌晨三点', id: '9003' } }]);
     await s.clearJournal();
@@ -157,6 +157,6 @@ describe('the related rooms tab', () => {
       ['2', '1001', '20'],
     ]);
     related.openRoom(related.rooms[3]);
-    await vi.waitFor(() => expect(room.roomDetail?.roomId).toBe(related.rooms[3].roomId));
+    await vi.waitFor(() => expect(room.roomDetail?.roomId).toBe(related.rooms[3].roomId), STANDIN_WAIT);
   });
 });

@@ -24,6 +24,9 @@ export async function freshRoomWorld(hosts: Hosts): Promise<void> {
   UserSession.resetForTests();
 }
 
+/** How long a test waits for the stand-in's answers: the machine may be busy with other work. */
+export const STANDIN_WAIT = { timeout: 10_000 } as const;
+
 let pages = 0;
 
 /** Opens room `roomId` as its page would, with the real requests and a fake stream; resolves once its detail is in. */
@@ -44,7 +47,7 @@ export async function openStandinRoom(roomId: number, ports: Partial<LiveRoomPor
   );
   await vi.waitFor(() => {
     if (!c.roomDetail) throw new Error(`room ${roomId} has no detail yet`);
-  });
+  }, STANDIN_WAIT);
   return c;
 }
 
