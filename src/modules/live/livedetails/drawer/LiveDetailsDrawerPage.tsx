@@ -1,15 +1,17 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SwipePager } from '@/modules/game/category/SwipePager';
 import { DrawerAnchorWidget } from '@/widgets/DrawerAnchorWidget';
 import { DrawerAnchorPosition } from '@/widgets/enums';
 import { LineTabBar } from '@/widgets/tabbar/LineTabBar';
 import type { LiveDetailsController } from '../LiveDetailsController';
-import { DrawerTabPage } from './drawerPages';
 import { MatchPageScope } from './MatchPageScope';
 import styles from './drawer.module.css';
 
 const INDICATOR = { height: 2, radius: 1, color: '#008CFF' };
+
+// The match pages come with the drawer's first opening, not with the room.
+const DrawerTabPage = lazy(() => import('./drawerPages').then((m) => ({ default: m.DrawerTabPage })));
 
 /**
  * The match drawer: the match's tabs by sport and flags over their pages, and "主,播,>>" to
@@ -44,7 +46,9 @@ export const LiveDetailsDrawerPage = observer(function LiveDetailsDrawerPage({ l
               onIndexChange={(i) => drawer.selectTab(i)}
               page={(i) => (
                 <div className={styles.tabPage} data-drawer-tab={tabs[i]} role="tabpanel" aria-label={tabs[i]}>
-                  <DrawerTabPage room={logic} title={tabs[i]} />
+                  <Suspense fallback={null}>
+                    <DrawerTabPage room={logic} title={tabs[i]} />
+                  </Suspense>
                 </div>
               )}
             />
