@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, openApp, standin } from './browser';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openApp, standin, tapUntil, topRoute } from './browser';
 
 /**
  * The live room over the stand-in: opened from the lobby on its loading box, the stream
@@ -15,23 +15,10 @@ interface Sent {
 
 const ROOMS = { footballLive: 1001, basketball: 1003, notLive: 1005 };
 
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
-const topRoute = (page: Page) => top(page).getAttribute('data-route');
 const room = (page: Page) => page.getByTestId('live-room').last();
 const journal = async (path: string) => ((await standin('journal', undefined, 'GET')) as Sent[]).filter((e) => e.path === path);
 const videoTime = (page: Page) => room(page).locator('video').first().evaluate((v: HTMLVideoElement) => v.currentTime);
 const tabTitles = (page: Page) => room(page).getByRole('tablist', { name: '直播间' }).getByRole('tab').allTextContents();
-
-/** Taps until `done` holds: the app's throttled taps drop a tap in the first second after they appear. */
-async function tapUntil(target: Locator, done: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(async () => {
-      if (await done()) return true;
-      await target.click({ timeout: 2000 }).catch(() => {});
-      return done();
-    })
-    .toBe(true);
-}
 
 async function openRoom(browser: Browser, roomId: number, token?: string): Promise<{ page: Page; errors: string[] }> {
   const opened = await openApp(browser, `#/live/livedetails?roomId=${roomId}`, { consented: true, token });
