@@ -115,7 +115,7 @@ describe('the live room', () => {
 
     // Another anchor's stream of the match, picked in the drawer, takes this room's place on its first tab.
     await room(page).getByTestId('drawer-anchor').getByRole('button').click();
-    await drawer.getByRole('tab', { name: '直播' }).click();
+    await drawer.getByRole('tablist', { name: '比赛数据' }).getByRole('tab', { name: '直播', exact: true }).click();
     const other = drawer.getByTestId('match-live-rooms').locator(`[data-index] [data-room-id]:not([data-room-id="${ROOMS.footballLive}"])`).first();
     await other.waitFor();
     const otherId = await other.getAttribute('data-room-id');
