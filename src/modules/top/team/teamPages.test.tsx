@@ -22,6 +22,9 @@ import { answer } from './common/testing';
 import { SLIVER_APP_BAR } from './common/TeamPageLogic';
 import { TopTeamFootballBinding } from './football/TopTeamFootballBinding';
 import { TopTeamFootballLogic } from './football/TopTeamFootballLogic';
+// Imported with the file, not on the first page opened: on a busy machine that first import alone can outlast a case.
+import * as teamPageModule from './football/TopTeamFootballPage';
+import * as transferPageModule from './football/transfer/TransferRecords';
 
 const honour = (i: number, honorNum?: number) => ({ id: i, nameZh: `荣誉${i}`, logo: '', years: '2019', ...(honorNum === undefined ? {} : { honorNum }) });
 const transfer = (i: number) => ({ id: i, nameZh: `球员${i}`, type: 3, transferFee: i * 1_000_000, transferTime: `2025-07-0${i} 10:00:00`, fromName: '白塔竞技' });
@@ -46,8 +49,8 @@ function cannedTeam() {
 
 const routes: GetPage[] = [
   { name: '/home', page: async () => ({ default: () => <p>首页</p> }) },
-  { name: Routes.topTeamFootball, page: () => import('./football/TopTeamFootballPage'), binding: new TopTeamFootballBinding() },
-  { name: Routes.transferRecords, page: () => import('./football/transfer/TransferRecords'), binding: new TopTeamFootballBinding() },
+  { name: Routes.topTeamFootball, page: async () => teamPageModule, binding: new TopTeamFootballBinding() },
+  { name: Routes.transferRecords, page: async () => transferPageModule, binding: new TopTeamFootballBinding() },
   { name: Routes.sportDetail, page: async () => ({ default: () => <p>比赛详情</p> }) },
   { name: Routes.topPlayerFootball, page: async () => ({ default: () => <p>球员页</p> }) },
 ];
