@@ -15,7 +15,10 @@ interface JournalEntry {
 
 const journal = async (path: string) => ((await standin('journal', undefined, 'GET')) as JournalEntry[]).filter((e) => e.path === path);
 const chatSockets = async (id: number) => ((await standin('ws', undefined, 'GET')) as Record<string, number>)[`chat:${id}`] ?? 0;
-const shots = (page: Page, name: string) => page.screenshot({ path: `${process.env.E2E_SHOTS ?? 'e2e-shots'}/${name}.png` }).catch(() => undefined);
+/** Screenshots for looking at the screens, only when E2E_SHOTS names a folder. */
+const shots = async (page: Page, name: string) => {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+};
 
 async function openDetail(browser: Browser, id: number, type: 'football' | 'basketball', opts: { token?: string; viewport?: { width: number; height: number } } = {}) {
   const opened = await openApp(browser, `#/sportDetail?matchId=${id}&type=${type}`, { consented: true, ...opts });

@@ -1,7 +1,7 @@
 import { NoticeBar } from 'antd-mobile';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { usePageController } from '@/core/PageScope';
@@ -9,7 +9,7 @@ import { buildChatItem } from '@/modules/live/livedetails/chat/ChatTypeWidget';
 import { ChatEmojiBox } from '@/widgets/emoji/ChatEmojiBox';
 import { SpecialTextField } from '@/widgets/emoji/SpecialTextField';
 import { SportDetailController } from '../SportDetailController';
-import { RULES_TEXT } from './chatRules';
+import { RULES_TEXT, type ChatLine } from './chatRules';
 import { glideToEnd } from './followScroll';
 import { SportDetailChatController } from './SportDetailChatController';
 import styles from './chat.module.css';
@@ -30,6 +30,11 @@ const Marquee = observer(function Marquee({ c }: { c: SportDetailChatController 
       }
     />
   );
+});
+
+/** A line never changes once listed: it is drawn once, however often the list around it redraws. */
+const ChatLineView = memo(function ChatLineView({ line }: { line: ChatLine }) {
+  return <div data-chat-type={line.type}>{buildChatItem(line.type, line.data)}</div>;
 });
 
 const Tip = observer(function Tip({ c }: { c: SportDetailChatController }) {
@@ -82,7 +87,7 @@ const ChatList = observer(function ChatList({ c }: { c: SportDetailChatControlle
         itemContent={(i) => {
           if (i === 0) return <Tip c={c} />;
           const m = c.messages[i - 1];
-          return m ? <div data-chat-type={m.type}>{buildChatItem(m.type, m.data)}</div> : null;
+          return m ? <ChatLineView line={m} /> : null;
         }}
       />
     </div>

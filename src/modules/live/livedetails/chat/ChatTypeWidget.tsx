@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { ToastUtil } from '@/core/ToastUtil';
 import type { Data, GiftCatalogueEntry } from '@/socket/ChatEntity';
 import { openExternalUrl } from '@/utils/UrlUtils';
 import { MSG_GREY, badgeUrl, chatLinkTarget, isValidUrl, msgColor, richParts, roleTag } from './chatLineRules';
+import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import styles from './chatLines.module.css';
 
 /** A long press on a sender's name starts a mention of them. */

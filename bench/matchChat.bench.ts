@@ -1,0 +1,126 @@
+import { worldOf } from '../standin/data/match/world';
+import { launchBrowser, phonePage, report, startBenchApp, throttleCpu } from './lib';
+import { breakdownLine, recordProfile, recordTrace, topEvents, topFunctions, workByKind, type TraceEvent } from './lib/trace';
+
+// The match chat following its bottom while the room takes 50 frames a second for 60 s, on a
+// CPU slowed 4×: mostly messages with emoji, some entries, follows, renewals, level-ups,
+// nobility openings and mutings of others. Figures:
+// - match_chat_p95_frame_ms: 95th percentile of the frame intervals during the run (≤ 16.7);
+// - match_chat_longest_task_ms: the longest main-thread task (Long Tasks API; 0 when none over 50 ms) (≤ 50);
+// - match_chat_dom_lines: most line elements mounted at once (the list is virtualised) (≤ 200);
+// - match_chat_heap_growth_mb: JavaScript heap in use after a forced collection, end less start,
+//   with every line kept (≤ 16 for 3,000 lines).
+// CHAT_RATE (frames a second), CHAT_SECONDS and CHAT_THROTTLE override the run's settings.
+
+const RATE = Number(process.env.CHAT_RATE ?? 50);
+const SECONDS = Number(process.env.CHAT_SECONDS ?? 60);
+const THROTTLE = Number(process.env.CHAT_THROTTLE ?? 4);
+
+const WORDS = ['这球踢得真精彩', '防守要再紧一点', '下半场肯定有进球', '主队加油！', '客队今天状态不错', '裁判这个判罚有争议', '中场控制得很好', '这脚射门可惜了'];
+function frameOf(n: number, matchId: number) {
+  const r = n % 100;
+  const type = r < 80 ? 'M01' : r < 86 ? 'L01' : r < 89 ? 'S01' : r < 92 ? 'S02' : r < 95 ? 'S03' : r < 97 ? 'S04' : 'B01';
+  const content = type === 'M01' ? `${WORDS[n % WORDS.length]}[em_${(n % 75) + 1}]${n % 3 === 0 ? `[em_${((n * 7) % 75) + 1}]` : ''}` : type === 'L01' ? '进入了聊天室' : type === 'S01' ? `球迷${n % 500}` : '';
+  return {
+    type,
+    room: String(matchId),
+    sid: n,
+    data: {
+      user: { userId: 50_000 + (n % 400), nickName: `球迷${n % 400}`, userType: n % 50 === 0 ? 3 : 1, level: 1 + (n % 30), levelLogo: null, identityLogo: null, identityName: '子爵' },
+      content,
+      platform: 3,
+      sendTime: Date.now(),
+      room: matchId,
+      color: n % 10 === 0 ? '#E4572E' : null,
+      atName: '',
+      count: null,
+    },
+  };
+}
+
+const app = await startBenchApp({ testHooks: true, simulate: false });
+const browser = await launchBrowser();
+try {
+  const world = worldOf(app.standin.ctx);
+  const match = world.matchesOn('football', world.dayOf(0))[0];
+  const channel = `chat:${match.id}`;
+  const { context, page } = await phonePage(browser);
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  await context.addInitScript(() => localStorage.setItem('FIRST_INSTALL_LOGIN', 'true'));
+  await page.goto(`${app.url}#/sportDetail?matchId=${match.id}&type=football`);
+  const later = page.getByText('暂不更新');
+  if (await later.waitFor({ timeout: 5000 }).then(() => true, () => false)) await later.click();
+  await page.getByRole('tablist', { name: '比赛详情' }).getByText('聊天', { exact: true }).click();
+  await page.getByTestId('match-chat').waitFor();
+  for (let i = 0; i < 100 && (app.standin.ctx.sockets.list()[channel] ?? 0) < 1; i++) await page.waitForTimeout(100);
+  if ((app.standin.ctx.sockets.list()[channel] ?? 0) < 1) throw new Error('the chat socket never connected');
+  await page.waitForTimeout(1000);
+
+  const cdp = await context.newCDPSession(page);
+  const usedAfterCollection = async (): Promise<number> => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const start = await usedAfterCollection();
+  const undo = await throttleCpu(page, THROTTLE);
+  await page.evaluate((runMs) => {
+    const out = { frames: [] as number[], longest: 0, maxLines: 0, done: false };
+    Object.assign(globalThis, { __chat: out });
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) out.longest = Math.max(out.longest, e.duration);
+    }).observe({ type: 'longtask' });
+    let frame = 0;
+    const t0 = performance.now();
+    let last = t0;
+    const step = (now: number) => {
+      out.frames.push(now - last);
+      last = now;
+      if (frame++ % 5 === 0) out.maxLines = Math.max(out.maxLines, document.querySelectorAll('[data-testid="match-chat"] [data-chat-type]').length);
+      if (now - t0 < runMs) requestAnimationFrame(step);
+      else out.done = true;
+    };
+    requestAnimationFrame(step);
+  }, SECONDS * 1000);
+
+  // Pushed from here at an even pace: one frame every 1000 / RATE ms.
+  const total = RATE * SECONDS;
+  let sent = 0;
+  const t0 = Date.now();
+  await new Promise<void>((resolve) => {
+    const timer = setInterval(() => {
+      const due = Math.min(total, Math.floor(((Date.now() - t0) * RATE) / 1000));
+      while (sent < due) app.standin.ctx.sockets.broadcast(channel, frameOf(sent++, match.id));
+      if (sent >= total) {
+        clearInterval(timer);
+        resolve();
+      }
+    }, 10);
+  });
+  const done = async () => void (await page.waitForFunction(() => (globalThis as unknown as { __chat: { done: boolean } }).__chat.done, undefined, { timeout: SECONDS * 4000, polling: 500 }));
+  // CHAT_PROFILE=1 prints where the page's time went (a sampled profile); CHAT_TRACE=1 the work by kind.
+  let trace: TraceEvent[] | undefined;
+  if (process.env.CHAT_PROFILE) console.error(`  ${topFunctions(await recordProfile(cdp, done))}`);
+  else if (process.env.CHAT_TRACE) trace = await recordTrace(cdp, done);
+  else await done();
+  await undo();
+  // Every sent line is kept (B01 frames about others are listed too).
+  await page.waitForFunction((n) => Number(document.querySelector('[data-testid="chat-list"]')?.getAttribute('data-lines')) >= n, total, { timeout: 30_000 });
+  const r = await page.evaluate(() => (globalThis as unknown as { __chat: { frames: number[]; longest: number; maxLines: number } }).__chat);
+  const end = await usedAfterCollection();
+  const frames = r.frames.slice(1).sort((a, b) => a - b);
+  if (trace) console.error(`${breakdownLine('chat', workByKind(trace), frames.length)}\n  most time: ${topEvents(trace, 14)}`);
+  const kept = await page.getByTestId('chat-list').getAttribute('data-lines');
+  const atEnd = await page.evaluate(() => {
+    const s = document.querySelector('[data-testid="chat-list"] [data-virtuoso-scroller]') as HTMLElement | null;
+    return s ? s.scrollHeight - s.scrollTop - s.clientHeight : -1;
+  });
+  console.error(`  ${sent} frames sent, ${kept} lines kept, ${frames.length} frames drawn, ${atEnd.toFixed(0)} px from the end; heap ${(start / 1048576).toFixed(1)} → ${(end / 1048576).toFixed(1)} MB`);
+  report('match_chat_p95_frame_ms', frames[Math.floor(frames.length * 0.95)] ?? 0);
+  report('match_chat_longest_task_ms', r.longest);
+  report('match_chat_dom_lines', r.maxLines, 0);
+  report('match_chat_heap_growth_mb', (end - start) / 1048576, 2);
+} finally {
+  await browser.close();
+  await app.close();
+}
