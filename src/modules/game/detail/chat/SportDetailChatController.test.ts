@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn() } }));
+import { observable, runInAction } from 'mobx';
 import WebSocket from 'ws';
 import { openStandin, type StandinClient } from '../../../../../standin/testing';
 import { until } from '@/app/testSupport';
@@ -77,7 +78,7 @@ function open(k: Knobs = {}) {
     retryDelay: 30,
     ticketBackoff: k.backoff ?? [20, 40],
   };
-  const detail = { matchId: String(MATCH), chatNotice: '' } as unknown as SportDetailController;
+  const detail = observable({ matchId: String(MATCH), chatNotice: '' }) as unknown as SportDetailController;
   const c = new SportDetailChatController(detail, ports);
   startLifecycle(c);
   opened.push(c);
@@ -226,5 +227,17 @@ describe('sending', () => {
     o.c.insertContent('[em_6]');
     expect(o.c.inputText).toBe('a[em_5]b');
     expect(o.c.isUnSend).toBe(true);
+  });
+});
+
+describe('the notice bar', () => {
+  it('shows while there is a notice, and once closed stays closed when the notice changes', () => {
+    const o = open({ tickets: ['refused'], backoff: [60_000] });
+    expect(o.c.showNotice).toBe(false);
+    runInAction(() => Object.assign(o.c.detail, { chatNotice: '文明观赛' }));
+    expect(o.c.showNotice).toBe(true);
+    o.c.closeNotice();
+    runInAction(() => Object.assign(o.c.detail, { chatNotice: '新的公告' }));
+    expect(o.c.showNotice).toBe(false);
   });
 });
