@@ -153,10 +153,10 @@ describe('circles and posts', () => {
     await page.getByText('发布成功').waitFor();
     await expect.poll(() => topRoute(page)).toBe('/CircleDetailPage');
 
-    // Two uploads of the picture (one per send), its "data:" prefix kept; the post's text escaped, then the picture.
+    // One upload of the picture (the retry sends the uploaded address again), its "data:" prefix kept; the post's text, then the picture.
     const uploads = await calls('/inform/post/addPic/base64', since);
-    expect(uploads).toHaveLength(2);
-    expect(JSON.stringify(bodyOf(uploads[1]))).toContain('data:image/png;base64,');
+    expect(uploads).toHaveLength(1);
+    expect(JSON.stringify(bodyOf(uploads[0]))).toContain('data:image/png;base64,');
     const sends = (await calls('/inform/post/addSave', since)).map(bodyOf);
     expect(sends).toHaveLength(2);
     expect(sends[1].circleId).toBe(1);

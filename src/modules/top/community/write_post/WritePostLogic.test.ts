@@ -206,6 +206,24 @@ describe('WritePostLogic', () => {
       expect(s.backs).toHaveLength(1);
     });
 
+    it('sends the pictures already uploaded again after a failed send, and uploads anew once the pictures change', async () => {
+      const s = editor([png('1.png'), png('2.png')]);
+      open = s.c;
+      s.routeResults.set('/top/selectCirclePage', circle);
+      await s.c.pickCircle();
+      type(s.c, 0, '草稿');
+      await s.c.toSelectPic();
+      s.req.uploadPics.mockImplementation(() => ok(UploadPic.fromList([{ src: 'https://p/1.png' }])));
+      s.req.reqSendPost.mockImplementation(() => refused<unknown>(500, ''));
+      await s.c.commit();
+      await s.c.commit();
+      expect(s.req.uploadPics).toHaveBeenCalledTimes(1);
+      expect(s.req.reqSendPost.mock.calls.map((c) => c[1])).toEqual(['草稿<img src="https://p/1.png">', '草稿<img src="https://p/1.png">']);
+      await s.c.toSelectPic();
+      await s.c.commit();
+      expect(s.req.uploadPics).toHaveBeenCalledTimes(2);
+    });
+
     it('sends nothing more while an upload is on its way', async () => {
       const s = editor([png()]);
       open = s.c;

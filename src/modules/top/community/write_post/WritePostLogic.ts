@@ -18,6 +18,8 @@ const SEND_FAILED = '发布失败，请稍后重试';
  */
 export class WritePostLogic extends BaseController {
   readonly state = new WritePostState();
+  /** The markup of the last upload and the picture blocks it was for: a retried send reuses it. */
+  private uploaded: { key: string; markup: string } | null = null;
 
   constructor(
     readonly env: MunityEnv = appMunityEnv(),
@@ -119,12 +121,18 @@ export class WritePostLogic extends BaseController {
   /** Uploads the pictures in editor order, then sends the post with their markup. */
   async uploadPics(): Promise<void> {
     const pictures = this.state.contentList.filter((b) => b.type === 1);
+    const key = pictures.map((b) => b.id).join(',');
+    // The same pictures were uploaded for a send that failed: send them again, not the files.
+    if (this.uploaded?.key === key) return this.requestSendPost(this.uploaded.markup);
     this.env.showLoading();
     let markup: string | null = null;
     let message: string | null = SEND_FAILED;
     try {
       const r = await this.env.req.uploadPics(pictures);
-      if (r.code === 200 && r.data) markup = pictureMarkup(r.data);
+      if (r.code === 200 && r.data) {
+        markup = pictureMarkup(r.data);
+        this.uploaded = { key, markup };
+      }
       else message = r.message;
     } catch (e) {
       this.env.log(`picture upload failed: ${String(e)}`);
