@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, standin, tapUntilRoute, topRoute } from './browser';
+import { launch, openApp, standin, tapUntilRoute, topPage, topRoute } from './browser';
 import type { JournalEntry } from '../standin/core/journal';
 
-const onTop = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
 const journal = async () => (await standin('journal', undefined, 'GET')) as JournalEntry[];
 const calls = async (path: string | RegExp, since: number) => (await journal()).slice(since).filter((e) => (typeof path === 'string' ? e.path === path : path.test(e.path)));
 const bodyOf = (e: JournalEntry) => JSON.parse(e.body || '{}') as Record<string, unknown>;
@@ -99,7 +98,7 @@ describe('circles and posts', () => {
     // The circle: its header, then "精华" (sent once for two taps) and "最新回复".
     since = (await journal()).length;
     await tapUntilRoute(page, page.getByRole('region', { name: '热门圈子' }).getByRole('button', { name: '星超球迷圈' }), '/CircleDetailPage');
-    const circlePage = onTop(page);
+    const circlePage = topPage(page);
     await circlePage.getByText('讨论 23').waitFor();
     await circlePage.getByTestId('circle-posts').locator('[data-row-id]').first().waitFor();
     const tabs = circlePage.getByRole('tablist', { name: '圈子帖子' });
@@ -122,7 +121,7 @@ describe('circles and posts', () => {
     // Write: text, a picture (a new text block follows it), an emoji into that last block, the circle.
     await circlePage.getByRole('button', { name: '去发帖' }).click();
     await expect.poll(() => topRoute(page)).toBe('/top/writePostPage');
-    const writer = onTop(page);
+    const writer = topPage(page);
     await writer.getByText('发布帖子').waitFor();
     await writer.getByRole('textbox').first().click();
     await page.keyboard.type('第一次在圈子里发帖');
@@ -135,7 +134,7 @@ describe('circles and posts', () => {
     await writer.getByRole('button', { name: '[em_1]' }).first().click();
     await writer.getByRole('button', { name: '选择圈子' }).click();
     await expect.poll(() => topRoute(page)).toBe('/top/selectCirclePage');
-    await onTop(page).getByRole('listitem').filter({ hasText: '星超球迷圈' }).click();
+    await topPage(page).getByRole('listitem').filter({ hasText: '星超球迷圈' }).click();
     await expect.poll(() => topRoute(page)).toBe('/top/writePostPage');
     await writer.getByRole('button', { name: '星超球迷圈' }).waitFor();
 
@@ -175,7 +174,7 @@ describe('circles and posts', () => {
 
     const since = (await journal()).length;
     await tapUntilRoute(page, feed(page).locator(`[data-row-id="${HOSTILE_POST}"]`).getByText('赛后复盘', { exact: false }).first(), '/mutityDetailPage');
-    const post = onTop(page);
+    const post = topPage(page);
     await post.getByText('第二个进球之前的那次转移是全场最好的传球。').waitFor();
     await expect.poll(() => post.locator('[data-comment-id]').count()).toBe(10);
     expect(await post.getByTestId('comment-total').textContent()).toBe('25');
