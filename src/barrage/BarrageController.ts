@@ -39,6 +39,8 @@ export class BarrageController<W = unknown> {
   setState: (() => void) | undefined = undefined;
   /** An admitted item left the engine (it left the area, or the screen was cleared). */
   onRemove: ((model: BarrageModel<W>) => void) | undefined = undefined;
+  /** An item was admitted to a track. */
+  onAdmit: ((model: BarrageModel<W>) => void) | undefined = undefined;
   /** An item was never admitted (dropped from the wait, cancelled, or no track can ever hold it). */
   onDiscard: ((widget: W) => void) | undefined = undefined;
 
@@ -128,6 +130,7 @@ export class BarrageController<W = unknown> {
     this.settle(p);
     const model = this.barrageManager.initBarrage(size, p.widget, stepOf(size.width), track.offsetTop, 0);
     track.lastBarrageId = model.barrageId;
+    this.onAdmit?.(model);
     p.resolve(model);
   }
 

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BarrageController } from '../BarrageController';
 import { ManualScheduler } from '../testSupport';
-import { BarrageView, JOINS_PER_TICK, type BarrageMotion } from './BarrageView';
+import { BarrageView, type BarrageMotion } from './BarrageView';
 import type { BarrageWidget } from './BarrageWidget';
 import { MeasurableWidget, PROBE_TOP } from './MeasurableWidget';
 
@@ -135,19 +135,14 @@ describe('the barrage view', () => {
     expect(b.disposed).toBe(1);
   });
 
-  it('spreads a burst of items over the next ticks', async () => {
+  it('puts an item on the stage as soon as it is admitted, before any tick', async () => {
     const { stage, clock, c, context } = setUp();
     const burst = Array.from({ length: 5 }, () => widget(150));
     await Promise.all(burst.map((w) => c.addBarrage(w, { context })));
-    const counts: number[] = [];
-    for (let i = 0; i < 3; i++) {
-      await clock.advance(16);
-      counts.push(stage.children.length);
-    }
-    expect(JOINS_PER_TICK).toBe(2);
-    expect(counts).toEqual([2, 4, 5]);
-    // A late item is drawn where the engine has it, not at the edge.
-    expect(burst[4].element.style.transform).toBe('translateX(-3px)');
+    expect([...stage.children]).toEqual(burst.map((w) => w.element));
+    expect(burst[4].element.style.transform).toBe('translateX(0px)');
+    await clock.advance(16);
+    expect(burst[4].element.style.transform).toBe('translateX(-1px)');
   });
 
   it('measures an item in the probe at its natural size and always takes it out again', async () => {
@@ -206,16 +201,17 @@ describe('the barrage view', () => {
 });
 
 describe('the barrage view on the compositor', () => {
-  it('gives each item one linear animation over its whole crossing, from where the engine has it, and writes nothing per tick', async () => {
+  it('gives each item one linear animation over its whole crossing from its admission, and writes nothing per tick', async () => {
     const { clock, c, context } = setUp({ width: 375, height: 300 }, 'compositor');
     const a = animatedWidget(150);
     await c.addBarrage(a, { context });
+    // Admitted: on the stage and running from the right edge before any tick.
+    expect([a.animations.length, a.animation.currentTime]).toEqual([1, 0]);
     await clock.advance(16);
     expect(a.animations).toHaveLength(1);
-    // 375 + 150 to cross at 1 a tick of 16 ms; one tick gone.
+    // 375 + 150 to cross at 1 a tick of 16 ms.
     expect(a.animation.keyframes).toEqual([{ transform: 'translateX(0px)' }, { transform: 'translateX(-525px)' }]);
     expect(a.animation.options).toEqual({ duration: 525 * 16, easing: 'linear', fill: 'forwards' });
-    expect(a.animation.currentTime).toBe(16);
     const writes: string[] = [];
     const watch = new MutationObserver(() => writes.push(a.element.style.cssText));
     watch.observe(a.element, { attributes: true });

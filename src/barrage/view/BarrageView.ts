@@ -27,12 +27,6 @@ interface Placed<W> {
 
 const canAnimate = (el: HTMLElement) => typeof el.animate === 'function';
 
-/**
- * Items joining the stage per tick. A burst of comments is spread over the next ticks, so no
- * tick does the DOM work of many items at once; a late item starts at the engine's place for
- * it, a few pixels in.
- */
-export const JOINS_PER_TICK = 2;
 
 /** Runs a task when the main thread has nothing better to do; returns its cancel. */
 export type IdleRunner = (task: () => void) => () => void;
@@ -48,8 +42,8 @@ const whenIdle: IdleRunner = (task) => {
 
 /**
  * Draws one engine's items in a clipping stage: an item sits on its track's top with its left
- * edge on the stage's right edge and moves left by its run distance. Items join the stage on
- * the first tick after admission and leave it as the engine drops them.
+ * edge on the stage's right edge and moves left by its run distance. Items join the stage when
+ * admitted and leave it as the engine drops them.
  */
 export class BarrageView<W extends BarrageWidget = BarrageWidget> {
   private readonly placed = new Map<W, Placed<W>>();
@@ -74,6 +68,11 @@ export class BarrageView<W extends BarrageWidget = BarrageWidget> {
     controller.setState = () => this.layout();
     controller.onRemove = (m) => this.leave(m);
     controller.onDiscard = (widget) => widget.dispose();
+    // An item joins the stage when it is admitted, in the task that measured it, so the tick
+    // itself does no DOM work for it.
+    controller.onAdmit = (m) => {
+      if (!this.disposed && !this.placed.has(m.widget)) this.place(m);
+    };
     if (this.motion === 'compositor') controller.config.onPauseChange = (paused) => this.pauseAll(paused);
     // One listener for every item's taps, so that joining the stage adds none.
     stage.addEventListener('click', this.onStageClick);
@@ -94,7 +93,7 @@ export class BarrageView<W extends BarrageWidget = BarrageWidget> {
     p.taps.tap();
   };
 
-  /** Places new items; in "writes" motion also writes every item's position. */
+  /** Remakes the animations for a new area width; in "writes" motion writes every item's position. */
   layout(): void {
     if (this.disposed) return;
     if (this.motion === 'compositor') {
@@ -106,24 +105,10 @@ export class BarrageView<W extends BarrageWidget = BarrageWidget> {
           if (p) this.animate(p, m);
         }
       }
-      let joins = 0;
-      for (const m of this.controller.barrageManager.barrageMap.values()) {
-        if (joins === JOINS_PER_TICK) break;
-        if (!this.placed.has(m.widget)) {
-          this.place(m);
-          joins++;
-        }
-      }
       return;
     }
-    let joins = 0;
     for (const m of this.controller.barrageManager.barrageMap.values()) {
-      let p = this.placed.get(m.widget);
-      if (!p) {
-        if (joins === JOINS_PER_TICK) continue;
-        p = this.place(m);
-        joins++;
-      }
+      const p = this.placed.get(m.widget) ?? this.place(m);
       const x = quarter(m.runDistance);
       if (p.x === x) continue;
       p.x = x;
@@ -154,6 +139,7 @@ export class BarrageView<W extends BarrageWidget = BarrageWidget> {
     p.animation = undefined;
     // An item without width never moves: it stays beyond the right edge.
     if (!(m.step > 0)) return;
+    this.animatedWidth = this.controller.config.areaSize.width;
     const unit = this.controller.config.unitTimer;
     const distance = m.needRunDistance;
     const animation = m.widget.element.animate([{ transform: 'translateX(0px)' }, { transform: `translateX(${-distance}px)` }], {
@@ -223,6 +209,7 @@ export class BarrageView<W extends BarrageWidget = BarrageWidget> {
     this.gone.length = 0;
     this.controller.setState = undefined;
     this.controller.onRemove = undefined;
+    this.controller.onAdmit = undefined;
     this.controller.config.onPauseChange = undefined;
     this.stage.removeEventListener('click', this.onStageClick);
   }
