@@ -59,7 +59,7 @@ function place(rows: AnalysisPlayer[][]): Placed[] {
   rows.forEach((row, ri) => {
     // Both sides count from their own goal line: the app turns the away side round, so
     // home fills the upper half of the drawing, away the lower, keepers at the ends.
-    const depth = rows.length > 1 ? 4 + Math.round((ri * 42) / (rows.length - 1)) : 4;
+    const depth = rows.length > 1 ? 4 + Math.round((ri * 80) / (rows.length - 1)) : 4;
     row.forEach((player, i) => {
       const x = Math.round(((i + 1) * 100) / (row.length + 1));
       out.push({ player, x, y: depth, incidents: [] });
