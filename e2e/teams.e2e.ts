@@ -97,6 +97,8 @@ describe('team and player pages', () => {
     await firstPlayer.waitFor();
     // Loading boxes taken away a few milliseconds after they were asked for leave no layer behind.
     const layers = () => page.evaluate(() => document.body.children.length);
+    // Counted once the squad's own loading box has gone, so that its leaving layer is not in the count.
+    await expect.poll(() => page.locator('.adm-toast-mask').count()).toBe(0);
     const before = await layers();
     for (let i = 0; i < 3; i++) {
       await page.evaluate(() => {
