@@ -54,7 +54,8 @@ export function aiList(matches: AnalysisMatch[], type: string, collected: Readon
       co: collected.has(m.id) ? 1 : 0,
       s: m.stateCode,
       mt: dateTime(m.kickoff),
-      ot: m.phase === 'live' ? Math.floor(m.kickoff / 1000) : 0,
+      // The start of the half being played, from which the app counts the live minute.
+      ot: m.phase === 'live' ? (m.halfStart ?? Math.floor(m.kickoff / 1000)) : 0,
       l: m.leagueName,
       h: m.home.name,
       hs: m.score.home,

@@ -50,6 +50,7 @@ export function fromWorld(world: MatchWorld, m: WorldMatch, now = Date.now()): A
     phase: phaseOf(m),
     progress: progressOf(m, now),
     stateCode: m.state,
+    halfStart: m.halfStart,
     score: { home: m.home.score, away: m.away.score, homeHalf: m.home.half, awayHalf: m.away.half },
     home: team(world.team(m.homeId)),
     away: team(world.team(m.awayId)),
@@ -65,10 +66,17 @@ export function resolveMatch(ctx: Ctx, matchId: number, sport: AnalysisMatch['sp
   return m && m.sport === sport ? fromWorld(world, m) : undefined;
 }
 
-/** Football matches of a day ("yyyy-MM-dd"; empty or unknown: today) for the AI lists. */
+/** A day as the AI lists send it, "yyyyMMdd", in the world's "yyyy-MM-dd"; other texts as they came. */
+export function dayOfAiQuery(date: string): string {
+  const m = /^(\d{4})(\d{2})(\d{2})$/.exec(date);
+  return m ? `${m[1]}-${m[2]}-${m[3]}` : date;
+}
+
+/** Football matches of a day ("yyyyMMdd" or "yyyy-MM-dd"; empty or unknown: today) for the AI lists. */
 export function footballMatchesOn(ctx: Ctx, date: string): AnalysisMatch[] {
   const world = worldOf(ctx);
-  const day = world.offsetOfDay(date) === undefined ? world.dayOf(0) : date;
+  const asked = dayOfAiQuery(date);
+  const day = world.offsetOfDay(asked) === undefined ? world.dayOf(0) : asked;
   // The AI picks a few matches of the day, the same ones on every ask.
   return world
     .matchesOn('football', day)

@@ -38,6 +38,8 @@ export interface AnalysisMatch {
   away: AnalysisTeam;
   /** The football or basketball state code of the match row. */
   stateCode: number;
+  /** Seconds since the epoch at which the half being played began (football, while live). */
+  halfStart?: number | null;
   score: { home: number; away: number; homeHalf: number; awayHalf: number };
   /** The match world's own incidents; invented ones are used when absent. */
   incidents?: AnalysisIncident[];

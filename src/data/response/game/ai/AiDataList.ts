@@ -1,4 +1,6 @@
 import { readFields, t, type Fields } from '@/core/record';
+import { percentText } from '@/data/response/top/display';
+import { GameFormat } from '@/utils/gameFormat';
 
 // The short keys of the football list row; the dropped ones are only type-checked.
 const aiTable = {
@@ -46,11 +48,71 @@ const aiTable = {
   r: t.str('r'),
 };
 
+/** Match states in which the clock runs: halves, extra time, the shoot-out. */
+const IN_PLAY = [2, 4, 5, 7];
+/** States that have a half-time and corner line: in play or finished. */
+const STARTED = [...IN_PLAY, 8];
+const STATE_TEXTS: Readonly<Record<number, string>> = { 0: '异常', 1: '未', 3: '中', 8: '完', 9: '推迟', 10: '中断', 11: '腰斩', 12: '取消', 13: '待定' };
+/** From this many viewers on, the count reads "9999+" and the row is marked hot. */
+export const HOT_VIEWERS = 9999;
+
 /** One AI-predicted football match. */
 export interface AiData extends Fields<typeof aiTable> {}
 export class AiData {
   static fromJson(json: unknown): AiData {
     return readFields(new AiData(), aiTable, json);
+  }
+
+  /** The clock runs: the live minute and its blinking mark show. */
+  get isInPlay(): boolean {
+    return this.s !== null && IN_PLAY.includes(this.s);
+  }
+
+  /** Under way or over: the half-time and corner line shows. */
+  get isStarted(): boolean {
+    return this.s !== null && STARTED.includes(this.s);
+  }
+
+  /** The state word of a match whose clock is not running; empty for the others. */
+  get stateText(): string {
+    return this.s === null ? '' : (STATE_TEXTS[this.s] ?? '');
+  }
+
+  /** The live minute now; see `timeStrAt`. */
+  get timeStr(): string {
+    return this.timeStrAt(Date.now());
+  }
+
+  /**
+   * The live minute at `nowMs`, counted from `ot`, the start of the half being played: the
+   * first half caps at "45+", the second at "90+"; extra time and the shoot-out run on.
+   */
+  timeStrAt(nowMs: number): string {
+    if (this.ot === null || this.s === null) return '';
+    const minutes = Math.trunc((Math.floor(nowMs / 1000) - this.ot) / 60) + 1 + (this.s === 4 ? 45 : 0);
+    if (this.s === 2 && minutes > 45) return '45+';
+    if (this.s === 4 && minutes > 90) return '90+';
+    return String(minutes);
+  }
+
+  /** The kick-off as "HH:mm"; empty when `mt` is absent or not a date and time. */
+  get kickOffTime(): string {
+    if (!this.mt) return '';
+    try {
+      return GameFormat.getDateHourMinute(this.mt);
+    } catch {
+      return '';
+    }
+  }
+
+  /** The popularity count as shown ("9999+" from `HOT_VIEWERS` on); absent counts 0. */
+  get viewersText(): string {
+    const n = this.viewers ?? 0;
+    return n < HOT_VIEWERS ? String(n) : '9999+';
+  }
+
+  get isHot(): boolean {
+    return (this.viewers ?? 0) >= HOT_VIEWERS;
   }
 }
 
@@ -70,5 +132,11 @@ export class AiDataList {
     const r = readFields(new AiDataList(), table, json) as AiDataList;
     r.list ??= [];
     return r;
+  }
+
+  /** The day's hit rate, `shotNum` of `endNum` with one decimal, halves up; "0.0%" before any is decided. */
+  get shotPercent(): string {
+    const end = this.endNum ?? 0;
+    return end < 1 ? '0.0%' : percentText((this.shotNum ?? 0) / end);
   }
 }

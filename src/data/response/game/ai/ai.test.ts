@@ -144,3 +144,80 @@ describe('expert plans of a match', () => {
     });
   });
 });
+
+describe('AI item texts', () => {
+  const NOW = Date.UTC(2026, 11, 21, 12, 0, 30);
+  const ago = (min: number) => Math.floor(NOW / 1000) - min * 60;
+
+  it.each([
+    [2, ago(0), '1'],
+    [2, ago(44), '45'],
+    [2, ago(45), '45+'],
+    [2, ago(50), '45+'],
+    [4, ago(20), '66'],
+    [4, ago(44), '90'],
+    [4, ago(50), '90+'],
+    [5, ago(100), '101'],
+    [7, ago(200), '201'],
+    [2, null, ''],
+    [null, ago(3), ''],
+  ])('state %j with "ot" %j reads the minute %j', (s, ot, text) => {
+    expect(AiData.fromJson({ s, ot }).timeStrAt(NOW)).toBe(text);
+  });
+
+  it.each([
+    [0, '异常', false, false],
+    [1, '未', false, false],
+    [2, '', true, true],
+    [3, '中', false, false],
+    [4, '', true, true],
+    [5, '', true, true],
+    [7, '', true, true],
+    [8, '完', false, true],
+    [9, '推迟', false, false],
+    [10, '中断', false, false],
+    [11, '腰斩', false, false],
+    [12, '取消', false, false],
+    [13, '待定', false, false],
+    [6, '', false, false],
+    [null, '', false, false],
+  ])('state %j reads %j, in play %j, started %j', (s, text, inPlay, started) => {
+    const d = AiData.fromJson({ s });
+    expect([d.stateText, d.isInPlay, d.isStarted]).toEqual([text, inPlay, started]);
+  });
+
+  it.each([
+    [9998, '9998', false],
+    [9999, '9999+', true],
+    [50_000, '9999+', true],
+    [null, '0', false],
+  ])('%j viewers read %j, hot %j', (viewers, text, hot) => {
+    const d = AiData.fromJson({ viewers });
+    expect([d.viewersText, d.isHot]).toEqual([text, hot]);
+  });
+
+  it.each([
+    [3, 8, '37.5%'],
+    [1, 16, '6.3%'],
+    [1, 3, '33.3%'],
+    [469, 2000, '23.5%'],
+    [0, 0, '0.0%'],
+    [5, 0, '0.0%'],
+    [null, 4, '0.0%'],
+    [4, 4, '100.0%'],
+    [null, null, '0.0%'],
+  ])('%j hits of %j read %j', (shotNum, endNum, text) => {
+    expect(AiDataList.fromJson({ shotNum, endNum }).shotPercent).toBe(text);
+  });
+});
+
+describe('AI item kick-off', () => {
+  it.each([
+    ['2026-12-21 09:05:00', '09:05'],
+    ['2026-12-21 21:30', '21:30'],
+    ['明天', ''],
+    [null, ''],
+  ])('%j reads %j', (mt, text) => {
+    expect(AiData.fromJson({ mt }).kickOffTime).toBe(text);
+  });
+});

@@ -1,0 +1,36 @@
+import { container } from '@/core/kernel/Container';
+import { ToastUtil } from '@/core/ToastUtil';
+import { GameRepository } from '@/data/repository/game/GameRepository';
+import type { AiDataList } from '@/data/response/game/ai/AiDataList';
+import type { QueryMap } from '@/network/query';
+import type { ResponseResult } from '@/network/ResponseResult';
+import { GameWsManager, type GameWsMessageCallback } from '@/socket/GameWsManager';
+import { collectOrCancelGame, CollectSportType } from '@/utils/collectGame';
+import { DatePickWidget } from '@/modules/game/list/widgets/DatePickWidget';
+
+/** What the AI pages ask of the app; tests hand in fakes. */
+export interface AiPredictionEnv {
+  fetchAiDataList(params: QueryMap): Promise<ResponseResult<AiDataList>>;
+  fetchAiPassionDataList(params: QueryMap): Promise<ResponseResult<AiDataList>>;
+  /** Stars (`co` not 1) or unstars (`co` 1) a football match; true when the server accepted. */
+  collect(matchId: string, co: number | null): Promise<boolean>;
+  /** The football score push; gives its removal. */
+  addPushHandler(handler: GameWsMessageCallback): () => void;
+  /** The calendar bounded by `latest`, opening on today; nothing when closed without a day. */
+  pickDate(latest: Date): Promise<Date | undefined>;
+  showLoading(): void;
+  dismissLoading(): void;
+}
+
+export function appAiPredictionEnv(): AiPredictionEnv {
+  const repo = () => container.shared(GameRepository);
+  return {
+    fetchAiDataList: (p) => repo().fetchAiDataList(p),
+    fetchAiPassionDataList: (p) => repo().fetchAiPassionDataList(p),
+    collect: (matchId, co) => collectOrCancelGame(matchId, co, CollectSportType.football),
+    addPushHandler: (h) => GameWsManager.footballManager.addHandler(h),
+    pickDate: (latest) => DatePickWidget.show({ latest }),
+    showLoading: () => ToastUtil.showLoading(),
+    dismissLoading: () => ToastUtil.dismiss(),
+  };
+}
