@@ -38,7 +38,7 @@ export default observer(function AipredictionPage() {
           labels={labels}
           index={index}
           onSelect={(i) => (c.tabController.index = i)}
-          layout="centered"
+          layout="scrollable"
           className={styles.tabBar}
           tabClassName={styles.tab}
           selectedTabClassName={styles.tabOn}
