@@ -132,8 +132,8 @@ describe('the live room player', () => {
   });
 
   it('runs chat lines across the picture; switched off the layer empties and takes none, switched on it takes new ones', async () => {
-    await say(1001, '这球传得漂亮！');
-    const item = items(page).filter({ hasText: '这球传得漂亮！' });
+    await say(1001, '这脚直塞传得妙！');
+    const item = items(page).filter({ hasText: '这脚直塞传得妙！' });
     await item.waitFor();
     const xOf = () => item.evaluate((e) => e.getBoundingClientRect().left);
     const first = await xOf();
