@@ -21,6 +21,10 @@ interface Header {
  * own sections.
  */
 const journal = async (prefix: string) => ((await standin('journal', undefined, 'GET')) as JournalEntry[]).filter((e) => e.path.startsWith(prefix));
+/** Screenshots for looking at the screens, only when E2E_SHOTS names a folder. */
+const shots = async (page: Page, name: string) => {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+};
 const query = (e: JournalEntry) => Object.fromEntries(new URLSearchParams(e.rawQuery));
 const analysis = (page: Page) => page.locator('[data-route="/sportDetail"]:not([aria-hidden="true"]) [data-testid="analyze-page"]');
 const section = (page: Page, title: string) => analysis(page).locator(`[data-section="${title}"]`);
@@ -92,12 +96,12 @@ describe('match analysis', () => {
     await expect.poll(async () => (await journal('/live/fb/match/tech/')).length).toBe(5);
     expect((await journal('/live/fb/match/tech/hot-score'))[1] && query((await journal('/live/fb/match/tech/hot-score'))[1])).toMatchObject({ count: '20', theSame: '0' });
     await expect.poll(() => section(page, '进球总数统计').locator('[data-bar-row]').count()).toBe(4);
-    await page.screenshot({ path: '/tmp/analysis-fb-tech.png' });
+    await shots(page, 'analysis-fb-tech');
     await analysis(page).getByText('基本面').click();
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(400);
     await expect.poll(() => section(page, '历史交锋').getByRole('button', { name: '同主客' }).getAttribute('aria-pressed')).toBe('true');
 
-    await page.screenshot({ path: '/tmp/analysis-fb.png' });
+    await shots(page, 'analysis-fb');
     await analysis(page).getByRole('button', { name: '联赛资料' }).click();
     await expect.poll(() => topRoute(page)).toBe('/FootballDetailPage');
     expect(errors).toEqual([]);
@@ -120,12 +124,12 @@ describe('match analysis', () => {
       ['3', '10'],
     ]);
     expect(asked.some((q) => 'leagueId' in q)).toBe(false);
-    await page.screenshot({ path: '/tmp/analysis-bk.png', fullPage: false });
+    await shots(page, 'analysis-bk');
     await analysis(page).getByText('技术面').click();
     for (const title of ['单节得分', '技术统计', '分差统计', '盘路统计']) await expect.poll(() => section(page, title).count(), { timeout: 20_000 }).toBe(1);
     await expect.poll(() => section(page, '技术统计').locator('[data-bar-row]').count()).toBe(9);
     await expect.poll(() => section(page, '单节得分').locator('[data-team-row]').count()).toBe(2);
-    await page.screenshot({ path: '/tmp/analysis-bk-tech.png' });
+    await shots(page, 'analysis-bk-tech');
     await analysis(page).getByRole('button', { name: '联赛资料' }).click();
     await expect.poll(() => topRoute(page)).toBe('/BasketDetailPage');
     expect(errors).toEqual([]);
@@ -151,7 +155,7 @@ describe('match analysis', () => {
     expect((await journal('/live/football/passion/detail')).map(query)).toEqual([{ id: String(id), channelId: '34', cid: '12', platform: '3' }]);
     await expect.poll(() => model.locator('[data-goal-bar]').count()).toBe(8);
     expect(await model.locator('[data-score-cell]').count()).toBe(19 + 6 + 6 + 19 + 6);
-    await page.screenshot({ path: '/tmp/pattern.png' });
+    await shots(page, 'pattern');
     expect(errors).toEqual([]);
   });
 });
