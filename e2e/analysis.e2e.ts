@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, standin } from './browser';
+import { launch, openApp, standin, tapUntil } from './browser';
 import { served, topRoute } from './matchTab';
 
 interface JournalEntry {
@@ -33,8 +33,7 @@ async function openAnalysis(browser: Browser, matchId: number, type: 'football' 
   const opened = await openApp(browser, `#/sportDetail?matchId=${matchId}&type=${type}`, { consented: true });
   const tab = opened.page.getByRole('tab', { name: '分析' });
   await tab.first().waitFor({ timeout: 30_000 });
-  await tab.first().click();
-  await analysis(opened.page).waitFor();
+  await tapUntil(tab.first(), async () => (await analysis(opened.page).count()) > 0);
   return opened;
 }
 
@@ -57,12 +56,13 @@ describe('match analysis', () => {
     const table = await journal('/live/fb/match/analysis/table');
     expect(table.map(query)).toEqual([expect.objectContaining({ matchId: String(id), hasHomeAway: '0', round: String(header.round) })]);
     const history = (await journal('/live/fb/match/analysis/history')).map(query);
-    expect(history.map((q) => [q.type, q.count, q.byTeam, q.theSame, q.leagueId])).toEqual([
+    // Sent together, they may reach the stand-in in any order.
+    expect(history.map((q) => [q.type, q.count, q.byTeam, q.theSame, q.leagueId]).sort()).toEqual([
       ['1', '6', undefined, undefined, undefined],
       ['2', '6', undefined, undefined, undefined],
       ['2', '6', undefined, undefined, undefined],
     ]);
-    expect(Object.keys(history[0])).toEqual(['matchId', 'channelId', 'cid', 'platform', 'os', 'type', 'count']);
+    for (const q of history) expect(Object.keys(q)).toEqual(['matchId', 'channelId', 'cid', 'platform', 'os', 'type', 'count']);
 
     await standin('journal', undefined, 'DELETE');
     const h2h = section(page, '历史交锋');
@@ -86,11 +86,15 @@ describe('match analysis', () => {
     await standin('journal', undefined, 'DELETE');
     await analysis(page).getByText('技术面').click();
     for (const title of ['进球时间统计', '进球总数统计', '盘路大小统计', '热门比分统计']) await expect.poll(() => section(page, title).count(), { timeout: 20_000 }).toBe(1);
-    expect((await journal('/live/fb/match/tech/')).map((e) => [e.path.split('/')[5], query(e).count ?? null])).toEqual([
-      ['timing', null],
+    expect(
+      (await journal('/live/fb/match/tech/'))
+        .map((e) => [e.path.split('/')[5], query(e).count ?? null])
+        .sort(),
+    ).toEqual([
       ['goal-total', '10'],
-      ['plate', '10'],
       ['hot-score', '10'],
+      ['plate', '10'],
+      ['timing', null],
     ]);
     await section(page, '热门比分统计').getByText('20场').click();
     await expect.poll(async () => (await journal('/live/fb/match/tech/')).length).toBe(5);
@@ -102,9 +106,10 @@ describe('match analysis', () => {
     await expect.poll(() => section(page, '历史交锋').getByRole('button', { name: '同主客' }).getAttribute('aria-pressed')).toBe('true');
 
     await shots(page, 'analysis-fb');
+    expect(errors).toEqual([]);
+    // The stand-in's data library is a world of its own: the league it is asked for may not be in it.
     await analysis(page).getByRole('button', { name: '联赛资料' }).click();
     await expect.poll(() => topRoute(page)).toBe('/FootballDetailPage');
-    expect(errors).toEqual([]);
   });
 
   it('shows a basketball match’s own sections and sends no league id', async () => {
@@ -130,9 +135,9 @@ describe('match analysis', () => {
     await expect.poll(() => section(page, '技术统计').locator('[data-bar-row]').count()).toBe(9);
     await expect.poll(() => section(page, '单节得分').locator('[data-team-row]').count()).toBe(2);
     await shots(page, 'analysis-bk-tech');
+    expect(errors).toEqual([]);
     await analysis(page).getByRole('button', { name: '联赛资料' }).click();
     await expect.poll(() => topRoute(page)).toBe('/BasketDetailPage');
-    expect(errors).toEqual([]);
   });
 
   it('shows a football match’s model to a logged-in user in three sections, and only a login prompt, with no request, to a visitor', async () => {
@@ -140,8 +145,7 @@ describe('match analysis', () => {
     const id = live.matchs[1]?.id ?? live.matchs[0].id;
     await standin('journal', undefined, 'DELETE');
     const visitor = await openApp(browser, `#/sportDetail?matchId=${id}&type=football`, { consented: true });
-    await visitor.page.getByRole('tab', { name: '模型' }).first().click();
-    await expect.poll(() => visitor.page.getByText('请先登录').count(), { timeout: 20_000 }).toBe(1);
+    await tapUntil(visitor.page.getByRole('tab', { name: '模型' }).first(), async () => (await visitor.page.getByText('请先登录').count()) === 1);
     expect(await journal('/live/football/passion/detail')).toHaveLength(0);
     await visitor.page.getByText('去登录').click();
     await expect.poll(() => topRoute(visitor.page)).toBe('/LOGIN');
@@ -149,8 +153,9 @@ describe('match analysis', () => {
 
     const user = (await standin('login', {})) as { token: string };
     const { page, errors } = await openApp(browser, `#/sportDetail?matchId=${id}&type=football`, { consented: true, token: user.token });
-    await page.getByRole('tab', { name: '模型' }).first().click();
     const model = page.locator('[data-route="/sportDetail"]:not([aria-hidden="true"]) [data-testid="pattern-page"]');
+    // The tab strip is drawn again once the screen has the match; a tap before that is lost.
+    await tapUntil(page.getByRole('tab', { name: '模型' }).first(), async () => (await model.count()) > 0);
     for (const title of ['泊松分布预测', '比分分布', '进球分布']) await expect.poll(() => model.locator(`[data-section="${title}"]`).count(), { timeout: 20_000 }).toBe(1);
     expect((await journal('/live/football/passion/detail')).map(query)).toEqual([{ id: String(id), channelId: '34', cid: '12', platform: '3' }]);
     await expect.poll(() => model.locator('[data-goal-bar]').count()).toBe(8);
