@@ -23,6 +23,12 @@ export default defineConfig({
       ],
     },
   },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // Our pictures are served as files: inlined, every one of them would ride in the first
+    // route's JavaScript through the asset map, whichever page draws it.
+    assetsInlineLimit: 0,
+  },
   server: { host: '127.0.0.1' },
 });
