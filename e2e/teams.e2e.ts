@@ -97,8 +97,12 @@ describe('team and player pages', () => {
     await firstPlayer.waitFor();
     // Loading boxes taken away a few milliseconds after they were asked for leave no layer behind.
     const layers = () => page.evaluate(() => document.body.children.length);
-    // Counted once the squad's own loading box has gone, so that its leaving layer is not in the count.
-    await expect.poll(() => page.locator('.adm-toast-mask').count()).toBe(0);
+    // Counted once every toast has gone (the squad's loading box, the follow's "关注成功"), so
+    // that no leaving layer is in the count.
+    await expect.poll(() => page.locator('.adm-toast-mask, .adm-toast-main').count()).toBe(0);
+    // A toast's own layer leaves a moment after the toast: the count must hold still first.
+    let last = -1;
+    await expect.poll(async () => last === (last = await layers()), { interval: 300 }).toBe(true);
     const before = await layers();
     for (let i = 0; i < 3; i++) {
       await page.evaluate(() => {
