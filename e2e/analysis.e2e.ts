@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, standin, tapUntil } from './browser';
+import { launch, openApp, shots, standin, tapUntil } from './browser';
 import { served, topRoute } from './matchTab';
 
 interface JournalEntry {
@@ -21,10 +21,6 @@ interface Header {
  * own sections.
  */
 const journal = async (prefix: string) => ((await standin('journal', undefined, 'GET')) as JournalEntry[]).filter((e) => e.path.startsWith(prefix));
-/** Screenshots for looking at the screens, only when E2E_SHOTS names a folder. */
-const shots = async (page: Page, name: string) => {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-};
 const query = (e: JournalEntry) => Object.fromEntries(new URLSearchParams(e.rawQuery));
 const analysis = (page: Page) => page.locator('[data-route="/sportDetail"]:not([aria-hidden="true"]) [data-testid="analyze-page"]');
 const section = (page: Page, title: string) => analysis(page).locator(`[data-section="${title}"]`);

@@ -106,3 +106,8 @@ export async function tapUntilRoute(page: Page, target: Locator, route: string):
   }
   expect(await topRoute(page)).toBe(route);
 }
+
+/** A screenshot for looking at a screen, taken only when E2E_SHOTS names a folder. */
+export async function shots(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+}

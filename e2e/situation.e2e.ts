@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, standin } from './browser';
+import { launch, openApp, shots, standin } from './browser';
 import { topRoute } from './matchTab';
 
 interface Oddities {
@@ -15,10 +15,6 @@ interface JournalEntry {
 
 const journal = async (path: string) => ((await standin('journal', undefined, 'GET')) as JournalEntry[]).filter((e) => e.path === path);
 const chatSockets = async (id: number) => ((await standin('ws', undefined, 'GET')) as Record<string, number>)[`chat:${id}`] ?? 0;
-/** Screenshots for looking at the screens, only when E2E_SHOTS names a folder. */
-const shots = async (page: Page, name: string) => {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-};
 
 async function openDetail(browser: Browser, id: number, type: 'football' | 'basketball', opts: { token?: string; viewport?: { width: number; height: number } } = {}) {
   const opened = await openApp(browser, `#/sportDetail?matchId=${id}&type=${type}`, { consented: true, ...opts });
