@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, standin, tapUntil, topPage, topRoute } from './browser';
+import { launch, openApp, standin, tapUntil, tapUntilRoute, topPage, topRoute } from './browser';
 import { quietAccounts, restoreAccounts } from './quietAccounts';
 
 interface SentRequest {
@@ -97,8 +97,8 @@ describe('the personal centre', () => {
 
     // Log in by SMS code from the header: a new account, without a password.
     await standin('journal', undefined, 'DELETE');
-    await home(page).getByTestId('mine-name').click();
-    await expect.poll(() => topRoute(page)).toBe('/LOGIN');
+    // A tap that comes as the header is drawn again may be lost: tap until the login opens.
+    await tapUntilRoute(page, home(page).getByTestId('mine-name'), '/LOGIN');
     await page.getByRole('tab', { name: '手机登录' }).click();
     await topPage(page).getByPlaceholder('请输入手机号').fill(mobile);
     await tapUntil(page.getByRole('button', { name: '发送验证码' }), async () => (await page.getByText(/^\d+S$/).count()) > 0);
