@@ -27,7 +27,7 @@ class Req extends BaseRemoteSource {
     return this.getRequest<unknown>('/health');
   }
   login(password: string) {
-    return this.postRequest<unknown>('/user/login', { mobile: '13812345678', password, iv: 'IV123456', verifyCode: '4321' });
+    return this.postRequest<unknown>('/user/login', { mobile: '13812345678', password, iv: 'IV123456', verifyCode: '864209' });
   }
 }
 
@@ -150,7 +150,7 @@ describe('envelope and failures', () => {
       log.stop();
       const all = [...log.lines, JSON.stringify(reports)].join('\n');
       expect(log.lines.some((l) => l.startsWith('╔╣ Request ║ POST'))).toBe(true);
-      for (const secret of [u.token, 'CIPHERTEXT==', 'IV123456', '4321', '13812345678']) expect(all).not.toContain(secret);
+      for (const secret of [u.token, 'CIPHERTEXT==', 'IV123456', '864209', '13812345678']) expect(all).not.toContain(secret);
       expect(JSON.parse(reports[0].header)).toMatchObject({ AccessToken: '***' });
     });
   });
