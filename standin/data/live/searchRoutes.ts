@@ -6,9 +6,6 @@ import { FIXTURE_ROOMS } from './catalog';
 import { pictureUrl } from './images';
 import { anchorFans, anchorRow, byDay, liveOf, matchImage, matchRow, pageOf, roomCard } from './shapes';
 import { followsOf, liveState } from './state';
-import { ARTICLES } from '../news/articles';
-import { personOf } from '../community/people';
-import { headlinesOf } from '../community/content';
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v.trim() : '';
@@ -98,41 +95,5 @@ export function registerSearch(ctx: StandinContext): void {
 
   router.get('/api/match/searchMatch', (rc) => ok({ list: matchDays(rc, text(rc.query.get('word'))) }));
 
-  // Also the news feed's list path: without a keyword it lists every article; with an
-  // "authorId" (a user space's headlines) the author's own, paged by "pageNum".
-  router.post('/inform/info/list', (rc) => {
-    const b = body(rc);
-    if (b.authorId !== undefined && b.authorId !== null) {
-      const param = (typeof b.pageParam === 'object' && b.pageParam !== null ? b.pageParam : {}) as Record<string, unknown>;
-      const author = personOf(ctx, intParam(b.authorId));
-      const mine = author ? headlinesOf(ctx, author) : [];
-      const p = pageOf(mine, intParam(param.pageNum), intParam(param.pageSize));
-      return ok({ totalNumber: mine.length, list: p.list, total: mine.length });
-    }
-    const word = text(b.keyword);
-    const pageParam = (typeof b.pageParam === 'object' && b.pageParam !== null ? b.pageParam : {}) as Record<string, unknown>;
-    const all = ARTICLES.map(([title, columnName, tag], i) => ({
-      id: 6001 + i,
-      title,
-      type: 1,
-      top: i === 0 ? 1 : 0,
-      hot: i < 3 ? 1 : 0,
-      author: '球讯编辑部',
-      authorId: 601,
-      authorLogo: pictureUrl(ctx, 'avatar', 601),
-      summary: `${title}。`,
-      likes: 20 + i * 7,
-      reads: 1000 + i * 357,
-      comments: 3 + i,
-      createTime: `2026-12-${String(20 - i).padStart(2, '0')} 10:00:00`,
-      columnNo: `c${i % 3}`,
-      columnName,
-      tags: [tag],
-      cover: [pictureUrl(ctx, 'cover', 2001 + i)],
-      coverType: 1,
-    })).filter((a) => !word || a.title.includes(word) || a.columnName.includes(word));
-    const p = pageOf(all, intParam(pageParam.page), intParam(pageParam.pageSize));
-    return ok({ totalNumber: all.length, list: p.list, total: all.length });
-  });
-
+  // "/inform/info/list" (headline hits) is answered by the news side, which tells its three callers apart.
 }

@@ -28,6 +28,8 @@ export function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
+type NewsReq = 'reqPostInfoCommentLike' | 'getInformColoum' | 'getInfomList' | 'getInfomBanner' | 'getInfomDetail' | 'getInfomRecommend' | 'reqCommentList' | 'postCommentReply' | 'reqPostInfoLike' | 'reqPostInfoCollect' | 'reqGetInfoAttention';
+
 type Mocked<T> = { [K in keyof T]: T[K] extends (...a: infer A) => infer R ? ReturnType<typeof vi.fn<(...a: A) => R>> : never };
 
 export function fakeMunityEnv(opts: { loggedIn?: boolean } = {}) {
@@ -50,10 +52,25 @@ export function fakeMunityEnv(opts: { loggedIn?: boolean } = {}) {
     reqPostAttention: vi.fn(() => ok<unknown>(true)),
     reqCommentList: vi.fn(),
     reqCommentReply: vi.fn(() => ok<unknown>(true)),
+    reqCommentDetail: vi.fn(),
+    reqCommentLike: vi.fn(() => ok<unknown>(true)),
     reqSendPost: vi.fn(() => ok<unknown>(true)),
     uploadPics: vi.fn(),
-  } as unknown as Mocked<Pick<TopApiReq, 'reqTopCircleList' | 'reqCircleDetail' | 'reqTopPostList' | 'reqFollowPostList' | 'reqPostDetail' | 'reqPostLike' | 'reqPostCollect' | 'reqPostShield' | 'reqPostAttention' | 'reqCommentList' | 'reqCommentReply' | 'reqSendPost' | 'uploadPics'>>;
-  const infoReq = { reqPostInfoCommentLike: vi.fn(() => ok<unknown>(true)) } as unknown as Mocked<Pick<TopInfoApiReq, 'reqPostInfoCommentLike'>>;
+  } as unknown as Mocked<Pick<TopApiReq, 'reqTopCircleList' | 'reqCircleDetail' | 'reqTopPostList' | 'reqFollowPostList' | 'reqPostDetail' | 'reqPostLike' | 'reqPostCollect' | 'reqPostShield' | 'reqPostAttention' | 'reqCommentList' | 'reqCommentReply' | 'reqCommentDetail' | 'reqCommentLike' | 'reqSendPost' | 'uploadPics'>>;
+  // The news requests answer nothing useful until a test says what they answer.
+  const infoReq = {
+    reqPostInfoCommentLike: vi.fn(() => ok<unknown>(true)),
+    getInformColoum: vi.fn(() => ok([])),
+    getInfomList: vi.fn(),
+    getInfomBanner: vi.fn(() => ok([])),
+    getInfomDetail: vi.fn(),
+    getInfomRecommend: vi.fn(),
+    reqCommentList: vi.fn(),
+    postCommentReply: vi.fn(() => ok<unknown>({})),
+    reqPostInfoLike: vi.fn(() => ok<unknown>(true)),
+    reqPostInfoCollect: vi.fn(() => ok<unknown>(true)),
+    reqGetInfoAttention: vi.fn(() => ok<unknown>(true)),
+  } as unknown as Mocked<Pick<TopInfoApiReq, NewsReq>>;
   const env: MunityEnv = {
     req: req as unknown as TopApiReq,
     infoReq: infoReq as unknown as TopInfoApiReq,

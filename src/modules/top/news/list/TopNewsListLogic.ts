@@ -1,0 +1,100 @@
+import { BaseController, autoObservable } from '@/core/BaseController';
+import type { InformInfoList, InformInfoModel } from '@/data/response/top/infom/InformInfoModel';
+import type { InfomInfoBanner } from '@/data/response/top/infom/InfomInfoBanner';
+import { newsListBody } from '@/data/remote/top/TopInfoApiReq';
+import { ListPager } from '@/widgets/list/ListPager';
+import { appMunityEnv, type MunityEnv } from '../../community/common/munityEnv';
+import { openArticle } from '../newsNav';
+
+/** Rows of a column page; a shorter page is the column's last. */
+export const NEWS_PAGE_SIZE = 10;
+
+/**
+ * One column page of the feed: its rows page by page, and on the hot column (`loadBanner`)
+ * the banners, which every refresh loads beside page 1. The list and the banner are applied
+ * each on its own answer, so a failed banner never holds back a good list; the page
+ * advances only on a pull-up that succeeds, a refresh ends only when its answer comes, and
+ * an answer overtaken by a newer load is dropped.
+ */
+export class TopNewsListLogic extends BaseController {
+  readonly loadBanner: boolean;
+  bannerList: readonly InfomInfoBanner[] = [];
+  readonly pager: ListPager<InformInfoModel, InformInfoList>;
+  private bannerLoads = 0;
+
+  constructor(
+    readonly columnNo: string,
+    opts: { loadBanner?: boolean } = {},
+    readonly env: MunityEnv = appMunityEnv(),
+  ) {
+    super();
+    this.loadBanner = opts.loadBanner ?? false;
+    this.pager = new ListPager(
+      this,
+      {
+        load: (page) => env.infoReq.getInfomList(newsListBody(columnNo, page, NEWS_PAGE_SIZE)),
+        read: (data) => {
+          const items = data.list ?? [];
+          return { items, hasMore: items.length >= NEWS_PAGE_SIZE };
+        },
+      },
+      { toast: false },
+    );
+    autoObservable<TopNewsListLogic>(this, { env: false, pager: false, columnNo: false, loadBanner: false });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.own(() => this.pager.dispose());
+  }
+
+  /** After the first frame (the loading box cannot be drawn while the tab is): the first load behind the box. */
+  override onReady(): void {
+    super.onReady();
+    this.env.showLoading();
+    void this.onRefresh().finally(() => this.env.dismissLoading());
+  }
+
+  /** The page last asked for successfully. */
+  get pageNum(): number {
+    return this.pager.page;
+  }
+
+  get newsList(): readonly InformInfoList[] {
+    return this.pager.items;
+  }
+
+  /** Pull-down (and the first load): page 1, with the banners on the hot column. */
+  onRefresh(): Promise<unknown> {
+    return this.loadBanner ? Promise.all([this.getInfoBannerList(), this.pager.loadFirst()]) : this.pager.loadFirst();
+  }
+
+  /** Pull-up: the page after the last good one. */
+  onLoading(): Promise<boolean> {
+    return this.pager.loadNext();
+  }
+
+  /** The retry view's tap. */
+  retry(): Promise<unknown> {
+    return this.loadBanner ? Promise.all([this.getInfoBannerList(), this.pager.loadFirst({ retry: true })]) : this.pager.loadFirst({ retry: true });
+  }
+
+  async getInfoBannerList(): Promise<void> {
+    const ticket = ++this.bannerLoads;
+    try {
+      const r = await this.env.infoReq.getInfomBanner();
+      if (this.isClosed || ticket !== this.bannerLoads) return;
+      if (r.code === 200 && r.data) this.setBanners(r.data);
+    } catch (e) {
+      this.env.log(`news banners failed: ${String(e)}`);
+    }
+  }
+
+  openArticle(id: number | null): void {
+    openArticle(this.env, id);
+  }
+
+  private setBanners(list: readonly InfomInfoBanner[]): void {
+    this.bannerList = list;
+  }
+}
