@@ -99,6 +99,8 @@ describe('chat lines', () => {
     expect(draw('L02', data()).textContent).toBe('阿明:你好');
     for (const t of ['T01', 'D01', 'A01', 'G01']) expect(draw(t, data()).firstElementChild!.firstElementChild!.getAttribute('aria-hidden')).toBe('true');
     expect(draw('G01', data({ content: '12_abc', count: 5 }), [{ id: 12, giftName: '火箭' }]).textContent).toBe('阿明送给主播火箭 x 5');
+    // A gift the catalogue does not know, or no gift number, is no line at all.
+    for (const content of ['99_abc', 'abc_12']) expect(draw('G01', data({ content, count: 5 }), [{ id: 12, giftName: '火箭' }]).firstElementChild!.firstElementChild!.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('a long press on a named sender starts a mention; an empty name shows nothing to press', () => {

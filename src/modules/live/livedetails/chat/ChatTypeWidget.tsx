@@ -46,8 +46,8 @@ function openLink(link: string): void {
   if (!url || !isValidUrl(url) || !openExternalUrl(url)) ToastUtil.showToast('无效的链接');
 }
 
-/** Emoji pictures, tappable links and plain text; everything from the sender stays text. */
-function _parseTextWithEmojis(text: string, color: string): ReactNode {
+/** Emoji pictures, tappable links and plain text; everything from the sender stays text (the room's pinned notice too). */
+export function _parseTextWithEmojis(text: string, color: string): ReactNode {
   return (
     <span style={{ color }}>
       {richParts(text).map((p, i) => {
@@ -117,12 +117,14 @@ export const ChatTypeWidget = {
   buildG01: (data: Data, giftList: readonly GiftCatalogueEntry[], onAtName?: OnAtName) => {
     const idText = (data.content ?? '').split('_')[0];
     const gift = /^\d+$/.test(idText) ? giftList.find((g) => g.id === Number(idText)) : undefined;
+    // A gift the catalogue does not know (or not yet) is no line at all, never " x 5".
+    if (!gift) return invisibleLine();
     return single(
       _buildUserIdentLogo(data.user?.identityLogo),
       _buildUserLevelLogo(data.user?.levelLogo),
       _buildUserName(data.user?.nickName, false, data.user?.userId, onAtName),
       grey('送给主播'),
-      grey(`${gift?.giftName ?? ''} x ${data.count ?? ''}`),
+      grey(`${gift.giftName ?? ''} x ${data.count ?? 1}`),
     );
   },
 };

@@ -7,8 +7,8 @@ import type { LiveDetailsController } from '../LiveDetailsController';
  * whoever asks first; it follows room switches ("changeLiveRoom") on its own. The room asks
  * for it after each successful detail load through `LiveRoomPorts.chat` (made once, then
  * kept) and tells it whether the viewer may speak; a tap anywhere on the room page closes
- * its emoji panel. Its page goes into the first tab's slot (`LiveChatTab`). Until the chat
- * exists the factory gives nothing and the slot stays empty.
+ * its emoji panel. Its page is the first tab (`LiveChatTab`). The room's binding hands in the
+ * factory; without one (tests of the room alone) the room has no chat.
  */
 export interface LiveRoomChat {
   /** The viewer may not speak in this room ("userForbidState" 1). */

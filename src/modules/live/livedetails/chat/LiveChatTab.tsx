@@ -1,7 +1,7 @@
 import type { LiveDetailsController } from '../LiveDetailsController';
-import styles from '../liveDetails.module.css';
+import { LiveChatPage } from './LiveChatPage';
 
-/** The first tab ("聊天"): the room chat's page goes here (see `LiveChatSeam`); empty until it exists. */
+/** The first tab ("聊天"): the room chat's page. */
 export function LiveChatTab({ room }: { room: LiveDetailsController }) {
-  return <div className={styles.chatSlot} data-slot="LiveChatPage" data-room-id={room.roomId} />;
+  return <LiveChatPage room={room} />;
 }

@@ -1,0 +1,223 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type MouseEvent } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { assetUrl } from '@/core/extensions/AssetPathExtension';
+import { usePageController } from '@/core/PageScope';
+import { RULES_TEXT } from '@/modules/game/detail/chat/chatRules';
+import { glideToEnd } from '@/modules/game/detail/chat/followScroll';
+import type { ChatEntity } from '@/socket/ChatEntity';
+import { ChatEmojiBox } from '@/widgets/emoji/ChatEmojiBox';
+import { SpecialTextField } from '@/widgets/emoji/SpecialTextField';
+import type { LiveDetailsController } from '../LiveDetailsController';
+import { ChatNotice } from './ChatNotice';
+import { ChatShieldIcon } from './ChatShieldIcon';
+import { buildChatItem } from './ChatTypeWidget';
+import { LiveChatController } from './LiveChatController';
+import { liveChatOverlays, type LiveChatOverlays } from './LiveChatOverlaySeam';
+import styles from './liveChat.module.css';
+
+const icon = (name: string) => assetUrl(`assets/images/live/${name}.png`);
+/** A tap this soon after the last accepted one (or the page's first draw) is ignored. */
+const TAP_THROTTLE_MS = 1000;
+
+function hideKeyboard(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+const PinTop = observer(function PinTop({ c }: { c: LiveChatController }) {
+  const notice = c.room.roomNotice;
+  if (!notice || !c.bulletinVisible) return null;
+  return <ChatNotice text={notice} onClose={() => c.bulletinVisibleChange()} />;
+});
+
+const Tip = observer(function Tip({ c }: { c: LiveChatController }) {
+  return <div className={styles.tip}>{c.appName + RULES_TEXT}</div>;
+});
+
+/**
+ * A listed message never changes: it is drawn once, however often the list around it
+ * redraws; only a catalogue arriving late redraws it (a gift line waits for its gift's name).
+ */
+const ChatLineView = observer(function ChatLineView({ c, entity }: { c: LiveChatController; entity: ChatEntity }) {
+  return (
+    <div data-chat-type={entity.type}>
+      {buildChatItem(entity.type, c.dataOf(entity), { giftList: c.giftList, onAtName: (name, id) => c.handleChangeAtName(name, id) })}
+    </div>
+  );
+});
+
+/** The tip, then the history, then what came live; only the lines near the view are mounted. */
+const ChatList = observer(function ChatList({ c }: { c: LiveChatController }) {
+  const scroller = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    let glide: ReturnType<typeof glideToEnd> | undefined;
+    let frame = 0;
+    // After the next frame the list has drawn its new end.
+    const stop = reaction(
+      () => c.followSeq,
+      () => {
+        cancelAnimationFrame(frame);
+        frame = requestAnimationFrame(() => {
+          const el = scroller.current;
+          if (!el) return;
+          if (glide?.running) glide.restart();
+          else glide = glideToEnd(el);
+        });
+      },
+    );
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+      glide?.cancel();
+    };
+  }, [c]);
+  const count = c.lineCount;
+  return (
+    <div className={styles.list} data-testid="room-chat-list" data-lines={count}>
+      <Virtuoso
+        style={{ height: '100%' }}
+        totalCount={count + 1}
+        increaseViewportBy={200}
+        scrollerRef={(el) => {
+          const s = el instanceof HTMLElement ? el : null;
+          if (s === scroller.current) return;
+          scroller.current = s;
+          if (!s) return;
+          const user = () => c.onUserScroll();
+          s.addEventListener('touchmove', user, { passive: true });
+          s.addEventListener('wheel', user, { passive: true });
+          s.addEventListener('scroll', () => c.onScrollPosition(s.scrollHeight - s.scrollTop - s.clientHeight <= 2), { passive: true });
+        }}
+        computeItemKey={(i) => {
+          const e = i === 0 ? undefined : c.lineAt(i - 1);
+          return e ? c.lineKey(e) : `tip-${i}`;
+        }}
+        itemContent={(i) => {
+          if (i === 0) return <Tip c={c} />;
+          const e = c.lineAt(i - 1);
+          return e ? <ChatLineView c={c} entity={e} /> : null;
+        }}
+      />
+    </div>
+  );
+});
+
+const Marquee = observer(function Marquee({ c, slot }: { c: LiveChatController; slot: LiveChatOverlays['Marquee'] }) {
+  if (!slot || c.roomNotice === '') return null;
+  const Slot = slot;
+  return (
+    <div className={styles.marquee}>
+      <Slot text={c.roomNotice} onFinish={() => c.updateRoomNotice('')} />
+    </div>
+  );
+});
+
+const GiftBanners = observer(function GiftBanners({ c, slot }: { c: LiveChatController; slot: LiveChatOverlays['GiftBanner'] }) {
+  if (!slot || c.giftBanners.length === 0) return null;
+  const Slot = slot;
+  return (
+    <div className={styles.banners}>
+      {c.giftBanners.map((b) => (
+        <Slot key={`${b.giftId}:${b.userId}`} entry={b} />
+      ))}
+    </div>
+  );
+});
+
+const NobleEntrance = observer(function NobleEntrance({ c, slot }: { c: LiveChatController; slot: LiveChatOverlays['NobleEntrance'] }) {
+  if (!slot || c.nobleQueue.length === 0) return null;
+  const Slot = slot;
+  return (
+    <div className={styles.noble}>
+      {c.nobleQueue.map((d, i) => (
+        <Slot key={i} data={d} onFinish={() => c.nobleFinished()} />
+      ))}
+    </div>
+  );
+});
+
+const InputBox = observer(function InputBox({ c }: { c: LiveChatController }) {
+  const onEmoji = () => {
+    if (!c.emojiVisible) hideKeyboard();
+    if (c.isUnSend) return hideKeyboard();
+    c.emojiVisibleChange(!c.emojiVisible);
+  };
+  return (
+    <div className={styles.box}>
+      <ChatShieldIcon c={c} />
+      <SpecialTextField
+        controller={c.textController}
+        singleLine
+        className={styles.input}
+        placeholder={c.hint}
+        readOnly={c.isUnSend}
+        onFocus={() => c.emojiVisibleChange(false)}
+        onChanged={() => c.onInputChanged()}
+        onSubmitted={() => c.sendMessage()}
+      />
+      <button type="button" className={styles.smallBtn} aria-label="表情" onClick={onEmoji}>
+        <img src={icon('icon_emoji')} alt="" />
+      </button>
+    </div>
+  );
+});
+
+const Bottom = observer(function Bottom({ c, overlays }: { c: LiveChatController; overlays: LiveChatOverlays }) {
+  const noble = () => (overlays.openNoble ? c.ifLoggedIn(() => overlays.openNoble!(c)) : c.toNoble());
+  return (
+    <div className={styles.bar}>
+      <div className={styles.row}>
+        <button type="button" className={styles.iconBtn} aria-label="贵族" onClick={noble}>
+          <img src={icon('icon_noble')} alt="" />
+        </button>
+        <InputBox c={c} />
+        {c.inputText !== '' ? (
+          // Pressing does not take the focus: the keyboard stays up after a send.
+          <button type="button" className={styles.send} onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()} onClick={() => c.sendMessage()}>
+            发送
+          </button>
+        ) : (
+          <button type="button" className={styles.iconBtn} aria-label="礼物" onClick={() => c.ifLoggedIn(() => overlays.openGiftSheet?.(c))}>
+            <img src={icon('icon_gift')} alt="" />
+          </button>
+        )}
+      </div>
+      <ChatEmojiBox visible={c.emojiVisible} onTap={(code) => c.insertContent(code)} />
+    </div>
+  );
+});
+
+export interface LiveChatPageProps {
+  room: LiveDetailsController;
+  overlays?: LiveChatOverlays;
+}
+
+/** The room's first tab ("聊天"): pinned notice, the lines with the overlays over them, and the input bar. */
+export const LiveChatPage = observer(function LiveChatPage({ room, overlays = liveChatOverlays }: LiveChatPageProps) {
+  const c = usePageController(LiveChatController, () => new LiveChatController(room));
+  const lastTap = useRef(performance.now());
+  // A tap that no control takes closes the keyboard and the emoji box (the room's own tap-away stays out of it).
+  const onTap = (e: MouseEvent) => {
+    e.stopPropagation();
+    const target = e.target as HTMLElement;
+    if (target.closest('button, [role="textbox"], [role="button"], [role="link"], [role="menu"]')) return;
+    const now = performance.now();
+    if (now - lastTap.current <= TAP_THROTTLE_MS) return;
+    lastTap.current = now;
+    hideKeyboard();
+    c.emojiVisibleChange(false);
+  };
+  return (
+    <div className={styles.page} data-testid="room-chat" onClick={onTap}>
+      <PinTop c={c} />
+      <div className={styles.area}>
+        <ChatList c={c} />
+        <Marquee c={c} slot={overlays.Marquee} />
+        <GiftBanners c={c} slot={overlays.GiftBanner} />
+        <NobleEntrance c={c} slot={overlays.NobleEntrance} />
+      </div>
+      <Bottom c={c} overlays={overlays} />
+    </div>
+  );
+});
