@@ -92,6 +92,22 @@ export class StandinClient {
   async resetRoomPrompts(): Promise<void> {
     await this.call('DELETE', 'live/room');
   }
+  /** Sets a viewer's diamonds ("balance") or tickets. */
+  async wallet(userId: number, purse: { balance?: number; ticket?: number }): Promise<{ balance: number; ticket: number }> {
+    return (await this.call('POST', 'live/wallet', { userId, ...purse })) as never;
+  }
+  /** Sends a room a "T01" notice: one of the known widths, or a text. */
+  async roomNotice(roomId: number, notice: { width?: 'short' | 'wide' | 'long'; text?: string }): Promise<{ sent: number; text: string }> {
+    return (await this.call('POST', 'live/notice', { roomId, ...notice })) as never;
+  }
+  /** Sends a room the "L02" entrance of a noble of this rank. */
+  async nobleEntrance(roomId: number, level: number): Promise<{ sent: number }> {
+    return (await this.call('POST', 'live/noble', { roomId, level })) as never;
+  }
+  /** The room reports kept so far, with their form fields. */
+  async reports(): Promise<{ userId: number; fields: Record<string, string> }[]> {
+    return (await this.call('GET', 'live/reports')) as never;
+  }
   async sockets(): Promise<Record<string, number>> {
     return (await this.call('GET', 'ws')) as Record<string, number>;
   }

@@ -6,6 +6,7 @@ import { registerLobby } from '../data/live/lobbyRoutes';
 import { registerOdds } from '../data/live/oddsRoutes';
 import { registerRoomDetail } from '../data/live/roomDetailRoutes';
 import { registerRoom } from '../data/live/roomRoutes';
+import { registerRoomTestHooks } from '../data/live/roomTestHooks';
 import { registerSearch } from '../data/live/searchRoutes';
 import { registerStreams } from '../data/live/streamRoutes';
 
@@ -19,6 +20,7 @@ export const register: RegisterArea = (ctx) => {
   registerRoomDetail(ctx);
   registerAttention(ctx);
   registerRoom(ctx);
+  registerRoomTestHooks(ctx);
   registerSearch(ctx);
   registerOdds(ctx);
   registerStreams(ctx);

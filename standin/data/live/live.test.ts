@@ -90,8 +90,10 @@ describe('live stand-in', () => {
     const tooDear = await call('POST', '/pay/room/nobility/purchase', { token: u.token, body: { anchorId: 501, nobilityId: 5, roomId: 1001 } });
     expect([tooDear.code, tooDear.message]).toEqual([3001, '球钻余额不足']);
     await call('POST', '/api/chat/welcome', { token: u.token, body: { roomId: 1001, platform: '3' } });
-    await expect.poll(() => got.length).toBe(1);
-    const e = ChatEntity.fromJson(JSON.parse(got[0]));
+    // The purchase's own "S04" comes first.
+    await expect.poll(() => got.length).toBe(2);
+    expect(ChatEntity.fromJson(JSON.parse(got[0])).type).toBe('S04');
+    const e = ChatEntity.fromJson(JSON.parse(got[1]));
     const d = Data.fromJson(JSON.parse(String(e.data)));
     expect([e.type, d.user?.identityLevel, d.user?.identityName, d.content]).toEqual(['L02', 3, '伯爵', '伯爵大人 驾临直播间']);
   });

@@ -163,10 +163,17 @@ export function registerRoom(ctx: StandinContext): void {
     if (!anchor || !rank || !roomById(intParam(b.roomId))) return fail(400, '参数错误');
     const wallet = walletOf(st(), rc.user);
     const key = `${rc.user.id}:${anchor.userId}`;
-    const price = st().nobles.get(key) === rank.id ? rank.discountPrice : rank.price;
+    const renewal = st().nobles.get(key) === rank.id;
+    const price = renewal ? rank.discountPrice : rank.price;
     if (wallet.balance < price) return fail(3001, '球钻余额不足');
     wallet.balance = Math.round((wallet.balance - price) * 100) / 100;
     st().nobles.set(key, rank.id);
+    // The room hears of it: "S04" for an opening, "S02" for a renewal.
+    const roomId = intParam(b.roomId);
+    const from = { ...senderOf(rc.user, rank.level), identityName: rank.name };
+    const text = `${rc.user.nickName} 在本直播间${renewal ? '续费' : '开通'}了${rank.name}`;
+    remember(ctx, roomId, from, renewal ? 'S02' : 'S04', text);
+    toRoom(ctx, roomId, chatFrame(ctx, renewal ? 'S02' : 'S04', roomId, from, text));
     return ok(null, '开通成功');
   });
 

@@ -60,6 +60,12 @@ export class Nobility {
   }
 }
 
+/** "球钻余额:1500.0": a diamond balance as a real with at least one decimal; none reads 0.0. */
+export function diamondBalanceText(balance: number | null | undefined): string {
+  const b = balance ?? 0;
+  return `球钻余额:${Number.isInteger(b) ? b.toFixed(1) : String(b)}`;
+}
+
 const nobleTable = {
   nobilities: t.records('nobilities', Nobility),
   identities: t.records('identities', Nobility),
@@ -81,7 +87,6 @@ export class NobleModel {
   }
   /** "球钻余额:1500.0": the balance as a real with at least one decimal. */
   get balanceText(): string {
-    const b = this.balance ?? 0;
-    return `球钻余额:${Number.isInteger(b) ? b.toFixed(1) : String(b)}`;
+    return diamondBalanceText(this.balance);
   }
 }

@@ -1,9 +1,10 @@
-import { container } from '@/core/kernel/Container';
+import type { RouteEntry } from '@/core/kernel/Navigator';
 import type { Bindings } from '@/core/kernel/RouteDefinition';
-import { NobleController } from './NobleController';
+import { container } from '@/core/kernel/Container';
+import { NobleController, nobleArgs } from './NobleController';
 
 export class NobleBinding implements Bindings {
-  dependencies(): void {
-    container.lazyPut(NobleController, () => new NobleController());
+  dependencies(entry: RouteEntry): void {
+    container.lazyPut(NobleController, () => new NobleController(nobleArgs((k) => entry.arg(k))));
   }
 }

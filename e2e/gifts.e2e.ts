@@ -1,0 +1,128 @@
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openApp, shots, standin, tapUntil, topPage, topRoute } from './browser';
+
+/**
+ * What a viewer spends and sees in a room beyond the chat, over the stand-in: buying a
+ * nobility rank (and being short of diamonds), and reporting the room from the player with
+ * a picture.
+ */
+
+interface Sent {
+  path: string;
+  rawQuery: string;
+  body: string;
+  headers: Record<string, string>;
+}
+
+const ROOM = { roomId: 1001, anchorId: 501, roomNum: '881001' };
+
+const journal = async (path: string) => ((await standin('journal', undefined, 'GET')) as Sent[]).filter((e) => e.path === path);
+const room = (page: Page) => page.getByTestId('live-room').last();
+
+async function login(): Promise<{ id: number; token: string; nickName: string }> {
+  return (await standin('login', {})) as { id: number; token: string; nickName: string };
+}
+
+/** A tap on the video away from its buttons, which shows the player's bars. */
+async function tapPicture(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => [...document.querySelectorAll('[data-super-player]')].pop()?.getBoundingClientRect().left)).toBe(0);
+  const box = await page.locator('[data-super-player]').last().boundingBox();
+  if (!box) throw new Error('no player');
+  await page.mouse.click(box.x + box.width * 0.25, box.y + box.height * 0.6);
+}
+
+describe('room gifts, nobility and reports', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+    await standin('script', { path: '/imapi/apk/update', json: { code: 200, message: 'success', data: null } });
+  });
+  afterAll(async () => {
+    await standin('script', undefined, 'DELETE');
+    await browser?.close();
+  });
+
+  it('buys a nobility rank: the body sent, the balance charged; with no diamonds "球钻余额不足"', async () => {
+    const user = await login();
+    const { page, errors } = await openApp(browser, `#/live/livedetails/noble?anchorId=${ROOM.anchorId}&roomId=${ROOM.roomId}&nickName=${encodeURIComponent('阿岚说球')}`, { consented: true, token: user.token });
+    const tabs = page.getByRole('tablist', { name: '贵族等级' }).getByRole('tab');
+    await expect.poll(() => tabs.allTextContents()).toEqual(['公爵', '侯爵', '伯爵', '子爵', '骑士']);
+    const balance = () => topPage(page).getByTestId('noble-balance').filter({ visible: true }).textContent();
+    await expect.poll(balance).toBe('球钻余额:1200.5');
+    await shots(page, 'noble-duke');
+
+    await tabs.filter({ hasText: '骑士' }).click();
+    const knight = topPage(page).getByRole('region', { name: '骑士' });
+    await knight.getByText('开通骑士: 30球钻/月').waitFor();
+    await standin('journal', undefined, 'DELETE');
+    await knight.getByRole('button', { name: '立即开通' }).click();
+    await expect.poll(balance).toBe('球钻余额:1170.5');
+    const [purchase] = await journal('/pay/room/nobility/purchase');
+    expect(JSON.parse(purchase.body)).toEqual({ anchorId: ROOM.anchorId, nobilityId: 1, roomId: ROOM.roomId, platform: '3', channelId: '34' });
+    // Back at the first tab after the reload.
+    await expect.poll(() => tabs.first().getAttribute('aria-selected')).toBe('true');
+
+    await standin('live/wallet', { userId: user.id, balance: 0 });
+    await page.reload();
+    await expect.poll(balance).toBe('球钻余额:0.0');
+    await standin('journal', undefined, 'DELETE');
+    await topPage(page).getByRole('region', { name: '公爵' }).getByRole('button', { name: '立即开通' }).click();
+    await page.getByText('球钻余额不足').waitFor();
+    await shots(page, 'noble-short');
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('球钻余额不足').waitFor({ state: 'detached' });
+    expect(await journal('/pay/room/nobility/purchase')).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('reports the room from the player: the room filled in, the picture uploaded, its address sent with the fields', async () => {
+    const user = await login();
+    const { page, errors } = await openApp(browser, `#/live/livedetails?roomId=${ROOM.roomId}`, { consented: true, token: user.token });
+    await expect.poll(() => room(page).getAttribute('data-room-id')).toBe(String(ROOM.roomId));
+    await room(page).locator('[data-super-player]').waitFor();
+    await tapUntil(room(page).getByLabel('举报'), async () => (await topRoute(page)) === '/live/detail/report').catch(async () => {
+      await tapPicture(page);
+      await tapUntil(room(page).getByLabel('举报'), async () => (await topRoute(page)) === '/live/detail/report');
+    });
+    const form = topPage(page);
+    await expect.poll(() => form.getByLabel('举报房间号').inputValue()).toBe(String(ROOM.roomId));
+    await form.getByLabel('举报内容').fill('主播在直播间发布引流广告');
+    await form.getByPlaceholder('请输入联系方式').fill('13800001111');
+    // A real picture, drawn by the browser.
+    const jpeg = await page.evaluate(() => {
+      const c = document.createElement('canvas');
+      c.width = c.height = 120;
+      const g = c.getContext('2d')!;
+      g.fillStyle = '#2F7BE9';
+      g.fillRect(0, 0, 120, 120);
+      g.fillStyle = '#FFCA00';
+      g.fillRect(30, 30, 60, 60);
+      return c.toDataURL('image/jpeg').split(',')[1];
+    });
+    const file = join(tmpdir(), `report-${process.pid}.jpg`);
+    writeFileSync(file, Buffer.from(jpeg, 'base64'));
+    await form.getByLabel('添加图片').setInputFiles(file);
+    await form.getByAltText('已选图片').waitFor();
+    await shots(page, 'report-filled');
+    await standin('journal', undefined, 'DELETE');
+    await form.getByRole('button', { name: '确认提交' }).click();
+    await page.getByText('您的举报已提交').waitFor();
+
+    const [upload] = (await standin('mine/uploads', undefined, 'GET')) as { url: string; userId: number }[];
+    expect(upload.userId).toBe(user.id);
+    expect(await journal('/user/common/upload')).toHaveLength(1);
+    const reports = (await standin('live/reports', undefined, 'GET')) as { userId: number; fields: Record<string, string> }[];
+    expect(reports.filter((r) => r.userId === user.id).map((r) => r.fields)).toEqual([
+      { roomId: String(ROOM.roomId), roomNum: ROOM.roomNum, content: '主播在直播间发布引流广告', channelId: '34', platform: '3', imageUrl: upload.url, contact: '13800001111' },
+    ]);
+    const [sent] = await journal('/api/report/insert');
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,84 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { container } from '@/core/kernel/Container';
+import { NobleModel } from '@/data/response/live/NobleModel';
+import { ResponseResult } from '@/network/ResponseResult';
+import { NobleController, SHORT_OF_DIAMONDS } from './NobleController';
+import NoblePage from './NoblePage';
+
+afterEach(() => container.reset());
+
+const CATALOGUE = {
+  balance: 1500,
+  identities: [
+    { id: 11, name: '骑士', level: 1, price: 30.5, discountPrice: 27, discount: 0.9, bubbleLevel: 1, bubbleNum: 1 },
+    { id: 15, name: '公爵', level: 5, price: 3000, discountPrice: 2400, discount: 0.8, bubbleLevel: 5, bubbleNum: 12, hornNum: 10 },
+  ],
+};
+
+function page(json: unknown = CATALOGUE) {
+  const bought: number[] = [];
+  const asked: string[] = [];
+  container.put(
+    new NobleController(
+      { anchorId: 501, roomId: 1001, nickName: '阿岚说球' },
+      {
+        req: {
+          getNobleList: () => Promise.resolve(new ResponseResult(200, '', NobleModel.fromJson(json))),
+          purchaseNoble: (_a, n) => {
+            bought.push(n);
+            return Promise.resolve(new ResponseResult<unknown>(200, '', null));
+          },
+        },
+        toast: () => {},
+        confirm: async (t) => asked.push(t),
+      },
+    ),
+  );
+  render(<NoblePage />);
+  return { bought, asked };
+}
+
+describe('the nobility page', () => {
+  it('shows a tab per rank, highest first, with its privileges, dots, prices, balance and anchor', async () => {
+    page();
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['公爵', '骑士']);
+    expect(screen.getByText('成为贵族，万众瞩目')).toBeInTheDocument();
+    const duke = screen.getByRole('region', { name: '公爵' });
+    expect(within(duke).getByText('喇叭')).toBeInTheDocument();
+    expect(within(duke).getByTestId('level-dots').children).toHaveLength(5);
+    expect(within(duke).getByText('开通公爵: 3000球钻/月')).toBeInTheDocument();
+    expect(within(duke).getByText('续费公爵: 2400球钻/月')).toBeInTheDocument();
+    expect(within(duke).getByText('球钻余额:1500.0')).toBeInTheDocument();
+    expect(within(duke).getByText('由主播“阿岚说球”为您开通')).toBeInTheDocument();
+
+    fireEvent.click(tabs[1]);
+    const knight = await screen.findByRole('region', { name: '骑士' });
+    expect(within(knight).queryByText('喇叭')).toBeNull();
+    expect(within(knight).getByTestId('level-dots').children).toHaveLength(1);
+    expect(within(knight).getByText('开通骑士: 30球钻/月')).toBeInTheDocument();
+  });
+
+  it('"立即开通" buys the shown rank at once; with no diamonds it asks nothing of the server', async () => {
+    const { bought, asked } = page();
+    fireEvent.click((await screen.findAllByRole('tab'))[1]);
+    fireEvent.click(within(await screen.findByRole('region', { name: '骑士' })).getByText('立即开通'));
+    await vi.waitFor(() => expect(bought).toEqual([11]));
+    // The purchase reloads the catalogue, back at the first tab.
+    const c = container.find(NobleController);
+    await vi.waitFor(() => expect(c.tabIndex).toBe(0));
+    c.balance = 0;
+    fireEvent.click(within(await screen.findByRole('region', { name: '公爵' })).getByText('立即开通'));
+    expect(asked).toEqual([SHORT_OF_DIAMONDS]);
+    expect(bought).toEqual([11]);
+  });
+
+  it('before the catalogue arrives (or when it fails) shows an empty tab bar and no pages', async () => {
+    page({ balance: null, identities: [] });
+    await Promise.resolve();
+    expect(screen.getByRole('tablist', { name: '贵族等级' }).querySelectorAll('[role=tab]')).toHaveLength(0);
+    expect(screen.queryByText('立即开通')).toBeNull();
+  });
+});

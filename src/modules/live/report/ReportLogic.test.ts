@@ -1,0 +1,165 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openStandin } from '../../../../standin/testing';
+import { container } from '@/core/kernel/Container';
+import { Nav } from '@/core/Nav';
+import { UserSession } from '@/data/local/UserSession';
+import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
+import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
+import { ResponseResult } from '@/network/ResponseResult';
+import { closeLobby, freshLobby, sent, type JournalEntry } from '../testing/liveTestSupport';
+import { REPORT_SENT, ReportLogic, type ReportPorts } from './ReportLogic';
+
+const s = await openStandin();
+afterAll(() => s.close());
+beforeEach(() => freshLobby(s));
+afterEach(() => closeLobby());
+
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x04, 0x00, 0x00, 0xff, 0xd9]);
+const picture = () => new File([JPEG], 'shot.jpg', { type: 'image/jpeg' });
+
+/** The multipart fields the stand-in received, in order. */
+async function formOf(e: JournalEntry & { headers?: Record<string, string> }): Promise<[string, string][]> {
+  const headers = (e as { headers: Record<string, string> }).headers;
+  const form = await new Response(e.body, { headers: { 'content-type': headers['content-type'] } }).formData();
+  return [...form].map(([k, v]) => [k, String(v)]);
+}
+
+function open(args: Record<string, unknown> = { roomId: 1001, roomNum: '881001' }, over: Partial<ReportPorts> = {}) {
+  const shown: string[] = [];
+  let loading = 0;
+  const uploads: Blob[] = [];
+  const logic = container.put(
+    new ReportLogic((k) => args[k], {
+      req: container.shared(LiveApiReq),
+      upload: (f) => {
+        uploads.push(f);
+        return container.shared(MineRemoteSource).uploadFile(f);
+      },
+      loggedIn: () => UserSession.isLogin,
+      toast: (t) => shown.push(t),
+      showLoading: () => void loading++,
+      dismiss: () => void loading--,
+      ...over,
+    }),
+  );
+  return { logic, shown, uploads, loading: () => loading };
+}
+
+async function login() {
+  const u = await s.login();
+  UserSession.save({ token: u.token });
+  await UserSession.current?.refreshed;
+  await s.clearJournal();
+  return u;
+}
+
+describe('the report form', () => {
+  it('prefills the room from the route, from a number or its text after a reload; other arguments leave it empty', () => {
+    expect(open().logic.state).toMatchObject({ roomText: '1001', roomId: '1001', roomNum: '881001' });
+    container.reset();
+    expect(open({ roomId: '1024' }).logic.state).toMatchObject({ roomText: '1024', roomNum: null });
+    container.reset();
+    expect(open({ roomId: 'x1' }).logic.state).toMatchObject({ roomText: '', roomId: null });
+  });
+
+  it('keeps at most 200 characters in each field, and takes only pictures', () => {
+    const { logic } = open();
+    logic.onContentChange('a'.repeat(201));
+    logic.onContactChange('b'.repeat(205));
+    logic.onRoomNumChange('1'.repeat(300));
+    expect([logic.state.content!.length, logic.state.contact!.length, logic.state.roomId!.length]).toEqual([200, 200, 200]);
+    logic.onImagePicked(new File(['x'], 'a.txt', { type: 'text/plain' }));
+    expect(logic.state.image).toBeNull();
+    logic.onImagePicked(picture());
+    expect(logic.state.image?.name).toBe('shot.jpg');
+  });
+
+  it('sends nothing and shows nothing without a room or a text', async () => {
+    await login();
+    const { logic, shown, loading } = open();
+    await logic.onSubmitClick();
+    logic.onContentChange('违规');
+    logic.onRoomNumChange('');
+    await logic.onSubmitClick();
+    expect(await sent(s, '/api/report/insert')).toEqual([]);
+    expect([shown, loading()]).toEqual([[], 0]);
+  });
+});
+
+describe('submitting against the stand-in', () => {
+  it('uploads the picture first, then sends the fields in order with "imageUrl" and "contact"', async () => {
+    const me = await login();
+    const { logic, shown, loading } = open();
+    logic.onContentChange('主播发布违规广告');
+    logic.onContactChange('13800001111');
+    logic.onImagePicked(picture());
+    await logic.onSubmitClick();
+
+    const [upload] = await s.uploads();
+    expect(upload).toMatchObject({ type: 'image/jpeg', userId: me.id });
+    const [report] = await sent(s, '/api/report/insert');
+    expect(await formOf(report)).toEqual([
+      ['roomId', '1001'],
+      ['roomNum', '881001'],
+      ['content', '主播发布违规广告'],
+      ['channelId', '34'],
+      ['platform', '3'],
+      ['imageUrl', upload.url],
+      ['contact', '13800001111'],
+    ]);
+    // The browser sets the boundary: the client sent no JSON content type for the form.
+    expect((report as unknown as { headers: Record<string, string> }).headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect([shown, loading()]).toEqual([[REPORT_SENT], 0]);
+
+    // Sent again, the same picture is not uploaded twice.
+    await logic.onSubmitClick();
+    expect(await s.uploads()).toHaveLength(1);
+  });
+
+  it('without a picture or contact sends neither field; an emptied contact still goes as ""', async () => {
+    await login();
+    const { logic, shown, uploads } = open({ roomId: 1002 });
+    logic.onContentChange('画面低俗');
+    await logic.onSubmitClick();
+    logic.onContactChange('x');
+    logic.onContactChange('');
+    await logic.onSubmitClick();
+    const [first, second] = await Promise.all((await sent(s, '/api/report/insert')).map(formOf));
+    expect(first.map(([k]) => k)).toEqual(['roomId', 'roomNum', 'content', 'channelId', 'platform']);
+    expect(first[1]).toEqual(['roomNum', '']);
+    expect(second.at(-1)).toEqual(['contact', '']);
+    expect(uploads).toEqual([]);
+    expect(shown).toEqual([REPORT_SENT, REPORT_SENT]);
+  });
+
+  it('a failed upload sends no report and leaves the loading box', async () => {
+    await login();
+    const { logic, shown, loading } = open({ roomId: 1001 }, { upload: () => Promise.resolve('') });
+    logic.onContentChange('违规');
+    logic.onImagePicked(picture());
+    await logic.onSubmitClick();
+    expect(await sent(s, '/api/report/insert')).toEqual([]);
+    expect([shown, loading()]).toEqual([[], 0]);
+  });
+
+  it('a guest is sent to the login, uploads nothing, and the loading box leaves', async () => {
+    const { logic, shown, uploads, loading } = open();
+    logic.onContentChange('违规');
+    logic.onImagePicked(picture());
+    await logic.onSubmitClick();
+    expect(Nav.takePending()).toContain('/LOGIN');
+    expect(uploads).toEqual([]);
+    expect(await sent(s, '/api/report/insert', '/user/common/upload')).toEqual([]);
+    expect([shown, loading()]).toEqual([[], 0]);
+  });
+
+  it('a refusal toasts the server\'s message; a transport failure only leaves the loading box', async () => {
+    await login();
+    const answers = [Promise.resolve(new ResponseResult<unknown>(400, '举报内容不能为空', null)), Promise.reject(new Error('offline'))];
+    const { logic, shown, loading } = open({ roomId: 1001 }, { req: { reportLiveRoom: () => answers.shift()! } });
+    logic.onContentChange('违规');
+    await logic.onSubmitClick();
+    await logic.onSubmitClick();
+    expect([shown, loading()]).toEqual([['举报内容不能为空'], 0]);
+  });
+});
