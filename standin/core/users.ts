@@ -10,6 +10,12 @@ export interface Account {
   passwordHash?: string;
   /** Profile keys laid over the generated profile (set by tests, changed by the profile edits); null leaves a key out. */
   profile: Record<string, unknown>;
+  /**
+   * The account starts with the personal centre's follows. Accounts the app makes (a
+   * registration, a first SMS login) do; the control op's test accounts start following
+   * nobody unless asked, so other areas' checks of a first follow stay what they say.
+   */
+  startingFollows: boolean;
 }
 
 const KEY_LEN = 32;
@@ -47,6 +53,8 @@ export interface LoginRequest {
   password?: string;
   /** Profile keys for the account ("hasRealName", "portraitAudit", …; null leaves the key out of the profile). */
   profile?: Record<string, unknown>;
+  /** A new account starts with the personal centre's follows (as an account the app makes does). */
+  startingFollows?: boolean;
 }
 
 /**
@@ -63,7 +71,7 @@ export class Users {
   /** The control op: finds or makes the account (by id or number), sets a given password, logs it in. */
   login(req: LoginRequest = {}): StandinUser {
     const known = (req.id !== undefined ? this.accounts.get(req.id) : undefined) ?? (req.mobile ? this.byPhone(req.mobile) : undefined);
-    const account = known ?? this.create({ id: req.id, mobile: req.mobile, nickName: req.nickName });
+    const account = known ?? this.create({ id: req.id, mobile: req.mobile, nickName: req.nickName, startingFollows: req.startingFollows ?? false });
     if (known && req.nickName) known.nickName = req.nickName;
     if (req.password !== undefined) account.passwordHash = hashPasswordSync(req.password);
     if (req.profile) Object.assign(account.profile, req.profile);
@@ -71,7 +79,7 @@ export class Users {
   }
 
   /** A new account; the number and nickname must be free (the callers check). */
-  create(a: { id?: number; mobile?: string; nickName?: string; passwordHash?: string }): Account {
+  create(a: { id?: number; mobile?: string; nickName?: string; passwordHash?: string; startingFollows?: boolean }): Account {
     const id = a.id ?? this.nextId++;
     if (id >= this.nextId) this.nextId = id + 1;
     const account: Account = {
@@ -80,6 +88,7 @@ export class Users {
       nickName: a.nickName ?? `球迷${id}`,
       passwordHash: a.passwordHash,
       profile: {},
+      startingFollows: a.startingFollows ?? true,
     };
     this.accounts.set(id, account);
     this.byMobile.set(account.mobile, id);

@@ -5,6 +5,7 @@ import { passwordMatches } from '../core/users';
 import { CaptchaService } from '../core/accounts/captchaService';
 import { decryptPassword, OneTimeKeys, type OneTimeKey } from '../core/accounts/oneTimeKeys';
 import { SmsCodes } from '../core/accounts/smsCodes';
+import { customerServiceUrl } from '../data/mine/customerService';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,20}$/;
@@ -12,7 +13,9 @@ const SMS_TYPES = new Set([1, 2, 3, 9]);
 const NICKNAME_MAX = 16;
 
 /** What the app configuration starts as: the captcha in front of SMS codes is on. */
-export const DEFAULT_APP_CONFIG = { id: 1, jiyanSwitch: 1, customerServiceUrl: 'https://kefu.zelmo.example/chat' };
+// The customer-service address is the stand-in's own page (set when the state is made, once the port is known).
+export const DEFAULT_APP_CONFIG = { id: 1, jiyanSwitch: 1, customerServiceUrl: '' };
+const startConfig = (ctx: StandinContext) => ({ ...DEFAULT_APP_CONFIG, customerServiceUrl: customerServiceUrl(ctx) });
 const CONFIG_KEYS = Object.keys(DEFAULT_APP_CONFIG) as (keyof typeof DEFAULT_APP_CONFIG)[];
 
 export interface AccountState {
@@ -24,7 +27,7 @@ export interface AccountState {
 
 export function accountState(ctx: StandinContext): AccountState {
   let s = ctx.state.get('accounts') as AccountState | undefined;
-  if (!s) ctx.state.set('accounts', (s = { keys: new OneTimeKeys(), codes: new SmsCodes(), captcha: new CaptchaService(), config: { ...DEFAULT_APP_CONFIG } }));
+  if (!s) ctx.state.set('accounts', (s = { keys: new OneTimeKeys(), codes: new SmsCodes(), captcha: new CaptchaService(), config: startConfig(ctx) }));
   return s;
 }
 
@@ -168,7 +171,7 @@ export const register: RegisterArea = (ctx) => {
 
   ctx.control('config', (b, method) => {
     const s = st();
-    if (method === 'DELETE') s.config = { ...DEFAULT_APP_CONFIG };
+    if (method === 'DELETE') s.config = startConfig(ctx);
     else if (method === 'POST') for (const k of CONFIG_KEYS) if (k in b) s.config[k] = b[k];
     return s.config;
   });

@@ -34,6 +34,8 @@ export interface LiveState {
   history: Map<number, HistoryEntry[]>;
   reports: Report[];
   nextMessageId: number;
+  /** The follows an account starts with, asked once per account (the personal centre sets it). */
+  startingFollows?: (userId: number) => number[];
 }
 
 const KEY = 'live';
@@ -54,7 +56,9 @@ function setOf(map: Map<number, Set<number>>, userId: number): Set<number> {
 }
 
 export function followsOf(s: LiveState, user: StandinUser | undefined): Set<number> {
-  return user ? setOf(s.follows, user.id) : new Set();
+  if (!user) return new Set();
+  if (!s.follows.has(user.id)) s.follows.set(user.id, new Set(s.startingFollows?.(user.id) ?? []));
+  return setOf(s.follows, user.id);
 }
 
 export function teamFollowsOf(s: LiveState, user: StandinUser | undefined): Set<number> {

@@ -1,10 +1,17 @@
 import { ParseFailure, type JsonMap } from '@/core/record';
 import { BaseRemoteSource } from '@/network/BaseRemoteSource';
-import { EnumReqHost, hostGated } from '@/network/ReqConfig';
+import { EnumReqHost, host, hostGated } from '@/network/ReqConfig';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { MineBalanceRes } from '@/data/response/mine/MineBalanceRes';
 import { MineMessageRes } from '@/data/response/mine/MineMessageRes';
+import { MaterialInfoModel } from '@/data/response/game/ai/MaterialInfoModel';
+import { MineAttentionPageModel } from '@/data/response/mine/MineAttentionModel';
+import { MineFansPageModel } from '@/data/response/mine/MineFansModel';
+import { MineTaskCategoryList } from '@/data/response/mine/MineTaskCategory';
+import { MineTaskListModel } from '@/data/response/mine/MineTaskModel';
+import { MineUserCoinRes } from '@/data/response/mine/MineUserCoinRes';
+import { BuildConfig } from '@/flavors/BuildConfig';
 import { SmsType } from '@/data/remote/login/LauncherRemoteSource';
 import { uploadFile } from './uploadFile';
 
@@ -90,6 +97,42 @@ export class MineRemoteSource extends BaseRemoteSource {
 
   getLogout(userId: number): Promise<ResponseResult<unknown>> {
     return this.getRequest('/user/logout', { queryParameters: { userId: String(userId) } });
+  }
+
+  /** The wealth level. */
+  getUserCoin(): Promise<ResponseResult<MineUserCoinRes>> {
+    return this.getRequest('/api/user/coin', { mapParser: (j) => MineUserCoinRes.fromJson(j), callConfig: host(EnumReqHost.hostAapi) });
+  }
+
+  /** The expert plans the user subscribed to ("tab" 1) or opened (2), of one sport ("recType" 1 football, 2 basketball). */
+  getMaterialInfoDatas(page: number, recType: number, tab: number): Promise<ResponseResult<MaterialInfoModel>> {
+    return this.getRequest('/tj/expert/v2/rec/subscribe', { queryParameters: { page, pageSize: 12, recType, tab }, mapParser: (j) => MaterialInfoModel.fromJson(j) });
+  }
+
+  mineFansList(page: number): Promise<ResponseResult<MineFansPageModel>> {
+    return this.getRequest('/api/attention/pageFans', { queryParameters: { page, pageSize: 20 }, mapParser: (j) => MineFansPageModel.fromMap(j), callConfig: hostGated(EnumReqHost.hostAapi) });
+  }
+
+  /** The follows of one kind: 1 users, 2 anchors, 3 experts, 4 authors. */
+  mineAttentionList(attentionType: number, page: number): Promise<ResponseResult<MineAttentionPageModel>> {
+    return this.getRequest('/api/attention/pageAttention', {
+      queryParameters: { attentionType, page, pageSize: 20 },
+      mapParser: (j) => MineAttentionPageModel.fromMap(j),
+      callConfig: hostGated(EnumReqHost.hostAapi),
+    });
+  }
+
+  getMineTaskCategory(): Promise<ResponseResult<MineTaskCategoryList>> {
+    return this.getRequest('/api/task/category', { mapParser: (j) => MineTaskCategoryList.fromMap(j), callConfig: hostGated(EnumReqHost.hostAapi) });
+  }
+
+  getMineTaskList(categoryId: number): Promise<ResponseResult<MineTaskListModel>> {
+    return this.getRequest('/api/task/list', { queryParameters: { categoryId }, mapParser: (j) => MineTaskListModel.fromMap(j), callConfig: hostGated(EnumReqHost.hostAapi) });
+  }
+
+  /** Feedback: the uploaded pictures' addresses joined by ",", the contact, the text and the contact's kind. */
+  uploadFeedback(img: string, contactWay: string, content: string, type: number): Promise<ResponseResult<unknown>> {
+    return this.postRequest('/inform/feedback/add', { img, contactWay, content, type, platform: BuildConfig.platform });
   }
 
   /** The stored picture's address, or the empty text after a failure toast; never raises. */

@@ -4,6 +4,8 @@ import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import type { InterestionUser } from '@/data/model/InterestionUser';
 import type { MineBalanceRes } from '@/data/response/mine/MineBalanceRes';
 import type { MineMessageRes } from '@/data/response/mine/MineMessageRes';
+import type { MaterialInfoModel } from '@/data/response/game/ai/MaterialInfoModel';
+import type { MineUserCoinRes } from '@/data/response/mine/MineUserCoinRes';
 import type { ResponseResult } from '@/network/ResponseResult';
 
 /** Forwards the personal centre's calls unchanged. */
@@ -28,5 +30,17 @@ export class MineRepository {
 
   getLogout(userId: number): Promise<ResponseResult<unknown>> {
     return this.remote.getLogout(userId);
+  }
+
+  getUserCoin(): Promise<ResponseResult<MineUserCoinRes>> {
+    return this.remote.getUserCoin();
+  }
+
+  getMaterialInfoDatas(page: number, recType: number, tab: number): Promise<ResponseResult<MaterialInfoModel>> {
+    return this.remote.getMaterialInfoDatas(page, recType, tab);
+  }
+
+  uploadFeedback(img: string, contactWay: string, content: string, type: number): Promise<ResponseResult<unknown>> {
+    return this.remote.uploadFeedback(img, contactWay, content, type);
   }
 }

@@ -22,7 +22,7 @@ const UNFOLLOW = 2;
 export class FollowFlow {
   private running = false;
 
-  constructor(private readonly repo: () => InterestingRepository) {}
+  constructor(private readonly repo: () => Pick<InterestingRepository, 'interHandlelSub'>) {}
 
   get isRunning(): boolean {
     return this.running;
