@@ -1,6 +1,7 @@
 import { worldOf } from '../standin/data/match/world';
 import { launchBrowser, phonePage, report, startBenchApp, throttleCpu } from './lib';
-import { breakdownLine, recordProfile, recordTrace, topEvents, topFunctions, workByKind, type TraceEvent } from './lib/trace';
+import { writeFileSync } from 'node:fs';
+import { breakdownLine, recordBrowserTrace, recordProfile, recordTrace, threadBreakdown, topEvents, topFunctions, workByKind, type TraceEvent } from './lib/trace';
 
 // The match chat following its bottom while the room takes 50 frames a second for 60 s, on a
 // CPU slowed 4×: mostly messages with emoji, some entries, follows, renewals, level-ups,
@@ -86,23 +87,31 @@ try {
   // Pushed from here at an even pace: one frame every 1000 / RATE ms.
   const total = RATE * SECONDS;
   let sent = 0;
-  const t0 = Date.now();
-  await new Promise<void>((resolve) => {
-    const timer = setInterval(() => {
-      const due = Math.min(total, Math.floor(((Date.now() - t0) * RATE) / 1000));
-      while (sent < due) app.standin.ctx.sockets.broadcast(channel, frameOf(sent++, match.id));
-      if (sent >= total) {
-        clearInterval(timer);
-        resolve();
-      }
-    }, 10);
-  });
-  const done = async () => void (await page.waitForFunction(() => (globalThis as unknown as { __chat: { done: boolean } }).__chat.done, undefined, { timeout: SECONDS * 4000, polling: 500 }));
-  // CHAT_PROFILE=1 prints where the page's time went (a sampled profile); CHAT_TRACE=1 the work by kind.
+  const pushAndWait = async () => {
+    const t0 = Date.now();
+    await new Promise<void>((resolve) => {
+      const timer = setInterval(() => {
+        const due = Math.min(total, Math.floor(((Date.now() - t0) * RATE) / 1000));
+        while (sent < due) app.standin.ctx.sockets.broadcast(channel, frameOf(sent++, match.id));
+        if (sent >= total) {
+          clearInterval(timer);
+          resolve();
+        }
+      }, 10);
+    });
+    await page.waitForFunction(() => (globalThis as unknown as { __chat: { done: boolean } }).__chat.done, undefined, { timeout: SECONDS * 4000, polling: 500 });
+  };
+  // Where the time went, over the whole run: CHAT_PROFILE=1 a sampled profile of the page;
+  // CHAT_TRACE=1 the page's main-thread work by kind; CHAT_TRACE=full every process and thread
+  // of the browser (compositor, raster, GPU, iframes), also written to bench/out/chat-trace.json.
   let trace: TraceEvent[] | undefined;
-  if (process.env.CHAT_PROFILE) console.error(`  ${topFunctions(await recordProfile(cdp, done))}`);
-  else if (process.env.CHAT_TRACE) trace = await recordTrace(cdp, done);
-  else await done();
+  if (process.env.CHAT_PROFILE) console.error(`  ${topFunctions(await recordProfile(cdp, pushAndWait))}`);
+  else if (process.env.CHAT_TRACE === 'full') {
+    trace = await recordBrowserTrace(browser, pushAndWait);
+    writeFileSync('bench/out/chat-trace.json', JSON.stringify({ traceEvents: trace }));
+    console.error(`  ${threadBreakdown(trace)}`);
+  } else if (process.env.CHAT_TRACE) trace = await recordTrace(cdp, pushAndWait);
+  else await pushAndWait();
   await undo();
   // Every sent line is kept (B01 frames about others are listed too).
   await page.waitForFunction((n) => Number(document.querySelector('[data-testid="chat-list"]')?.getAttribute('data-lines')) >= n, total, { timeout: 30_000 });

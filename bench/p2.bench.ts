@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, phonePage, report, serveDir, startBenchApp, throttleCpu } from './lib';
 import { buildBarePages } from './lib/bare';
-import { breakdownLine, paintArea, recordProfile, recordTrace, rendererOf, topEvents, topFunctions, workByKind, type TraceEvent } from './lib/trace';
+import { writeFileSync } from 'node:fs';
+import { breakdownLine, paintArea, recordBrowserTrace, recordProfile, recordTrace, rendererOf, threadBreakdown, topEvents, topFunctions, workByKind, type TraceEvent } from './lib/trace';
 
 // P2: the football "完整" list holding 1,000 rows takes 100 score pushes a second for 10 s
 // while it scrolls, on a CPU slowed 4×; beside it, in the same run, a bare list of the same
@@ -12,7 +13,8 @@ import { breakdownLine, paintArea, recordProfile, recordTrace, rendererOf, topEv
 // - P2_push_row_nodes: most row elements mounted at once (the list is virtualised);
 // - P2_push_rerenders_per_push: redraws of mounted rows per push that reached a mounted row.
 // P2_RATE (pushes a second) and P2_THROTTLE (CPU slowdown) override the run's settings;
-// P2_TRACE=1 records a trace of each run and prints its main-thread work per frame by kind.
+// P2_TRACE=1 records a trace of each run and prints its main-thread work per frame by kind;
+// P2_TRACE=full traces every process and thread of the browser (also to bench/out/p2-trace.json).
 
 const ROWS = 1000;
 const PUSHES_PER_S = Number(process.env.P2_RATE ?? 100);
@@ -264,10 +266,18 @@ async function run(targets: Target[]): Promise<RunFigures[]> {
     const inner = i % 5 === 4 ? { type: 2, id, zhi: { companyId: 2, left: 0.8 + (i % 10) / 100, middle: 0.5, right: 1.0, close: 0 } } : { type: 1, id, event: i % 2, score: i % 10 };
     app.standin.ctx.sockets.broadcast('score:football', { channel: 'football', data: JSON.stringify(inner) });
   }, PUSHING ? 1000 / PUSHES_PER_S : 1e9);
-  const traced = process.env.P2_TRACE ? await targets[0].page.context().newCDPSession(targets[0].page) : undefined;
   const all = () => Promise.all(targets.map(finish)).then(() => undefined);
-  const trace = traced ? await recordTrace(traced, all) : (await all(), undefined);
-  await traced?.detach();
+  let trace: TraceEvent[] | undefined;
+  if (process.env.P2_TRACE === 'full') {
+    // Every process and thread of the browser (both pages' renderers, compositors, raster, GPU).
+    trace = await recordBrowserTrace(browser, all);
+    writeFileSync('bench/out/p2-trace.json', JSON.stringify({ traceEvents: trace }));
+    console.error(`  ${threadBreakdown(trace)}`);
+  } else if (process.env.P2_TRACE) {
+    const traced = await targets[0].page.context().newCDPSession(targets[0].page);
+    trace = await recordTrace(traced, all);
+    await traced.detach();
+  } else await all();
   clearInterval(pusher);
   clearInterval(refresh);
   await Promise.all(scrolls.map((s) => s.stop()));

@@ -201,3 +201,64 @@ export function paintArea(events: TraceEvent[], process?: number): { paints: num
   }
   return { paints, area, layers: layers.size };
 }
+
+/**
+ * A trace of the whole browser (every process and thread: the page's main thread, its
+ * compositor and raster workers, iframes' renderers, the GPU and browser processes) while
+ * `run` runs; with the frame pipeline's own events, for finding where frames go that the
+ * main thread does not account for.
+ */
+export async function recordBrowserTrace(browser: { newBrowserCDPSession(): Promise<CDPSession> }, run: () => Promise<void>): Promise<TraceEvent[]> {
+  const cdp = await browser.newBrowserCDPSession();
+  const events: TraceEvent[] = [];
+  const collect = (e: { value: unknown[] }) => events.push(...(e.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'toplevel', 'cc', 'viz', 'gpu', 'blink', 'benchmark', 'input', 'loading', 'v8'];
+  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { recordMode: 'recordUntilFull', traceBufferSizeInKb: 400_000, includedCategories: categories } } as never);
+  await run();
+  await cdp.send('Tracing.end');
+  await complete;
+  await cdp.detach();
+  return events;
+}
+
+/**
+ * Busy time per process and thread of a browser-wide trace (top-level spans only, so nested
+ * events are not counted twice), the busiest first, each with its costliest event names.
+ */
+export function threadBreakdown(events: TraceEvent[], n = 14): string {
+  const procName = new Map<number, string>();
+  const threadName = new Map<string, string>();
+  for (const e of events) {
+    if (e.ph !== 'M') continue;
+    if (e.name === 'process_name') procName.set(e.pid, e.args?.name ?? '?');
+    if (e.name === 'thread_name') threadName.set(`${e.pid}:${e.tid}`, e.args?.name ?? '?');
+  }
+  const labels = new Map<number, string>();
+  for (const e of events) {
+    const frames = (e.args as { data?: { frames?: { url?: string; processId?: number }[] } } | undefined)?.data?.frames;
+    for (const f of frames ?? []) if (f.processId !== undefined && f.url && !labels.has(f.processId)) labels.set(f.processId, new URL(f.url).host || f.url.slice(0, 30));
+  }
+  const byThread = new Map<string, { busy: number; names: Map<string, number>; ends: number }>();
+  const spans = events.filter((e) => e.ph === 'X' && (e.dur ?? 0) > 0).sort((a, b) => a.ts - b.ts);
+  for (const e of spans) {
+    const key = `${e.pid}:${e.tid}`;
+    let t = byThread.get(key);
+    if (!t) byThread.set(key, (t = { busy: 0, names: new Map(), ends: 0 }));
+    const end = e.ts + (e.dur ?? 0);
+    if (e.ts < t.ends) continue;
+    t.ends = end;
+    t.busy += (e.dur ?? 0) / 1000;
+    t.names.set(e.name, (t.names.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+  }
+  const span = spans.length ? (spans[spans.length - 1].ts - spans[0].ts) / 1000 : 0;
+  const rows = [...byThread.entries()].sort((a, b) => b[1].busy - a[1].busy).slice(0, n);
+  const lines = rows.map(([key, t]) => {
+    const [pid] = key.split(':').map(Number);
+    const who = `${procName.get(pid) ?? pid}${labels.has(pid) ? ` (${labels.get(pid)})` : ''} / ${threadName.get(key) ?? key}`;
+    const top = [...t.names.entries()].sort((a, b) => b[1] - a[1]).slice(0, 5).map(([name, ms]) => `${name} ${ms.toFixed(0)}`).join(', ');
+    return `    ${who}: busy ${t.busy.toFixed(0)} ms (${((100 * t.busy) / Math.max(1, span)).toFixed(0)}%): ${top}`;
+  });
+  return `threads over ${span.toFixed(0)} ms:\n${lines.join('\n')}`;
+}

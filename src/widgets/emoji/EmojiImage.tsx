@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { dp } from '@/core/extensions/ScreenFit';
+import { emojiMotionClass } from './emojiMotion';
 
 export interface EmojiImageProps {
   code: string;
@@ -19,6 +20,7 @@ export function EmojiImage({ code, path, size, textFallback = false }: EmojiImag
     <img
       src={url}
       alt={code}
+      className={emojiMotionClass(code)}
       data-emoji={code}
       draggable={false}
       style={{ width: dp(size), height: dp(size), verticalAlign: 'middle', display: 'inline-block' }}

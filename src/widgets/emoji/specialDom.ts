@@ -1,4 +1,5 @@
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
+import { emojiMotionClass } from './emojiMotion';
 import type { SpecialSpan } from '@/utils/SpecialTextSpanBuilder';
 
 // The editable field's DOM mirrors its text: text nodes, emoji pictures that stand for their
@@ -18,6 +19,8 @@ export function renderSpans(root: HTMLElement, spans: SpecialSpan[], emojiPx: st
       img.dataset.code = s.text;
       img.alt = s.text;
       img.src = assetUrl(s.path) ?? '';
+      const motion = emojiMotionClass(s.text);
+      if (motion) img.className = motion;
       img.contentEditable = 'false';
       img.draggable = false;
       Object.assign(img.style, { width: emojiPx, height: emojiPx, verticalAlign: 'middle', objectFit: 'contain' });

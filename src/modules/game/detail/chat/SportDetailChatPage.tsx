@@ -1,7 +1,7 @@
 import { NoticeBar } from 'antd-mobile';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { usePageController } from '@/core/PageScope';
@@ -13,6 +13,9 @@ import { RULES_TEXT, type ChatLine } from './chatRules';
 import { glideToEnd } from './followScroll';
 import { SportDetailChatController } from './SportDetailChatController';
 import styles from './chat.module.css';
+
+/** "At the bottom": within this many px of the end. */
+const AT_END_PX = 2;
 
 const icon = (name: string) => assetUrl(`assets/images/game/${name}.png`);
 
@@ -43,8 +46,10 @@ const Tip = observer(function Tip({ c }: { c: SportDetailChatController }) {
 
 /** The lines: the rules line first, then every relayed line; only those near the screen are mounted. */
 const ChatList = observer(function ChatList({ c }: { c: SportDetailChatController }) {
-  const scroller = useRef<HTMLElement | null>(null);
+  // The list's scroller, set once by the list (a state setter is the same function every render).
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useEffect(() => {
+    if (!scroller) return;
     let glide: ReturnType<typeof glideToEnd> | undefined;
     let frame = 0;
     // After the next frame the list has drawn its new end.
@@ -53,19 +58,23 @@ const ChatList = observer(function ChatList({ c }: { c: SportDetailChatControlle
       () => {
         cancelAnimationFrame(frame);
         frame = requestAnimationFrame(() => {
-          const el = scroller.current;
-          if (!el) return;
           if (glide?.running) glide.restart();
-          else glide = glideToEnd(el);
+          else glide = glideToEnd(scroller);
         });
       },
     );
+    // A finger or a wheel, not the glide: the user has taken the list.
+    const user = () => c.onUserScroll();
+    scroller.addEventListener('touchmove', user, { passive: true });
+    scroller.addEventListener('wheel', user, { passive: true });
     return () => {
       stop();
       cancelAnimationFrame(frame);
       glide?.cancel();
+      scroller.removeEventListener('touchmove', user);
+      scroller.removeEventListener('wheel', user);
     };
-  }, [c]);
+  }, [c, scroller]);
   const count = c.messages.length + 1;
   return (
     <div className={styles.list} data-testid="chat-list" data-lines={c.messages.length}>
@@ -73,16 +82,11 @@ const ChatList = observer(function ChatList({ c }: { c: SportDetailChatControlle
         style={{ height: '100%' }}
         totalCount={count}
         increaseViewportBy={200}
-        scrollerRef={(el) => {
-          const s = el instanceof HTMLElement ? el : null;
-          if (s === scroller.current) return;
-          scroller.current = s;
-          if (!s) return;
-          const user = () => c.onUserScroll();
-          s.addEventListener('touchmove', user, { passive: true });
-          s.addEventListener('wheel', user, { passive: true });
-          s.addEventListener('scroll', () => c.onScrollPosition(s.scrollHeight - s.scrollTop - s.clientHeight <= 2), { passive: true });
-        }}
+        scrollerRef={setScroller as (el: HTMLElement | Window | null) => void}
+        // The list knows where it rests from its own sizes: no read of the scroller's geometry,
+        // which would force a layout on every scroll event of the glide.
+        atBottomThreshold={AT_END_PX}
+        atBottomStateChange={(atBottom) => c.onScrollPosition(atBottom)}
         computeItemKey={(i) => (i === 0 ? 'rules' : c.messages[i - 1].id)}
         itemContent={(i) => {
           if (i === 0) return <Tip c={c} />;
