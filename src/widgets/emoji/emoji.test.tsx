@@ -6,6 +6,7 @@ import { eventBus, type EventMessage } from '@/core/EventBus';
 import { StringUtils } from '@/utils/StringUtils';
 import { BaseSpecialTextSpanBuilder } from '@/utils/SpecialTextSpanBuilder';
 import { ChatEmojiBox } from './ChatEmojiBox';
+import { emojiMotionClass } from './emojiMotion';
 import { EmojiTextWidget } from './EmojiTextWidget';
 import { offsetOf, renderSpans, serialize } from './specialDom';
 import { SpecialTextField } from './SpecialTextField';
@@ -100,6 +101,21 @@ describe('parseTextWithEmojis', () => {
   it('draws emojis at 15', () => {
     const { container } = render(<>{StringUtils.parseTextWithEmojis('好[em_5]')}</>);
     expect(container.querySelector('img')?.style.width).toBe('calc(15 * var(--dp, 1px))');
+  });
+});
+
+describe('emoji motion', () => {
+  it('moves each of the 75 pictures, wherever it is drawn, and no code outside them', () => {
+    const moved = Array.from({ length: 75 }, (_, i) => emojiMotionClass(`[em_${i + 1}]`));
+    expect(moved.every((m) => m !== undefined && m !== '')).toBe(true);
+    expect([emojiMotionClass('[em_0]'), emojiMotionClass('[em_76]'), emojiMotionClass('em_3')]).toEqual([undefined, undefined, undefined]);
+    const { container } = render(<EmojiTextWidget text="a[em_3]" />);
+    expect(container.querySelector('img')!.className).toBe(emojiMotionClass('[em_3]'));
+    render(<ChatEmojiBox visible onTap={() => {}} />);
+    expect(screen.getByRole('button', { name: '[em_51]' }).querySelector('img')!.className).toBe(emojiMotionClass('[em_51]'));
+    const field = document.createElement('div');
+    renderSpans(field, new BaseSpecialTextSpanBuilder().build('[em_3]'), '16px', {});
+    expect(field.querySelector('img')!.className).toBe(emojiMotionClass('[em_3]'));
   });
 });
 
