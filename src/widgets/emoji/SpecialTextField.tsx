@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type ClipboardEvent, type KeyboardEvent } from 'react';
 import { EditExtension, type TextEditingController } from '@/core/extensions/EditExtension';
 import { dp } from '@/core/extensions/ScreenFit';
+import { EmojiUtil } from '@/utils/EmojiUtil';
 import { BaseSpecialTextSpanBuilder } from '@/utils/SpecialTextSpanBuilder';
 import { textCss, type TextStyleLike } from '../textStyle';
 import { offsetOf, placeCaret, renderSpans, serialize } from './specialDom';
@@ -92,7 +93,28 @@ export function SpecialTextField({
     if (controller.text !== before) onChanged?.(controller.text);
   };
 
+  // A browser will not delete an uneditable picture with Backspace: the field takes the
+  // picture's whole code itself.
+  const removePictureBeforeCaret = (): boolean => {
+    const sel = ref.current?.ownerDocument.getSelection();
+    const caret = caretNow();
+    if (caret === undefined || !sel?.isCollapsed) return false;
+    const before = controller.text.slice(0, caret);
+    const code = /\[em_\d+\]$/.exec(before)?.[0];
+    if (!code || !EmojiUtil.instance.pathOf(code)) return false;
+    const at = caret - code.length;
+    const text = before.slice(0, at) + controller.text.slice(caret);
+    controller.value = { text, selection: { start: at, end: at } };
+    draw(at);
+    onChanged?.(text);
+    return true;
+  };
+
   const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Backspace' && !composing.current && removePictureBeforeCaret()) {
+      e.preventDefault();
+      return;
+    }
     if (e.key !== 'Enter' || composing.current) return;
     e.preventDefault();
     if (!singleLine) insert('\n');

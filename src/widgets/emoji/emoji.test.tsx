@@ -171,6 +171,30 @@ describe('the emoji and mention field', () => {
     expect(onChanged).toHaveBeenCalledWith('<b>粗</b>[em_1]');
   });
 
+  it('a backspace right after a picture takes its whole code; elsewhere the browser edits', () => {
+    const c = new TextEditingController('ab[em_3]x');
+    const onChanged = vi.fn();
+    render(<SpecialTextField controller={c} onChanged={onChanged} />);
+    const field = screen.getByRole('textbox');
+    field.focus();
+    const caretAt = (node: Node, offset: number) => {
+      const r = document.createRange();
+      r.setStart(node, offset);
+      r.collapse(true);
+      const sel = document.getSelection()!;
+      sel.removeAllRanges();
+      sel.addRange(r);
+    };
+    // After "x" the browser deletes the letter itself.
+    caretAt(field, 3);
+    expect(fireEvent.keyDown(field, { key: 'Backspace' })).toBe(true);
+    // Right after the picture: the field takes the code.
+    caretAt(field, 2);
+    expect(fireEvent.keyDown(field, { key: 'Backspace' })).toBe(false);
+    expect([c.text, c.selection.start, emojiCodes(field)]).toEqual(['abx', 2, []]);
+    expect(onChanged).toHaveBeenCalledWith('abx');
+  });
+
   it('counts a picture as its code when mapping the caret', () => {
     const root = document.createElement('div');
     renderSpans(root, new BaseSpecialTextSpanBuilder().build('a[em_1]bc'), '18px', {});

@@ -80,29 +80,53 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** The room's recent messages: a few seeded ones, then what was posted while the server runs. */
+/** The seeded history: one line of every type the room draws, then a message. */
+const SEEDED_TYPES = ['M01', 'L01', 'G01', 'S01', 'S02', 'S03', 'S04', 'S05', 'B01', 'L02', 'M02'] as const;
+
+function seededContent(type: (typeof SEEDED_TYPES)[number], from: Sender, rng: Rng): string {
+  switch (type) {
+    case 'G01':
+      return `${rng.pick(gifts).id}_1`;
+    case 'L01':
+      return `${from.nickName} 进入直播间`;
+    case 'L02':
+      return `${from.nickName} 驾临直播间`;
+    case 'S01':
+      return from.nickName;
+    case 'S05':
+      return `@${VIEWER_NAMES[0]} 一起看球[em_5]`;
+    case 'B01':
+    case 'S02':
+    case 'S03':
+    case 'S04':
+      return '';
+    default:
+      return rng.pick(LINES);
+  }
+}
+
+/** The room's recent messages: a seeded line of every type, then what was posted while the server runs. */
 export function historyOf(ctx: StandinContext, roomId: number): HistoryEntry[] {
   const s = liveState(ctx);
   let list = s.history.get(roomId);
   if (!list) {
     const rng = rngFor(`live:history:${roomId}`);
     const start = Date.now() - 10 * 60_000;
-    list = Array.from({ length: 6 }, (_, i) => {
+    list = SEEDED_TYPES.map((msgType, i) => {
       const from = rng.pick(FANS);
-      const gift = i === 3 ? rng.pick(gifts) : undefined;
-      const at = new Date(start + i * 60_000);
+      const at = new Date(start + i * 50_000);
       return {
         userId: from.userId,
         id: s.nextMessageId++,
         nickName: from.nickName,
-        content: gift ? `${gift.id}_1` : rng.pick(LINES),
+        content: seededContent(msgType, from, rng),
         speakTime: `${pad(at.getHours())}:${pad(at.getMinutes())}`,
         sendTime: at.getTime(),
         userType: 1,
         level: from.level,
-        msgType: gift ? 'G01' : 'M01',
+        msgType,
         levelLogo: pictureUrl(ctx, 'level', from.level),
-        color: '#333333',
+        color: msgType === 'M02' ? '#E4572E' : '#333333',
         identityLogo: null,
       };
     });

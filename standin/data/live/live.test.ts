@@ -114,6 +114,31 @@ describe('live stand-in', () => {
     }
   });
 
+  it('seeds a history line of every type, mutes a user or the room through its hooks and drives traffic at a rate', async () => {
+    const types = ((await call('POST', '/api/chat/page', { body: { roomId: 1004 } })).data as { list: { msgType: string }[] }).list.map((e) => e.msgType);
+    expect(new Set(types)).toEqual(new Set(['M01', 'M02', 'L01', 'L02', 'G01', 'S01', 'S02', 'S03', 'S04', 'S05', 'B01']));
+    const u = await s.login();
+    const got = await roomSocket(1004);
+    const send = () => call('POST', '/api/chat/msg', { token: u.token, body: { roomId: 1004, content: '你好', platform: '3', msgType: 'M01' } });
+    const mute = (body: Record<string, unknown>) => fetch(`${s.origin}/__standin/live/chat/mute`, { method: 'POST', body: JSON.stringify({ roomId: 1004, ...body }) });
+    const detailForbid = async () => ((await call('GET', `/api/room/detail?roomId=1004`, { token: u.token })).data as { userForbidState: number }).userForbidState;
+    await mute({ userId: u.id });
+    expect([(await send()).code, await detailForbid()]).toEqual([40002, 1]);
+    await mute({ userId: u.id, on: false });
+    await mute({});
+    expect([(await send()).code, await detailForbid()]).toEqual([40002, 0]);
+    await mute({ on: false });
+    expect((await send()).code).toBe(200);
+    await expect.poll(() => got.map((t) => JSON.parse(t).type as string)).toEqual(['B01', 'D01', 'C01', 'K01', 'M01']);
+
+    got.length = 0;
+    await fetch(`${s.origin}/__standin/live/chat/traffic`, { method: 'POST', body: JSON.stringify({ roomId: 1004, rate: 100, seconds: 1 }) });
+    await expect.poll(() => got.length, { timeout: 3000 }).toBe(100);
+    const mixed = got.map((t) => JSON.parse(t).type as string);
+    expect(new Set(mixed)).toEqual(new Set(['M01', 'G01', 'L01']));
+    expect(mixed.filter((t) => t === 'M01').length).toBeGreaterThan(60);
+  });
+
   it('draws its own pictures', async () => {
     const r = await fetch(`${s.hosts.aapi}/live-img/avatar/501.svg`);
     expect([r.status, r.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);

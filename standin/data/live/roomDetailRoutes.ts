@@ -9,6 +9,7 @@ import { pullUrl } from './streamRoutes';
 import { personOf } from '../community/people';
 import { contentCounts } from '../community/content';
 import { expertWorld } from '../expert/world';
+import { isUserMuted } from './chatControl';
 
 /** The room detail's switches for guests: the login prompt, the follow prompt and the forced login. */
 const PROMPT_KEYS = ['is_pop_login', 'popTime', 'is_pop_attention', 'attentionTime', 'isForciblyLogin', 'forciblyTime'] as const;
@@ -74,7 +75,7 @@ export function registerRoomDetail(ctx: StandinContext): void {
       attentionTime: prompts.attentionTime,
       isEnable: 1,
       currentState: room.live ? 1 : 0,
-      userForbidState: 0,
+      userForbidState: rc.user && isUserMuted(ctx, room.roomId, rc.user.id) ? 1 : 0,
       tvNum: String(room.roomId),
       finalShowNum: showNum(room.heat),
       isLineUp: 0,

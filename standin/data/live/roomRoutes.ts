@@ -3,6 +3,7 @@ import { fail, intParam, ok } from '../../core/envelope';
 import { rngFor } from '../../core/random';
 import type { RequestContext } from '../../core/types';
 import { chatFrame, historyOf, remember, roomChannel, senderOf, toRoom } from './chat';
+import { isMuted, registerChatControl } from './chatControl';
 import { gifts, nobilityRanks } from './gifts';
 import { pictureUrl } from './images';
 import { VIEWER_FIRST_ID, VIEWER_NAMES } from './people';
@@ -38,6 +39,7 @@ export function registerRoom(ctx: StandinContext): void {
   const roomById = (id: number) => liveOf(ctx).room(id);
   const anchorById = (id: number) => liveOf(ctx).anchor(id);
   const nobleOf = (userId: number, anchorId: number) => st().nobles.get(`${userId}:${anchorId}`) ?? null;
+  registerChatControl(ctx);
 
   router.get('/api/chat/info', (rc) => {
     const room = roomById(intParam(rc.query.get('roomId')));
@@ -71,6 +73,7 @@ export function registerRoom(ctx: StandinContext): void {
     const b = body(rc);
     const room = roomById(intParam(b.roomId));
     if (!room) return fail(404, '直播间不存在');
+    if (isMuted(ctx, room.roomId, rc.user.id)) return fail(40002, '您已被禁言');
     const content = typeof b.content === 'string' ? b.content.trim() : '';
     if (!content) return fail(400, '消息不能为空');
     if (content.length > MAX_MESSAGE) return fail(400, '消息太长');

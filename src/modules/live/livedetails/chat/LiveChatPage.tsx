@@ -197,11 +197,15 @@ export interface LiveChatPageProps {
 export const LiveChatPage = observer(function LiveChatPage({ room, overlays = liveChatOverlays }: LiveChatPageProps) {
   const c = usePageController(LiveChatController, () => new LiveChatController(room));
   const lastTap = useRef(performance.now());
-  // A tap that no control takes closes the keyboard and the emoji box (the room's own tap-away stays out of it).
+  const pressed = useRef<EventTarget | null>(null);
+  // A tap that no control takes closes the keyboard and the emoji box (the room's own tap-away
+  // stays out of it). The control is the one pressed: closing the emoji box moves the field
+  // under the finger before the tap ends.
   const onTap = (e: MouseEvent) => {
     e.stopPropagation();
-    const target = e.target as HTMLElement;
-    if (target.closest('button, [role="textbox"], [role="button"], [role="link"], [role="menu"]')) return;
+    const target = (pressed.current ?? e.target) as HTMLElement;
+    pressed.current = null;
+    if (target.closest?.('button, [role="textbox"], [role="button"], [role="link"], [role="menu"]')) return;
     const now = performance.now();
     if (now - lastTap.current <= TAP_THROTTLE_MS) return;
     lastTap.current = now;
@@ -209,7 +213,7 @@ export const LiveChatPage = observer(function LiveChatPage({ room, overlays = li
     c.emojiVisibleChange(false);
   };
   return (
-    <div className={styles.page} data-testid="room-chat" onClick={onTap}>
+    <div className={styles.page} data-testid="room-chat" onPointerDown={(e) => (pressed.current = e.target)} onClick={onTap}>
       <PinTop c={c} />
       <div className={styles.area}>
         <ChatList c={c} />
