@@ -1,8 +1,6 @@
 import { NoticeBar } from 'antd-mobile';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { memo } from 'react';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { usePageController } from '@/core/PageScope';
 import { buildChatItem } from '@/modules/live/livedetails/chat/ChatTypeWidget';
@@ -10,12 +8,9 @@ import { ChatEmojiBox } from '@/widgets/emoji/ChatEmojiBox';
 import { SpecialTextField } from '@/widgets/emoji/SpecialTextField';
 import { SportDetailController } from '../SportDetailController';
 import { RULES_TEXT, type ChatLine } from './chatRules';
-import { glideToEnd } from './followScroll';
+import { FollowingChatList } from './FollowingChatList';
 import { SportDetailChatController } from './SportDetailChatController';
 import styles from './chat.module.css';
-
-/** "At the bottom": within this many px of the end. */
-const AT_END_PX = 2;
 
 const icon = (name: string) => assetUrl(`assets/images/game/${name}.png`);
 
@@ -46,47 +41,11 @@ const Tip = observer(function Tip({ c }: { c: SportDetailChatController }) {
 
 /** The lines: the rules line first, then every relayed line; only those near the screen are mounted. */
 const ChatList = observer(function ChatList({ c }: { c: SportDetailChatController }) {
-  // The list's scroller, set once by the list (a state setter is the same function every render).
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    if (!scroller) return;
-    let glide: ReturnType<typeof glideToEnd> | undefined;
-    let frame = 0;
-    // After the next frame the list has drawn its new end.
-    const stop = reaction(
-      () => c.followSeq,
-      () => {
-        cancelAnimationFrame(frame);
-        frame = requestAnimationFrame(() => {
-          if (glide?.running) glide.restart();
-          else glide = glideToEnd(scroller);
-        });
-      },
-    );
-    // A finger or a wheel, not the glide: the user has taken the list.
-    const user = () => c.onUserScroll();
-    scroller.addEventListener('touchmove', user, { passive: true });
-    scroller.addEventListener('wheel', user, { passive: true });
-    return () => {
-      stop();
-      cancelAnimationFrame(frame);
-      glide?.cancel();
-      scroller.removeEventListener('touchmove', user);
-      scroller.removeEventListener('wheel', user);
-    };
-  }, [c, scroller]);
-  const count = c.messages.length + 1;
   return (
     <div className={styles.list} data-testid="chat-list" data-lines={c.messages.length}>
-      <Virtuoso
-        style={{ height: '100%' }}
-        totalCount={count}
-        increaseViewportBy={200}
-        scrollerRef={setScroller as (el: HTMLElement | Window | null) => void}
-        // The list knows where it rests from its own sizes: no read of the scroller's geometry,
-        // which would force a layout on every scroll event of the glide.
-        atBottomThreshold={AT_END_PX}
-        atBottomStateChange={(atBottom) => c.onScrollPosition(atBottom)}
+      <FollowingChatList
+        chat={c}
+        totalCount={c.messages.length + 1}
         computeItemKey={(i) => (i === 0 ? 'rules' : c.messages[i - 1].id)}
         itemContent={(i) => {
           if (i === 0) return <Tip c={c} />;

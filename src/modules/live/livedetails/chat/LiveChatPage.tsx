@@ -1,11 +1,9 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type MouseEvent } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useRef, type MouseEvent } from 'react';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { usePageController } from '@/core/PageScope';
 import { RULES_TEXT } from '@/modules/game/detail/chat/chatRules';
-import { glideToEnd } from '@/modules/game/detail/chat/followScroll';
+import { FollowingChatList } from '@/modules/game/detail/chat/FollowingChatList';
 import type { ChatEntity } from '@/socket/ChatEntity';
 import { ChatEmojiBox } from '@/widgets/emoji/ChatEmojiBox';
 import { SpecialTextField } from '@/widgets/emoji/SpecialTextField';
@@ -49,46 +47,12 @@ const ChatLineView = observer(function ChatLineView({ c, entity }: { c: LiveChat
 
 /** The tip, then the history, then what came live; only the lines near the view are mounted. */
 const ChatList = observer(function ChatList({ c }: { c: LiveChatController }) {
-  const scroller = useRef<HTMLElement | null>(null);
-  useEffect(() => {
-    let glide: ReturnType<typeof glideToEnd> | undefined;
-    let frame = 0;
-    // After the next frame the list has drawn its new end.
-    const stop = reaction(
-      () => c.followSeq,
-      () => {
-        cancelAnimationFrame(frame);
-        frame = requestAnimationFrame(() => {
-          const el = scroller.current;
-          if (!el) return;
-          if (glide?.running) glide.restart();
-          else glide = glideToEnd(el);
-        });
-      },
-    );
-    return () => {
-      stop();
-      cancelAnimationFrame(frame);
-      glide?.cancel();
-    };
-  }, [c]);
   const count = c.lineCount;
   return (
     <div className={styles.list} data-testid="room-chat-list" data-lines={count}>
-      <Virtuoso
-        style={{ height: '100%' }}
+      <FollowingChatList
+        chat={c}
         totalCount={count + 1}
-        increaseViewportBy={200}
-        scrollerRef={(el) => {
-          const s = el instanceof HTMLElement ? el : null;
-          if (s === scroller.current) return;
-          scroller.current = s;
-          if (!s) return;
-          const user = () => c.onUserScroll();
-          s.addEventListener('touchmove', user, { passive: true });
-          s.addEventListener('wheel', user, { passive: true });
-          s.addEventListener('scroll', () => c.onScrollPosition(s.scrollHeight - s.scrollTop - s.clientHeight <= 2), { passive: true });
-        }}
         computeItemKey={(i) => {
           const e = i === 0 ? undefined : c.lineAt(i - 1);
           return e ? c.lineKey(e) : `tip-${i}`;
