@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, shots, standin, tapUntil, tapUntilRoute, topPage, topRoute } from './browser';
+import { launch, openApp, shots, standin, standinOrigin, tapUntil, tapUntilRoute, topPage, topRoute } from './browser';
 import { quietAccounts, restoreAccounts } from './quietAccounts';
 
 interface Sent {
@@ -77,5 +77,54 @@ describe('the personal centre: follows, plans, wallet, wealth, feedback, custome
     expect(await fans.getByTestId('kind-strip').count()).toBe(0);
     await shots(page, 'fans');
     expect(errors).toEqual([]);
+  });
+
+  it('plans of both tabs and sports, a plan opening its page; the wallet\'s categories and a profile task; the wealth level and track', async () => {
+    const { page, errors, user } = await openMine(browser);
+    await clearJournal();
+    await tapUntilRoute(page, home(page).getByRole('button', { name: '我的有料' }), '/mine/bet');
+    const bet = topPage(page);
+    const plans = (tab: number) => bet.getByTestId(`plans-${tab}`).locator('[data-plan-code]');
+    await expect.poll(() => plans(0).count()).toBeGreaterThan(0);
+    await shots(page, 'plans-subscribed');
+    // "tab:recType" of the first pages asked.
+    const asked = async () => (await queries('/tj/expert/v2/rec/subscribe')).filter((q) => q.page === '1').map((q) => `${q.tab}:${q.recType}`);
+    await tapUntil(bet.getByRole('button', { name: '篮球' }), async () => (await asked()).includes('1:2'));
+    await tapUntil(bet.getByRole('tab', { name: '查看' }), async () => (await asked()).includes('2:2'));
+    await expect.poll(() => plans(1).count()).toBeGreaterThan(0);
+    await tapUntil(bet.getByRole('button', { name: '足球' }), async () => (await asked()).includes('2:1'));
+    expect((await asked())[0]).toBe('1:1');
+    await expect.poll(() => plans(1).count()).toBeGreaterThan(0);
+    await shots(page, 'plans-viewed');
+    await tapUntilRoute(page, plans(1).first(), '/interestingDetail');
+    expect(page.url()).toMatch(/#\/interestingDetail\?id=R\d+/);
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/mine/bet');
+    await page.context().close();
+
+    const w = await openApp(browser, '#/userWallet', { consented: true, token: user.token });
+    await expect.poll(() => topRoute(w.page), { timeout: 15_000 }).toBe('/userWallet');
+    const wallet = topPage(w.page);
+    await expect.poll(() => wallet.getByRole('tab').allTextContents()).toEqual(['新手任务', '每日任务', '进阶任务']);
+    await wallet.getByTestId('task-row').first().waitFor();
+    await shots(w.page, 'wallet');
+    await tapUntil(wallet.getByRole('tab', { name: '每日任务' }), async () => (await wallet.getByText('+2球票').count()) > 0);
+    await shots(w.page, 'wallet-daily');
+    await tapUntil(wallet.getByRole('tab', { name: '新手任务' }), async () => (await wallet.getByText('上传头像(0/1)').count()) > 0);
+    await tapUntilRoute(w.page, wallet.getByRole('button', { name: '修改昵称 去完成' }), '/mine/profile');
+    await w.page.goBack();
+    await expect.poll(() => topRoute(w.page)).toBe('/userWallet');
+    expect(w.errors).toEqual([]);
+    await w.page.context().close();
+
+    const l = await openApp(browser, `#/mine/wealth/level?avatar=${encodeURIComponent(`${standinOrigin()}/aapi/live-img/avatar/${user.id}.svg`)}`, { consented: true, token: user.token });
+    await expect.poll(() => topRoute(l.page), { timeout: 15_000 }).toBe('/mine/wealth/level');
+    const wealth = topPage(l.page);
+    await expect.poll(() => wealth.getByTestId('wealth-level').textContent()).toMatch(/^V\d+$/);
+    await expect.poll(() => wealth.getByTestId('wealth-hint').textContent()).toMatch(/^还需要\d+\.\d财富经验达到\d+级$/);
+    expect(await wealth.getByTestId('wealth-track').textContent()).toMatch(/^\d+%$/);
+    await shots(l.page, 'wealth');
+    expect([errors, l.errors]).toEqual([[], []]);
+    await l.page.context().close();
   });
 });

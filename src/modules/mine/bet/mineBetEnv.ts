@@ -1,0 +1,21 @@
+import { container } from '@/core/kernel/Container';
+import { Nav } from '@/core/Nav';
+import { UserSession } from '@/data/local/UserSession';
+import { MineRepository } from '@/data/repository/mine/MineRepository';
+import { Routes } from '@/routes/RouteNames';
+
+/** What the purchased plans need of the app around them; tests hand in their own. */
+export interface MineBetEnv {
+  readonly repo: Pick<MineRepository, 'getMaterialInfoDatas'>;
+  wait(ms: number): Promise<void>;
+  /** The plan page of a plan's code. */
+  openPlan(code: string): void;
+}
+
+export function appMineBetEnv(): MineBetEnv {
+  return {
+    repo: container.shared(MineRepository),
+    wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+    openPlan: (code) => UserSession.actionIfLoged({ action: () => void Nav.toNamed(Routes.interestingDetail, { parameters: { id: code } }) }),
+  };
+}

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { MineUserCoinRes } from '@/data/response/mine/MineUserCoinRes';
+import { ResponseResult } from '@/network/ResponseResult';
+import { fakeRepository, ok, settle, type Answer } from '@/modules/live/interesting/testing/fakeRepository';
+import { WEALTH_EXPLAIN, WealthLevelController } from './WealthLevelController';
+import { stripeSegments, thumbLeft, trackWidth, wealthNumbers } from './wealthNumbers';
+
+const coin = (wealth: unknown, nextWealth: unknown) => MineUserCoinRes.fromJson({ wealth, nextWealth });
+
+describe('the wealth numbers', () => {
+  it.each([
+    [30, 120, 0.25, '25%', '90.0'],
+    [30, 0, 0, '0%', '0.0'],
+    [150, 100, 1.5, '150%', '0.0'],
+    ['30', 120, 0.25, '25%', '90.0'],
+    ['x', 120, 0, '0%', '120.0'],
+    [1, 8, 0.125, '13%', '7.0'],
+    [50, 100, 0.5, '50%', '50.0'],
+  ])('%j of %j: ratio %j, %s, %s missing', (w, n, ratio, percentText, missingText) => expect(wealthNumbers(coin(w, n))).toEqual({ ratio, percentText, missingText }));
+
+  it('an empty record reaches nothing and misses nothing', () => expect(wealthNumbers(new MineUserCoinRes())).toEqual({ ratio: 0, percentText: '0%', missingText: '0.0' }));
+
+  it('the thumb stays 30 inside the track, past the end too; the stripes step by 13 from 15', () => {
+    const b = trackWidth(375);
+    expect(b).toBe(199.375);
+    expect([thumbLeft(b, 0), thumbLeft(b, 0.25), thumbLeft(b, 0.9), thumbLeft(b, 1.5)]).toEqual([0, b / 4, b - 30, b - 30]);
+    expect(stripeSegments(50, 20)).toEqual([
+      [13, 8, 20, 10],
+      [26, 8, 33, 10],
+      [39, 8, 46, 10],
+    ]);
+  });
+});
+
+function open(answers: Answer[], avatar: unknown) {
+  const f = fakeRepository({ getUserCoin: answers });
+  const calls: string[] = [];
+  const c = new WealthLevelController({ repo: f.repo as never, avatarArgument: () => avatar, showLoading: () => void calls.push('show'), dismissLoading: () => void calls.push('dismiss'), toast: (t) => void calls.push(t) });
+  c.onInit();
+  return { c, f, calls };
+}
+
+describe('the wealth controller', () => {
+  it('takes the avatar, loads once under the loading box and keeps the answer', async () => {
+    const { c, calls } = open([ok(MineUserCoinRes.fromJson({ level: 3, wealth: 30, nextWealth: 120 }))], 'http://a/p.png');
+    await settle();
+    expect([c.avatar, c.coinInfo.level, c.loaded, calls]).toEqual(['http://a/p.png', 3, true, ['show', 'dismiss']]);
+    c.explain();
+    expect(calls.at(-1)).toBe(WEALTH_EXPLAIN);
+  });
+
+  it.each([
+    ['a refusal', new ResponseResult(500, 'x', null)],
+    ['a failure', new Error('down')],
+    ['no data', ok(null)],
+  ])('%s keeps the empty record and closes the box; no avatar stays empty', async (_n, answer) => {
+    const { c, calls } = open([answer as Answer], undefined);
+    await settle();
+    expect([c.avatar, c.coinInfo.level, c.loaded, calls]).toEqual(['', null, false, ['show', 'dismiss']]);
+  });
+});

@@ -1,0 +1,24 @@
+import { container } from '@/core/kernel/Container';
+import { LazyToast } from '@/core/LazyToast';
+import { Nav } from '@/core/Nav';
+import { MineRepository } from '@/data/repository/mine/MineRepository';
+
+/** What the wealth page needs of the app around it; tests hand in their own. */
+export interface WealthEnv {
+  readonly repo: Pick<MineRepository, 'getUserCoin'>;
+  /** The route's argument: the avatar's address (from a link, its "avatar" text). */
+  avatarArgument(): unknown;
+  showLoading(): void;
+  dismissLoading(): void;
+  toast(text: string): void;
+}
+
+export function appWealthEnv(): WealthEnv {
+  return {
+    repo: container.shared(MineRepository),
+    avatarArgument: () => Nav.arguments ?? Nav.parameters.avatar,
+    showLoading: () => LazyToast.showLoading(),
+    dismissLoading: () => LazyToast.dismiss(),
+    toast: (text) => LazyToast.showToast(text),
+  };
+}
