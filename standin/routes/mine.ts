@@ -1,5 +1,6 @@
 import type { RegisterArea } from '../core/context';
 import { registerAccountCentre } from '../data/mine/accountRoutes';
+import { registerMineLists } from '../data/mine/listRoutes';
 import { registerProfile } from '../data/mine/profileRoutes';
 import { registerUploads } from '../data/mine/uploadRoutes';
 import { registerRewards } from '../data/mine/rewardsRoutes';
@@ -10,7 +11,8 @@ import { registerSocial } from '../data/mine/socialRoutes';
  * the messaging number, the real-name state, the notices with their unread marks, picture
  * uploads, first and changed passwords, the deletion application and logout. The balances
  * are the live side's wallet ("/pay/balances"). Follows and fans, purchased plans, the task
- * centre, the wealth level, feedback and the customer-service page.
+ * centre, the wealth level, feedback and the customer-service page. The lists of what reached
+ * the user and what the user wrote, collected, viewed and sent by loudspeaker.
  */
 export const register: RegisterArea = (ctx) => {
   registerProfile(ctx);
@@ -18,4 +20,5 @@ export const register: RegisterArea = (ctx) => {
   registerAccountCentre(ctx);
   registerSocial(ctx);
   registerRewards(ctx);
+  registerMineLists(ctx);
 };

@@ -16,6 +16,9 @@ const COUNTS: Record<NoticeCategory, { total: number; unread: number }> = {
   3: { total: 2, unread: 0 },
 };
 
+/** Pictures of the newest notices of each category: one large, or a grid of three columns. */
+const PICTURES: Record<NoticeCategory, readonly number[]> = { 0: [1], 1: [0, 0, 4], 2: [1, 2], 3: [3, 1] };
+
 const MARK_KEY: Record<NoticeCategory, string> = { 0: 'sysMark', 1: 'likeMark', 2: 'commentMark', 3: 'feedbackMark' };
 
 interface NoticeState {
@@ -55,7 +58,8 @@ function notice(ctx: StandinContext, user: StandinUser, category: NoticeCategory
   const content = {
     0: `系统通知：您的账号已安全登录（第${n + 1}条）`,
     1: '赞了你的帖子',
-    2: `评论了你：说得太对了，支持一下（${n + 1}）`,
+    // One comment quotes markup: it must read as the text it is.
+    2: n === 5 ? '评论了你：<b>加粗</b><img src=x onerror="window.__noticeScriptRan=1">' : `评论了你：说得太对了，支持一下（${n + 1}）`,
     3: '您的反馈已收到',
   }[category];
   return {
@@ -66,8 +70,8 @@ function notice(ctx: StandinContext, user: StandinUser, category: NoticeCategory
     createTime: `${time}:00`,
     pushTimeStr: time.slice(5),
     resourceId: postId,
-    feedbackReply: category === 3 ? '感谢您的反馈，我们会尽快优化。' : '',
-    feedbackImg: [],
+    feedbackReply: category === 3 ? '感谢您的反馈，我们会尽快优化。' : category === 2 && n % 2 === 1 ? '回复：谢谢支持，一起看球！' : '',
+    feedbackImg: Array.from({ length: PICTURES[category][n] ?? 0 }, (_, k) => pictureUrl(ctx, 'photo', 700 + category * 50 + n * 5 + k)),
     userId: category === 1 || category === 2 ? senderId : null,
     userImg: category === 1 || category === 2 ? pictureUrl(ctx, 'avatar', senderId) : null,
     userName: category === 1 || category === 2 ? VIEWER_NAMES[senderId - VIEWER_FIRST_ID] : null,

@@ -12,10 +12,20 @@ import { MineTaskCategoryList } from '@/data/response/mine/MineTaskCategory';
 import { MineTaskListModel } from '@/data/response/mine/MineTaskModel';
 import { MineUserCoinRes } from '@/data/response/mine/MineUserCoinRes';
 import { BuildConfig } from '@/flavors/BuildConfig';
+import { MineCollectModel } from '@/data/response/mine/MineCollectModel';
+import { MineVoiceHistoryRes } from '@/data/response/mine/MineVoiceHistoryRes';
+import { LiveBroadcastModel } from '@/data/response/live/LiveBroadcastModel';
+import { InterestionPost } from '@/data/response/live/interesting/InterestionPost';
 import { SmsType } from '@/data/remote/login/LauncherRemoteSource';
 import { uploadFile } from './uploadFile';
 
 const asIs = (j: JsonMap): JsonMap => j;
+
+/** Kinds of the collections and the history: news articles and circle posts. */
+export const MineEntryType = { news: 3, post: 4 } as const;
+export type MineEntryType = (typeof MineEntryType)[keyof typeof MineEntryType];
+export const MINE_ENTRIES_PAGE_SIZE = 20;
+export const MINE_POSTS_PAGE_SIZE = 12;
 
 function boolData(v: unknown): boolean {
   if (typeof v !== 'boolean') throw new ParseFailure('data', 'bool', v);
@@ -57,6 +67,36 @@ export class MineRemoteSource extends BaseRemoteSource {
 
   getUserNotic(category: number, page: number): Promise<ResponseResult<MineMessageRes>> {
     return this.getRequest('/inform/notice/list', { queryParameters: { category, page }, mapParser: (j) => MineMessageRes.fromJson(j) });
+  }
+
+  /** Marks a notice category read; "data" is not looked at. */
+  getUserNoticRead(category: number): Promise<ResponseResult<JsonMap>> {
+    return this.getRequest('/inform/notice/mark/read', { queryParameters: { category }, mapParser: asIs });
+  }
+
+  /** The user's own circle posts, 12 a page, each with its review state. */
+  getInformPostMy(page: number): Promise<ResponseResult<InterestionPost>> {
+    return this.getRequest('/inform/post/list/my', { queryParameters: { page, pageSize: MINE_POSTS_PAGE_SIZE }, mapParser: (j) => InterestionPost.fromJson(j) });
+  }
+
+  /** The matches the user booked, by day. */
+  getAttentionMatchByUser(): Promise<ResponseResult<LiveBroadcastModel>> {
+    return this.getRequest('/api/attention/getAttentionMatchByUser', { mapParser: (j) => LiveBroadcastModel.fromJson(j), callConfig: host(EnumReqHost.hostAapi) });
+  }
+
+  /** The loudspeaker messages the user sent in live rooms. */
+  getMineVoiceHistotyList(page: number): Promise<ResponseResult<MineVoiceHistoryRes>> {
+    return this.getRequest('/api/horn/list', { queryParameters: { page }, mapParser: (j) => MineVoiceHistoryRes.fromJson(j), callConfig: host(EnumReqHost.hostAapi) });
+  }
+
+  /** Collected news (`type` 3) or posts (4), 20 a page: a POST whose parameters travel in the query. */
+  getMineCollectList(page: number, type: MineEntryType): Promise<ResponseResult<MineCollectModel>> {
+    return this.postRequest('/inform/info/my/collect', {}, { queryParameters: { page, pageSize: MINE_ENTRIES_PAGE_SIZE, type }, mapParser: (j) => MineCollectModel.fromJson(j), callConfig: host(EnumReqHost.hostTapi) });
+  }
+
+  /** Viewed news (`type` 3) or posts (4), 20 a page. */
+  getMineHistoryList(page: number, type: MineEntryType): Promise<ResponseResult<MineCollectModel>> {
+    return this.getRequest('/inform/info/my/history', { queryParameters: { page, pageSize: MINE_ENTRIES_PAGE_SIZE, type }, mapParser: (j) => MineCollectModel.fromJson(j), callConfig: host(EnumReqHost.hostTapi) });
   }
 
   updateNickName(nickName: string): Promise<ResponseResult<unknown>> {

@@ -6,6 +6,9 @@ import type { MineBalanceRes } from '@/data/response/mine/MineBalanceRes';
 import type { MineMessageRes } from '@/data/response/mine/MineMessageRes';
 import type { MaterialInfoModel } from '@/data/response/game/ai/MaterialInfoModel';
 import type { MineUserCoinRes } from '@/data/response/mine/MineUserCoinRes';
+import type { MineVoiceHistoryRes } from '@/data/response/mine/MineVoiceHistoryRes';
+import type { LiveBroadcastModel } from '@/data/response/live/LiveBroadcastModel';
+import type { InterestionPost } from '@/data/response/live/interesting/InterestionPost';
 import type { ResponseResult } from '@/network/ResponseResult';
 
 /** Forwards the personal centre's calls unchanged. */
@@ -26,6 +29,22 @@ export class MineRepository {
 
   getUserNotic(category: number, page: number): Promise<ResponseResult<MineMessageRes>> {
     return this.remote.getUserNotic(category, page);
+  }
+
+  getUserNoticRead(category: number): Promise<ResponseResult<JsonMap>> {
+    return this.remote.getUserNoticRead(category);
+  }
+
+  getInformPostMy(page: number): Promise<ResponseResult<InterestionPost>> {
+    return this.remote.getInformPostMy(page);
+  }
+
+  getAttentionMatchByUser(): Promise<ResponseResult<LiveBroadcastModel>> {
+    return this.remote.getAttentionMatchByUser();
+  }
+
+  getMineVoiceHistotyList(page: number): Promise<ResponseResult<MineVoiceHistoryRes>> {
+    return this.remote.getMineVoiceHistotyList(page);
   }
 
   getLogout(userId: number): Promise<ResponseResult<unknown>> {

@@ -5,7 +5,7 @@ import { Routes } from '@/routes/RouteNames';
 import styles from './tabs.module.css';
 
 /** The viewer over the post's pictures; the first one without "initIndex". */
-function openPhotos(pictures: readonly string[], index: number | null): void {
+export function openPhotos(pictures: readonly string[], index: number | null): void {
   void Nav.toNamed(Routes.photoView, { arguments: [...pictures], parameters: index === null ? undefined : { initIndex: String(index) } });
 }
 

@@ -1,0 +1,80 @@
+import { BaseController, autoObservable } from '@/core/BaseController';
+import type { MineMessageRes, NoticesListBean } from '@/data/response/mine/MineMessageRes';
+import { ListPager } from '@/widgets/list/ListPager';
+import type { RefreshController } from '@/widgets/list/RefreshController';
+import { delayedPaging } from '../widget/delayedPaging';
+import { appMineListEnv, type MineListEnv } from '../widget/mineListEnv';
+import { MESSAGE_CATEGORIES, type NoticeCategory } from './MineMessageController';
+
+type NoticePager = ListPager<MineMessageRes, NoticesListBean>;
+
+/**
+ * The lists of the message centre's tabs, one controller for the four. Each category pages
+ * on its own (its own refresh controller, page and rows); a tab shown anew loads its first
+ * page again. A category is marked read on the server only after a load of it succeeded
+ * while it is the one shown, and the home then reloads its counts; an answer for a category
+ * no longer shown changes nothing on screen and marks nothing.
+ */
+export class MineMessageItemController extends BaseController {
+  category: NoticeCategory = 1;
+  private readonly pagers = new Map<NoticeCategory, NoticePager>();
+
+  constructor(private readonly env: MineListEnv = appMineListEnv()) {
+    super();
+    for (const c of MESSAGE_CATEGORIES) {
+      this.pagers.set(c, new ListPager<MineMessageRes, NoticesListBean>(this, { load: (page) => this.env.repo.getUserNotic(c, page), read: (d) => ({ items: d.notices, hasMore: d.next !== 0 }) }, { toast: false }));
+    }
+    autoObservable(this as MineMessageItemController & Record<'env' | 'pagers', unknown>, { env: false, pagers: false });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.own(() => {
+      for (const p of this.pagers.values()) p.dispose();
+    });
+  }
+
+  pagerOf(category: NoticeCategory): NoticePager {
+    return this.pagers.get(category)!;
+  }
+
+  /** The notices of the category shown. */
+  get noticeList(): readonly NoticesListBean[] {
+    return this.pagerOf(this.category).items;
+  }
+
+  refreshControllerOf(category: NoticeCategory): RefreshController {
+    return this.pagerOf(category).refreshController;
+  }
+
+  /** A tab page was made for `category`: it shows from its first page, loaded anew. */
+  async show(category: NoticeCategory): Promise<void> {
+    this.setCategory(category);
+    await this.afterLoad(category, this.pagerOf(category).loadFirst({ fresh: true }));
+  }
+
+  async onRefresh(opts: { retry?: boolean } = {}): Promise<void> {
+    const category = this.category;
+    await this.afterLoad(category, delayedPaging.refresh(this, this.env, this.pagerOf(category), opts));
+  }
+
+  async onLoading(): Promise<void> {
+    const category = this.category;
+    await this.afterLoad(category, delayedPaging.loadMore(this, this.env, this.pagerOf(category)));
+  }
+
+  setCategory(category: NoticeCategory): void {
+    this.category = category;
+  }
+
+  private async afterLoad(category: NoticeCategory, load: Promise<boolean>): Promise<void> {
+    if (!(await load) || this.isClosed || category !== this.category) return;
+    try {
+      const r = await this.env.repo.getUserNoticRead(category);
+      if (r.code === 200) this.env.profileChanged();
+    } catch (e) {
+      // A failed mark-read is ignored: the badges stay as the server has them.
+      this.env.log(`mark read ${category} failed: ${(e as Error).message}`);
+    }
+  }
+}

@@ -1,0 +1,94 @@
+import { BaseController } from '@/core/BaseController';
+import { markObservableBase } from '@/core/kernel/autoObservable';
+import type { MineEntryType } from '@/data/remote/mine/MineRemoteSource';
+import type { MineCollectItem, MineCollectModel } from '@/data/response/mine/MineCollectModel';
+import { Routes } from '@/routes/RouteNames';
+import { ResponseResult } from '@/network/ResponseResult';
+import { ListPager } from '@/widgets/list/ListPager';
+import type { RefreshController } from '@/widgets/list/RefreshController';
+import { delayedPaging } from './delayedPaging';
+import { appMineListEnv, type MineListEnv } from './mineListEnv';
+
+/** A like's toast once the server has recorded it. */
+export const LIKED = '您已点赞';
+const LIKE_FAILED = '点赞失败';
+
+/**
+ * One tab of the collections or the history: entries of one kind, 20 a page. The first page
+ * (on open, pull-down, retry) replaces the rows only when it arrives, so a failed refresh
+ * keeps them and ends as "加载失败"; a pull-up appends the next page while "next" is 1, and
+ * a failed one is asked again. A page without "collectList" counts as failed. Lists that are
+ * not `paged` show their first page alone and offer no pull-up.
+ */
+export abstract class MineEntryListController extends BaseController {
+  abstract readonly type: MineEntryType;
+  /** Whether pulling up loads further pages. */
+  abstract readonly paged: boolean;
+  readonly pager: ListPager<MineCollectModel, MineCollectItem>;
+
+  constructor(protected readonly env: MineListEnv = appMineListEnv()) {
+    super();
+    this.pager = new ListPager<MineCollectModel, MineCollectItem>(
+      this,
+      {
+        load: async (page) => {
+          const r = await this.fetch(this.paged ? page : 1);
+          return r.code === 200 && r.data && !r.data.collectList ? new ResponseResult<MineCollectModel>(r.code, r.message, null) : r;
+        },
+        read: (d) => ({ items: d.collectList ?? [], hasMore: d.next === 1 }),
+      },
+      { toast: false },
+    );
+    markObservableBase(this, MineEntryListController.prototype);
+  }
+
+  /** The request of page `page` of this tab's list. */
+  protected abstract fetch(page: number): Promise<ResponseResult<MineCollectModel>>;
+
+  override onInit(): void {
+    super.onInit();
+    this.own(() => this.pager.dispose());
+    void this.pager.loadFirst();
+  }
+
+  get items(): readonly MineCollectItem[] {
+    return this.pager.items;
+  }
+
+  /** Pull-up is offered: the list pages and more exists. */
+  get hasMore(): boolean {
+    return this.paged && this.pager.refreshController.footer !== 'noMore';
+  }
+
+  get refreshController(): RefreshController {
+    return this.pager.refreshController;
+  }
+
+  onRefresh(opts: { retry?: boolean } = {}): Promise<boolean> {
+    return delayedPaging.refresh(this, this.env, this.pager, opts);
+  }
+
+  onLoad(): Promise<boolean> {
+    return this.paged ? delayedPaging.loadMore(this, this.env, this.pager) : Promise.resolve(false);
+  }
+
+  /** Sends a like and says how it went once answered; the card stays as loaded. */
+  async onLike(item: MineCollectItem): Promise<void> {
+    if (item.id === null) return;
+    try {
+      const r = await this.env.top.reqPostLike(item.id);
+      this.env.toast(r.code === 200 ? LIKED : r.message?.trim() || LIKE_FAILED);
+    } catch (e) {
+      this.env.log(`like failed: ${(e as Error).message}`);
+      this.env.toast(LIKE_FAILED);
+    }
+  }
+
+  openNews(item: MineCollectItem): void {
+    this.env.toNamed(Routes.topNewsListInfo, { arguments: { id: item.id } });
+  }
+
+  openPost(item: MineCollectItem): void {
+    this.env.toNamed(Routes.mutityDetailPage, { arguments: item.id });
+  }
+}
