@@ -93,7 +93,7 @@ export function ownPostsOf(ctx: StandinContext, user: StandinUser): { auditStatu
     own = [];
     const now = Date.now();
     for (let k = 0; k < 30; k++) {
-      const auditStatus: 0 | 1 | 2 = k % 3 === 1 ? 0 : k % 5 === 3 ? 2 : 1;
+      const auditStatus: 0 | 1 | 2 = k % 3 === 1 ? 0 : k % 5 === 4 ? 2 : 1;
       const circleId = CIRCLES[k % CIRCLES.length].id;
       const images = Array.from({ length: [0, 1, 4, 2, 0, 3][k % 6] }, (_, j) => String(500 + k * 5 + j));
       const post: OwnPost = { id: m.nextPostId++, auditStatus, circleId, title: `${OWN_TITLES[k % OWN_TITLES.length]}（${k + 1}）`, images, at: now - (k + 1) * 7 * HOUR };
