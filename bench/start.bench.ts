@@ -10,6 +10,7 @@ import { recordTrace, topEvents, workByKind, type TraceEvent } from './lib/trace
 // - P5_start_ratio: median time to the app's bottom tab bar painted over the bare page's;
 // - P5_first_route_requests_serial: the longest chain of requests up to the app's tab bar in
 //   which each started only after the one before had ended (the median over the loads).
+// It also prints where the app's time goes (start page, consent wait, preload, main frame).
 // P5_VERBOSE=1 prints every load and its requests in order; P5_TRACE=1 traces a load of each
 // first and prints its main-thread work by kind.
 
@@ -22,7 +23,13 @@ interface Load {
   tabsMs: number;
   serial: number;
   requests: string[];
+  /** The app's start-up phases (ms from navigation): start page drawn, the lobby preload's first request sent and last answered. */
+  phases?: { startPage: number; preloadFrom: number; preloadTo: number };
 }
+
+// The lobby preload's requests, first and last.
+const PRELOAD_FIRST = '/api/room/page';
+const PRELOAD_LAST = '/api/nav/list';
 
 /** The longest chain of requests each of which started after the previous one ended. */
 export function longestSerialChain(spans: { start: number; end: number }[]): number {
@@ -45,9 +52,10 @@ async function coldLoad(browser: Browser, url: string, trace = false): Promise<L
     await context.addInitScript(() => {
       localStorage.setItem('FIRST_INSTALL_LOGIN', 'true');
       // The first frame after the bar's labels are in the page and laid out: they are painted in it.
-      const probe = { painted: -1, seen: -1 };
+      const probe = { painted: -1, seen: -1, startPage: -1 };
       Object.assign(globalThis, { __startProbe: probe });
       const look = () => {
+        if (probe.startPage < 0 && document.querySelector('[data-page="PrivacyAgreePage"]')) probe.startPage = performance.now();
         const title = document.querySelector('.adm-tab-bar-item-title');
         if (title && title.getBoundingClientRect().width > 0) {
           probe.seen = performance.now();
@@ -74,7 +82,7 @@ async function coldLoad(browser: Browser, url: string, trace = false): Promise<L
     let events: TraceEvent[] | undefined;
     if (trace) events = await recordTrace(cdp, run);
     else await run();
-    const { painted, seen, origin } = await page.evaluate(() => ({ ...(globalThis as unknown as { __startProbe: { painted: number; seen: number } }).__startProbe, origin: performance.timeOrigin }));
+    const { painted, seen, startPage, origin } = await page.evaluate(() => ({ ...(globalThis as unknown as { __startProbe: { painted: number; seen: number; startPage: number } }).__startProbe, origin: performance.timeOrigin }));
     if (process.env.P5_VERBOSE) console.error(`  tab bar laid out at ${seen.toFixed(0)}, painted at ${painted.toFixed(0)}`);
     if (events) {
       const w = workByKind(events);
@@ -82,7 +90,10 @@ async function coldLoad(browser: Browser, url: string, trace = false): Promise<L
       console.error(`  most time: ${topEvents(events, 10)}`);
     }
     const before = spans.filter((s) => s.end <= origin + painted);
-    return { tabsMs: painted, serial: longestSerialChain(before), requests: before.sort((a, b) => a.start - b.start).map((s) => `${(s.start - origin).toFixed(0)}–${(s.end - origin).toFixed(0)} ${new URL(s.url).pathname}`) };
+    const first = before.find((s) => new URL(s.url).pathname.endsWith(PRELOAD_FIRST));
+    const last = before.find((s) => new URL(s.url).pathname.endsWith(PRELOAD_LAST));
+    const phases = startPage >= 0 && first && last ? { startPage, preloadFrom: first.start - origin, preloadTo: last.end - origin } : undefined;
+    return { tabsMs: painted, serial: longestSerialChain(before), phases, requests: before.sort((a, b) => a.start - b.start).map((s) => `${(s.start - origin).toFixed(0)}–${(s.end - origin).toFixed(0)} ${new URL(s.url).pathname}`) };
   } finally {
     await context.close();
   }
@@ -110,6 +121,14 @@ try {
   }
   if (process.env.P5_VERBOSE) for (const l of ours) console.error(`  app ${l.tabsMs.toFixed(0)} ms, serial ${l.serial}:\n    ${l.requests.join('\n    ')}`);
   console.error(`  app tabs painted (ms): ${ours.map((l) => l.tabsMs.toFixed(0)).join(' ')}; bare: ${theirs.map((l) => l.tabsMs.toFixed(0)).join(' ')}`);
+  // Where the app's time goes, as medians: up to its start page, from there to the lobby
+  // preload's first request (the consent wait), the preload's requests, and from its last
+  // answer to the tab bar painted (the main page's frame).
+  const timed = ours.flatMap((l) => (l.phases ? [{ ...l.phases, tabs: l.tabsMs }] : []));
+  if (timed.length) {
+    const m = (f: (p: (typeof timed)[number]) => number) => median(timed.map(f)).toFixed(0);
+    console.error(`  app phases (median ms): start page ${m((p) => p.startPage)}, consent wait ${m((p) => p.preloadFrom - p.startPage)}, preload requests ${m((p) => p.preloadTo - p.preloadFrom)}, main frame ${m((p) => p.tabs - p.preloadTo)}`);
+  }
   report('P5_start_ratio', median(ours.map((l) => l.tabsMs)) / median(theirs.map((l) => l.tabsMs)), 2);
   report('P5_first_route_requests_serial', median(ours.map((l) => l.serial)), 0);
 } finally {

@@ -1,11 +1,11 @@
-import { useMemo, type MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavigatorHost } from '@/core/kernel/NavigatorHost';
 import { OverlayHost } from '@/core/kernel/OverlayHost';
 import type { Navigator } from '@/core/kernel/Navigator';
 import { PageErrorBoundary } from '@/core/PageErrorBoundary';
-import { ToastUtil } from '@/core/ToastUtil';
+import { toastHost } from '@/core/ToastHost';
 
 /** Taps on these are consumed by the widget itself and do not close the keyboard. */
 const CONSUMES_TAP = 'input, textarea, select, label, button, a, [role="button"], [contenteditable=""], [contenteditable="true"]';
@@ -26,11 +26,10 @@ export function hideKeyboard(e: MouseEvent): void {
 
 /** The root widget: locale, toast layer, keyboard dismissal, the page stack and the root overlay above it. */
 export function SportApp({ navigator }: { navigator: Navigator }) {
-  const withToasts = useMemo(() => ToastUtil.init(), []);
   return (
     <ConfigProvider locale={zhCN}>
       <div className="app-root" lang="zh-CN" onClick={hideKeyboard}>
-        <PageErrorBoundary routeName="app">{withToasts(
+        <PageErrorBoundary routeName="app">{toastHost(
             <>
               <NavigatorHost navigator={navigator} />
               <OverlayHost />

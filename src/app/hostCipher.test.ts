@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ecb } from '@noble/ciphers/aes.js';
-import { decipherHost, isPlainHost } from './hostCipher';
+import { decodeEncryptUrl, isPlainHost } from './hostCipher';
+import { decipherHost } from './hostDecipher';
 
 const KEY = 'k3y-for-tests-16';
 
@@ -17,6 +18,11 @@ describe('host deciphering', () => {
     const stored = encipher(text('https://api.zelmo.test'));
     expect(stored).toHaveLength(44);
     expect(decipherHost(stored, KEY)).toBe('https://api.zelmo.test');
+  });
+
+  it('deciphers at start-up through the cipher loaded on demand, and never fails', async () => {
+    expect(await decodeEncryptUrl(encipher(text('https://api.zelmo.test')), KEY)).toBe('https://api.zelmo.test');
+    expect(await decodeEncryptUrl('%%%not-base64%%%', KEY)).toBe('');
   });
 
   it.each([

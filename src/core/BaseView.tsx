@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
-import { SpinLoading } from 'antd-mobile';
+import { LazySpinLoading } from '@/core/LazySpinLoading';
 import type { BaseController } from './BaseController';
 import { useRoute } from './kernel/RouteContext';
 import { PageState } from './PageState';
@@ -89,7 +89,7 @@ export const PageLoadingLayer = observer(function PageLoadingLayer({ controller 
   return (
     <div className={styles.loadingLayer}>
       <div className={styles.loadingBox} role="progressbar" aria-label="加载中...">
-        <SpinLoading color="white" style={{ '--size': 'calc(20 * var(--dp, 1px))' }} />
+        <LazySpinLoading color="white" style={{ '--size': 'calc(20 * var(--dp, 1px))' }} />
         <span>加载中...</span>
       </div>
     </div>

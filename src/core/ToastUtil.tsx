@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
 import { showStyledToast } from './PlatformToast';
+import { toastHost } from './ToastHost';
 import styles from './ToastUtil.module.css';
 
 /**
@@ -24,7 +25,7 @@ export class ToastUtil {
   /** The app builder: wraps the app's child with the toast layer (the kit renders into the body). */
   static init(): (child: ReactNode) => ReactNode {
     this.getInstance();
-    return (child) => <div className={styles.host}>{child}</div>;
+    return toastHost;
   }
 
   /** 3 s; a text that is absent or only white space shows nothing. */

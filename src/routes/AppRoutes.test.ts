@@ -10,6 +10,7 @@ import type { Bindings } from '@/core/kernel/RouteDefinition';
 import type { GetPage } from './types';
 import { AppPages, initialRoute } from './AppRoutes';
 import { CONSENT_KEY } from './middlewares';
+import { mainTabControllers } from '@/modules/main/mainTabs';
 
 // 'page': lazily, for the one page entry the binding is handed (a page that can be open twice).
 // 'beneath': nothing; the page is handed the controller of the page beneath it.
@@ -175,14 +176,20 @@ describe('the route table', () => {
 });
 
 describe('the main binding', () => {
-  it('registers the seven tab, login and expert controllers as re-creatable, and a second run keeps them', async () => {
+  it('registers the main controller at once and the six tab, login and expert controllers once their code is asked for, all re-creatable; a second run keeps them', async () => {
     const loaders = ['/main', '/top', '/game', '/live', '/mine', '/LOGIN', '/interesting'].map((n) => TABLE.find((r) => r[0] === n)![2]!);
-    const classes = await Promise.all(loaders.map((l) => l()));
+    const [mainCls, ...tabClasses] = await Promise.all(loaders.map((l) => l()));
     const main = (await bindingOf(byName.get('/main')!))!;
     main.dependencies(testEntry);
+    expect(container.isRegistered(mainCls)).toBe(true);
+    // The frame comes first: nothing of the tabs is registered until their code is asked for.
+    for (const cls of tabClasses) expect(container.isRegistered(cls), cls.name).toBe(false);
+    await mainTabControllers();
+    const classes = [mainCls, ...tabClasses];
     for (const cls of classes) expect(container.isRegistered(cls), cls.name).toBe(true);
     for (const cls of classes) container.delete(cls, { force: true });
     main.dependencies(testEntry);
+    await mainTabControllers();
     for (const cls of classes) expect(container.isRegistered(cls), cls.name).toBe(true);
   });
 });

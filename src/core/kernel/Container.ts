@@ -170,6 +170,11 @@ export class Container {
     if (changed) this.notifyDelete();
   }
 
+  /** Who lookups and registrations made now are attributed to (inside an `onInit`: that instance's owner). */
+  get owner(): Owner {
+    return this.currentOwner();
+  }
+
   /** Runs `fn` with lookups and registrations attributed to `owner`. */
   withOwner<R>(owner: Owner, fn: () => R): R {
     this.owners.push(owner);

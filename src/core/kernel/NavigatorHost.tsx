@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SpinLoading } from 'antd-mobile';
+import { LazySpinLoading } from '@/core/LazySpinLoading';
 import { PageErrorBoundary } from '@/core/PageErrorBoundary';
 import { loadedPage, loadPage, type Navigator, type RouteEntry } from './Navigator';
 import type { GetPage, Transition } from './RouteDefinition';
@@ -97,7 +97,7 @@ function RouteLayer({ navigator, entry, role, animate }: { navigator: Navigator;
 function PagePlaceholder() {
   return (
     <div className={styles.placeholder}>
-      <SpinLoading color="primary" />
+      <LazySpinLoading color="primary" />
     </div>
   );
 }

@@ -1,28 +1,16 @@
 import { container } from '@/core/kernel/Container';
 import type { Bindings } from '@/core/kernel/RouteDefinition';
-import { lazyPutGameCategories } from '@/modules/game/index/GameBinding';
-import { GameController } from '@/modules/game/index/GameController';
-import { LiveController } from '@/modules/live/index/LiveController';
-import { InterestingController } from '@/modules/live/interesting/index/InterestingController';
-import { LoginController } from '@/modules/launcher/login/LoginController';
-import { MineController } from '@/modules/mine/index/MineController';
-import { TopController } from '@/modules/top/index/TopController';
+import type { RouteEntry } from '@/core/kernel/Navigator';
 import { MainController } from './MainController';
+import { bindMainTabs } from './mainTabs';
 
 /**
- * The main page and the controllers of its tabs, of login and of the expert area, all
- * re-creatable; the match tab's category logics as on the match page itself.
+ * The main page, re-creatable. The controllers of its tabs, of login and of the expert area
+ * are registered for this page too, once their code has loaded (`mainTabControllers`).
  */
 export class MainBinding implements Bindings {
-  dependencies(): void {
-    const fenix = { fenix: true };
-    container.lazyPut(MainController, () => new MainController(), fenix);
-    container.lazyPut(TopController, () => new TopController(), fenix);
-    container.lazyPut(GameController, () => new GameController(), fenix);
-    container.lazyPut(LiveController, () => new LiveController(), fenix);
-    container.lazyPut(MineController, () => new MineController(), fenix);
-    container.lazyPut(LoginController, () => new LoginController(), fenix);
-    container.lazyPut(InterestingController, () => new InterestingController(), fenix);
-    lazyPutGameCategories();
+  dependencies(entry?: RouteEntry): void {
+    container.lazyPut(MainController, () => new MainController(), { fenix: true });
+    bindMainTabs(entry?.id);
   }
 }

@@ -11,6 +11,7 @@ import { LiveController } from '@/modules/live/index/LiveController';
 import { timerFrame } from '@/widgets/animation/Ticker';
 import { MainController } from './MainController';
 import { MainTabItem, type MainTabId } from './MainTabItem';
+import { mainTabControllers } from './mainTabs';
 
 const menus = (...keys: string[]) => keys.map((k) => ({ nameZh: k, nameEn: k }));
 
@@ -106,11 +107,13 @@ describe('tab switches by event choose the tab by name', () => {
   it.each([
     [AppEvents.eventFootBallPage, 1],
     [AppEvents.eventBaskBallPage, 2],
-  ])('%s opens the match tab on sport tab %i', (name, sport) => {
+  ])('%s opens the match tab on sport tab %i', async (name, sport) => {
     const jump = vi.spyOn(GameController.prototype, 'jumpCompetion');
     const c = controllerWith('allByToggle', 'me');
     c.onEventMessage(new EventMessage(name));
     expect(c.currentTab).toBe('vs');
+    // The sport switch waits for the tabs' controllers' code.
+    await mainTabControllers();
     expect(jump.mock.calls).toEqual([[sport]]);
   });
 
@@ -128,11 +131,12 @@ describe('tab switches by event choose the tab by name', () => {
     [AppEvents.eventLivingFootBallPage, 1],
     [AppEvents.eventLivingBaskBallPage, 2],
     [AppEvents.eventLivingRecommendPage, 0],
-  ])('%s opens the live tab on lobby tab %i', (name, tab) => {
+  ])('%s opens the live tab on lobby tab %i', async (name, tab) => {
     const jump = vi.spyOn(LiveController.prototype, 'jumpLiving').mockImplementation(() => {});
     const c = controllerWith('allByToggle', 'me');
     c.onEventMessage(new EventMessage(name));
     expect(c.currentTab).toBe('live');
+    await mainTabControllers();
     expect(jump.mock.calls).toEqual([[tab]]);
   });
 

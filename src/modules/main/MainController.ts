@@ -1,6 +1,7 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { AppEvents, eventBus, postEvent, type EventMessage } from '@/core/EventBus';
-import { container } from '@/core/kernel/Container';
+import { container, type Owner } from '@/core/kernel/Container';
+import { afterFirstFrame } from '@/core/kernel/frame';
 import { Nav } from '@/core/Nav';
 import { AbManager } from '@/data/local/AbManager';
 import { AbManagerLoader } from '@/data/local/AbManagerLoader';
@@ -12,17 +13,13 @@ import { AnimationController } from '@/widgets/animation/AnimationController';
 import { Curves } from '@/widgets/animation/curves';
 import type { Frame } from '@/widgets/animation/Ticker';
 import { Tween } from '@/widgets/animation/Tween';
-import { GameController } from '@/modules/game/index/GameController';
-import { GamePreloadDataLogic } from '@/modules/game/index/GamePreloadDataLogic';
-import { GlobalFloatingController } from '@/modules/game/detail/floating/GlobalFloatingController';
-import { LiveController } from '@/modules/live/index/LiveController';
 import { openExternalUrl } from '@/utils/UrlUtils';
 import { GiftConfig } from './GiftConfig';
 import { MainTabItem, TAB_NUMBER, type MainTabId } from './MainTabItem';
 import { PackageInfo } from './PackageInfo';
 import { agreementPrivacyPolicyAlter } from './privacy/agreementPrivacyPolicyAlter';
 import { getVersionCode } from './update/versionCode';
-import { showUpdateAlert } from './update/showUpdateAlert';
+import { mainTabControllers } from './mainTabs';
 import { BuildConfig } from '@/flavors/BuildConfig';
 
 export const UPDATE_CHECK_DELAY_MS = 2000;
@@ -30,11 +27,11 @@ const BOUNCE_MS = 150;
 
 /** Events that open a tab, and what they then ask the tab's controller. */
 const EVENT_TABS: Readonly<Record<string, { tab: MainTabId; then?: (c: MainController) => void }>> = {
-  [AppEvents.eventFootBallPage]: { tab: 'vs', then: (c) => c.jumpGame(1) },
-  [AppEvents.eventBaskBallPage]: { tab: 'vs', then: (c) => c.jumpGame(2) },
-  [AppEvents.eventLivingFootBallPage]: { tab: 'live', then: (c) => c.jumpLive(1) },
-  [AppEvents.eventLivingBaskBallPage]: { tab: 'live', then: (c) => c.jumpLive(2) },
-  [AppEvents.eventLivingRecommendPage]: { tab: 'live', then: (c) => c.jumpLive(0) },
+  [AppEvents.eventFootBallPage]: { tab: 'vs', then: (c) => void c.jumpGame(1) },
+  [AppEvents.eventBaskBallPage]: { tab: 'vs', then: (c) => void c.jumpGame(2) },
+  [AppEvents.eventLivingFootBallPage]: { tab: 'live', then: (c) => void c.jumpLive(1) },
+  [AppEvents.eventLivingBaskBallPage]: { tab: 'live', then: (c) => void c.jumpLive(2) },
+  [AppEvents.eventLivingRecommendPage]: { tab: 'live', then: (c) => void c.jumpLive(0) },
   [AppEvents.eventLivingHomePage]: { tab: 'live' },
   [AppEvents.eventExpertHomePage]: { tab: 'liao' },
 };
@@ -69,14 +66,30 @@ export class MainController extends BaseController {
 
   override onInit(): void {
     void this.showPrivacyDialog();
-    GlobalFloatingController.ensure();
     this.setupAnimation();
     this.tabItems = MainTabItem.configItemList();
     this.currentTab = this.defaultTab();
     void this.checkAppUpdate();
     this.own(eventBus.listen((m) => this.onEventMessage(m)));
-    void GamePreloadDataLogic.preloadDataIfNeed();
     void this._getGiftList();
+    // The floating matches and the football preload (which waits its own 3 s) bring the
+    // match area's code: it loads once the bar has been drawn, for this page.
+    const owner = container.owner;
+    this.own(afterFirstFrame(() => void this.startMatchServices(owner)));
+  }
+
+  private async startMatchServices(owner: Owner): Promise<void> {
+    try {
+      const [{ GlobalFloatingController }, { GamePreloadDataLogic }] = await Promise.all([
+        import('@/modules/game/detail/floating/GlobalFloatingController'),
+        import('@/modules/game/index/GamePreloadDataLogic'),
+      ]);
+      if (this.isClosed) return;
+      GlobalFloatingController.ensure();
+      void container.withOwner(owner, () => GamePreloadDataLogic.preloadDataIfNeed());
+    } catch (e) {
+      this.logger.w('match services not started', e);
+    }
   }
 
   /** The icon bounce: 150 ms each way, first up to 10. */
@@ -192,12 +205,21 @@ export class MainController extends BaseController {
     if (route && this.selectTab(route.tab)) route.then?.(this);
   }
 
-  jumpGame(index: number): void {
-    container.find(GameController).jumpCompetion(index);
+  /** Switches the match tab's sport once the tabs' controllers are there. */
+  async jumpGame(index: number): Promise<void> {
+    try {
+      const { GameController } = await mainTabControllers();
+      if (this.isClosed) return;
+      container.find(GameController).jumpCompetion(index);
+    } catch (e) {
+      this.logger.w(`match tab ${index} not switched`, e);
+    }
   }
 
-  jumpLive(index: number): void {
+  async jumpLive(index: number): Promise<void> {
     try {
+      const { LiveController } = await mainTabControllers();
+      if (this.isClosed) return;
       container.find(LiveController).jumpLiving(index);
     } catch (e) {
       // The lobby has not made its tabs yet: the live tab still shows.
@@ -223,10 +245,13 @@ export class MainController extends BaseController {
     }
     const r = await this.commonRepository.getApkUpdate(code).catch(() => undefined);
     if (this.isClosed || !r || r.code !== 200 || Nav.currentRoute === '' || !r.data) return;
-    this.showUpdateAlert(r.data);
+    await this.showUpdateAlert(r.data);
   }
 
-  showUpdateAlert(bean: ApkUpdateBean): void {
+  /** The dialog's code loads with the first offer of an update. */
+  async showUpdateAlert(bean: ApkUpdateBean): Promise<void> {
+    const { showUpdateAlert } = await import('./update/showUpdateAlert');
+    if (this.isClosed) return;
     const alert = showUpdateAlert(bean, (url) => this.updateApp(url));
     this.own(() => alert.close());
   }

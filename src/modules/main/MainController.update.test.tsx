@@ -41,7 +41,7 @@ describe('the update dialog', () => {
     [1, false],
   ])('updateForce %j offers "暂不更新": %s', async (force, later) => {
     const c = new MainController();
-    act(() => c.showUpdateAlert(bean({ updateForce: force })));
+    await act(() => c.showUpdateAlert(bean({ updateForce: force })));
     await screen.findByText('发现新版本 V2.1.5');
     expect(screen.getByText('修复已知问题')).toBeInTheDocument();
     expect(screen.getByText('立即更新')).toBeInTheDocument();
@@ -57,7 +57,7 @@ describe('the update dialog', () => {
     ['file:///sdcard/a.apk', []],
   ])('"立即更新" with the address %j opens %j and closes', async (url, want) => {
     const c = new MainController();
-    act(() => c.showUpdateAlert(bean({ downloadUrl: url })));
+    await act(() => c.showUpdateAlert(bean({ downloadUrl: url })));
     fireEvent.click(await screen.findByText('立即更新'));
     expect(opened).toEqual(want);
     await waitFor(() => expect(screen.queryByText('发现新版本 V2.1.5')).toBeNull());
@@ -65,7 +65,7 @@ describe('the update dialog', () => {
 
   it('"暂不更新" closes without opening anything', async () => {
     const c = new MainController();
-    act(() => c.showUpdateAlert(bean({})));
+    await act(() => c.showUpdateAlert(bean({})));
     fireEvent.click(await screen.findByText('暂不更新'));
     await waitFor(() => expect(screen.queryByText('发现新版本 V2.1.5')).toBeNull());
     expect(opened).toEqual([]);
@@ -81,7 +81,7 @@ describe('the update check', () => {
       return answer;
     });
     const c = new MainController({ getApkUpdate: ask } as unknown as CommonRepository);
-    const shown = vi.spyOn(c, 'showUpdateAlert').mockImplementation(() => {});
+    const shown = vi.spyOn(c, 'showUpdateAlert').mockImplementation(async () => {});
     const done = c.checkAppUpdate();
     await vi.advanceTimersByTimeAsync(UPDATE_CHECK_DELAY_MS - 1);
     expect(ask).not.toHaveBeenCalled();

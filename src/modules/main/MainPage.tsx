@@ -1,28 +1,51 @@
-import { Suspense } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SpinLoading } from 'antd-mobile';
 import { BaseView } from '@/core/BaseView';
+import { afterFirstFrame } from '@/core/kernel/frame';
+import { LazySpinLoading } from '@/core/LazySpinLoading';
 import { useController } from '@/core/useController';
 import { MainController } from './MainController';
 import { mainBottomBar } from './mainBottomBar';
+import { mainTabControllers } from './mainTabs';
 import styles from './MainPage.module.css';
 
+/**
+ * False until the page's frame (the bar) has been drawn and the tabs' controllers are
+ * registered: no tab's code loads or runs before the bar shows.
+ */
+function useTabsAfterFrame(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const cancel = afterFirstFrame(() => {
+      mainTabControllers().then(
+        () => live && setReady(true),
+        // The tab page's own loading reports the failure in its error view.
+        () => live && setReady(true),
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
+  return ready;
+}
+
+const tabLoading = (
+  <div className={styles.loading}>
+    <LazySpinLoading color="primary" />
+  </div>
+);
+
 /** The selected tab's page; a switch builds the new tab's page afresh. */
-const TabBody = observer(function TabBody({ c }: { c: MainController }) {
+const TabBody = observer(function TabBody({ c, ready }: { c: MainController; ready: boolean }) {
   const item = c.getShowPage(c.currentIndex);
   const Page = item?.page;
   return (
     <div className={styles.body}>
       <div key={item?.id ?? 'none'} className={styles.tab} data-tab={item?.id}>
-        <Suspense
-          fallback={
-            <div className={styles.loading}>
-              <SpinLoading color="primary" />
-            </div>
-          }
-        >
-          {Page ? <Page /> : null}
-        </Suspense>
+        {ready ? <Suspense fallback={tabLoading}>{Page ? <Page /> : null}</Suspense> : tabLoading}
       </div>
       <div className={styles.shade} />
     </div>
@@ -32,12 +55,13 @@ const TabBody = observer(function TabBody({ c }: { c: MainController }) {
 /** "/main": the tab pages over the bottom tab bar. */
 export default observer(function MainPage() {
   const c = useController(MainController);
+  const ready = useTabsAfterFrame();
   return (
     <BaseView
       controller={c}
       pageScaffold={() => (
         <div className={styles.scaffold}>
-          <TabBody c={c} />
+          <TabBody c={c} ready={ready} />
           {mainBottomBar(c)}
         </div>
       )}

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import { AbManager } from '@/data/local/AbManager';
+import { mainTabControllers } from './mainTabs';
 import { TAB_NUMBER, type MainTabId } from './tabNumbers';
 
 export { TAB_NUMBER, type MainTabId };
@@ -35,7 +36,12 @@ export class MainTabItem {
   }
 }
 
-const InterestingTab = lazy(() =>
+/** A tab's page, loaded on first show once the tabs' controllers are registered. */
+function tabPage(load: () => Promise<{ default: ComponentType }>): ComponentType {
+  return lazy(() => mainTabControllers().then(load));
+}
+
+const InterestingTab = tabPage(() =>
   import('@/modules/live/interesting/index/InterestingPage').then((m) => ({ default: () => <m.default hideBack /> })),
 );
 
@@ -44,10 +50,10 @@ let items: MainTabItem[] | undefined;
 /** Made on first use and then kept, so each tab's page is made once. */
 function allItems(): MainTabItem[] {
   return (items ??= [
-    new MainTabItem('top', '头条', 'main/main_top_nor_icon', 'main/main_top_pass_icon', lazy(() => import('@/modules/top/index/TopMainPage'))),
-    new MainTabItem('vs', '赛事', 'main/main_saishi_nor_icon', 'main/main_saishi_pass_icon', lazy(() => import('@/modules/game/index/GamePage')), 'score'),
-    new MainTabItem('live', '直播', 'main/main_live_nor_icon', 'main/main_live_pass_icon', lazy(() => import('@/modules/live/index/LivePage')), 'live'),
+    new MainTabItem('top', '头条', 'main/main_top_nor_icon', 'main/main_top_pass_icon', tabPage(() => import('@/modules/top/index/TopMainPage'))),
+    new MainTabItem('vs', '赛事', 'main/main_saishi_nor_icon', 'main/main_saishi_pass_icon', tabPage(() => import('@/modules/game/index/GamePage')), 'score'),
+    new MainTabItem('live', '直播', 'main/main_live_nor_icon', 'main/main_live_pass_icon', tabPage(() => import('@/modules/live/index/LivePage')), 'live'),
     new MainTabItem('liao', '有料', 'main/main_youliao_nor_icon', 'main/main_youliao_icon', InterestingTab, 'recMenu'),
-    new MainTabItem('me', '我的', 'main/main_mine_nor_icon', 'main/main_mine_pass_icon', lazy(() => import('@/modules/mine/index/MinePage'))),
+    new MainTabItem('me', '我的', 'main/main_mine_nor_icon', 'main/main_mine_pass_icon', tabPage(() => import('@/modules/mine/index/MinePage'))),
   ]);
 }

@@ -1,25 +1,14 @@
-import { createRoot, type Root } from 'react-dom/client';
-import { Nav } from '@/core/Nav';
-import { ToastUtil } from '@/core/ToastUtil';
-import { SPManager } from '@/data/local/SPManager';
-import { CONSENT_KEY, hasConsent } from '@/routes/middlewares';
-import { Routes } from '@/routes/RouteNames';
+import { hasConsent } from '@/routes/middlewares';
 import { appNameOrDefault } from '../PackageInfo';
-import { exitApp } from '../exitApp';
-import { ConsentSheet, type LegalKind } from './ConsentSheet';
 
-const CLOSE_MS = 50;
-
-interface OpenSheet {
-  root: Root;
-  host: HTMLElement;
-}
-const open = new Set<OpenSheet>();
+type SheetHost = typeof import('./consentSheetHost');
+let host: SheetHost | undefined;
 
 /**
  * Runs `action` at once when the user consented before; otherwise shows the consent sheet,
  * which runs it only on consent. `context` is the route the sheet belongs to: pages opened
- * above it (the legal texts) cover the sheet until the user comes back.
+ * above it (the legal texts) cover the sheet until the user comes back. The sheet's code
+ * loads only when it is to be shown, so a start after consent never fetches it.
  */
 export async function agreementPrivacyPolicyAlter(context: string, action: () => void): Promise<void> {
   if (hasConsent()) {
@@ -27,48 +16,13 @@ export async function agreementPrivacyPolicyAlter(context: string, action: () =>
     return;
   }
   // Without the platform's name the sheet still shows, under the app's own name.
-  const appName = await appNameOrDefault();
+  const [appName, sheets] = await Promise.all([appNameOrDefault(), import('./consentSheetHost')]);
+  host = sheets;
   if (typeof document === 'undefined') return;
-  _buildContentWidget(appName, context, action);
-}
-
-/** Draws the sheet over everything of its route; it cannot be dragged or tapped away. */
-export function _buildContentWidget(appName: string, context: string, action: () => void): void {
-  const host = document.createElement('div');
-  host.dataset.consentHost = '';
-  document.body.appendChild(host);
-  const sheet: OpenSheet = { root: createRoot(host), host };
-  open.add(sheet);
-  const render = (closing: boolean) =>
-    sheet.root.render(
-      <ConsentSheet
-        appName={appName}
-        closing={closing}
-        visible={() => Nav.currentRoute === context}
-        onOpenLegal={(kind: LegalKind) => void Nav.toNamed(Routes.privacyPage, { arguments: { type: kind } })}
-        onRefused={() => ToastUtil.showNewToast()}
-        onExit={() => {
-          closeAllConsentSheets();
-          exitApp();
-        }}
-        onAgree={() => {
-          render(true);
-          setTimeout(() => closeSheet(sheet), CLOSE_MS);
-          SPManager.set(CONSENT_KEY, true);
-          action();
-        }}
-      />,
-    );
-  render(false);
-}
-
-function closeSheet(sheet: OpenSheet): void {
-  if (!open.delete(sheet)) return;
-  sheet.root.unmount();
-  sheet.host.remove();
+  sheets._buildContentWidget(appName, context, action);
 }
 
 /** Removes every open sheet without running its action (the app is ending, or a test is done). */
 export function closeAllConsentSheets(): void {
-  for (const s of [...open]) closeSheet(s);
+  host?.closeAllConsentSheets();
 }
