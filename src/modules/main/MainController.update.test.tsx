@@ -11,6 +11,8 @@ import { ResponseResult } from '@/network/ResponseResult';
 import { GiftConfig } from './GiftConfig';
 import { MainController, UPDATE_CHECK_DELAY_MS } from './MainController';
 import { PackageInfo } from './PackageInfo';
+// The dialog's code loads on demand; importing it with the file keeps its cold load out of the first case.
+import './update/showUpdateAlert';
 
 const bean = (json: Record<string, unknown>) =>
   ApkUpdateBean.fromJson({ updateTitle: '发现新版本 V2.1.5', updateDesc: '修复已知问题', downloadUrl: 'https://d.zelmo.example/a.apk', ...json });

@@ -6,6 +6,8 @@ import { Nav, type Navigator as NavContract } from '@/core/Nav';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { PackageInfo } from '../PackageInfo';
 import { agreementPrivacyPolicyAlter, closeAllConsentSheets } from './agreementPrivacyPolicyAlter';
+// The sheet's code loads on demand; importing it with the file keeps its cold load out of the first case.
+import './consentSheetHost';
 
 let store: MemoryStore;
 const toNamed = vi.fn(async () => undefined);
