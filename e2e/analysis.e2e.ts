@@ -103,9 +103,12 @@ describe('match analysis', () => {
 
     await shots(page, 'analysis-fb');
     expect(errors).toEqual([]);
-    // The stand-in's data library is a world of its own: the league it is asked for may not be in it.
+    // The league of the match is the data library's league of that id and season.
+    const { leagueName } = await served<{ leagueName: string }>(`/live/data/schedule/league?sportId=1&leagueId=${header.leagueId}&round=${header.round}&seasonId=${header.seasonId}`);
     await analysis(page).getByRole('button', { name: '联赛资料' }).click();
     await expect.poll(() => topRoute(page)).toBe('/FootballDetailPage');
+    await page.locator('[data-route="/FootballDetailPage"]').getByText(leagueName).first().waitFor();
+    expect(query((await journal('/live/fb/league/leagueData')).at(-1)!)).toMatchObject({ leagueId: String(header.leagueId), seasonId: String(header.seasonId) });
   });
 
   it('shows a basketball match’s own sections and sends no league id', async () => {
@@ -132,8 +135,10 @@ describe('match analysis', () => {
     await expect.poll(() => section(page, '单节得分').locator('[data-team-row]').count()).toBe(2);
     await shots(page, 'analysis-bk-tech');
     expect(errors).toEqual([]);
+    const { event } = await served<{ event: { nameZh: string } }>(`/live/basket/match/detail/${id}`);
     await analysis(page).getByRole('button', { name: '联赛资料' }).click();
     await expect.poll(() => topRoute(page)).toBe('/BasketDetailPage');
+    await page.locator('[data-route="/BasketDetailPage"]').getByText(event.nameZh).first().waitFor();
   });
 
   it('shows a football match’s model to a logged-in user in three sections, and only a login prompt, with no request, to a visitor', async () => {

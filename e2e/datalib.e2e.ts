@@ -102,7 +102,9 @@ describe('headlines tab and data library home', () => {
 
   it('with a dozen hot leagues, exchanges two by a long-press drag, deletes one, saves, and a reload shows the server\'s order', async () => {
     const user = (await standin('login', {})) as { id: number; token: string };
-    const dozen = [102, 103, 104, 105, 106, 107, 108, 202, 203, 204, 205, 301].map((leagueId) => ({ leagueId, sportId: leagueId === 301 ? 3 : Math.floor(leagueId / 100), userId: user.id }));
+    // The match world's leagues (football 1xx, basketball 5xx), the extras (football 6xx, basketball 2xx) and a third sport.
+    const sportOf = (id: number) => (id === 301 ? 3 : (id >= 500 && id < 600) || (id >= 200 && id < 300) ? 2 : 1);
+    const dozen = [102, 603, 104, 605, 606, 607, 108, 502, 203, 204, 205, 301].map((leagueId) => ({ leagueId, sportId: sportOf(leagueId), userId: user.id }));
     await fetch(`${standinOrigin()}/tapi/live/database/hotLeagueUpdate`, { method: 'POST', headers: { 'content-type': 'application/json', AccessToken: user.token }, body: JSON.stringify(dozen) });
     const served = async () => ((await (await fetch(`${standinOrigin()}/tapi/live/database`, { headers: { AccessToken: user.token } })).json()) as { data: { leagueId: number }[] }).data.map((h) => h.leagueId);
     const start = await served();
@@ -135,7 +137,7 @@ describe('headlines tab and data library home', () => {
 
     // The fixed leagues have no delete mark; the last league goes at its mark.
     const marked = await home(page).locator('[data-hot-league]').evaluateAll((els) => els.filter((e) => e.querySelector('[aria-label="删除"]')).map((e) => Number(e.getAttribute('data-hot-league'))));
-    expect(marked).toEqual(swapped.filter((id) => id !== 101 && id !== 201));
+    expect(marked).toEqual(swapped.filter((id) => id !== 101 && id !== 501));
     await cell(13).getByLabel('删除').click();
     const saved = swapped.slice(0, 13);
     await expect.poll(() => hotIds(page)).toEqual(saved);
@@ -144,7 +146,7 @@ describe('headlines tab and data library home', () => {
     await home(page).getByRole('button', { name: '完成' }).click();
     await expect.poll(async () => (await journal()).slice(before).filter((e) => e.path === '/live/database/hotLeagueUpdate').length).toBe(1);
     const save = (await journal()).slice(before).find((e) => e.path === '/live/database/hotLeagueUpdate')!;
-    expect(JSON.parse(save.body)).toEqual(saved.map((leagueId) => ({ leagueId, sportId: leagueId === 301 ? 3 : Math.floor(leagueId / 100), userId: user.id })));
+    expect(JSON.parse(save.body)).toEqual(saved.map((leagueId) => ({ leagueId, sportId: sportOf(leagueId), userId: user.id })));
     // The answer is followed by a reload, and the grid shows what the server holds.
     await expect.poll(async () => (await journal()).slice(before).filter((e) => e.path === '/live/database').length).toBe(1);
     expect(await served()).toEqual(saved);

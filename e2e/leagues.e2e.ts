@@ -60,7 +60,7 @@ describe('league pages', () => {
     await fetch(`${standinOrigin()}/tapi/live/database/hotLeagueUpdate`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', AccessToken: user.token },
-      body: JSON.stringify([101, 201, 104].map((leagueId) => ({ leagueId, sportId: Math.floor(leagueId / 100), userId: user.id }))),
+      body: JSON.stringify([[101, 1], [501, 2], [104, 1]].map(([leagueId, sportId]) => ({ leagueId, sportId, userId: user.id }))),
     });
     const { page, errors } = await openApp(browser, '#/top', { consented: true, token: user.token });
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/top');
@@ -69,7 +69,7 @@ describe('league pages', () => {
     await page.getByRole('tablist', { name: '头条' }).getByRole('tab', { name: '资料库' }).click();
     const home = page.locator('[data-route="/top"] [data-page="TopDataLibPage"]');
     const hotIds = () => home.locator('[data-hot-league]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-hot-league'))));
-    await expect.poll(hotIds).toEqual([101, 201, 104]);
+    await expect.poll(hotIds).toEqual([101, 501, 104]);
 
     await home.getByRole('tablist', { name: '地区' }).getByRole('tab', { name: '洲际' }).click();
     const country = home.getByRole('button', { name: /^云岭联盟/ });
@@ -84,10 +84,10 @@ describe('league pages', () => {
     await tapUntil(follow, async () => (await league.getByRole('button', { name: '-移除' }).count()) === 1);
     expect(await sent('/live/database/hotLeagueUpdate')).toHaveLength(saves + 1);
     await back(page, '/top');
-    await expect.poll(hotIds).toContain(103);
+    await expect.poll(hotIds).toContain(603);
 
     // Booking a card; opened again, the card reads "已预约" from the server.
-    await tapUntilRoute(page, home.locator('[data-hot-league="103"]'), '/FootballDetailPage');
+    await tapUntilRoute(page, home.locator('[data-hot-league="603"]'), '/FootballDetailPage');
     const cards = league.locator('[data-match-card]');
     await cards.first().waitFor();
     const card = cards.filter({ has: page.getByRole('button', { name: '预约', exact: true }) }).first();
@@ -97,7 +97,7 @@ describe('league pages', () => {
     const booked = cards.filter({ hasText: cardText.replace('预约', '') });
     await expect.poll(() => booked.first().getByRole('button').textContent()).toBe('已预约');
     await back(page, '/top');
-    await tapUntilRoute(page, home.locator('[data-hot-league="103"]'), '/FootballDetailPage');
+    await tapUntilRoute(page, home.locator('[data-hot-league="603"]'), '/FootballDetailPage');
     await expect.poll(() => booked.first().getByRole('button').textContent()).toBe('已预约');
 
     // "赛程": the stage and group picked in the linked sheet give that group's rows.

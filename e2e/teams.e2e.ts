@@ -73,7 +73,7 @@ describe('team and player pages', () => {
   afterAll(() => browser?.close());
 
   it('football: follow, swipe to the schedule and its chips, a player and his year and match, the transfer list moving the team year', async () => {
-    const { page, errors } = await openLoggedIn(browser, '#/top/team/football?leagueId=101&teamId=1021');
+    const { page, errors } = await openLoggedIn(browser, '#/top/team/football?leagueId=601&teamId=1021');
     let team = top(page, '/top/team/football');
     await team.getByText('青岚流星').first().waitFor();
     await team.getByRole('button', { name: /关注/ }).click();
@@ -86,9 +86,9 @@ describe('team and player pages', () => {
     // A swipe loads the schedule of the first league; another chip loads its own.
     await swipeLeft(page, tabPage(team, '概况'));
     await expect.poll(() => tabPage(team, '赛程').locator('[data-match-id]').count()).toBeGreaterThan(0);
-    expect((await sent('/live/fb-team/stats/team/match')).at(-1)).toContain('leagueId=101');
+    expect((await sent('/live/fb-team/stats/team/match')).at(-1)).toContain('leagueId=601');
     await team.getByRole('tab', { name: '云岭冠军杯' }).click();
-    await expect.poll(async () => (await sent('/live/fb-team/stats/team/match')).at(-1)).toContain('leagueId=103');
+    await expect.poll(async () => (await sent('/live/fb-team/stats/team/match')).at(-1)).toContain('leagueId=603');
     await expect.poll(() => team.getByRole('tab', { name: '云岭冠军杯' }).getAttribute('aria-selected')).toBe('true');
 
     // The squad, a player, his matches of another year, a match.

@@ -3,7 +3,7 @@ import type { RegisterArea, StandinContext } from '../core/context';
 import type { RequestContext } from '../core/types';
 import { liveState, reservesOf, teamFollowsOf } from '../data/live/state';
 import { basketballLeagues, datalibState, footballTree, hotList, isHot, saveHot, type HotLeague } from '../data/datalib/home';
-import { datalibPicture } from '../data/datalib/images';
+import { datalibPicture, worldPicturePath } from '../data/datalib/images';
 import type { RowContext } from '../data/datalib/rows';
 import { seasonOf } from '../data/datalib/tables';
 import { footballHeader, footballSchedule, footballStandings, yearList } from '../data/datalib/football';
@@ -51,9 +51,10 @@ function hotBody(json: unknown): HotLeague[] | undefined {
 export const register: RegisterArea = (ctx: StandinContext) => {
   const { router } = ctx;
   const st = () => datalibState(ctx);
+  // The match world's leagues, clubs and players keep their pictures; the extras get ours.
   const img = (kind: string, id: number) => {
     const { host, port } = ctx.publicAddress();
-    return `http://${host}:${port}/tapi/datalib-img/${kind}/${id}.svg`;
+    return `http://${host}:${port}/tapi${worldPicturePath(st().world, kind, id) ?? `/datalib-img/${kind}/${id}.svg`}`;
   };
   const rows = (rc: RequestContext): RowContext => ({ world: st().world, img, booked: reservesOf(liveState(ctx), rc.user), followedTeams: teamFollowsOf(liveState(ctx), rc.user) });
   const league = (rc: RequestContext, sportId: 1 | 2) => {

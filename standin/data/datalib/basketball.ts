@@ -1,6 +1,6 @@
 import { rngFor } from '../../core/random';
 import type { DataWorld, DLeague } from './world';
-import { isFinished, type DMatch, type DSeason, type DStage } from './seasons';
+import { hasScore, isFinished, type DMatch, type DSeason, type DStage } from './seasons';
 import { finishedMatches, groupTable, marketResults, round1 } from './tables';
 import { basketballRow, colorOf, leagueNames, type RowContext } from './rows';
 import { currentStage, yearList } from './football';
@@ -10,11 +10,9 @@ const RULE = '常规赛按胜率排名，前两名进入季后赛。';
 
 /** A basketball season by its id, wherever it is. */
 export function basketballSeason(world: DataWorld, seasonId: number): { league: DLeague; season: DSeason } | undefined {
-  for (const league of world.leagues.values()) {
-    const season = league.sportId === 2 ? league.seasons.find((s) => s.id === seasonId) : undefined;
-    if (season) return { league, season };
-  }
-  return undefined;
+  const league = world.leagues.get(world.seasonLeagues.get(seasonId) ?? NaN);
+  const season = league?.sportId === 2 ? league.seasons.find((s) => s.id === seasonId) : undefined;
+  return league && season ? { league, season } : undefined;
 }
 
 /** GET "/live/basket/league/info": league, current season, strip, counts and averages. */
@@ -106,7 +104,7 @@ export function basketballStages(rc: RowContext, season: DSeason) {
     .map((matchType) => {
       const stages = season.stages.filter((s) => s.matchType === matchType);
       if (!stages.length) return null;
-      const months = matchType === 1 ? [...new Set(season.matches.filter((m) => stages.some((s) => s.id === m.stageId)).map((m) => `${new Date(m.kickOff + 8 * 3_600_000).getUTCMonth() + 1}月`))] : [];
+      const months = matchType === 1 ? [...new Set(season.matches.filter((m) => stages.some((s) => s.id === m.stageId)).map((m) => `${new Date(m.kickOff).getMonth() + 1}月`))] : [];
       return {
         matchType,
         stageId: stages[0].id,
@@ -138,8 +136,8 @@ export function basketballSchedule(rc: RowContext, season: DSeason, matchType: n
           asia: res ? String(res.asiaCode) : null,
           bs: res ? String(res.ouCode) : null,
           progressTime: done ? 0 : null,
-          homeScore: done ? m.hs : null,
-          awayScore: done ? m.as : null,
+          homeScore: hasScore(rc.world, m) ? m.hs : null,
+          awayScore: hasScore(rc.world, m) ? m.as : null,
           ouZhi: line(m, 0),
           rangFen: line(m, m.handicap),
           zongFen: line(m, m.total),

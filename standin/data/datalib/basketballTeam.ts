@@ -1,6 +1,6 @@
 import { rngFor } from '../../core/random';
 import type { DPlayer, DTeam } from './world';
-import { isFinished, type DMatch, type DSeason } from './seasons';
+import { hasScore, isFinished, stateCode, type DMatch, type DSeason } from './seasons';
 import { finishedMatches, marketResults, round1, seasonsOfTeam, teamMatches, timeText } from './tables';
 import type { RowContext } from './rows';
 import { ODD, UNREADABLE_TIME } from './oddities';
@@ -16,6 +16,7 @@ function pick(rc: RowContext, team: DTeam, key: { year?: string | null; id?: num
 /** The 34 keys the team's strip card and schedule row share; result keys typed per record. */
 function teamMatchRow(rc: RowContext, m: DMatch, team: DTeam, resultsAsText: boolean) {
   const done = isFinished(rc.world, m);
+  const shown = hasScore(rc.world, m);
   const league = rc.world.leagues.get(m.leagueId);
   const stage = league?.seasons.flatMap((s) => s.stages).find((s) => s.id === m.stageId);
   const res = done ? marketResults(m, team.id) : null;
@@ -27,21 +28,21 @@ function teamMatchRow(rc: RowContext, m: DMatch, team: DTeam, resultsAsText: boo
     leagueId: m.leagueId,
     seasonId: m.seasonId,
     totalNum: 0,
-    state: done ? 10 : 1,
+    state: stateCode(rc.world, m),
     matchTime: timeText(m.kickOff),
     matchTimes: m.kickOff,
     leagueName: league?.name ?? '',
     leagueLogo: rc.img('league', m.leagueId),
     homeId: m.homeId,
     homeName: rc.world.teams.get(m.homeId)?.name ?? '',
-    homeScore: done ? m.hs : null,
+    homeScore: shown ? m.hs : null,
     homeLogo: rc.img('team', m.homeId),
-    homeHalfScore: done ? m.hhs : null,
+    homeHalfScore: shown ? m.hhs : null,
     awayId: m.awayId,
     awayName: rc.world.teams.get(m.awayId)?.name ?? '',
-    awayScore: done ? m.as : null,
+    awayScore: shown ? m.as : null,
     awayLogo: rc.img('team', m.awayId),
-    awayHalfScore: done ? m.ahs : null,
+    awayHalfScore: shown ? m.ahs : null,
     matchType: stage?.matchType ?? 1,
     winOrLose: code(won),
     asiaResult: code(res?.asiaCode),

@@ -1,5 +1,5 @@
 import type { DLeague } from './world';
-import { isFinished, type DMatch, type DSeason, type DStage } from './seasons';
+import { hasScore, isFinished, stateCode, type DMatch, type DSeason, type DStage } from './seasons';
 import { finishedMatches, groupTable, marketResults, round1, timeText } from './tables';
 import { colorOf, footballRow, headerStripRow, leagueNames, type RowContext } from './rows';
 
@@ -137,7 +137,7 @@ export function footballStandings(rc: RowContext, season: DSeason) {
       matchs: season.matches
         .filter((m) => m.stageId === s.id)
         .map((m) => {
-          const done = isFinished(world, m);
+          const done = hasScore(world, m);
           return {
             homeTeamId: m.homeId,
             homeTeamName: world.teams.get(m.homeId)?.name ?? '',
@@ -154,7 +154,7 @@ export function footballStandings(rc: RowContext, season: DSeason) {
             stageId: s.id,
             mode: s.mode,
             stageName: s.name,
-            state: done ? 8 : 1,
+            state: stateCode(world, m),
           };
         }),
     })),
@@ -171,9 +171,11 @@ export function footballSchedule(rc: RowContext, season: DSeason, stageId: numbe
     const key = stage.mode === 2 ? m.id : m.round;
     blocks.set(key, [...(blocks.get(key) ?? []), m]);
   }
-  return [...blocks.entries()].map(([key, ms]) => {
+  // Rounds in their order, a postponed one (played after the season's end) in its place.
+  const ordered = stage.mode === 2 ? [...blocks.entries()] : [...blocks.entries()].sort(([a], [b]) => a - b);
+  return ordered.map(([key, ms]) => {
     const tie = stage.mode === 2 ? ms[0] : null;
-    const done = tie ? isFinished(rc.world, tie) : false;
+    const done = tie ? hasScore(rc.world, tie) : false;
     return {
       homeId: tie?.homeId ?? 0,
       awayId: tie?.awayId ?? 0,
@@ -181,7 +183,7 @@ export function footballSchedule(rc: RowContext, season: DSeason, stageId: numbe
       away: tie ? (rc.world.teams.get(tie.awayId)?.name ?? '') : '',
       homeScore: done && tie ? tie.hs : 0,
       awayScore: done && tie ? tie.as : 0,
-      state: done ? 8 : 1,
+      state: tie ? stateCode(rc.world, tie) : 1,
       remark: tie ? stage.name : `第${key}轮`,
       matchs: ms.map((m) => footballRow(rc, m)),
     };

@@ -83,7 +83,8 @@ export function playerCareer(rc: RowContext, p: DPlayer, team: DTeam) {
 
 /** GET "/live/fb-player/stats/player/transfer": the moves of one player, tolerant keys included. */
 export function playerTransfers(rc: RowContext, p: DPlayer) {
-  return rc.world.transfers
+  return rc.world
+    .transfersOf(p.teamId)
     .filter((t) => t.playerId === p.id)
     .map((t) => ({
       id: t.id,

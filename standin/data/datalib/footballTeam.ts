@@ -263,8 +263,9 @@ export function teamLeagues(rc: RowContext, team: DTeam, year: string | null) {
 
 /** GET "/live/fb-team/stats/transfer": the club's incoming transfers of one year. */
 export function teamTransfers(rc: RowContext, team: DTeam, year: string | null) {
-  const rows = rc.world.transfers
-    .filter((t) => t.toId === team.id && (!year || t.year === year))
+  const rows = rc.world
+    .transfersOf(team.id)
+    .filter((t) => !year || t.year === year)
     .map((t) => {
       const p = rc.world.players.get(t.playerId);
       return {

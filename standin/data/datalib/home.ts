@@ -1,6 +1,7 @@
 import type { StandinContext } from '../../core/context';
 import type { StandinUser } from '../../core/types';
 import { AREAS, COUNTRIES, type LeagueDef } from './names';
+import { worldOf } from '../match/world';
 import { buildWorld, type DataWorld, type DLeague } from './world';
 import { colorOf, type Img } from './rows';
 
@@ -20,22 +21,24 @@ interface DatalibState {
 }
 
 /**
- * Leagues every hot list starts with; the first two cannot be removed. The last is of a
- * sport the app has no league page for (a tap on it does nothing).
+ * Leagues every hot list starts with; the first two, the match world's top league of each
+ * sport, cannot be removed. Then the cup, another world league, the basketball league whose
+ * header has no season, and one of a sport the app has no league page for (a tap on it does
+ * nothing).
  */
 const DEFAULT_HOT: readonly HotLeague[] = [
   { leagueId: 101, sportId: 1 },
-  { leagueId: 201, sportId: 2 },
-  { leagueId: 103, sportId: 1 },
-  { leagueId: 104, sportId: 1 },
+  { leagueId: 501, sportId: 2 },
+  { leagueId: 603, sportId: 1 },
+  { leagueId: 102, sportId: 1 },
   { leagueId: 203, sportId: 2 },
   { leagueId: OTHER_SPORT_HOT.id, sportId: OTHER_SPORT_HOT.sportId },
 ];
-const FIXED = new Set([101, 201]);
+const FIXED = new Set([101, 501]);
 
 export function datalibState(ctx: StandinContext): DatalibState {
   let s = ctx.state.get('datalib') as DatalibState | undefined;
-  if (!s) ctx.state.set('datalib', (s = { world: buildWorld(Date.now()), hot: new Map() }));
+  if (!s) ctx.state.set('datalib', (s = { world: buildWorld(worldOf(ctx)), hot: new Map() }));
   return s;
 }
 
@@ -71,14 +74,13 @@ export function saveHot(s: DatalibState, user: StandinUser, body: HotLeague[]): 
   return next.length;
 }
 
-type EntryLeague = Pick<LeagueDef, 'name' | 'nameEn' | 'short' | 'shortEn' | 'kind' | 'noLogo'> & { id: number; sportId: number; seasons?: DLeague['seasons'] };
+type EntryLeague = Pick<LeagueDef, 'name' | 'nameEn' | 'short' | 'shortEn' | 'kind' | 'noLogo'> & { id: number; sportId: number; curSeasonId?: DLeague['curSeasonId'] };
 
 function leagueEntry(league: EntryLeague, img: Img, id: number, hasEdit: number) {
-  const season = league.seasons?.[league.seasons.length - 1];
   return {
     id,
     type: league.kind === 'cup' ? 2 : 1,
-    curSeasonId: season?.id ?? 0,
+    curSeasonId: league.curSeasonId ?? 0,
     name: league.name,
     nameZh: league.name,
     nameEn: league.nameEn,
@@ -106,7 +108,7 @@ export function footballTree(world: DataWorld, img: Img) {
     list: AREAS.map((a) => ({
       id: a.id,
       name: a.name,
-      countrys: COUNTRIES.filter((c) => c.areaId === a.id).map((c) => {
+      countrys: COUNTRIES.filter((c) => c.areaId === a.id && (c.listedEmpty || football.some((l) => l.countryId === c.id))).map((c) => {
         const leagues = football.filter((l) => l.countryId === c.id).map((l) => leagueEntry(l, img, l.id, 0));
         // A country without football leagues comes without the key, as the server sends it.
         return { id: c.id, name: c.name, logo: img('country', c.id), ...(leagues.length ? { leagueNames: leagues } : {}) };
@@ -122,9 +124,8 @@ export function basketballLeagues(world: DataWorld, img: Img) {
   return [...world.leagues.values()]
     .filter((l) => l.sportId === 2)
     .map((l) => {
-      const season = l.seasons[l.seasons.length - 1];
-      const stage = season.stages[0];
       const named = l.short ? { shortName: l.short } : {};
-      return { id: l.id, areaId: l.areaId, countryId: l.countryId, name: l.name, ...named, logo: l.noLogo ? '' : img('league', l.id), type: 1, curSeasonId: season.id, curSeasonName: season.label, curStageId: String(stage.id), curMatchType: 1, curMonth: '', ...colorOf(l) };
+      // The first stage of a season is its id and 1 (the regular season), known without making its matches.
+      return { id: l.id, areaId: l.areaId, countryId: l.countryId, name: l.name, ...named, logo: l.noLogo ? '' : img('league', l.id), type: 1, curSeasonId: l.curSeasonId, curSeasonName: l.curSeasonLabel, curStageId: String(l.curSeasonId * 10 + 1), curMatchType: 1, curMonth: '', ...colorOf(l) };
     });
 }

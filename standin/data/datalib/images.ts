@@ -27,3 +27,11 @@ export function datalibPicture(world: DataWorld, kind: string, file: string): st
       return undefined;
   }
 }
+
+/** The match world's picture path of a league, club or player the data library shares with it. */
+export function worldPicturePath(world: DataWorld, kind: string, id: number): string | undefined {
+  if (kind === 'team') return world.teams.get(id)?.logo;
+  if (kind === 'league') return world.leagues.get(id)?.logo;
+  if (kind === 'player') return world.players.get(id)?.logo;
+  return undefined;
+}

@@ -1,4 +1,10 @@
-/** Our own invented places, clubs and people of the data library. */
+/**
+ * Our own invented places, clubs and people of the data library beyond the match world: the
+ * extra leagues that carry the awkward cases the pages must take (clubs with odd answers, a
+ * cup, leagues without a colour, with one that is none, without a current season, without a
+ * logo, with 33 clubs). Their ids stay clear of the match world's (football from 101,
+ * basketball from 501): football extras are 6xx, basketball extras 2xx.
+ */
 
 export interface LeagueDef {
   id: number;
@@ -42,8 +48,34 @@ export const AREAS = [
   { id: 3, name: '南海' },
 ] as const;
 
+export interface Country {
+  id: number;
+  areaId: number;
+  name: string;
+  /** Listed in the league tree although it has no football league (the tree then sends no league key). */
+  listedEmpty?: boolean;
+}
+
+/** The match world's countries (its leagues' "country"), first in each area of the league tree. */
+export const MATCH_COUNTRIES: readonly Country[] = [
+  { id: 41, areaId: 1, name: '岚国' },
+  { id: 42, areaId: 1, name: '澄海' },
+  { id: 43, areaId: 1, name: '北原' },
+  { id: 44, areaId: 1, name: '赤岭' },
+  { id: 45, areaId: 1, name: '云泽' },
+  { id: 51, areaId: 2, name: '洲际' },
+  { id: 52, areaId: 2, name: '国际' },
+  { id: 53, areaId: 2, name: '环洲' },
+  { id: 46, areaId: 3, name: '霜林' },
+  { id: 47, areaId: 3, name: '金穗' },
+  { id: 48, areaId: 3, name: '碧波' },
+  { id: 49, areaId: 3, name: '星野' },
+  { id: 50, areaId: 3, name: '苍梧' },
+];
+
 /** Countries in the order the league tree lists them; 礁岛 has no football league. */
-export const COUNTRIES = [
+export const COUNTRIES: readonly Country[] = [
+  ...MATCH_COUNTRIES,
   { id: 11, areaId: 1, name: '青岚' },
   { id: 12, areaId: 1, name: '白帆' },
   { id: 21, areaId: 2, name: '云岭联盟' },
@@ -52,12 +84,12 @@ export const COUNTRIES = [
   { id: 22, areaId: 2, name: '霞光' },
   { id: 31, areaId: 3, name: '海澜' },
   { id: 32, areaId: 3, name: '珊瑚' },
-  { id: 33, areaId: 3, name: '礁岛' },
-] as const;
+  { id: 33, areaId: 3, name: '礁岛', listedEmpty: true },
+];
 
 export const FOOTBALL_LEAGUES: readonly LeagueDef[] = [
   {
-    id: 101,
+    id: 601,
     sportId: 1,
     name: '星海超级联赛',
     short: '星超',
@@ -79,7 +111,7 @@ export const FOOTBALL_LEAGUES: readonly LeagueDef[] = [
     ],
   },
   {
-    id: 102,
+    id: 602,
     sportId: 1,
     name: '白帆甲级联赛',
     short: '白甲',
@@ -98,17 +130,13 @@ export const FOOTBALL_LEAGUES: readonly LeagueDef[] = [
       ['云栖', '山鹰'],
     ],
   },
-  { id: 103, sportId: 1, name: '云岭冠军杯', short: '云岭杯', nameEn: 'Yunling Champions Cup', shortEn: 'YCC', color: '#b45309', areaId: 2, countryId: 21, kind: 'cup' },
-  { id: 104, sportId: 1, name: '青岚甲级联赛', short: '青甲', nameEn: 'Qinglan First Division', shortEn: 'QFD', color: '#0369a1', areaId: 1, countryId: 11, kind: 'league', clubs: clubs('柳岸·青鸟', '苇塘·白鹳', '石门·卫士', '枫林·秋叶', '雾岛·灯塔', '鹤湾·振翅') },
+  { id: 603, sportId: 1, name: '云岭冠军杯', short: '云岭杯', nameEn: 'Yunling Champions Cup', shortEn: 'YCC', color: '#b45309', areaId: 2, countryId: 21, kind: 'cup' },
   // Sent without "color".
-  { id: 105, sportId: 1, name: '白帆超级联赛', short: '白超', nameEn: 'Baifan Premier League', shortEn: 'BPL', areaId: 1, countryId: 12, kind: 'league', clubs: clubs('远洋·锚手', '港城·巨轮', '潮汐·冲浪', '礁石·螃蟹', '帆影·海燕', '渡口·摆渡') },
+  { id: 605, sportId: 1, name: '白帆超级联赛', short: '白超', nameEn: 'Baifan Premier League', shortEn: 'BPL', areaId: 1, countryId: 12, kind: 'league', clubs: clubs('远洋·锚手', '港城·巨轮', '潮汐·冲浪', '礁石·螃蟹', '帆影·海燕', '渡口·摆渡') },
   // A "color" that is no hex colour.
-  { id: 106, sportId: 1, name: '江南足球联赛', short: '江足', nameEn: 'Jiangnan Football League', shortEn: 'JFL', color: '#16g534', areaId: 1, countryId: 13, kind: 'league', clubs: clubs('水乡·乌篷', '荷塘·锦鲤', '茶山·采风', '绸庄·织锦', '小桥·流水', '春江·白帆') },
+  { id: 606, sportId: 1, name: '江南足球联赛', short: '江足', nameEn: 'Jiangnan Football League', shortEn: 'JFL', color: '#16g534', areaId: 1, countryId: 13, kind: 'league', clubs: clubs('水乡·乌篷', '荷塘·锦鲤', '茶山·采风', '绸庄·织锦', '小桥·流水', '春江·白帆') },
   // No season marked current.
-  { id: 107, sportId: 1, name: '北境职业联赛', short: '北职', nameEn: 'Northreach Pro League', shortEn: 'NPL', color: '#1e3a8a', areaId: 1, countryId: 14, kind: 'league', noCurrentSeason: true, clubs: clubs('冰原·白熊', '松岭·猎人', '雪谷·驯鹿', '寒江·渔夫', '极光·先锋', '冻土·开拓') },
-  { id: 108, sportId: 1, name: '霞光职业联赛', short: '霞职', nameEn: 'Xiaguang Pro League', shortEn: 'XPL', color: '#9d174d', areaId: 2, countryId: 22, kind: 'league', clubs: clubs('朝阳·金乌', '晚照·火烧云', '彩虹·七色', '曙光·晨星', '落日·归雁', '暮色·夜莺') },
-  { id: 109, sportId: 1, name: '海澜超级联赛', short: '海超', nameEn: 'Hailan Super League', shortEn: 'HSL', color: '#0e7490', areaId: 3, countryId: 31, kind: 'league', clubs: clubs('椰林·海风', '蓝湾·旗鱼', '沙洲·海龟', '灯塔·守望', '珍珠·贝壳', '潮声·海鸥') },
-  { id: 110, sportId: 1, name: '珊瑚甲级联赛', short: '珊甲', nameEn: 'Shanhu First Division', shortEn: 'SFD', color: '#c2410c', areaId: 3, countryId: 32, kind: 'league', clubs: clubs('红礁·海葵', '浅滩·海星', '暖流·鲸鲨', '岛屿·椰子', '渔村·网手', '海岬·鱼鹰') },
+  { id: 607, sportId: 1, name: '北境职业联赛', short: '北职', nameEn: 'Northreach Pro League', shortEn: 'NPL', color: '#1e3a8a', areaId: 1, countryId: 14, kind: 'league', noCurrentSeason: true, clubs: clubs('冰原·白熊', '松岭·猎人', '雪谷·驯鹿', '寒江·渔夫', '极光·先锋', '冻土·开拓') },
 ];
 
 export const BASKETBALL_LEAGUES: readonly LeagueDef[] = [
@@ -134,26 +162,6 @@ export const BASKETBALL_LEAGUES: readonly LeagueDef[] = [
       ['翠谷', '游侠'],
     ],
     conferences: ['东部', '东部', '东部', '东部', '西部', '西部', '西部', '西部'],
-  },
-  {
-    id: 202,
-    sportId: 2,
-    name: '江南篮球联赛',
-    short: '江篮',
-    nameEn: 'Jiangnan Basketball League',
-    shortEn: 'JBL',
-    color: '#7c3aed',
-    areaId: 1,
-    countryId: 13,
-    kind: 'league',
-    clubs: [
-      ['烟雨', '青龙'],
-      ['渔港', '海豚'],
-      ['竹林', '熊猫'],
-      ['桂城', '金狮'],
-      ['湖畔', '白鹭'],
-      ['古镇', '战马'],
-    ],
   },
   // Its header comes without "curSeason".
   { id: 203, sportId: 2, name: '白帆篮球联赛', short: '白篮', nameEn: 'Baifan Basketball League', shortEn: 'BBL', color: '#0f766e', areaId: 1, countryId: 12, kind: 'league', noCurSeason: true, clubs: clubs('港湾·海盗', '灯塔·光芒', '船坞·铁锚', '海岸·疾风', '码头·搬运', '岬角·巨鲸') },

@@ -8,7 +8,7 @@ import { EMPTY_YEAR, ODD, UNREADABLE_TIME } from './oddities';
 
 const team = () => new TeamApiReq();
 const player = () => new PlayerApiReq();
-const info = async (teamId: number) => (await team().getTeamInfo({ leagueId: 101, teamId, seasonId: 8885 })).data!;
+const info = async (teamId: number) => (await team().getTeamInfo({ leagueId: 601, teamId, seasonId: 8885 })).data!;
 
 describe('the awkward clubs and players of the data library', () => {
   let s: StandinClient;
@@ -49,9 +49,9 @@ describe('the awkward clubs and players of the data library', () => {
   it('gives a club in five competitions, a squad without coaches and a player without id', async () => {
     const year = (await info(ODD.fiveLeagues)).pickerYears[0];
     expect((await team().getTeamLeague({ year, teamId: ODD.fiveLeagues })).data?.data).toHaveLength(5);
-    const coachless = (await team().getTeamLineup({ teamId: ODD.noManagers, year, leagueId: 101 })).data;
+    const coachless = (await team().getTeamLineup({ teamId: ODD.noManagers, year, leagueId: 601 })).data;
     expect([coachless?.managers, coachless?.teamPlayers?.length]).toEqual([[], 7]);
-    const squad = (await team().getTeamLineup({ teamId: ODD.playerWithoutId, year, leagueId: 101 })).data?.teamPlayers ?? [];
+    const squad = (await team().getTeamLineup({ teamId: ODD.playerWithoutId, year, leagueId: 601 })).data?.teamPlayers ?? [];
     expect(squad.filter((p) => p.id === null).map((p) => p.nameZh)).toEqual(['试训球员']);
   });
 
@@ -83,7 +83,7 @@ describe('the awkward clubs and players of the data library', () => {
     const years = (await player().getPlayeYear({ playerId: 10211 })).data;
     expect(years?.data[0]).toBe('');
     const year = years!.selectableYears[0];
-    const rows = (await player().getPlayeScheduleResults({ leagueId: 101, playerId: 10211, limit: 20, year })).data?.data ?? [];
+    const rows = (await player().getPlayeScheduleResults({ leagueId: 601, playerId: 10211, limit: 20, year })).data?.data ?? [];
     expect(rows.map((r) => r.matchTime).slice(0, 2)).toEqual([expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d$/), UNREADABLE_TIME]);
     const seasonId = (await player().getBasketballPlayeInfo({ playerId: 20211 })).data?.firstSeason?.seasonId ?? '';
     expect((await player().getBasketballPlayeMatch({ seasonId, playerId: 20211 })).data?.data?.[1].matchTime).toBe(UNREADABLE_TIME);

@@ -31,9 +31,9 @@ export const EMPTY_YEAR = '2019';
 
 /** The extra competitions of the club in five, as league buttons without matches. */
 export const EXTRA_LEAGUES = [
-  { id: 191, name: '星海足协杯', short: '足协杯' },
-  { id: 192, name: '星海超级杯', short: '超级杯' },
-  { id: 193, name: '东陆邀请赛', short: '邀请赛' },
+  { id: 691, name: '星海足协杯', short: '足协杯' },
+  { id: 692, name: '星海超级杯', short: '超级杯' },
+  { id: 693, name: '东陆邀请赛', short: '邀请赛' },
 ] as const;
 
 /** The club's years as its header gives them. */

@@ -1,5 +1,5 @@
 import type { DataWorld, DLeague } from './world';
-import { isFinished, type DMatch } from './seasons';
+import { hasScore, isFinished, stateCode, type DMatch } from './seasons';
 import { marketResults, timeText } from './tables';
 
 /** Picture address of this stand-in: "league", "team", "player", "country", "trophy", "coach". */
@@ -55,7 +55,8 @@ export function footballRow(rc: RowContext, m: DMatch, side = m.homeId): Record<
   const home = world.teams.get(m.homeId);
   const away = world.teams.get(m.awayId);
   const res = done ? marketResults(m, side) : null;
-  const score = (v: number) => (done ? v : null);
+  const shown = hasScore(world, m);
+  const score = (v: number) => (shown ? v : null);
   return {
     id: m.id,
     sportId: 1,
@@ -76,7 +77,7 @@ export function footballRow(rc: RowContext, m: DMatch, side = m.homeId): Record<
     awayTeamId: m.awayId,
     awayTeamName: away?.name ?? '',
     awayTeamLogo: img('team', m.awayId),
-    state: done ? 8 : 1,
+    state: stateCode(world, m),
     color: league?.color ?? '',
     odds: { 2: odds(m, m.handicap), 3: odds(m, m.total) },
     eu: `${m.oddsLeft}`,
@@ -128,14 +129,14 @@ export function headerStripRow(rc: RowContext, m: DMatch): Record<string, unknow
 /** A basketball match in the league header's row form (every score an integer). */
 export function basketballRow(rc: RowContext, m: DMatch): Record<string, unknown> {
   const { world, img } = rc;
-  const done = isFinished(world, m);
   const league = world.leagues.get(m.leagueId);
   const q = m.quarters ?? { home: [0, 0, 0, 0], away: [0, 0, 0, 0], homeOt: 0, awayOt: 0 };
-  const v = (x: number) => (done ? x : 0);
+  const shown = hasScore(world, m);
+  const v = (x: number) => (shown ? x : 0);
   return {
     id: m.id,
     leagueId: m.leagueId,
-    state: done ? 10 : 1,
+    state: stateCode(world, m),
     matchTime: timeText(m.kickOff),
     matchTimes: m.kickOff,
     groupNum: 0,

@@ -1,4 +1,5 @@
 import { rngFor } from '../../core/random';
+import type { WorldMatch } from '../match/world';
 import type { DataWorld, DLeague } from './world';
 
 export interface DGroup {
@@ -46,6 +47,8 @@ export interface DMatch {
   total: number;
   oddsLeft: number;
   oddsRight: number;
+  /** The match world's own match, for a season the world plays: its state and scores are read live. */
+  source?: WorldMatch;
 }
 
 export interface DSeason {
@@ -139,8 +142,7 @@ function play(world: DataWorld, m: Omit<DMatch, 'hs' | 'as' | 'hhs' | 'ahs' | 'h
 const winner = (m: DMatch): number => (m.hs >= m.as ? m.homeId : m.awayId);
 
 /** One season of a league: its stages and every match, kicked off weekly. */
-export function buildSeason(world: DataWorld, league: DLeague, startYear: number, isCurrent: boolean): DSeason {
-  const id = league.id * 100 + (startYear % 100);
+export function buildSeason(world: DataWorld, league: DLeague, startYear: number, isCurrent: boolean, id: number): DSeason {
   const season: DSeason = { id, leagueId: league.id, sportId: league.sportId, label: `${startYear}-${startYear + 1}`, year: String(startYear), isCurrent, stages: [], matches: [] };
   const plan: { stage: DStage; group: DGroup | null; pairs: [number, number][] }[][] = [];
   const stage = (k: number, name: string, mode: 1 | 2, matchType: 1 | 2, groups: [string, number[]][]): DStage => {
@@ -185,4 +187,22 @@ export function buildSeason(world: DataWorld, league: DLeague, startYear: number
   return season;
 }
 
-export const isFinished = (world: DataWorld, m: DMatch): boolean => m.kickOff + 2 * 3_600_000 < world.now;
+const FOOTBALL_LIVE = [2, 3, 4, 5, 7];
+
+/** A match whose result counts: a world match once its state says so, an invented one two hours after kick-off. */
+export function isFinished(world: DataWorld, m: DMatch): boolean {
+  if (m.source) return m.source.state === (m.sportId === 1 ? 8 : 10);
+  return m.kickOff + 2 * 3_600_000 < world.now;
+}
+
+/** Whether the match shows a score: finished, or a world match being played. */
+export function hasScore(world: DataWorld, m: DMatch): boolean {
+  const s = m.source?.state;
+  if (s !== undefined && (m.sportId === 1 ? FOOTBALL_LIVE.includes(s) : s >= 2 && s <= 9)) return true;
+  return isFinished(world, m);
+}
+
+/** The state code a row sends: the world match's own, else finished or not started. */
+export function stateCode(world: DataWorld, m: DMatch): number {
+  return m.source?.state ?? (isFinished(world, m) ? (m.sportId === 1 ? 8 : 10) : 1);
+}

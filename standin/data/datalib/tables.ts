@@ -1,3 +1,4 @@
+import { dateTimeText } from '../match/world';
 import type { DataWorld, DLeague, DTeam } from './world';
 import { isFinished, type DGroup, type DMatch, type DSeason } from './seasons';
 
@@ -14,12 +15,10 @@ export interface TableRow {
   form: { match: DMatch; result: string }[];
 }
 
-/** Beijing time text of a kick-off. */
+/** A kick-off as text, in the server's time as the match lists and detail give it. */
 export function timeText(ms: number, seconds = true): string {
-  const d = new Date(ms + 8 * 3_600_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  const t = `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
-  return seconds ? `${t}:00` : t;
+  const t = dateTimeText(ms);
+  return seconds ? t : t.slice(0, 16);
 }
 
 export function seasonOf(league: DLeague, seasonId: number | null | undefined): DSeason {

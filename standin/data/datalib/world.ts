@@ -1,6 +1,9 @@
-import { rngFor, type Rng } from '../../core/random';
-import { BASKETBALL_LEAGUES, BASKETBALL_POSITIONS, FOOTBALL_LEAGUES, FOOTBALL_POSITIONS, GIVEN, OTHER_CLUBS, PINYIN, SURNAMES, VENUE_SUFFIX, type LeagueDef } from './names';
+import { rngFor } from '../../core/random';
+import type { MatchWorld } from '../match/world';
+import { BASKETBALL_LEAGUES, BASKETBALL_POSITIONS, FOOTBALL_LEAGUES, FOOTBALL_POSITIONS, OTHER_CLUBS, type LeagueDef } from './names';
 import { buildSeason, type DSeason } from './seasons';
+import { matchLeagues } from './fromMatch';
+import { clubFacts, lazyLeague, personName } from './makers';
 
 export interface DPlayer {
   id: number;
@@ -16,6 +19,8 @@ export interface DPlayer {
   marketValue: number;
   /** 0..1: how much of the team's play runs through this player. */
   share: number;
+  /** The match world's picture path of the player, where it has one. */
+  logo?: string;
 }
 
 export interface DTransfer {
@@ -46,12 +51,19 @@ export interface DTeam {
   conference: string | null;
   strength: number;
   players: DPlayer[];
+  /** The match world's picture path of the club, where it has one. */
+  logo?: string;
 }
 
 export interface DLeague extends LeagueDef {
   teamIds: number[];
-  /** Oldest first; the last one is current. */
-  seasons: DSeason[];
+  /** Oldest first; the last one is current. Made on first read, so a league nobody opens costs nothing. */
+  readonly seasons: DSeason[];
+  /** The current season's id and label, known without making its matches. */
+  curSeasonId: number;
+  curSeasonLabel: string;
+  /** The match world's picture path of the league, where it has one. */
+  logo?: string;
 }
 
 export interface DataWorld {
@@ -59,16 +71,15 @@ export interface DataWorld {
   leagues: Map<number, DLeague>;
   teams: Map<number, DTeam>;
   players: Map<number, DPlayer>;
-  transfers: DTransfer[];
+  /** Season id to league id, for every season of every league (made or not). */
+  seasonLeagues: Map<number, number>;
+  /** Ids of every football club, the pool transfers come from. */
+  footballTeamIds: number[];
+  /** A club's incoming transfers, made on first ask. */
+  transfersOf(teamId: number): DTransfer[];
 }
 
 export const DAY = 86_400_000;
-
-function personName(r: Rng): { name: string; nameEn: string } {
-  const s = r.int(0, SURNAMES.length - 1);
-  const given = r.pick(GIVEN);
-  return { name: SURNAMES[s] + given, nameEn: `${PINYIN[s]} ${given.length}` };
-}
 
 function makePlayers(team: DTeam, positions: readonly string[]): DPlayer[] {
   return positions.map((position, i) => {
@@ -96,8 +107,7 @@ function makePlayers(team: DTeam, positions: readonly string[]): DPlayer[] {
 
 function makeTeam(def: LeagueDef, index: number, city: string, club: string, sportId: 1 | 2): DTeam {
   const id = (sportId === 1 ? 1000 : 2000) + (def.id % 100) * 20 + index + 1;
-  const r = rngFor(`datalib-team-${id}`);
-  const coach = personName(r);
+  const { facts, r } = clubFacts(id, city, sportId);
   const team: DTeam = {
     id,
     sportId,
@@ -106,10 +116,7 @@ function makeTeam(def: LeagueDef, index: number, city: string, club: string, spo
     short: club,
     nameEn: `${city} ${club}`,
     city,
-    founded: String(r.int(1921, 1998)),
-    venue: city + r.pick(VENUE_SUFFIX),
-    capacity: sportId === 1 ? r.int(18, 62) * 1000 : r.int(8, 20) * 1000,
-    coach: { id: id * 10, name: coach.name, age: r.int(38, 66) },
+    ...facts,
     conference: def.conferences?.[index] ?? null,
     // Earlier clubs of a league are a little stronger, so tables have a shape.
     strength: Math.max(0.1, Math.min(0.95, 0.8 - index * 0.07 + r.real(-0.05, 0.05))),
@@ -119,29 +126,29 @@ function makeTeam(def: LeagueDef, index: number, city: string, club: string, spo
   return team;
 }
 
-function makeTransfers(world: DataWorld, years: string[]): void {
-  let id = 1;
-  for (const team of world.teams.values()) {
-    if (team.sportId !== 1) continue;
-    for (const p of team.players) {
-      const r = rngFor(`datalib-transfer-${p.id}`);
-      if (!r.chance(0.7)) continue;
-      const year = r.pick(years);
-      const fromTeam = r.chance(0.4) ? [...world.teams.values()].find((t) => t.sportId === 1 && t.id !== team.id && t.id % 3 === p.id % 3) : undefined;
-      const type = r.pick([3, 3, 2, 7]);
-      world.transfers.push({
-        id: id++,
-        playerId: p.id,
-        toId: team.id,
-        fromId: fromTeam?.id ?? 9000 + r.int(1, OTHER_CLUBS.length),
-        fromName: fromTeam?.name ?? r.pick(OTHER_CLUBS),
-        year,
-        type,
-        fee: type === 3 ? r.int(2, 250) * 100_000 : 0,
-        time: `${year}-0${r.int(6, 9)}-${String(r.int(1, 28)).padStart(2, '0')} 10:00:00`,
-      });
-    }
+/** One incoming move for most football players of a club, in one of the two seasons' years. */
+function makeTransfers(world: DataWorld, team: DTeam, years: string[]): DTransfer[] {
+  if (team.sportId !== 1) return [];
+  const out: DTransfer[] = [];
+  for (const p of team.players) {
+    const r = rngFor(`datalib-transfer-${p.id}`);
+    if (!r.chance(0.7)) continue;
+    const year = r.pick(years);
+    const fromTeam = r.chance(0.4) ? world.teams.get(r.pick(world.footballTeamIds)) : undefined;
+    const type = r.pick([3, 3, 2, 7]);
+    out.push({
+      id: p.id,
+      playerId: p.id,
+      toId: team.id,
+      fromId: fromTeam && fromTeam.id !== team.id ? fromTeam.id : 9000 + r.int(1, OTHER_CLUBS.length),
+      fromName: fromTeam && fromTeam.id !== team.id ? fromTeam.name : r.pick(OTHER_CLUBS),
+      year,
+      type,
+      fee: type === 3 ? r.int(2, 250) * 100_000 : 0,
+      time: `${year}-0${r.int(6, 9)}-${String(r.int(1, 28)).padStart(2, '0')} 10:00:00`,
+    });
   }
+  return out;
 }
 
 /** The season that starts in the year of `now` (from July) or the year before. */
@@ -150,27 +157,48 @@ export function currentStartYear(now: number): number {
   return d.getUTCMonth() >= 6 ? d.getUTCFullYear() : d.getUTCFullYear() - 1;
 }
 
-/** Builds the whole data library: leagues, clubs, players, two seasons of matches, transfers. */
-export function buildWorld(now: number): DataWorld {
-  const world: DataWorld = { now, leagues: new Map(), teams: new Map(), players: new Map(), transfers: [] };
-  const startYear = currentStartYear(now);
-  const defs = [...FOOTBALL_LEAGUES, ...BASKETBALL_LEAGUES];
-  for (const def of defs) {
-    const league: DLeague = { ...def, teamIds: [], seasons: [] };
+/** The extra league's season id of a start year. */
+const extraSeasonId = (league: LeagueDef, year: number) => league.id * 100 + (year % 100);
+
+/**
+ * The whole data library: the match world's leagues, clubs and players under their own ids
+ * (the current season is the world's own rounds), then the extra leagues of the awkward cases
+ * with their own clubs. Seasons and transfers are made on first ask.
+ */
+export function buildWorld(matchWorld: MatchWorld): DataWorld {
+  const startYear = currentStartYear(matchWorld.now);
+  const transfers = new Map<number, DTransfer[]>();
+  const world: DataWorld = {
+    now: matchWorld.now,
+    leagues: new Map(),
+    teams: new Map(),
+    players: new Map(),
+    seasonLeagues: new Map(),
+    footballTeamIds: [],
+    transfersOf(teamId) {
+      let list = transfers.get(teamId);
+      const team = world.teams.get(teamId);
+      if (!list) transfers.set(teamId, (list = team ? makeTransfers(world, team, [String(startYear - 1), String(startYear)]) : []));
+      return list;
+    },
+  };
+  matchLeagues(world, matchWorld, startYear);
+  for (const def of [...FOOTBALL_LEAGUES, ...BASKETBALL_LEAGUES]) {
+    const league = lazyLeague({ ...def, teamIds: [], curSeasonId: extraSeasonId(def, startYear), curSeasonLabel: `${startYear}-${startYear + 1}` }, (l) =>
+      [startYear - 1, startYear].map((year) => buildSeason(world, l, year, year === startYear, extraSeasonId(l, year))),
+    );
     (def.clubs ?? []).forEach(([city, club], i) => {
       const team = makeTeam(def, i, city, club, def.sportId);
       world.teams.set(team.id, team);
       for (const p of team.players) world.players.set(p.id, p);
       league.teamIds.push(team.id);
     });
+    for (const year of [startYear - 1, startYear]) world.seasonLeagues.set(extraSeasonId(def, year), def.id);
     world.leagues.set(def.id, league);
   }
-  // The cup draws the four strongest clubs of each football league.
-  const cup = world.leagues.get(103);
-  if (cup) cup.teamIds = [...(world.leagues.get(101)?.teamIds.slice(0, 4) ?? []), ...(world.leagues.get(102)?.teamIds.slice(0, 4) ?? [])];
-  for (const league of world.leagues.values()) {
-    for (const year of [startYear - 1, startYear]) league.seasons.push(buildSeason(world, league, year, year === startYear));
-  }
-  makeTransfers(world, [String(startYear - 1), String(startYear)]);
+  // The cup draws the four strongest clubs of each of the two extra football leagues.
+  const cup = world.leagues.get(603);
+  if (cup) cup.teamIds = [...(world.leagues.get(601)?.teamIds.slice(0, 4) ?? []), ...(world.leagues.get(602)?.teamIds.slice(0, 4) ?? [])];
+  world.footballTeamIds = [...world.teams.values()].filter((t) => t.sportId === 1).map((t) => t.id);
   return world;
 }

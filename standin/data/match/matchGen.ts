@@ -175,6 +175,8 @@ export interface MatchSeed {
   homeId: number;
   awayId: number;
   offset: number;
+  /** The league's round; by default the one played on the day offset. */
+  round?: number;
 }
 
 /** One match of the world in a state that fits its day, with scores and events to match. */
@@ -213,7 +215,7 @@ export function makeMatch(world: MatchWorld, rng: Rng, seed: MatchSeed): WorldMa
     sportId: league.sportId,
     leagueId: league.id,
     seasonId: league.seasonId,
-    round: league.curRound + offset,
+    round: seed.round ?? league.curRound + offset,
     homeId: home.id,
     awayId: away.id,
     dayOffset: offset,

@@ -61,6 +61,24 @@ describe('match world', () => {
     expect(w.roundMatches(101, 1).map((m) => m.id)).toEqual(far.map((m) => m.id));
     expect(w.roundMatches(101, league.roundCount + 1)).toEqual([]);
   });
+
+  it('plays a round the league skipped in the week after the season, under ids that do not hang on the order of asking', () => {
+    const a = buildWorld({ now: FIXTURE_NOW });
+    const b = buildWorld({ now: FIXTURE_NOW });
+    const skipped = [...a.leagues.values()].flatMap((l) => [-3, -2, -1, 1, 2, 3].map((o) => l.curRound + o).filter((r) => !l.weekRounds.has(r)).map((r) => [l.id, r] as const));
+    expect(skipped.length).toBeGreaterThan(10);
+    const [leagueId, round] = skipped[0];
+    const league = a.league(leagueId);
+    const postponed = a.roundMatches(leagueId, round);
+    expect(postponed.length).toBe(Math.floor(league.teamIds.length / 2));
+    for (const m of postponed) expect([m.round, m.dayOffset > league.roundCount - league.curRound]).toEqual([round, true]);
+    // Asked in the other order, the same rounds get the same ids.
+    const far = [1, 2, league.roundCount];
+    const ids = (w: typeof a, rounds: number[]) => rounds.map((r) => w.roundMatches(leagueId, r).map((m) => m.id));
+    const inOrder = ids(a, far);
+    expect(ids(b, [...far].reverse()).reverse()).toEqual(inOrder);
+    expect(b.roundMatches(leagueId, round).map((m) => m.id)).toEqual(postponed.map((m) => m.id));
+  });
 });
 
 describe('live simulation', () => {

@@ -55,6 +55,8 @@ export interface WorldLeague extends Omit<LeagueDef, 'teams'> {
   curRound: number;
   roundCount: number;
   teamIds: number[];
+  /** The rounds played in the generated week (the others of its days were postponed). */
+  weekRounds: Set<number>;
 }
 
 /** An odds line as the server writes it (football company odds, basketball lines). */
@@ -215,30 +217,55 @@ export class MatchWorld {
     return s;
   }
 
-  /** The matches of a league's round; rounds outside the generated week are made on first ask. */
+  /**
+   * The matches of a league's round; rounds outside the generated week are made on first ask.
+   * A round of the week's days that the league did not play there was postponed: it is made
+   * after the season's last round, so that no day of the week gains matches once it is asked.
+   */
   roundMatches(leagueId: number, round: number): WorldMatch[] {
     const league = this.leagues.get(leagueId);
     if (!league || round < 1 || round > league.roundCount) return [];
-    let found = [...this.matches.values()].filter((m) => m.leagueId === leagueId && m.round === round);
-    if (found.length === 0) found = this.playRound(league, round - league.curRound, rngFor(`round:${leagueId}:${round}`, this.seed));
+    let found = this.roundIndex(league).get(round) ?? [];
+    if (found.length === 0) {
+      // Ids of their own (a round holds at most 32 matches, a league at most 249 rounds), so a
+      // round has the same ids whichever rounds were asked before it.
+      const base = (league.sport === 'football' ? 3_100_000 : 4_100_000) + (league.id % 100) * 10_000 + round * 40;
+      found = this.playRound(league, this.roundOffset(league, round), rngFor(`round:${leagueId}:${round}`, this.seed), round, (slot) => base + slot);
+    }
     return found.sort((a, b) => a.kickoff - b.kickoff || a.id - b.id);
   }
 
-  /** Pairs the league's teams for the round played on a day offset. */
-  playRound(league: WorldLeague, offset: number, rng: Rng): WorldMatch[] {
+  /** The day offset a round is played on: its place from today, or after the season for a postponed one. */
+  roundOffset(league: WorldLeague, round: number): number {
+    const offset = round - league.curRound;
+    if (offset < DAY_OFFSETS[0] || offset > DAY_OFFSETS[DAY_OFFSETS.length - 1]) return offset;
+    const skipped = DAY_OFFSETS.map((o) => league.curRound + o).filter((r) => r >= 1 && r <= league.roundCount && !league.weekRounds.has(r));
+    return league.roundCount - league.curRound + skipped.indexOf(round) + 1;
+  }
+
+  /** The league's matches by round, as far as they are made. */
+  private roundIndex(league: WorldLeague): Map<number, WorldMatch[]> {
+    const byRound = new Map<number, WorldMatch[]>();
+    for (const m of this.matches.values()) if (m.leagueId === league.id) byRound.set(m.round, [...(byRound.get(m.round) ?? []), m]);
+    return byRound;
+  }
+
+  /** Pairs the league's teams for a round (by default the one of its day offset); the week's matches are numbered in turn. */
+  playRound(league: WorldLeague, offset: number, rng: Rng, round = league.curRound + offset, idOf = (_slot: number) => this.nextId[league.sport]++): WorldMatch[] {
     const ids = [...league.teamIds];
     // A rotation per round so that pairings change from round to round.
-    const shift = ((league.curRound + offset) * 3) % ids.length;
+    const shift = (round * 3) % ids.length;
     const rotated = [...ids.slice(shift), ...ids.slice(0, shift)];
     const out: WorldMatch[] = [];
     for (let i = 0; i + 1 < rotated.length; i += 2) {
       const flip = rng.chance(0.5);
       const m = makeMatch(this, rng, {
-        id: this.nextId[league.sport]++,
+        id: idOf(i / 2),
         league,
         homeId: flip ? rotated[i + 1] : rotated[i],
         awayId: flip ? rotated[i] : rotated[i + 1],
         offset,
+        round,
       });
       this.matches.set(m.id, m);
       out.push(m);
@@ -299,6 +326,7 @@ function addLeagues(world: MatchWorld, rng: Rng, sport: Sport, defs: LeagueDef[]
       curRound: rng.int(5, roundCount - 4),
       roundCount,
       teamIds: [],
+      weekRounds: new Set(),
     };
     for (let i = 0; i < def.teams; i++) {
       let k = rng.int(0, names.length - 1);
@@ -343,7 +371,10 @@ export function buildWorld(opts: { now?: number; seed?: number } = {}): MatchWor
   for (const offset of DAY_OFFSETS) {
     for (const league of world.leagues.values()) {
       const dayRng = rngFor(`day:${league.id}:${offset}`, world.seed);
-      if (offset === 0 || dayRng.chance(0.35)) world.playRound(league, offset, dayRng);
+      if (offset === 0 || dayRng.chance(0.35)) {
+        world.playRound(league, offset, dayRng);
+        league.weekRounds.add(league.curRound + offset);
+      }
     }
   }
   // Competitions of today only, added once the week is played so that no other id moves.
@@ -353,6 +384,7 @@ export function buildWorld(opts: { now?: number; seed?: number } = {}): MatchWor
     const league = world.league(100 + extraFrom + i + 1);
     // Not broadcast: the live catalogue, cast below, stays as it was without them.
     for (const m of world.playRound(league, 0, rngFor(`day:${league.id}:0`, world.seed))) m.broadcast = false;
+    league.weekRounds.add(league.curRound);
   });
   world.live = castRooms(world);
   return world;

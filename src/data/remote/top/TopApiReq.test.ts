@@ -54,13 +54,13 @@ describe('TopApiReq against the stand-in', () => {
       'channelId=34&platform=3',
       (d) => expect((d as DatalibTabItem[])[0].countrys?.[0].leagueNames?.length).toBeGreaterThan(0),
     ],
-    ['reqTopDatalibDetailHeader', () => req().reqTopDatalibDetailHeader('101', '10125'), '/live/fb/league/leagueData', 'tapi', 'flag=1&leagueId=101&seasonId=10125', (d) => expect((d as DetalibDetailHeaderItem).currentSeason).not.toBeNull()],
-    ['reqDatalibDetailYear', () => req().reqDatalibDetailYear('101'), '/live/fb-player/stats/season/year', 'tapi', 'leagueId=101', (d) => expect((d as DatalibYearObj).selectedYear?.isCurrent).toBe(1)],
-    ['reqTopDatalibDetailPoint', () => req().reqTopDatalibDetailPoint('103', '10126'), '/live/football/league/rank/pointC', 'tapi', 'leagueId=103&seasonId=10126', (d) => expect((d as DetalibDetailPointItem).groupRankRes?.[0].cupGroupRankRes).toHaveLength(2)],
-    ['reqTopDatalibDetailVsInfo', () => req().reqTopDatalibDetailVsInfo('1', '103', '10126', '2'), '/live/fb/match/outMatches', 'tapi', 'leagueId=103&seasonId=10126&stageId=2&groupId=1', (d) => expect(d).toBeInstanceOf(DetalibDetailVsList)],
-    ['reqTopDatalibDetailVsInfo without stage or group', () => req().reqTopDatalibDetailVsInfo(null, '101', '10126', null), '/live/fb/match/outMatches', 'tapi', 'leagueId=101&seasonId=10126&stageId&groupId', (d) => expect((d as DetalibDetailVsList).allMatchs.length).toBeGreaterThan(0)],
-    ['reqTopDatalibDetailDataRangStat', () => req().reqTopDatalibDetailDataRangStat('2', '101', '10126'), '/live/data/season-team-handicap', 'tapi', 'leagueId=101&seasonId=10126&type=1&statsType=2', (d) => expect((d as DetalibDetailDataRangItem).counts).toHaveLength(8)],
-    ['reqTopDatalibDetailDataGoalStat', () => req().reqTopDatalibDetailDataGoalStat('101', '10126'), '/live/data/season-team-handicap/season-goal', 'tapi', 'leagueId=101&seasonId=10126', (d) => expect((d as DetalibDetailDataGoalItem).teamCount).toHaveLength(8)],
+    ['reqTopDatalibDetailHeader', () => req().reqTopDatalibDetailHeader('601', '60125'), '/live/fb/league/leagueData', 'tapi', 'flag=1&leagueId=601&seasonId=60125', (d) => expect((d as DetalibDetailHeaderItem).currentSeason).not.toBeNull()],
+    ['reqDatalibDetailYear', () => req().reqDatalibDetailYear('601'), '/live/fb-player/stats/season/year', 'tapi', 'leagueId=601', (d) => expect((d as DatalibYearObj).selectedYear?.isCurrent).toBe(1)],
+    ['reqTopDatalibDetailPoint', () => req().reqTopDatalibDetailPoint('603', '60126'), '/live/football/league/rank/pointC', 'tapi', 'leagueId=603&seasonId=60126', (d) => expect((d as DetalibDetailPointItem).groupRankRes?.[0].cupGroupRankRes).toHaveLength(2)],
+    ['reqTopDatalibDetailVsInfo', () => req().reqTopDatalibDetailVsInfo('1', '603', '60126', '2'), '/live/fb/match/outMatches', 'tapi', 'leagueId=603&seasonId=60126&stageId=2&groupId=1', (d) => expect(d).toBeInstanceOf(DetalibDetailVsList)],
+    ['reqTopDatalibDetailVsInfo without stage or group', () => req().reqTopDatalibDetailVsInfo(null, '601', '60126', null), '/live/fb/match/outMatches', 'tapi', 'leagueId=601&seasonId=60126&stageId&groupId', (d) => expect((d as DetalibDetailVsList).allMatchs.length).toBeGreaterThan(0)],
+    ['reqTopDatalibDetailDataRangStat', () => req().reqTopDatalibDetailDataRangStat('2', '601', '60126'), '/live/data/season-team-handicap', 'tapi', 'leagueId=601&seasonId=60126&type=1&statsType=2', (d) => expect((d as DetalibDetailDataRangItem).counts).toHaveLength(8)],
+    ['reqTopDatalibDetailDataGoalStat', () => req().reqTopDatalibDetailDataGoalStat('601', '60126'), '/live/data/season-team-handicap/season-goal', 'tapi', 'leagueId=601&seasonId=60126', (d) => expect((d as DetalibDetailDataGoalItem).teamCount).toHaveLength(8)],
     ['reqBaskterDatalibDetailHeader', () => req().reqBaskterDatalibDetailHeader('201'), '/live/basket/league/info', 'tapi', 'leagueId=201', (d) => expect((d as BaskterDetailHeaderItem).seasonIdText).toMatch(/^201\d\d$/)],
     ['reqBaskterDatalibDetailVsStage', () => req().reqBaskterDatalibDetailVsStage('201', '20126'), '/live/basket/league/v1/stage', 'tapi', 'leagueId=201&seasonId=20126', (d) => expect((d as BaskterDetailVsTypeItem).currItem).not.toBeNull()],
     ['reqBaskterDatalibDetailVsInfo', () => req().reqBaskterDatalibDetailVsInfo('201', 1, '20126', '2012601'), '/live/basket/matchs/v1', 'tapi', 'leagueId=201&seasonId=20126&matchType=1&stageId=2012601', (d) => expect((d as BaskterDetailVsItem[])[0]).toBeInstanceOf(BaskterDetailVsItem)],
@@ -75,20 +75,20 @@ describe('TopApiReq against the stand-in', () => {
   it.each<[string, () => Promise<unknown[]>, string, 'GET' | 'POST', string, unknown, (rows: unknown[]) => void]>([
     [
       'reqTopDatalibDetailDataBastStatistics',
-      () => req().reqTopDatalibDetailDataBastStatistics('1', '101', '10126'),
+      () => req().reqTopDatalibDetailDataBastStatistics('1', '601', '60126'),
       '/live/fb-player/stats/season/statistics',
       'POST',
       '',
-      { leagueId: '101', seasonId: '10126', stateType: '1' },
+      { leagueId: '601', seasonId: '60126', stateType: '1' },
       (rows) => expect(DetalibDetailBestItem.isPlayerRow(rows[0] as Record<string, unknown>)).toBe(true),
     ],
     [
       'reqTopDatalibDetailDataBastSeason',
-      () => req().reqTopDatalibDetailDataBastSeason('1', '101', '10126'),
+      () => req().reqTopDatalibDetailDataBastSeason('1', '601', '60126'),
       '/live/fb-team/stats/season',
       'POST',
       '',
-      { leagueId: '101', seasonId: '10126', teamStateType: '1' },
+      { leagueId: '601', seasonId: '60126', teamStateType: '1' },
       (rows) => expect(rows[0]).toMatchObject({ seasonId: null, playerName: null, rowKind: 'team' }),
     ],
     ['reqBaskterDatalibDetailSort', () => req().reqBaskterDatalibDetailSort('201', '20126'), '/live/basket/rank/league', 'GET', 'leagueId=201&seasonId=20126&scope=5', '', (rows) => expect((rows[0] as BaskterDetailSortItem).mapList.get('东部')).toHaveLength(4)],
@@ -137,21 +137,21 @@ describe('TopApiReq against the stand-in', () => {
 
     it('follows and unfollows one league with a one-element array, and the header shows it', async () => {
       const user = await logIn();
-      expect((await req().reqTopDatalibDetailHeader('102', null)).data?.isFollowed).toBe(false);
-      await req().reqTopDatalibDetailFollow(102, 1);
-      expect(JSON.parse((await last('/live/database/hotLeagueUpdate')).body)).toEqual([{ leagueId: 102, sportId: 1, userId: user.id }]);
-      expect((await req().reqTopDatalibDetailHeader('102', null)).data?.isFollowed).toBe(true);
-      await req().reqTopDatalibDetailFollow('202', 2);
-      expect((await req().reqBaskterDatalibDetailHeader('202')).data?.isFollowed).toBe(true);
-      await req().reqTopDatalibDetailFollow(102, 1);
-      expect((await req().reqTopDatalibDetailHeader('102', null)).data?.isFollowed).toBe(false);
+      expect((await req().reqTopDatalibDetailHeader('104', null)).data?.isFollowed).toBe(false);
+      await req().reqTopDatalibDetailFollow(104, 1);
+      expect(JSON.parse((await last('/live/database/hotLeagueUpdate')).body)).toEqual([{ leagueId: 104, sportId: 1, userId: user.id }]);
+      expect((await req().reqTopDatalibDetailHeader('104', null)).data?.isFollowed).toBe(true);
+      await req().reqTopDatalibDetailFollow('502', 2);
+      expect((await req().reqBaskterDatalibDetailHeader('502')).data?.isFollowed).toBe(true);
+      await req().reqTopDatalibDetailFollow(104, 1);
+      expect((await req().reqTopDatalibDetailHeader('104', null)).data?.isFollowed).toBe(false);
     });
 
     it('keeps hot leagues per user', async () => {
       await logIn();
-      await req().reqTopDatalibDetailFollow(102, 1);
+      await req().reqTopDatalibDetailFollow(104, 1);
       await logIn();
-      expect(((await req().reqTopDatalibHomeHot()).data ?? []).map((h) => h.leagueId)).not.toContain(102);
+      expect(((await req().reqTopDatalibHomeHot()).data ?? []).map((h) => h.leagueId)).not.toContain(104);
     });
 
     it('never sends a save without a login', async () => {

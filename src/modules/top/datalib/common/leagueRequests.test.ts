@@ -66,22 +66,22 @@ describe('league pages against the stand-in', () => {
   }
 
   it('a football cup sends its start loads, then the current stage\'s rows; a picked group goes out by its value', async () => {
-    const season = String((await new TopApiReq().reqDatalibDetailYear('103')).data?.currentItem?.seasonId);
+    const season = String((await new TopApiReq().reqDatalibDetailYear('603')).data?.currentItem?.seasonId);
     await s.clearJournal();
     const env = realEnv({ linked: ['小组赛', 'B组'] });
-    const logic = football({ leagueId: 103, seasonId: Number(season) }, env);
+    const logic = football({ leagueId: 603, seasonId: Number(season) }, env);
     await until(() => logic.state.vsList.list.length > 0, 'the schedule');
     const stage = logic.state.headerItem.currentStage!;
-    const q = `leagueId=103&seasonId=${season}`;
+    const q = `leagueId=603&seasonId=${season}`;
     // Sent together, so they may reach the server in any order (the fake env's test checks the order sent).
     const journal = sent(await s.journal());
     expect(journal).toHaveLength(6);
     expect(journal).toEqual(expect.arrayContaining([
-      ['GET', 'tapi', '/live/fb-player/stats/season/year', 'leagueId=103'],
+      ['GET', 'tapi', '/live/fb-player/stats/season/year', 'leagueId=603'],
       ['GET', 'tapi', '/live/fb/league/leagueData', `flag=1&${q}`],
       ['GET', 'tapi', '/live/football/league/rank/pointC', q],
       ['GET', 'tapi', '/live/data/season-team-handicap', `${q}&type=1&statsType=1`],
-      ['POST', 'tapi', '/live/fb-team/stats/season', { leagueId: '103', seasonId: season, teamStateType: '1' }],
+      ['POST', 'tapi', '/live/fb-team/stats/season', { leagueId: '603', seasonId: season, teamStateType: '1' }],
       ['GET', 'tapi', '/live/fb/match/outMatches', `${q}&stageId=${stage.id}&groupId`],
     ]));
     await s.clearJournal();
@@ -93,19 +93,19 @@ describe('league pages against the stand-in', () => {
   });
 
   it('follows a football league with its ids and the user\'s, books a card on the aapi host, and a guest sends neither', async () => {
-    const guest = football({ leagueId: 102 });
-    await until(() => guest.state.headerItem.leagueId === 102, 'the header');
+    const guest = football({ leagueId: 104 });
+    await until(() => guest.state.headerItem.leagueId === 104, 'the header');
     await guest.requestDetailFollow(guest.state.headerItem);
     expect(Nav.takePending()).toContain('/LOGIN');
     expect(await s.last('/live/database/hotLeagueUpdate')).toBeUndefined();
 
     const user = await logIn();
     const env = realEnv();
-    const logic = football({ leagueId: 102 }, env);
-    await until(() => logic.state.headerItem.leagueId === 102, 'the header');
+    const logic = football({ leagueId: 104 }, env);
+    await until(() => logic.state.headerItem.leagueId === 104, 'the header');
     expect(logic.state.headerItem.isFollowed).toBe(false);
     await logic.requestDetailFollow(logic.state.headerItem);
-    expect(JSON.parse((await s.last('/live/database/hotLeagueUpdate'))!.body)).toEqual([{ leagueId: 102, sportId: 1, userId: user.id }]);
+    expect(JSON.parse((await s.last('/live/database/hotLeagueUpdate'))!.body)).toEqual([{ leagueId: 104, sportId: 1, userId: user.id }]);
     expect([logic.state.headerItem.isFollowed, env.events]).toEqual([true, ['eventUpdateTopHotList']]);
 
     const card = logic.state.headerItem.matchRes!.find((m) => (m.hasBooking ?? 0) === 0)!;
@@ -113,8 +113,8 @@ describe('league pages against the stand-in', () => {
     expect(await s.last('/api/attention/operAttention')).toMatchObject({ method: 'GET', host: 'aapi', rawQuery: `targetId=${card.id}&operateType=1&matchType=1&type=2` });
     expect(card.hasBooking).toBe(1);
     // Opened again, the page reads both back from the server.
-    const again = football({ leagueId: 102 });
-    await until(() => again.state.headerItem.leagueId === 102, 'the header');
+    const again = football({ leagueId: 104 });
+    await until(() => again.state.headerItem.leagueId === 104, 'the header');
     expect([again.state.headerItem.isFollowed, again.state.headerItem.matchRes!.find((m) => m.id === card.id)?.bookingText]).toEqual([true, '已预约']);
   });
 
@@ -223,10 +223,10 @@ describe('league pages against the stand-in', () => {
 
   it('follows a basketball league by its id text and sport 2', async () => {
     const user = await logIn();
-    const logic = basketball({ leagueId: '202' });
+    const logic = basketball({ leagueId: '502' });
     await until(() => logic.state.headerItem.league !== null, 'the header');
     await logic.requestDetailFollow(logic.state.headerItem);
-    expect(JSON.parse((await s.last('/live/database/hotLeagueUpdate'))!.body)).toEqual([{ leagueId: '202', sportId: 2, userId: user.id }]);
+    expect(JSON.parse((await s.last('/live/database/hotLeagueUpdate'))!.body)).toEqual([{ leagueId: '502', sportId: 2, userId: user.id }]);
     expect(logic.state.headerItem.followText).toBe('-移除');
   });
 });

@@ -303,10 +303,10 @@ describe('TopDatalibLogic against the stand-in', () => {
     await until(async () => (await s.last('/live/database/hotLeagueUpdate')) !== undefined, 'the save');
     const sent = await s.last('/live/database/hotLeagueUpdate');
     expect(JSON.parse(sent!.body)).toEqual(expected);
-    expect(expected.map((e) => e.leagueId)).toEqual([104, 201, 103, 101, 301]);
+    expect(expected.map((e) => e.leagueId)).toEqual([102, 501, 603, 101, 301]);
     const loads = async () => (await s.journal()).filter((e) => e.path === '/live/database').length;
     await until(async () => (await loads()) === 2, 'the reload after the save');
     await flush(20);
-    expect(ids(logic)).toEqual([104, 201, 103, 101, 301]);
+    expect(ids(logic)).toEqual([102, 501, 603, 101, 301]);
   });
 });

@@ -26,7 +26,7 @@ describe('football player loads against the stand-in', () => {
   const sent = async (path: string) => (await s.journal()).filter((e) => e.path === path).map((e) => (e.method === 'POST' ? e.body : e.rawQuery));
 
   it('loads facts, career and transfers at once, and the year chain on the first visit of 比赛 only', async () => {
-    const logic = container.put(new TopPlayeFootballrLogic({ playerId: 10211, leagueId: 101 }, recordingEnv().env));
+    const logic = container.put(new TopPlayeFootballrLogic({ playerId: 10211, leagueId: 601 }, recordingEnv().env));
     await until(() => logic.playerInfo.nameZh !== null && logic.statisticsModel.list !== null, 'start loads');
     expect(await sent('/live/fb-player/stats/match/player/year')).toEqual([]);
     logic.jumpToTab(1);
@@ -36,12 +36,12 @@ describe('football player loads against the stand-in', () => {
     logic.jumpToTab(1);
     logic.changeDate(1);
     await until(() => logic.year !== year && logic.matchModel.data.length > 0, 'the other year');
-    expect(await sent('/live/fb-player/stats/player/basic')).toEqual(['playerId=10211&leagueId=101']);
+    expect(await sent('/live/fb-player/stats/player/basic')).toEqual(['playerId=10211&leagueId=601']);
     expect(await sent('/live/fb-player/stats/player/statistics')).toEqual(['{"playerId":10211,"leagueType":"","pageNum":1,"pageSize":10,"year":""}']);
     expect(await sent('/live/fb-player/stats/player/transfer')).toEqual(['playerId=10211']);
     expect(await sent('/live/fb-player/stats/match/player/year')).toEqual(['playerId=10211']);
     expect(await sent('/live/fb-player/stats/match/player/league')).toEqual([`playerId=10211&year=${year}`, `playerId=10211&year=${logic.year}`]);
-    expect(await sent('/live/fb-player/stats/match/player/statistics')).toEqual([`leagueId=101&playerId=10211&limit=20&year=${year}`, `leagueId=101&playerId=10211&limit=20&year=${logic.year}`]);
+    expect(await sent('/live/fb-player/stats/match/player/statistics')).toEqual([`leagueId=601&playerId=10211&limit=20&year=${year}`, `leagueId=601&playerId=10211&limit=20&year=${logic.year}`]);
     expect(logic.years).toEqual([year, logic.year]);
   });
 });

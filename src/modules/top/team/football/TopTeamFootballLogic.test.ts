@@ -34,11 +34,11 @@ describe('football team loads against the stand-in', () => {
 
   it('asks for the header, the start-year transfers, then the overview and transfers of the real year', async () => {
     const { env } = recordingEnv();
-    const logic = start(new TopTeamFootballLogic({ leagueId: 101, teamId: 1021 }, env));
+    const logic = start(new TopTeamFootballLogic({ leagueId: 601, teamId: 1021 }, env));
     await until(() => !logic.isOverviewLoading && logic.transferRecords.data.length > 0, 'overview and transfers');
     const year = logic.year;
     expect(logic.years).toEqual([year, String(Number(year) - 1)]);
-    expect(await sent('/live/fb-team/stats/team/basic')).toEqual(['{"leagueId":101,"teamId":1021,"seasonId":8885}']);
+    expect(await sent('/live/fb-team/stats/team/basic')).toEqual(['{"leagueId":601,"teamId":1021,"seasonId":8885}']);
     expect(await sent('/live/fb-team/stats/transfer')).toEqual(['teamId=1021&type=1&yearStr=2024&channelId=34&platform=3', `teamId=1021&type=1&yearStr=${year}&channelId=34&platform=3`]);
     expect(await sent('/live/fb-team/stats/team/overview')).toEqual([`teamId=1021&year=${year}`]);
     expect(logic.transferTotal).toBe(logic.transferRecords.data.reduce((n, t) => n + (t.transferFee ?? 0), 0));
@@ -46,26 +46,26 @@ describe('football team loads against the stand-in', () => {
 
   it('loads the leagues and the first league of the schedule and the squad tabs, and a chip', async () => {
     const { env, box } = recordingEnv();
-    const logic = start(new TopTeamFootballLogic({ leagueId: '101', teamId: '1021' }, env));
+    const logic = start(new TopTeamFootballLogic({ leagueId: '601', teamId: '1021' }, env));
     await until(() => !logic.isOverviewLoading, 'overview');
     const y = logic.year;
     logic.jumpToTab(1);
     expect(logic.headerHeight).toBe(50);
     await until(() => logic.teamMatch.data.length > 0 && !box.up, 'schedule');
     logic.changeLeagueId(logic.leagues[1]);
-    await until(() => !box.up && logic.leagueId === 103, 'cup schedule');
+    await until(() => !box.up && logic.leagueId === 603, 'cup schedule');
     logic.jumpToTab(2);
     expect(logic.headerHeight).toBe(105);
     await until(() => (logic.teamLineup.teamPlayers?.length ?? 0) > 0 && !box.up, 'squad');
     expect(await sent('/live/fb-team/stats/team/league')).toEqual([`year=${y}&teamId=1021`, `year=${y}&teamId=1021`]);
-    expect(await sent('/live/fb-team/stats/team/match')).toEqual([`teamId=1021&year=${y}&leagueId=101&limit=20`, `teamId=1021&year=${y}&leagueId=103&limit=20`]);
-    expect(await sent('/live/fb-team/stats/team/lineup')).toEqual([`teamId=1021&year=${y}&leagueId=101&channelId=34&platform=3`]);
+    expect(await sent('/live/fb-team/stats/team/match')).toEqual([`teamId=1021&year=${y}&leagueId=601&limit=20`, `teamId=1021&year=${y}&leagueId=603&limit=20`]);
+    expect(await sent('/live/fb-team/stats/team/lineup')).toEqual([`teamId=1021&year=${y}&leagueId=601&channelId=34&platform=3`]);
     expect(logic.teamLineup.managers?.length).toBe(1);
   });
 
   it('follows the team and books a match on the attention host, and a new page shows both', async () => {
     UserSession.save({ token: (await s.login()).token });
-    const first = start(new TopTeamFootballLogic({ leagueId: 101, teamId: 1021 }, recordingEnv().env));
+    const first = start(new TopTeamFootballLogic({ leagueId: 601, teamId: 1021 }, recordingEnv().env));
     await until(() => !first.isOverviewLoading, 'overview');
     expect(first.isFollowed).toBe(false);
     await first.onTeamAttention();
@@ -79,7 +79,7 @@ describe('football team loads against the stand-in', () => {
       ['aapi', `targetId=${coming?.id}&operateType=1&matchType=1&type=2`],
     ]);
     container.reset();
-    const again = start(new TopTeamFootballLogic({ leagueId: 101, teamId: 1021 }, recordingEnv().env));
+    const again = start(new TopTeamFootballLogic({ leagueId: 601, teamId: 1021 }, recordingEnv().env));
     await until(() => !again.isOverviewLoading, 'overview again');
     expect([again.isFollowed, again.teamOverview.matchRes?.find((m) => m.id === coming?.id)?.hasBooking]).toEqual([true, 1]);
   });
