@@ -1,5 +1,7 @@
 import { worldOf } from '../standin/data/match/world';
-import { launchBrowser, phonePage, report, startBenchApp, throttleCpu } from './lib';
+import type { Page } from 'playwright-core';
+import { launchBrowser, phonePage, report, serveDir, startBenchApp, throttleCpu } from './lib';
+import { buildBarePages } from './lib/bare';
 import { writeFileSync } from 'node:fs';
 import { breakdownLine, recordBrowserTrace, recordProfile, recordTrace, threadBreakdown, topEvents, topFunctions, workByKind, type TraceEvent } from './lib/trace';
 
@@ -11,6 +13,10 @@ import { breakdownLine, recordBrowserTrace, recordProfile, recordTrace, threadBr
 // - match_chat_dom_lines: most line elements mounted at once (the list is virtualised) (≤ 200);
 // - match_chat_heap_growth_mb: JavaScript heap in use after a forced collection, end less start,
 //   with every line kept (≤ 16 for 3,000 lines).
+// Beside it in the same run, a bare list of the same stack takes the same frames over its own
+// socket and glides the same way (plain text lines): its figure and the ratio to it show how
+// much of a figure is this machine's at the time of the run (they have no goal):
+// - match_chat_bare_p95_frame_ms, match_chat_p95_vs_bare_ratio.
 // CHAT_RATE (frames a second), CHAT_SECONDS and CHAT_THROTTLE override the run's settings.
 
 const RATE = Number(process.env.CHAT_RATE ?? 50);
@@ -39,33 +45,9 @@ function frameOf(n: number, matchId: number) {
   };
 }
 
-const app = await startBenchApp({ testHooks: true, simulate: false });
-const browser = await launchBrowser();
-try {
-  const world = worldOf(app.standin.ctx);
-  const match = world.matchesOn('football', world.dayOf(0))[0];
-  const channel = `chat:${match.id}`;
-  const { context, page } = await phonePage(browser);
-  await context.addInitScript({ content: 'window.__name = (f) => f;' });
-  await context.addInitScript(() => localStorage.setItem('FIRST_INSTALL_LOGIN', 'true'));
-  await page.goto(`${app.url}#/sportDetail?matchId=${match.id}&type=football`);
-  const later = page.getByText('暂不更新');
-  if (await later.waitFor({ timeout: 5000 }).then(() => true, () => false)) await later.click();
-  await page.getByRole('tablist', { name: '比赛详情' }).getByText('聊天', { exact: true }).click();
-  await page.getByTestId('match-chat').waitFor();
-  for (let i = 0; i < 100 && (app.standin.ctx.sockets.list()[channel] ?? 0) < 1; i++) await page.waitForTimeout(100);
-  if ((app.standin.ctx.sockets.list()[channel] ?? 0) < 1) throw new Error('the chat socket never connected');
-  await page.waitForTimeout(1000);
-
-  const cdp = await context.newCDPSession(page);
-  const usedAfterCollection = async (): Promise<number> => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
-  const start = await usedAfterCollection();
-  const undo = await throttleCpu(page, THROTTLE);
-  await page.evaluate((runMs) => {
+/** Records frame intervals, long tasks and the most mounted lines in `page` for `runMs`. */
+function startRecording(page: Page, runMs: number): Promise<void> {
+  return page.evaluate((ms) => {
     const out = { frames: [] as number[], longest: 0, maxLines: 0, done: false };
     Object.assign(globalThis, { __chat: out });
     new PerformanceObserver((l) => {
@@ -78,11 +60,65 @@ try {
       out.frames.push(now - last);
       last = now;
       if (frame++ % 5 === 0) out.maxLines = Math.max(out.maxLines, document.querySelectorAll('[data-testid="match-chat"] [data-chat-type]').length);
-      if (now - t0 < runMs) requestAnimationFrame(step);
+      if (now - t0 < ms) requestAnimationFrame(step);
       else out.done = true;
     };
     requestAnimationFrame(step);
-  }, SECONDS * 1000);
+  }, runMs);
+}
+
+interface Recorded {
+  frames: number[];
+  longest: number;
+  maxLines: number;
+}
+
+/** Waits until `page` lists `total` lines and returns what it recorded, frames sorted. */
+async function recordedIn(page: Page, total: number): Promise<Recorded> {
+  // Every sent line is kept (B01 frames about others are listed too).
+  await page.waitForFunction((n) => Number(document.querySelector('[data-testid="chat-list"]')?.getAttribute('data-lines')) >= n, total, { timeout: 30_000 });
+  const r = await page.evaluate(() => (globalThis as unknown as { __chat: Recorded }).__chat);
+  return { ...r, frames: r.frames.slice(1).sort((a, b) => a - b) };
+}
+
+const p95 = (sorted: number[]) => sorted[Math.floor(sorted.length * 0.95)] ?? 0;
+
+const app = await startBenchApp({ testHooks: true, simulate: false });
+const bare = await serveDir(await buildBarePages());
+const browser = await launchBrowser();
+try {
+  const world = worldOf(app.standin.ctx);
+  const match = world.matchesOn('football', world.dayOf(0))[0];
+  const channel = `chat:${match.id}`;
+  const sockets = () => app.standin.ctx.sockets.list()[channel] ?? 0;
+  const { context, page } = await phonePage(browser);
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  await context.addInitScript(() => localStorage.setItem('FIRST_INSTALL_LOGIN', 'true'));
+  await page.goto(`${app.url}#/sportDetail?matchId=${match.id}&type=football`);
+  const later = page.getByText('暂不更新');
+  if (await later.waitFor({ timeout: 5000 }).then(() => true, () => false)) await later.click();
+  await page.getByRole('tablist', { name: '比赛详情' }).getByText('聊天', { exact: true }).click();
+  await page.getByTestId('match-chat').waitFor();
+  for (let i = 0; i < 100 && sockets() < 1; i++) await page.waitForTimeout(100);
+  if (sockets() < 1) throw new Error('the chat socket never connected');
+  const bareTab = await phonePage(browser);
+  await bareTab.context.addInitScript({ content: 'window.__name = (f) => f;' });
+  const barePage = bareTab.page;
+  await barePage.goto(`${bare.url}chat.html?tapi=${encodeURIComponent(app.standin.hosts.tapi)}&match=${match.id}`);
+  for (let i = 0; i < 100 && sockets() < 2; i++) await page.waitForTimeout(100);
+  if (sockets() < 2) throw new Error('the bare list never connected');
+  await page.waitForTimeout(1000);
+
+  const cdp = await context.newCDPSession(page);
+  const usedAfterCollection = async (): Promise<number> => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const start = await usedAfterCollection();
+  // Both pages slowed and recording at once, so that each meets the same load of a shared machine.
+  const undos = await Promise.all([throttleCpu(page, THROTTLE), throttleCpu(barePage, THROTTLE)]);
+  await Promise.all([startRecording(page, SECONDS * 1000), startRecording(barePage, SECONDS * 1000)]);
 
   // Pushed from here at an even pace: one frame every 1000 / RATE ms.
   const total = RATE * SECONDS;
@@ -99,7 +135,7 @@ try {
         }
       }, 10);
     });
-    await page.waitForFunction(() => (globalThis as unknown as { __chat: { done: boolean } }).__chat.done, undefined, { timeout: SECONDS * 4000, polling: 500 });
+    for (const p of [page, barePage]) await p.waitForFunction(() => (globalThis as unknown as { __chat: { done: boolean } }).__chat.done, undefined, { timeout: SECONDS * 4000, polling: 500 });
   };
   // Where the time went, over the whole run: CHAT_PROFILE=1 a sampled profile of the page;
   // CHAT_TRACE=1 the page's main-thread work by kind; CHAT_TRACE=full every process and thread
@@ -112,12 +148,11 @@ try {
     console.error(`  ${threadBreakdown(trace)}`);
   } else if (process.env.CHAT_TRACE) trace = await recordTrace(cdp, pushAndWait);
   else await pushAndWait();
-  await undo();
-  // Every sent line is kept (B01 frames about others are listed too).
-  await page.waitForFunction((n) => Number(document.querySelector('[data-testid="chat-list"]')?.getAttribute('data-lines')) >= n, total, { timeout: 30_000 });
-  const r = await page.evaluate(() => (globalThis as unknown as { __chat: { frames: number[]; longest: number; maxLines: number } }).__chat);
+  await Promise.all(undos.map((u) => u()));
+  const r = await recordedIn(page, total);
+  const b = await recordedIn(barePage, total);
   const end = await usedAfterCollection();
-  const frames = r.frames.slice(1).sort((a, b) => a - b);
+  const frames = r.frames;
   if (trace) console.error(`${breakdownLine('chat', workByKind(trace), frames.length)}\n  most time: ${topEvents(trace, 14)}`);
   const kept = await page.getByTestId('chat-list').getAttribute('data-lines');
   const atEnd = await page.evaluate(() => {
@@ -125,11 +160,15 @@ try {
     return s ? s.scrollHeight - s.scrollTop - s.clientHeight : -1;
   });
   console.error(`  ${sent} frames sent, ${kept} lines kept, ${frames.length} frames drawn, ${atEnd.toFixed(0)} px from the end; heap ${(start / 1048576).toFixed(1)} → ${(end / 1048576).toFixed(1)} MB`);
-  report('match_chat_p95_frame_ms', frames[Math.floor(frames.length * 0.95)] ?? 0);
+  console.error(`  bare list: ${b.frames.length} frames drawn, p95 ${p95(b.frames).toFixed(1)} ms, longest task ${b.longest.toFixed(0)} ms, at most ${b.maxLines} lines`);
+  report('match_chat_p95_frame_ms', p95(frames));
   report('match_chat_longest_task_ms', r.longest);
   report('match_chat_dom_lines', r.maxLines, 0);
   report('match_chat_heap_growth_mb', (end - start) / 1048576, 2);
+  report('match_chat_bare_p95_frame_ms', p95(b.frames));
+  report('match_chat_p95_vs_bare_ratio', p95(b.frames) > 0 ? p95(frames) / p95(b.frames) : 0, 2);
 } finally {
   await browser.close();
+  await bare.close();
   await app.close();
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { dp } from '@/core/extensions/ScreenFit';
-import { emojiMotionClass } from './emojiMotion';
+import { moveEmoji } from './emojiMotion';
+import { emojiSrc } from './emojiSrc';
 
 export interface EmojiImageProps {
   code: string;
@@ -13,14 +13,14 @@ export interface EmojiImageProps {
 
 /** An emoji picture centred in the line. */
 export function EmojiImage({ code, path, size, textFallback = false }: EmojiImageProps) {
-  const url = assetUrl(path);
+  const url = emojiSrc(path);
   const [failed, setFailed] = useState(false);
   if ((!url || failed) && textFallback) return <>{code}</>;
   return (
     <img
       src={url}
       alt={code}
-      className={emojiMotionClass(code)}
+      ref={(el) => moveEmoji(el, code)}
       data-emoji={code}
       draggable={false}
       style={{ width: dp(size), height: dp(size), verticalAlign: 'middle', display: 'inline-block' }}

@@ -6,7 +6,7 @@ import { eventBus, type EventMessage } from '@/core/EventBus';
 import { StringUtils } from '@/utils/StringUtils';
 import { BaseSpecialTextSpanBuilder } from '@/utils/SpecialTextSpanBuilder';
 import { ChatEmojiBox } from './ChatEmojiBox';
-import { emojiMotionClass } from './emojiMotion';
+import { emojiMotion } from './emojiMotion';
 import { EmojiTextWidget } from './EmojiTextWidget';
 import { offsetOf, renderSpans, serialize } from './specialDom';
 import { SpecialTextField } from './SpecialTextField';
@@ -105,17 +105,26 @@ describe('parseTextWithEmojis', () => {
 });
 
 describe('emoji motion', () => {
-  it('moves each of the 75 pictures, wherever it is drawn, and no code outside them', () => {
-    const moved = Array.from({ length: 75 }, (_, i) => emojiMotionClass(`[em_${i + 1}]`));
-    expect(moved.every((m) => m !== undefined && m !== '')).toBe(true);
-    expect([emojiMotionClass('[em_0]'), emojiMotionClass('[em_76]'), emojiMotionClass('em_3')]).toEqual([undefined, undefined, undefined]);
-    const { container } = render(<EmojiTextWidget text="a[em_3]" />);
-    expect(container.querySelector('img')!.className).toBe(emojiMotionClass('[em_3]'));
-    render(<ChatEmojiBox visible onTap={() => {}} />);
-    expect(screen.getByRole('button', { name: '[em_51]' }).querySelector('img')!.className).toBe(emojiMotionClass('[em_51]'));
-    const field = document.createElement('div');
-    renderSpans(field, new BaseSpecialTextSpanBuilder().build('[em_3]'), '16px', {});
-    expect(field.querySelector('img')!.className).toBe(emojiMotionClass('[em_3]'));
+  it('moves each of the 75 pictures once, wherever it is drawn, and no code outside them', () => {
+    expect(Array.from({ length: 75 }, (_, i) => emojiMotion(`[em_${i + 1}]`)).every((m) => m !== undefined && m.ms > 0)).toBe(true);
+    expect([emojiMotion('[em_0]'), emojiMotion('[em_76]'), emojiMotion('em_3')]).toEqual([undefined, undefined, undefined]);
+    const animate = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+    try {
+      const moved = () => (animate.mock.contexts as HTMLElement[]).map((el) => el.getAttribute('alt') ?? el.dataset.code);
+      const { rerender } = render(<EmojiTextWidget text="a[em_3]" />);
+      rerender(<EmojiTextWidget text="a[em_3]" />);
+      expect(moved()).toEqual(['[em_3]']);
+      expect(animate.mock.calls[0][1]).toEqual({ duration: emojiMotion('[em_3]')!.ms, iterations: Infinity });
+      render(<ChatEmojiBox visible onTap={() => {}} />);
+      expect(moved()).toHaveLength(76);
+      const field = document.createElement('div');
+      renderSpans(field, new BaseSpecialTextSpanBuilder().build('[em_51][em_99]'), '16px', {});
+      expect(moved().at(-1)).toBe('[em_51]');
+      expect(moved()).toHaveLength(77);
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
   });
 });
 

@@ -1,5 +1,5 @@
-import { assetUrl } from '@/core/extensions/AssetPathExtension';
-import { emojiMotionClass } from './emojiMotion';
+import { moveEmoji } from './emojiMotion';
+import { emojiSrc } from './emojiSrc';
 import type { SpecialSpan } from '@/utils/SpecialTextSpanBuilder';
 
 // The editable field's DOM mirrors its text: text nodes, emoji pictures that stand for their
@@ -18,13 +18,12 @@ export function renderSpans(root: HTMLElement, spans: SpecialSpan[], emojiPx: st
       const img = document.createElement('img');
       img.dataset.code = s.text;
       img.alt = s.text;
-      img.src = assetUrl(s.path) ?? '';
-      const motion = emojiMotionClass(s.text);
-      if (motion) img.className = motion;
+      img.src = emojiSrc(s.path) ?? '';
       img.contentEditable = 'false';
       img.draggable = false;
       Object.assign(img.style, { width: emojiPx, height: emojiPx, verticalAlign: 'middle', objectFit: 'contain' });
       root.appendChild(img);
+      moveEmoji(img, s.text);
     } else {
       const span = document.createElement('span');
       span.dataset.at = String(s.start);

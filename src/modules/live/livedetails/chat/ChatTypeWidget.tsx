@@ -3,8 +3,8 @@ import { ToastUtil } from '@/core/ToastUtil';
 import type { Data, GiftCatalogueEntry } from '@/socket/ChatEntity';
 import { openExternalUrl } from '@/utils/UrlUtils';
 import { MSG_GREY, badgeUrl, chatLinkTarget, isValidUrl, msgColor, richParts, roleTag } from './chatLineRules';
-import { assetUrl } from '@/core/extensions/AssetPathExtension';
-import { emojiMotionClass } from '@/widgets/emoji/emojiMotion';
+import { moveEmoji } from '@/widgets/emoji/emojiMotion';
+import { emojiSrc } from '@/widgets/emoji/emojiSrc';
 import styles from './chatLines.module.css';
 
 /** A long press on a sender's name starts a mention of them. */
@@ -52,7 +52,7 @@ export function _parseTextWithEmojis(text: string, color: string): ReactNode {
   return (
     <span style={{ color }}>
       {richParts(text).map((p, i) => {
-        if (p.kind === 'emoji') return <img key={i} className={`${styles.emoji} ${emojiMotionClass(p.code) ?? ''}`} src={assetUrl(p.path)} alt={p.code} data-emoji={p.code} />;
+        if (p.kind === 'emoji') return <img key={i} className={styles.emoji} ref={(el) => moveEmoji(el, p.code)} src={emojiSrc(p.path)} alt={p.code} data-emoji={p.code} />;
         if (p.kind === 'link')
           return (
             <span key={i} className={styles.link} role="link" onClick={() => openLink(p.text)}>
