@@ -15,6 +15,10 @@ export interface BannerCarouselProps {
   transitionMs?: number;
   /** ARGB of the resting page marks; the marks show only with two or more pages. */
   indicatorColor?: number;
+  /** ARGB of the current page's mark (the indicator's own by default). */
+  indicatorActiveColor?: number;
+  /** The fewest pages that show the marks (2: a single banner shows none). */
+  indicatorMin?: number;
   /** Space under the marks, design px. */
   indicatorBottom?: number;
 }
@@ -26,7 +30,7 @@ const SWIPE_FRACTION = 0.2;
  * `transitionMs` and loops (a copy of the first page follows the last); a finger on it
  * stops the turning until it lets go, and a swipe turns a page by hand.
  */
-export function BannerCarousel({ count, renderPage, onTap, height, intervalMs = 8000, transitionMs = 800, indicatorColor = 0x806b7b92, indicatorBottom = 7 }: BannerCarouselProps) {
+export function BannerCarousel({ count, renderPage, onTap, height, intervalMs = 8000, transitionMs = 800, indicatorColor = 0x806b7b92, indicatorActiveColor, indicatorMin = 2, indicatorBottom = 7 }: BannerCarouselProps) {
   const [index, setIndex] = useState(0);
   const [animate, setAnimate] = useState(true);
   const [held, setHeld] = useState(false);
@@ -92,9 +96,9 @@ export function BannerCarousel({ count, renderPage, onTap, height, intervalMs = 
           </div>
         ))}
       </div>
-      {plays ? (
+      {count >= indicatorMin && count > 0 ? (
         <div className={styles.indicator} style={{ bottom: dp(indicatorBottom) }}>
-          <VKPageIndicator count={count} color={indicatorColor} controller={controller} />
+          <VKPageIndicator count={count} color={indicatorColor} controller={controller} {...(indicatorActiveColor === undefined ? {} : { activeColor: indicatorActiveColor })} />
         </div>
       ) : null}
     </div>

@@ -1,6 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
+import { UtilsColor } from '@/utils/UtilsColor';
 import type { ImageFit } from './ImageAsset';
+import { IMAGE_PLACEHOLDER_COLOR } from './imageBox';
+
+const GREY_BOX = UtilsColor.css(IMAGE_PLACEHOLDER_COLOR);
 
 /** How long a picture must stay on screen before it is asked for: a row flung past costs nothing. */
 export const SETTLE_MS = 160;
@@ -28,8 +32,8 @@ function watch(el: Element, onChange: Watcher): () => void {
 
 export interface LazyNetImageProps {
   url?: string | null;
-  /** Asset path shown until the picture has come, and when it fails or has no address. */
-  placeholder: string;
+  /** Asset path shown until the picture has come, and when it fails or has no address; without one, a light grey box. */
+  placeholder?: string;
   fit?: ImageFit;
   circle?: boolean;
   className?: string;
@@ -61,12 +65,12 @@ export function LazyNetImage({ url, placeholder, fit = 'cover', circle = false, 
     };
   }, [wanted, url]);
 
-  const shape: CSSProperties = { position: 'relative', display: 'block', overflow: 'hidden', borderRadius: circle ? '50%' : undefined, ...style };
+  const shape: CSSProperties = { position: 'relative', display: 'block', overflow: 'hidden', borderRadius: circle ? '50%' : undefined, background: placeholder ? undefined : GREY_BOX, ...style };
   const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit, display: 'block' };
   const showPicture = wanted && !!url && state.load !== 'failed';
   return (
     <span ref={box} className={className} style={shape} data-lazy={wanted && url ? state.load : 'waiting'}>
-      {state.load !== 'loaded' || !showPicture ? <img src={assetUrl(placeholder)} alt="" draggable={false} style={fill} /> : null}
+      {placeholder && (state.load !== 'loaded' || !showPicture) ? <img src={assetUrl(placeholder)} alt="" draggable={false} style={fill} /> : null}
       {showPicture ? (
         <img
           src={url}

@@ -5,6 +5,8 @@ import { container } from '@/core/kernel/Container';
 import type { DatalibHomeEnv } from '@/modules/top/datalib/index/datalibHomeEnv';
 import { TopDatalibLogic } from '@/modules/top/datalib/index/TopDatalibLogic';
 import { ResponseResult } from '@/network/ResponseResult';
+import { fakeMunityEnv } from '@/modules/top/community/common/testEnv';
+import { TopNewsLogic } from '@/modules/top/news/TopNewsLogic';
 import TopMainPage from './TopMainPage';
 import { TopBinding } from './TopBinding';
 import { TopController } from './TopController';
@@ -24,7 +26,11 @@ function quietDatalib(): void {
   container.put(new TopDatalibLogic(env));
 }
 
-beforeEach(quietDatalib);
+beforeEach(() => {
+  quietDatalib();
+  // The news feed with no columns: its first tab draws offline too.
+  container.put(new TopNewsLogic(fakeMunityEnv().env), { tag: '' });
+});
 afterEach(() => container.reset());
 
 const shown = () => document.querySelector('[data-top-tab]')?.getAttribute('data-top-tab');

@@ -9,7 +9,7 @@ import styles from './commentInput.module.css';
 
 const FIELD_STYLE = { color: 0xff333333, fontSize: 15 } as const;
 
-const Sheet = observer(function Sheet({ input, onSend }: { input: CommentInput; onSend: () => void }) {
+const Sheet = observer(function Sheet({ input, onSend, limit }: { input: CommentInput; onSend: () => void; limit?: number }) {
   const box = useRef<HTMLDivElement>(null);
   const field = () => box.current?.querySelector<HTMLElement>('[role="textbox"]');
   // The keyboard gives way to the emoji box, and comes back when the box closes.
@@ -32,6 +32,11 @@ const Sheet = observer(function Sheet({ input, onSend }: { input: CommentInput; 
         <button type="button" className={styles.tool} aria-label="表情" aria-pressed={input.showEmoji} onClick={() => input.toggleEmoji()}>
           <ImageAsset name="top/icon_face" size={24} />
         </button>
+        {limit === undefined ? null : (
+          <span className={styles.counter} data-testid="comment-counter">
+            {limit - [...input.inputText].length}
+          </span>
+        )}
       </div>
       <ChatEmojiBox visible={input.showEmoji} onTap={(code) => input.insertEmoji(code)} />
     </div>
@@ -42,12 +47,14 @@ const Sheet = observer(function Sheet({ input, onSend }: { input: CommentInput; 
  * The comment sheet of the circles and news pages: the field ("回复楼主"), "发送" blue while
  * it holds text and grey otherwise, and the emoji box. "发送" closes the sheet and hands the
  * text on, whatever its colour; what was typed stays in `input` until the page clears it.
+ * With a `limit`, the characters left show beside the emoji button (below zero past it; nothing stops the text).
  */
-export function openCommentSheet(input: CommentInput, onSend: (text: string) => void): OpenSheet {
+export function openCommentSheet(input: CommentInput, onSend: (text: string) => void, opts: { limit?: number } = {}): OpenSheet {
   const sheet = openSheet(
     (close) => (
       <Sheet
         input={input}
+        limit={opts.limit}
         onSend={() => {
           close();
           onSend(input.inputText);

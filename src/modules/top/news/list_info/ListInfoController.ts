@@ -1,8 +1,285 @@
+import { observableRef } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
+import { CommentItem } from '@/data/response/top/munity/CommentList';
+import { InfomInfoDetail } from '@/data/response/top/infom/InfomInfoDetail';
+import { InfomInfoRecommend } from '@/data/response/top/infom/InfomInfoRecommend';
+import { newsRecommendBody } from '@/data/remote/top/TopInfoApiReq';
+import { EnvConfig } from '@/flavors/EnvConfig';
+import { Routes } from '@/routes/RouteNames';
+import { ShareHelper } from '@/utils/ShareHelper';
+import { CommentInput } from '../../common/comment/CommentInput';
+import { appMunityEnv, whenLoggedIn, type MunityEnv } from '../../community/common/munityEnv';
+import { openArticle } from '../newsNav';
+import { NewsModuleState, REPLY_LIMIT } from './NewsModuleState';
 
+/** Past this scroll offset the title bar shows the author, and the comments reload once. */
+export const TITLE_BAR_OFFSET = 110;
+
+/** The share link of an article on the mobile web site. */
+export function newsShareUrl(id: number, site = EnvConfig.mobileSite): string {
+  return `${site}/news/${id}`;
+}
+
+type Busy = 'follow' | 'collect' | 'like' | 'reply';
+
+/**
+ * One article page: the article, its related articles and its first comments, loaded side
+ * by side; follow the author, collect, like, reply, like a comment, open a comment's page.
+ * Each action sends one request at a time; an article already liked is not liked again.
+ * Without a readable article id the page sends nothing.
+ */
 export class ListInfoController extends BaseController {
-  constructor() {
+  readonly state: NewsModuleState;
+  readonly input = new CommentInput();
+  infoDetail: InfomInfoDetail = InfomInfoDetail.empty();
+  infoRecommend: InfomInfoRecommend = InfomInfoRecommend.empty();
+  commentList: readonly CommentItem[] = [];
+  commentTotal = 0;
+  shareUrl = '';
+  showTitleBar = false;
+  /** Counts changes made to `infoDetail` in place (follow, collect, like), which its parts redraw on. */
+  detailVersion = 0;
+  private readonly busy = new Set<Busy>();
+  private readonly commentLikes = new Set<number>();
+  private commentLoads = 0;
+  private pastThreshold = false;
+
+  constructor(
+    newsId: number | null,
+    readonly env: MunityEnv = appMunityEnv(),
+    private readonly share: (url: string) => Promise<unknown> = (url) => ShareHelper.onSharePlusShare(url),
+  ) {
     super();
-    autoObservable(this);
+    this.state = new NewsModuleState(newsId);
+    autoObservable<ListInfoController>(this, { env: false, state: false, input: false, infoDetail: observableRef, infoRecommend: observableRef, commentList: observableRef });
+  }
+
+  get newsId(): number | null {
+    return this.state.postId;
+  }
+
+  /** 500 less the reply text's length; below zero past it (the text is still sent). */
+  get remainCount(): number {
+    return REPLY_LIMIT - [...this.input.inputText].length;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.own(() => this.input.dispose());
+    const id = this.newsId;
+    if (id === null) return;
+    void this.getInfoDetail(id);
+    void this.getInfomRecommend(id);
+    void this.requestCommentList(id);
+  }
+
+  async getInfoDetail(id: number): Promise<void> {
+    try {
+      const r = await this.env.infoReq.getInfomDetail(id);
+      if (!this.isClosed && r.code === 200 && r.data) this.showDetail(r.data, id);
+    } catch (e) {
+      this.env.log(`article ${id} failed: ${String(e)}`);
+    }
+  }
+
+  async getInfomRecommend(id: number): Promise<void> {
+    try {
+      const r = await this.env.infoReq.getInfomRecommend(newsRecommendBody(id));
+      if (!this.isClosed && r.code === 200 && r.data) this.showRecommend(r.data);
+    } catch (e) {
+      this.env.log(`related articles of ${id} failed: ${String(e)}`);
+    }
+  }
+
+  /** The first twenty comments and the total; a later load overtakes an earlier one. */
+  async requestCommentList(id: number | null = this.newsId): Promise<void> {
+    if (id === null) return;
+    const ticket = ++this.commentLoads;
+    try {
+      const r = await this.env.infoReq.reqCommentList(id);
+      if (this.isClosed || ticket !== this.commentLoads) return;
+      if (r.code === 200 && r.data) this.showComments(r.data.comments, r.data.totalNum ?? 0);
+    } catch (e) {
+      this.env.log(`comments of ${id} failed: ${String(e)}`);
+    }
+  }
+
+  /** The page scrolled: the title bar follows the offset; crossing below 110 px reloads the comments once. */
+  onScrolled(offset: number): void {
+    const past = offset > TITLE_BAR_OFFSET;
+    if (past && !this.pastThreshold) void this.requestCommentList();
+    this.pastThreshold = past;
+    if (past !== this.showTitleBar) this.setTitleBar(past);
+  }
+
+  /** Follows the author, or unfollows one followed; a login first. */
+  async requestPostAttention(): Promise<void> {
+    const d = this.infoDetail;
+    if (d.authorId == null) return;
+    if (!this.env.isLogin()) {
+      void this.env.toNamed(Routes.login);
+      return;
+    }
+    const op = d.follow === 1 ? 2 : 1;
+    await this.run('follow', async () => {
+      const r = await this.env.infoReq.reqGetInfoAttention(d.authorId!, op);
+      if (r.code !== 200 || r.data !== true) return this.env.shortToast(r.message);
+      d.follow = op;
+      this.changed();
+      if (op === 1) this.env.shortToast('关注成功');
+    });
+  }
+
+  /** Collects the article, or uncollects one collected ("收藏成功" only for a collect). */
+  async requestPostCollect(): Promise<void> {
+    const id = this.newsId;
+    if (id === null) return;
+    const d = this.infoDetail;
+    const flag = d.collect === 1 ? 0 : 1;
+    await this.run('collect', async () => {
+      this.setCollectFlag(flag);
+      const r = await this.env.infoReq.reqPostInfoCollect(id, flag);
+      if (r.code !== 200 || r.data !== true) return this.env.shortToast(r.message);
+      d.collect = flag;
+      this.changed();
+      if (flag === 1) this.env.shortToast('收藏成功');
+    });
+  }
+
+  /** Likes the article; one already liked sends nothing. A login first. */
+  async requestPostLike(): Promise<void> {
+    const id = this.newsId;
+    const d = this.infoDetail;
+    if (id === null || d.likeState === true) return;
+    if (!this.env.isLogin()) {
+      void this.env.toNamed(Routes.login);
+      return;
+    }
+    await this.run('like', async () => {
+      const r = await this.env.infoReq.reqPostInfoLike(id);
+      if (r.code !== 200 || r.data !== true) return this.env.shortToast(r.message);
+      d.likeState = true;
+      d.likes = (d.likes ?? 0) + 1;
+      this.changed();
+    });
+  }
+
+  /** Likes a comment (the request's gate asks for a login); the list reloads with its new state. */
+  async requestPostInfoCommentLike(commentId: number | null): Promise<void> {
+    if (commentId == null || this.commentLikes.has(commentId)) return;
+    this.commentLikes.add(commentId);
+    try {
+      const r = await this.env.infoReq.reqPostInfoCommentLike(commentId, { isTop: true });
+      if (this.isClosed) return;
+      if (r.code === 200 && r.data === true) await this.requestCommentList();
+      else this.env.shortToast(r.message);
+    } catch (e) {
+      this.env.log(`comment like failed: ${String(e)}`);
+    } finally {
+      this.commentLikes.delete(commentId);
+    }
+  }
+
+  insertEmoji(code: string): void {
+    this.input.insertEmoji(code);
+  }
+
+  /** "发送": the field's text as a comment on the article. Blank text is refused; a failure keeps the text. */
+  async requestCommentReply(): Promise<void> {
+    const id = this.newsId;
+    if (id === null) return;
+    const content = this.input.inputText;
+    this.setReplyContent(content);
+    if (!this.env.isLogin()) {
+      void this.env.toNamed(Routes.login);
+      return;
+    }
+    if (content.trim() === '') {
+      this.env.shortToast('请输入评论内容');
+      return;
+    }
+    await this.run('reply', async () => {
+      const r = await this.env.infoReq.postCommentReply(id, content);
+      if (r.code !== 200 || r.data == null) return this.env.shortToast(r.message);
+      this.setReplyContent('');
+      this.input.clear();
+      await this.requestCommentList(this.state.postId);
+    });
+  }
+
+  isBusy(what: Busy): boolean {
+    void this.detailVersion;
+    return this.busy.has(what);
+  }
+
+  /** The more icon: the system share sheet with the article's link (empty until the article has come). */
+  async shareArticle(): Promise<void> {
+    const result = await this.share(this.shareUrl);
+    if (result === 'copied') this.env.shortToast('链接已复制');
+  }
+
+  openAuthor(): void {
+    const authorId = this.infoDetail.authorId;
+    void this.env.toNamed(Routes.userInfo, { parameters: { id: authorId == null ? '' : String(authorId) } });
+  }
+
+  openRelated(id: number | null): void {
+    openArticle(this.env, id);
+  }
+
+  /** A comment's page, for a reader who is logged in, with a copy marked as a news comment (its replies not copied). */
+  openComment(c: CommentItem): void {
+    whenLoggedIn(this.env, () => {
+      const copy = CommentItem.of({ content: c.content, hasLike: c.hasLike, id: c.id, likeNum: c.likeNum, postId: c.postId, pushTime: c.pushTime, pushTimeStr: c.pushTimeStr, replyNum: c.replyNum, showReply: c.showReply, userId: c.userId, userImg: c.userImg, userName: c.userName, isTop: true });
+      void this.env.toNamed(Routes.commentDetailPage, { arguments: copy });
+    });
+  }
+
+  goBack(): void {
+    this.env.back();
+  }
+
+  private async run(what: Busy, work: () => Promise<void>): Promise<void> {
+    if (this.busy.has(what)) return;
+    this.busy.add(what);
+    this.changed();
+    try {
+      await work();
+    } catch (e) {
+      this.env.log(`${what} failed: ${String(e)}`);
+    } finally {
+      this.busy.delete(what);
+      this.changed();
+    }
+  }
+
+  private showDetail(d: InfomInfoDetail, id: number): void {
+    this.infoDetail = d;
+    this.shareUrl = newsShareUrl(id);
+  }
+
+  private showRecommend(r: InfomInfoRecommend): void {
+    this.infoRecommend = r;
+  }
+
+  private showComments(list: readonly CommentItem[], total: number): void {
+    this.commentList = list;
+    this.commentTotal = total;
+  }
+
+  private setTitleBar(shown: boolean): void {
+    this.showTitleBar = shown;
+  }
+
+  private setCollectFlag(flag: 0 | 1): void {
+    this.state.collectFlag = flag;
+  }
+
+  private setReplyContent(text: string): void {
+    this.state.replyContent = text;
+  }
+
+  private changed(): void {
+    this.detailVersion++;
   }
 }
