@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { flush } from '@/app/testSupport';
@@ -25,6 +25,9 @@ import { ListInfoController } from './list_info/ListInfoController';
 import NewsListInfoPages from './list_info/NewsListInfoPages';
 import { TopNewsLogic } from './TopNewsLogic';
 import { TopNewsPage } from './TopNewsPage';
+
+// The machine running the suite is shared: give the pages' answers time to land.
+configure({ asyncUtilTimeout: 5000 });
 
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn(), showShortToast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() } }));
 

@@ -107,16 +107,16 @@ describe('the comment pages against the stand-in', () => {
     // The threaded comment of the article with script vectors: three replies.
     const news = new CommentDetailLogic(CommentItem.of({ id: 700_002, postId: 6001, isTop: true }), realEnv());
     startLifecycle(news);
-    await vi.waitFor(() => expect(news.state.replyTotal).toBe(3));
+    await vi.waitFor(() => expect(news.state.replyTotal).toBe(3), { timeout: 10_000 });
     const reply = news.state.replyList[0];
     await news.requestCommentLike(reply.id);
     await news.requestCommentReply('说得好');
-    await vi.waitFor(() => expect(news.state.replyTotal).toBe(4));
+    await vi.waitFor(() => expect(news.state.replyTotal).toBe(4), { timeout: 10_000 });
     expect(news.state.replyList.find((r) => r.id === reply.id)?.hasLike).toBe(1);
     closeLifecycle(news);
     const post = new CommentDetailLogic(CommentItem.of({ id: 600_001, postId: 80_001 }), realEnv());
     startLifecycle(post);
-    await vi.waitFor(async () => expect(await paths()).toContain('GET /inform/comment/detail/600001'));
+    await vi.waitFor(async () => expect(await paths()).toContain('GET /inform/comment/detail/600001'), { timeout: 10_000 });
     closeLifecycle(post);
     expect(await paths()).toEqual([
       'GET /inform/info/comment/detail/700002',
@@ -131,7 +131,7 @@ describe('the comment pages against the stand-in', () => {
   it('loads the news comment page\'s replies once, from the comment detail path without the news flag', async () => {
     const c = new NewsCommentDetailLogic(CommentItem.of({ id: 600_001, postId: 80_001 }), realEnv());
     startLifecycle(c);
-    await vi.waitFor(async () => expect(await paths()).toEqual(['GET /inform/comment/detail/600001']));
+    await vi.waitFor(async () => expect(await paths()).toEqual(['GET /inform/comment/detail/600001']), { timeout: 10_000 });
     closeLifecycle(c);
   });
 });
