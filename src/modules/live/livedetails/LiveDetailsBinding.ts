@@ -4,13 +4,20 @@ import type { Bindings } from '@/core/kernel/RouteDefinition';
 import { LiveChatController } from './chat/LiveChatController';
 import { LiveDetailsController, readRoomId } from './LiveDetailsController';
 
-/** Each room page gets its own room controller, made when the page first draws, and its chat, made by whoever asks first. */
+/**
+ * Each room page gets its own room controller, made when the page first draws, and its chat,
+ * made by whoever asks first. Making the chat also starts the settings controller for the
+ * page (its switches and cache size), loaded with it and closed with the page.
+ */
 export class LiveDetailsBinding implements Bindings {
   dependencies(entry: RouteEntry): void {
-    PageScope.lazyPut(
-      entry,
-      LiveDetailsController,
-      () => new LiveDetailsController({ roomId: readRoomId(entry) }, { chat: (room) => PageScope.find(entry, LiveChatController, () => new LiveChatController(room)) }),
-    );
+    const chat = (room: LiveDetailsController) =>
+      PageScope.find(entry, LiveChatController, () => {
+        void import('@/modules/mine/setting/SettingController').then(({ SettingController }) => {
+          if (!room.isClosed) PageScope.find(entry, SettingController, () => new SettingController());
+        });
+        return new LiveChatController(room);
+      });
+    PageScope.lazyPut(entry, LiveDetailsController, () => new LiveDetailsController({ roomId: readRoomId(entry) }, { chat }));
   }
 }

@@ -1,0 +1,102 @@
+import { writeFileSync } from 'node:fs';
+import { launchBrowser, phonePage, report, startBenchApp, throttleCpu } from './lib';
+import { breakdownLine, recordBrowserTrace, recordProfile, recordTrace, threadBreakdown, topEvents, topFunctions, workByKind, type TraceEvent } from './lib/trace';
+
+// P6: a live room's chat following its bottom while the room's socket brings 50 frames a
+// second for 60 s (the stand-in's traffic run: mostly messages with emoji and links, some
+// gifts and entrances), on a CPU slowed 4× (a mid-range phone). Figures:
+// - P6_chat_p95_frame_ms: 95th percentile of the frame intervals during the run (≤ 16.7);
+// - P6_chat_dom_lines: most chat line elements mounted at once (the list is virtualised) (≤ 200);
+// - P6_chat_heap_growth_mb: JavaScript heap in use after a forced collection, end less start,
+//   with every message kept (≤ 16 for 3,000);
+// - P6_chat_longest_task_ms: the longest main-thread task (Long Tasks API; 0 when none over 50 ms).
+// P6_RATE (frames a second), P6_SECONDS and P6_THROTTLE override the run's settings;
+// P6_PROFILE=1 and P6_TRACE=1 (or full) show where the time goes.
+
+const RATE = Number(process.env.P6_RATE ?? 50);
+const SECONDS = Number(process.env.P6_SECONDS ?? 60);
+const THROTTLE = Number(process.env.P6_THROTTLE ?? 4);
+const ROOM = 1008;
+const CHANNEL = `room:${ROOM}`;
+
+const app = await startBenchApp({ testHooks: true, simulate: false });
+const browser = await launchBrowser();
+const control = (op: string, body: unknown) =>
+  fetch(`${app.standin.origin}/__standin/${op}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+try {
+  const { token } = (await control('login', {})) as { token: string };
+  const { context, page } = await phonePage(browser);
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  await context.addInitScript(() => localStorage.setItem('FIRST_INSTALL_LOGIN', 'true'));
+  await context.addInitScript((t) => localStorage.setItem('ZV_USER_SESSION', JSON.stringify(JSON.stringify({ token: t, newUser: false }))), token);
+  await page.goto(`${app.url}#/live/livedetails?roomId=${ROOM}`);
+  const later = page.getByText('暂不更新');
+  if (await later.waitFor({ timeout: 5000 }).then(() => true, () => false)) await later.click();
+  await page.getByTestId('room-chat').waitFor();
+  for (let i = 0; i < 100 && (app.standin.ctx.sockets.list()[CHANNEL] ?? 0) < 1; i++) await page.waitForTimeout(100);
+  if ((app.standin.ctx.sockets.list()[CHANNEL] ?? 0) < 1) throw new Error('the room socket never connected');
+  await page.waitForTimeout(1500);
+  const before = Number(await page.getByTestId('room-chat-list').getAttribute('data-lines'));
+
+  const cdp = await context.newCDPSession(page);
+  const usedAfterCollection = async (): Promise<number> => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const start = await usedAfterCollection();
+  const undo = await throttleCpu(page, THROTTLE);
+  await page.evaluate((runMs) => {
+    const out = { frames: [] as number[], longest: 0, maxLines: 0, done: false };
+    Object.assign(globalThis, { __chat: out });
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) out.longest = Math.max(out.longest, e.duration);
+    }).observe({ type: 'longtask' });
+    let frame = 0;
+    const t0 = performance.now();
+    let last = t0;
+    const step = (now: number) => {
+      out.frames.push(now - last);
+      last = now;
+      if (frame++ % 5 === 0) out.maxLines = Math.max(out.maxLines, document.querySelectorAll('[data-testid="room-chat"] [data-chat-type]').length);
+      if (now - t0 < runMs) requestAnimationFrame(step);
+      else out.done = true;
+    };
+    requestAnimationFrame(step);
+  }, SECONDS * 1000);
+
+  const total = RATE * SECONDS;
+  const run = async () => {
+    // The stand-in paces the frames itself; started over its control API like any test's run.
+    await control('live/chat/traffic', { roomId: ROOM, rate: RATE, seconds: SECONDS });
+    await page.waitForFunction(() => (globalThis as unknown as { __chat: { done: boolean } }).__chat.done, undefined, { timeout: SECONDS * 4000, polling: 500 });
+  };
+  let trace: TraceEvent[] | undefined;
+  if (process.env.P6_PROFILE) console.error(`  ${topFunctions(await recordProfile(cdp, run))}`);
+  else if (process.env.P6_TRACE === 'full') {
+    trace = await recordBrowserTrace(browser, run);
+    writeFileSync('bench/out/p6-trace.json', JSON.stringify({ traceEvents: trace }));
+    console.error(`  ${threadBreakdown(trace)}`);
+  } else if (process.env.P6_TRACE) trace = await recordTrace(cdp, run);
+  else await run();
+  await undo();
+  // Every frame of the run is kept (entrances, gifts and messages alike), besides what the room had.
+  await page.waitForFunction((n) => Number(document.querySelector('[data-testid="room-chat-list"]')?.getAttribute('data-lines')) >= n, before + total, { timeout: 60_000, polling: 500 });
+  const r = await page.evaluate(() => (globalThis as unknown as { __chat: { frames: number[]; longest: number; maxLines: number } }).__chat);
+  const end = await usedAfterCollection();
+  const frames = r.frames.slice(1).sort((a, b) => a - b);
+  if (trace) console.error(`${breakdownLine('room chat', workByKind(trace), frames.length)}\n  most time: ${topEvents(trace, 14)}`);
+  const kept = Number(await page.getByTestId('room-chat-list').getAttribute('data-lines'));
+  const atEnd = await page.evaluate(() => {
+    const s = document.querySelector('[data-testid="room-chat-list"] [data-virtuoso-scroller]') as HTMLElement | null;
+    return s ? s.scrollHeight - s.scrollTop - s.clientHeight : -1;
+  });
+  console.error(`  ${total} frames sent, ${kept - before} lines kept, ${frames.length} frames drawn, ${atEnd.toFixed(0)} px from the end; heap ${(start / 1048576).toFixed(1)} → ${(end / 1048576).toFixed(1)} MB`);
+  report('P6_chat_p95_frame_ms', frames[Math.floor(frames.length * 0.95)] ?? 0);
+  report('P6_chat_dom_lines', r.maxLines, 0);
+  report('P6_chat_heap_growth_mb', (end - start) / 1048576, 2);
+  report('P6_chat_longest_task_ms', r.longest);
+} finally {
+  await browser.close();
+  await app.close();
+}
