@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, shots, standin, standinOrigin, tapUntil, tapUntilRoute, topPage, topRoute } from './browser';
+import { appUrl, launch, openApp, shots, standin, standinOrigin, tapUntil, tapUntilRoute, topPage, topRoute } from './browser';
 import { quietAccounts, restoreAccounts } from './quietAccounts';
 
 interface Sent {
@@ -126,5 +126,79 @@ describe('the personal centre: follows, plans, wallet, wealth, feedback, custome
     await shots(l.page, 'wealth');
     expect([errors, l.errors]).toEqual([[], []]);
     await l.page.context().close();
+  });
+
+  it('feedback with two pictures and a contact kind arrives; the customer-service frame keeps a foreign bar, hides our own page\'s and refuses a script address', async () => {
+    const user = (await standin('login', { startingFollows: true })) as { id: number; token: string };
+    const { page, errors } = await openApp(browser, '#/mine/feedBack', { consented: true, token: user.token });
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/mine/feedBack');
+    const form = topPage(page);
+    const jpeg = async (colour: string) =>
+      Buffer.from(
+        await page.evaluate(async (fill) => {
+          const canvas = new OffscreenCanvas(40, 30);
+          const ctx = canvas.getContext('2d')!;
+          ctx.fillStyle = fill;
+          ctx.fillRect(0, 0, 40, 30);
+          return [...new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer())];
+        }, colour),
+      );
+    await form.getByLabel('反馈内容').fill('<b>直播卡顿</b> 希望改进');
+    for (const [i, colour] of ['#ff0000', '#0000ff'].entries()) {
+      await form.getByTestId('feedback-image-input').setInputFiles({ name: `p${i}.jpg`, mimeType: 'image/jpeg', buffer: await jpeg(colour) });
+      await expect.poll(() => form.locator('[data-testid="upload-cell"][data-uploaded="true"]').count()).toBe(i + 1);
+    }
+    await form.getByRole('button', { name: /^联系方式类型/ }).click();
+    await page.getByText('邮箱', { exact: true }).click();
+    await expect.poll(() => form.getByRole('button', { name: /^联系方式类型/ }).textContent()).toBe('邮箱');
+    await form.getByLabel('联系方式', { exact: true }).fill('fan@example.com');
+    await shots(page, 'feedback');
+    const feedback = async () => ((await standin('mine/feedback', undefined, 'GET')) as { userId: number; img: string; contactWay: string; content: string; type: number }[]).filter((f) => f.userId === user.id);
+    // The sheet's layer may still be leaving when the button is first tapped.
+    await tapUntil(form.getByRole('button', { name: '提交' }), async () => (await feedback()).length > 0);
+    await page.getByText('反馈成功').waitFor();
+    await expect.poll(() => topRoute(page)).not.toBe('/mine/feedBack');
+    const kept = await feedback();
+    expect(kept).toHaveLength(1);
+    expect(kept[0]).toMatchObject({ contactWay: 'fan@example.com', content: '<b>直播卡顿</b> 希望改进', type: 3 });
+    const pictures = kept[0].img.split(',');
+    expect(pictures).toHaveLength(2);
+    for (const url of pictures) expect((await fetch(url)).headers.get('content-type')).toBe('image/jpeg');
+    await page.context().close();
+
+    // The stand-in's own page, on another origin than the app: shown with its own bar.
+    const url = ((await standin('config', undefined, 'GET')) as { customerServiceUrl: string }).customerServiceUrl;
+    const kf = await openApp(browser, `#/mine/customerService?url=${encodeURIComponent(url)}`, { consented: true, token: user.token });
+    await expect.poll(() => topRoute(kf.page), { timeout: 15_000 }).toBe('/mine/customerService');
+    const frame = kf.page.frameLocator('[data-testid="customer-service-frame"]');
+    await frame.getByText('您好，请问有什么可以帮您？').waitFor();
+    expect(await topPage(kf.page).getByText('客服中心').first().isVisible()).toBe(true);
+    expect(await frame.locator('.van-nav-bar').isVisible()).toBe(true);
+    expect(await topPage(kf.page).getByTestId('customer-service-frame').getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
+    await shots(kf.page, 'customer-service');
+
+    // A page of the app's own origin: its bar is hidden, on the next page it goes to as well.
+    const own = `${appUrl()}/kefu-test/first.html`;
+    const html = (title: string, link: string) => `<!DOCTYPE html><meta charset="utf-8"><body><div class="van-nav-bar">${title}</div><p>${title}正文</p>${link}</body>`;
+    await kf.page.context().route(`${appUrl()}/kefu-test/**`, (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: route.request().url().endsWith('first.html') ? html('第一页', '<a href="second.html">下一页</a>') : html('第二页', '') }),
+    );
+    await kf.page.goto(`${appUrl()}/#/mine/customerService?url=${encodeURIComponent(own)}`);
+    await kf.page.reload();
+    await expect.poll(() => topRoute(kf.page), { timeout: 15_000 }).toBe('/mine/customerService');
+    const ownFrame = kf.page.frameLocator('[data-testid="customer-service-frame"]');
+    await ownFrame.getByText('第一页正文').waitFor();
+    await expect.poll(() => ownFrame.locator('.van-nav-bar').isVisible()).toBe(false);
+    await ownFrame.getByText('下一页').click();
+    await ownFrame.getByText('第二页正文').waitFor();
+    await expect.poll(() => ownFrame.locator('.van-nav-bar').isVisible()).toBe(false);
+    expect(await topRoute(kf.page)).toBe('/mine/customerService');
+
+    await kf.page.goto(`${appUrl()}/#/mine/customerService?url=${encodeURIComponent('javascript:alert(document.domain)')}`);
+    await kf.page.reload();
+    await topPage(kf.page).getByTestId('customer-service-blank').waitFor();
+    expect(await kf.page.locator('iframe[data-testid="customer-service-frame"]').count()).toBe(0);
+    expect([errors, kf.errors]).toEqual([[], []]);
+    await kf.page.context().close();
   });
 });
