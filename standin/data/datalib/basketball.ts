@@ -1,6 +1,6 @@
 import { rngFor } from '../../core/random';
 import type { DataWorld, DLeague } from './world';
-import { hasScore, isFinished, type DMatch, type DSeason, type DStage } from './seasons';
+import { hasScore, isComing, isFinished, type DMatch, type DSeason, type DStage } from './seasons';
 import { finishedMatches, groupTable, marketResults, round1 } from './tables';
 import { basketballRow, colorOf, leagueNames, type RowContext } from './rows';
 import { currentStage, yearList } from './football';
@@ -49,7 +49,7 @@ export function basketballHeader(rc: RowContext, league: DLeague, followed: bool
     ...(league.noCurSeason ? {} : { curSeason: { createTime: STAMP, updateTime: STAMP, source: 1, id: season.id, seasonId: season.id, leagueId: league.id, year: season.label, isCurrent: 1, eventRule: RULE, hasTeamStats: 1, hasPlayerStats: 1, updatedAt: STAMP } }),
     hasSelect: followed ? 1 : 0,
     years: yearList(league),
-    matchList: [...done.slice(-3), ...season.matches.filter((m) => !isFinished(rc.world, m)).slice(0, 3)].map((m) => basketballRow(rc, m)),
+    matchList: [...done.slice(-3), ...season.matches.filter((m) => isComing(rc.world, m)).slice(0, 3)].map((m) => basketballRow(rc, m)),
     matchNum: season.matches.length,
     matchEndNum: done.length,
     winNum: n((m) => m.hs > m.as),

@@ -1,6 +1,6 @@
 import { rngFor } from '../../core/random';
 import type { DPlayer, DTeam } from './world';
-import { hasScore, isFinished, stateCode, type DMatch, type DSeason } from './seasons';
+import { hasScore, isComing, isFinished, stateCode, type DMatch, type DSeason } from './seasons';
 import { finishedMatches, marketResults, round1, seasonsOfTeam, teamMatches, timeText } from './tables';
 import type { RowContext } from './rows';
 import { ODD, UNREADABLE_TIME } from './oddities';
@@ -66,7 +66,7 @@ export function bbTeamInfo(rc: RowContext, team: DTeam) {
   const cur = seasons[0];
   const all = cur ? teamMatches(cur.season, team.id) : [];
   const done = all.filter((m) => isFinished(rc.world, m));
-  const strip = [...done.slice(-3), ...all.filter((m) => !isFinished(rc.world, m)).slice(0, 3)];
+  const strip = [...done.slice(-3), ...all.filter((m) => isComing(rc.world, m)).slice(0, 3)];
   return {
     teamId: team.id,
     leagueId: team.leagueId,

@@ -10,6 +10,8 @@ import { buildWorld } from './world';
 import { FOOTBALL_LEAGUES } from './names';
 import { doubleRoundRobin, isFinished } from './seasons';
 import { groupTable } from './tables';
+import { footballHeader } from './football';
+import { footballRow } from './rows';
 
 const top = () => new TopApiReq();
 
@@ -68,6 +70,17 @@ describe('data-library world', () => {
       expect(rows.reduce((n, r) => n + r.played, 0)).toBe(finished * 2);
       for (const r of rows) expect(r.points).toBe(league.sportId === 1 ? r.win * 3 + r.draw : r.win * 2 + r.lose);
     }
+  });
+
+  it('starts a world league\'s header from its coming matches, shows a stopped match\'s score and names the league in English', () => {
+    const rc = { world, img: () => '', booked: new Set<number>(), followedTeams: new Set<number>() };
+    const league = world.leagues.get(101)!;
+    const header = footballHeader(rc, league, league.seasons[1], false);
+    expect([header.curRound, header.nameEn, header.shortNameEn]).toEqual([matchWorld.league(101).curRound, 'Lan Super League', 'LSL']);
+    // The coming cards: not started or being played, never one postponed or cancelled on a day gone by.
+    expect(header.matchRes.slice(3).map((r) => [1, 2, 3, 4, 5, 7].includes(r.state as number))).toEqual([true, true, true]);
+    const stopped = [...world.leagues.values()].filter((l) => l.sportId === 1 && l.id < 200).flatMap((l) => l.seasons[1].matches).find((m) => m.source?.state === 10 || m.source?.state === 11)!;
+    expect(footballRow(rc, stopped)).toMatchObject({ state: stopped.source?.state, hs: stopped.source?.home.score, as: stopped.source?.away.score });
   });
 
   it('adds no match to a day of the week when it makes a season\'s other rounds', () => {

@@ -1,5 +1,5 @@
 import type { DLeague } from './world';
-import { hasScore, isFinished, stateCode, type DMatch, type DSeason, type DStage } from './seasons';
+import { hasScore, isComing, stateCode, type DMatch, type DSeason, type DStage } from './seasons';
 import { finishedMatches, groupTable, marketResults, round1, timeText } from './tables';
 import { colorOf, footballRow, headerStripRow, leagueNames, type RowContext } from './rows';
 
@@ -7,7 +7,7 @@ const EVENT_RULE = '积分相同时，依次比较净胜球、进球数与相互
 
 /** The stage being played: that of the first match not yet finished, else the last stage. */
 export function currentStage(rc: RowContext, season: DSeason): DStage {
-  const next = season.matches.find((m) => !isFinished(rc.world, m));
+  const next = season.matches.find((m) => isComing(rc.world, m));
   return season.stages.find((s) => s.id === next?.stageId) ?? season.stages[season.stages.length - 1];
 }
 
@@ -32,8 +32,8 @@ export function footballHeader(rc: RowContext, league: DLeague, season: DSeason,
   const res = (m: DMatch) => marketResults(m, m.homeId);
   const sum = (f: (m: DMatch) => number) => done.reduce((a, m) => a + f(m), 0);
   const stage = currentStage(rc, season);
-  const next = season.matches.find((m) => !isFinished(rc.world, m));
-  const strip = [...done.slice(-3), ...season.matches.filter((m) => !isFinished(rc.world, m)).slice(0, 3)];
+  const next = season.matches.find((m) => isComing(rc.world, m));
+  const strip = [...done.slice(-3), ...season.matches.filter((m) => isComing(rc.world, m)).slice(0, 3)];
   return {
     leagueId: league.id,
     leagueName: league.name,

@@ -1,7 +1,7 @@
 import { rngFor } from '../../core/random';
 import { AREAS, COUNTRIES, TROPHIES } from './names';
 import type { DLeague, DPlayer, DTeam } from './world';
-import { isFinished, type DMatch, type DSeason } from './seasons';
+import { isComing, isFinished, type DMatch, type DSeason } from './seasons';
 import { finishedMatches, groupTable, marketResults, round1, seasonsOfTeam, teamMatches, timeText } from './tables';
 import { footballRow, teamScheduleRow, type RowContext } from './rows';
 import { EXTRA_LEAGUES, ODD, oddYears } from './oddities';
@@ -138,7 +138,7 @@ export function teamOverview(rc: RowContext, team: DTeam, year: string | null) {
     honorId: i + 1,
   }));
   return {
-    matchRes: [...done.slice(-3), ...all.filter((m) => !isFinished(rc.world, m)).slice(0, 3)].map((m) => footballRow(rc, m)),
+    matchRes: [...done.slice(-3), ...all.filter((m) => isComing(rc.world, m)).slice(0, 3)].map((m) => footballRow(rc, m)),
     honors,
     matchEndNum: rec.matchEndNum,
     matchNum: all.length,

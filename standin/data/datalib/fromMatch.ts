@@ -4,6 +4,7 @@ import { COMPANY_IDS } from '../match/companies';
 import { MATCH_COUNTRIES } from './names';
 import { buildSeason, type DMatch, type DSeason, type DStage } from './seasons';
 import { clubFacts, lazyLeague } from './makers';
+import { englishLeagueName } from './englishNames';
 import type { DataWorld, DLeague, DPlayer, DTeam } from './world';
 
 /**
@@ -122,8 +123,7 @@ export function matchLeagues(world: DataWorld, matchWorld: MatchWorld, startYear
         sportId: ml.sportId,
         name: ml.name,
         short: ml.short,
-        nameEn: `${ml.letter} League ${ml.id}`,
-        shortEn: `${ml.letter}L${ml.id}`,
+        ...englishLeagueName(ml),
         color: ml.color,
         areaId: country?.areaId ?? 2,
         countryId: country?.id ?? 52,

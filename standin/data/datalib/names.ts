@@ -54,23 +54,25 @@ export interface Country {
   name: string;
   /** Listed in the league tree although it has no football league (the tree then sends no league key). */
   listedEmpty?: boolean;
+  /** The place in the English names of its leagues. */
+  en?: string;
 }
 
 /** The match world's countries (its leagues' "country"), first in each area of the league tree. */
 export const MATCH_COUNTRIES: readonly Country[] = [
-  { id: 41, areaId: 1, name: '岚国' },
-  { id: 42, areaId: 1, name: '澄海' },
-  { id: 43, areaId: 1, name: '北原' },
-  { id: 44, areaId: 1, name: '赤岭' },
-  { id: 45, areaId: 1, name: '云泽' },
-  { id: 51, areaId: 2, name: '洲际' },
-  { id: 52, areaId: 2, name: '国际' },
-  { id: 53, areaId: 2, name: '环洲' },
-  { id: 46, areaId: 3, name: '霜林' },
-  { id: 47, areaId: 3, name: '金穗' },
-  { id: 48, areaId: 3, name: '碧波' },
-  { id: 49, areaId: 3, name: '星野' },
-  { id: 50, areaId: 3, name: '苍梧' },
+  { id: 41, areaId: 1, name: '岚国', en: 'Lan' },
+  { id: 42, areaId: 1, name: '澄海', en: 'Chenghai' },
+  { id: 43, areaId: 1, name: '北原', en: 'Beiyuan' },
+  { id: 44, areaId: 1, name: '赤岭', en: 'Chiling' },
+  { id: 45, areaId: 1, name: '云泽', en: 'Yunze' },
+  { id: 51, areaId: 2, name: '洲际', en: 'Intercontinental' },
+  { id: 52, areaId: 2, name: '国际', en: 'International' },
+  { id: 53, areaId: 2, name: '环洲', en: 'Huanzhou' },
+  { id: 46, areaId: 3, name: '霜林', en: 'Shuanglin' },
+  { id: 47, areaId: 3, name: '金穗', en: 'Jinsui' },
+  { id: 48, areaId: 3, name: '碧波', en: 'Bibo' },
+  { id: 49, areaId: 3, name: '星野', en: 'Xingye' },
+  { id: 50, areaId: 3, name: '苍梧', en: 'Cangwu' },
 ];
 
 /** Countries in the order the league tree lists them; 礁岛 has no football league. */

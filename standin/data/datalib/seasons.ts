@@ -195,11 +195,25 @@ export function isFinished(world: DataWorld, m: DMatch): boolean {
   return m.kickOff + 2 * 3_600_000 < world.now;
 }
 
-/** Whether the match shows a score: finished, or a world match being played. */
+const isLive = (m: DMatch, s: number): boolean => (m.sportId === 1 ? FOOTBALL_LIVE.includes(s) : s >= 2 && s <= 9);
+/** Stopped before the end: interrupted or abandoned, with the score reached (football 10, 11; basketball 11, 14). */
+const isStopped = (m: DMatch, s: number): boolean => (m.sportId === 1 ? s === 10 || s === 11 : s === 11 || s === 14);
+
+/** Whether the match shows a score, as the match lists show it: finished, being played, or stopped with the score reached. */
 export function hasScore(world: DataWorld, m: DMatch): boolean {
   const s = m.source?.state;
-  if (s !== undefined && (m.sportId === 1 ? FOOTBALL_LIVE.includes(s) : s >= 2 && s <= 9)) return true;
+  if (s !== undefined && (isLive(m, s) || isStopped(m, s))) return true;
   return isFinished(world, m);
+}
+
+/**
+ * A match still to be played or being played: what a header's coming cards and the current
+ * round start from. A world match postponed, cancelled or stopped on a day gone by is not.
+ */
+export function isComing(world: DataWorld, m: DMatch): boolean {
+  const s = m.source?.state;
+  if (s === undefined) return !isFinished(world, m);
+  return s === 1 || isLive(m, s);
 }
 
 /** The state code a row sends: the world match's own, else finished or not started. */
