@@ -6,9 +6,10 @@ import type { Browser, Page } from 'playwright-core';
 import { launch, openApp, shots, standin, tapUntil, topPage, topRoute } from './browser';
 
 /**
- * What a viewer spends and sees in a room beyond the chat, over the stand-in: buying a
- * nobility rank (and being short of diamonds), and reporting the room from the player with
- * a picture.
+ * What a viewer spends and sees in a room beyond the chat, over the stand-in: the gift sheet
+ * and a gift's banner and line (and none with the gift shield on), a noble's entrance and
+ * the notice marquee over the chat, buying a nobility rank from the noble button (and being
+ * short of diamonds), and reporting the room from the player with a picture.
  */
 
 interface Sent {
@@ -22,6 +23,13 @@ const ROOM = { roomId: 1001, anchorId: 501, roomNum: '881001' };
 
 const journal = async (path: string) => ((await standin('journal', undefined, 'GET')) as Sent[]).filter((e) => e.path === path);
 const room = (page: Page) => page.getByTestId('live-room').last();
+
+/** The app logged in, on a page; a step that cannot act fails where it stands instead of at the test's end. */
+async function openAs(browser: Browser, hash: string, token: string) {
+  const opened = await openApp(browser, hash, { consented: true, token });
+  opened.page.setDefaultTimeout(15_000);
+  return opened;
+}
 
 async function login(): Promise<{ id: number; token: string; nickName: string }> {
   return (await standin('login', {})) as { id: number; token: string; nickName: string };
@@ -46,9 +54,100 @@ describe('room gifts, nobility and reports', () => {
     await browser?.close();
   });
 
+  it('sends a guest who taps the gift or noble button to the login, with no sheet or page', async () => {
+    const { page, errors } = await openApp(browser, `#/live/livedetails?roomId=${ROOM.roomId}`, { consented: true });
+    const chat = room(page).getByTestId('room-chat');
+    await tapUntil(chat.getByRole('button', { name: '礼物' }), async () => (await topRoute(page)) === '/LOGIN');
+    expect(await page.getByRole('dialog', { name: '礼物' }).count()).toBe(0);
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/live/livedetails');
+    await tapUntil(chat.getByRole('button', { name: '贵族' }), async () => (await topRoute(page)) === '/LOGIN');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('sends a gift from the sheet: balances change, a banner slides in and the gift line shows; with the shield on only the line', async () => {
+    const user = await login();
+    const { page, errors } = await openAs(browser, `#/live/livedetails?roomId=${ROOM.roomId}`, user.token);
+    const chat = room(page).getByTestId('room-chat');
+    await chat.waitFor();
+    await tapUntil(chat.getByRole('button', { name: '礼物' }), () => page.getByRole('dialog', { name: '礼物' }).isVisible());
+    const sheet = page.getByRole('dialog', { name: '礼物' });
+    await expect.poll(() => sheet.getByTestId('gift-balance').textContent()).toBe('球钻1200');
+    expect(await sheet.getByTestId('gift-ticket').textContent()).toBe('球票60');
+    expect(await sheet.getByRole('button', { name: '赠送' }).count()).toBe(0);
+    const football = sheet.getByRole('option').filter({ hasText: '足球' });
+    await football.click();
+    await expect.poll(() => football.getAttribute('aria-selected')).toBe('true');
+    await shots(page, 'gift-sheet');
+
+    await standin('journal', undefined, 'DELETE');
+    await sheet.getByRole('button', { name: '赠送' }).click();
+    await expect.poll(() => sheet.getByTestId('gift-balance').textContent()).toBe('球钻1195');
+    const [gift] = await journal('/pay/gift');
+    expect(JSON.parse(gift.body)).toMatchObject({ tvId: ROOM.anchorId, roomId: ROOM.roomId, giftId: 3, giftNum: 1, giftType: 1 });
+    // The pick stays after a send.
+    expect(await football.getAttribute('aria-selected')).toBe('true');
+    const mine = chat.locator(`[data-testid="gift-banner"][data-user-id="${user.id}"]`);
+    await mine.waitFor();
+    expect(await mine.textContent()).toContain(`${user.nickName}送出足球`);
+    // It slides in on the compositor and comes to rest.
+    await expect.poll(() => mine.evaluate((el) => el.getAnimations().length)).toBeGreaterThan(0);
+    await expect.poll(() => mine.evaluate((el) => Math.round(el.getBoundingClientRect().left)), { timeout: 3000 }).toBe(15);
+    await shots(page, 'gift-banner');
+    const giftLines = () => chat.locator('[data-chat-type="G01"]').filter({ hasText: user.nickName }).count();
+    await expect.poll(giftLines).toBe(1);
+
+    // The sheet closes from outside; the gift shield stops banners, not lines.
+    await page.getByTestId('gift-sheet-outside').click();
+    await sheet.waitFor({ state: 'detached' });
+    await mine.waitFor({ state: 'detached', timeout: 8000 });
+    await chat.getByRole('button', { name: '屏蔽' }).click();
+    await chat.getByRole('menuitemcheckbox', { name: '屏蔽礼物特效' }).click();
+    await tapUntil(chat.getByRole('button', { name: '礼物' }), () => sheet.isVisible());
+    await sheet.getByRole('option').filter({ hasText: '点赞' }).click();
+    await sheet.getByRole('button', { name: '赠送' }).click();
+    await expect.poll(() => sheet.getByTestId('gift-ticket').textContent()).toBe('球票59');
+    await expect.poll(giftLines).toBe(2);
+    expect(await chat.getByTestId('gift-banner').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('plays a noble\'s entrance and the notice marquee over the chat, each removing itself', async () => {
+    const user = await login();
+    const { page, errors } = await openAs(browser, `#/live/livedetails?roomId=${ROOM.roomId}`, user.token);
+    const chat = room(page).getByTestId('room-chat');
+    await chat.waitFor();
+    // The stand-in's own chat sends entrances too: ask until ours (rank 4) plays.
+    const ours = chat.locator('[data-testid="noble-entrance"][data-rank="4"]');
+    await expect
+      .poll(async () => {
+        if (await ours.count()) return true;
+        await standin('live/noble', { roomId: ROOM.roomId, level: 4 });
+        return ours.count().then((n) => n > 0);
+      }, { interval: 1000, timeout: 20_000 })
+      .toBe(true);
+    const plate = ours.locator('[data-layer="content"]');
+    await expect.poll(() => plate.evaluate((el) => el.getAnimations().length)).toBe(1);
+    expect(await ours.locator('[data-plate="4"]').count()).toBe(1);
+    expect(await ours.locator('[data-asset="live/nobleman/4_foreground"]').count()).toBe(1);
+    await shots(page, 'noble-entrance');
+    await ours.waitFor({ state: 'detached', timeout: 10_000 });
+
+    await standin('live/notice', { roomId: ROOM.roomId, width: 'short' });
+    const marquee = chat.getByTestId('notice-marquee');
+    await marquee.waitFor();
+    await shots(page, 'notice-marquee');
+    await marquee.waitFor({ state: 'detached', timeout: 15_000 });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('buys a nobility rank: the body sent, the balance charged; with no diamonds "球钻余额不足"', async () => {
     const user = await login();
-    const { page, errors } = await openApp(browser, `#/live/livedetails/noble?anchorId=${ROOM.anchorId}&roomId=${ROOM.roomId}&nickName=${encodeURIComponent('阿岚说球')}`, { consented: true, token: user.token });
+    const { page, errors } = await openAs(browser, `#/live/livedetails?roomId=${ROOM.roomId}`, user.token);
+    await tapUntil(room(page).getByTestId('room-chat').getByRole('button', { name: '贵族' }), async () => (await topRoute(page)) === '/live/livedetails/noble');
     const tabs = page.getByRole('tablist', { name: '贵族等级' }).getByRole('tab');
     await expect.poll(() => tabs.allTextContents()).toEqual(['公爵', '侯爵', '伯爵', '子爵', '骑士']);
     const balance = () => topPage(page).getByTestId('noble-balance').filter({ visible: true }).textContent();
@@ -82,7 +181,7 @@ describe('room gifts, nobility and reports', () => {
 
   it('reports the room from the player: the room filled in, the picture uploaded, its address sent with the fields', async () => {
     const user = await login();
-    const { page, errors } = await openApp(browser, `#/live/livedetails?roomId=${ROOM.roomId}`, { consented: true, token: user.token });
+    const { page, errors } = await openAs(browser, `#/live/livedetails?roomId=${ROOM.roomId}`, user.token);
     await expect.poll(() => room(page).getAttribute('data-room-id')).toBe(String(ROOM.roomId));
     await room(page).locator('[data-super-player]').waitFor();
     await tapUntil(room(page).getByLabel('举报'), async () => (await topRoute(page)) === '/live/detail/report').catch(async () => {

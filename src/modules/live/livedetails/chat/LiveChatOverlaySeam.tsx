@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 import type { ChatGiftItem, Data } from '@/socket/ChatEntity';
+import { ChatGiftAnimate } from './gift/ChatGiftAnimate';
+import { ChatMarqueeAnimate } from './gift/ChatMarqueeAnimate';
+import { openGiftSheet } from './gift/openGiftSheet';
 import type { LiveChatController } from './LiveChatController';
+import { ChatNobleAnimateWidget } from './noble/ChatNobleAnimateWidget';
 
 /**
  * Where the gift and nobility widgets plug into the room chat's page. Each slot is drawn
@@ -22,4 +26,9 @@ export interface LiveChatOverlays {
 }
 
 /** The room chat's overlays as the app draws them. */
-export const liveChatOverlays: LiveChatOverlays = {};
+export const liveChatOverlays: LiveChatOverlays = {
+  GiftBanner: ChatGiftAnimate,
+  NobleEntrance: ChatNobleAnimateWidget,
+  Marquee: ChatMarqueeAnimate,
+  openGiftSheet: (chat) => openGiftSheet(chat.room.dialogs, chat),
+};
