@@ -184,10 +184,16 @@ describe('room gifts, nobility and reports', () => {
     const { page, errors } = await openAs(browser, `#/live/livedetails?roomId=${ROOM.roomId}`, user.token);
     await expect.poll(() => room(page).getAttribute('data-room-id')).toBe(String(ROOM.roomId));
     await room(page).locator('[data-super-player]').waitFor();
-    await tapUntil(room(page).getByLabel('举报'), async () => (await topRoute(page)) === '/live/detail/report').catch(async () => {
-      await tapPicture(page);
-      await tapUntil(room(page).getByLabel('举报'), async () => (await topRoute(page)) === '/live/detail/report');
-    });
+    // The player's bars show on a tap on the picture; the report button is on its title bar.
+    const report = room(page).locator('[data-player-layer="title"]').getByLabel('举报');
+    await expect
+      .poll(async () => {
+        if ((await topRoute(page)) === '/live/detail/report') return true;
+        if (!(await report.isVisible())) await tapPicture(page);
+        await report.click({ timeout: 2000 }).catch(() => undefined);
+        return (await topRoute(page)) === '/live/detail/report';
+      }, { interval: 500, timeout: 20_000 })
+      .toBe(true);
     const form = topPage(page);
     await expect.poll(() => form.getByLabel('举报房间号').inputValue()).toBe(String(ROOM.roomId));
     await form.getByLabel('举报内容').fill('主播在直播间发布引流广告');
