@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, openApp, shots, standin, tapUntil, topPage, topRoute } from './browser';
 
 /**
@@ -35,6 +35,17 @@ async function login(): Promise<{ id: number; token: string; nickName: string }>
   return (await standin('login', {})) as { id: number; token: string; nickName: string };
 }
 
+/** Taps until the login is on top; the login page's code may load cold on a busy machine. */
+async function tapUntilLogin(page: Page, control: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      if ((await topRoute(page)) === '/LOGIN') return true;
+      await control.click({ timeout: 2000 }).catch(() => undefined);
+      return (await topRoute(page)) === '/LOGIN';
+    }, { interval: 1000, timeout: 40_000 })
+    .toBe(true);
+}
+
 /** A tap on the video away from its buttons, which shows the player's bars. */
 async function tapPicture(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => [...document.querySelectorAll('[data-super-player]')].pop()?.getBoundingClientRect().left)).toBe(0);
@@ -57,11 +68,13 @@ describe('room gifts, nobility and reports', () => {
   it('sends a guest who taps the gift or noble button to the login, with no sheet or page', async () => {
     const { page, errors } = await openApp(browser, `#/live/livedetails?roomId=${ROOM.roomId}`, { consented: true });
     const chat = room(page).getByTestId('room-chat');
-    await tapUntil(chat.getByRole('button', { name: '礼物' }), async () => (await topRoute(page)) === '/LOGIN');
+    await chat.waitFor();
+    await tapUntilLogin(page, chat.getByRole('button', { name: '礼物' }));
     expect(await page.getByRole('dialog', { name: '礼物' }).count()).toBe(0);
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/live/livedetails');
-    await tapUntil(chat.getByRole('button', { name: '贵族' }), async () => (await topRoute(page)) === '/LOGIN');
+    await chat.waitFor();
+    await tapUntilLogin(page, chat.getByRole('button', { name: '贵族' }));
     expect(errors).toEqual([]);
     await page.context().close();
   });
