@@ -15,6 +15,8 @@ afterAll(() => s.close());
 beforeEach(() => freshLobby(s));
 afterEach(() => closeLobby());
 
+/** The stand-in's answers may take a while on a busy machine. */
+const STANDIN = { timeout: 10_000 };
 const ROOM = { anchorId: 501, roomId: 1001, nickName: '阿岚说球' };
 
 function open(ports: Partial<NoblePorts> = {}, args: NobleArgs = ROOM) {
@@ -36,16 +38,16 @@ describe('the nobility catalogue and its purchase against the stand-in', () => {
     const u = await s.login();
     UserSession.save({ token: u.token });
     const { c, toasts } = open();
-    await vi.waitFor(() => expect(c.nobilityList.map((n) => n.level)).toEqual([5, 4, 3, 2, 1]));
+    await vi.waitFor(() => expect(c.nobilityList.map((n) => n.level)).toEqual([5, 4, 3, 2, 1]), STANDIN);
     expect(c.balanceText).toBe('球钻余额:1200.5');
     c.selectTab(4);
     await s.clearJournal();
 
     c.onBuyTap();
-    await vi.waitFor(async () => expect(await sent(s, '/pay/room/nobility/list')).toHaveLength(1));
+    await vi.waitFor(async () => expect(await sent(s, '/pay/room/nobility/list')).toHaveLength(1), STANDIN);
     const [purchase] = await sent(s, '/pay/room/nobility/purchase');
     expect(JSON.parse(purchase.body)).toEqual({ anchorId: 501, nobilityId: 1, roomId: 1001, platform: '3', channelId: '34' });
-    await vi.waitFor(() => expect(c.balance).toBe(1170.5));
+    await vi.waitFor(() => expect(c.balance).toBe(1170.5), STANDIN);
     expect(c.tabIndex).toBe(0);
     expect(toasts).toEqual([]);
   });
@@ -54,7 +56,7 @@ describe('the nobility catalogue and its purchase against the stand-in', () => {
     const u = await s.login();
     UserSession.save({ token: u.token });
     const { c, toasts } = open();
-    await vi.waitFor(() => expect(c.nobilityList).toHaveLength(5));
+    await vi.waitFor(() => expect(c.nobilityList).toHaveLength(5), STANDIN);
     await s.clearJournal();
     await c.purchaseNoble(5);
     await c.purchaseNoble(5);
