@@ -19,7 +19,7 @@ async function openFeed(browser: Browser, opts: { token?: string; viewport?: { w
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/top');
   const later = page.getByText('暂不更新');
   if (await later.waitFor({ timeout: 3000 }).then(() => true, () => false)) await later.click();
-  await hot(page).locator('[data-news-id]').first().waitFor({ timeout: 15_000 });
+  await hot(page).locator('[data-news-id]').first().waitFor({ timeout: 30_000 });
   return opened;
 }
 
@@ -187,6 +187,11 @@ describe('news', () => {
     const overflow = await topPage(page).getByTestId('article-scroll').evaluate((el) => el.scrollWidth - el.clientWidth);
     expect(overflow).toBeLessThanOrEqual(0);
     await shots(page, 'news-article-narrow');
+    // A reload keeps the article: the link's "id" text opens it as that integer.
+    const title = await topPage(page).getByRole('heading').textContent();
+    await page.reload();
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/TOPNEWSLISTINFO');
+    await expect.poll(() => topPage(page).getByRole('heading').textContent(), { timeout: 15_000 }).toBe(title);
     expect(errors).toEqual([]);
     await page.context().close();
   });

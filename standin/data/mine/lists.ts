@@ -4,6 +4,7 @@ import { postRow } from '../munity/shapes';
 import { munityState, setOf } from '../munity/state';
 import { CIRCLES } from '../munity/world';
 import { ARTICLE_COUNT, FIRST_ARTICLE_ID, articleEntry } from '../news/archive';
+import { newsState, userSet } from '../news/state';
 
 /** Kinds of the collections and the history. */
 export const NEWS = 3;
@@ -54,6 +55,16 @@ export function entryIds(ctx: StandinContext, user: StandinUser, list: EntryList
       const collected = setOf(munityState(ctx).collects, user);
       for (const id of ids) collected.add(id);
     }
+    // The seeded news collects are the article pages' own marks too.
+    if (list === 'collect' && kind === NEWS) {
+      const collected = userSet(newsState(ctx).collects, user);
+      for (const id of ids) collected.add(id);
+    }
+  }
+  if (list === 'collect' && kind === NEWS) {
+    // An article collected on its page since shows first; one uncollected there is gone.
+    const collected = userSet(newsState(ctx).collects, user);
+    return [...[...collected].filter((id) => !ids.includes(id)).reverse(), ...ids.filter((id) => collected.has(id))];
   }
   if (list === 'collect' && kind === POSTS) {
     // A post collected on its page since shows first; the seeded ones keep their order.

@@ -118,7 +118,7 @@ export function articleRow(ctx: StandinContext, a: NewsArticle, counts: { likes:
 export function articleBody(ctx: StandinContext, a: NewsArticle): string {
   const r = rngFor(`news:body:${a.id}`);
   const lines = ['比赛开始后双方都踢得相当谨慎，中场的争夺异常激烈。', '下半场主队调整了阵型，边路的突破逐渐打开了局面。', '赛后主帅表示，球队还有很多需要改进的地方。', '数据显示，本场比赛的控球率几乎五五开，但射正次数差距明显。', '接下来的赛程同样密集，轮换将成为关键。'];
-  const parts: string[] = [`<p><strong>${a.title}</strong></p>`];
+  const parts: string[] = [];
   const paragraphs = 14 + r.int(0, 6);
   for (let k = 0; k < paragraphs; k++) {
     parts.push(`<p>${lines[(k + a.index) % lines.length]}${lines[(k + 2) % lines.length]}</p>`);

@@ -5,6 +5,7 @@ import { UserSession } from '@/data/local/UserSession';
 import { freshApp, lastSent } from '@/app/testSupport';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { InterestingRemoteSource } from '@/data/remote/live/InterestingRemoteSource';
+import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import { LiveSearchHeadlinePageModel } from '@/data/response/live/search/LiveSearchPages';
 import { CommentList } from '@/data/response/top/munity/CommentList';
 import { InformInfoModel } from '@/data/response/top/infom/InformInfoModel';
@@ -76,6 +77,19 @@ describe('news requests against the stand-in', () => {
     expect((await req().getInfomDetail(6003)).data?.collect).toBe(0);
     await logIn();
     expect((await req().getInfomDetail(6003)).data).toMatchObject({ collect: 0, follow: 0 });
+  });
+
+  it('is one world with the collections: the same article there and on its page, a collect or uncollect on the page shown there', async () => {
+    await logIn();
+    const mine = new MineRemoteSource();
+    const listed = async () => (await mine.getMineCollectList(1, 3)).data?.collectList ?? [];
+    const seeded = (await listed())[0];
+    const page = (await req().getInfomDetail(seeded.id!)).data!;
+    expect([page.collect, page.title]).toEqual([1, seeded.title]);
+    await req().reqPostInfoCollect(6050, 1);
+    expect((await listed())[0].id).toBe(6050);
+    await req().reqPostInfoCollect(seeded.id!, 0);
+    expect((await listed()).map((e) => e.id)).not.toContain(seeded.id);
   });
 
   it('replies to an article (the answer reads as a comment page) and to a comment', async () => {

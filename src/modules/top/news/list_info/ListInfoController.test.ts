@@ -156,6 +156,16 @@ describe('ListInfoController', () => {
     expect(p.c.remainCount).toBe(-10);
   });
 
+  it.each([
+    ['an empty field', '', 0, '[em_7]'],
+    ['the caret inside the text', '好文章', 1, '好[em_7]文章'],
+  ])('puts an emoji into %s, the caret after the whole text', async (_n, text, caret, want) => {
+    const p = await start(page());
+    p.c.input.textController.value = { text, selection: { start: caret, end: caret } };
+    p.c.insertEmoji('[em_7]');
+    expect([p.c.input.inputText, p.c.input.textController.selection.start]).toEqual([want, want.length]);
+  });
+
   it('likes a comment on the news path and reloads the list; a refusal shows its words', async () => {
     const p = await start(page());
     await p.c.requestPostInfoCommentLike(700);
