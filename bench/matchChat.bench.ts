@@ -1,7 +1,7 @@
 import { worldOf } from '../standin/data/match/world';
-import type { Page } from 'playwright-core';
 import { launchBrowser, phonePage, report, serveDir, startBenchApp, throttleCpu } from './lib';
 import { buildBarePages } from './lib/bare';
+import { chatRecordedIn, chatRecordingDone, p95, startChatRecording } from './lib/chatRecording';
 import { writeFileSync } from 'node:fs';
 import { breakdownLine, recordBrowserTrace, recordProfile, recordTrace, threadBreakdown, topEvents, topFunctions, workByKind, type TraceEvent } from './lib/trace';
 
@@ -22,6 +22,8 @@ import { breakdownLine, recordBrowserTrace, recordProfile, recordTrace, threadBr
 const RATE = Number(process.env.CHAT_RATE ?? 50);
 const SECONDS = Number(process.env.CHAT_SECONDS ?? 60);
 const THROTTLE = Number(process.env.CHAT_THROTTLE ?? 4);
+const LIST = '[data-testid="chat-list"]';
+const LINES = '[data-testid="match-chat"] [data-chat-type]';
 
 const WORDS = ['这球踢得真精彩', '防守要再紧一点', '下半场肯定有进球', '主队加油！', '客队今天状态不错', '裁判这个判罚有争议', '中场控制得很好', '这脚射门可惜了'];
 function frameOf(n: number, matchId: number) {
@@ -44,44 +46,6 @@ function frameOf(n: number, matchId: number) {
     },
   };
 }
-
-/** Records frame intervals, long tasks and the most mounted lines in `page` for `runMs`. */
-function startRecording(page: Page, runMs: number): Promise<void> {
-  return page.evaluate((ms) => {
-    const out = { frames: [] as number[], longest: 0, maxLines: 0, done: false };
-    Object.assign(globalThis, { __chat: out });
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) out.longest = Math.max(out.longest, e.duration);
-    }).observe({ type: 'longtask' });
-    let frame = 0;
-    const t0 = performance.now();
-    let last = t0;
-    const step = (now: number) => {
-      out.frames.push(now - last);
-      last = now;
-      if (frame++ % 5 === 0) out.maxLines = Math.max(out.maxLines, document.querySelectorAll('[data-testid="match-chat"] [data-chat-type]').length);
-      if (now - t0 < ms) requestAnimationFrame(step);
-      else out.done = true;
-    };
-    requestAnimationFrame(step);
-  }, runMs);
-}
-
-interface Recorded {
-  frames: number[];
-  longest: number;
-  maxLines: number;
-}
-
-/** Waits until `page` lists `total` lines and returns what it recorded, frames sorted. */
-async function recordedIn(page: Page, total: number): Promise<Recorded> {
-  // Every sent line is kept (B01 frames about others are listed too).
-  await page.waitForFunction((n) => Number(document.querySelector('[data-testid="chat-list"]')?.getAttribute('data-lines')) >= n, total, { timeout: 30_000 });
-  const r = await page.evaluate(() => (globalThis as unknown as { __chat: Recorded }).__chat);
-  return { ...r, frames: r.frames.slice(1).sort((a, b) => a - b) };
-}
-
-const p95 = (sorted: number[]) => sorted[Math.floor(sorted.length * 0.95)] ?? 0;
 
 const app = await startBenchApp({ testHooks: true, simulate: false });
 const bare = await serveDir(await buildBarePages());
@@ -118,7 +82,7 @@ try {
   const start = await usedAfterCollection();
   // Both pages slowed and recording at once, so that each meets the same load of a shared machine.
   const undos = await Promise.all([throttleCpu(page, THROTTLE), throttleCpu(barePage, THROTTLE)]);
-  await Promise.all([startRecording(page, SECONDS * 1000), startRecording(barePage, SECONDS * 1000)]);
+  await Promise.all([startChatRecording(page, LINES, SECONDS * 1000), startChatRecording(barePage, LINES, SECONDS * 1000)]);
 
   // Pushed from here at an even pace: one frame every 1000 / RATE ms.
   const total = RATE * SECONDS;
@@ -135,7 +99,7 @@ try {
         }
       }, 10);
     });
-    for (const p of [page, barePage]) await p.waitForFunction(() => (globalThis as unknown as { __chat: { done: boolean } }).__chat.done, undefined, { timeout: SECONDS * 4000, polling: 500 });
+    for (const p of [page, barePage]) await chatRecordingDone(p, SECONDS * 4000);
   };
   // Where the time went, over the whole run: CHAT_PROFILE=1 a sampled profile of the page;
   // CHAT_TRACE=1 the page's main-thread work by kind; CHAT_TRACE=full every process and thread
@@ -149,8 +113,9 @@ try {
   } else if (process.env.CHAT_TRACE) trace = await recordTrace(cdp, pushAndWait);
   else await pushAndWait();
   await Promise.all(undos.map((u) => u()));
-  const r = await recordedIn(page, total);
-  const b = await recordedIn(barePage, total);
+  // Every sent line is kept (B01 frames about others are listed too).
+  const r = await chatRecordedIn(page, LIST, total);
+  const b = await chatRecordedIn(barePage, LIST, total);
   const end = await usedAfterCollection();
   const frames = r.frames;
   if (trace) console.error(`${breakdownLine('chat', workByKind(trace), frames.length)}\n  most time: ${topEvents(trace, 14)}`);

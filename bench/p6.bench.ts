@@ -1,5 +1,7 @@
 import { writeFileSync } from 'node:fs';
-import { launchBrowser, phonePage, report, startBenchApp, throttleCpu } from './lib';
+import { cpus, loadavg } from 'node:os';
+import { heapAfterCollection, launchBrowser, phonePage, report, startBenchApp, throttleCpu } from './lib';
+import { chatRecordedIn, chatRecordingDone, p95, startChatRecording } from './lib/chatRecording';
 import { breakdownLine, recordBrowserTrace, recordProfile, recordTrace, threadBreakdown, topEvents, topFunctions, workByKind, type TraceEvent } from './lib/trace';
 
 // P6: a live room's chat following its bottom while the room's socket brings 50 frames a
@@ -18,6 +20,8 @@ const SECONDS = Number(process.env.P6_SECONDS ?? 60);
 const THROTTLE = Number(process.env.P6_THROTTLE ?? 4);
 const ROOM = 1008;
 const CHANNEL = `room:${ROOM}`;
+const LIST = '[data-testid="room-chat-list"]';
+const LINES = '[data-testid="room-chat"] [data-chat-type]';
 
 const app = await startBenchApp({ testHooks: true, simulate: false });
 const browser = await launchBrowser();
@@ -39,37 +43,15 @@ try {
   const before = Number(await page.getByTestId('room-chat-list').getAttribute('data-lines'));
 
   const cdp = await context.newCDPSession(page);
-  const usedAfterCollection = async (): Promise<number> => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
-  const start = await usedAfterCollection();
+  const start = await heapAfterCollection(cdp);
   const undo = await throttleCpu(page, THROTTLE);
-  await page.evaluate((runMs) => {
-    const out = { frames: [] as number[], longest: 0, maxLines: 0, done: false };
-    Object.assign(globalThis, { __chat: out });
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) out.longest = Math.max(out.longest, e.duration);
-    }).observe({ type: 'longtask' });
-    let frame = 0;
-    const t0 = performance.now();
-    let last = t0;
-    const step = (now: number) => {
-      out.frames.push(now - last);
-      last = now;
-      if (frame++ % 5 === 0) out.maxLines = Math.max(out.maxLines, document.querySelectorAll('[data-testid="room-chat"] [data-chat-type]').length);
-      if (now - t0 < runMs) requestAnimationFrame(step);
-      else out.done = true;
-    };
-    requestAnimationFrame(step);
-  }, SECONDS * 1000);
-
+  await startChatRecording(page, LINES, SECONDS * 1000);
   const total = RATE * SECONDS;
+  const load = loadavg()[0];
   const run = async () => {
     // The stand-in paces the frames itself; started over its control API like any test's run.
     await control('live/chat/traffic', { roomId: ROOM, rate: RATE, seconds: SECONDS });
-    await page.waitForFunction(() => (globalThis as unknown as { __chat: { done: boolean } }).__chat.done, undefined, { timeout: SECONDS * 4000, polling: 500 });
+    await chatRecordingDone(page, SECONDS * 4000);
   };
   let trace: TraceEvent[] | undefined;
   if (process.env.P6_PROFILE) console.error(`  ${topFunctions(await recordProfile(cdp, run))}`);
@@ -81,18 +63,17 @@ try {
   else await run();
   await undo();
   // Every frame of the run is kept (entrances, gifts and messages alike), besides what the room had.
-  await page.waitForFunction((n) => Number(document.querySelector('[data-testid="room-chat-list"]')?.getAttribute('data-lines')) >= n, before + total, { timeout: 60_000, polling: 500 });
-  const r = await page.evaluate(() => (globalThis as unknown as { __chat: { frames: number[]; longest: number; maxLines: number } }).__chat);
-  const end = await usedAfterCollection();
-  const frames = r.frames.slice(1).sort((a, b) => a - b);
+  const r = await chatRecordedIn(page, LIST, before + total, 60_000);
+  const end = await heapAfterCollection(cdp);
+  const frames = r.frames;
   if (trace) console.error(`${breakdownLine('room chat', workByKind(trace), frames.length)}\n  most time: ${topEvents(trace, 14)}`);
-  const kept = Number(await page.getByTestId('room-chat-list').getAttribute('data-lines'));
+  const kept = Number(await page.locator(LIST).getAttribute('data-lines'));
   const atEnd = await page.evaluate(() => {
     const s = document.querySelector('[data-testid="room-chat-list"] [data-virtuoso-scroller]') as HTMLElement | null;
     return s ? s.scrollHeight - s.scrollTop - s.clientHeight : -1;
   });
-  console.error(`  ${total} frames sent, ${kept - before} lines kept, ${frames.length} frames drawn, ${atEnd.toFixed(0)} px from the end; heap ${(start / 1048576).toFixed(1)} → ${(end / 1048576).toFixed(1)} MB`);
-  report('P6_chat_p95_frame_ms', frames[Math.floor(frames.length * 0.95)] ?? 0);
+  console.error(`  ${total} frames sent, ${kept - before} lines kept, ${frames.length} frames drawn, ${atEnd.toFixed(0)} px from the end; heap ${(start / 1048576).toFixed(1)} → ${(end / 1048576).toFixed(1)} MB; machine load ${load.toFixed(0)} → ${loadavg()[0].toFixed(0)} on ${cpus().length} cores`);
+  report('P6_chat_p95_frame_ms', p95(frames));
   report('P6_chat_dom_lines', r.maxLines, 0);
   report('P6_chat_heap_growth_mb', (end - start) / 1048576, 2);
   report('P6_chat_longest_task_ms', r.longest);

@@ -15,7 +15,8 @@ export type FrameEffect =
   | { kind: 'ignored' }
   | { kind: 'listed'; type: string; data: Data | null };
 
-function payload(raw: unknown): Data | null {
+/** A message's payload from its "data" (a JSON text of an object, or the object); null when it is neither; fails (typed) on a mistyped field. */
+export function payload(raw: unknown): Data | null {
   let v = raw;
   if (typeof v === 'string') {
     try {

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/core/record';
-import { ChatEntity, ChatGiftItem, Data, type GiftCatalogueEntry } from '@/socket/ChatEntity';
+import { payload } from '@/modules/game/detail/chat/chatRules';
+import { ChatEntity, ChatGiftItem, type Data, type GiftCatalogueEntry } from '@/socket/ChatEntity';
 
 /** Who is watching: nobody, or a login with its token and (once the profile is known) its id. */
 export type Viewer = { token: string; id: number | null } | null;
@@ -14,19 +15,10 @@ export type RoomFrameEffect =
   | { kind: 'notice'; text: string }
   | { kind: 'listed'; entity: ChatEntity; data: Data; gift?: ChatGiftItem; noble?: boolean; barrage?: string };
 
-/** Decodes a message's "data" (a JSON text of an object, or the object itself); null when it is neither. */
+/** Decodes a message's "data"; null when it is no object or a field is mistyped. */
 export function decodeData(raw: unknown): Data | null {
-  let v = raw;
-  if (typeof v === 'string') {
-    try {
-      v = JSON.parse(v);
-    } catch {
-      return null;
-    }
-  }
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) return null;
   try {
-    return Data.fromJson(v);
+    return payload(raw);
   } catch {
     return null;
   }
