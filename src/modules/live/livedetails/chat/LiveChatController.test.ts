@@ -166,13 +166,15 @@ describe('joining the room', () => {
     c.onFrame(msg('L02', 8));
     c.onFrame(msg('L02', 9));
     expect(c.nobleQueue.map((d) => d.user?.userId)).toEqual([8]);
-    c.nobleFinished();
+    c.onFrame(msg('G01', 8, '12_a', { sendTime: 5 }));
+    // Switched on, a shield also takes away what shows now.
     c.ignoreNobleEffectChange(true);
     c.ignoreGiftEffectChange(true);
+    expect([c.nobleQueue, c.giftBanners]).toEqual([[], []]);
     c.onFrame(msg('L02', 9));
     c.onFrame(msg('G01', 8, '12_a', { sendTime: 9 }));
     expect([c.nobleQueue, c.giftBanners]).toEqual([[], []]);
-    await until(() => c.liveMessages.length === 7, 'every line listed');
+    await until(() => c.liveMessages.length === 8, 'every line listed');
   });
 
   it('the shields are stored while on and removed when off, and read at start', () => {

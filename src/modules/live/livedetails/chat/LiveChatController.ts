@@ -373,12 +373,15 @@ export class LiveChatController extends BaseController {
     this.emojiVisible = visible;
   }
 
+  // A shield switched on also takes away the effects that show now.
   ignoreNobleEffectChange(on: boolean): void {
     this.ignoreNobleEffect = on;
+    if (on && this.nobleQueue.length > 0) this.nobleQueue = [];
     storeShield(ShieldKeys.noble, on);
   }
   ignoreGiftEffectChange(on: boolean): void {
     this.ignoreGiftEffect = on;
+    if (on && this.giftBanners.length > 0) this.giftBanners = [];
     storeShield(ShieldKeys.gift, on);
   }
   ignoreAttendMsgChange(on: boolean): void {
