@@ -10,7 +10,8 @@ const resident = new Map<string, HTMLImageElement>();
  * line that shows it.
  */
 export function emojiSrc(path: string): string | undefined {
-  const url = assetUrl(path);
+  // Painted from our drawings by scripts/emojiPictures.ts: a bitmap copies cheaper than a drawing paints.
+  const url = assetUrl(path.replace(/\.[a-z]+$/i, '.png'));
   if (url && !resident.has(url) && typeof Image !== 'undefined') {
     const img = new Image();
     img.decoding = 'async';

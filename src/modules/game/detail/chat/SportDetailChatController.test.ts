@@ -128,6 +128,12 @@ describe('joining the room', () => {
     c.onScrollPosition(true);
     await push(3);
     expect(c.followSeq).toBe(2);
+    // Lines measured taller once drawn: a list left at its end follows on, one scrolled away does not.
+    c.onListGrew();
+    expect(c.followSeq).toBe(3);
+    c.onScrollPosition(false);
+    c.onListGrew();
+    expect(c.followSeq).toBe(3);
   });
 
   it('a dropped socket reconnects with a fresh ticket and posts the welcome again', async () => {

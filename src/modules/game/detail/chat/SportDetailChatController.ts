@@ -218,6 +218,11 @@ export class SportDetailChatController extends BaseController {
     if (shouldFollow(this.userHasScrolled, this.listAtBottom)) this.followSeq += 1;
   }
 
+  /** The lines' height changed (lines measured once drawn): a list that follows goes on to its new end. */
+  onListGrew(): void {
+    if (shouldFollow(this.userHasScrolled, this.listAtBottom)) this.followSeq += 1;
+  }
+
   /** The list moved under the user's finger: from now on it follows only while left at its end. */
   onUserScroll(): void {
     this.userHasScrolled = true;
