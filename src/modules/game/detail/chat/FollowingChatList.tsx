@@ -13,6 +13,8 @@ export interface FollowingChat {
   /** A finger or a wheel moved the list. */
   onUserScroll(): void;
   onScrollPosition(atBottom: boolean): void;
+  /** The lines' height changed (lines measured once drawn); a chat that follows bumps `followSeq`. */
+  onListGrew?(): void;
 }
 
 export interface FollowingChatListProps {
@@ -66,6 +68,7 @@ export function FollowingChatList({ chat, totalCount, computeItemKey, itemConten
       // which would force a layout on every scroll event of the glide.
       atBottomThreshold={AT_END_PX}
       atBottomStateChange={(atBottom) => chat.onScrollPosition(atBottom)}
+      totalListHeightChanged={() => chat.onListGrew?.()}
       computeItemKey={computeItemKey}
       itemContent={itemContent}
     />
