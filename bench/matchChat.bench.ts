@@ -120,10 +120,14 @@ try {
   const frames = r.frames;
   if (trace) console.error(`${breakdownLine('chat', workByKind(trace), frames.length)}\n  most time: ${topEvents(trace, 14)}`);
   const kept = await page.getByTestId('chat-list').getAttribute('data-lines');
-  const atEnd = await page.evaluate(() => {
-    const s = document.querySelector('[data-testid="chat-list"] [data-virtuoso-scroller]') as HTMLElement | null;
-    return s ? s.scrollHeight - s.scrollTop - s.clientHeight : -1;
-  });
+  // Where the list comes to rest after the last line (its glide takes 300 ms and more while lines are measured).
+  const fromEnd = () =>
+    page.evaluate(() => {
+      const s = document.querySelector('[data-testid="chat-list"] [data-virtuoso-scroller]') as HTMLElement | null;
+      return s ? s.scrollHeight - s.scrollTop - s.clientHeight : -1;
+    });
+  let atEnd = await fromEnd();
+  for (let i = 0; i < 20 && atEnd > 2; i++) atEnd = await page.waitForTimeout(100).then(fromEnd);
   console.error(`  ${sent} frames sent, ${kept} lines kept, ${frames.length} frames drawn, ${atEnd.toFixed(0)} px from the end; heap ${(start / 1048576).toFixed(1)} → ${(end / 1048576).toFixed(1)} MB`);
   console.error(`  bare list: ${b.frames.length} frames drawn, p95 ${p95(b.frames).toFixed(1)} ms, longest task ${b.longest.toFixed(0)} ms, at most ${b.maxLines} lines`);
   report('match_chat_p95_frame_ms', p95(frames));
