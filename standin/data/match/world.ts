@@ -174,6 +174,8 @@ export class MatchWorld {
   /** The anchors' rooms about this world's matches, and the lobby's hot matches. */
   live = new LiveCatalog();
   private nextId: Record<Sport, number> = { football: 3_000_001, basketball: 4_000_001 };
+  /** Each league's matches by round, as the rounds are made. */
+  private readonly rounds = new Map<number, Map<number, WorldMatch[]>>();
 
   constructor(
     readonly now: number,
@@ -225,14 +227,14 @@ export class MatchWorld {
   roundMatches(leagueId: number, round: number): WorldMatch[] {
     const league = this.leagues.get(leagueId);
     if (!league || round < 1 || round > league.roundCount) return [];
-    let found = this.roundIndex(league).get(round) ?? [];
+    let found = this.rounds.get(leagueId)?.get(round) ?? [];
     if (found.length === 0) {
       // Ids of their own (a round holds at most 32 matches, a league at most 249 rounds), so a
       // round has the same ids whichever rounds were asked before it.
       const base = (league.sport === 'football' ? 3_100_000 : 4_100_000) + (league.id % 100) * 10_000 + round * 40;
       found = this.playRound(league, this.roundOffset(league, round), rngFor(`round:${leagueId}:${round}`, this.seed), round, (slot) => base + slot);
     }
-    return found.sort((a, b) => a.kickoff - b.kickoff || a.id - b.id);
+    return [...found].sort((a, b) => a.kickoff - b.kickoff || a.id - b.id);
   }
 
   /** The day offset a round is played on: its place from today, or after the season for a postponed one. */
@@ -241,13 +243,6 @@ export class MatchWorld {
     if (offset < DAY_OFFSETS[0] || offset > DAY_OFFSETS[DAY_OFFSETS.length - 1]) return offset;
     const skipped = DAY_OFFSETS.map((o) => league.curRound + o).filter((r) => r >= 1 && r <= league.roundCount && !league.weekRounds.has(r));
     return league.roundCount - league.curRound + skipped.indexOf(round) + 1;
-  }
-
-  /** The league's matches by round, as far as they are made. */
-  private roundIndex(league: WorldLeague): Map<number, WorldMatch[]> {
-    const byRound = new Map<number, WorldMatch[]>();
-    for (const m of this.matches.values()) if (m.leagueId === league.id) byRound.set(m.round, [...(byRound.get(m.round) ?? []), m]);
-    return byRound;
   }
 
   /** Pairs the league's teams for a round (by default the one of its day offset); the week's matches are numbered in turn. */
@@ -268,6 +263,9 @@ export class MatchWorld {
         round,
       });
       this.matches.set(m.id, m);
+      let byRound = this.rounds.get(league.id);
+      if (!byRound) this.rounds.set(league.id, (byRound = new Map()));
+      byRound.set(round, [...(byRound.get(round) ?? []), m]);
       out.push(m);
     }
     return out;
