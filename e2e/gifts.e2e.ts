@@ -231,8 +231,10 @@ describe('room gifts, nobility and reports', () => {
     await form.getByRole('button', { name: '确认提交' }).click();
     await page.getByText('您的举报已提交').waitFor();
 
-    const [upload] = (await standin('mine/uploads', undefined, 'GET')) as { url: string; userId: number }[];
-    expect(upload.userId).toBe(user.id);
+    // Journeys before this one uploaded too: this user's is the one picture of the report.
+    const uploads = ((await standin('mine/uploads', undefined, 'GET')) as { url: string; userId: number }[]).filter((u) => u.userId === user.id);
+    expect(uploads).toHaveLength(1);
+    const [upload] = uploads;
     expect(await journal('/user/common/upload')).toHaveLength(1);
     const reports = (await standin('live/reports', undefined, 'GET')) as { userId: number; fields: Record<string, string> }[];
     expect(reports.filter((r) => r.userId === user.id).map((r) => r.fields)).toEqual([
