@@ -172,6 +172,12 @@ describe('the personal centre lists', () => {
     await news.locator('[data-status="failed"]', { hasText: '加载失败' }).waitFor();
     expect(await news.getAttribute('data-refresh')).toBe('failed');
     expect(await news.locator('[data-entry-id]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-entry-id')))).toEqual(shown);
+    // A news row opens its article.
+    const first = news.locator('[data-entry-id]').first();
+    const articleId = await first.getAttribute('data-entry-id');
+    await tapUntilRoute(page, first.locator('[class*="newsTitle"]'), '/TOPNEWSLISTINFO');
+    await expect.poll(() => journal().then((j) => j.some((e) => e.path === `/inform/info/detail/${articleId}`))).toBe(true);
+    await back(page, '/mine/collect');
     await pullUpToEnd(news);
 
     // The posts: their first page, no pull-up; a like toasts once the server has answered.
@@ -180,9 +186,12 @@ describe('the personal centre lists', () => {
     await posts.locator('[data-entry-id]').first().waitFor();
     await expect.poll(() => posts.locator('[data-entry-id]').count()).toBeGreaterThan(1);
     expect(await posts.locator('[data-footer]').count()).toBe(0);
-    await standin('script', { path: `/inform/post/like/${await posts.locator('[data-entry-id]').first().getAttribute('data-entry-id')}`, delayMs: 800, times: 1 });
+    const liked = await posts.locator('[data-entry-id]').first().getAttribute('data-entry-id');
+    await standin('script', { path: `/inform/post/like/${liked}`, delayMs: 1500, times: 1 });
+    await standin('journal', undefined, 'DELETE');
     await posts.getByRole('button', { name: '点赞' }).first().click();
-    await page.waitForTimeout(300);
+    // While its answer is held back nothing is said yet.
+    await expect.poll(() => journal().then((j) => j.some((e) => e.path === `/inform/post/like/${liked}`))).toBe(true);
     expect(await page.locator('.adm-toast-main', { hasText: '您已点赞' }).count()).toBe(0);
     await page.locator('.adm-toast-main', { hasText: '您已点赞' }).waitFor();
     await topPage(page).getByRole('tab', { name: '微视频' }).click();
@@ -194,7 +203,8 @@ describe('the personal centre lists', () => {
     await viewed.locator('[data-day-header]').first().waitFor();
     await tapUntil(topPage(page).getByRole('tab', { name: '帖子' }), () => topPage(page).getByTestId('history-posts').locator('[data-entry-id]').first().isVisible());
     await pullUpToEnd(topPage(page).getByTestId('history-posts'));
-    const entry = topPage(page).getByTestId('history-posts').locator('[data-entry-id]').first();
+    // The list rests at its end: a post there opens its detail.
+    const entry = topPage(page).getByTestId('history-posts').locator('[data-entry-id]').last();
     const id = await entry.getAttribute('data-entry-id');
     await tapUntilRoute(page, entry.locator('[class*="postTitle"]'), '/mutityDetailPage');
     await expect.poll(() => journal().then((j) => j.some((e) => e.path === `/inform/post/detail/${id}`))).toBe(true);

@@ -21,7 +21,7 @@ interface MineLists {
   ownPosts: Map<number, OwnPost[]>;
 }
 
-/** A post the user wrote that is not public (under review or rejected); approved ones live with the circles. */
+/** A post the user wrote, in its review state. */
 export interface OwnPost {
   id: number;
   auditStatus: 0 | 1 | 2;
@@ -94,7 +94,7 @@ const HOUR = 60 * 60 * 1000;
 
 /**
  * The user's own posts, newest first, 30 of them in every review state (every third under
- * review, every fifth rejected); the approved ones are real circle posts, so they open.
+ * review, every fifth rejected); the approved ones open as posts, and no feed lists them.
  */
 export function ownPostsOf(ctx: StandinContext, user: StandinUser): { auditStatus: number; row: Record<string, unknown> }[] {
   const s = st(ctx);
@@ -109,7 +109,8 @@ export function ownPostsOf(ctx: StandinContext, user: StandinUser): { auditStatu
       const images = Array.from({ length: [0, 1, 4, 2, 0, 3][k % 6] }, (_, j) => String(500 + k * 5 + j));
       const post: OwnPost = { id: m.nextPostId++, auditStatus, circleId, title: `${OWN_TITLES[k % OWN_TITLES.length]}（${k + 1}）`, images, at: now - (k + 1) * 7 * HOUR };
       own.push(post);
-      if (auditStatus === 1) m.posts.push({ id: post.id, circleId, authorId: user.id, title: post.title, content: `<p>${post.title}</p>`, images, isChosen: 0, at: post.at, repliedAt: post.at, reads: 10 + k, likes: k % 7, collects: 0 });
+      // Approved ones open like any post; the feeds keep to the circles' own.
+      if (auditStatus === 1) m.unlisted.push({ id: post.id, circleId, authorId: user.id, title: post.title, content: `<p>${post.title}</p>`, images, isChosen: 0, at: post.at, repliedAt: post.at, reads: 10 + k, likes: k % 7, collects: 0 });
     }
     s.ownPosts.set(user.id, own);
   }
@@ -118,7 +119,7 @@ export function ownPostsOf(ctx: StandinContext, user: StandinUser): { auditStatu
   const sent = m.posts.filter((p) => p.authorId === user.id && !seeded.has(p.id)).sort((a, b) => b.at - a.at);
   const rows = sent.map((p) => ({ auditStatus: 1, row: postRow(ctx, m, p, user) }));
   for (const p of own) {
-    const pub = m.posts.find((x) => x.id === p.id);
+    const pub = m.unlisted.find((x) => x.id === p.id);
     const row = postRow(ctx, m, pub ?? { id: p.id, circleId: p.circleId, authorId: user.id, title: p.title, content: '', images: p.images, isChosen: 0, at: p.at, repliedAt: p.at, reads: 0, likes: 0, collects: 0 }, user);
     rows.push({ auditStatus: p.auditStatus, row: { ...row, auditStatus: p.auditStatus } });
   }

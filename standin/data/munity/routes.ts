@@ -35,7 +35,7 @@ export function registerMunity(ctx: StandinContext): void {
   const st = () => munityState(ctx);
   const byTime = (a: MunityPost, b: MunityPost) => b.at - a.at || b.id - a.id;
   const byReply = (a: MunityPost, b: MunityPost) => b.repliedAt - a.repliedAt || b.id - a.id;
-  const postOf = (id: number) => st().posts.find((p) => p.id === id);
+  const postOf = (id: number) => st().posts.find((p) => p.id === id) ?? st().unlisted.find((p) => p.id === id);
 
   router.get('/inform/circle/list', () => ok(CIRCLES.map((c) => circleJson(ctx, st(), c))));
 

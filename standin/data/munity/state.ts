@@ -11,6 +11,8 @@ export interface UploadedPicture {
 /** The community while the server runs: posts (sent ones too), comments, and each user's likes, collects and reports. */
 export interface MunityState {
   posts: MunityPost[];
+  /** Posts that open by id but that no feed, circle or space lists (the personal centre's own posts of an account). */
+  unlisted: MunityPost[];
   comments: MunityComment[];
   likes: Map<number, Set<number>>;
   collects: Map<number, Set<number>>;
@@ -32,6 +34,7 @@ export function munityState(ctx: Pick<StandinContext, 'state'>): MunityState {
     const seed = seedMunity();
     s = {
       ...seed,
+      unlisted: [],
       likes: new Map(),
       collects: new Map(),
       commentLikes: new Map(),
