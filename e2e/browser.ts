@@ -52,6 +52,7 @@ export async function openApp(browser: Browser, hash = '', opts: AppOptions = {}
     await context.addInitScript((token) => localStorage.setItem('ZV_USER_SESSION', JSON.stringify(JSON.stringify({ token, newUser: false }))), opts.token);
   }
   const page = await context.newPage();
+  watchUpdateOffer(page);
   const errors: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
@@ -59,6 +60,29 @@ export async function openApp(browser: Browser, hash = '', opts: AppOptions = {}
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(`${appUrl()}/${hash}`);
   return { page, errors };
+}
+
+/** Per page: whether the start-up update check offered a build (false if it never answered). */
+const updateOffers = new WeakMap<Page, Promise<boolean>>();
+
+function watchUpdateOffer(page: Page): void {
+  const offered = page
+    .waitForResponse((r) => r.url().includes('/imapi/apk/update'), { timeout: 30_000 })
+    .then((r) => r.json().then((body: { data?: unknown }) => body?.data != null, () => false))
+    .catch(() => false);
+  updateOffers.set(page, offered);
+}
+
+/**
+ * Puts away the stand-in's offer of a newer build. Waits for the check's answer rather than
+ * a fixed while: on a busy machine the dialog can come long after the main page shows.
+ */
+export async function dismissUpdateOffer(page: Page): Promise<void> {
+  if (!(await updateOffers.get(page))) return;
+  const later = page.getByText('暂不更新');
+  await later.waitFor({ timeout: 15_000 });
+  await later.click();
+  await later.waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 export function appUrl(): string {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
-import { launch, openApp, standin, standinOrigin, tapUntilRoute, topRoute } from './browser';
+import { dismissUpdateOffer, launch, openApp, standin, standinOrigin, tapUntilRoute, topRoute } from './browser';
 import type { JournalEntry } from '../standin/core/journal';
 
 const journal = async () => (await standin('journal', undefined, 'GET')) as JournalEntry[];
@@ -25,8 +25,7 @@ async function openTop(browser: Browser, token?: string): Promise<{ page: Page; 
   const opened = await openApp(browser, '#/top', { consented: true, token });
   const { page } = opened;
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/top');
-  const later = page.getByText('暂不更新');
-  if (await later.waitFor({ timeout: 3000 }).then(() => true, () => false)) await later.click();
+  await dismissUpdateOffer(page);
   return { ...opened, cdp: await page.context().newCDPSession(page) };
 }
 

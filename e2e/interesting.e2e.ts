@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, openApp, standin } from './browser';
+import { dismissUpdateOffer, launch, openApp, standin } from './browser';
 
 interface Sent {
   path: string;
@@ -19,8 +19,7 @@ async function openExpertTab(browser: Browser): Promise<{ page: Page; errors: st
   const opened = await openApp(browser, '#/main', { consented: true });
   const { page } = opened;
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
-  const later = page.getByText('暂不更新');
-  if (await later.waitFor({ timeout: 3000 }).then(() => true, () => false)) await later.click();
+  await dismissUpdateOffer(page);
   await clearJournal();
   await page.getByText('有料', { exact: true }).last().click();
   await home(page).locator('[data-row-id^="R"]').first().waitFor({ timeout: 15_000 });
@@ -172,8 +171,7 @@ describe('the expert area', () => {
     const opened = await openApp(browser, '#/main', { consented: true, token: user.token });
     const { page, errors } = opened;
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
-    const later = page.getByText('暂不更新');
-    if (await later.waitFor({ timeout: 3000 }).then(() => true, () => false)) await later.click();
+    await dismissUpdateOffer(page);
     await page.getByText('有料', { exact: true }).last().click();
     const strip = home(page).getByTestId('expert-strip');
     await strip.getByText('排行榜').waitFor({ timeout: 15_000 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, openApp, standin, standinOrigin, tapUntil, tapUntilRoute, topRoute } from './browser';
+import { dismissUpdateOffer, launch, openApp, standin, standinOrigin, tapUntil, tapUntilRoute, topRoute } from './browser';
 
 /**
  * The league pages, logged in: a football cup opened from the data library home, followed
@@ -64,8 +64,7 @@ describe('league pages', () => {
     });
     const { page, errors } = await openApp(browser, '#/top', { consented: true, token: user.token });
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/top');
-    const later = page.getByText('暂不更新');
-    if (await later.waitFor({ timeout: 3000 }).then(() => true, () => false)) await later.click();
+    await dismissUpdateOffer(page);
     await page.getByRole('tablist', { name: '头条' }).getByRole('tab', { name: '资料库' }).click();
     const home = page.locator('[data-route="/top"] [data-page="TopDataLibPage"]');
     const hotIds = () => home.locator('[data-hot-league]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-hot-league'))));

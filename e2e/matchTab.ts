@@ -1,7 +1,7 @@
 // Shared steps of the match-tab journeys: opening the tab and reading what the lists show.
 import { expect } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { openApp, standinOrigin, type AppOptions } from './browser';
+import { dismissUpdateOffer, openApp, standinOrigin, type AppOptions } from './browser';
 
 /** The route of the page on top. */
 export const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last().getAttribute('data-route');
@@ -32,8 +32,7 @@ export async function openMatchTab(browser: Browser, opts: AppOptions = {}): Pro
   }
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
   // The stand-in offers a newer build; the update sheet may come up over the tabs.
-  const later = page.getByText('暂不更新');
-  if (await later.waitFor({ timeout: 3000 }).then(() => true, () => false)) await later.click();
+  await dismissUpdateOffer(page);
   await page.getByText('赛事', { exact: true }).last().click();
   return opened;
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, standin, tapUntilRoute, topPage, topRoute } from './browser';
+import { dismissUpdateOffer, launch, openApp, standin, tapUntilRoute, topPage, topRoute } from './browser';
 import type { JournalEntry } from '../standin/core/journal';
 
 const journal = async () => (await standin('journal', undefined, 'GET')) as JournalEntry[];
@@ -22,8 +22,7 @@ async function openMunity(browser: Browser, token?: string): Promise<{ page: Pag
   const opened = await openApp(browser, '#/top', { consented: true, token });
   const { page } = opened;
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/top');
-  const later = page.getByText('暂不更新');
-  if (await later.waitFor({ timeout: 3000 }).then(() => true, () => false)) await later.click();
+  await dismissUpdateOffer(page);
   await page.getByRole('tablist', { name: '头条' }).getByRole('tab', { name: '社区' }).click();
   await feed(page).locator('[data-row-id]').first().waitFor();
   return opened;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, shots, standin, tapUntil, tapUntilRoute, topPage, topRoute } from './browser';
+import { dismissUpdateOffer, launch, openApp, shots, standin, tapUntil, tapUntilRoute, topPage, topRoute } from './browser';
 import type { JournalEntry } from '../standin/core/journal';
 
 const journal = async () => (await standin('journal', undefined, 'GET')) as JournalEntry[];
@@ -17,8 +17,7 @@ async function openFeed(browser: Browser, opts: { token?: string; viewport?: { w
   const opened = await openApp(browser, '#/top', { consented: true, ...opts });
   const { page } = opened;
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/top');
-  const later = page.getByText('暂不更新');
-  if (await later.waitFor({ timeout: 3000 }).then(() => true, () => false)) await later.click();
+  await dismissUpdateOffer(page);
   await hot(page).locator('[data-news-id]').first().waitFor({ timeout: 30_000 });
   return opened;
 }

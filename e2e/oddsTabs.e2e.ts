@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, standin, standinOrigin } from './browser';
+import { dismissUpdateOffer, launch, openApp, standin, standinOrigin } from './browser';
 import { served, topRoute } from './matchTab';
 import { pullDown } from './gestures';
 
@@ -62,8 +62,7 @@ async function openDetail(browser: Browser, matchId: number, type: string): Prom
   const opened = await openApp(browser, '', { consented: true });
   const { page } = opened;
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
-  const later = page.getByText('暂不更新');
-  if (await later.waitFor({ timeout: 3000 }).then(() => true, () => false)) await later.click();
+  await dismissUpdateOffer(page);
   await page.evaluate(({ matchId, type }) => void window.__sportDev!.nav.toNamed('/sportDetail', { arguments: { matchId: String(matchId), type } }), { matchId, type });
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/sportDetail');
   await page.locator('[data-route="/sportDetail"]').getByText('主队名称').waitFor({ state: 'detached', timeout: 15_000 });
