@@ -71,11 +71,15 @@ export class MainController extends BaseController {
     this.currentTab = this.defaultTab();
     void this.checkAppUpdate();
     this.own(eventBus.listen((m) => this.onEventMessage(m)));
-    void this._getGiftList();
-    // The floating matches and the football preload (which waits its own 3 s) bring the
-    // match area's code: it loads once the bar has been drawn, for this page.
+    // The gift catalogue, the floating matches and the football preload (which waits its
+    // own 3 s) wait for the bar to be drawn: nothing shows them before a room or a match opens.
     const owner = container.owner;
-    this.own(afterFirstFrame(() => void this.startMatchServices(owner)));
+    this.own(
+      afterFirstFrame(() => {
+        void this._getGiftList();
+        void this.startMatchServices(owner);
+      }),
+    );
   }
 
   private async startMatchServices(owner: Owner): Promise<void> {
