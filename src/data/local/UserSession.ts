@@ -3,6 +3,7 @@ import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
 import { Routes } from '@/routes/RouteNames';
 import type { InterestionUser } from '@/data/model/InterestionUser';
+import { MineRepository } from '@/data/repository/mine/MineRepository';
 import { SPManager } from './SPManager';
 import { ParseFailure } from '@/core/record/ParseFailure';
 
@@ -150,8 +151,6 @@ export class UserSession {
    */
   async updateUserInfo(): Promise<void> {
     try {
-      // The personal centre's requests load with the first refresh, not with the app's first script.
-      const { MineRepository } = await import('@/data/repository/mine/MineRepository');
       // A session replaced or ended before its refresh went out has nothing to refresh.
       if (UserSession._current !== this) return;
       const r = await container.shared(MineRepository).getUserInfo();
