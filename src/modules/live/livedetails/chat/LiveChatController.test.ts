@@ -367,6 +367,10 @@ describe('sending', () => {
     const p = open({ address: ['refused'], backoff: [60_000], gift: new ResponseResult(3001, '球钻余额不足', null) });
     expect(await p.c.sendGift({ id: 12 }, 1)).toBe(false);
     expect(p.toasts).toEqual(['球钻余额不足']);
+    const early = open({ address: ['refused'], backoff: [60_000] });
+    (early.room as { roomDetail: unknown }).roomDetail = undefined;
+    expect(await early.c.sendGift({ id: 12 }, 1)).toBe(false);
+    expect(early.calls.filter((x) => x.startsWith('gift'))).toEqual([]);
     const guest = open({ address: ['refused'], backoff: [60_000], viewer: null });
     await new Promise((r) => setTimeout(r, 10));
     expect(guest.calls).not.toContain('balance');

@@ -424,8 +424,11 @@ export class LiveChatController extends BaseController {
 
   /** Sends one gift (the gift sheet calls it with its tab index plus one); true when the server took it. */
   async sendGift(gift: Pick<LivingRoomChatGiftItem, 'id'>, giftType: number): Promise<boolean> {
+    // Before the room's detail names its anchor there is nobody to give to: send nothing.
+    const anchorId = this.room.roomDetail?.userId;
+    if (!anchorId || !gift.id) return false;
     try {
-      const r = await this.ports.live.sendGift(gift.id ?? 0, giftType, this.room.roomId, this.room.roomDetail?.userId ?? 0);
+      const r = await this.ports.live.sendGift(gift.id, giftType, this.room.roomId, anchorId);
       if (this.isClosed) return false;
       if (r.code === 200) {
         void this._getPayBalance();
