@@ -1,5 +1,5 @@
 import { pictureUrl } from '../standin/data/live/images';
-import { launchBrowser, phonePage, report, startBenchApp } from './lib';
+import { countMountedRows, flingToRow, launchBrowser, phonePage, report, startBenchApp } from './lib';
 
 // The "社区" hot feed holding 400 posts of nine pictures each is flung to its middle as a
 // finger would, in quick strides, and left to rest there. Figures:
@@ -53,48 +53,12 @@ try {
   const feed = page.locator(FEED);
   await feed.locator('[data-row-id]').first().waitFor({ timeout: 30_000 });
 
-  // Rows mounted, sampled every frame until told to stop.
-  await page.evaluate((sel) => {
-    const out = { maxRows: 0, stop: false };
-    Object.assign(globalThis, { __munity: out });
-    const step = () => {
-      out.maxRows = Math.max(out.maxRows, document.querySelectorAll(`${sel} [data-row-id]`).length);
-      if (!out.stop) requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  }, FEED);
-
-  // Strides of a screen and a half every 40 ms (quicker than a picture settles) until the
-  // middle post is mounted, then the middle post at the top of the screen.
-  const reached = await page.evaluate(
-    async ({ sel, middle }) => {
-      // The list's own box scrolls (the rows are virtualised against it).
-      const scroller = document.querySelector<HTMLElement>(sel);
-      if (!scroller) return 'no scroller';
-      const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-      const mounted = () => document.querySelector<HTMLElement>(`${sel} [data-index="${middle}"]`);
-      for (let i = 0; i < 2000 && !mounted(); i++) {
-        const indices = [...document.querySelectorAll(`${sel} [data-index]`)].map((e) => Number(e.getAttribute('data-index')));
-        const past = indices.length > 0 && Math.min(...indices) > middle;
-        scroller.scrollTop += past ? -600 : 1200;
-        await wait(40);
-      }
-      const row = mounted();
-      if (!row) return 'the middle post was never mounted';
-      scroller.scrollTop += row.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-      return 'ok';
-    },
-    { sel: FEED, middle: MIDDLE },
-  );
-  if (reached !== 'ok') throw new Error(reached);
+  const mostRows = await countMountedRows(page, `${FEED} [data-row-id]`);
+  await flingToRow(page, FEED, MIDDLE);
   // Resting: every picture on screen settles and is asked for.
   await page.waitForTimeout(1500);
   const lazy = await feed.locator('[data-row-id] [data-lazy="loaded"]').count();
-  const r = await page.evaluate(() => {
-    const g = globalThis as unknown as { __munity: { maxRows: number; stop: boolean } };
-    g.__munity.stop = true;
-    return g.__munity.maxRows;
-  });
+  const r = await mostRows();
   const shown = await feed.locator('[data-row-id]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-row-id')) - 900_000));
   console.error(`  rows mounted at rest: ${shown.join(',')}; pictures shown at rest: ${lazy}`);
   if (!shown.includes(MIDDLE)) throw new Error('the feed did not rest at its middle');

@@ -1,5 +1,5 @@
 import { pictureUrl } from '../standin/data/live/images';
-import { launchBrowser, phonePage, report, startBenchApp } from './lib';
+import { countMountedRows, flingToRow, launchBrowser, phonePage, report, startBenchApp } from './lib';
 
 // The "头条" hot column holding 500 rows is flung to its middle as a finger would, in quick
 // strides, and left to rest there. Figure:
@@ -40,44 +40,10 @@ try {
   const feed = page.locator(FEED);
   await feed.locator('[data-news-id]').first().waitFor({ timeout: 30_000 });
 
-  // Rows mounted, sampled every frame until told to stop.
-  await page.evaluate((sel) => {
-    const out = { maxRows: 0, stop: false };
-    Object.assign(globalThis, { __news: out });
-    const step = () => {
-      out.maxRows = Math.max(out.maxRows, document.querySelectorAll(`${sel} [data-news-id]`).length);
-      if (!out.stop) requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  }, FEED);
-
-  // Strides of a screen and a half every 40 ms until the middle row is mounted, then that row at the top.
-  const reached = await page.evaluate(
-    async ({ sel, middle }) => {
-      const scroller = document.querySelector<HTMLElement>(sel);
-      if (!scroller) return 'no scroller';
-      const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-      const mounted = () => document.querySelector<HTMLElement>(`${sel} [data-index="${middle}"]`);
-      for (let i = 0; i < 2000 && !mounted(); i++) {
-        const indices = [...document.querySelectorAll(`${sel} [data-index]`)].map((e) => Number(e.getAttribute('data-index')));
-        const past = indices.length > 0 && Math.min(...indices) > middle;
-        scroller.scrollTop += past ? -600 : 1200;
-        await wait(40);
-      }
-      const row = mounted();
-      if (!row) return 'the middle row was never mounted';
-      scroller.scrollTop += row.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-      return 'ok';
-    },
-    { sel: FEED, middle: MIDDLE },
-  );
-  if (reached !== 'ok') throw new Error(reached);
+  const mostRows = await countMountedRows(page, `${FEED} [data-news-id]`);
+  await flingToRow(page, FEED, MIDDLE);
   await page.waitForTimeout(1000);
-  const r = await page.evaluate(() => {
-    const g = globalThis as unknown as { __news: { maxRows: number; stop: boolean } };
-    g.__news.stop = true;
-    return g.__news.maxRows;
-  });
+  const r = await mostRows();
   const shown = await feed.locator('[data-news-id]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-news-id')) - 950_000));
   console.error(`  rows mounted at rest: ${shown.join(',')}`);
   if (!shown.includes(MIDDLE)) throw new Error('the column did not rest at its middle');

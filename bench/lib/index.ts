@@ -5,6 +5,7 @@
  * `throttleCpu()` slows the page like a phone; `report()` prints one figure as `name: value`.
  */
 export { buildApp, serveDir, startBenchApp, startLabServer, type BenchApp } from './app';
+export { countMountedRows, flingToRow } from './fling';
 export { heapAfterCollection, launchBrowser, openMainPage, phonePage, recordScripts, throttleCpu } from './browser';
 
 export function report(name: string, value: number, digits = 1): void {
