@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { fileURLToPath } from 'node:url';
 import { startPreload } from './scripts/startPreload';
+import { startChunkGroups } from './scripts/startChunks';
 
 // CSS is written in design px against a 375-wide screen and scaled to the app's column: the
 // body is the size container (src/app/global.css), so a landscape screen keeps the portrait layout.
@@ -29,6 +30,8 @@ export default defineConfig({
     // Our pictures are served as files: inlined, every one of them would ride in the first
     // route's JavaScript through the asset map, whichever page draws it.
     assetsInlineLimit: 0,
+    // The start's steps as one chunk each (scripts/startChunks.ts); the rest splits itself.
+    rolldownOptions: { output: { codeSplitting: { groups: startChunkGroups() } } },
   },
   server: { host: '127.0.0.1' },
 });

@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import type { Browser, Request } from 'playwright-core';
 import { launchBrowser, phonePage, report, serveDir, startBenchApp } from './lib';
 import { buildBarePages } from './lib/bare';
@@ -85,6 +86,7 @@ async function coldLoad(browser: Browser, url: string, trace = false): Promise<L
     const { painted, seen, startPage, origin } = await page.evaluate(() => ({ ...(globalThis as unknown as { __startProbe: { painted: number; seen: number; startPage: number } }).__startProbe, origin: performance.timeOrigin }));
     if (process.env.P5_VERBOSE) console.error(`  tab bar laid out at ${seen.toFixed(0)}, painted at ${painted.toFixed(0)}`);
     if (events) {
+      if (process.env.P5_TRACE_OUT) writeFileSync(`${process.env.P5_TRACE_OUT}-${new URL(url).pathname.includes('tabs') ? 'bare' : 'app'}.json`, JSON.stringify({ painted, origin, events }));
       const w = workByKind(events);
       console.error(`  ${url}: main thread up to the tab bar (${painted.toFixed(0)} ms): script ${w.script.toFixed(0)}, style ${w.style.toFixed(0)}, layout ${w.layout.toFixed(0)}, paint ${w.paint.toFixed(0)}, other ${w.other.toFixed(0)} ms over ${w.tasks} tasks`);
       console.error(`  most time: ${topEvents(events, 10)}`);

@@ -1,4 +1,5 @@
 import type { Plugin, Rollup } from 'vite';
+import { START_STEPS } from './startChunks';
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
@@ -11,7 +12,7 @@ type OutputChunk = Rollup.OutputChunk;
  * once consent is known (a preload link costs the page's parser time, so only the first
  * step's stand in the page).
  */
-export const START_MODULES = ['src/modules/main/privacy/PrivacyAgreePage.tsx', 'src/modules/main/privacy/PrivacyAgreeBinding.ts'];
+export const START_MODULES: readonly string[] = START_STEPS.find((s) => s.name === 'start')!.roots;
 
 /** The chunks of `modules` and all they import, less what the entry already loads, in load order. */
 export function startChunks(bundle: OutputBundle, modules: readonly string[]): { js: string[]; css: string[] } {
@@ -26,7 +27,8 @@ export function startChunks(bundle: OutputBundle, modules: readonly string[]): {
   for (const c of chunks) if (c.isEntry) walk(c.fileName, entryGraph);
   const wanted = new Set<string>();
   for (const m of modules) {
-    const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(m));
+    // A module of a chunk group has no chunk of its own: the group's chunk holds it.
+    const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(m)) ?? chunks.find((c) => (c.moduleIds ?? []).some((id) => id.replace(/\\/g, '/').endsWith(m)));
     if (chunk) walk(chunk.fileName, wanted);
   }
   const js = [...wanted].filter((f) => !entryGraph.has(f));
