@@ -54,8 +54,12 @@ try {
     await chatRecordingDone(page, SECONDS * 4000);
   };
   let trace: TraceEvent[] | undefined;
-  if (process.env.P6_PROFILE) console.error(`  ${topFunctions(await recordProfile(cdp, run))}`);
-  else if (process.env.P6_TRACE === 'full') {
+  if (process.env.P6_PROFILE) {
+    const profile = await recordProfile(cdp, run);
+    // Kept for DevTools or a call-tree reading of the run.
+    writeFileSync('bench/out/p6.cpuprofile', JSON.stringify(profile));
+    console.error(`  ${topFunctions(profile)}`);
+  } else if (process.env.P6_TRACE === 'full') {
     trace = await recordBrowserTrace(browser, run);
     writeFileSync('bench/out/p6-trace.json', JSON.stringify({ traceEvents: trace }));
     console.error(`  ${threadBreakdown(trace)}`);

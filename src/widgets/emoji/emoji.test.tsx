@@ -6,7 +6,7 @@ import { eventBus, type EventMessage } from '@/core/EventBus';
 import { StringUtils } from '@/utils/StringUtils';
 import { BaseSpecialTextSpanBuilder } from '@/utils/SpecialTextSpanBuilder';
 import { ChatEmojiBox } from './ChatEmojiBox';
-import { emojiMotion } from './emojiMotion';
+import { emojiMotion, moveEmoji, movingEmojiCount, startEmojiMotion } from './emojiMotion';
 import { EmojiTextWidget } from './EmojiTextWidget';
 import { offsetOf, renderSpans, serialize } from './specialDom';
 import { SpecialTextField } from './SpecialTextField';
@@ -122,6 +122,44 @@ describe('emoji motion', () => {
       renderSpans(field, new BaseSpecialTextSpanBuilder().build('[em_51][em_99]'), '16px', {});
       expect(moved().at(-1)).toBe('[em_51]');
       expect(moved()).toHaveLength(77);
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
+  });
+});
+
+describe('emoji motion of pictures that leave', () => {
+  it('stops the motions of pictures out of the document as new ones start, and keeps those shown and just made', () => {
+    const cancelled: string[] = [];
+    const animate = vi.fn(function (this: HTMLImageElement) {
+      return { cancel: () => cancelled.push(this.alt) } as unknown as Animation;
+    });
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+    const picture = (alt: string, shown: boolean) => {
+      const img = document.createElement('img');
+      img.alt = alt;
+      if (shown) document.body.appendChild(img);
+      return img;
+    };
+    try {
+      const gone = Array.from({ length: 40 }, (_, i) => picture(`gone${i}`, true));
+      const kept = Array.from({ length: 40 }, (_, i) => picture(`kept${i}`, true));
+      for (const img of [...gone, ...kept]) moveEmoji(img, '[em_3]');
+      for (const img of gone) img.remove();
+      const before = movingEmojiCount();
+      // Pictures made apart from the document are spared by the sweep their motion began before.
+      const fresh = Array.from({ length: 200 }, (_, i) => picture(`fresh${i}`, false));
+      for (const img of fresh) moveEmoji(img, '[em_3]');
+      expect(cancelled.filter((a) => a.startsWith('gone'))).toHaveLength(40);
+      expect(cancelled.some((a) => a.startsWith('kept'))).toBe(false);
+      expect(movingEmojiCount()).toBeLessThan(before + 200);
+      // Its own stop ends a motion at once, once.
+      const own = picture('own', true);
+      const stopOwn = startEmojiMotion(own, '[em_3]');
+      stopOwn?.();
+      stopOwn?.();
+      expect(cancelled.filter((a) => a === 'own')).toHaveLength(1);
+      for (const img of [...kept, ...fresh]) img.remove();
     } finally {
       delete (HTMLElement.prototype as { animate?: unknown }).animate;
     }

@@ -26,19 +26,67 @@ export function emojiMotion(code: string): Motion | undefined {
   return n >= 1 && n <= EMOJI_COUNT ? KINDS[MOTIONS[n - 1]] : undefined;
 }
 
-const moving = new WeakSet<Element>();
+interface Moving {
+  readonly animation: Animation | undefined;
+  /** The sweep generation the motion began in. */
+  readonly born: number;
+}
+
+// An endless animation outlives its picture: the page services it every frame after the
+// picture has left the document (a chat line scrolled out of a virtual list, a barrage item
+// gone), so a busy chat piled up thousands of them. The motions are swept as new ones start,
+// each time there are twice as many as the last sweep left, and a picture no longer in the
+// document loses its motion; one that began since the last sweep is spared (it may not have
+// been put in place yet).
+const moving = new Map<Element, Moving>();
+let generation = 0;
+let sweepAt = 64;
+// Asked once: the list follows the setting as it changes, and asking per picture cost a query each.
+let reduced: MediaQueryList | undefined;
+const reducedMotion = (): boolean => {
+  if (typeof matchMedia !== 'function') return false;
+  reduced ??= matchMedia('(prefers-reduced-motion: reduce)');
+  return reduced.matches;
+};
+
+function stop(img: Element): void {
+  const m = moving.get(img);
+  if (!m) return;
+  moving.delete(img);
+  // Cancelling fails the animation's finish promise, which nobody waits on.
+  m.animation?.finished?.catch(() => {});
+  m.animation?.cancel();
+}
+
+function sweep(): void {
+  generation++;
+  for (const [img, m] of moving) if (!img.isConnected && m.born < generation - 1) stop(img);
+  sweepAt = Math.max(64, moving.size * 2);
+}
+
+/** Pictures moving now, whose motions the page still services. */
+export function movingEmojiCount(): number {
+  return moving.size;
+}
 
 /**
  * Sets an emoji picture moving (once per element; a ref may be called again). The pictures
  * are drawn still and moved as transforms the compositor plays: a picture that animated
  * itself was painted again every frame for every copy on screen, and a CSS animation would
- * send an event through the page's root on every start and round of every copy.
+ * send an event through the page's root on every start and round of every copy. Returns
+ * nothing, so that it can stand as a ref.
  */
 export function moveEmoji(img: Element | null, code: string): void {
-  if (!img || moving.has(img) || typeof img.animate !== 'function') return;
+  startEmojiMotion(img, code);
+}
+
+/** As `moveEmoji`, for a picture whose owner knows when it goes: returns what stops its motion. */
+export function startEmojiMotion(img: Element | null, code: string): (() => void) | undefined {
+  if (!img || moving.has(img) || typeof img.animate !== 'function') return undefined;
   const motion = emojiMotion(code);
-  if (!motion || (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches)) return;
-  moving.add(img);
+  if (!motion || reducedMotion()) return undefined;
+  if (moving.size >= sweepAt) sweep();
   if (motion.origin && img instanceof HTMLElement) img.style.transformOrigin = motion.origin;
-  img.animate(motion.frames, { duration: motion.ms, iterations: Infinity });
+  moving.set(img, { animation: img.animate(motion.frames, { duration: motion.ms, iterations: Infinity }), born: generation });
+  return () => stop(img);
 }

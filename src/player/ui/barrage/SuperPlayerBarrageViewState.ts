@@ -1,8 +1,9 @@
-import { BarrageController, BarrageView, MeasurableWidget, type BarrageWidget } from '@/barrage';
+import { BarrageController, BarrageView, type BarrageWidget } from '@/barrage';
 import { afterFirstFrame } from '@/core/kernel/frame';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { UtilsColor } from '@/utils/UtilsColor';
 import type { TextStyleLike } from '@/widgets/textStyle';
+import { BarrageTextMeasure } from './barrageMeasure';
 import { barrageLook } from './barrageSettings';
 
 /** Makes the item of one comment in the given style. */
@@ -20,7 +21,7 @@ const WHITE = 0xffffff;
 export class SuperPlayerBarrageViewState {
   readonly controller = new BarrageController<BarrageWidget>();
   private view: BarrageView | undefined;
-  private context: MeasurableWidget | undefined;
+  private context: BarrageTextMeasure | undefined;
   private on = true;
 
   constructor(private readonly makeWidget: BarrageWidgetFactory) {
@@ -35,7 +36,7 @@ export class SuperPlayerBarrageViewState {
   /** The layer is on screen: items go to `stage`, are measured in `probe`; the engine starts after the first frame. */
   mount(stage: HTMLElement, probe: HTMLElement): () => void {
     this.view = new BarrageView(this.controller, stage);
-    this.context = new MeasurableWidget(probe);
+    this.context = new BarrageTextMeasure(probe);
     const cancel = afterFirstFrame(() => {
       const width = stage.clientWidth || (typeof window === 'undefined' ? 0 : window.innerWidth);
       this.controller.init({ width, height: BARRAGE_AREA_HEIGHT });

@@ -100,8 +100,6 @@ describe('the barrage layer', () => {
       expect(made).toEqual(['一 13', '二 13']);
       expect(stage.textContent).toContain('二');
       unmount();
-      expect(vi.getTimerCount()).toBe(1); // the item content's own release, once
-      await vi.advanceTimersByTimeAsync(0);
       expect(vi.getTimerCount()).toBe(0);
     } finally {
       vi.useRealTimers();
