@@ -6,7 +6,7 @@ import { eventBus, type EventMessage } from '@/core/EventBus';
 import { StringUtils } from '@/utils/StringUtils';
 import { BaseSpecialTextSpanBuilder } from '@/utils/SpecialTextSpanBuilder';
 import { ChatEmojiBox } from './ChatEmojiBox';
-import { emojiMotion, moveEmoji, movingEmojiCount, startEmojiMotion } from './emojiMotion';
+import { emojiMotion, holdMotion, moveEmoji, movingEmojiCount, startEmojiMotion } from './emojiMotion';
 import { EmojiTextWidget } from './EmojiTextWidget';
 import { offsetOf, renderSpans, serialize } from './specialDom';
 import { SpecialTextField } from './SpecialTextField';
@@ -161,6 +161,47 @@ describe('emoji motion of pictures that leave', () => {
       expect(cancelled.filter((a) => a === 'own')).toHaveLength(1);
       for (const img of [...kept, ...fresh]) img.remove();
     } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
+  });
+});
+
+describe('emoji motion held by a list', () => {
+  it('holds the pictures under a held list still, those put there meanwhile too, and lets them all move again', () => {
+    const made: { alt: string; pause: ReturnType<typeof vi.fn>; play: ReturnType<typeof vi.fn> }[] = [];
+    Object.defineProperty(HTMLElement.prototype, 'animate', {
+      configurable: true,
+      value(this: HTMLImageElement) {
+        const a = { alt: this.alt, pause: vi.fn(), play: vi.fn(), cancel: vi.fn() };
+        made.push(a);
+        return a;
+      },
+    });
+    const list = document.createElement('div');
+    const outside = document.createElement('img');
+    outside.alt = 'outside';
+    document.body.append(list, outside);
+    const picture = (alt: string) => {
+      const img = document.createElement('img');
+      img.alt = alt;
+      list.appendChild(img);
+      moveEmoji(img, '[em_3]');
+    };
+    try {
+      picture('before');
+      moveEmoji(outside, '[em_3]');
+      holdMotion(list, true);
+      picture('during');
+      holdMotion(list, false);
+      const calls = (a: (typeof made)[number]) => [a.alt, a.pause.mock.calls.length, a.play.mock.calls.length];
+      expect(made.map(calls)).toEqual([
+        ['before', 1, 1],
+        ['outside', 0, 0],
+        ['during', 1, 1],
+      ]);
+    } finally {
+      list.remove();
+      outside.remove();
       delete (HTMLElement.prototype as { animate?: unknown }).animate;
     }
   });

@@ -87,6 +87,27 @@ export function startEmojiMotion(img: Element | null, code: string): (() => void
   if (!motion || reducedMotion()) return undefined;
   if (moving.size >= sweepAt) sweep();
   if (motion.origin && img instanceof HTMLElement) img.style.transformOrigin = motion.origin;
-  moving.set(img, { animation: img.animate(motion.frames, { duration: motion.ms, iterations: Infinity }), born: generation });
+  const animation = img.animate(motion.frames, { duration: motion.ms, iterations: Infinity });
+  if (typeof img.closest === 'function' && img.closest(`[${HELD}]`)) animation?.pause?.();
+  moving.set(img, { animation, born: generation });
   return () => stop(img);
+}
+
+const HELD = 'data-motion-held';
+
+/**
+ * Holds the emoji pictures under `root` still (and those put there meanwhile), or lets them
+ * move again. A list gliding its lines past holds them: a picture's motion is a pixel or
+ * two, lost on a line going by, and every moving picture has its style worked out on every
+ * frame the page draws, which a list that draws every frame cannot spare.
+ */
+export function holdMotion(root: Element, held: boolean): void {
+  if (root.hasAttribute(HELD) === held) return;
+  if (held) root.setAttribute(HELD, '');
+  else root.removeAttribute(HELD);
+  for (const [img, m] of moving) {
+    if (!m.animation || !root.contains(img)) continue;
+    if (held) m.animation.pause();
+    else m.animation.play();
+  }
 }
