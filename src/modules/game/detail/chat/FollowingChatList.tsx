@@ -1,10 +1,14 @@
 import { reaction } from 'mobx';
-import { useEffect, useState, type Key, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { memo, useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { holdMotion } from '@/widgets/emoji/emojiMotion';
 import { glideToEnd } from './followScroll';
+import { ChatWindowKeeper } from './chatWindowKeeper';
+import styles from './followingChatList.module.css';
 
 /** "At the bottom": within this many px of the end. */
 const AT_END_PX = 2;
+/** A scroll this soon after a touch or a wheel is the user's, even while the list glides. */
+const USER_MS = 500;
 
 /** What a chat list asks of its chat. */
 export interface FollowingChat {
@@ -24,53 +28,118 @@ export interface FollowingChatListProps {
   itemContent: (index: number) => ReactNode;
 }
 
+/** One line's slot: measured by the list's observer, drawn again only when its line is another. */
+const Slot = memo(function Slot({ index, lineKey, content, observe }: { index: number; lineKey: Key; content: (index: number) => ReactNode; observe: (el: HTMLElement | null) => (() => void) | undefined }) {
+  return (
+    <div className={styles.line} data-index={index} data-key={String(lineKey)} ref={observe}>
+      {content(index)}
+    </div>
+  );
+}, (a, b) => a.lineKey === b.lineKey && a.index === b.index && a.observe === b.observe);
+
 /**
- * A chat's lines, only those near the view mounted, gliding to the end whenever the chat
- * bumps `followSeq` (the chat decides when: the follow rule is its own).
+ * A chat's lines, gliding to the end whenever the chat bumps `followSeq` (the chat decides
+ * when: the follow rule is its own). Only the lines within a margin of the view are mounted,
+ * and the set changes only when a scroll leaves that margin, so the glide's frames move the
+ * scroller and draw nothing; lines are measured by a resize observer once drawn, never by a
+ * read that forces a layout, and lines above and below the mounted ones are padding of their
+ * measured height, so every line stays where it was to scroll back to.
  */
 export function FollowingChatList({ chat, totalCount, computeItemKey, itemContent }: FollowingChatListProps) {
-  // The list's scroller, set once by the list (a state setter is the same function every render).
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const keeper = useRef<ChatWindowKeeper>(null);
+  keeper.current ??= new ChatWindowKeeper();
+  const k = keeper.current;
+  const [, redraw] = useState(0);
+  const keyOf = useRef(computeItemKey);
+  keyOf.current = computeItemKey;
+
+  const w = k.sync(totalCount, (i) => keyOf.current(i));
+
+  // The slots' measuring: one observer for every mounted line, its readings applied after layout.
+  const observer = useRef<ResizeObserver | null>(null);
+  const observe = useCallback((el: HTMLElement | null) => {
+    if (!el || !observer.current) return undefined;
+    const ro = observer.current;
+    ro.observe(el);
+    return () => ro.unobserve(el);
+  }, []);
+  if (!observer.current && typeof ResizeObserver === 'function')
+    observer.current = new ResizeObserver((entries) => {
+      let grew = false;
+      for (const e of entries) {
+        const el = e.target as HTMLElement;
+        const px = e.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight;
+        if (el.isConnected && k.measure(el.dataset.key ?? '', px)) grew = true;
+      }
+      if (grew) chat.onListGrew?.();
+    });
+  useEffect(() => () => observer.current?.disconnect(), []);
+
   useEffect(() => {
     if (!scroller) return;
     let glide: ReturnType<typeof glideToEnd> | undefined;
     let frame = 0;
+    let atBottom: boolean | undefined;
+    let userAt = -Infinity;
+    const report = (top: number, end: number) => {
+      const bottom = end - top <= AT_END_PX;
+      if (bottom !== atBottom) chat.onScrollPosition((atBottom = bottom));
+      if (k.scrolledTo(top)) redraw((n) => n + 1);
+    };
+    // While the glide moves the list it says where it put it; only other scrolls are read
+    // (a read of the scroller brings the page's style and layout up to date there and then).
+    const place = () => {
+      if (glide?.running && performance.now() - userAt > USER_MS) return;
+      report(scroller.scrollTop, scroller.scrollHeight - scroller.clientHeight);
+    };
+    // The view's height, kept by an observer rather than read on every scroll.
+    const sized = typeof ResizeObserver === 'function' ? new ResizeObserver((e) => k.resized(e[0].contentRect.height) && redraw((n) => n + 1)) : undefined;
+    sized?.observe(scroller);
+    if (!sized) k.resized(scroller.clientHeight);
     // After the next frame the list has drawn its new end.
     const stop = reaction(
       () => chat.followSeq,
       () => {
         cancelAnimationFrame(frame);
-        frame = requestAnimationFrame(() => {
-          if (glide?.running) glide.restart();
-          else glide = glideToEnd(scroller);
+        frame = requestAnimationFrame((now) => {
+          if (glide?.running) glide.restart(now);
+          else {
+            holdMotion(scroller, true);
+            glide = glideToEnd(scroller, requestAnimationFrame, cancelAnimationFrame, { since: now, from: k.position, end: () => k.endOffset, moved: (top) => report(top, k.endOffset), done: () => holdMotion(scroller, false) });
+          }
         });
       },
     );
     // A finger or a wheel, not the glide: the user has taken the list.
-    const user = () => chat.onUserScroll();
+    const user = () => {
+      userAt = performance.now();
+      chat.onUserScroll();
+    };
+    scroller.addEventListener('scroll', place, { passive: true });
     scroller.addEventListener('touchmove', user, { passive: true });
     scroller.addEventListener('wheel', user, { passive: true });
+    place();
     return () => {
       stop();
+      sized?.disconnect();
       cancelAnimationFrame(frame);
       glide?.cancel();
+      holdMotion(scroller, false);
+      scroller.removeEventListener('scroll', place);
       scroller.removeEventListener('touchmove', user);
       scroller.removeEventListener('wheel', user);
     };
-  }, [chat, scroller]);
+  }, [chat, scroller, k]);
+
+  const slots: ReactNode[] = [];
+  for (let i = w.first; i < w.last; i++) {
+    const key = computeItemKey(i);
+    slots.push(<Slot key={key} index={i} lineKey={key} content={itemContent} observe={observe} />);
+  }
   return (
-    <Virtuoso
-      style={{ height: '100%' }}
-      totalCount={totalCount}
-      increaseViewportBy={200}
-      scrollerRef={setScroller as (el: HTMLElement | Window | null) => void}
-      // The list knows where it rests from its own sizes: no read of the scroller's geometry,
-      // which would force a layout on every scroll event of the glide.
-      atBottomThreshold={AT_END_PX}
-      atBottomStateChange={(atBottom) => chat.onScrollPosition(atBottom)}
-      totalListHeightChanged={() => chat.onListGrew?.()}
-      computeItemKey={computeItemKey}
-      itemContent={itemContent}
-    />
+    <div ref={setScroller} className={styles.scroller} data-chat-scroller="">
+      <div style={{ paddingTop: k.above, paddingBottom: k.below }}>{slots}</div>
+    </div>
   );
 }

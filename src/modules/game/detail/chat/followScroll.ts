@@ -3,14 +3,33 @@ export const FOLLOW_MS = 300;
 
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
 
+export interface GlideOptions {
+  /** The frame the request was taken in, so the next frame already moves (a chat that restarts the glide on every line would otherwise stand still a frame each time). */
+  since?: number;
+  /** Where the list is now, when the caller knows it without asking the scroller. */
+  from?: number;
+  /** The list's end (its largest offset); by default read from the scroller each frame. */
+  end?: () => number;
+  /** Told each offset the glide puts the list at. */
+  moved?: (top: number) => void;
+  /** Told when the glide rests at the end. */
+  done?: () => void;
+}
+
 /**
  * Glides a scroller to its end over 300 ms, easing out. The end is read again every frame,
  * so lines that arrive meanwhile are reached too, and the glide ends only at the end; a new
- * request while gliding restarts the clock from where the list is. Returns the cancel.
+ * request while gliding restarts the clock from where the list is. Each frame writes the
+ * offset once and, given `end` and `from`, reads no geometry (a read there would bring the
+ * page's style and layout up to date early, and again after the frame's changes). Returns
+ * the cancel.
  */
-export function glideToEnd(el: HTMLElement, raf: (cb: (t: number) => void) => number = requestAnimationFrame, caf: (id: number) => void = cancelAnimationFrame) {
-  let start: number | undefined;
-  let from = el.scrollTop;
+export function glideToEnd(el: HTMLElement, raf: (cb: (t: number) => void) => number = requestAnimationFrame, caf: (id: number) => void = cancelAnimationFrame, opts: GlideOptions = {}) {
+  const endOf = opts.end ?? (() => Math.max(0, el.scrollHeight - el.clientHeight));
+  let start: number | undefined = opts.since;
+  let from = opts.from ?? el.scrollTop;
+  // Where the glide put the list: a restart reads no geometry after the frame's writes.
+  let at = from;
   let id = 0;
   let running = true;
   let settling = false;
@@ -18,17 +37,20 @@ export function glideToEnd(el: HTMLElement, raf: (cb: (t: number) => void) => nu
     // The frame after the time is up: lines measured once drawn may have moved the end.
     if (settling) {
       settling = false;
-      if (el.scrollHeight - el.clientHeight - el.scrollTop <= 1) {
+      if (endOf() - at <= 1) {
         running = false;
+        opts.done?.();
         return;
       }
-      from = el.scrollTop;
+      from = at;
       start = undefined;
     }
     start ??= now;
     const t = Math.min(1, (now - start) / FOLLOW_MS);
-    const end = Math.max(0, el.scrollHeight - el.clientHeight);
-    el.scrollTop = from + (end - from) * easeOut(t);
+    const end = Math.max(0, endOf());
+    at = from + (end - from) * easeOut(t);
+    el.scrollTop = at;
+    opts.moved?.(at);
     if (t >= 1) settling = true;
     id = raf(step);
   };
@@ -41,9 +63,9 @@ export function glideToEnd(el: HTMLElement, raf: (cb: (t: number) => void) => nu
       running = false;
       caf(id);
     },
-    restart: () => {
-      from = el.scrollTop;
-      start = undefined;
+    restart: (since?: number) => {
+      from = at;
+      start = since;
       settling = false;
     },
   };

@@ -1,0 +1,114 @@
+import type { Key } from 'react';
+import { LineHeights, windowFor, windowHolds, type LineWindow } from './chatWindow';
+
+/** Mounted beyond the view on each side, in px: about a screen, so a glide or a fling scrolls into lines already drawn. */
+export const MARGIN_PX = 600;
+
+/**
+ * Which of a chat's lines are mounted and how much padding stands for the rest. Heights are
+ * kept by line key, so a list that changes other than at its end (history put before the live
+ * lines, another room's lines) still places each line by its own height.
+ */
+export class ChatWindowKeeper {
+  private h = new LineHeights();
+  private keys: string[] = [];
+  private indexOf = new Map<string, number>();
+  private measured = new Map<string, number>();
+  private w: LineWindow = { first: 0, last: 0 };
+  private view = { top: 0, height: 0 };
+
+  constructor(private readonly margin = MARGIN_PX) {}
+
+  /** The window for a list of `n` lines whose keys `keyAt` gives; the same answer for the same list. */
+  sync(n: number, keyAt: (i: number) => Key): LineWindow {
+    const old = this.keys.length;
+    const same = (i: number) => this.keys[i] === String(keyAt(i));
+    if (n >= old && (old === 0 || (same(0) && same(old - 1)))) {
+      if (n > old) this.append(n, old, keyAt);
+    } else this.rebuild(n, keyAt);
+    if (this.view.height <= 0) this.w = windowFor(this.h, this.view, this.margin);
+    return this.w;
+  }
+
+  /** Records a drawn line's height; true when the list's height changed. */
+  measure(key: string, px: number): boolean {
+    this.measured.set(key, px);
+    const i = this.indexOf.get(key);
+    return i !== undefined && this.h.measure(i, px);
+  }
+
+  /** The scroller moved to `top`; true when other lines must be mounted. */
+  scrolledTo(top: number): boolean {
+    this.view = { ...this.view, top };
+    return this.settle();
+  }
+
+  /** The view's height changed; true when other lines must be mounted. */
+  resized(height: number): boolean {
+    if (height === this.view.height) return false;
+    this.view = { ...this.view, height };
+    return this.settle();
+  }
+
+  /** Where the view is, its height and the lines' whole height, as last told or measured. */
+  get position(): number {
+    return this.view.top;
+  }
+  get viewHeight(): number {
+    return this.view.height;
+  }
+  get contentHeight(): number {
+    return this.h.total;
+  }
+  /** The largest offset the view can take. */
+  get endOffset(): number {
+    return Math.max(0, this.h.total - this.view.height);
+  }
+
+  /** Padding standing for the lines above and below the mounted ones. */
+  get above(): number {
+    return this.h.top(this.w.first);
+  }
+  get below(): number {
+    return this.h.total - this.h.top(this.w.last);
+  }
+
+  private settle(): boolean {
+    if (windowHolds(this.h, this.w, this.view, this.margin)) return false;
+    const next = windowFor(this.h, this.view, this.margin);
+    if (next.first === this.w.first && next.last === this.w.last) return false;
+    this.w = next;
+    return true;
+  }
+
+  private append(n: number, old: number, keyAt: (i: number) => Key): void {
+    for (let i = old; i < n; i++) this.add(i, String(keyAt(i)));
+    this.h.setCount(n);
+    this.fillMeasured(old, n);
+    // A window that reached the old end takes the new lines it can show: a list that follows
+    // draws what it is about to glide to; lines further on wait until they are scrolled to.
+    if (this.w.last >= old) this.w = { first: this.w.first, last: Math.max(this.w.last, windowFor(this.h, this.view, this.margin).last) };
+  }
+
+  private rebuild(n: number, keyAt: (i: number) => Key): void {
+    this.keys = [];
+    this.indexOf.clear();
+    this.h = new LineHeights();
+    for (let i = 0; i < n; i++) this.add(i, String(keyAt(i)));
+    this.h.setCount(n);
+    this.fillMeasured(0, n);
+    this.w = windowFor(this.h, this.view, this.margin);
+  }
+
+  private add(i: number, key: string): void {
+    this.keys.push(key);
+    this.indexOf.set(key, i);
+  }
+
+  private fillMeasured(from: number, to: number): void {
+    for (let i = from; i < to; i++) {
+      const px = this.measured.get(this.keys[i]);
+      if (px !== undefined) this.h.measure(i, px);
+    }
+  }
+}
