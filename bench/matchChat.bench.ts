@@ -2,8 +2,8 @@ import { worldOf } from '../standin/data/match/world';
 import { launchBrowser, phonePage, report, serveDir, startBenchApp, throttleCpu } from './lib';
 import { buildBarePages } from './lib/bare';
 import { chatRecordedIn, chatRecordingDone, p95, startChatRecording } from './lib/chatRecording';
-import { writeFileSync } from 'node:fs';
-import { breakdownLine, recordBrowserTrace, recordProfile, recordTrace, threadBreakdown, topEvents, topFunctions, workByKind, type TraceEvent } from './lib/trace';
+import { closeSync, openSync, writeSync } from 'node:fs';
+import { breakdownLine, recordBrowserTrace, recordProfile, recordTrace, rendererOf, threadBreakdown, topEvents, topFunctions, workByKind, type TraceEvent } from './lib/trace';
 
 // The match chat following its bottom while the room takes 50 frames a second for 60 s, on a
 // CPU slowed 4×: mostly messages with emoji, some entries, follows, renewals, level-ups,
@@ -45,6 +45,15 @@ function frameOf(n: number, matchId: number) {
       count: null,
     },
   };
+}
+
+/** Writes a trace for DevTools in pieces (a whole run is too long for one string). */
+function writeTrace(file: string, events: TraceEvent[]): void {
+  const fd = openSync(file, 'w');
+  writeSync(fd, '{"traceEvents":[');
+  for (let i = 0; i < events.length; i += 10_000) writeSync(fd, (i ? ',' : '') + events.slice(i, i + 10_000).map((e) => JSON.stringify(e)).join(','));
+  writeSync(fd, ']}');
+  closeSync(fd);
 }
 
 const app = await startBenchApp({ testHooks: true, simulate: false });
@@ -108,9 +117,12 @@ try {
   if (process.env.CHAT_PROFILE) console.error(`  ${topFunctions(await recordProfile(cdp, pushAndWait))}`);
   else if (process.env.CHAT_TRACE === 'full') {
     trace = await recordBrowserTrace(browser, pushAndWait);
-    writeFileSync('bench/out/chat-trace.json', JSON.stringify({ traceEvents: trace }));
     console.error(`  ${threadBreakdown(trace)}`);
-  } else if (process.env.CHAT_TRACE) trace = await recordTrace(cdp, pushAndWait);
+    writeTrace('bench/out/chat-trace.json', trace);
+  } else if (process.env.CHAT_TRACE) {
+    trace = await recordTrace(cdp, pushAndWait);
+    writeTrace('bench/out/chat-trace.json', trace);
+  }
   else await pushAndWait();
   await Promise.all(undos.map((u) => u()));
   // Every sent line is kept (B01 frames about others are listed too).
@@ -118,12 +130,18 @@ try {
   const b = await chatRecordedIn(barePage, LIST, total);
   const end = await usedAfterCollection();
   const frames = r.frames;
-  if (trace) console.error(`${breakdownLine('chat', workByKind(trace), frames.length)}\n  most time: ${topEvents(trace, 14)}`);
+  if (trace) {
+    // A browser-wide trace holds both pages: each is broken down on its own renderer.
+    const ours = rendererOf(trace, new URL(app.url).host);
+    const theirs = rendererOf(trace, new URL(bare.url).host, ours === undefined ? [] : [ours]);
+    console.error(`${breakdownLine('chat', workByKind(trace, ours), frames.length)}\n  most time: ${topEvents(trace, 14, ours)}`);
+    if (process.env.CHAT_TRACE === 'full') console.error(`${breakdownLine('bare', workByKind(trace, theirs), b.frames.length)}\n  most time: ${topEvents(trace, 10, theirs)}`);
+  }
   const kept = await page.getByTestId('chat-list').getAttribute('data-lines');
   // Where the list comes to rest after the last line (its glide takes 300 ms and more while lines are measured).
   const fromEnd = () =>
     page.evaluate(() => {
-      const s = document.querySelector('[data-testid="chat-list"] [data-virtuoso-scroller]') as HTMLElement | null;
+      const s = document.querySelector('[data-testid="chat-list"] [data-chat-scroller]') as HTMLElement | null;
       return s ? s.scrollHeight - s.scrollTop - s.clientHeight : -1;
     });
   let atEnd = await fromEnd();
