@@ -73,7 +73,7 @@ try {
   if (trace) console.error(`${breakdownLine('room chat', workByKind(trace), frames.length)}\n  most time: ${topEvents(trace, 14)}`);
   const kept = Number(await page.locator(LIST).getAttribute('data-lines'));
   const atEnd = await page.evaluate(() => {
-    const s = document.querySelector('[data-testid="room-chat-list"] [data-virtuoso-scroller]') as HTMLElement | null;
+    const s = document.querySelector('[data-testid="room-chat-list"] [data-chat-scroller]') as HTMLElement | null;
     return s ? s.scrollHeight - s.scrollTop - s.clientHeight : -1;
   });
   console.error(`  ${total} frames sent, ${kept - before} lines kept, ${frames.length} frames drawn, ${atEnd.toFixed(0)} px from the end; heap ${(start / 1048576).toFixed(1)} → ${(end / 1048576).toFixed(1)} MB; machine load ${load.toFixed(0)} → ${loadavg()[0].toFixed(0)} on ${cpus().length} cores`);
