@@ -3,6 +3,7 @@ import type { Offset, Rect, Size } from '../base/geometry';
 import { ChartPath } from './ChartPath';
 import { DashedPath } from './dashPath';
 import { ContextState } from './ContextState';
+import type { DeviceGrid, GlyphAtlas } from './GlyphAtlas';
 import type { Paint, Shader } from './Paint';
 
 /** The part of a 2D context the chart uses; a recording fake stands in for it in tests. */
@@ -34,6 +35,8 @@ export type ChartContext = Pick<
   | 'font'
   | 'textBaseline'
   | 'textAlign'
+  | 'createPattern'
+  | 'imageSmoothingEnabled'
 >;
 
 export interface TextStyle {
@@ -89,6 +92,11 @@ export class TextCache {
     return m;
   }
 
+  /** Advance of each character measured so far in `font` (every character of a measured text). */
+  advancesOf(font: string): ReadonlyMap<number, number> | undefined {
+    return this.fonts.get(font)?.advances;
+  }
+
   private font(ctx: ChartContext, font: string, setFont: (font: string) => void): FontMetrics {
     let f = this.fonts.get(font);
     if (f === undefined) {
@@ -107,6 +115,11 @@ const DEFAULT_FONT_FAMILY = 'sans-serif';
 // The platform's default miter limit for strokes.
 const MITER_LIMIT = 4;
 
+/** Labels copied from painted glyphs onto a context whose device pixels lie as `grid` says. */
+export interface GlyphCopying extends DeviceGrid {
+  readonly atlas: GlyphAtlas;
+}
+
 /** The canvas, already translated to the chart rectangle's top-left, and that rectangle's size. */
 export class CanvasWrapper {
   private readonly fontCache = new Map<string, string>();
@@ -118,6 +131,8 @@ export class CanvasWrapper {
     readonly fontFamily: string = DEFAULT_FONT_FAMILY,
     /** What is in force on `canvas`; kept by the owner of the context across paints. */
     private readonly state: ContextState = new ContextState(),
+    /** Where given, text is copied glyph by glyph instead of drawn. */
+    private readonly glyphs?: GlyphCopying,
   ) {}
 
   drawPath(path: ChartPath, paint: Paint): void {
@@ -176,10 +191,20 @@ export class CanvasWrapper {
     const c = this.canvas;
     const font = this.fontOf(style);
     const m = this.text.measure(c, font, text, this.setFont);
+    const color = colorToCss(style.color);
+    const glyphs = this.glyphs;
+    if (glyphs) {
+      const advances = this.text.advancesOf(font);
+      if (advances && glyphs.atlas.draw(c, glyphs, text, font, color, advances, m.ascent, m.height, left, top + m.ascent)) {
+        // The copy filled with the glyph sheet.
+        this.state.forgetFillStyle();
+        return;
+      }
+    }
     this.setFont(font);
     this.state.setTextAlign(c, 'left');
     this.state.setTextBaseline(c, 'alphabetic');
-    this.state.setFillStyle(c, colorToCss(style.color));
+    this.state.setFillStyle(c, color);
     c.fillText(text, left, top + m.ascent);
   }
 

@@ -38,6 +38,10 @@ export class ContextState {
   setFillStyle(c: ChartContext, v: string | CanvasGradient): void {
     if (this.fillStyle !== v) c.fillStyle = this.fillStyle = v;
   }
+  /** The fill was set elsewhere: the next one is set whatever it is. */
+  forgetFillStyle(): void {
+    this.fillStyle = undefined;
+  }
   setStrokeStyle(c: ChartContext, v: string | CanvasGradient): void {
     if (this.strokeStyle !== v) c.strokeStyle = this.strokeStyle = v;
   }

@@ -1,5 +1,6 @@
 import { Offset, Size } from '../base/geometry';
-import { CanvasWrapper, TextCache, type ChartContext } from '../canvas/CanvasWrapper';
+import { CanvasWrapper, TextCache, type ChartContext, type GlyphCopying } from '../canvas/CanvasWrapper';
+import { GlyphAtlas } from '../canvas/GlyphAtlas';
 import { ContextState } from '../canvas/ContextState';
 import type { LineChartData } from '../data/LineChartData';
 import { LineTouchResponse, type LineTouchCallback } from '../data/touchData';
@@ -43,7 +44,12 @@ export interface RenderLineChartOptions {
   timers?: GestureTimers;
   overflow?: number;
   devicePixelRatio?: () => number;
+  /** Where labels are copied from painted glyphs; by default one shared by the page's charts (none without off-screen canvases). */
+  glyphs?: GlyphAtlas | null;
 }
+
+let sharedAtlas: GlyphAtlas | undefined;
+const pageAtlas = () => (sharedAtlas ??= new GlyphAtlas());
 
 /** Owns the canvas, the painter and the pointer handling of one chart rectangle. */
 export class RenderLineChart {
@@ -61,6 +67,8 @@ export class RenderLineChart {
   private readonly overflow: number;
   private readonly readDpr: () => number;
   private ctx: ChartContext | null = null;
+  private readonly atlas: GlyphAtlas | null;
+  private glyphs: GlyphCopying | undefined;
   private fontFamily = 'sans-serif';
   private chartSize = Size.zero;
   private dpr = 1;
@@ -80,6 +88,7 @@ export class RenderLineChart {
     this.frames = o.frames ?? browserFrames;
     this.overflow = o.overflow ?? DEFAULT_PAINT_OVERFLOW;
     this.readDpr = o.devicePixelRatio ?? (() => (typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1));
+    this.atlas = o.glyphs === undefined ? (typeof OffscreenCanvas !== 'undefined' ? pageAtlas() : null) : o.glyphs;
     this.gestures = new ChartGestures((e) => this.notifyTouchEvent(e), () => this.touchCallback !== undefined, o.timers);
   }
 
@@ -153,6 +162,9 @@ export class RenderLineChart {
     c.style.top = `${-m}px`;
     // Resizing a canvas resets its context state, so it is taken afresh.
     this.ctx = c.getContext('2d');
+    // Copied glyphs land on whole device pixels and are taken pixel for pixel.
+    if (this.ctx) this.ctx.imageSmoothingEnabled = false;
+    this.glyphs = this.atlas ? { atlas: this.atlas, dpr, originX: m * dpr, originY: m * dpr } : undefined;
     this.contextState.reset();
     this.markNeedsPaint();
   }
@@ -222,7 +234,7 @@ export class RenderLineChart {
     // One pixel more on every side covers the rounding of the canvas's pixel size.
     const { width, height } = this.chartSize;
     ctx.clearRect(-m - 1, -m - 1, width + 2 * m + 2, height + 2 * m + 2);
-    this.painter.paint(new CanvasWrapper(ctx, this.chartSize, this.textCache, this.fontFamily, this.contextState), new PaintHolder(this.currentData));
+    this.painter.paint(new CanvasWrapper(ctx, this.chartSize, this.textCache, this.fontFamily, this.contextState, this.glyphs), new PaintHolder(this.currentData));
     this.paintCount++;
   }
 

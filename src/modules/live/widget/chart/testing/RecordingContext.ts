@@ -117,9 +117,12 @@ export class RecordingContext implements ChartContext {
     const s = this.stack.pop();
     if (s) this.state = s;
   }
-  setTransform(..._args: unknown[]) {
+  setTransform(...args: number[]) {
     this.log.push('setTransform');
+    this.transforms.push(args);
   }
+  /** The arguments of every `setTransform`. */
+  readonly transforms: number[][] = [];
   clearRect(..._args: unknown[]) {
     this.log.push('clearRect');
   }
@@ -158,11 +161,19 @@ export class RecordingContext implements ChartContext {
   stroke() {
     this.draw('stroke');
   }
-  fillRect(..._args: unknown[]) {
+  fillRect(x: number, y: number, w: number, h: number) {
     this.log.push('fillRect');
+    this.rects.push({ x, y, w, h, style: this.state.fillStyle });
   }
+  /** Every `fillRect`, with the fill in force. */
+  readonly rects: { x: number; y: number; w: number; h: number; style: unknown }[] = [];
   private fontSize(): number {
     return Number(/([\d.]+)px/.exec(this.state.font)?.[1] ?? 10);
+  }
+  imageSmoothingEnabled = true;
+  createPattern(image: unknown, repetition: string | null): CanvasPattern {
+    this.log.push('createPattern');
+    return { kind: 'pattern', image, repetition } as unknown as CanvasPattern;
   }
   fillText(text: string, x: number, y: number) {
     this.log.push('fillText');
