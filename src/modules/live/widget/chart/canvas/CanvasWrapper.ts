@@ -5,6 +5,7 @@ import { DashedPath } from './dashPath';
 import { ContextState } from './ContextState';
 import type { DeviceGrid, GlyphAtlas } from './GlyphAtlas';
 import type { Paint, Shader } from './Paint';
+import type { LinearGradient } from '../base/styles';
 
 /** The part of a 2D context the chart uses; a recording fake stands in for it in tests. */
 export type ChartContext = Pick<
@@ -243,12 +244,19 @@ export class CanvasWrapper {
   private gradient(shader: Shader): CanvasGradient | undefined {
     const pts = shader.gradient.pointsIn(shader.bounds);
     if (!pts.every(Number.isFinite)) return undefined;
+    // A gradient over the same points is the one made for the last paint (frames of an area
+    // whose top does not move).
+    const last = madeGradients.get(shader.gradient);
+    if (last && last.ctx === this.canvas && last.pts[0] === pts[0] && last.pts[1] === pts[1] && last.pts[2] === pts[2] && last.pts[3] === pts[3]) return last.made;
     const g = this.canvas.createLinearGradient(pts[0], pts[1], pts[2], pts[3]);
     const stops = shader.gradient.impliedStops();
     shader.gradient.colors.forEach((color, i) => {
       const s = stops[i];
       if (Number.isFinite(s)) g.addColorStop(Math.min(1, Math.max(0, s)), colorToCss(color));
     });
+    madeGradients.set(shader.gradient, { ctx: this.canvas, pts, made: g });
     return g;
   }
 }
+
+const madeGradients = new WeakMap<LinearGradient, { ctx: ChartContext; pts: readonly number[]; made: CanvasGradient }>();

@@ -65,12 +65,16 @@ export class FlDotCirclePainter extends FlDotPainter {
 export type GetDotPainterCallback = (spot: FlSpot, xPercentage: number, bar: LineChartBarData, index: number) => FlDotPainter;
 
 const defaultPainters = new Map<string, FlDotCirclePainter>();
+let lastPainter: FlDotCirclePainter | undefined;
+let lastSize: number | undefined;
 
 /**
  * The default dot: the line's colour, radius 4 (or `size`), a ring in the line's darkened colour.
  * Painters are immutable, so one per colour and size serves every spot of every frame.
  */
 export function defaultGetDotPainter(_spot: FlSpot, _percentage: number, bar: LineChartBarData, _index: number, size?: number): FlDotPainter {
+  // The spots of one line ask in turn: the last answer serves without a key being built.
+  if (lastPainter && lastPainter.color === bar.color && lastSize === size) return lastPainter;
   const key = `${bar.color}|${size}`;
   let p = defaultPainters.get(key);
   if (p === undefined) {
@@ -78,6 +82,8 @@ export function defaultGetDotPainter(_spot: FlSpot, _percentage: number, bar: Li
     if (defaultPainters.size > 256) defaultPainters.clear();
     defaultPainters.set(key, p);
   }
+  lastPainter = p;
+  lastSize = size;
   return p;
 }
 

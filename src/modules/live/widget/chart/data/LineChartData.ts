@@ -47,8 +47,10 @@ export abstract class AxisChartData extends BaseChartData {
     this.backgroundColor = o.backgroundColor ?? Colors.transparent;
   }
 
+  // Numbers first: data of another frame or data set differs there, and the nested parts are
+  // compared only for data equal so far.
   protected get props(): readonly unknown[] {
-    return [this.borderData, this.gridData, this.titlesData, this.minX, this.maxX, this.baselineX, this.minY, this.maxY, this.baselineY, this.backgroundColor];
+    return [this.minX, this.maxX, this.baselineX, this.minY, this.maxY, this.baselineY, this.backgroundColor, this.borderData, this.gridData, this.titlesData];
   }
 }
 

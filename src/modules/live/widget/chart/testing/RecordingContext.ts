@@ -117,9 +117,9 @@ export class RecordingContext implements ChartContext {
     const s = this.stack.pop();
     if (s) this.state = s;
   }
-  setTransform(...args: number[]) {
+  setTransform(...args: unknown[]) {
     this.log.push('setTransform');
-    this.transforms.push(args);
+    this.transforms.push(args as number[]);
   }
   /** The arguments of every `setTransform`. */
   readonly transforms: number[][] = [];

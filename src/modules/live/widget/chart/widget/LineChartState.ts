@@ -144,7 +144,9 @@ export class LineChartState {
     const render = this.render;
     if (!render || !this.end) return;
     this.endWithTouches ??= this.withTouchedIndicators(this.end);
-    const frame = this.progress >= 1 ? this.endWithTouches : this.withTouchedIndicators(this.frameValue());
+    // A frame takes its indicators and tooltips from the target, so lerping towards the target
+    // with the touches gives the frame with the touches without another copy.
+    const frame = this.progress >= 1 ? this.endWithTouches : this.begin ? LineChartData.lerp(this.begin, this.endWithTouches, this.curve(this.progress)) : this.endWithTouches;
     if (paintNow) {
       render.showFrame(frame, this.endWithTouches);
     } else {
