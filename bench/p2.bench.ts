@@ -6,15 +6,17 @@ import { breakdownLine, paintArea, recordBrowserTrace, recordProfile, recordTrac
 
 // P2: the football "完整" list holding 1,000 rows takes 100 score pushes a second for 10 s
 // while it scrolls, on a CPU slowed 4×; beside it, in the same run, a bare list of the same
-// stack (the same rows, pushes, virtualiser and scroll; rows of four plain texts). Figures:
+// stack (the same rows, pushes, virtualiser and scroll; rows of four plain texts; the
+// virtualiser is the app's own FixedRows, imported alone). Figures:
 // - P2_push_p95_frame_ms: 95th percentile of the frame intervals during the run;
 // - P2_push_longest_task_ms: the longest main-thread task (Long Tasks API; 0 when none over 50 ms);
 // - P2_push_p95_vs_bare_ratio: our p95 frame interval over the bare list's;
 // - P2_push_row_nodes: most row elements mounted at once (the list is virtualised);
 // - P2_push_rerenders_per_push: redraws of mounted rows per push that reached a mounted row.
 // P2_RATE (pushes a second) and P2_THROTTLE (CPU slowdown) override the run's settings;
-// P2_TRACE=1 records a trace of each run and prints its main-thread work per frame by kind;
-// P2_TRACE=full traces every process and thread of the browser (also to bench/out/p2-trace.json).
+// P2_TRACE=1 records a trace of each run (to bench/out/p2-trace.json) and prints its main-thread work per frame by kind;
+// P2_TRACE=full traces every process and thread of the browser (also to bench/out/p2-trace.json);
+// P2_VIRTUOSO=1 runs a third page beside them, the bare rows in react-virtuoso, and prints its frames.
 
 const ROWS = 1000;
 const PUSHES_PER_S = Number(process.env.P2_RATE ?? 100);
@@ -245,16 +247,23 @@ async function figuresOf(t: Target, probeStart: number, trace: TraceEvent[] | un
 /**
  * The run: RUN_MS of pushes and scrolling at the throttle, in every page at once, so that
  * each meets the same load of a shared machine. Half of the pushes go to rows the first
- * page shows (asked twice a second), half anywhere; every page gets every push.
+ * page shows on screen (asked twice a second), half anywhere; every page gets every push.
  */
 async function run(targets: Target[]): Promise<RunFigures[]> {
   const undos = await Promise.all(targets.map((t) => throttleCpu(t.page, THROTTLE)));
   const probeStarts = await Promise.all(targets.map(startRecording));
   let onScreen: number[] = [];
   const aim = targets[0].page;
+  // The rows on screen, not every mounted one: a virtualiser may keep rows mounted beyond the viewport.
   const refresh = setInterval(() => {
     void aim
-      .evaluate(() => [...(globalThis as unknown as { __pushProbe: Probe }).__pushProbe.mounted])
+      .evaluate((tag) => {
+        const shown = [...document.querySelectorAll(`[data-list="${tag}"] [data-row-id]`)].filter((e) => {
+          const r = e.getBoundingClientRect();
+          return r.bottom > 0 && r.top < innerHeight;
+        });
+        return shown.map((e) => Number(e.getAttribute('data-row-id')));
+      }, targets[0].tag)
       .then((ids) => (onScreen = ids.filter((n) => n > 0)))
       .catch(() => undefined);
   }, 500);
@@ -277,6 +286,7 @@ async function run(targets: Target[]): Promise<RunFigures[]> {
     const traced = await targets[0].page.context().newCDPSession(targets[0].page);
     trace = await recordTrace(traced, all);
     await traced.detach();
+    writeFileSync('bench/out/p2-trace.json', JSON.stringify({ traceEvents: trace }));
   } else await all();
   clearInterval(pusher);
   clearInterval(refresh);
@@ -301,12 +311,21 @@ try {
   const barePage = await probedPage(browser);
   await barePage.goto(`${bare.url}list.html?tapi=${encodeURIComponent(app.standin.hosts.tapi)}&list=bare`);
   await ready(barePage, 'bare', 2);
-
-  const [r, b] = await run([
+  const targets: Target[] = [
     { page, tag: APP_LIST, label: 'app list' },
     { page: barePage, tag: 'bare', label: 'bare list' },
-  ]);
-  console.error(`  bare: ${b.frames} frames, p95 ${b.p95.toFixed(1)} ms, longest task ${b.longest.toFixed(0)} ms, at most ${b.maxRows} rows`);
+  ];
+  if (process.env.P2_VIRTUOSO) {
+    const third = await probedPage(browser);
+    await third.goto(`${bare.url}list.html?tapi=${encodeURIComponent(app.standin.hosts.tapi)}&list=virtuoso&virtualiser=virtuoso`);
+    await ready(third, 'virtuoso', 3);
+    targets.push({ page: third, tag: 'virtuoso', label: 'bare list in react-virtuoso' });
+  }
+
+  const [r, b, v] = await run(targets);
+  const line = (name: string, f: RunFigures) => `  ${name}: ${f.frames} frames, p95 ${f.p95.toFixed(1)} ms, longest task ${f.longest.toFixed(0)} ms, at most ${f.maxRows} rows`;
+  console.error(line('bare', b));
+  if (v) console.error(line('bare in react-virtuoso', v));
   console.error(`  ${r.pushesSent} pushes sent, ${r.pushesReceived} received, ${r.toMounted} to mounted rows, ${r.redraws} row redraws, ${r.frames} frames`);
   report('P2_push_p95_frame_ms', r.p95);
   report('P2_push_longest_task_ms', r.longest);

@@ -1,10 +1,13 @@
 // The P2 bench's yardstick: the same 1,000 rows, pushes and virtualiser as the app's
-// "完整" list, each row four plain text fields in its own MobX observer. No app code.
+// "完整" list, each row four plain text fields in its own MobX observer. The virtualiser is
+// the app's own module (FixedRows, rows of one known height), imported alone; no other app
+// code. `?virtualiser=virtuoso` lays the same rows out with react-virtuoso instead, for the record.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
+import { FixedRows } from '../../src/widgets/list/FixedRows';
 
 interface Row {
   id: number;
@@ -18,10 +21,13 @@ interface Row {
 const params = new URLSearchParams(location.search);
 const tapi = params.get('tapi') ?? '';
 const tag = params.get('list') ?? 'bare';
+const virtuoso = params.get('virtualiser') === 'virtuoso';
+// The app's football row height (86 design px, 86 px on a 375 px wide screen).
+const ROW_HEIGHT = 86;
 
 const RowView = observer(function RowView({ row }: { row: Row }) {
   return (
-    <div data-row-id={row.id} style={{ display: 'flex', height: 78, alignItems: 'center', padding: '0 10px', borderBottom: '5px solid #eee', fontSize: 14 }}>
+    <div data-row-id={row.id} style={{ display: 'flex', boxSizing: 'border-box', height: ROW_HEIGHT, alignItems: 'center', padding: '0 10px', borderBottom: '5px solid #eee', fontSize: 14 }}>
       <span style={{ flex: 4, textAlign: 'right' }}>{row.home}</span>
       <span style={{ flex: 2, textAlign: 'center' }}>{`${row.homeScore}-${row.awayScore}`}</span>
       <span style={{ flex: 4 }}>{row.away}</span>
@@ -30,11 +36,18 @@ const RowView = observer(function RowView({ row }: { row: Row }) {
   );
 });
 
+const rowKey = (r: Row) => String(r.id);
+const renderRow = (r: Row) => <RowView row={r} />;
+
 function List({ rows }: { rows: Row[] }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <div ref={setScroller} data-list={tag} data-testid="match-list" style={{ height: '100vh', overflowY: 'auto' }}>
-      {scroller ? <Virtuoso customScrollParent={scroller} data={rows} computeItemKey={(_, r) => r.id} itemContent={(_, r) => <RowView row={r} />} /> : null}
+      {!scroller ? null : virtuoso ? (
+        <Virtuoso customScrollParent={scroller} data={rows} computeItemKey={(_, r) => r.id} itemContent={(_, r) => <RowView row={r} />} />
+      ) : (
+        <FixedRows scroller={scroller} rows={rows} rowKey={rowKey} renderRow={renderRow} rowHeight={ROW_HEIGHT} />
+      )}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import { dp } from '@/core/extensions/ScreenFit';
+import { FixedRows } from './FixedRows';
 import styles from './list.module.css';
 
 /** A grid of equal columns (room cards, circles), in design px. */
@@ -26,7 +27,7 @@ export interface VirtualRowsProps<R> {
   onEndReached?: () => void;
   /** A first guess of a row's height, before rows are measured. */
   rowHeight?: number;
-  /** Every row's height in px, when all have one: the rows are then placed, never measured. */
+  /** Every row's height in px, when all have one: the rows are then placed at their offsets, never measured (`FixedRows`). */
   fixedRowHeight?: number;
   /** Space after the last row and the footer (design px), so buttons floating over the list's end leave it readable. */
   endSpace?: number;
@@ -73,6 +74,8 @@ export function VirtualRows<R>({ rows, rowKey, renderRow, scroller, grid, Footer
       </div>
     );
   }
+  if (fixedRowHeight !== undefined && fixedRowHeight > 0)
+    return <FixedRows rows={rows} rowKey={rowKey} renderRow={renderRow} rowHeight={fixedRowHeight} scroller={scroller ?? undefined} Footer={components.Footer} onEndReached={onEndReached} />;
   return (
     <Virtuoso
       customScrollParent={scroller ?? undefined}
@@ -81,8 +84,7 @@ export function VirtualRows<R>({ rows, rowKey, renderRow, scroller, grid, Footer
       itemContent={(_, row) => renderRow(row)}
       endReached={onEndReached}
       increaseViewportBy={{ top: 0, bottom: 150 }}
-      defaultItemHeight={fixedRowHeight ?? rowHeight}
-      fixedItemHeight={fixedRowHeight}
+      defaultItemHeight={rowHeight}
       components={components}
     />
   );

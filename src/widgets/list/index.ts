@@ -33,7 +33,9 @@
  * exists. Texts: `empty` (picture and text), `header` ('gif' or the personal centre's
  * 'waterDrop') with `headerTexts`, `footerTexts` (the classic words by default). Content
  * above the rows (banners, a strip) goes in `above`. `VirtualRows` alone is the
- * virtualised list without pull-to-refresh.
+ * virtualised list without pull-to-refresh. Rows of one known height (`fixedRowHeight`) are
+ * placed by `FixedRows` at their offsets, a window of them mounted (`rowWindow.ts`), so a
+ * scroll does no React work; rows that must be measured, and grids, use react-virtuoso.
  *
  * Tabs. `useListLogic(Logic, tag, make)` keeps one logic per tab for the life of the page.
  *
@@ -51,6 +53,7 @@ export { RefreshBaseController, type RefreshLoadState } from './RefreshBaseContr
 export { moreAfter, type RefreshBaseBean } from './RefreshBaseBean';
 export { RefreshListView, type RefreshHeaderKind, type RefreshListViewProps } from './RefreshListView';
 export { VirtualRows, type ListGrid, type VirtualRowsProps } from './VirtualRows';
+export { FixedRows, type FixedRowsProps } from './FixedRows';
 export { ListFooter, FOOTER_TEXTS, type FooterTexts } from './ListFooter';
 export { GifCustomHeader, WaterDropHeader, type RefreshHeaderTexts, type RefreshStatus } from './GifCustomHeader';
 export { useListLogic } from './useListLogic';
