@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -77,12 +77,15 @@ describe('FixedRows', () => {
     const before = mounted();
     await scrollTo(3 * ROW);
     expect(mounted()).toEqual(before);
-    const kept = draws.get(15);
-    // Near the lower edge: the window moves until the margin is whole again on both sides.
-    await scrollTo(12 * ROW);
-    expect(mounted()).toEqual(range(12 - margin, 12 + VIEW / ROW + margin));
+    const kept = draws.get(margin);
+    // At the lower edge: the window moves on, a step at a time, until the margin is whole again.
+    await scrollTo(margin * ROW);
+    await waitFor(() => expect(mounted()).toEqual(range(0, margin + VIEW / ROW + margin)), { timeout: 5000 });
+    await scrollTo((2 * margin + 4) * ROW);
+    await waitFor(() => expect(mounted()).toEqual(range(margin + 4, 2 * margin + 4 + VIEW / ROW + margin)), { timeout: 5000 });
     // A row that stayed mounted was not drawn again.
-    expect(draws.get(15)).toBe(kept);
+    expect(draws.get(2 * margin)).toBe(1);
+    expect(draws.get(margin)).toBe(kept);
   });
 
   it('jumps to a far scroll position at once', async () => {

@@ -62,7 +62,7 @@ interface SlotProps<R> {
 
 // A mounted row keeps its element while the window moves: only rows entering are drawn.
 const Slot = memo(function Slot<R>({ row, top, height, renderRow }: SlotProps<R>) {
-  return <div style={{ position: 'absolute', left: 0, right: 0, top, height, contain: 'strict' }}>{renderRow(row)}</div>;
+  return <div style={{ position: 'absolute', left: 0, right: 0, top, height, contain: 'size layout style' }}>{renderRow(row)}</div>;
 }) as <R>(props: SlotProps<R>) => ReactNode;
 
 /**
@@ -88,10 +88,12 @@ export function FixedRows<R>({ rows, rowKey, renderRow, rowHeight, scroller, Foo
     const el = list.current;
     let cancelIdle: (() => void) | null = null;
     let frame = 0;
-    const apply = (w: RowWindow, sync: boolean) => {
+    // In a frame or idle period the rows are drawn and laid out there and then, so the next frame only paints them.
+    const apply = (w: RowWindow, here: boolean) => {
       now.win = w;
-      if (sync) flushSync(() => setWin(w));
-      else setWin(w);
+      if (!here) return setWin(w);
+      flushSync(() => setWin(w));
+      void el.offsetHeight;
     };
     // `moving`: a step of a move under way (idle time); `inFrame`: the frame after a scroll.
     const step = (moving: boolean, inFrame: boolean) => {
@@ -100,7 +102,8 @@ export function FixedRows<R>({ rows, rowKey, renderRow, rowHeight, scroller, Foo
       if (move) {
         // Rows missing from the screen are drawn in this very frame; an edge drawing near waits for idle time.
         if (move.urgent) apply(move.window, inFrame);
-        else if (!inFrame || moving) apply(move.window, false);
+        else if (moving) apply(move.window, true);
+        else if (!inFrame) apply(move.window, false);
         const rest = move.urgent ? false : inFrame && !moving ? true : move.more;
         if (rest && !cancelIdle)
           cancelIdle = idle(() => {

@@ -20,8 +20,8 @@ export interface WindowRules {
   step: number;
 }
 
-/** About 11 rows fill a phone's screen: at most 11 + 2 × 12 rows are mounted. */
-export const WINDOW_RULES: WindowRules = { margin: 12, edge: 6, step: 2 };
+/** About 11 rows fill a phone's screen: at most 11 + 2 × 16 rows are mounted. */
+export const WINDOW_RULES: WindowRules = { margin: 16, edge: 8, step: 1 };
 
 /** The rows a viewport from `from` (px into the list) and `height` high touches; empty when it is beside the list. */
 export function touchedRows(from: number, height: number, rowHeight: number, count: number): RowWindow {

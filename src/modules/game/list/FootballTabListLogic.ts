@@ -3,7 +3,7 @@ import { ToastUtil } from '@/core/ToastUtil';
 import type { Game } from '@/data/response/game/Game';
 import { GameWsManager } from '@/socket/GameWsManager';
 import type { GameWsMessageData } from '@/socket/GameWsMessage';
-import { PushBatcher } from '@/widgets/list/store/PushBatcher';
+import { afterFrame, PushBatcher } from '@/widgets/list/store/PushBatcher';
 import { GameController } from '../index/GameController';
 import { MatchTabListLogic, type MatchTabState } from './MatchTabListLogic';
 import { keepsForListType } from './narrowing';
@@ -21,7 +21,7 @@ export const footballListTag = (tabName: string): string => `category_足球_typ
 export abstract class FootballTabListLogic<S extends MatchTabState> extends MatchTabListLogic<S> {
   readonly store = new GameRowStore(applyFootballPush);
   /** Pushes gathered for the next frame. */
-  readonly pushes = new PushBatcher<GameWsMessageData>((m) => this.store.apply(m));
+  readonly pushes = new PushBatcher<GameWsMessageData>((m) => this.store.apply(m), afterFrame);
   readonly game: GameController = container.find(GameController);
 
   static tagOf(tabName: string): string {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PushBatcher } from './PushBatcher';
+import { afterFrame, PushBatcher } from './PushBatcher';
 
 const setVisibility = (state: 'visible' | 'hidden') => {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
@@ -31,5 +31,26 @@ describe('the push batcher in a page', () => {
     // The frame that never came finds nothing left to do.
     frames[1](0);
     expect(applied).toEqual([1, 2, 3]);
+  });
+
+  it('after a frame, applies a burst in a task of its own once that frame is drawn', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => undefined);
+    const applied: number[] = [];
+    const b = new PushBatcher<{ id: number }>((m) => applied.push(m.id), afterFrame);
+    b.push({ id: 1 });
+    b.push({ id: 2 });
+    frames[0](0);
+    // Not inside the frame: the frame draws what was there before.
+    expect(applied).toEqual([]);
+    await vi.waitFor(() => expect(applied).toEqual([1, 2]));
+
+    // A batcher disposed between the frame and its task applies nothing.
+    b.push({ id: 3 });
+    frames[1](0);
+    b.dispose();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(applied).toEqual([1, 2]);
   });
 });

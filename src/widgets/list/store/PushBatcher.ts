@@ -49,6 +49,29 @@ const nextFrame: Schedule = (run) => {
 };
 
 /**
+ * Just after the next frame has been drawn: a burst applied there is drawn by the frame after,
+ * and the frame itself carries no redraw work (at 100 pushes a second on a slow phone, the
+ * frame that applies them misses its deadline). Where no frame comes, as `nextFrame`.
+ */
+export const afterFrame: Schedule = (run) => {
+  let task: MessageChannel | undefined;
+  const cancelFrame = nextFrame(() => {
+    if (typeof MessageChannel !== 'function' || !drawsFrames()) return run();
+    task = new MessageChannel();
+    task.port1.onmessage = () => {
+      task = undefined;
+      run();
+    };
+    task.port2.postMessage(0);
+  });
+  return () => {
+    cancelFrame();
+    if (task) task.port1.onmessage = null;
+    task = undefined;
+  };
+};
+
+/**
  * Gathers pushed messages and applies them together once a frame: a burst of pushes costs
  * one redraw pass instead of one each, and each pushed row still redraws once. Messages
  * without an id name no row and are dropped at once.
