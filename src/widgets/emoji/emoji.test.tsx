@@ -167,12 +167,12 @@ describe('emoji motion of pictures that leave', () => {
 });
 
 describe('emoji motion held by a list', () => {
-  it('holds the pictures under a held list still, those put there meanwhile too, and lets them all move again', () => {
-    const made: { alt: string; pause: ReturnType<typeof vi.fn>; play: ReturnType<typeof vi.fn> }[] = [];
+  it('stops the pictures under a held list and starts none put there meanwhile; let go, they all move again', () => {
+    const made: { alt: string; cancel: ReturnType<typeof vi.fn> }[] = [];
     Object.defineProperty(HTMLElement.prototype, 'animate', {
       configurable: true,
       value(this: HTMLImageElement) {
-        const a = { alt: this.alt, pause: vi.fn(), play: vi.fn(), cancel: vi.fn() };
+        const a = { alt: this.alt, cancel: vi.fn() };
         made.push(a);
         return a;
       },
@@ -186,19 +186,18 @@ describe('emoji motion held by a list', () => {
       img.alt = alt;
       list.appendChild(img);
       moveEmoji(img, '[em_3]');
+      return img;
     };
     try {
       picture('before');
       moveEmoji(outside, '[em_3]');
       holdMotion(list, true);
       picture('during');
+      picture('gone').remove();
+      const state = () => made.map((a) => `${a.alt}${a.cancel.mock.calls.length ? ' stopped' : ''}`);
+      expect(state()).toEqual(['before stopped', 'outside']);
       holdMotion(list, false);
-      const calls = (a: (typeof made)[number]) => [a.alt, a.pause.mock.calls.length, a.play.mock.calls.length];
-      expect(made.map(calls)).toEqual([
-        ['before', 1, 1],
-        ['outside', 0, 0],
-        ['during', 1, 1],
-      ]);
+      expect(state()).toEqual(['before stopped', 'outside', 'before', 'during']);
     } finally {
       list.remove();
       outside.remove();

@@ -28,6 +28,7 @@ export function emojiMotion(code: string): Motion | undefined {
 
 interface Moving {
   readonly animation: Animation | undefined;
+  readonly code: string;
   /** The sweep generation the motion began in. */
   readonly born: number;
 }
@@ -85,29 +86,62 @@ export function startEmojiMotion(img: Element | null, code: string): (() => void
   if (!img || moving.has(img) || typeof img.animate !== 'function') return undefined;
   const motion = emojiMotion(code);
   if (!motion || reducedMotion()) return undefined;
+  const end = () => {
+    waiting.delete(img);
+    stop(img);
+  };
+  if (typeof img.closest === 'function' && img.closest(`[${HELD}]`)) {
+    if (waiting.size >= waitSweepAt) sweepWaiting();
+    waiting.set(img, code);
+    return end;
+  }
   if (moving.size >= sweepAt) sweep();
   if (motion.origin && img instanceof HTMLElement) img.style.transformOrigin = motion.origin;
-  const animation = img.animate(motion.frames, { duration: motion.ms, iterations: Infinity });
-  if (typeof img.closest === 'function' && img.closest(`[${HELD}]`)) animation?.pause?.();
-  moving.set(img, { animation, born: generation });
-  return () => stop(img);
+  moving.set(img, { animation: img.animate(motion.frames, { duration: motion.ms, iterations: Infinity }), code, born: generation });
+  return end;
 }
 
 const HELD = 'data-motion-held';
+/** Pictures put under a held list, by code: they begin to move once it is let go. */
+const waiting = new Map<Element, string>();
+let waitSweepAt = 256;
+/** Motions begun a frame at a time once a list is let go, so that letting go is no long task. */
+const BEGUN_PER_FRAME = 16;
+
+function sweepWaiting(): void {
+  for (const img of waiting.keys()) if (!img.isConnected) waiting.delete(img);
+  waitSweepAt = Math.max(256, waiting.size * 2);
+}
+
+function beginInTurns(imgs: Element[]): void {
+  const turn = imgs.splice(0, BEGUN_PER_FRAME);
+  for (const img of turn) {
+    const code = waiting.get(img);
+    if (code === undefined || !img.isConnected || img.closest(`[${HELD}]`)) continue;
+    waiting.delete(img);
+    startEmojiMotion(img, code);
+  }
+  if (imgs.length && typeof requestAnimationFrame === 'function') requestAnimationFrame(() => beginInTurns(imgs));
+}
 
 /**
  * Holds the emoji pictures under `root` still (and those put there meanwhile), or lets them
  * move again. A list gliding its lines past holds them: a picture's motion is a pixel or
- * two, lost on a line going by, and every moving picture has its style worked out on every
- * frame the page draws, which a list that draws every frame cannot spare.
+ * two, lost on a line going by, while every moving picture costs the page work on every
+ * frame it draws (its style, its layer), and starting one costs more than its picture.
  */
 export function holdMotion(root: Element, held: boolean): void {
   if (root.hasAttribute(HELD) === held) return;
-  if (held) root.setAttribute(HELD, '');
-  else root.removeAttribute(HELD);
-  for (const [img, m] of moving) {
-    if (!m.animation || !root.contains(img)) continue;
-    if (held) m.animation.pause();
-    else m.animation.play();
+  if (held) {
+    root.setAttribute(HELD, '');
+    for (const [img, m] of moving) {
+      if (!root.contains(img)) continue;
+      stop(img);
+      waiting.set(img, m.code);
+    }
+    return;
   }
+  root.removeAttribute(HELD);
+  sweepWaiting();
+  beginInTurns([...waiting.keys()].filter((img) => root.contains(img)));
 }

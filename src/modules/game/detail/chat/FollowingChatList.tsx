@@ -9,6 +9,8 @@ import styles from './followingChatList.module.css';
 const AT_END_PX = 2;
 /** A scroll this soon after a touch or a wheel is the user's, even while the list glides. */
 const USER_MS = 500;
+/** The emoji pictures move again once the list has rested this long (a busy chat glides again at once). */
+const REST_MS = 1000;
 
 /** What a chat list asks of its chat. */
 export interface FollowingChat {
@@ -82,6 +84,7 @@ export function FollowingChatList({ chat, totalCount, computeItemKey, itemConten
     let frame = 0;
     let atBottom: boolean | undefined;
     let userAt = -Infinity;
+    let rest: ReturnType<typeof setTimeout> | undefined;
     const report = (top: number, end: number) => {
       const bottom = end - top <= AT_END_PX;
       if (bottom !== atBottom) chat.onScrollPosition((atBottom = bottom));
@@ -105,8 +108,9 @@ export function FollowingChatList({ chat, totalCount, computeItemKey, itemConten
         frame = requestAnimationFrame((now) => {
           if (glide?.running) glide.restart(now);
           else {
+            clearTimeout(rest);
             holdMotion(scroller, true);
-            glide = glideToEnd(scroller, requestAnimationFrame, cancelAnimationFrame, { since: now, from: k.position, end: () => k.endOffset, moved: (top) => report(top, k.endOffset), done: () => holdMotion(scroller, false) });
+            glide = glideToEnd(scroller, requestAnimationFrame, cancelAnimationFrame, { since: now, from: k.position, end: () => k.endOffset, moved: (top) => report(top, k.endOffset), done: () => (rest = setTimeout(() => holdMotion(scroller, false), REST_MS)) });
           }
         });
       },
@@ -125,6 +129,7 @@ export function FollowingChatList({ chat, totalCount, computeItemKey, itemConten
       sized?.disconnect();
       cancelAnimationFrame(frame);
       glide?.cancel();
+      clearTimeout(rest);
       holdMotion(scroller, false);
       scroller.removeEventListener('scroll', place);
       scroller.removeEventListener('touchmove', user);

@@ -52,7 +52,7 @@ export function _parseTextWithEmojis(text: string, color: string): ReactNode {
   return (
     <span style={{ color }}>
       {richParts(text).map((p, i) => {
-        if (p.kind === 'emoji') return <img key={i} className={styles.emoji} ref={(el) => moveEmoji(el, p.code)} src={emojiSrc(p.path)} alt={p.code} data-emoji={p.code} />;
+        if (p.kind === 'emoji') return <img key={i} className={styles.emoji} ref={(el) => moveEmoji(el, p.code)} src={emojiSrc(p.path)} alt={p.code} data-emoji={p.code} decoding="async" width={14} height={14} />;
         if (p.kind === 'link')
           return (
             <span key={i} className={styles.link} role="link" onClick={() => openLink(p.text)}>
