@@ -2,7 +2,7 @@ import { worldOf } from '../standin/data/match/world';
 import { launchBrowser, phonePage, report, serveDir, startBenchApp, throttleCpu } from './lib';
 import { buildBarePages } from './lib/bare';
 import { chatRecordedIn, chatRecordingDone, p95, startChatRecording } from './lib/chatRecording';
-import { closeSync, openSync, writeSync } from 'node:fs';
+import { closeSync, openSync, writeFileSync, writeSync } from 'node:fs';
 import { breakdownLine, recordBrowserTrace, recordProfile, recordTrace, rendererOf, threadBreakdown, topEvents, topFunctions, workByKind, type TraceEvent } from './lib/trace';
 
 // The match chat following its bottom while the room takes 50 frames a second for 60 s, on a
@@ -114,7 +114,11 @@ try {
   // CHAT_TRACE=1 the page's main-thread work by kind; CHAT_TRACE=full every process and thread
   // of the browser (compositor, raster, GPU, iframes), also written to bench/out/chat-trace.json.
   let trace: TraceEvent[] | undefined;
-  if (process.env.CHAT_PROFILE) console.error(`  ${topFunctions(await recordProfile(cdp, pushAndWait))}`);
+  if (process.env.CHAT_PROFILE) {
+    const profile = await recordProfile(cdp, pushAndWait);
+    writeFileSync('bench/out/chat-profile.cpuprofile', JSON.stringify(profile));
+    console.error(`  ${topFunctions(profile)}`);
+  }
   else if (process.env.CHAT_TRACE === 'full') {
     trace = await recordBrowserTrace(browser, pushAndWait);
     console.error(`  ${threadBreakdown(trace)}`);
