@@ -13,7 +13,7 @@ import type { ResponseResult } from '@/network/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import type { SocketAddress } from '@/socket/GameWsManager';
 import { Socket, type WebSocketClass } from '@/socket/Socket';
-import { PushBatcher, type Schedule } from '@/widgets/list/store/PushBatcher';
+import { afterFrame, PushBatcher, type Schedule } from '@/widgets/list/store/PushBatcher';
 import type { SportDetailController } from '../SportDetailController';
 import { frameEffect, inputHint, insertAtCaret, shouldFollow, type ChatLine } from './chatRules';
 
@@ -49,6 +49,8 @@ export function appChatPorts(): SportDetailChatPorts {
     unfocus: () => {
       if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) document.activeElement.blur();
     },
+    // Lines gathered over a frame are listed just after it is drawn, and drawn by the next.
+    schedule: afterFrame,
     retryDelay: 5000,
     ticketBackoff: [5_000, 10_000, 20_000, 40_000, 60_000],
   };

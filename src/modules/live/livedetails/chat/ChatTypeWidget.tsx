@@ -59,7 +59,8 @@ export function _parseTextWithEmojis(text: string, color: string): ReactNode {
               {p.text}
             </span>
           );
-        return <span key={i}>{p.text}</span>;
+        // Plain text needs no element of its own: a busy chat draws a line every frame or two.
+        return p.text;
       })}
     </span>
   );
