@@ -150,6 +150,28 @@ try {
     });
   let atEnd = await fromEnd();
   for (let i = 0; i < 20 && atEnd > 2; i++) atEnd = await page.waitForTimeout(100).then(fromEnd);
+  // CHAT_SHOT=1: how the chat looks where it came to rest.
+  if (process.env.CHAT_SHOT) await page.screenshot({ path: 'bench/out/chat.png' });
+  // Every line stays reachable: scrolled back to the middle and to the top, the lines there are drawn.
+  const reached = await page.evaluate(async () => {
+    const s = document.querySelector('[data-testid="chat-list"] [data-chat-scroller]') as HTMLElement;
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const shown = () => {
+      const box = s.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + 20, box.top + box.height / 2)?.closest('[data-index]');
+      return hit ? Number((hit as HTMLElement).dataset.index) : -1;
+    };
+    s.dispatchEvent(new WheelEvent('wheel'));
+    s.scrollTop = s.scrollHeight / 2;
+    await frame();
+    await frame();
+    const middle = shown();
+    s.scrollTop = 0;
+    await frame();
+    await frame();
+    return { middle, top: s.querySelector('[data-index="0"]') ? 0 : -1 };
+  });
+  if (reached.middle < 1 || reached.top !== 0) throw new Error(`lines not reachable by scrolling back: ${JSON.stringify(reached)}`);
   console.error(`  ${sent} frames sent, ${kept} lines kept, ${frames.length} frames drawn, ${atEnd.toFixed(0)} px from the end; heap ${(start / 1048576).toFixed(1)} → ${(end / 1048576).toFixed(1)} MB`);
   console.error(`  bare list: ${b.frames.length} frames drawn, p95 ${p95(b.frames).toFixed(1)} ms, longest task ${b.longest.toFixed(0)} ms, at most ${b.maxLines} lines`);
   report('match_chat_p95_frame_ms', p95(frames));
