@@ -29,12 +29,24 @@ export function slide(el: HTMLElement, keyframes: Keyframe[], duration: number, 
     };
   }
   const a = el.animate(keyframes, { duration, easing: 'linear', fill: 'forwards' });
-  a.onfinish = finish;
+  let released = false;
+  a.onfinish = () => {
+    // The end holds as the element's own style and the animation goes: a finished animation
+    // that fills forwards stays in effect, applied again at every restyle of its element.
+    const last = keyframes.at(-1)?.transform;
+    if (typeof last === 'string' && !stopped) {
+      el.style.transform = last;
+      released = true;
+      a.cancel();
+    }
+    finish();
+  };
   return {
     cancel: () => {
       stopped = true;
       a.onfinish = null;
-      a.cancel();
+      if (!released) a.cancel();
+      released = true;
     },
   };
 }

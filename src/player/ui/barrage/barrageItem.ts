@@ -3,7 +3,6 @@ import { dp } from '@/core/extensions/ScreenFit';
 import { LONG_LINK, splitEmojiText, type EmojiTextPart } from '@/utils/emojiText';
 import { linkToUrl, openExternalUrl } from '@/utils/UrlUtils';
 import { UtilsColor } from '@/utils/UtilsColor';
-import { startEmojiMotion } from '@/widgets/emoji/emojiMotion';
 import { emojiSrc } from '@/widgets/emoji/emojiSrc';
 import rich from '@/widgets/emoji/emoji.module.css';
 import type { TextStyleLike } from '@/widgets/textStyle';
@@ -28,7 +27,7 @@ function styleRich(el: HTMLElement, s: TextStyleLike): void {
   if (s.fontFamily !== undefined) el.style.fontFamily = s.fontFamily;
 }
 
-function drawPart(part: EmojiTextPart, stops: (() => void)[]): Node {
+function drawPart(part: EmojiTextPart): Node {
   if (part.kind === 'emoji') {
     const img = document.createElement('img');
     const src = emojiSrc(part.path);
@@ -37,9 +36,9 @@ function drawPart(part: EmojiTextPart, stops: (() => void)[]): Node {
     img.dataset.emoji = part.code;
     img.draggable = false;
     const size = dp(BARRAGE_EMOJI_SIZE);
+    // Still: the item moves as one layer, and a busy room's dozens of small moving pictures
+    // each cost the compositor a layer and the page an animation to service every frame.
     Object.assign(img.style, { width: size, height: size, verticalAlign: 'middle', display: 'inline-block' });
-    const stop = startEmojiMotion(img, part.code);
-    if (stop) stops.push(stop);
     return img;
   }
   const span = document.createElement('span');
@@ -61,7 +60,6 @@ function drawPart(part: EmojiTextPart, stops: (() => void)[]): Node {
  */
 export function createBarrageTextWidget(text: string, style: TextStyleLike): BarrageTextWidget {
   const parts = splitEmojiText(text, LONG_LINK);
-  const stops: (() => void)[] = [];
   let element: HTMLElement | undefined;
   const build = (): HTMLElement => {
     const el = document.createElement('div');
@@ -74,7 +72,7 @@ export function createBarrageTextWidget(text: string, style: TextStyleLike): Bar
     const body = document.createElement('span');
     body.className = rich.rich;
     styleRich(body, style);
-    for (const p of parts) body.appendChild(drawPart(p, stops));
+    for (const p of parts) body.appendChild(drawPart(p));
     row.append(gap, body);
     el.appendChild(row);
     return el;
@@ -87,7 +85,6 @@ export function createBarrageTextWidget(text: string, style: TextStyleLike): Bar
       return element;
     },
     dispose() {
-      for (const stop of stops.splice(0)) stop();
       element?.remove();
     },
   };

@@ -62,19 +62,17 @@ describe('a comment item measured as text', () => {
 });
 
 describe('a comment item', () => {
-  it('is built when first shown, once, and its disposal stops its pictures and takes it out', () => {
-    const cancel = vi.fn();
-    const animate = vi.fn(() => ({ cancel }) as unknown as Animation);
+  it('is built when first shown, once, with still pictures, and its disposal takes it out', () => {
+    const animate = vi.fn();
     Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
     try {
       const w = createBarrageTextWidget('[em_3]好[em_4]', {});
-      expect(animate).not.toHaveBeenCalled();
       const el = w.element;
       expect(w.element).toBe(el);
       document.body.appendChild(el);
-      expect(animate).toHaveBeenCalledTimes(2);
+      expect([el.querySelectorAll('img').length, animate.mock.calls.length]).toEqual([2, 0]);
       w.dispose();
-      expect([cancel.mock.calls.length, el.isConnected]).toEqual([2, false]);
+      expect(el.isConnected).toBe(false);
     } finally {
       delete (HTMLElement.prototype as { animate?: unknown }).animate;
     }

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import type { ChatGiftItem, Data } from '@/socket/ChatEntity';
 import { ChatGiftAnimate } from './gift/ChatGiftAnimate';
 import { ChatMarqueeAnimate } from './gift/ChatMarqueeAnimate';
@@ -27,7 +27,8 @@ export interface LiveChatOverlays {
 
 /** The room chat's overlays as the app draws them. */
 export const liveChatOverlays: LiveChatOverlays = {
-  GiftBanner: ChatGiftAnimate,
+  // A banner redraws only with its own entry: a gift from someone else adds or drops another.
+  GiftBanner: memo(ChatGiftAnimate),
   NobleEntrance: ChatNobleAnimateWidget,
   Marquee: ChatMarqueeAnimate,
   openGiftSheet: (chat) => openGiftSheet(chat.room.dialogs, chat),
