@@ -113,6 +113,8 @@ export class TextCache {
 }
 
 const DEFAULT_FONT_FAMILY = 'sans-serif';
+/** Font texts by family and size, kept across paints: every frame asks for the same few. */
+const fonts = new Map<string, Map<number, string>>();
 // The platform's default miter limit for strokes.
 const MITER_LIMIT = 4;
 
@@ -123,7 +125,6 @@ export interface GlyphCopying extends DeviceGrid {
 
 /** The canvas, already translated to the chart rectangle's top-left, and that rectangle's size. */
 export class CanvasWrapper {
-  private readonly fontCache = new Map<string, string>();
 
   constructor(
     readonly canvas: ChartContext,
@@ -172,11 +173,16 @@ export class CanvasWrapper {
 
   fontOf(style: TextStyle): string {
     const family = style.fontFamily ?? this.fontFamily;
-    const key = `${style.fontSize}|${family}`;
-    let font = this.fontCache.get(key);
+    let sizes = fonts.get(family);
+    if (sizes === undefined) {
+      sizes = new Map();
+      if (fonts.size > 64) fonts.clear();
+      fonts.set(family, sizes);
+    }
+    let font = sizes.get(style.fontSize);
     if (font === undefined) {
       font = `${style.fontSize}px ${family}`;
-      this.fontCache.set(key, font);
+      sizes.set(style.fontSize, font);
     }
     return font;
   }

@@ -150,6 +150,17 @@ export class GlyphAtlas {
   private readonly widths: number[] = [];
 
   private font(font: string, color: string, dpr: number, ascent: number, height: number): Font | undefined {
+    // Labels come in runs of one font and colour.
+    const last = this.last;
+    if (last && last.font === font && last.color === color && last.dpr === dpr) return last.found;
+    const found = this.findFont(font, color, dpr, ascent, height);
+    this.last = { font, color, dpr, found };
+    return found;
+  }
+
+  private last: { font: string; color: string; dpr: number; found: Font | undefined } | undefined;
+
+  private findFont(font: string, color: string, dpr: number, ascent: number, height: number): Font | undefined {
     const key = `${font}|${color}|${dpr}`;
     let f = this.fonts.get(key);
     if (f === undefined) {

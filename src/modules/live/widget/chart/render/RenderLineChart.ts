@@ -104,25 +104,21 @@ export class RenderLineChart {
   get targetData(): LineChartData {
     return this.currentTarget;
   }
+  /** What the animation heads for: it gives the touch callback; only `data` is painted. */
   set targetData(d: LineChartData) {
     if (d.equals(this.currentTarget)) return;
     this.currentTarget = d;
     this.touchCallback = d.lineTouchData.touchCallback;
-    this.markNeedsPaint();
   }
 
   /**
-   * An animation frame: takes both data at once and paints right away when either changed,
+   * An animation frame: takes both data at once and paints right away when the frame changed,
    * without asking for another frame.
    */
   showFrame(data: LineChartData, targetData: LineChartData): void {
+    this.targetData = targetData;
     if (!data.equals(this.currentData)) {
       this.currentData = data;
-      this.dirty = true;
-    }
-    if (!targetData.equals(this.currentTarget)) {
-      this.currentTarget = targetData;
-      this.touchCallback = targetData.lineTouchData.touchCallback;
       this.dirty = true;
     }
     this.flushPaint();

@@ -14,8 +14,7 @@ const data = (...ys: number[]) => chart([bar(spots(...ys.map((y, i) => [i, y] as
 
 function mount(first: LineChartData, duration = 100) {
   const frames = new FakeFrames();
-  let clock = 0;
-  const state = new LineChartState(frames, () => clock);
+  const state = new LineChartState(frames);
   const animating: boolean[] = [];
   state.onAnimatingChange = (a) => animating.push(a);
   const showing = state.showingFor(first);
@@ -26,20 +25,20 @@ function mount(first: LineChartData, duration = 100) {
   state.update(first, duration, Curves.linear);
   frames.run(0);
   const ys = () => render.data.lineBarsData[0].spots.map((s) => s.y);
-  const at = (t: number) => {
-    clock = t;
-  };
   const touch = (e: FlTouchEvent) => render.notifyTouchEvent(e);
-  return { frames, state, render, ys, at, animating, touch };
+  return { frames, state, render, ys, animating, touch };
 }
 
 const pointer = (x: number) => ({ localPosition: new Offset(x, 0), globalPosition: new Offset(x, 0), pointerType: 'touch' });
 
 describe('LineChartState animation', () => {
   it('animates from the shown frame to unequal data and ends exactly on the target', () => {
-    const { state, frames, ys, at, animating, render } = mount(data(0, 0, 0));
-    at(1000);
+    const { state, frames, ys, animating, render } = mount(data(0, 0, 0));
     state.update(data(10, 10, 10), 100, Curves.linear);
+    // The first frame starts the clock on the frame on show: nothing new to paint.
+    const paints = render.paintCount;
+    frames.run(1000);
+    expect([ys(), render.paintCount, frames.pending]).toEqual([[0, 0, 0], paints, 1]);
     frames.run(1050);
     expect(ys()).toEqual([5, 5, 5]);
     frames.run(1120);
@@ -58,13 +57,14 @@ describe('LineChartState animation', () => {
   });
 
   it('restarts from the frame on show when retargeted mid-way', () => {
-    const { state, frames, ys, at } = mount(data(0, 0, 0));
-    at(0);
+    const { state, frames, ys } = mount(data(0, 0, 0));
     state.update(data(10, 10, 10), 100, Curves.linear);
+    frames.run(0);
     frames.run(50);
-    at(50);
     state.update(data(0, 0, 0), 100, Curves.linear);
-    frames.run(100);
+    frames.run(60);
+    expect(ys()).toEqual([5, 5, 5]);
+    frames.run(110);
     expect(ys()).toEqual([2.5, 2.5, 2.5]);
   });
 
@@ -77,8 +77,7 @@ describe('LineChartState animation', () => {
   });
 
   it('stops the animation once unmounted', () => {
-    const { state, frames, ys, at } = mount(data(0, 0, 0));
-    at(0);
+    const { state, frames, ys } = mount(data(0, 0, 0));
     state.update(data(10, 10, 10), 100, Curves.linear);
     state.detach();
     frames.run(50);

@@ -13,8 +13,6 @@ export function handleBuiltInTouch(this: unknown, event: FlTouchEvent, response:
   if (this instanceof LineChartState) this.onBuiltInTouch(event, response);
 }
 
-const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
-
 /**
  * The animated state of one chart: retargets from the frame on show to unequal new data, runs
  * the frames and hands each one straight to the render object (no React render per frame), and
@@ -35,15 +33,13 @@ export class LineChartState {
   private endWithTouches: LineChartData | undefined;
   private duration = 0;
   private curve: Curve = Curves.linear;
-  private startTime = 0;
+  /** When the first frame of the running animation came; absent until it comes. */
+  private startTime: number | undefined;
   private progress = 1;
   private frameHandle: number | undefined;
   private render: RenderLineChart | undefined;
 
-  constructor(
-    private readonly frames: FrameScheduler = browserFrames,
-    private readonly clock: () => number = now,
-  ) {}
+  constructor(private readonly frames: FrameScheduler = browserFrames) {}
 
   get animating(): boolean {
     return this.progress < 1;
@@ -72,10 +68,12 @@ export class LineChartState {
       this.begin = this.frameValue();
       this.end = target;
       this.endWithTouches = undefined;
-      this.startTime = this.clock();
+      // The clock starts with the first frame, which shows where the animation starts: the frame
+      // on show. So the frame that takes a change paints nothing, and the animation's first
+      // painted frame is the one after, `duration` ahead of the last.
+      this.startTime = undefined;
       this.progress = duration > 0 ? 0 : 1;
       if (this.progress < 1) {
-        // The frame on show stays as it is until the first tick; only the target moves on.
         this.startFrames();
         this.pushTarget();
         return;
@@ -164,6 +162,14 @@ export class LineChartState {
   private readonly tick = (time: number): void => {
     this.frameHandle = undefined;
     if (!this.mounted) return;
+    if (this.startTime === undefined) {
+      this.startTime = time;
+      // The frame on show is the animation's start, as it stands.
+      if (this.duration > 0) {
+        this.frameHandle = this.frames.request(this.tick);
+        return;
+      }
+    }
     const elapsed = Math.max(0, time - this.startTime);
     this.progress = this.duration > 0 ? Math.min(1, elapsed / this.duration) : 1;
     this.push(true);
