@@ -10,7 +10,10 @@ import { recordTrace, topEvents, workByKind, type TraceEvent } from './lib/trace
 // context (an empty cache). Figures:
 // - P5_start_ratio: median time to the app's bottom tab bar painted over the bare page's;
 // - P5_first_route_requests_serial: the longest chain of requests up to the app's tab bar in
-//   which each started only after the one before had ended (the median over the loads).
+//   which each started only after the one before had ended (the median over the loads);
+// - P5_start_ratio_less_consent_wait (no goal of its own): the same ratio with the 300 ms the
+//   start page waits after consent taken off the app's time. The bare page has no such wait
+//   (nor the lobby preload's requests that follow it), so this is what the rest costs.
 // It also prints where the app's time goes (start page, consent wait, preload, main frame).
 // P5_VERBOSE=1 prints every load and its requests in order; P5_TRACE=1 traces a load of each
 // first and prints its main-thread work by kind.
@@ -18,6 +21,8 @@ import { recordTrace, topEvents, workByKind, type TraceEvent } from './lib/trace
 const LOADS = 5;
 const THROTTLE = Number(process.env.P5_THROTTLE ?? 4);
 const TAB_TITLE = '.adm-tab-bar-item-title';
+// The start page's wait after consent (its START_DELAY_MS), which the start order asks for.
+const CONSENT_WAIT_MS = 300;
 
 interface Load {
   /** Time from navigation to the frame after the tab bar's labels were laid out, in ms. */
@@ -131,7 +136,9 @@ try {
     const m = (f: (p: (typeof timed)[number]) => number) => median(timed.map(f)).toFixed(0);
     console.error(`  app phases (median ms): start page ${m((p) => p.startPage)}, consent wait ${m((p) => p.preloadFrom - p.startPage)}, preload requests ${m((p) => p.preloadTo - p.preloadFrom)}, main frame ${m((p) => p.tabs - p.preloadTo)}`);
   }
-  report('P5_start_ratio', median(ours.map((l) => l.tabsMs)) / median(theirs.map((l) => l.tabsMs)), 2);
+  const bareMs = median(theirs.map((l) => l.tabsMs));
+  report('P5_start_ratio', median(ours.map((l) => l.tabsMs)) / bareMs, 2);
+  report('P5_start_ratio_less_consent_wait', (median(ours.map((l) => l.tabsMs)) - CONSENT_WAIT_MS) / bareMs, 2);
   report('P5_first_route_requests_serial', median(ours.map((l) => l.serial)), 0);
 } finally {
   await browser.close();

@@ -86,10 +86,9 @@ describe('the start page after consent', () => {
   it('waits 300 ms, starts analytics and attribution, then opens the main page when the lobby preload has ended', async () => {
     const c = new PrivacyAgreeController();
     c.onInit();
-    // The main page's code loads during the wait, once the start image has been drawn; no service has started yet.
-    expect(prefetched).toEqual([]);
-    await vi.advanceTimersByTimeAsync(START_DELAY_MS - 1);
+    // The main page's code loads at once, during the wait; no service has started yet.
     expect(prefetched).toEqual(['/main']);
+    await vi.advanceTimersByTimeAsync(START_DELAY_MS - 1);
     expect([calls, (UmengCommonUtil.plugin as LoggingUmengPlugin).calls]).toEqual([[], []]);
     await vi.advanceTimersByTimeAsync(1);
     await vi.waitFor(() => expect(calls).toContain('preload'));

@@ -1,5 +1,4 @@
 import { container } from '@/core/kernel/Container';
-import { afterFirstFrame } from '@/core/kernel/frame';
 import { Lifecycle } from '@/core/kernel/Lifecycle';
 import { Nav } from '@/core/Nav';
 import { EnvConfig } from '@/flavors/EnvConfig';
@@ -15,7 +14,6 @@ const KNOWN_ROUTES: ReadonlySet<string> = new Set(Object.values(Routes));
 /** The start page: asks for consent, then starts the services and goes on to the main page. */
 export class PrivacyAgreeController extends Lifecycle {
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private cancelPrefetch: (() => void) | undefined;
 
   override onInit(): void {
     void this.showPrivacyDialog();
@@ -25,16 +23,16 @@ export class PrivacyAgreeController extends Lifecycle {
     // The page a shared link asked for before consent (see the consent guard).
     const next = pageAfterConsent(Nav.parameters.next, (name) => KNOWN_ROUTES.has(name));
     return agreementPrivacyPolicyAlter(Nav.currentRoute, () => {
-      // The code of what follows loads during the wait, once the start image has been drawn
-      // (asking for it costs the main thread); it runs in the order below.
-      this.cancelPrefetch = afterFirstFrame(prefetchAfterConsent);
+      // The code of what follows loads at once, during the wait (two chunks: what follows
+      // consent, then the main page's frame), so the services and the preload start as
+      // soon as the wait is over.
+      prefetchAfterConsent();
       this.timer = setTimeout(() => void this.startServices(next), START_DELAY_MS);
     });
   }
 
   override onClose(): void {
     clearTimeout(this.timer);
-    this.cancelPrefetch?.();
   }
 
   private async startServices(next: string | undefined): Promise<void> {
@@ -66,15 +64,13 @@ function afterConsentModules(): ReturnType<typeof loadConsentModules> {
 }
 
 /**
- * The services', the lobby preload's and the main page's code, fetched while the start page
- * waits: the preload's first, as it is needed first; the main page's once that has come,
- * so that it loads while the preload's requests are out.
+ * The services', the lobby preload's and the main page's code, fetched side by side while
+ * the start page waits (the main page's frame imports what follows consent, so it runs
+ * after it).
  */
 function prefetchAfterConsent(): void {
-  afterConsentModules().then(
-    () => Nav.prefetch(Routes.main),
-    () => Nav.prefetch(Routes.main),
-  );
+  afterConsentModules().catch(() => undefined);
+  Nav.prefetch(Routes.main);
 }
 
 async function goToMain(next: string | undefined): Promise<void> {
