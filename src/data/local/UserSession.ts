@@ -3,7 +3,7 @@ import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
 import { Routes } from '@/routes/RouteNames';
 import type { InterestionUser } from '@/data/model/InterestionUser';
-import { MineRepository } from '@/data/repository/mine/MineRepository';
+import { providedProfileRequest, type ProfileRequest } from './profileRequest';
 import { SPManager } from './SPManager';
 import { ParseFailure } from '@/core/record/ParseFailure';
 
@@ -153,7 +153,10 @@ export class UserSession {
     try {
       // A session replaced or ended before its refresh went out has nothing to refresh.
       if (UserSession._current !== this) return;
-      const r = await container.shared(MineRepository).getUserInfo();
+      // After a login the request is there already; a stored session's first refresh loads it.
+      const request = providedProfileRequest() ?? (await loadProfileRequest());
+      if (UserSession._current !== this) return;
+      const r = await request();
       if (r.code === 200) {
         runInAction(() => {
           this.user = r.data ?? undefined;
@@ -196,3 +199,9 @@ export class UserSession {
 
 /** Former name of the stored form. */
 export type SessionData = SessionJson;
+
+/** The personal centre's profile request, loaded on first use. */
+async function loadProfileRequest(): Promise<ProfileRequest> {
+  const { MineRepository } = await import('@/data/repository/mine/MineRepository');
+  return () => container.shared(MineRepository).getUserInfo();
+}

@@ -2,6 +2,9 @@ import { Nav } from '@/core/Nav';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { SPManager } from '@/data/local/SPManager';
 import { UserSession } from '@/data/local/UserSession';
+import { provideProfileRequest } from '@/data/local/profileRequest';
+import { MineRepository } from '@/data/repository/mine/MineRepository';
+import { container } from '@/core/kernel/Container';
 import type { LoginBean } from '@/data/model/login/LoginBean';
 import { OpeninstallUtil } from '@/modules/main/privacy/OpeninstallUtil';
 import { hasConsent } from '@/routes/middlewares';
@@ -59,7 +62,10 @@ export function appAccountEnv(): AccountEnv {
         EnvConfig.logger.w('registration not reported:', e);
       }
     },
-    saveSession: (login) => void UserSession.save(login),
+    saveSession: (login) => {
+      provideProfileRequest(() => container.shared(MineRepository).getUserInfo());
+      UserSession.save(login);
+    },
     channelCode: () => SPManager.getString('channelCode'),
     leave: (route, result) => {
       if (Nav.currentRoute === route) Nav.back(result);
