@@ -3,8 +3,7 @@
  * small shared chunks the automatic split makes of it (every chunk costs the page a
  * request, a module record and tasks of its own, which on a slow phone add up to more than
  * the code itself):
- * - "index": the entry;
- * - "start": the start page (the entry opens it at once);
+ * - "index": the entry and the start page, which it opens at once;
  * - "sheet": the consent sheet, on a first start;
  * - "consent": what runs once consent is known: the services and the lobby preload;
  * - "main": the main page's frame (its bar; the tabs' own code loads after it is drawn).
@@ -12,11 +11,14 @@
  * entry already holds, so a later page that shares a module imports it from the step that
  * loaded it and no step imports a later one.
  */
+/** The start page's modules (its route's page and binding). */
+export const START_PAGE: readonly string[] = ['src/modules/main/privacy/PrivacyAgreePage.tsx', 'src/modules/main/privacy/PrivacyAgreeBinding.ts'];
+
 export const START_STEPS: readonly { name: string; roots: readonly string[] }[] = [
-  // The entry's own graph: held together, or the modules it shares with the steps would
-  // each be split off into a chunk of their own.
-  { name: 'index', roots: ['src/main.tsx'] },
-  { name: 'start', roots: ['src/modules/main/privacy/PrivacyAgreePage.tsx', 'src/modules/main/privacy/PrivacyAgreeBinding.ts'] },
+  // The entry's own graph, held together (or the modules it shares with the steps would each
+  // be split off into a chunk of their own), with the start page: it opens at once, and
+  // inside the entry it needs no request of its own and its styles come with the entry's.
+  { name: 'index', roots: ['src/main.tsx', ...START_PAGE] },
   // The consent sheet, shown on a first start only; its toasts serve the later steps too.
   { name: 'sheet', roots: ['src/modules/main/privacy/consentSheetHost.tsx'] },
   {

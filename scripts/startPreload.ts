@@ -1,5 +1,5 @@
 import type { Plugin, Rollup } from 'vite';
-import { START_STEPS } from './startChunks';
+import { START_PAGE } from './startChunks';
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
@@ -12,7 +12,7 @@ type OutputChunk = Rollup.OutputChunk;
  * once consent is known (a preload link costs the page's parser time, so only the first
  * step's stand in the page).
  */
-export const START_MODULES: readonly string[] = START_STEPS.find((s) => s.name === 'start')!.roots;
+export const START_MODULES: readonly string[] = START_PAGE;
 
 /** The chunks of `modules` and all they import, less what the entry already loads, in load order. */
 export function startChunks(bundle: OutputBundle, modules: readonly string[]): { js: string[]; css: string[] } {

@@ -23,11 +23,10 @@ export class PrivacyAgreeController extends Lifecycle {
     // The page a shared link asked for before consent (see the consent guard).
     const next = pageAfterConsent(Nav.parameters.next, (name) => KNOWN_ROUTES.has(name));
     return agreementPrivacyPolicyAlter(Nav.currentRoute, () => {
-      // The code of what follows loads at once, during the wait (two chunks: what follows
-      // consent, then the main page's frame), so the services and the preload start as
-      // soon as the wait is over.
-      prefetchAfterConsent();
       this.timer = setTimeout(() => void this.startServices(next), START_DELAY_MS);
+      // The code of what follows loads at once, during the wait (what follows consent, and
+      // the main page's frame), so the services and the preload start as it ends.
+      prefetchAfterConsent();
     });
   }
 
