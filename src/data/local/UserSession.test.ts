@@ -6,6 +6,9 @@ import { flush, freshApp, until } from '@/app/testSupport';
 import { MemoryStore, SPManager } from './SPManager';
 import { UserSession } from './UserSession';
 import { ParseFailure } from '@/core/record/ParseFailure';
+import { ResponseResult } from '@/network/ResponseResult';
+import type { InterestionUser } from '@/data/model/InterestionUser';
+import { provideProfileRequest, resetProfileRequestForTests } from './profileRequest';
 
 describe('UserSession', () => {
   let s: StandinClient;
@@ -43,6 +46,22 @@ describe('UserSession', () => {
     await until(() => session.user !== undefined, 'profile');
     expect([session.id, session.user?.nickName]).toEqual([u.id, '绿茵小将']);
     expect(await profileCalls(u.token)).toHaveLength(1);
+  });
+
+  it('sends the profile request the login flow handed in ahead of work started after the login', async () => {
+    const order: string[] = [];
+    provideProfileRequest(async () => {
+      order.push('profile');
+      return new ResponseResult<InterestionUser>(500);
+    });
+    try {
+      UserSession.save({ token: 'T' });
+      setTimeout(() => order.push('next task'), 0);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(order).toEqual(['profile', 'next task']);
+    } finally {
+      resetProfileRequestForTests();
+    }
   });
 
   it('comes back after a reload at once, without profile, and refreshes it once', async () => {
