@@ -16,6 +16,9 @@ describe('UserSession', () => {
   const profileCalls = async (token: string) => (await s.journal()).filter((e) => e.path === '/user/center/info' && e.headers.accesstoken === token);
   beforeAll(async () => {
     s = await openStandin();
+    // A session saved here (not by the login flow) loads its profile request on its first
+    // refresh; loaded once up front, the first test's refresh does not wait for its code.
+    await import('@/data/repository/mine/MineRepository');
   });
   afterAll(() => s.close());
   beforeEach(async () => {
