@@ -2,11 +2,9 @@ import { container } from '@/core/kernel/Container';
 import { CommonRepository } from '@/data/repository/CommonRepository';
 import { debugPrint } from '@/network/DebugConsole';
 import { AbManager } from './AbManager';
+import { abTimers, cancelAbTimers } from './abTimers';
 
 type Callback = (() => void) | undefined;
-
-let abTimer: ReturnType<typeof setTimeout> | undefined;
-let toggleTimer: ReturnType<typeof setTimeout> | undefined;
 
 /**
  * The loading of the menu switches, kept apart from their record so that the request class
@@ -27,9 +25,9 @@ export const AbManagerLoader = {
       rec.requestTime = rec.displayTime >= 1 ? Date.now() + rec.displayTime * 1000 : 0;
       AbManager.save(rec);
       loaded?.();
-      clearTimeout(abTimer);
-      abTimer = setTimeout(() => {
-        abTimer = undefined;
+      clearTimeout(abTimers.ab);
+      abTimers.ab = setTimeout(() => {
+        abTimers.ab = undefined;
         debugPrint('ab信息执行');
         rec.onEndTime = true;
         rec.isOverTime = rec.displayTime >= 1;
@@ -49,10 +47,10 @@ export const AbManagerLoader = {
     const r = await container.shared(CommonRepository).getRoomToggleInfo();
     if (r.code !== 200) return;
     loaded?.();
-    clearTimeout(toggleTimer);
-    toggleTimer = setTimeout(
+    clearTimeout(abTimers.toggle);
+    abTimers.toggle = setTimeout(
       () => {
-        toggleTimer = undefined;
+        abTimers.toggle = undefined;
         debugPrint('toggle信息执行');
         const rec = AbManager.known;
         if (rec) rec.liveToggle = rec.displayToggle !== 0;
@@ -65,8 +63,6 @@ export const AbManagerLoader = {
 
   /** Stops both waits (app teardown, tests). */
   cancelTimers(): void {
-    clearTimeout(abTimer);
-    clearTimeout(toggleTimer);
-    abTimer = toggleTimer = undefined;
+    cancelAbTimers();
   },
 };

@@ -1,6 +1,6 @@
 import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
-import { AbManagerLoader } from '@/data/local/AbManagerLoader';
+import { cancelAbTimers } from '@/data/local/abTimers';
 import { GlobalTimer } from './GlobalTimer';
 
 /** What the ended page says, and its way back in. */
@@ -13,7 +13,7 @@ export const APP_RESTART_TEXT = '重新打开';
  * starts it afresh (a reload, as opening the app again would).
  */
 export function exitApp(restart: () => void = () => location.reload()): void {
-  AbManagerLoader.cancelTimers();
+  cancelAbTimers();
   GlobalTimer.instance.stopTimer();
   container.reset();
   Nav.install(undefined);
