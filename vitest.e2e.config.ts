@@ -1,5 +1,8 @@
 import { defineConfig } from 'vitest/config';
 
+/** Journey files run side by side, each worker in a world of its own (`e2e/worlds.ts`). */
+const workers = Math.max(1, Number(process.env.E2E_WORKERS) || 4);
+
 // Browser journeys: real Chromium through playwright-core against the stand-in.
 export default defineConfig({
   test: {
@@ -8,8 +11,9 @@ export default defineConfig({
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    fileParallelism: false,
-    // A lazily loaded page on a cold dev server can take seconds under load; polls wait for it.
+    pool: 'forks',
+    maxWorkers: workers,
+    // A lazily loaded page on a busy machine can take seconds; polls wait for it.
     expect: { poll: { timeout: 15_000, interval: 100 } },
   },
 });

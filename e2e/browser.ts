@@ -1,37 +1,30 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
+import type { World } from './worlds';
 
-/** Finds Debian's chromium on PATH or in CHROMIUM_PATH. */
-export function findChromium(): string | undefined {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      /* not this one */
-    }
+export { findChromium, HEADLESS_FLAGS } from './chromium';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    worlds: World[];
   }
-  return undefined;
 }
 
-export const HEADLESS_FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+/**
+ * This worker's world: its own stand-in, app server and Chromium, so journeys of other workers
+ * never see its logins, follows or scripted faults. A worker runs one file at a time.
+ */
+export function world(): World {
+  const worlds = inject('worlds');
+  const at = Number(process.env.VITEST_POOL_ID ?? '1') - 1;
+  const w = worlds[at];
+  if (!w) throw new Error(`no journey world for worker ${at + 1} (${worlds.length} started)`);
+  return w;
+}
 
+/** The worker's Chromium; closing it closes only the contexts this file opened. */
 export async function launch(): Promise<Browser> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-  return chromium.launch({ executablePath, args: HEADLESS_FLAGS, headless: true });
+  return chromium.connect(world().browserEndpoint);
 }
 
 export interface AppOptions {
@@ -85,11 +78,18 @@ export async function dismissUpdateOffer(page: Page): Promise<void> {
   await later.waitFor({ state: 'detached', timeout: 15_000 });
 }
 
+/** This file's app server when it is not the world's (`e2e/devApp.ts`). */
+let appOverride: string | undefined;
+
+export function openAppOn(url: string | undefined): void {
+  appOverride = url;
+}
+
 export function appUrl(): string {
-  return inject('appUrl');
+  return appOverride ?? world().appUrl;
 }
 export function standinOrigin(): string {
-  return inject('standinOrigin');
+  return world().standin.origin;
 }
 
 /** Stand-in control calls from a journey. */

@@ -1,23 +1,28 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launch } from './browser';
+import { startDevApp, type DevApp } from './devApp';
 
 let browser: Browser;
 let page: Page;
+let dev: DevApp;
 
 beforeAll(async () => {
-  browser = await launch();
+  [browser, dev] = await Promise.all([launch(), startDevApp()]);
   page = await (await browser.newContext({ viewport: { width: 375, height: 812 } })).newPage();
   await page.goto(`${appUrl()}/`);
 });
-afterAll(() => browser?.close());
+afterAll(async () => {
+  await browser?.close();
+  await dev?.close();
+});
 
 describe('off-screen capture', () => {
   it('renders a widget that is not on screen into PNG bytes at three times its size', async () => {
     // A script text, so that the test runner leaves its module imports to the page.
     const result = (await page.evaluate(`(async () => {
       const { CaptureUtils } = await import('/src/utils/CaptureUtils.ts');
-      const React = await import('/node_modules/.vite/deps/react.js');
+      const React = await import('${dev.depsPath}/react.js');
       const h = (React.default ?? React).createElement;
       const card = h('div', { style: { width: 40, height: 20, display: 'flex' } },
         h('div', { style: { width: 20, height: 20, background: 'rgb(255, 0, 0)' } }),

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launch, openApp, standin } from './browser';
+import { startDevApp, type DevApp } from './devApp';
 
 /**
  * The live room's player in the player lab (a room-like page over the stand-in, until the
@@ -75,8 +76,11 @@ describe('the live room player', () => {
   const scripts: string[] = [];
   const errors: string[] = [];
 
+  let dev: DevApp;
+
   beforeAll(async () => {
-    browser = await launch();
+    // The checks name the code by its source paths, which only the dev server serves.
+    [browser, dev] = await Promise.all([launch(), startDevApp()]);
     context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
     page = await context.newPage();
     page.on('request', (r) => scripts.push(r.url()));
@@ -86,7 +90,10 @@ describe('the live room player', () => {
     });
     page.on('pageerror', (e) => errors.push(String(e)));
   });
-  afterAll(() => browser?.close());
+  afterAll(async () => {
+    await browser?.close();
+    await dev?.close();
+  });
 
   it('loads no player, stream or barrage code on "/main"', async () => {
     const { page: main } = await openApp(browser, '#/main', { consented: true });

@@ -1,5 +1,5 @@
 import http from 'node:http';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, createServer } from 'vite';
@@ -52,8 +52,19 @@ export interface Served {
  */
 const ISOLATED = { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'credentialless' };
 
-/** Serves a built app folder on a free port (`isolated`: with the cross-origin isolation headers). */
-export async function serveDir(dir: string, opts: { isolated?: boolean } = {}): Promise<Served> {
+export interface ServeOptions {
+  /** With the cross-origin isolation headers. */
+  isolated?: boolean;
+  /** Text written into the pages, scripts and styles in place of another (a build's placeholder host). */
+  rewrite?: { from: string; to: string };
+}
+
+const REWRITTEN = new Set(['.html', '.js', '.css']);
+
+/** Serves a built app folder on a free port. */
+export async function serveDir(dir: string, opts: ServeOptions = {}): Promise<Served> {
+  const rewritten = new Map<string, string>();
+  const rewrite = opts.rewrite;
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = path.join(dir, path.normalize(urlPath).replace(/^(\.\.[/\\])+/, ''));
@@ -64,7 +75,14 @@ export async function serveDir(dir: string, opts: { isolated?: boolean } = {}): 
       res.end();
       return;
     }
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream', ...(opts.isolated ? ISOLATED : {}) });
+    const ext = path.extname(file);
+    res.writeHead(200, { 'content-type': TYPES[ext] ?? 'application/octet-stream', ...(opts.isolated ? ISOLATED : {}) });
+    if (rewrite && REWRITTEN.has(ext)) {
+      let text = rewritten.get(file);
+      if (text === undefined) rewritten.set(file, (text = readFileSync(file, 'utf8').replaceAll(rewrite.from, rewrite.to)));
+      res.end(text);
+      return;
+    }
     createReadStream(file).pipe(res);
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));

@@ -1,0 +1,55 @@
+// The app as the journeys open it: built once (React's development build and the development
+// hooks, as the dev server serves them, with the labs beside the app), its hosts at a mark
+// that each world's server replaces with its own stand-in's origin.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import type { StandinAddress } from './worlds';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** An origin no request can reach: a build served unchanged fails loudly. */
+export const STANDIN_MARK = 'http://standin.journeys.invalid';
+
+/** The app's build settings that point it at a stand-in. */
+export function appEnv(standin: StandinAddress): Record<string, string> {
+  return {
+    VITE_TAPI_HOST: standin.hosts.tapi,
+    VITE_AAPI_HOST: standin.hosts.aapi,
+    VITE_IMAPI_HOST: standin.hosts.imapi,
+    VITE_CAPTCHA_SERVER: standin.captchaServer,
+    VITE_CAPTCHA_ID: standin.captchaId,
+    // The stand-in plays the match animation provider too.
+    VITE_ANIMATION_ORIGIN: standin.origin,
+  };
+}
+
+const PAGES = ['index.html', 'chart-lab.html', 'player-lab.html'];
+
+/** Builds the journeys' app into a folder of its own; `remove` deletes it. */
+export async function buildJourneyApp(captchaId: string): Promise<{ dir: string; remove(): void }> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'journeys-app-'));
+  const mark: StandinAddress = {
+    origin: STANDIN_MARK,
+    hosts: { tapi: `${STANDIN_MARK}/tapi`, aapi: `${STANDIN_MARK}/aapi`, imapi: `${STANDIN_MARK}/imapi` },
+    captchaServer: `${STANDIN_MARK}/captcha`,
+    captchaId,
+  };
+  const saved = { ...process.env };
+  Object.assign(process.env, appEnv(mark), { NODE_ENV: 'development', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' });
+  try {
+    await build({
+      root,
+      mode: 'development',
+      configFile: path.join(root, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir: dir, emptyOutDir: true, minify: false, rollupOptions: { input: PAGES.map((p) => path.join(root, p)) } },
+    });
+  } finally {
+    for (const k of Object.keys(process.env)) if (!(k in saved)) delete process.env[k];
+    Object.assign(process.env, saved);
+  }
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
