@@ -26,7 +26,11 @@ export function appEnv(standin: StandinAddress): Record<string, string> {
   };
 }
 
-const PAGES = ['index.html', 'chart-lab.html', 'player-lab.html'];
+/**
+ * The app and the labs are built apart: the app's start chunks are grouped for its one entry,
+ * and with the labs as more entries of the same build its modules no longer start in order.
+ */
+const BUILDS = [['index.html'], ['chart-lab.html', 'player-lab.html']];
 
 /** Builds the journeys' app into a folder of its own; `remove` deletes it. */
 export async function buildJourneyApp(captchaId: string): Promise<{ dir: string; remove(): void }> {
@@ -40,13 +44,15 @@ export async function buildJourneyApp(captchaId: string): Promise<{ dir: string;
   const saved = { ...process.env };
   Object.assign(process.env, appEnv(mark), { NODE_ENV: 'development', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' });
   try {
-    await build({
-      root,
-      mode: 'development',
-      configFile: path.join(root, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir: dir, emptyOutDir: true, minify: false, rollupOptions: { input: PAGES.map((p) => path.join(root, p)) } },
-    });
+    for (const [i, pages] of BUILDS.entries()) {
+      await build({
+        root,
+        mode: 'development',
+        configFile: path.join(root, 'vite.config.ts'),
+        logLevel: 'warn',
+        build: { outDir: dir, emptyOutDir: i === 0, minify: false, rollupOptions: { input: pages.map((p) => path.join(root, p)) } },
+      });
+    }
   } finally {
     for (const k of Object.keys(process.env)) if (!(k in saved)) delete process.env[k];
     Object.assign(process.env, saved);
