@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 
 /** Journey files run side by side, each worker in a world of its own (`e2e/worlds.ts`). */
-const workers = Math.max(1, Number(process.env.E2E_WORKERS) || 4);
+const workers = Math.max(1, Number(process.env.E2E_WORKERS) || 3);
 
 // Browser journeys: real Chromium through playwright-core against the stand-in.
 export default defineConfig({

@@ -1,4 +1,4 @@
-// Runs the browser journeys, side by side (E2E_WORKERS files at once, 4 by default). Finds
+// Runs the browser journeys, side by side (E2E_WORKERS files at once, 3 by default). Finds
 // chromium on PATH or in CHROMIUM_PATH; installs Debian's package when running as root,
 // otherwise says what to install.
 import { execSync, spawnSync } from 'node:child_process';
@@ -20,6 +20,6 @@ if (!hasChromium()) {
 const args = process.argv.slice(2);
 // Each worker starts a world of its own (stand-in, app server, Chromium): no more than the files named.
 const named = args.filter((a) => a.endsWith('.e2e.ts')).length;
-const env = named > 0 && !process.env.E2E_WORKERS ? { ...process.env, E2E_WORKERS: String(Math.min(named, 4)) } : process.env;
+const env = named > 0 && !process.env.E2E_WORKERS ? { ...process.env, E2E_WORKERS: String(Math.min(named, 3)) } : process.env;
 const r = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...args], { stdio: 'inherit', env });
 process.exit(r.status ?? 1);
