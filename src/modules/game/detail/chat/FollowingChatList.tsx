@@ -115,12 +115,20 @@ export function FollowingChatList({ chat, totalCount, computeItemKey, itemConten
         });
       },
     );
-    // A finger or a wheel, not the glide: the user has taken the list.
-    const user = () => {
+    // A finger put down holds the list: a glide under way gives it up rather than pull it on.
+    const hold = () => {
       userAt = performance.now();
+      if (!glide?.running) return;
+      glide.cancel();
+      rest = setTimeout(() => holdMotion(scroller, false), REST_MS);
+    };
+    // A finger or a wheel moving it, not the glide: the user has taken the list.
+    const user = () => {
+      hold();
       chat.onUserScroll();
     };
     scroller.addEventListener('scroll', place, { passive: true });
+    scroller.addEventListener('touchstart', hold, { passive: true });
     scroller.addEventListener('touchmove', user, { passive: true });
     scroller.addEventListener('wheel', user, { passive: true });
     place();
@@ -132,6 +140,7 @@ export function FollowingChatList({ chat, totalCount, computeItemKey, itemConten
       clearTimeout(rest);
       holdMotion(scroller, false);
       scroller.removeEventListener('scroll', place);
+      scroller.removeEventListener('touchstart', hold);
       scroller.removeEventListener('touchmove', user);
       scroller.removeEventListener('wheel', user);
     };
