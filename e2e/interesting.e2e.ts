@@ -62,7 +62,8 @@ describe('the expert area', () => {
     await dialog.getByRole('radio', { name: '按回报' }).click();
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect.poll(async () => (await journal()).some((e) => e.path === '/tj/expert/v2/rec/list')).toBe(true);
-    const after = await journal();
+    // The live lobby's preload asks for its own banners (another place code) whenever it gets to it.
+    const after = (await journal()).filter((e) => e.path !== HEADER_PATHS[0] || e.rawQuery.includes('placeCode=tuijian008'));
     expect(after.filter((e) => HEADER_PATHS.includes(e.path)).map((e) => [e.path, e.body])).toEqual([['/tj/expert/v2/rec/list', JSON.stringify({ lotType: 2, sort: 1, page: 1, tab: 2 })]]);
     expect(after.filter((e) => e.path === '/tj/expert/v2/more').every((e) => JSON.parse(e.body).recType === 2 && JSON.parse(e.body).lotType === 2)).toBe(true);
 

@@ -204,8 +204,9 @@ describe('the personal centre lists', () => {
     await tapUntil(topPage(page).getByRole('tab', { name: '帖子' }), () => topPage(page).getByTestId('history-posts').locator('[data-entry-id]').first().isVisible());
     await pullUpToEnd(topPage(page).getByTestId('history-posts'));
     // The list rests at its end: a post there opens its detail.
-    const entry = topPage(page).getByTestId('history-posts').locator('[data-entry-id]').last();
-    const id = await entry.getAttribute('data-entry-id');
+    // Held by its id: the list may mount further rows between reading the last one and the tap.
+    const id = await topPage(page).getByTestId('history-posts').locator('[data-entry-id]').last().getAttribute('data-entry-id');
+    const entry = topPage(page).getByTestId('history-posts').locator(`[data-entry-id="${id}"]`);
     await tapUntilRoute(page, entry.locator('[class*="postTitle"]'), '/mutityDetailPage');
     await expect.poll(() => journal().then((j) => j.some((e) => e.path === `/inform/post/detail/${id}`))).toBe(true);
     expect(errors.filter((e) => !e.includes('500') && !e.includes('服务繁忙'))).toEqual([]);
