@@ -17,19 +17,21 @@ describe('app boot', () => {
     await page.locator('[data-route="/privacyAgree"]').waitFor();
     expect(await topRoute(page)).toBe('/privacyAgree');
     expect(new URL(page.url()).hash).toBe('#/privacyAgree');
-    // A first start has a largest contentful paint: the consent sheet's text, painted as it enters.
+    // A first start has a largest contentful paint: the consent sheet's text, painted as it
+    // enters, or the start page's picture under it when that is drawn first.
     const largestPaint = () =>
       page.evaluate(
         () =>
           new Promise<string>((resolve) => {
             new PerformanceObserver((list) => {
               const last = list.getEntries().at(-1) as (PerformanceEntry & { element?: Element | null }) | undefined;
-              resolve(last?.element?.closest('[data-consent-host]') ? 'consent sheet' : String(last?.element?.tagName));
+              const el = last?.element;
+              resolve(el?.closest('[data-consent-host]') || el?.closest('[data-route="/privacyAgree"]') ? 'start' : String(el?.tagName));
             }).observe({ type: 'largest-contentful-paint', buffered: true });
             setTimeout(() => resolve('none'), 200);
           }),
       );
-    await expect.poll(largestPaint).toBe('consent sheet');
+    await expect.poll(largestPaint).toBe('start');
     await page.waitForTimeout(300);
     expect(errors).toEqual([]);
     await page.context().close();

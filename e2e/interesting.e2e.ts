@@ -14,6 +14,10 @@ const clearJournal = () => standin('journal', undefined, 'DELETE');
 const home = (page: Page) => page.locator('[data-route="/main"]');
 const HEADER_PATHS = ['/inform/poster/v2/cate', '/tj/expert/v2/index/rank', '/tj/match/index', '/tj/expert/v2/rec/list'];
 
+/** Leaves out the live lobby's banner request (same path, its own place code), which its preload sends whenever it gets to it. */
+const expertHome = <E extends { path: string; rawQuery: string }>(entries: E[]) =>
+  entries.filter((e) => e.path !== HEADER_PATHS[0] || e.rawQuery.includes('placeCode=tuijian008'));
+
 /** The "有料" tab of a device that has accepted the terms, its first plans drawn. */
 async function openExpertTab(browser: Browser): Promise<{ page: Page; errors: string[] }> {
   const opened = await openApp(browser, '#/main', { consented: true });
@@ -46,7 +50,7 @@ describe('the expert area', () => {
 
   it('loads the home in order, pins the sport row, filters the plans and unfolds further plans', async () => {
     const { page, errors } = await openExpertTab(browser);
-    const sent = (await journal()).filter((e) => HEADER_PATHS.includes(e.path));
+    const sent = expertHome(await journal()).filter((e) => HEADER_PATHS.includes(e.path));
     expect(sent.map((e) => e.path).slice(0, 4)).toEqual(HEADER_PATHS);
     expect(sent[0].rawQuery).toContain('placeCode=tuijian008');
 
@@ -62,8 +66,7 @@ describe('the expert area', () => {
     await dialog.getByRole('radio', { name: '按回报' }).click();
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect.poll(async () => (await journal()).some((e) => e.path === '/tj/expert/v2/rec/list')).toBe(true);
-    // The live lobby's preload asks for its own banners (another place code) whenever it gets to it.
-    const after = (await journal()).filter((e) => e.path !== HEADER_PATHS[0] || e.rawQuery.includes('placeCode=tuijian008'));
+    const after = expertHome(await journal());
     expect(after.filter((e) => HEADER_PATHS.includes(e.path)).map((e) => [e.path, e.body])).toEqual([['/tj/expert/v2/rec/list', JSON.stringify({ lotType: 2, sort: 1, page: 1, tab: 2 })]]);
     expect(after.filter((e) => e.path === '/tj/expert/v2/more').every((e) => JSON.parse(e.body).recType === 2 && JSON.parse(e.body).lotType === 2)).toBe(true);
 
@@ -280,7 +283,9 @@ describe('the expert area', () => {
 
     // The compact title shows once the header has scrolled away under it.
     const compact = space().getByTestId('user-compact');
-    expect(await compact.evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
+    // Hidden at the top (tapping the pictures may have scrolled the page a little).
+    await space().getByTestId('user-space').evaluate((el) => el.scrollTo(0, 0));
+    await expect.poll(() => compact.evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
     await space().getByTestId('user-space').evaluate((el) => el.scrollTo(0, 2000));
     await expect.poll(() => compact.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
     await space().getByTestId('user-space').evaluate((el) => el.scrollTo(0, 0));

@@ -100,9 +100,21 @@ describe('team and player pages', () => {
     // Counted once every toast has gone (the squad's loading box, the follow's "关注成功"), so
     // that no leaving layer is in the count.
     await expect.poll(() => page.locator('.adm-toast-mask, .adm-toast-main').count()).toBe(0);
-    // A toast's own layer leaves a moment after the toast: the count must hold still first.
+    // A toast's own layer leaves a moment after the toast, later on a busy machine: the count
+    // must hold still for a good second first.
     let last = -1;
-    await expect.poll(async () => last === (last = await layers()), { interval: 300 }).toBe(true);
+    let still = 0;
+    await expect
+      .poll(
+        async () => {
+          const n = await layers();
+          still = n === last ? still + 1 : 0;
+          last = n;
+          return still >= 4;
+        },
+        { interval: 300 },
+      )
+      .toBe(true);
     const before = await layers();
     for (let i = 0; i < 3; i++) {
       await page.evaluate(() => {
