@@ -106,7 +106,13 @@ describe('room gifts, nobility and reports', () => {
     expect(await mine.textContent()).toContain(`${user.nickName}送出足球`);
     // It slides in on the compositor and comes to rest.
     await expect.poll(() => mine.evaluate((el) => el.getAnimations().length)).toBeGreaterThan(0);
-    await expect.poll(() => mine.evaluate((el) => Math.round(el.getBoundingClientRect().left)), { timeout: 3000 }).toBe(15);
+    // Read where it rests in the page itself, as its slide ends: the banner goes 3 s after it
+    // came, which a busy machine's round trips can outlast.
+    const rest = await mine.evaluate(async (el) => {
+      await Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined)));
+      return Math.round(el.getBoundingClientRect().left);
+    });
+    expect(rest).toBe(15);
     await shots(page, 'gift-banner');
     const giftLines = () => chat.locator('[data-chat-type="G01"]').filter({ hasText: user.nickName }).count();
     await expect.poll(giftLines).toBe(1);
