@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { closeSync, openSync, writeFileSync, writeSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { heapAfterCollection, launchBrowser, phonePage, report, startBenchApp, throttleCpu } from './lib';
 import { chatRecordedIn, chatRecordingDone, p95, startChatRecording } from './lib/chatRecording';
@@ -22,6 +22,15 @@ const ROOM = 1008;
 const CHANNEL = `room:${ROOM}`;
 const LIST = '[data-testid="room-chat-list"]';
 const LINES = '[data-testid="room-chat"] [data-chat-type]';
+
+/** Writes a trace for DevTools in pieces (a whole run is too long for one string). */
+function writeTrace(file: string, events: TraceEvent[]): void {
+  const fd = openSync(file, 'w');
+  writeSync(fd, '{"traceEvents":[');
+  for (let i = 0; i < events.length; i += 10_000) writeSync(fd, (i ? ',' : '') + events.slice(i, i + 10_000).map((e) => JSON.stringify(e)).join(','));
+  writeSync(fd, ']}');
+  closeSync(fd);
+}
 
 const app = await startBenchApp({ testHooks: true, simulate: false });
 const browser = await launchBrowser();
@@ -61,9 +70,12 @@ try {
     console.error(`  ${topFunctions(profile)}`);
   } else if (process.env.P6_TRACE === 'full') {
     trace = await recordBrowserTrace(browser, run);
-    writeFileSync('bench/out/p6-trace.json', JSON.stringify({ traceEvents: trace }));
+    writeTrace('bench/out/p6-trace.json', trace);
     console.error(`  ${threadBreakdown(trace)}`);
-  } else if (process.env.P6_TRACE) trace = await recordTrace(cdp, run);
+  } else if (process.env.P6_TRACE) {
+    trace = await recordTrace(cdp, run);
+    writeTrace('bench/out/p6-trace.json', trace);
+  }
   else await run();
   await undo();
   // Every frame of the run is kept (entrances, gifts and messages alike), besides what the room had.
