@@ -78,6 +78,33 @@ describe('chat lines', () => {
     expect((el.querySelector('[style*="color"]') as HTMLElement).style.color).toMatch(/#555555|rgb\(85, 85, 85\)/);
   });
 
+  it('each picture of a line is asked for once, as it is mounted and when its line draws again', () => {
+    // Each set of the address, by the property or the attribute (the one passing through the other counts once), starts a load.
+    const sets: [Element, string][] = [];
+    let inSetter = false;
+    const setter = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, v: string) {
+      sets.push([this, v]);
+      inSetter = true;
+      try {
+        setter.set!.call(this, v);
+      } finally {
+        inSetter = false;
+      }
+    });
+    const setAttribute = Element.prototype.setAttribute;
+    vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (this: Element, name: string, v: string) {
+      if (this instanceof HTMLImageElement && name === 'src' && !inSetter) sets.push([this, v]);
+      setAttribute.call(this, name, v);
+    });
+    const d = data({ content: '好[em_2]' }, { levelLogo: 'https://img.example/lv.png', identityLogo: 'https://img.example/id.png' });
+    const view = render(<div>{buildChatItem('M01', d)}</div>);
+    view.rerender(<div>{buildChatItem('M01', d)}</div>);
+    const imgs = [...view.container.querySelectorAll('img')];
+    expect(imgs.map((i) => i.getAttribute('src'))).toEqual(['https://img.example/id.png', 'https://img.example/lv.png', expect.stringMatching(/em_2\.png$/)]);
+    expect(sets.map(([el]) => imgs.indexOf(el as HTMLImageElement))).toEqual([0, 1, 2]);
+  });
+
   it('a tapped link opens as an https address without an opener', () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     const el = draw('M01', data({ content: '看 zelmo.cn/live 和 javascript:alert(1)' }));

@@ -12,6 +12,17 @@ export type OnAtName = (nickName: string, userId: number | null) => void;
 
 const LONG_PRESS_MS = 500;
 
+/**
+ * A picture's address set once, by hand, once the element exists. React sets an img's src
+ * as it creates the element and again as it mounts it, and each set starts another load of
+ * the picture; a busy chat mounts a line's badge and emoji every frame or two.
+ */
+const srcRef = (url: string, then?: (el: HTMLImageElement) => void) => (el: HTMLImageElement | null) => {
+  if (!el) return;
+  if (el.getAttribute('src') !== url) el.src = url;
+  then?.(el);
+};
+
 function _buildUserName(name: string | null | undefined, colon: boolean, userId: number | null | undefined, onAtName?: OnAtName): ReactNode {
   if (!name) return null;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -29,12 +40,12 @@ function _buildUserName(name: string | null | undefined, colon: boolean, userId:
 
 function _buildUserLevelLogo(address: string | null | undefined): ReactNode {
   const url = badgeUrl(address);
-  return url ? <img className={styles.level} src={url} alt="" referrerPolicy="no-referrer" /> : null;
+  return url ? <img className={styles.level} ref={srcRef(url)} alt="" referrerPolicy="no-referrer" /> : null;
 }
 
 function _buildUserIdentLogo(address: string | null | undefined): ReactNode {
   const url = badgeUrl(address);
-  return url ? <img className={styles.ident} src={url} alt="" referrerPolicy="no-referrer" /> : null;
+  return url ? <img className={styles.ident} ref={srcRef(url)} alt="" referrerPolicy="no-referrer" /> : null;
 }
 
 function _buildUserType(userType: number | null | undefined): ReactNode {
@@ -52,7 +63,11 @@ export function _parseTextWithEmojis(text: string, color: string): ReactNode {
   return (
     <span style={{ color }}>
       {richParts(text).map((p, i) => {
-        if (p.kind === 'emoji') return <img key={i} className={styles.emoji} ref={(el) => moveEmoji(el, p.code)} src={emojiSrc(p.path)} alt={p.code} data-emoji={p.code} decoding="async" width={14} height={14} />;
+        if (p.kind === 'emoji') {
+          const src = emojiSrc(p.path);
+          const move = (el: HTMLImageElement | null) => moveEmoji(el, p.code);
+          return <img key={i} className={styles.emoji} ref={src ? srcRef(src, move) : move} alt={p.code} data-emoji={p.code} decoding="async" width={14} height={14} />;
+        }
         if (p.kind === 'link')
           return (
             <span key={i} className={styles.link} role="link" onClick={() => openLink(p.text)}>
