@@ -177,4 +177,40 @@ describe('the chat page', () => {
     fireEvent.click(screen.getByTestId('marquee'));
     expect([screen.queryByTestId('noble'), screen.queryByTestId('marquee'), c.roomNotice]).toEqual([null, null, '']);
   });
+
+  it('draws only the gift banners that the lines’ area has room for, more as it grows', async () => {
+    const observed: { el: Element; cb: ResizeObserverCallback }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly cb: ResizeObserverCallback) {}
+        observe(el: Element) {
+          observed.push({ el, cb: this.cb });
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const heightOfArea = (px: number) =>
+      act(() => {
+        for (const o of observed.filter((x) => x.el === page().children[0]))
+          o.cb([{ target: o.el, contentRect: { height: px } } as unknown as ResizeObserverEntry], {} as ResizeObserver);
+      });
+    try {
+      const { c } = show({ overlays: { GiftBanner: ({ entry }) => <div data-testid="banner">{entry.nickName}</div> } });
+      await flush();
+      act(() => {
+        for (let i = 1; i <= 5; i++) c.onFrame(frame('G01', '12_x', { user: { userId: i, nickName: `送礼${i}` } }));
+      });
+      const drawn = () => screen.queryAllByTestId('banner').map((b) => b.textContent);
+      expect(drawn()).toEqual(['送礼1', '送礼2', '送礼3', '送礼4', '送礼5']);
+      // 28 px down, 60 px banners 6 px apart: 170 px shows two whole banners and the top of a third.
+      heightOfArea(170);
+      expect([c.giftBanners.length, drawn()]).toEqual([5, ['送礼1', '送礼2', '送礼3']]);
+      heightOfArea(400);
+      expect(drawn()).toEqual(['送礼1', '送礼2', '送礼3', '送礼4', '送礼5']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

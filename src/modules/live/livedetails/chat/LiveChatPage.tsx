@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
+import { screenFit } from '@/core/extensions/ScreenFit';
 import { usePageController } from '@/core/PageScope';
 import { RULES_TEXT } from '@/modules/game/detail/chat/chatRules';
 import { FollowingChatList } from '@/modules/game/detail/chat/FollowingChatList';
@@ -11,6 +12,7 @@ import type { LiveDetailsController } from '../LiveDetailsController';
 import { ChatNotice } from './ChatNotice';
 import { ChatShieldIcon } from './ChatShieldIcon';
 import { buildChatItem } from './ChatTypeWidget';
+import { bannersShown } from './giftBannerSlots';
 import { LiveChatController } from './LiveChatController';
 import { liveChatOverlays, type LiveChatOverlays } from './LiveChatOverlaySeam';
 import styles from './liveChat.module.css';
@@ -77,12 +79,30 @@ const Marquee = observer(function Marquee({ c, slot }: { c: LiveChatController; 
   );
 });
 
-const GiftBanners = observer(function GiftBanners({ c, slot }: { c: LiveChatController; slot: LiveChatOverlays['GiftBanner'] }) {
+/** The height of `el`'s box, kept by an observer; 0 until known. */
+function useHeight(el: HTMLElement | null): number {
+  const [h, setH] = useState(0);
+  useEffect(() => {
+    if (!el || typeof ResizeObserver !== 'function') return;
+    const ro = new ResizeObserver((e) => setH(e[0].contentRect.height));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [el]);
+  return h;
+}
+
+/**
+ * The banners that the area shows: a busy room keeps more at once than it has room for, and
+ * those below its clipped edge cost a layer, their pictures and a slide each while nobody
+ * sees them. One moves up into view as a banner above it leaves.
+ */
+const GiftBanners = observer(function GiftBanners({ c, slot, areaPx }: { c: LiveChatController; slot: LiveChatOverlays['GiftBanner']; areaPx: number }) {
   if (!slot || c.giftBanners.length === 0) return null;
   const Slot = slot;
+  const shown = bannersShown(areaPx, screenFit.widthScale);
   return (
     <div className={styles.banners}>
-      {c.giftBanners.map((b) => (
+      {(shown < c.giftBanners.length ? c.giftBanners.slice(0, shown) : c.giftBanners).map((b) => (
         <Slot key={`${b.giftId}:${b.userId}`} entry={b} />
       ))}
     </div>
@@ -162,6 +182,8 @@ export const LiveChatPage = observer(function LiveChatPage({ room, overlays = li
   const c = usePageController(LiveChatController, () => new LiveChatController(room));
   const lastTap = useRef(performance.now());
   const pressed = useRef<EventTarget | null>(null);
+  const [area, setArea] = useState<HTMLDivElement | null>(null);
+  const areaPx = useHeight(area);
   // A tap that no control takes closes the keyboard and the emoji box (the room's own tap-away
   // stays out of it). The control is the one pressed: closing the emoji box moves the field
   // under the finger before the tap ends.
@@ -179,10 +201,10 @@ export const LiveChatPage = observer(function LiveChatPage({ room, overlays = li
   return (
     <div className={styles.page} data-testid="room-chat" onPointerDown={(e) => (pressed.current = e.target)} onClick={onTap}>
       <PinTop c={c} />
-      <div className={styles.area}>
+      <div className={styles.area} ref={setArea}>
         <ChatList c={c} />
         <Marquee c={c} slot={overlays.Marquee} />
-        <GiftBanners c={c} slot={overlays.GiftBanner} />
+        <GiftBanners c={c} slot={overlays.GiftBanner} areaPx={areaPx} />
         <NobleEntrance c={c} slot={overlays.NobleEntrance} />
       </div>
       <Bottom c={c} overlays={overlays} />
