@@ -2,6 +2,7 @@ import { reaction } from 'mobx';
 import { memo, useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { holdMotion } from '@/widgets/emoji/emojiMotion';
 import { glideToEnd } from './followScroll';
+import { blocksOf } from './chatWindow';
 import { ChatWindowKeeper } from './chatWindowKeeper';
 import styles from './followingChatList.module.css';
 
@@ -33,11 +34,41 @@ export interface FollowingChatListProps {
 /** One line's slot: measured by the list's observer, drawn again only when its line is another. */
 const Slot = memo(function Slot({ index, lineKey, content, observe }: { index: number; lineKey: Key; content: (index: number) => ReactNode; observe: (el: HTMLElement | null) => (() => void) | undefined }) {
   return (
-    <div className={styles.line} data-index={index} data-key={String(lineKey)} ref={observe}>
+    <div data-index={index} data-key={String(lineKey)} ref={observe}>
       {content(index)}
     </div>
   );
 }, (a, b) => a.lineKey === b.lineKey && a.index === b.index && a.observe === b.observe);
+
+/** Lines a block holds; blocks start at multiples of it, so a block keeps its lines as the window moves. */
+export const BLOCK_LINES = 8;
+
+interface BlockProps {
+  from: number;
+  to: number;
+  firstKey: Key;
+  lastKey: Key;
+  keyOf: (index: number) => Key;
+  content: (index: number) => ReactNode;
+  observe: (el: HTMLElement | null) => (() => void) | undefined;
+}
+
+/**
+ * A run of lines laid out and painted on its own: a new line redraws its block, and the
+ * others are left as they were drawn (one painted piece per block, not per line, for the
+ * compositor to place). Drawn again only when its lines change.
+ */
+const Block = memo(
+  function Block({ from, to, keyOf, content, observe }: BlockProps) {
+    const slots: ReactNode[] = [];
+    for (let i = from; i < to; i++) {
+      const key = keyOf(i);
+      slots.push(<Slot key={key} index={i} lineKey={key} content={content} observe={observe} />);
+    }
+    return <div className={styles.block}>{slots}</div>;
+  },
+  (a, b) => a.from === b.from && a.to === b.to && a.firstKey === b.firstKey && a.lastKey === b.lastKey && a.observe === b.observe,
+);
 
 /**
  * A chat's lines, gliding to the end whenever the chat bumps `followSeq` (the chat decides
@@ -146,14 +177,13 @@ export function FollowingChatList({ chat, totalCount, computeItemKey, itemConten
     };
   }, [chat, scroller, k]);
 
-  const slots: ReactNode[] = [];
-  for (let i = w.first; i < w.last; i++) {
-    const key = computeItemKey(i);
-    slots.push(<Slot key={key} index={i} lineKey={key} content={itemContent} observe={observe} />);
-  }
+  // Only the block taking new lines is gone through again; the others are passed over whole.
+  const blocks = blocksOf(w, BLOCK_LINES).map(({ first, last }) => (
+    <Block key={first - (first % BLOCK_LINES)} from={first} to={last} firstKey={computeItemKey(first)} lastKey={computeItemKey(last - 1)} keyOf={computeItemKey} content={itemContent} observe={observe} />
+  ));
   return (
     <div ref={setScroller} className={styles.scroller} data-chat-scroller="">
-      <div style={{ paddingTop: k.above, paddingBottom: k.below }}>{slots}</div>
+      <div style={{ paddingTop: k.above, paddingBottom: k.below }}>{blocks}</div>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GUESS_PX, LineHeights, windowFor, windowGrown, windowHolds } from './chatWindow';
+import { blocksOf, GUESS_PX, LineHeights, windowFor, windowGrown, windowHolds } from './chatWindow';
 import { ChatWindowKeeper } from './chatWindowKeeper';
 
 const heights = (...px: number[]) => {
@@ -83,5 +83,23 @@ describe('the window keeper', () => {
     k.sync(5, before);
     expect(k.contentHeight).toBe(2 * GUESS_PX + 50 + 60 + GUESS_PX);
     expect(k.endOffset).toBe(k.contentHeight - 100);
+  });
+});
+
+describe('the blocks a window is drawn in', () => {
+  it.each([
+    ['a window inside one block', { first: 2, last: 6 }, [[2, 6]]],
+    ['a window across blocks, cut at both ends', { first: 5, last: 21 }, [[5, 8], [8, 16], [16, 21]]],
+    ['a window starting and ending on block edges', { first: 8, last: 24 }, [[8, 16], [16, 24]]],
+    ['an empty window', { first: 0, last: 0 }, []],
+  ])('%s', (_, w, runs) => {
+    expect(blocksOf(w, 8).map((b) => [b.first, b.last])).toEqual(runs);
+  });
+
+  it('keeps a block where it was as the window moves past it', () => {
+    const before = blocksOf({ first: 3, last: 30 }, 8);
+    const after = blocksOf({ first: 9, last: 37 }, 8);
+    expect(after[1]).toEqual(before[2]);
+    expect(after[2]).toEqual({ first: 24, last: 32 });
   });
 });

@@ -108,3 +108,14 @@ export function windowHolds(h: LineHeights, w: LineWindow, view: Viewport, margi
 export function windowGrown(w: LineWindow, oldCount: number, n: number): LineWindow {
   return w.last >= oldCount ? { first: w.first, last: n } : w;
 }
+
+/**
+ * The runs a window's lines are drawn in: `size` lines from each multiple of `size`, cut to
+ * the window. A run keeps its lines as the window moves, so only the run a line joins (or
+ * leaves) is drawn again.
+ */
+export function blocksOf(w: LineWindow, size: number): LineWindow[] {
+  const out: LineWindow[] = [];
+  for (let b = w.first - (w.first % size); b < w.last; b += size) out.push({ first: Math.max(b, w.first), last: Math.min(b + size, w.last) });
+  return out;
+}
