@@ -53,4 +53,21 @@ describe('the push batcher in a page', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(applied).toEqual([1, 2]);
   });
+
+  it('runs what several lists scheduled after one frame in the order asked, leaving out a cancelled one', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => undefined);
+    const ran: string[] = [];
+    afterFrame(() => ran.push('a'));
+    const cancelB = afterFrame(() => ran.push('b'));
+    afterFrame(() => ran.push('c'));
+    for (const f of frames.splice(0)) f(0);
+    cancelB();
+    await vi.waitFor(() => expect(ran).toEqual(['a', 'c']));
+    // The next frame's runs go out again.
+    afterFrame(() => ran.push('d'));
+    for (const f of frames.splice(0)) f(0);
+    await vi.waitFor(() => expect(ran).toEqual(['a', 'c', 'd']));
+  });
 });

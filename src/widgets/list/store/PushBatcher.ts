@@ -48,26 +48,45 @@ const nextFrame: Schedule = (run) => {
   };
 };
 
+// Runs waiting for the task after their frame, in order, on one channel kept for the page's
+// life: a channel made per frame cost more than the burst it carried.
+const afterTasks: (() => void)[] = [];
+let afterChannel: MessageChannel | undefined;
+function postTask(run: () => void): void {
+  if (!afterChannel) {
+    afterChannel = new MessageChannel();
+    afterChannel.port1.onmessage = () => {
+      for (const r of afterTasks.splice(0)) {
+        // One list's failure is reported without costing the others their turn.
+        try {
+          r();
+        } catch (e) {
+          queueMicrotask(() => {
+            throw e;
+          });
+        }
+      }
+    };
+  }
+  if (afterTasks.push(run) === 1) afterChannel.port2.postMessage(0);
+}
+
 /**
  * Just after the next frame has been drawn: a burst applied there is drawn by the frame after,
  * and the frame itself carries no redraw work (at 100 pushes a second on a slow phone, the
  * frame that applies them misses its deadline). Where no frame comes, as `nextFrame`.
  */
 export const afterFrame: Schedule = (run) => {
-  let task: MessageChannel | undefined;
+  let cancelled = false;
   const cancelFrame = nextFrame(() => {
     if (typeof MessageChannel !== 'function' || !drawsFrames()) return run();
-    task = new MessageChannel();
-    task.port1.onmessage = () => {
-      task = undefined;
-      run();
-    };
-    task.port2.postMessage(0);
+    postTask(() => {
+      if (!cancelled) run();
+    });
   });
   return () => {
+    cancelled = true;
     cancelFrame();
-    if (task) task.port1.onmessage = null;
-    task = undefined;
   };
 };
 
