@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ecb } from '@noble/ciphers/aes.js';
 import { EnvConfig } from '@/flavors/EnvConfig';
-import { initAppConfig, resolveHosts, type HostBuildSettings } from './startup';
+import { configureSystemUI, initAppConfig, resolveHosts, type HostBuildSettings, type LockEnvironment } from './startup';
 
 const KEY = 'k3y-for-tests-16';
 function encipher(s: string): string {
@@ -44,5 +44,22 @@ describe('start-up hosts', () => {
     const s: HostBuildSettings = { tapiHost: 'http://tapi.zelmo.test', aapiHost: 'https://aapi.zelmo.test', imapiHost: '', cipherKey: KEY };
     await expect(initAppConfig(s, true)).rejects.toThrow(/https base addresses: tapiHost/);
     expect(EnvConfig.tapiHost).toBe(before);
+  });
+});
+
+describe('the portrait lock at start-up', () => {
+  it.each<[string, Omit<LockEnvironment, 'orientation'>, boolean]>([
+    ['an installed app', { fullScreen: false, inBrowserTab: false }, true],
+    ['a page in full screen', { fullScreen: true, inBrowserTab: true }, true],
+    ['a browser that cannot tell', { fullScreen: false, inBrowserTab: undefined }, true],
+    ['a page in a browser tab', { fullScreen: false, inBrowserTab: true }, false],
+  ])('is asked for by %s only where it can be granted', async (_n, env, asked) => {
+    const calls: string[] = [];
+    await configureSystemUI({ ...env, orientation: { lock: async (o) => void calls.push(o) } });
+    expect(calls).toEqual(asked ? ['portrait-primary'] : []);
+  });
+
+  it('goes on when the lock is refused', async () => {
+    await expect(configureSystemUI({ fullScreen: true, inBrowserTab: false, orientation: { lock: () => Promise.reject(new Error('refused')) } })).resolves.toBeUndefined();
   });
 });

@@ -43,13 +43,35 @@ function instantiate(): void {
   environment = 'prod';
 }
 
-/** Portrait only and the system bars' style; a browser that cannot lock keeps the portrait column instead. */
-async function configureSystemUI(): Promise<void> {
-  const orientation = typeof screen !== 'undefined' ? (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }) : undefined;
+/** What the orientation lock depends on; the page's own by default. */
+export interface LockEnvironment {
+  orientation?: { lock?: (o: string) => Promise<void> };
+  /** Whether the page is in full screen. */
+  fullScreen: boolean;
+  /** Whether the page shows in a browser tab (not opened as an installed app). */
+  inBrowserTab: boolean | undefined;
+}
+
+function pageLockEnvironment(): LockEnvironment {
+  return {
+    orientation: typeof screen !== 'undefined' ? (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }) : undefined,
+    fullScreen: typeof document !== 'undefined' && !!document.fullscreenElement,
+    inBrowserTab: typeof matchMedia === 'function' ? matchMedia('(display-mode: browser)').matches : undefined,
+  };
+}
+
+/**
+ * Portrait only and the system bars' style; a browser that cannot lock keeps the portrait
+ * column instead. Browsers grant the lock only to a page in full screen or opened as an
+ * installed app: a page in a browser tab is not asked, as its refusal (an error built and a
+ * round trip to the browser) would only hold the first page back.
+ */
+export async function configureSystemUI(env: LockEnvironment = pageLockEnvironment()): Promise<void> {
+  if (env.inBrowserTab === true && !env.fullScreen) return;
   try {
-    await orientation?.lock?.('portrait-primary');
+    await env.orientation?.lock?.('portrait-primary');
   } catch {
-    // Outside full screen browsers refuse the lock.
+    // A browser that does not lock (or not here) refuses.
   }
 }
 
