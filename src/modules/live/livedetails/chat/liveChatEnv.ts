@@ -10,7 +10,8 @@ import { DEFAULT_APP_NAME, PackageInfo } from '@/modules/main/PackageInfo';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import type { WebSocketClass } from '@/socket/Socket';
-import { afterFrame, type Schedule } from '@/widgets/list/store/PushBatcher';
+import type { Schedule } from '@/widgets/list/store/PushBatcher';
+import { afterTwoFrames } from './lineSchedule';
 import type { Viewer } from './roomFrame';
 
 /** What a room chat reaches outside itself; tests hand in fakes. */
@@ -58,8 +59,9 @@ export function appLiveChatPorts(): LiveChatPorts {
     retryDelay: 5000,
     addressBackoff: [5_000, 10_000, 20_000, 40_000, 60_000],
     bannerMs: 3000,
-    // As the match chat: lines gathered over a frame are listed just after it is drawn, and
-    // drawn by the next, so the frame itself carries no redraw of the list.
-    schedule: afterFrame,
+    // Lines gathered are listed just after a frame is drawn, as the match chat does, so no frame
+    // carries their redraw in its own work; and only every other frame, so that the frames
+    // between them draw the glide alone.
+    schedule: afterTwoFrames,
   };
 }
