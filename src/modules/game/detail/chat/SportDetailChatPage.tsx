@@ -1,6 +1,6 @@
 import { NoticeBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { cloneElement, isValidElement, memo } from 'react';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { usePageController } from '@/core/PageScope';
 import { buildChatItem } from '@/modules/live/livedetails/chat/ChatTypeWidget';
@@ -30,9 +30,14 @@ const Marquee = observer(function Marquee({ c }: { c: SportDetailChatController 
   );
 });
 
-/** A line never changes once listed: it is drawn once, however often the list around it redraws. */
+/**
+ * A line never changes once listed: it is drawn once, however often the list around it
+ * redraws. Its type is marked on the line's own element, not on a wrapper of its own (a busy
+ * chat makes a line every frame or two, and every element costs its style and layout).
+ */
 const ChatLineView = memo(function ChatLineView({ line }: { line: ChatLine }) {
-  return <div data-chat-type={line.type}>{buildChatItem(line.type, line.data)}</div>;
+  const item = buildChatItem(line.type, line.data);
+  return isValidElement<Record<string, unknown>>(item) && typeof item.type === 'string' ? cloneElement(item, { 'data-chat-type': line.type }) : <div data-chat-type={line.type}>{item}</div>;
 });
 
 const Tip = observer(function Tip({ c }: { c: SportDetailChatController }) {
