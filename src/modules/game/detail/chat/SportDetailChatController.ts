@@ -13,7 +13,8 @@ import type { ResponseResult } from '@/network/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import type { SocketAddress } from '@/socket/GameWsManager';
 import { Socket, type WebSocketClass } from '@/socket/Socket';
-import { afterFrame, PushBatcher, type Schedule } from '@/widgets/list/store/PushBatcher';
+import { afterTwoFrames } from '@/modules/live/livedetails/chat/lineSchedule';
+import { PushBatcher, type Schedule } from '@/widgets/list/store/PushBatcher';
 import type { SportDetailController } from '../SportDetailController';
 import { frameEffect, inputHint, insertAtCaret, shouldFollow, type ChatLine } from './chatRules';
 
@@ -49,8 +50,10 @@ export function appChatPorts(): SportDetailChatPorts {
     unfocus: () => {
       if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) document.activeElement.blur();
     },
-    // Lines gathered over a frame are listed just after it is drawn, and drawn by the next.
-    schedule: afterFrame,
+    // Lines gathered are listed just after a frame is drawn, and only every other frame (as the
+    // room chat does): a frame that draws new lines pays their style, layout and paint, and the
+    // frames between draw the glide alone.
+    schedule: afterTwoFrames,
     retryDelay: 5000,
     ticketBackoff: [5_000, 10_000, 20_000, 40_000, 60_000],
   };
