@@ -2,6 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, phonePage, report, serveDir, startBenchApp, throttleCpu } from './lib';
 import { buildBarePages } from './lib/bare';
 import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { buildApp as BuildApp } from './lib/app';
 import { breakdownLine, paintArea, recordBrowserTrace, recordProfile, recordTrace, rendererOf, threadBreakdown, topEvents, topFunctions, workByKind, type TraceEvent } from './lib/trace';
 
 // P2: the football "完整" list holding 1,000 rows takes 100 score pushes a second for 10 s
@@ -14,8 +16,11 @@ import { breakdownLine, paintArea, recordBrowserTrace, recordProfile, recordTrac
 // - P2_push_row_nodes: most row elements mounted at once (the list is virtualised);
 // - P2_push_rerenders_per_push: redraws of mounted rows per push that reached a mounted row.
 // P2_RATE (pushes a second) and P2_THROTTLE (CPU slowdown) override the run's settings;
+// P2_PROFILE=1 samples each page's script (kept in bench/out/p2-*.cpuprofile) and prints its busiest functions;
 // P2_TRACE=1 records a trace of each run (to bench/out/p2-trace.json) and prints its main-thread work per frame by kind;
 // P2_TRACE=full traces every process and thread of the browser (also to bench/out/p2-trace.json);
+// P2_BESIDE=<another checkout of the app> builds that checkout's app too and runs its list as one more page of
+// the same run, beside ours (a change against main's code under the very same load); P2_BESIDE_FIRST=1 puts it first;
 // P2_VIRTUOSO=1 runs a third page beside them, the bare rows in react-virtuoso, and prints its frames.
 
 const ROWS = 1000;
@@ -76,6 +81,8 @@ interface RunFigures {
   p95: number;
   longest: number;
   maxRows: number;
+  /** Share of the frame intervals longer than one and a half vsyncs (frames that took two or more). */
+  late: number;
   redraws: number;
   toMounted: number;
   frames: number;
@@ -86,6 +93,13 @@ interface RunFigures {
 const app = await startBenchApp({ testHooks: true, simulate: false });
 app.standin.ctx.faults.add({ path: PATH, json: answer });
 const bare = await serveDir(await buildBarePages());
+const besideDir = process.env.P2_BESIDE;
+const beside = besideDir
+  ? await (async () => {
+      const { buildApp } = (await import(path.resolve(besideDir, 'bench/lib/app.ts'))) as { buildApp: typeof BuildApp };
+      return serveDir(await buildApp({ hosts: app.standin.hosts, animationOrigin: app.standin.origin, testHooks: true, outDir: path.resolve('bench/out/dist-beside') }));
+    })()
+  : undefined;
 const browser = await launchBrowser();
 
 /** A phone page that counts the score frames reaching a row on screen. */
@@ -215,7 +229,10 @@ async function finish(t: Target): Promise<void> {
   const done = async () => void (await t.page.waitForFunction(() => (globalThis as unknown as { __p2: { done: boolean } }).__p2.done, undefined, { timeout: RUN_MS * 4, polling: 500 }));
   if (!process.env.P2_PROFILE) return done();
   const cdp = await t.page.context().newCDPSession(t.page);
-  console.error(`  ${t.label} profile ${topFunctions(await recordProfile(cdp, done))}`);
+  const profile = await recordProfile(cdp, done);
+  // Kept for a profiler's view (DevTools loads a .cpuprofile).
+  writeFileSync(`bench/out/p2-${t.tag === APP_LIST ? 'app' : t.tag}.cpuprofile`, JSON.stringify(profile));
+  console.error(`  ${t.label} profile ${topFunctions(profile)}`);
   await cdp.detach();
 }
 
@@ -233,6 +250,7 @@ async function figuresOf(t: Target, probeStart: number, trace: TraceEvent[] | un
   if (events && process.env.P2_TRACE === 'top') console.error(`  ${t.label}, most time: ${topEvents(events, 12, pid)}; painted ${JSON.stringify(paintArea(events, pid))}`);
   return {
     p95: frames[Math.floor(frames.length * 0.95)] ?? 0,
+    late: frames.length ? frames.filter((f) => f > 25).length / frames.length : 0,
     longest: r.longest,
     maxRows: r.maxRows,
     redraws: r.redraws,
@@ -300,14 +318,18 @@ async function run(targets: Target[]): Promise<RunFigures[]> {
 
 try {
   // Both lists open side by side, each in a page of its own, and run at the same time.
-  const page = await probedPage(browser);
-  await page.goto(`${app.url}#/main`);
-  const later = page.getByText('暂不更新');
-  if (await later.waitFor({ timeout: 5000 }).then(() => true, () => false)) await later.click();
-  await page.getByText('赛事', { exact: true }).last().click();
-  await page.locator(`[data-list="${APP_LIST}"] [data-row-id]`).first().waitFor({ timeout: 30_000 });
-  await page.getByText('努力加载中').waitFor({ state: 'detached' });
-  await ready(page, APP_LIST, 1);
+  const openApp = async (url: string, sockets: number): Promise<Page> => {
+    const p = await probedPage(browser);
+    await p.goto(`${url}#/main`);
+    const later = p.getByText('暂不更新');
+    if (await later.waitFor({ timeout: 5000 }).then(() => true, () => false)) await later.click();
+    await p.getByText('赛事', { exact: true }).last().click();
+    await p.locator(`[data-list="${APP_LIST}"] [data-row-id]`).first().waitFor({ timeout: 30_000 });
+    await p.getByText('努力加载中').waitFor({ state: 'detached' });
+    await ready(p, APP_LIST, sockets);
+    return p;
+  };
+  const page = await openApp(app.url, 1);
   const barePage = await probedPage(browser);
   await barePage.goto(`${bare.url}list.html?tapi=${encodeURIComponent(app.standin.hosts.tapi)}&list=bare`);
   await ready(barePage, 'bare', 2);
@@ -315,17 +337,26 @@ try {
     { page, tag: APP_LIST, label: 'app list' },
     { page: barePage, tag: 'bare', label: 'bare list' },
   ];
+  if (beside) {
+    const other = { page: await openApp(beside.url, targets.length + 1), tag: APP_LIST, label: 'app list beside' };
+    if (process.env.P2_BESIDE_FIRST) targets.unshift(other);
+    else targets.push(other);
+  }
   if (process.env.P2_VIRTUOSO) {
     const third = await probedPage(browser);
     await third.goto(`${bare.url}list.html?tapi=${encodeURIComponent(app.standin.hosts.tapi)}&list=virtuoso&virtualiser=virtuoso`);
-    await ready(third, 'virtuoso', 3);
+    await ready(third, 'virtuoso', targets.length + 1);
     targets.push({ page: third, tag: 'virtuoso', label: 'bare list in react-virtuoso' });
   }
 
-  const [r, b, v] = await run(targets);
-  const line = (name: string, f: RunFigures) => `  ${name}: ${f.frames} frames, p95 ${f.p95.toFixed(1)} ms, longest task ${f.longest.toFixed(0)} ms, at most ${f.maxRows} rows`;
+  const figures = await run(targets);
+  const of = (label: string) => figures[targets.findIndex((t) => t.label === label)];
+  const [r, b, v, o] = [of('app list'), of('bare list'), of('bare list in react-virtuoso'), of('app list beside')];
+  const line = (name: string, f: RunFigures) => `  ${name}: ${f.frames} frames, p95 ${f.p95.toFixed(1)} ms, ${(100 * f.late).toFixed(1)}% late, longest task ${f.longest.toFixed(0)} ms, at most ${f.maxRows} rows`;
   console.error(line('bare', b));
   if (v) console.error(line('bare in react-virtuoso', v));
+  console.error(line('app list', r));
+  if (o) console.error(line('app list beside', o));
   console.error(`  ${r.pushesSent} pushes sent, ${r.pushesReceived} received, ${r.toMounted} to mounted rows, ${r.redraws} row redraws, ${r.frames} frames`);
   report('P2_push_p95_frame_ms', r.p95);
   report('P2_push_longest_task_ms', r.longest);
@@ -335,5 +366,6 @@ try {
 } finally {
   await browser.close();
   await bare.close();
+  await beside?.close();
   await app.close();
 }

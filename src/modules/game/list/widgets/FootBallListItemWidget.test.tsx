@@ -19,14 +19,13 @@ const mark = () => screen.queryByTestId('minute-mark');
 
 describe('a football row', () => {
   it('blinks the minute mark of a match in play, and advances the minute with the shared clock', () => {
-    vi.useFakeTimers();
-    render(<FootBallListItemWidget game={game({ state: 2, matchTimes: Math.floor(Date.now() / 1000) - 300 })} rowStyle={1} />);
-    // Shown from the first draw, then a second hidden, a second shown, on the lists' shared beat.
-    const phase = () => document.documentElement.dataset.blinkPhase;
-    const hidden = () => (mark()!.dataset.blink === 'a' ? ['2', '3'] : ['0', '1']).includes(phase() ?? '');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const { unmount } = render(<FootBallListItemWidget game={game({ state: 2, matchTimes: Math.floor(Date.now() / 1000) - 300 })} rowStyle={1} />);
+    // Shown from the first draw, then a second hidden, a second shown (switched in the frame after its second).
+    const hidden = () => mark()!.style.visibility === 'hidden';
     expect(screen.getByTestId('match-status')).toHaveClass('playing');
     expect(hidden()).toBe(false);
-    act(() => void vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000 + 20));
     expect(hidden()).toBe(true);
     act(() => void vi.advanceTimersByTime(1000));
     expect(hidden()).toBe(false);
@@ -36,6 +35,9 @@ describe('a football row', () => {
     expect(screen.getByTestId('match-status')).toHaveTextContent("6'");
     act(() => void vi.advanceTimersByTime(30_000));
     expect(screen.getByTestId('match-status')).toHaveTextContent("7'");
+    // The mark stops blinking with its row: no timer of its own is left.
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('has no mark and no clock at half time, and stops its clock when the match ends', () => {

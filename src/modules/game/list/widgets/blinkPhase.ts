@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 /**
- * One beat for every blinking mark of the lists: a 500 ms step written to the document as
+ * One beat for the lists' pulsing hot marks: a 500 ms step written to the document as
  * `data-blink-phase` (0 to 3), which the marks' styles read. A CSS animation on each mark
  * would have the page restyle them on every frame; this restyles the marks twice a second.
  * Runs while anything holds it.
@@ -39,11 +39,6 @@ export class BlinkPhase {
     };
   }
 
-  /** A mark blinking a second on, a second off, shown now: the half of the 2-second beat it starts in. */
-  get shownHalf(): 'a' | 'b' {
-    return this.phase < 2 ? 'a' : 'b';
-  }
-
   private step(): void {
     this.phase = (this.phase + 1) % 4;
     this.write();
@@ -57,9 +52,7 @@ export class BlinkPhase {
 
 export const blinkPhase = new BlinkPhase();
 
-/** Holds the beat while mounted; the half of the beat in which a mark drawn now is shown. */
-export function useBlinkHalf(active = true): 'a' | 'b' {
-  const [half] = useState(() => blinkPhase.shownHalf);
+/** Holds the beat while mounted and `active`. */
+export function useBlinkBeat(active = true): void {
   useEffect(() => (active ? blinkPhase.hold() : undefined), [active]);
-  return half;
 }

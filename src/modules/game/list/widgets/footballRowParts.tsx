@@ -9,7 +9,7 @@ import { GameDisplay, oddsText } from './GameDisplay';
 import { fitFontSize } from './fitText';
 import { GameListRightIconWidget, LeagueWidget, ViewerWidget } from './rowPieces';
 import { useClocked } from './matchClock';
-import { useBlinkHalf } from './blinkPhase';
+import { useBlinkingMark } from './markBlink';
 import styles from './footballRow.module.css';
 
 // The football row's parts. Each takes plain values and is memoised, so a pushed score
@@ -52,18 +52,18 @@ export const LeagueTime = memo(function LeagueTime({ name, color, time, classNam
 
 /**
  * The status of a match in play: the minute and its mark. The minute is read against the
- * shared clock and redraws only when it changes; the mark blinks once a second on the
- * lists' shared beat, without a redraw of the row.
+ * shared clock and redraws only when it changes; the mark blinks once a second from its
+ * first draw (`markBlink.ts`), without a redraw of the row.
  */
 const PlayingStatus = observer(function PlayingStatus({ state, matchTimes }: { state: number | null | undefined; matchTimes: number | null | undefined }) {
   const minute = useClocked(() => GameUtils.footballStateStr({ state, matchTimes }), [state, matchTimes]);
-  const half = useBlinkHalf(minute !== '');
+  const blinking = useBlinkingMark();
   // Without a half start there is no minute to tick: the half's name stands alone.
   if (minute === '') return <>{FootballGameState.text(state)}</>;
   return (
     <>
       {minute}
-      <span className={half === 'a' ? styles.blinkA : styles.blinkB} data-testid="minute-mark" data-blink={half}>
+      <span ref={blinking} data-testid="minute-mark">
         {"'"}
       </span>
     </>

@@ -41,7 +41,7 @@ describe('the shared row clock', () => {
   });
 });
 
-describe('the lists’ shared blink beat', () => {
+describe('the lists’ shared pulse beat', () => {
   it('writes its step every half second while held, one timer for all, and stops with the last', () => {
     vi.useFakeTimers();
     const root = { dataset: {} as Record<string, string> } as HTMLElement;
@@ -54,9 +54,6 @@ describe('the lists’ shared blink beat', () => {
       seen.push(root.dataset.blinkPhase);
     }
     expect(seen).toEqual(['0', '1', '2', '3', '0']);
-    expect(beat.shownHalf).toBe('a');
-    vi.advanceTimersByTime(1000);
-    expect(beat.shownHalf).toBe('b');
     releases[0]();
     releases[0]();
     expect(beat.running).toBe(true);

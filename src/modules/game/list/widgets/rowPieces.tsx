@@ -6,7 +6,7 @@ import { GameUtils } from '@/utils/GameUtils';
 import { CollectSportType } from '@/utils/collectGame';
 import { GREY } from './GameDisplay';
 import { fitFontSize } from './fitText';
-import { useBlinkHalf } from './blinkPhase';
+import { useBlinkBeat } from './blinkPhase';
 import styles from './rowPieces.module.css';
 
 const HOT_TEXT = 0xfff26564;
@@ -45,7 +45,7 @@ export function viewerInfo(count: number | null | undefined, hotFlag?: number | 
 /** Viewer count with its people (or hot) icon, right-aligned; the icon is drawn by its style. */
 export const ViewerWidget = memo(function ViewerWidget({ count, hot, info, className }: { count?: number | null; hot?: number | null; info?: number | null; className?: string }) {
   const v = viewerInfo(count, hot, info);
-  useBlinkHalf(v.hot);
+  useBlinkBeat(v.hot);
   return (
     <span className={[styles.viewer, v.hot ? styles.hotViewer : '', className ?? ''].join(' ')} style={{ color: UtilsColor.css(v.hot ? HOT_TEXT : GREY) }} data-hot={v.hot ? 1 : 0}>
       {v.text}

@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MarkBlinker } from './markBlink';
+
+afterEach(() => vi.useRealTimers());
+
+const mark = () => ({ style: { visibility: '' } }) as unknown as HTMLElement;
+const shown = (el: HTMLElement) => el.style.visibility !== 'hidden';
+
+/** A blinker on the fake clock whose frames run when the test says. */
+function blinker(perFrame = 3) {
+  const frames: (() => void)[] = [];
+  const b = new MarkBlinker(1000, perFrame, () => Date.now(), (run) => {
+    frames.push(run);
+    return () => frames.splice(frames.indexOf(run) >>> 0, 1);
+  });
+  const drawFrames = (n = Infinity) => {
+    for (let i = 0; i < n && frames.length; i++) frames.shift()!();
+  };
+  return { b, frames, drawFrames };
+}
+
+describe('the minute marks’ blinker', () => {
+  it('shows a mark from its first draw, hides it a second later and shows it again after two, on one timer for all', () => {
+    vi.useFakeTimers();
+    const { b, drawFrames } = blinker();
+    const first = mark();
+    b.add(first);
+    vi.advanceTimersByTime(400);
+    const second = mark();
+    b.add(second);
+    expect([shown(first), shown(second), vi.getTimerCount()]).toEqual([true, true, 1]);
+    vi.advanceTimersByTime(600);
+    drawFrames();
+    expect([shown(first), shown(second)]).toEqual([false, true]);
+    vi.advanceTimersByTime(400);
+    drawFrames();
+    expect([shown(first), shown(second)]).toEqual([false, false]);
+    vi.advanceTimersByTime(600);
+    drawFrames();
+    expect([shown(first), shown(second)]).toEqual([true, false]);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('switches a few marks a frame, those waiting longest first, and the rest in the frames after', () => {
+    vi.useFakeTimers();
+    const { b, frames, drawFrames } = blinker(2);
+    const early = [mark(), mark()];
+    early.forEach((m) => b.add(m));
+    vi.advanceTimersByTime(10);
+    const late = [mark(), mark(), mark()];
+    late.forEach((m) => b.add(m));
+    vi.advanceTimersByTime(1000);
+    expect(frames).toHaveLength(1);
+    drawFrames(1);
+    expect([...early, ...late].map(shown)).toEqual([false, false, true, true, true]);
+    drawFrames(1);
+    expect([...early, ...late].map(shown)).toEqual([false, false, false, false, true]);
+    drawFrames(1);
+    expect([...early, ...late].map(shown)).toEqual([false, false, false, false, false]);
+    // All switched: the next switch waits for its second, not for frames.
+    expect(frames).toHaveLength(0);
+  });
+
+  it('forgets a removed mark and stops with the last one', () => {
+    vi.useFakeTimers();
+    const { b, frames, drawFrames } = blinker();
+    const kept = mark();
+    const gone = mark();
+    const stopKept = b.add(kept);
+    const stopGone = b.add(gone);
+    stopGone();
+    stopGone();
+    expect(b.count).toBe(1);
+    vi.advanceTimersByTime(1000);
+    drawFrames();
+    expect([shown(kept), shown(gone)]).toEqual([false, true]);
+    stopKept();
+    expect([b.running, vi.getTimerCount(), frames.length]).toEqual([false, 0, 0]);
+  });
+});
