@@ -19,8 +19,8 @@ export const footballListTag = (tabName: string): string => `category_足球_typ
 
 /**
  * A football tab, live or dated: its rows sit in a store that takes the football score push
- * (gathered once a frame), whether shown or not, and it is current while the match tab shows
- * it. The concrete tab loads and narrows.
+ * (gathered, and applied at most ten times a second), whether shown or not, and it is
+ * current while the match tab shows it. The concrete tab loads and narrows.
  */
 export abstract class FootballTabListLogic<S extends MatchTabState> extends MatchTabListLogic<S> {
   readonly store = new GameRowStore(applyFootballPush);
