@@ -1,5 +1,5 @@
 import { worldOf } from '../standin/data/match/world';
-import { launchBrowser, phonePage, report, serveDir, startBenchApp, throttleCpu } from './lib';
+import { dismissUpdate, fingerTap, launchBrowser, phonePage, report, serveDir, startBenchApp, throttleCpu } from './lib';
 import { buildBarePages } from './lib/bare';
 import { chatRecordedIn, chatRecordingDone, p95, startChatRecording } from './lib/chatRecording';
 import { closeSync, openSync, writeFileSync, writeSync } from 'node:fs';
@@ -68,9 +68,8 @@ try {
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
   await context.addInitScript(() => localStorage.setItem('FIRST_INSTALL_LOGIN', 'true'));
   await page.goto(`${app.url}#/sportDetail?matchId=${match.id}&type=football`);
-  const later = page.getByText('暂不更新');
-  if (await later.waitFor({ timeout: 5000 }).then(() => true, () => false)) await later.click();
-  await page.getByRole('tablist', { name: '比赛详情' }).getByText('聊天', { exact: true }).click();
+  await dismissUpdate(page);
+  await fingerTap(page, page.getByRole('tablist', { name: '比赛详情' }).getByText('聊天', { exact: true }));
   await page.getByTestId('match-chat').waitFor();
   for (let i = 0; i < 100 && sockets() < 1; i++) await page.waitForTimeout(100);
   if (sockets() < 1) throw new Error('the chat socket never connected');

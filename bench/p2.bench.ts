@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, phonePage, report, serveDir, startBenchApp, throttleCpu } from './lib';
+import { dismissUpdate, fingerTap, launchBrowser, phonePage, report, serveDir, startBenchApp, throttleCpu } from './lib';
 import { buildBarePages } from './lib/bare';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -321,9 +321,8 @@ try {
   const openApp = async (url: string, sockets: number): Promise<Page> => {
     const p = await probedPage(browser);
     await p.goto(`${url}#/main`);
-    const later = p.getByText('暂不更新');
-    if (await later.waitFor({ timeout: 5000 }).then(() => true, () => false)) await later.click();
-    await p.getByText('赛事', { exact: true }).last().click();
+    await dismissUpdate(p);
+    await fingerTap(p, p.getByText('赛事', { exact: true }).last());
     await p.locator(`[data-list="${APP_LIST}"] [data-row-id]`).first().waitFor({ timeout: 30_000 });
     await p.getByText('努力加载中').waitFor({ state: 'detached' });
     await ready(p, APP_LIST, sockets);

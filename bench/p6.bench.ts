@@ -1,6 +1,6 @@
 import { closeSync, openSync, writeFileSync, writeSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
-import { heapAfterCollection, launchBrowser, phonePage, report, startBenchApp, throttleCpu } from './lib';
+import { dismissUpdate, heapAfterCollection, launchBrowser, phonePage, report, startBenchApp, throttleCpu } from './lib';
 import { chatRecordedIn, chatRecordingDone, p95, startChatRecording } from './lib/chatRecording';
 import { breakdownLine, recordBrowserTrace, recordProfile, recordTrace, threadBreakdown, topEvents, topFunctions, workByKind, type TraceEvent } from './lib/trace';
 
@@ -43,8 +43,7 @@ try {
   await context.addInitScript(() => localStorage.setItem('FIRST_INSTALL_LOGIN', 'true'));
   await context.addInitScript((t) => localStorage.setItem('ZV_USER_SESSION', JSON.stringify(JSON.stringify({ token: t, newUser: false }))), token);
   await page.goto(`${app.url}#/live/livedetails?roomId=${ROOM}`);
-  const later = page.getByText('暂不更新');
-  if (await later.waitFor({ timeout: 5000 }).then(() => true, () => false)) await later.click();
+  await dismissUpdate(page);
   await page.getByTestId('room-chat').waitFor();
   for (let i = 0; i < 100 && (app.standin.ctx.sockets.list()[CHANNEL] ?? 0) < 1; i++) await page.waitForTimeout(100);
   if ((app.standin.ctx.sockets.list()[CHANNEL] ?? 0) < 1) throw new Error('the room socket never connected');

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core';
 import { findChromium, HEADLESS_FLAGS } from '../../e2e/browser';
 
 /** Debian's chromium with the journeys' headless flags. */
@@ -12,6 +12,23 @@ export async function launchBrowser(): Promise<Browser> {
 export async function phonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   return { context, page: await context.newPage() };
+}
+
+/**
+ * Taps as a finger does, and leaves what a phone never has: a mouse pointer resting over the
+ * page (a hover test after every scrolled frame) and a caret from a click (a forced layout in
+ * every frame). The bare pages are never clicked, so a click cost only the app's page.
+ */
+export async function fingerTap(page: Page, target: Locator): Promise<void> {
+  await target.tap();
+  await page.evaluate(() => getSelection()?.removeAllRanges());
+  await page.mouse.move(-10, -10);
+}
+
+/** Taps the update dialog's "later" if it comes within 5 s. */
+export async function dismissUpdate(page: Page): Promise<void> {
+  const later = page.getByText('暂不更新');
+  if (await later.waitFor({ timeout: 5000 }).then(() => true, () => false)) await fingerTap(page, later);
 }
 
 /** Slows the page's CPU by `rate` (4 ≈ a mid-range phone); returns the undo. */
@@ -43,8 +60,7 @@ export async function openMainPage(browser: Browser, appUrl: string): Promise<{ 
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
   await context.addInitScript(() => localStorage.setItem('FIRST_INSTALL_LOGIN', 'true'));
   await page.goto(`${appUrl}#/main`);
-  const later = page.getByText('暂不更新');
-  if (await later.waitFor({ timeout: 5000 }).then(() => true, () => false)) await later.click();
+  await dismissUpdate(page);
   await page.waitForFunction(() => window.__sportDev?.nav.currentRoute === '/main', undefined, { timeout: 30_000 });
   return { context, page, cdp: await context.newCDPSession(page) };
 }

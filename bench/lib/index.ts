@@ -6,7 +6,7 @@
  */
 export { buildApp, serveDir, startBenchApp, startLabServer, type BenchApp } from './app';
 export { countMountedRows, flingToRow } from './fling';
-export { heapAfterCollection, launchBrowser, openMainPage, phonePage, recordScripts, throttleCpu } from './browser';
+export { dismissUpdate, fingerTap, heapAfterCollection, launchBrowser, openMainPage, phonePage, recordScripts, throttleCpu } from './browser';
 
 export function report(name: string, value: number, digits = 1): void {
   console.log(`${name}: ${value.toFixed(digits)}`);
