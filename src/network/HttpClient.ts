@@ -7,7 +7,6 @@ import { HttpFailure, type FailureKind, type HttpAnswer } from './HttpFailure';
 import { serializeQuery, withQuery, type QueryMap } from './query';
 import { networkPort } from './NetworkPort';
 import { PrettyDioLogger } from './RequestLog';
-import { TransportError, xhrSend } from './xhrTransport';
 
 /**
  * Base options of the one client. The platform gives a single timer per request, so the
@@ -169,7 +168,6 @@ export async function send(
     responseType: 'text',
   });
   const headers = commonHeaders(config, url, data);
-  if (lightRoad(data)) return sendLight(method, url, query, data, headers, signal);
   try {
     const res = await httpClient().request<unknown>({
       method,
@@ -196,41 +194,5 @@ export async function send(
       response: answer && { method, url, status: answer.status, statusText: answer.statusText, body: bodyForLog(answer.body) },
     });
     throw new HttpFailure(kind, e.message, url, headers, answer);
-  }
-}
-
-/**
- * Bodies of text or JSON go straight over the page's XMLHttpRequest, uploads (and platforms
- * without it) through the general client: its configuration work per request (options
- * merged, headers normalised, interceptors run) cost a slow phone more than the request,
- * and every step of the start waits for one.
- */
-function lightRoad(data: unknown): boolean {
-  if (typeof XMLHttpRequest !== 'function') return false;
-  return !isFormData(data) && !(typeof Blob !== 'undefined' && data instanceof Blob);
-}
-
-async function sendLight(method: 'GET' | 'POST', url: string, query: QueryMap | undefined, data: unknown, headers: Record<string, string>, signal?: AbortSignal): Promise<HttpAnswer> {
-  const logger = log();
-  // As the general client: a GET carries no body but keeps its "content-type"; a POST
-  // without a body sends none.
-  const sent = { ...headers };
-  const body = method === 'GET' || data === undefined ? null : typeof data === 'string' ? data : JSON.stringify(data);
-  if (method === 'POST' && data === undefined) delete sent['content-type'];
-  try {
-    const answer = await xhrSend({ method, url: withQuery(url, query), headers: sent, body, signal, timeoutMs: clientOptions.receiveTimeoutMs, answerUrl: url });
-    logger?.onResponse({ method, url, status: answer.status, statusText: answer.statusText, body: bodyForLog(answer.body) });
-    return answer;
-  } catch (e) {
-    if (!(e instanceof TransportError)) throw e;
-    const answer = e.answer;
-    logger?.onError({
-      method,
-      url,
-      kind: e.kind,
-      message: e.message,
-      response: answer && { method, url, status: answer.status, statusText: answer.statusText, body: bodyForLog(answer.body) },
-    });
-    throw new HttpFailure(e.kind, e.message, url, headers, answer);
   }
 }
