@@ -99,17 +99,25 @@ describe('news', () => {
     await shots(page, 'news-article');
 
     // 3,000 px down and back: the author shows in the bar past 110 px; one comment reload for the one crossing.
-    // Counted from after the page's own first load of the comments, which a busy page can send late.
-    const ownLoads = async () => (await calls('/inform/info/comment/list/byPost', 0)).filter((e) => e.rawQuery.includes(`postId=${HOSTILE}`)).length;
-    await expect.poll(ownLoads).toBeGreaterThan(0);
+    // The link's click brought it into view, scrolling the article past the bar's threshold,
+    // and that crossing reloaded the comments: start from the top once that reload is in.
+    await scrollArticle(page, 0, 0);
+    await expect.poll(() => article.getByTestId('bar-author').textContent()).toBe('');
+    let seen = -1;
+    await expect
+      .poll(async () => {
+        const n = (await calls('/inform/info/comment/list/byPost', 0)).length;
+        const settled = n === seen;
+        seen = n;
+        return settled;
+      }, { interval: 500 })
+      .toBe(true);
     let since = (await journal()).length;
     await scrollArticle(page, 0, 3000);
     await expect.poll(() => article.getByTestId('bar-author').textContent()).not.toBe('');
     await shots(page, 'news-article-comments');
     await scrollArticle(page, 3000, 0);
     await expect.poll(() => article.getByTestId('bar-author').textContent()).toBe('');
-    await page.waitForTimeout(1500);
-    console.log('DEBUG', since, JSON.stringify((await journal()).slice(Math.max(0, since - 3)).map((e) => `${e.seq} ${e.path}?${e.rawQuery}`)));
     await expect.poll(async () => (await calls('/inform/info/comment/list/byPost', since)).length).toBe(1);
 
     // Follow, collect, uncollect (flag 0, no toast), like.
