@@ -2,8 +2,8 @@ import { worldOf } from '../standin/data/match/world';
 import { dismissUpdate, fingerTap, launchBrowser, phonePage, report, serveDir, startBenchApp, throttleCpu } from './lib';
 import { buildBarePages } from './lib/bare';
 import { chatRecordedIn, chatRecordingDone, p95, startChatRecording } from './lib/chatRecording';
-import { closeSync, openSync, writeFileSync, writeSync } from 'node:fs';
-import { breakdownLine, recordBrowserTrace, recordProfile, recordTrace, rendererOf, threadBreakdown, topEvents, topFunctions, workByKind, type TraceEvent } from './lib/trace';
+import { writeFileSync } from 'node:fs';
+import { breakdownLine, recordBrowserTrace, recordProfile, recordTrace, rendererOf, threadBreakdown, topEvents, topFunctions, workByKind, writeTrace, type TraceEvent } from './lib/trace';
 
 // The match chat following its bottom while the room takes 50 frames a second for 60 s, on a
 // CPU slowed 4×: mostly messages with emoji, some entries, follows, renewals, level-ups,
@@ -45,15 +45,6 @@ function frameOf(n: number, matchId: number) {
       count: null,
     },
   };
-}
-
-/** Writes a trace for DevTools in pieces (a whole run is too long for one string). */
-function writeTrace(file: string, events: TraceEvent[]): void {
-  const fd = openSync(file, 'w');
-  writeSync(fd, '{"traceEvents":[');
-  for (let i = 0; i < events.length; i += 10_000) writeSync(fd, (i ? ',' : '') + events.slice(i, i + 10_000).map((e) => JSON.stringify(e)).join(','));
-  writeSync(fd, ']}');
-  closeSync(fd);
 }
 
 const app = await startBenchApp({ testHooks: true, simulate: false });

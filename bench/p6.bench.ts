@@ -1,8 +1,8 @@
-import { closeSync, openSync, writeFileSync, writeSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { dismissUpdate, heapAfterCollection, launchBrowser, phonePage, report, startBenchApp, throttleCpu } from './lib';
 import { chatRecordedIn, chatRecordingDone, p95, startChatRecording } from './lib/chatRecording';
-import { breakdownLine, recordBrowserTrace, recordProfile, recordTrace, threadBreakdown, topEvents, topFunctions, workByKind, type TraceEvent } from './lib/trace';
+import { breakdownLine, recordBrowserTrace, recordProfile, recordTrace, threadBreakdown, topEvents, topFunctions, workByKind, writeTrace, type TraceEvent } from './lib/trace';
 
 // P6: a live room's chat following its bottom while the room's socket brings 50 frames a
 // second for 60 s (the stand-in's traffic run: mostly messages with emoji and links, some
@@ -22,15 +22,6 @@ const ROOM = 1008;
 const CHANNEL = `room:${ROOM}`;
 const LIST = '[data-testid="room-chat-list"]';
 const LINES = '[data-testid="room-chat"] [data-chat-type]';
-
-/** Writes a trace for DevTools in pieces (a whole run is too long for one string). */
-function writeTrace(file: string, events: TraceEvent[]): void {
-  const fd = openSync(file, 'w');
-  writeSync(fd, '{"traceEvents":[');
-  for (let i = 0; i < events.length; i += 10_000) writeSync(fd, (i ? ',' : '') + events.slice(i, i + 10_000).map((e) => JSON.stringify(e)).join(','));
-  writeSync(fd, ']}');
-  closeSync(fd);
-}
 
 const app = await startBenchApp({ testHooks: true, simulate: false });
 const browser = await launchBrowser();

@@ -1,3 +1,4 @@
+import { closeSync, openSync, writeSync } from 'node:fs';
 import type { CDPSession } from 'playwright-core';
 
 /** One event of a Chromium trace, as the DevTools protocol reports it. */
@@ -261,4 +262,13 @@ export function threadBreakdown(events: TraceEvent[], n = 14): string {
     return `    ${who}: busy ${t.busy.toFixed(0)} ms (${((100 * t.busy) / Math.max(1, span)).toFixed(0)}%): ${top}`;
   });
   return `threads over ${span.toFixed(0)} ms:\n${lines.join('\n')}`;
+}
+
+/** Writes a trace for DevTools in pieces (a whole run is too long for one string). */
+export function writeTrace(file: string, events: TraceEvent[]): void {
+  const fd = openSync(file, 'w');
+  writeSync(fd, '{"traceEvents":[');
+  for (let i = 0; i < events.length; i += 10_000) writeSync(fd, (i ? ',' : '') + events.slice(i, i + 10_000).map((e) => JSON.stringify(e)).join(','));
+  writeSync(fd, ']}');
+  closeSync(fd);
 }
