@@ -235,12 +235,17 @@ describe('match lists', () => {
     const star = all.locator('[data-row-id]').first().getByRole('button', { name: '收藏' });
     await expect.poll(async () => ((await star.boundingBox())?.y ?? -1) > 0).toBe(true);
     // The drawn star is the star's content box (its padding is the finger's margin).
-    const box = await star.evaluate((e) => {
+    // Read from a star in the page: the window of rows can still be settling after the jump to the top.
+    const measure = () => star.evaluate((e) => {
+      if (!e.isConnected) return null;
       const r = e.getBoundingClientRect();
       const c = getComputedStyle(e);
       const [t, rt, b, l] = [c.paddingTop, c.paddingRight, c.paddingBottom, c.paddingLeft].map(parseFloat);
       return { x: r.x + l, y: r.y + t, width: r.width - l - rt, height: r.height - t - b, hit: Math.min(r.width, r.height) };
     });
+    let measured: Awaited<ReturnType<typeof measure>> = null;
+    await expect.poll(async () => (measured = await measure()) !== null).toBe(true);
+    const box = measured!;
     expect(box.width).toBeLessThan(20);
     expect(Math.round(box.hit)).toBeGreaterThanOrEqual(44);
     // While the login page slides in over the list, every page layer contains its children's
