@@ -25,6 +25,9 @@ const THROTTLE = Number(process.env.CHAT_THROTTLE ?? 4);
 const LIST = '[data-testid="chat-list"]';
 const LINES = '[data-testid="match-chat"] [data-chat-type]';
 
+// The share of frame intervals that missed a vsync: the p95 holds at one vsync while it stays under 5 %.
+const late = (frames: number[]) => `${((100 * frames.filter((f) => f > 25).length) / Math.max(1, frames.length)).toFixed(1)}%`;
+
 const WORDS = ['这球踢得真精彩', '防守要再紧一点', '下半场肯定有进球', '主队加油！', '客队今天状态不错', '裁判这个判罚有争议', '中场控制得很好', '这脚射门可惜了'];
 function frameOf(n: number, matchId: number) {
   const r = n % 100;
@@ -162,8 +165,8 @@ try {
     return { middle, top: s.querySelector('[data-index="0"]') ? 0 : -1 };
   });
   if (reached.middle < 1 || reached.top !== 0) throw new Error(`lines not reachable by scrolling back: ${JSON.stringify(reached)}`);
-  console.error(`  ${sent} frames sent, ${kept} lines kept, ${frames.length} frames drawn, ${atEnd.toFixed(0)} px from the end; heap ${(start / 1048576).toFixed(1)} → ${(end / 1048576).toFixed(1)} MB`);
-  console.error(`  bare list: ${b.frames.length} frames drawn, p95 ${p95(b.frames).toFixed(1)} ms, longest task ${b.longest.toFixed(0)} ms, at most ${b.maxLines} lines`);
+  console.error(`  ${sent} frames sent, ${kept} lines kept, ${frames.length} frames drawn, ${late(frames)} late, ${atEnd.toFixed(0)} px from the end; heap ${(start / 1048576).toFixed(1)} → ${(end / 1048576).toFixed(1)} MB`);
+  console.error(`  bare list: ${b.frames.length} frames drawn, ${late(b.frames)} late, p95 ${p95(b.frames).toFixed(1)} ms, longest task ${b.longest.toFixed(0)} ms, at most ${b.maxLines} lines`);
   report('match_chat_p95_frame_ms', p95(frames));
   report('match_chat_longest_task_ms', r.longest);
   report('match_chat_dom_lines', r.maxLines, 0);

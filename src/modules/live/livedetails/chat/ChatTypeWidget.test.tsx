@@ -103,6 +103,8 @@ describe('chat lines', () => {
     const imgs = [...view.container.querySelectorAll('img')];
     expect(imgs.map((i) => i.getAttribute('src'))).toEqual(['https://img.example/id.png', 'https://img.example/lv.png', expect.stringMatching(/em_2\.png$/)]);
     expect(sets.map(([el]) => imgs.indexOf(el as HTMLImageElement))).toEqual([0, 1, 2]);
+    // The emoji is not React's: React listens on every picture it makes for its load.
+    expect(Object.keys(imgs[2]).filter((k) => k.startsWith('__react'))).toEqual([]);
   });
 
   it('a tapped link opens as an https address without an opener', () => {

@@ -3,8 +3,7 @@ import { ToastUtil } from '@/core/ToastUtil';
 import type { Data, GiftCatalogueEntry } from '@/socket/ChatEntity';
 import { openExternalUrl } from '@/utils/UrlUtils';
 import { MSG_GREY, badgeUrl, chatLinkTarget, isValidUrl, msgColor, richParts, roleTag } from './chatLineRules';
-import { moveEmoji } from '@/widgets/emoji/emojiMotion';
-import { emojiSrc } from '@/widgets/emoji/emojiSrc';
+import { drawRichText } from '@/widgets/emoji/handDrawnText';
 import styles from './chatLines.module.css';
 
 /** A long press on a sender's name starts a mention of them. */
@@ -17,10 +16,8 @@ const LONG_PRESS_MS = 500;
  * as it creates the element and again as it mounts it, and each set starts another load of
  * the picture; a busy chat mounts a line's badge and emoji every frame or two.
  */
-const srcRef = (url: string, then?: (el: HTMLImageElement) => void) => (el: HTMLImageElement | null) => {
-  if (!el) return;
-  if (el.getAttribute('src') !== url) el.src = url;
-  then?.(el);
+const srcRef = (url: string) => (el: HTMLImageElement | null) => {
+  if (el && el.getAttribute('src') !== url) el.src = url;
 };
 
 function _buildUserName(name: string | null | undefined, colon: boolean, userId: number | null | undefined, onAtName?: OnAtName): ReactNode {
@@ -58,26 +55,20 @@ function openLink(link: string): void {
   if (!url || !isValidUrl(url) || !openExternalUrl(url)) ToastUtil.showToast('无效的链接');
 }
 
-/** Emoji pictures, tappable links and plain text; everything from the sender stays text (the room's pinned notice too). */
+const RICH_LOOK = { emojiClass: styles.emoji, px: 14, linkClass: styles.link, onLink: openLink };
+
+/**
+ * Emoji pictures, tappable links and plain text; everything from the sender stays text (the
+ * room's pinned notice too). Drawn by hand into the span, so React listens on none of the pictures.
+ */
 export function _parseTextWithEmojis(text: string, color: string): ReactNode {
   return (
-    <span style={{ color }}>
-      {richParts(text).map((p, i) => {
-        if (p.kind === 'emoji') {
-          const src = emojiSrc(p.path);
-          const move = (el: HTMLImageElement | null) => moveEmoji(el, p.code);
-          return <img key={i} className={styles.emoji} ref={src ? srcRef(src, move) : move} alt={p.code} data-emoji={p.code} decoding="async" width={14} height={14} />;
-        }
-        if (p.kind === 'link')
-          return (
-            <span key={i} className={styles.link} role="link" onClick={() => openLink(p.text)}>
-              {p.text}
-            </span>
-          );
-        // Plain text needs no element of its own: a busy chat draws a line every frame or two.
-        return p.text;
-      })}
-    </span>
+    <span
+      style={{ color }}
+      ref={(el) => {
+        if (el) drawRichText(el, text, richParts(text), RICH_LOOK);
+      }}
+    />
   );
 }
 

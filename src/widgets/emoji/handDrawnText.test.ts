@@ -1,0 +1,68 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LONG_LINK, splitEmojiText } from '@/utils/emojiText';
+import { drawRichText, type HandDrawnLook } from './handDrawnText';
+
+const look = (onLink = vi.fn()): HandDrawnLook => ({ emojiClass: 'e', px: 14, linkClass: 'l', onLink });
+const draw = (el: HTMLElement, text: string, l = look()) => drawRichText(el, text, splitEmojiText(text, LONG_LINK), l);
+/** Each child as its kind and what it shows. */
+const shape = (el: HTMLElement) =>
+  [...el.childNodes].map((n) => (n instanceof HTMLImageElement ? `img ${n.alt} ${n.dataset.emoji} ${n.width}x${n.height} ${n.className}` : n instanceof HTMLElement ? `${n.getAttribute('role')} ${n.textContent} ${n.className}` : `text ${n.textContent}`));
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('a text drawn by hand', () => {
+  it.each([
+    ['好[em_2]坏', ['text 好', 'img [em_2] [em_2] 14x14 e', 'text 坏']],
+    ['[em_1][em_75]', ['img [em_1] [em_1] 14x14 e', 'img [em_75] [em_75] 14x14 e']],
+    ['看 zelmo.cn/live 吧[em_3]', ['text 看 ', 'link zelmo.cn/live l', 'text  吧', 'img [em_3] [em_3] 14x14 e']],
+    ['<img src=x onerror=alert(1)>', ['text <img src=x onerror=alert(1)>']],
+    ['', []],
+  ])('%s draws as its parts', (text, parts) => {
+    const el = document.createElement('span');
+    draw(el, text);
+    expect(shape(el)).toEqual(parts);
+  });
+
+  it('asks for each picture once, from its served bitmap', () => {
+    const setter = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+    const sets: [HTMLImageElement, string][] = [];
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, v: string) {
+      sets.push([this, v]);
+      setter.set!.call(this, v);
+    });
+    const el = document.createElement('span');
+    draw(el, 'a[em_4]b[em_5]');
+    draw(el, 'a[em_4]b[em_5]');
+    const imgs = [...el.querySelectorAll('img')];
+    // The page's own loaded copies aside, each drawn picture's address is set once.
+    const mine = sets.filter(([img]) => imgs.includes(img));
+    expect(mine.map(([img, v]) => [imgs.indexOf(img), v])).toEqual([
+      [0, expect.stringMatching(/em_4\.png$/)],
+      [1, expect.stringMatching(/em_5\.png$/)],
+    ]);
+  });
+
+  it('keeps its nodes for the same text and draws anew for another', () => {
+    const el = document.createElement('span');
+    document.body.appendChild(el);
+    draw(el, 'x[em_1]');
+    const first = el.querySelector('img');
+    draw(el, 'x[em_1]');
+    expect(el.querySelector('img')).toBe(first);
+    draw(el, 'y[em_2]');
+    expect(shape(el)).toEqual(['text y', 'img [em_2] [em_2] 14x14 e']);
+    expect(first!.isConnected).toBe(false);
+    el.remove();
+  });
+
+  it('hands a tapped link its own text, once per tap', () => {
+    const onLink = vi.fn();
+    const el = document.createElement('span');
+    draw(el, 'a www.zelmo.cn/x b zelmo.cn/y', look(onLink));
+    const links = el.querySelectorAll<HTMLElement>('[role="link"]');
+    links[1].click();
+    links[0].click();
+    expect(onLink.mock.calls).toEqual([['zelmo.cn/y'], ['www.zelmo.cn/x']]);
+  });
+});

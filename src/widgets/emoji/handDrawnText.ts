@@ -1,0 +1,55 @@
+import type { EmojiTextPart } from '@/utils/emojiText';
+import { moveEmoji } from './emojiMotion';
+import { emojiSrc } from './emojiSrc';
+
+export interface HandDrawnLook {
+  /** Class of each emoji picture; `px` is its width and height. */
+  emojiClass: string;
+  px: number;
+  /** Class of each link, and what a tap on one does with its text. */
+  linkClass: string;
+  onLink: (text: string) => void;
+}
+
+// The text each element was last drawn with: a line drawn again with the same text keeps its nodes.
+const drawnText = new WeakMap<Element, string>();
+
+/**
+ * Draws a text's parts into `el` by hand: text nodes (never HTML), emoji pictures with their
+ * code as alt text, and links that answer a tap. React owns `el` but none of what is in it:
+ * React listens on every picture it makes for its load, and a busy chat mounts a picture or
+ * two for nearly every line, each load then a task of its own through React's event system.
+ * `text` keys the drawing: the same text again leaves the nodes as they are.
+ */
+export function drawRichText(el: HTMLElement, text: string, parts: readonly EmojiTextPart[], look: HandDrawnLook): void {
+  if (drawnText.get(el) === text) return;
+  drawnText.set(el, text);
+  el.replaceChildren();
+  const pictures: [HTMLImageElement, string][] = [];
+  for (const p of parts) {
+    if (p.kind === 'text') el.appendChild(document.createTextNode(p.text));
+    else if (p.kind === 'link') {
+      const link = document.createElement('span');
+      link.className = look.linkClass;
+      link.setAttribute('role', 'link');
+      link.textContent = p.text;
+      link.addEventListener('click', () => look.onLink(p.text));
+      el.appendChild(link);
+    } else {
+      const img = document.createElement('img');
+      img.className = look.emojiClass;
+      img.alt = p.code;
+      img.dataset.emoji = p.code;
+      img.decoding = 'async';
+      img.width = look.px;
+      img.height = look.px;
+      const src = emojiSrc(p.path);
+      // Set once: each set of the address starts another load of the picture.
+      if (src) img.src = src;
+      el.appendChild(img);
+      pictures.push([img, p.code]);
+    }
+  }
+  // Moved once in place: a picture under a held list waits to move until the list is let go.
+  for (const [img, code] of pictures) moveEmoji(img, code);
+}
