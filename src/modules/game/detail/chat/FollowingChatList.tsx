@@ -4,6 +4,7 @@ import { holdMotion } from '@/widgets/emoji/emojiMotion';
 import { glideToEnd } from './followScroll';
 import { blocksOf } from './chatWindow';
 import { ChatWindowKeeper } from './chatWindowKeeper';
+import { keepFromReact } from './quietEvents';
 import styles from './followingChatList.module.css';
 
 /** "At the bottom": within this many px of the end. */
@@ -158,7 +159,7 @@ export function FollowingChatList({ chat, totalCount, computeItemKey, itemConten
       hold();
       chat.onUserScroll();
     };
-    scroller.addEventListener('scroll', place, { passive: true });
+    const unkeep = keepFromReact(scroller, place);
     scroller.addEventListener('touchstart', hold, { passive: true });
     scroller.addEventListener('touchmove', user, { passive: true });
     scroller.addEventListener('wheel', user, { passive: true });
@@ -170,7 +171,7 @@ export function FollowingChatList({ chat, totalCount, computeItemKey, itemConten
       glide?.cancel();
       clearTimeout(rest);
       holdMotion(scroller, false);
-      scroller.removeEventListener('scroll', place);
+      unkeep();
       scroller.removeEventListener('touchstart', hold);
       scroller.removeEventListener('touchmove', user);
       scroller.removeEventListener('wheel', user);
