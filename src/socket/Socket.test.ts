@@ -5,7 +5,9 @@ import { openStandin, type StandinClient } from '../../standin/testing';
 import { PlainFailure } from '@/network/exceptions';
 import { DebugConsole } from '@/network/DebugConsole';
 import { until } from '@/app/testSupport';
-import { Socket, type SocketOptions } from './Socket';
+import { Socket, type SocketOptions, type WebSocketClass } from './Socket';
+import { createSocketHost, type HostCommand } from './socketHost';
+import { workerWebSocketClass } from './workerSocket';
 
 interface Conn {
   channel: string;
@@ -14,7 +16,30 @@ interface Conn {
   closeCode?: number;
 }
 
-describe('Socket', () => {
+/**
+ * The worker's connections as the page sees them, with the worker's logic on the other end of
+ * a message channel holding `ws` sockets. Batches go out on the next turn of the loop: the
+ * tests' fake timers hold only the client's own timers.
+ */
+function overWorker(): { webSocket: WebSocketClass; close(): void } {
+  const { port1, port2 } = new MessageChannel();
+  const host = createSocketHost({
+    post: (events) => port2.postMessage(events),
+    webSocket: WebSocket as unknown as WebSocketClass,
+    after: (_ms, task) => {
+      const t = setImmediate(task);
+      return () => clearImmediate(t);
+    },
+  });
+  port2.onmessage = (e: MessageEvent<HostCommand>) => host.command(e.data);
+  const webSocket = workerWebSocketClass(port1 as unknown as Parameters<typeof workerWebSocketClass>[0]);
+  port1.start();
+  return { webSocket, close: () => (port1.close(), port2.close()) };
+}
+
+describe.each(['in the page', 'through the socket worker'])('Socket %s', (where) => {
+  const worker = where === 'in the page' ? undefined : overWorker();
+  const impl = worker?.webSocket ?? (WebSocket as unknown as WebSocketClass);
   let s: StandinClient;
   const conns: Conn[] = [];
   let n = 0;
@@ -30,7 +55,7 @@ describe('Socket', () => {
       onMessage: (m) => void calls.messages.push(m),
       onClose: () => void calls.close++,
       onError: (e) => void calls.errors.push(e),
-      webSocket: WebSocket,
+      webSocket: impl,
       ...over,
     });
     return { socket, calls };
@@ -46,7 +71,10 @@ describe('Socket', () => {
       conns.push(c);
     });
   });
-  afterAll(() => s.close());
+  afterAll(async () => {
+    worker?.close();
+    await s.close();
+  });
   beforeEach(() => {
     channel = `t${++n}`;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });

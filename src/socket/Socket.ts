@@ -3,6 +3,7 @@ import { PlainFailure } from '@/network/exceptions';
 import { DebugConsole, debugPrint } from '@/network/DebugConsole';
 import { maskText } from '@/network/mask';
 import { serializeQuery, type QueryMap } from '@/network/query';
+import { sharedWorkerWebSocket } from './workerSocket';
 
 type EventType = 'open' | 'message' | 'close' | 'error';
 
@@ -33,7 +34,7 @@ export interface SocketOptions {
   retryDelay?: number;
   /** Asked before every reconnect for a fresh address (a new ticket); a failure counts as a failed attempt. */
   refreshUrl?: () => Promise<string>;
-  /** The web-socket class; defaults to `Socket.defaultImpl`, then the platform's `WebSocket`. */
+  /** The web-socket class; defaults to `Socket.defaultImpl`, then one held by the page's socket worker, then the platform's `WebSocket`. */
   webSocket?: WebSocketClass;
 }
 
@@ -175,7 +176,7 @@ export class Socket {
   private connect(): Promise<WebSocketLike> {
     const url = this._url;
     if (url === '') return Promise.reject(new PlainFailure(`${this.tag} url 不能为空`));
-    const Impl = this.opts.webSocket ?? Socket.defaultImpl ?? (globalThis as { WebSocket?: WebSocketClass }).WebSocket;
+    const Impl = this.opts.webSocket ?? Socket.defaultImpl ?? sharedWorkerWebSocket() ?? (globalThis as { WebSocket?: WebSocketClass }).WebSocket;
     if (!Impl) return Promise.reject(new PlainFailure(`${this.tag} WebSocket 不可用`));
     clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
