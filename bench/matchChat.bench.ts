@@ -17,7 +17,8 @@ import { breakdownLine, recordBrowserTrace, recordProfile, recordTrace, renderer
 // socket and glides the same way (plain text lines): its figure and the ratio to it show how
 // much of a figure is this machine's at the time of the run (they have no goal):
 // - match_chat_bare_p95_frame_ms, match_chat_p95_vs_bare_ratio.
-// CHAT_RATE (frames a second), CHAT_SECONDS and CHAT_THROTTLE override the run's settings.
+// CHAT_RATE (frames a second), CHAT_SECONDS and CHAT_THROTTLE override the run's settings;
+// CHAT_NO_NOTICE=1 closes the notice first (its marquee restyles its text on every frame drawn).
 
 const RATE = Number(process.env.CHAT_RATE ?? 50);
 const SECONDS = Number(process.env.CHAT_SECONDS ?? 60);
@@ -65,6 +66,7 @@ try {
   await dismissUpdate(page);
   await fingerTap(page, page.getByRole('tablist', { name: '比赛详情' }).getByText('聊天', { exact: true }));
   await page.getByTestId('match-chat').waitFor();
+  if (process.env.CHAT_NO_NOTICE) await fingerTap(page, page.getByLabel('关闭公告'));
   for (let i = 0; i < 100 && sockets() < 1; i++) await page.waitForTimeout(100);
   if (sockets() < 1) throw new Error('the chat socket never connected');
   const bareTab = await phonePage(browser);

@@ -65,6 +65,12 @@ function sweep(): void {
   sweepAt = Math.max(64, moving.size * 2);
 }
 
+/** Stops a picture's motion, or its wait to move, so that it can be moved afresh where it is put next. */
+export function stillEmoji(img: Element): void {
+  waiting.delete(img);
+  stop(img);
+}
+
 /** Pictures moving now, whose motions the page still services. */
 export function movingEmojiCount(): number {
   return moving.size;

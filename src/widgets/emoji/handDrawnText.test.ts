@@ -66,3 +66,42 @@ describe('a text drawn by hand', () => {
     expect(onLink.mock.calls).toEqual([['zelmo.cn/y'], ['www.zelmo.cn/x']]);
   });
 });
+
+describe('pictures of lines gone', () => {
+  it('draw the next lines with their codes, without another load; pictures shown stay where they are', () => {
+    const setter = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+    const sets: HTMLImageElement[] = [];
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, v: string) {
+      // Drawn pictures only, not the page's own loaded copy.
+      if (this.className) sets.push(this);
+      setter.set!.call(this, v);
+    });
+    const line = (text: string) => {
+      const el = document.createElement('span');
+      document.body.appendChild(el);
+      draw(el, text);
+      return el;
+    };
+    const gone = line('a[em_9][em_9]');
+    const shown = line('b[em_9]');
+    const [first, second] = [...gone.querySelectorAll('img')];
+    expect(sets).toEqual([first, second, shown.querySelector('img')]);
+    gone.remove();
+    // A picture out of the page is drawn again, as it was: its address is not set again.
+    const next = line('c[em_9]d[em_9]e[em_9]');
+    const imgs = [...next.querySelectorAll('img')];
+    expect(imgs.slice(0, 2)).toEqual([first, second]);
+    expect(imgs[2]).not.toBe(shown.querySelector('img'));
+    expect(shown.querySelector('img')!.isConnected).toBe(true);
+    expect(sets).toHaveLength(4);
+    expect(shape(next)).toEqual(['text c', 'img [em_9] [em_9] 14x14 e', 'text d', 'img [em_9] [em_9] 14x14 e', 'text e', 'img [em_9] [em_9] 14x14 e']);
+    // Another look takes a picture of its own.
+    const big = document.createElement('span');
+    document.body.appendChild(big);
+    next.remove();
+    drawRichText(big, '[em_9]', splitEmojiText('[em_9]', LONG_LINK), { ...look(), px: 24 });
+    expect(big.querySelector('img')!.width).toBe(24);
+    expect(imgs).not.toContain(big.querySelector('img'));
+    document.body.replaceChildren();
+  });
+});

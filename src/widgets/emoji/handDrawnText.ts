@@ -1,5 +1,5 @@
 import type { EmojiTextPart } from '@/utils/emojiText';
-import { moveEmoji } from './emojiMotion';
+import { moveEmoji, stillEmoji } from './emojiMotion';
 import { emojiSrc } from './emojiSrc';
 
 export interface HandDrawnLook {
@@ -9,6 +9,38 @@ export interface HandDrawnLook {
   /** Class of each link, and what a tap on one does with its text. */
   linkClass: string;
   onLink: (text: string) => void;
+}
+
+/** Pictures drawn, by code, to be drawn again once out of the page: at most this many a code. */
+const KEPT_PER_CODE = 8;
+const drawnPictures = new Map<string, HTMLImageElement[]>();
+
+/**
+ * A picture of `code`: one drawn before whose line has left the page, or a new one. Setting
+ * an address costs the page a load of its own (a task, and the loader's work on the main
+ * thread, even for a picture it holds), and a busy chat drops a line at the top for each it
+ * takes at the bottom, each with a picture or two.
+ */
+function pictureOf(into: HTMLElement, code: string, path: string, look: HandDrawnLook): HTMLImageElement {
+  const kept = drawnPictures.get(code) ?? [];
+  drawnPictures.set(code, kept);
+  const free = kept.find((img) => !img.isConnected && img.parentNode !== into && img.className === look.emojiClass && img.width === look.px);
+  if (free) {
+    stillEmoji(free);
+    return free;
+  }
+  const img = document.createElement('img');
+  img.className = look.emojiClass;
+  img.alt = code;
+  img.dataset.emoji = code;
+  img.decoding = 'async';
+  img.width = look.px;
+  img.height = look.px;
+  const src = emojiSrc(path);
+  // Set once: each set of the address starts another load of the picture.
+  if (src) img.src = src;
+  if (kept.length < KEPT_PER_CODE) kept.push(img);
+  return img;
 }
 
 // The text each element was last drawn with: a line drawn again with the same text keeps its nodes.
@@ -36,16 +68,7 @@ export function drawRichText(el: HTMLElement, text: string, parts: readonly Emoj
       link.addEventListener('click', () => look.onLink(p.text));
       el.appendChild(link);
     } else {
-      const img = document.createElement('img');
-      img.className = look.emojiClass;
-      img.alt = p.code;
-      img.dataset.emoji = p.code;
-      img.decoding = 'async';
-      img.width = look.px;
-      img.height = look.px;
-      const src = emojiSrc(p.path);
-      // Set once: each set of the address starts another load of the picture.
-      if (src) img.src = src;
+      const img = pictureOf(el, p.code, p.path, look);
       el.appendChild(img);
       pictures.push([img, p.code]);
     }

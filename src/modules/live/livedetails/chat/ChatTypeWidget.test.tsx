@@ -97,12 +97,14 @@ describe('chat lines', () => {
       if (this instanceof HTMLImageElement && name === 'src' && !inSetter) sets.push([this, v]);
       setAttribute.call(this, name, v);
     });
-    const d = data({ content: '好[em_2]' }, { levelLogo: 'https://img.example/lv.png', identityLogo: 'https://img.example/id.png' });
+    // A code no line before drew: the picture of a line gone is drawn again without a load of its own.
+    const d = data({ content: '好[em_8]' }, { levelLogo: 'https://img.example/lv.png', identityLogo: 'https://img.example/id.png' });
     const view = render(<div>{buildChatItem('M01', d)}</div>);
     view.rerender(<div>{buildChatItem('M01', d)}</div>);
     const imgs = [...view.container.querySelectorAll('img')];
-    expect(imgs.map((i) => i.getAttribute('src'))).toEqual(['https://img.example/id.png', 'https://img.example/lv.png', expect.stringMatching(/em_2\.png$/)]);
-    expect(sets.map(([el]) => imgs.indexOf(el as HTMLImageElement))).toEqual([0, 1, 2]);
+    expect(imgs.map((i) => i.getAttribute('src'))).toEqual(['https://img.example/id.png', 'https://img.example/lv.png', expect.stringMatching(/em_8\.png$/)]);
+    // Every picture in the page, the page's own loaded copy of the emoji aside (it is never shown).
+    expect(sets.filter(([el]) => el.isConnected).map(([el]) => imgs.indexOf(el as HTMLImageElement))).toEqual([0, 1, 2]);
     // The emoji is not React's: React listens on every picture it makes for its load.
     expect(Object.keys(imgs[2]).filter((k) => k.startsWith('__react'))).toEqual([]);
   });
