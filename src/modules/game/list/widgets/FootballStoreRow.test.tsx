@@ -51,3 +51,23 @@ describe('a stored football row', () => {
     expect(probe.count).toBe(2);
   });
 });
+
+describe('the clips of a stored row', () => {
+  const names = (c: HTMLElement) => [...c.querySelectorAll('.name')].map((e) => e.classList.contains('nameClip'));
+  const badgeClipped = (c: HTMLElement) => c.querySelector('.league')!.classList.contains('leagueClip');
+
+  it('cuts only a name or league that may not fit', () => {
+    const short = render(<FootballFixedRowItem row={new GameRow(game({ homeRank: '4', homeRed: 1, hy: 1 }))} />);
+    expect([names(short.container), badgeClipped(short.container)]).toEqual([[false, false], false]);
+    const long = render(<FootballFixedRowItem row={new GameRow(game({ homeName: 'Borussia Mönchengladbach', awayName: '客队⚽', leagueName: '🏆岚超' }))} />);
+    expect([names(long.container), badgeClipped(long.container)]).toEqual([[true, true], true]);
+  });
+
+  it('cuts a name once a card leaves it too little room', () => {
+    const row = new GameRow(game({ homeName: '曼彻斯特城', homeRank: '18' }));
+    const { container } = render(<FootballFixedRowItem row={row} />);
+    expect(names(container)).toEqual([false, false]);
+    act(() => row.update((g) => Object.assign(g, { homeRed: 1, hy: 2 })));
+    expect(names(container)).toEqual([true, false]);
+  });
+});

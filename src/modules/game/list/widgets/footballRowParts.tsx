@@ -6,7 +6,7 @@ import { FootballGameState, GameUtils } from '@/utils/GameUtils';
 import type { Game } from '@/data/response/game/Game';
 import { FootBallScoreListWidget } from './FootBallScoreListWidget';
 import { GameDisplay, oddsText } from './GameDisplay';
-import { fitFontSize } from './fitText';
+import { fitFontSize, widestTextWidth } from './fitText';
 import { GameListRightIconWidget, LeagueWidget, ViewerWidget } from './rowPieces';
 import { useClocked } from './matchClock';
 import { useBlinkingMark } from './markBlink';
@@ -29,12 +29,21 @@ export function Card({ count, red }: { count: number | null | undefined; red: bo
 
 export const Rank = ({ rank }: { rank: string | null | undefined }) => (rank ? <span className={styles.rank}>{`[${rank}]`}</span> : null);
 
-/** A team name on one line, shrunk (down to `min`) rather than cut. */
-export const TeamName = memo(function TeamName({ name, min = 6 }: { name: string | null | undefined; min?: number }) {
+const NAME_SIZE = 14;
+const NAME_WIDTH = 100;
+const NAME_MIN = 6;
+const nameSize = (text: string, min = NAME_MIN) => fitFontSize(text, NAME_WIDTH, NAME_SIZE, min, 600);
+
+/**
+ * A team name on one line, shrunk (down to `min`) rather than cut. `clip` cuts what still
+ * does not fit; a name known to fit goes without, as a clip makes the row a costlier paint.
+ */
+export const TeamName = memo(function TeamName({ name, min = NAME_MIN, clip = true }: { name: string | null | undefined; min?: number; clip?: boolean }) {
   const text = name ?? '';
-  const size = fitFontSize(text, 100, 14, min, 600);
+  const size = nameSize(text, min);
+  const className = cx(styles.name, size === NAME_SIZE && styles.name14, clip && styles.nameClip);
   return (
-    <span className={size === 14 ? `${styles.name} ${styles.name14}` : styles.name} style={size === 14 ? undefined : { fontSize: dp(size) }}>
+    <span className={className} style={size === NAME_SIZE ? undefined : { fontSize: dp(size) }}>
       {text}
     </span>
   );
@@ -88,9 +97,24 @@ export interface TeamSideProps {
   yellow: number | null | undefined;
 }
 
+// A side of the teams line is 4 of its 12 shares of the row's 355 inner px (a little kept in hand);
+// badges are 10 wide, and the side's pieces stand 3 apart.
+const SIDE_WIDTH = 116;
+const BADGE_ROOM = 10 + 3;
+const RANK_SIZE = 10;
+
+/** Whether a side's name, beside its badges and rank, is sure to fit its side unclipped. */
+export function sideNameFits({ name, rank, red, yellow }: Omit<TeamSideProps, 'side'>): boolean {
+  const text = name ?? '';
+  const badges = ((red ?? 0) > 0 ? BADGE_ROOM : 0) + ((yellow ?? 0) > 0 ? BADGE_ROOM : 0);
+  const rankRoom = rank ? widestTextWidth(`[${rank}]`, RANK_SIZE) + 3 : 0;
+  return widestTextWidth(text, nameSize(text)) <= SIDE_WIDTH - badges - rankRoom;
+}
+
 /** One side of the traditional body: the cards and the rank toward the edge, the name toward the score. */
 export const TeamSide = memo(function TeamSide({ side, name, rank, red, yellow }: TeamSideProps) {
   const home = side === 'home';
+  const clip = !sideNameFits({ name, rank, red, yellow });
   return (
     <span className={cx(styles.w4, styles.side, home ? styles.home : styles.away)}>
       {home ? (
@@ -98,11 +122,11 @@ export const TeamSide = memo(function TeamSide({ side, name, rank, red, yellow }
           <Card count={red} red />
           <Card count={yellow} red={false} />
           <Rank rank={rank} />
-          <TeamName name={name} />
+          <TeamName name={name} clip={clip} />
         </>
       ) : (
         <>
-          <TeamName name={name} />
+          <TeamName name={name} clip={clip} />
           <Rank rank={rank} />
           <Card count={yellow} red={false} />
           <Card count={red} red />

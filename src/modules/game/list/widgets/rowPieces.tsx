@@ -5,7 +5,7 @@ import { UtilsColor } from '@/utils/UtilsColor';
 import { GameUtils } from '@/utils/GameUtils';
 import { CollectSportType } from '@/utils/collectGame';
 import { GREY } from './GameDisplay';
-import { fitFontSize } from './fitText';
+import { fitFontSize, widestTextWidth } from './fitText';
 import { useBlinkBeat } from './blinkPhase';
 import styles from './rowPieces.module.css';
 
@@ -14,11 +14,17 @@ const gameImage = (name: string) => assetUrl(AssetPathExtension.imagePath(AssetP
 
 // The pieces take plain values and are memoised: a pushed score redraws the score, not them.
 
-/** The league badge: the name centred on a 58×18 box, shrunk to fit. */
+const BADGE_WIDTH = 58;
+
+/**
+ * The league badge: the name centred on a 58×18 box, shrunk to fit. Only a name that may
+ * still overflow is cut by the box: a clip, rounded here, makes the row a costlier paint.
+ */
 export const LeagueWidget = memo(function LeagueWidget({ name, background, color = 0xffffffff }: { name: string; background: number; color?: number }) {
   const size = fitFontSize(name, 54, 10, 6);
+  const clip = widestTextWidth(name, size) > BADGE_WIDTH;
   return (
-    <span className={styles.league} style={{ background: UtilsColor.css(background), color: UtilsColor.css(color), fontSize: dp(size) }}>
+    <span className={clip ? `${styles.league} ${styles.leagueClip}` : styles.league} style={{ background: UtilsColor.css(background), color: UtilsColor.css(color), fontSize: dp(size) }}>
       {name}
     </span>
   );
