@@ -5,6 +5,8 @@
  * the code itself):
  * - "index": the entry and the start page, which it opens at once;
  * - "sheet": the consent sheet, on a first start;
+ * - "ahead": the requests a start after an earlier consent sends at once (their request
+ *   classes and records);
  * - "consent": what runs once consent is known: the services and the lobby preload;
  * - "main": the main page's frame (its bar; the tabs' own code loads after it is drawn).
  * A step holds every module its roots import statically, less what an earlier step or the
@@ -21,6 +23,8 @@ export const START_STEPS: readonly { name: string; roots: readonly string[] }[] 
   { name: 'index', roots: ['src/main.tsx', ...START_PAGE] },
   // The consent sheet, shown on a first start only; its toasts serve the later steps too.
   { name: 'sheet', roots: ['src/modules/main/privacy/consentSheetHost.tsx'] },
+  // What a start after an earlier consent asks the server, sent by the entry at once.
+  { name: 'ahead', roots: ['src/modules/main/privacy/startRequestsAhead.ts'] },
   {
     name: 'consent',
     roots: [

@@ -1,3 +1,5 @@
+// First: it notes when the start page's first frame came on screen.
+import { startFrame } from '@/app/startFrame';
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from '@/app/antdRender';
 import { initAppConfig } from '@/app/startup';
@@ -13,6 +15,7 @@ import { PageErrorView } from '@/core/PageErrorBoundary';
 import { AppPages, initialRoute } from '@/routes/AppRoutes';
 import { ReportUtils } from '@/utils/ReportUtils';
 import { EnvConfig } from '@/flavors/EnvConfig';
+import { hasConsent } from '@/routes/middlewares';
 import '@/app/global.css';
 
 async function main(): Promise<void> {
@@ -24,11 +27,15 @@ async function main(): Promise<void> {
   } catch (e) {
     // Without the preference store the first page cannot be shown.
     EnvConfig.logger.e('start-up failed:', e);
+    startFrame.remove();
     root.render(<PageErrorView />);
     return;
   }
   // The request road reaches the session, the navigator and the reports only through its port.
   installAppNetworkPort();
+  // A device that consented before goes straight on from the start page: what it will ask
+  // the server is known now, so it is sent now.
+  if (startFrame.shown && hasConsent()) void import('@/modules/main/privacy/startRequestsAhead').then((m) => m.sendStartRequestsAhead(), () => undefined);
   void NetworkManager.instance;
   void ReportUtils.instance;
   installTheme();

@@ -1,10 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AxiosError } from 'axios';
 import { openStandin, type StandinClient } from '../../standin/testing';
 import { BaseRemoteSource } from '@/network/BaseRemoteSource';
 import { EnvConfig } from '@/flavors/EnvConfig';
-import { classifyTransportError, mayCarryToken } from './HttpClient';
+import { EARLY_ANSWER_TTL_MS, classifyTransportError, dropEarlyAnswers, mayCarryToken, sendAhead } from './HttpClient';
+import type { QueryMap } from './query';
+import { UserSession } from '@/data/local/UserSession';
 import { freshApp } from '@/app/testSupport';
+
+class Health extends BaseRemoteSource {
+  read(query?: QueryMap, signal?: AbortSignal) {
+    return this.getRequest<{ up: boolean }>('/health', { queryParameters: query, mapParser: (j) => ({ up: j.up === true }), signal });
+  }
+  write() {
+    return this.postRequest<{ up: boolean }>('/health', { a: 1 }, { mapParser: (j) => ({ up: j.up === true }) });
+  }
+}
 
 const err = (code: string | undefined, extra: Partial<AxiosError> = {}) => Object.assign(new AxiosError('x', code), extra);
 
@@ -52,6 +63,82 @@ describe('HTTP client', () => {
       const e = await s.last('/upload');
       expect(e?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+/);
       expect(e?.body).toContain('filename="a.png"');
+    });
+  });
+
+  describe('requests sent ahead', () => {
+    let s: StandinClient;
+    beforeAll(async () => {
+      s = await openStandin();
+    });
+    afterAll(() => s.close());
+    beforeEach(async () => {
+      await freshApp(s.hosts);
+      dropEarlyAnswers();
+      await s.clearScripts();
+      await s.clearJournal();
+    });
+    afterEach(() => vi.useRealTimers());
+
+    const sent = async () => (await s.journal()).filter((e) => e.path === '/health');
+
+    it('go out at once; the same request later takes the answer instead of sending again', async () => {
+      const calls: Promise<unknown>[] = [];
+      sendAhead(() => calls.push(new Health().read({ q: 1 })));
+      await expect.poll(async () => (await sent()).length).toBe(1);
+      await expect(new Health().read({ q: 1 })).resolves.toMatchObject({ code: 200, data: { up: true } });
+      expect(await sent()).toHaveLength(1);
+      // Taken once: the next caller sends its own.
+      await new Health().read({ q: 1 });
+      expect(await sent()).toHaveLength(2);
+      // The call made ahead never settles: its caller's road (log, parse, report) is the taker's.
+      expect(await Promise.race([calls[0].then(() => 'settled'), new Promise((r) => setTimeout(() => r('open'), 50))])).toBe('open');
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['another query', () => new Health().read({ q: 2 })],
+      ['another token', async () => {
+        UserSession.save({ token: 'later-token', newUser: 0 });
+        return new Health().read({ q: 1 });
+      }],
+      ['a caller that can cancel', () => new Health().read({ q: 1 }, new AbortController().signal)],
+    ])('are not taken by a request with %s, which sends its own', async (_n, later) => {
+      sendAhead(() => void new Health().read({ q: 1 }));
+      await expect.poll(async () => (await sent()).length).toBe(1);
+      await later();
+      expect(await sent()).toHaveLength(2);
+    });
+
+    it('send no body: a POST made ahead is left to its caller', async () => {
+      await s.script({ path: '/health', method: 'POST', json: { code: 200, data: { up: true } } });
+      sendAhead(() => void new Health().write());
+      await new Promise((r) => setTimeout(r, 50));
+      expect(await sent()).toHaveLength(0);
+      await new Health().write();
+      expect(await sent()).toHaveLength(1);
+    });
+
+    it('hand a failed answer to the caller as the failure its own request would have had', async () => {
+      await s.script({ path: '/health', status: 500, body: 'down', times: 1 });
+      const own = await new Health().read().catch((e: unknown) => e);
+      await s.script({ path: '/health', status: 500, body: 'down', times: 1 });
+      sendAhead(() => void new Health().read());
+      await expect.poll(async () => (await sent()).length).toBe(2);
+      const taken = await new Health().read().catch((e: unknown) => e);
+      expect(taken).toBeInstanceOf(Error);
+      expect([(taken as Error).constructor, taken]).toEqual([(own as Error).constructor, own]);
+      expect(await sent()).toHaveLength(2);
+    });
+
+    it('are dropped once they have waited too long', async () => {
+      const now = Date.now();
+      const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
+      sendAhead(() => void new Health().read());
+      await expect.poll(async () => (await sent()).length).toBe(1);
+      clock.mockReturnValue(now + EARLY_ANSWER_TTL_MS + 1);
+      await new Health().read();
+      clock.mockRestore();
+      expect(await sent()).toHaveLength(2);
     });
   });
 });

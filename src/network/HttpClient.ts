@@ -149,6 +149,65 @@ export function classifyTransportError(e: AxiosError): FailureKind {
   return 'unknown';
 }
 
+/** How long an answer sent ahead waits for its caller; a later caller sends its own request. */
+export const EARLY_ANSWER_TTL_MS = 10_000;
+
+interface EarlyAnswer {
+  pending: Promise<AxiosResponse<unknown>>;
+  sentAt: number;
+}
+
+/** Requests sent ahead of their callers (`sendAhead`), by what they send; each is taken once. */
+const earlyAnswers = new Map<string, EarlyAnswer>();
+let sendingAhead = false;
+
+function earlyKey(method: string, url: string, query: QueryMap | undefined, headers: Record<string, string>): string | undefined {
+  // Only reads are sent ahead: what a body carries stays its caller's to send.
+  if (method !== 'GET') return undefined;
+  return JSON.stringify([withQuery(url, query), Object.entries(headers)]);
+}
+
+/**
+ * Runs `requests` (calls of request classes) so that each request they make is sent now and
+ * its answer kept for the caller that later makes the very same request (same method,
+ * address, query and headers; reads only) within `EARLY_ANSWER_TTL_MS`: that caller gets this
+ * answer instead of sending a second request. The calls made here never settle; what they
+ * would log, parse or report happens for the caller that takes the answer.
+ */
+export function sendAhead(requests: () => void): void {
+  sendingAhead = true;
+  try {
+    requests();
+  } finally {
+    sendingAhead = false;
+  }
+}
+
+function takeEarly(key: string | undefined, now: number): EarlyAnswer | undefined {
+  for (const [k, e] of earlyAnswers) if (now - e.sentAt > EARLY_ANSWER_TTL_MS) earlyAnswers.delete(k);
+  const hit = key === undefined ? undefined : earlyAnswers.get(key);
+  if (hit) earlyAnswers.delete(key!);
+  return hit;
+}
+
+/** Tests: forget the answers sent ahead. */
+export function dropEarlyAnswers(): void {
+  earlyAnswers.clear();
+}
+
+function exchange(method: 'GET' | 'POST', url: string, query: QueryMap | undefined, data: unknown, headers: Record<string, string>, signal?: AbortSignal): Promise<AxiosResponse<unknown>> {
+  return httpClient().request<unknown>({
+    method,
+    url,
+    params: query,
+    // A GET carries an empty body so that the browser keeps its "content-type" header.
+    data: method === 'GET' ? '' : data,
+    headers,
+    signal,
+    timeout: clientOptions.receiveTimeoutMs,
+  });
+}
+
 /** Sends one request with the common headers; resolves with any 2xx answer, fails with `HttpFailure`. */
 export async function send(
   config: ReqConfig,
@@ -158,6 +217,17 @@ export async function send(
   data: unknown,
   signal?: AbortSignal,
 ): Promise<HttpAnswer> {
+  if (sendingAhead) {
+    const headers = commonHeaders(config, url, data);
+    const key = earlyKey(method, url, query, headers);
+    if (key !== undefined) {
+      const pending = exchange(method, url, query, data, headers);
+      // Its failure belongs to the caller that takes it; one nobody takes is dropped.
+      pending.catch(() => undefined);
+      earlyAnswers.set(key, { pending, sentAt: Date.now() });
+    }
+    return new Promise<HttpAnswer>(() => {});
+  }
   const logger = log();
   logger?.onRequest({
     method,
@@ -168,17 +238,10 @@ export async function send(
     responseType: 'text',
   });
   const headers = commonHeaders(config, url, data);
+  // A caller that can cancel its request sends its own.
+  const early = signal ? undefined : takeEarly(earlyKey(method, url, query, headers), Date.now());
   try {
-    const res = await httpClient().request<unknown>({
-      method,
-      url,
-      params: query,
-      // A GET carries an empty body so that the browser keeps its "content-type" header.
-      data: method === 'GET' ? '' : data,
-      headers,
-      signal,
-      timeout: clientOptions.receiveTimeoutMs,
-    });
+    const res = await (early?.pending ?? exchange(method, url, query, data, headers, signal));
     const answer = answerOf(res, url);
     logger?.onResponse({ method, url, status: answer.status, statusText: answer.statusText, body: bodyForLog(answer.body) });
     return answer;

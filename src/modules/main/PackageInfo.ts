@@ -10,8 +10,21 @@ export class PackageInfo {
   /** Where the platform read goes (tests put a fake here). */
   static reader: () => Promise<PackageInfo> = readFromManifest;
 
+  /** The read under way or done, with the reader that made it; a failed read is tried again. */
+  private static memo: { reader: () => Promise<PackageInfo>; pending: Promise<PackageInfo> } | undefined;
+
+  /** Read once per run: the manifest does not change while the app runs. */
   static fromPlatform(): Promise<PackageInfo> {
-    return PackageInfo.reader();
+    const reader = PackageInfo.reader;
+    if (PackageInfo.memo?.reader !== reader) {
+      const pending = reader();
+      const memo = { reader, pending };
+      PackageInfo.memo = memo;
+      pending.catch(() => {
+        if (PackageInfo.memo === memo) PackageInfo.memo = undefined;
+      });
+    }
+    return PackageInfo.memo!.pending;
   }
 }
 

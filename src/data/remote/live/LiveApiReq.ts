@@ -1,22 +1,18 @@
-import { BaseRemoteSource } from '@/network/BaseRemoteSource';
 import { EnumReqHost, host, hostGated, hostOpen, type CallConfig } from '@/network/ReqConfig';
 import { ParseFailure, type JsonMap } from '@/core/record';
-import { AbManager } from '@/data/local/AbManager';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { BuildConfig } from '@/flavors/BuildConfig';
 import { AppException } from '@/network/exceptions';
 import { numericSegment } from '@/network/query';
 import type { ResponseResult } from '@/network/ResponseResult';
-import { LivingTabListModel } from '@/data/response/live/LivingTabListModel';
+import { LiveLobbyReq, displayType } from './LiveLobbyReq';
 import { LivingRoomPageModel } from '@/data/response/live/LivingRoomPageModel';
-import { LivingBannerModel } from '@/data/response/live/LivingBannerModel';
 import { LivingRoomDetailModel } from '@/data/response/live/LivingRoomDetailModel';
 import { LivingRoomSocketModel } from '@/data/response/live/LivingRoomSocketModel';
 import { LivingRoomChatHistoryModel } from '@/data/response/live/LivingRoomChatHistoryModel';
 import { LivingRoomChatGiftModel } from '@/data/response/live/LivingRoomChatGiftModel';
 import { NobleModel } from '@/data/response/live/NobleModel';
 import { RankBean } from '@/data/response/live/RankBean';
-import { LivingHotCompetionListModel } from '@/data/response/live/LivingHotCompetionListModel';
 import { LivingHotAnchorListModel } from '@/data/response/live/LivingHotAnchorListModel';
 import { LiveRankPopularAnchorPageModel } from '@/data/response/live/LiveRankPopularAnchorPageModel';
 import { LiveBroadcastModel } from '@/data/response/live/LiveBroadcastModel';
@@ -50,44 +46,14 @@ const notBoolean = (json: unknown): boolean => {
   throw new ParseFailure('data', 'bool?', json);
 };
 
-/** "" while the live toggle is on (display type 2), else the display type itself. */
-function displayType(): number | '' {
-  const t = AbManager.getLiveDisplayType();
-  return t === 2 ? '' : t;
-}
-
-/** Request class of the live side: lobby, rooms, chat, gifts, payments, search, ranks and odds. */
-export class LiveApiReq extends BaseRemoteSource {
+/** Request class of the live side: lobby, rooms, chat, gifts, payments, search, ranks and odds (the lobby's first screen comes from `LiveLobbyReq`). */
+export class LiveApiReq extends LiveLobbyReq {
   // ---- lobby and room pages
-
-  getTabDataList(): Promise<ResponseResult<LivingTabListModel>> {
-    return this.getRequest('/api/nav/list', {
-      queryParameters: { platform: BuildConfig.platform },
-      mapParser: (j) => LivingTabListModel.fromJson(j),
-      callConfig: aapi,
-    });
-  }
 
   /** Rooms of one lobby tab. */
   getRoomList(page: number, navId: number): Promise<ResponseResult<LivingRoomPageModel>> {
     return this.getRequest('/api/room/page', {
       queryParameters: { page, pageSize: 20, navId, displayType: displayType() },
-      mapParser: roomPage,
-      callConfig: aapi,
-    });
-  }
-
-  /** Rooms, optionally matching a search word. */
-  getRoomPageList(page: number, pageSize: number, { word = '' }: { word?: string } = {}): Promise<ResponseResult<LivingRoomPageModel>> {
-    return this.getRequest('/api/room/page', {
-      queryParameters: {
-        page,
-        pageSize,
-        channelId: BuildConfig.channelId,
-        platform: BuildConfig.platform,
-        word,
-        displayType: displayType(),
-      },
       mapParser: roomPage,
       callConfig: aapi,
     });
@@ -99,17 +65,6 @@ export class LiveApiReq extends BaseRemoteSource {
       queryParameters: { page, pageSize: 20, roomId, displayType: displayType() },
       mapParser: roomPage,
       callConfig: aapi,
-    });
-  }
-
-  getBannerDetail(): Promise<ResponseResult<LivingBannerModel[]>> {
-    return this.getRequest('/inform/poster/v2/cate', {
-      queryParameters: { version: 1.1, channelId: BuildConfig.channelId, platform: BuildConfig.platform, placeCode: 'zhibo004' },
-      listParser: (l) => LivingBannerModel.fromList(l),
-      // Anything but an array in "data" fails as unreadable, not as banners of another shape.
-      mapParser: (j) => LivingBannerModel.fromList(j),
-      valueParser: (v) => LivingBannerModel.fromList(v),
-      callConfig: tapi,
     });
   }
 
@@ -305,14 +260,6 @@ export class LiveApiReq extends BaseRemoteSource {
 
   getPopularAnchorRank(rankType: number): Promise<ResponseResult<LiveRankPopularAnchorPageModel>> {
     return this.getRequest('/api/rank/anchor', { queryParameters: { rankType }, mapParser: rankPage, callConfig: aapi });
-  }
-
-  getHotCompetion(): Promise<ResponseResult<LivingHotCompetionListModel>> {
-    return this.getRequest('/api/match/hot', {
-      queryParameters: {},
-      mapParser: (j) => LivingHotCompetionListModel.fromJson(j),
-      callConfig: aapi,
-    });
   }
 
   getHotAnchor(): Promise<ResponseResult<LivingHotAnchorListModel>> {

@@ -8,8 +8,7 @@ import type { LivingHotCompetionModel } from '@/data/response/live/LivingHotComp
 import type { LivingRoomPageModel } from '@/data/response/live/LivingRoomPageModel';
 import type { LivingTabModel } from '@/data/response/live/LivingTabListModel';
 import type { ResponseResult } from '@/network/ResponseResult';
-import { withPictures } from '../live_recommend/recommendRules';
-import { RECOMMEND_PAGE_SIZE } from '../live_recommend/LiveRecommendLogic';
+import { RECOMMEND_PAGE_SIZE, withPictures } from '../live_recommend/recommendRules';
 import { LiveController } from './LiveController';
 import { lobbyPreload, type LobbyPreload } from './lobbyPreload';
 import { buildLobbyTabs, type LiveTabPage } from './liveTabPages';

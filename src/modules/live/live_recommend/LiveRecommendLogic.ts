@@ -7,11 +7,10 @@ import type { LivingBannerModel } from '@/data/response/live/LivingBannerModel';
 import { parseLocalDateTime, type LivingHotCompetionModel } from '@/data/response/live/LivingHotCompetionListModel';
 import { LivingRoomPageModel, type LivingRoomList } from '@/data/response/live/LivingRoomPageModel';
 import { ListPager } from '@/widgets/list/ListPager';
-import { mergeTimerPage, withPictures } from './recommendRules';
+import { RECOMMEND_PAGE_SIZE, mergeTimerPage, withPictures } from './recommendRules';
 import { recommendEnv, type LiveRecommendEnv } from './recommendEnv';
 
-/** Rooms asked per page. */
-export const RECOMMEND_PAGE_SIZE = 50;
+export { RECOMMEND_PAGE_SIZE };
 /** The first page is read again this often while the logic lives. */
 export const RELOAD_MS = 30_000;
 /** The update id of a hot-match card's booking button, followed by the card's index. */

@@ -1,6 +1,9 @@
 import type { LivingBannerModel } from '@/data/response/live/LivingBannerModel';
 import type { LivingRoomList } from '@/data/response/live/LivingRoomPageModel';
 
+/** Rooms asked per page. */
+export const RECOMMEND_PAGE_SIZE = 50;
+
 /**
  * A timer reload's first page over the rooms shown: a page with more rooms than are shown
  * replaces them; otherwise its rooms take the first places one for one and the rest stay

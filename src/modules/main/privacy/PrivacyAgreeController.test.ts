@@ -9,6 +9,7 @@ import type { AttributionHandler, OpenInstallPlugin } from '@/plugins/openinstal
 import { LoggingUmengPlugin } from '@/plugins/umeng/UmengPlugin';
 import { OpeninstallUtil } from './OpeninstallUtil';
 import { PrivacyAgreeController, START_DELAY_MS } from './PrivacyAgreeController';
+import { startFrame } from '@/app/startFrame';
 import { UmengCommonUtil } from './UmengCommonUtil';
 
 const calls: string[] = [];
@@ -124,6 +125,28 @@ describe('the start page after consent', () => {
     c.onInit();
     await vi.advanceTimersByTimeAsync(START_DELAY_MS);
     await vi.waitFor(() => expect(calls).toEqual(['replace all by /main']));
+  });
+
+  it.each<[string, boolean, number]>([
+    // The page's own first frame has shown the start page for 200 ms already: 100 ms remain.
+    ['after an earlier consent, counted from the first frame', true, START_DELAY_MS - 200],
+    // The consent given on the sheet starts the whole wait.
+    ['after consent on the sheet, counted from the consent', false, START_DELAY_MS],
+  ])('waits %s', async (_n, consentedBefore, wait) => {
+    SPManager.set('FIRST_INSTALL_LOGIN', consentedBefore);
+    vi.spyOn(startFrame, 'takeShownAt').mockReturnValue(performance.now() - 200);
+    let consent: (() => void) | undefined;
+    if (!consentedBefore) {
+      const alter = await import('./agreementPrivacyPolicyAlter');
+      vi.spyOn(alter, 'agreementPrivacyPolicyAlter').mockImplementation(async (_c, action) => void (consent = action));
+    }
+    const c = new PrivacyAgreeController();
+    c.onInit();
+    consent?.();
+    await vi.advanceTimersByTimeAsync(wait - 1);
+    expect(calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(calls).toContain('preload'));
   });
 
   it('starts nothing when it is closed within the wait', async () => {

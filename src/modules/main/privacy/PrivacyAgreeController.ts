@@ -2,7 +2,8 @@ import { container } from '@/core/kernel/Container';
 import { Lifecycle } from '@/core/kernel/Lifecycle';
 import { Nav } from '@/core/Nav';
 import { EnvConfig } from '@/flavors/EnvConfig';
-import { pageAfterConsent } from '@/routes/middlewares';
+import { startFrame } from '@/app/startFrame';
+import { hasConsent, pageAfterConsent } from '@/routes/middlewares';
 import { Routes } from '@/routes/RouteNames';
 import { agreementPrivacyPolicyAlter } from './agreementPrivacyPolicyAlter';
 
@@ -22,8 +23,13 @@ export class PrivacyAgreeController extends Lifecycle {
   showPrivacyDialog(): Promise<void> {
     // The page a shared link asked for before consent (see the consent guard).
     const next = pageAfterConsent(Nav.parameters.next, (name) => KNOWN_ROUTES.has(name));
+    // After an earlier consent the start page's wait counts from when it came on screen: its
+    // first frame, which the page drew before the app's code ran, when the load began there.
+    const shownAt = startFrame.takeShownAt();
+    const from = hasConsent() && shownAt !== undefined ? shownAt : undefined;
     return agreementPrivacyPolicyAlter(Nav.currentRoute, () => {
-      this.timer = setTimeout(() => void this.startServices(next), START_DELAY_MS);
+      const waited = from === undefined ? 0 : performance.now() - from;
+      this.timer = setTimeout(() => void this.startServices(next), Math.max(0, START_DELAY_MS - waited));
       // The code of what follows loads at once, during the wait (what follows consent, and
       // the main page's frame), so the services and the preload start as it ends.
       prefetchAfterConsent();

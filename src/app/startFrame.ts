@@ -1,0 +1,37 @@
+/**
+ * The start page's first frame: index.html draws the start picture itself, so the first
+ * paint already shows the start page; the start page takes that drawing over when it renders.
+ * The page leaves the drawing out when its address names another page.
+ */
+export const START_FRAME_ID = 'start-frame';
+
+// Read as the entry's first lines run: the drawing has been on screen since the first paint.
+let shownAt: number | undefined = typeof document !== 'undefined' && document.getElementById(START_FRAME_ID) ? performance.now() : undefined;
+
+export const startFrame = {
+  /** The drawing while no start page has taken it over yet. */
+  element(): HTMLElement | null {
+    const el = typeof document === 'undefined' ? null : document.getElementById(START_FRAME_ID);
+    return el?.parentElement === document.body ? el : null;
+  },
+
+  /** Whether this load began on the start page's first frame. */
+  get shown(): boolean {
+    return shownAt !== undefined;
+  },
+
+  /**
+   * When the first frame came on screen, to the first caller only: the start page's wait is
+   * counted from there once; a start page opened later in the run counts its own.
+   */
+  takeShownAt(): number | undefined {
+    const t = shownAt;
+    shownAt = undefined;
+    return t;
+  },
+
+  /** Start-up went another way (its failure page): the drawing goes. */
+  remove(): void {
+    if (typeof document !== 'undefined') document.getElementById(START_FRAME_ID)?.remove();
+  },
+};
