@@ -8,7 +8,9 @@
  * - "ahead": the requests a start after an earlier consent sends at once (their request
  *   classes and records);
  * - "consent": what runs once consent is known: the services and the lobby preload;
- * - "main": the main page's frame (its bar; the tabs' own code loads after it is drawn).
+ * - "main": the main page's frame (its bar; the tabs' own code loads after it is drawn);
+ * - "tabs": what the main page loads once its bar is drawn (the tabs' controllers, the
+ *   match services).
  * A step holds every module its roots import statically, less what an earlier step or the
  * entry already holds, so a later page that shares a module imports it from the step that
  * loaded it and no step imports a later one.
@@ -35,6 +37,13 @@ export const START_STEPS: readonly { name: string; roots: readonly string[] }[] 
     ],
   },
   { name: 'main', roots: ['src/modules/main/MainPage.tsx', 'src/modules/main/MainBinding.ts'] },
+  // What the main page loads once its bar is drawn: the tabs' controllers and the match
+  // services. As one chunk, not the score of small ones the split makes of it, each of which
+  // the loader announces (a preload link added to the page) while the first frames are drawn.
+  {
+    name: 'tabs',
+    roots: ['src/modules/main/mainTabControllers.ts', 'src/modules/game/detail/floating/GlobalFloatingController.ts', 'src/modules/game/index/GamePreloadDataLogic.ts'],
+  },
 ];
 
 interface ModuleGraph {
