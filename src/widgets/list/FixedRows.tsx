@@ -1,6 +1,7 @@
 import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { nextWindow, targetWindow, touchedRows, type RowWindow } from './rowWindow';
+import { quietScroll } from './quietScroll';
 
 // Kept free of the app's modules: the P2 bench's bare list uses this virtualiser as it is.
 
@@ -16,6 +17,8 @@ export interface FixedRowsProps<R> {
   Footer?: () => ReactNode;
   /** The last row came within `END_AHEAD` px of the viewport: once for each number of rows. */
   onEndReached?: () => void;
+  /** No one else follows the scroller's scroll: its scroll events and wheel turns are kept from React (`quietScroll.ts`). */
+  quiet?: boolean;
 }
 
 /** How far below the viewport the last row asks for more. */
@@ -72,7 +75,7 @@ const Slot = memo(function Slot<R>({ row, top, height, renderRow }: SlotProps<R>
  * small steps in idle time once the viewport nears its edge, at once when the viewport
  * leaves it (a jump). Each row draws alone: a push to one row redraws that row.
  */
-export function FixedRows<R>({ rows, rowKey, renderRow, rowHeight, scroller, Footer, onEndReached }: FixedRowsProps<R>) {
+export function FixedRows<R>({ rows, rowKey, renderRow, rowHeight, scroller, Footer, onEndReached, quiet = false }: FixedRowsProps<R>) {
   const [own, setOwn] = useState<HTMLDivElement | null>(null);
   const box = scroller === undefined ? own : scroller;
   const list = useRef<HTMLDivElement>(null);
@@ -124,17 +127,19 @@ export function FixedRows<R>({ rows, rowKey, renderRow, rowHeight, scroller, Foo
         step(false, true);
       });
     };
-    box.addEventListener('scroll', onScroll, { passive: true });
+    const unquiet = quiet ? quietScroll(box, onScroll) : undefined;
+    if (!unquiet) box.addEventListener('scroll', onScroll, { passive: true });
     const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(() => step(false, false)) : null;
     resized?.observe(box);
     step(false, false);
     return () => {
-      box.removeEventListener('scroll', onScroll);
+      if (unquiet) unquiet();
+      else box.removeEventListener('scroll', onScroll);
       resized?.disconnect();
       cancelIdle?.();
       if (frame) cancelAnimationFrame(frame);
     };
-  }, [box, count, rowHeight, onEndReached]);
+  }, [box, count, rowHeight, onEndReached, quiet]);
 
   const slots: ReactNode[] = [];
   for (let i = win.start; i < Math.min(win.end, count); i++) {

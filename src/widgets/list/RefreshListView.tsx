@@ -120,7 +120,22 @@ export const RefreshListView = observer(function RefreshListView<R>(props: Refre
       </div>
     );
   else if (scroller)
-    body = <VirtualRows rows={rows} rowKey={rowKey} renderRow={renderRow} scroller={scroller} grid={grid} Footer={Footer} onEndReached={loadMore} rowHeight={rowHeight} endSpace={endSpace} fixedRowHeight={fixedRowHeight === undefined ? undefined : screenFit.fitWidth(fixedRowHeight)} />;
+    body = (
+      <VirtualRows
+        rows={rows}
+        rowKey={rowKey}
+        renderRow={renderRow}
+        scroller={scroller}
+        grid={grid}
+        Footer={Footer}
+        onEndReached={loadMore}
+        rowHeight={rowHeight}
+        endSpace={endSpace}
+        fixedRowHeight={fixedRowHeight === undefined ? undefined : screenFit.fitWidth(fixedRowHeight)}
+        // The list's own scroller, which no page follows: its scroll is the rows' alone.
+        quietScroller={!nested && !onScroller}
+      />
+    );
   return (
     <div
       ref={nested ? undefined : setScroller}

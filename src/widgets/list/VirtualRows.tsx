@@ -29,6 +29,8 @@ export interface VirtualRowsProps<R> {
   rowHeight?: number;
   /** Every row's height in px, when all have one: the rows are then placed at their offsets, never measured (`FixedRows`). */
   fixedRowHeight?: number;
+  /** No one else follows the scroller's scroll (`FixedRows`' `quiet`). */
+  quietScroller?: boolean;
   /** Space after the last row and the footer (design px), so buttons floating over the list's end leave it readable. */
   endSpace?: number;
 }
@@ -37,7 +39,7 @@ export interface VirtualRowsProps<R> {
  * Rows of which only those near the screen are mounted, as a list or a grid: a list can
  * hold hundreds of rows (a whole day of matches, a long feed) and stay smooth.
  */
-export function VirtualRows<R>({ rows, rowKey, renderRow, scroller, grid, Footer, onEndReached, rowHeight = 80, fixedRowHeight, endSpace = 0 }: VirtualRowsProps<R>) {
+export function VirtualRows<R>({ rows, rowKey, renderRow, scroller, grid, Footer, onEndReached, rowHeight = 80, fixedRowHeight, endSpace = 0, quietScroller = false }: VirtualRowsProps<R>) {
   const components = useMemo(() => {
     if (endSpace <= 0) return Footer ? { Footer } : {};
     const space = <div style={{ height: dp(endSpace) }} data-testid="list-end-space" />;
@@ -75,7 +77,7 @@ export function VirtualRows<R>({ rows, rowKey, renderRow, scroller, grid, Footer
     );
   }
   if (fixedRowHeight !== undefined && fixedRowHeight > 0)
-    return <FixedRows rows={rows} rowKey={rowKey} renderRow={renderRow} rowHeight={fixedRowHeight} scroller={scroller ?? undefined} Footer={components.Footer} onEndReached={onEndReached} />;
+    return <FixedRows rows={rows} rowKey={rowKey} renderRow={renderRow} rowHeight={fixedRowHeight} scroller={scroller ?? undefined} Footer={components.Footer} onEndReached={onEndReached} quiet={quietScroller} />;
   return (
     <Virtuoso
       customScrollParent={scroller ?? undefined}
