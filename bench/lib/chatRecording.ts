@@ -13,11 +13,13 @@ export function startChatRecording(page: Page, lineSelector: string, runMs: numb
     ([ms, selector]) => {
       const out = { frames: [] as number[], longest: 0, maxLines: 0, done: false };
       Object.assign(globalThis, { __chat: out });
+      const t0 = performance.now();
+      // Only tasks begun within the run: the bench's own scripts after it (waiting for its end,
+      // reading its figures) run on the page too, still slowed.
       new PerformanceObserver((l) => {
-        for (const e of l.getEntries()) out.longest = Math.max(out.longest, e.duration);
+        for (const e of l.getEntries()) if (e.startTime < t0 + ms) out.longest = Math.max(out.longest, e.duration);
       }).observe({ type: 'longtask' });
       let frame = 0;
-      const t0 = performance.now();
       let last = t0;
       const step = (now: number) => {
         out.frames.push(now - last);
