@@ -1,14 +1,16 @@
 import { worldOf } from '../standin/data/match/world';
 import { dismissUpdate, fingerTap, launchBrowser, phonePage, report, serveDir, startBenchApp, throttleCpu } from './lib';
 import { buildBarePages } from './lib/bare';
-import { chatRecordedIn, chatRecordingDone, p95, startChatRecording } from './lib/chatRecording';
+import { chatRecordedIn, chatRecordingDone, startChatRecording } from './lib/chatRecording';
+import { frameP95, rawP95, vsyncsOf } from './lib/frames';
 import { writeFileSync } from 'node:fs';
 import { breakdownLine, recordBrowserTrace, recordProfile, recordTrace, rendererOf, threadBreakdown, topEvents, topFunctions, workByKind, writeTrace, type TraceEvent } from './lib/trace';
 
 // The match chat following its bottom while the room takes 50 frames a second for 60 s, on a
 // CPU slowed 4×: mostly messages with emoji, some entries, follows, renewals, level-ups,
 // nobility openings and mutings of others. Figures:
-// - match_chat_p95_frame_ms: 95th percentile of the frame intervals during the run (≤ 16.7);
+// - match_chat_p95_frame_ms: 95th percentile of the frame intervals during the run, in whole
+//   vsyncs (bench/lib/frames.ts) (≤ 16.7); match_chat_p95_frame_raw_ms is the same as measured;
 // - match_chat_longest_task_ms: the longest main-thread task (Long Tasks API; 0 when none over 50 ms) (≤ 50);
 // - match_chat_dom_lines: most line elements mounted at once (the list is virtualised) (≤ 200);
 // - match_chat_heap_growth_mb: JavaScript heap in use after a forced collection, end less start,
@@ -27,7 +29,7 @@ const LIST = '[data-testid="chat-list"]';
 const LINES = '[data-testid="match-chat"] [data-chat-type]';
 
 // The share of frame intervals that missed a vsync: the p95 holds at one vsync while it stays under 5 %.
-const late = (frames: number[]) => `${((100 * frames.filter((f) => f > 25).length) / Math.max(1, frames.length)).toFixed(1)}%`;
+const late = (frames: number[]) => `${((100 * frames.filter((f) => vsyncsOf(f) > 1).length) / Math.max(1, frames.length)).toFixed(1)}%`;
 
 const WORDS = ['这球踢得真精彩', '防守要再紧一点', '下半场肯定有进球', '主队加油！', '客队今天状态不错', '裁判这个判罚有争议', '中场控制得很好', '这脚射门可惜了'];
 function frameOf(n: number, matchId: number) {
@@ -168,13 +170,14 @@ try {
   });
   if (reached.middle < 1 || reached.top !== 0) throw new Error(`lines not reachable by scrolling back: ${JSON.stringify(reached)}`);
   console.error(`  ${sent} frames sent, ${kept} lines kept, ${frames.length} frames drawn, ${late(frames)} late, ${atEnd.toFixed(0)} px from the end; heap ${(start / 1048576).toFixed(1)} → ${(end / 1048576).toFixed(1)} MB`);
-  console.error(`  bare list: ${b.frames.length} frames drawn, ${late(b.frames)} late, p95 ${p95(b.frames).toFixed(1)} ms, longest task ${b.longest.toFixed(0)} ms, at most ${b.maxLines} lines`);
-  report('match_chat_p95_frame_ms', p95(frames));
+  console.error(`  bare list: ${b.frames.length} frames drawn, ${late(b.frames)} late, p95 ${frameP95(b.frames).toFixed(1)} ms (${rawP95(b.frames).toFixed(1)} as measured), longest task ${b.longest.toFixed(0)} ms, at most ${b.maxLines} lines`);
+  report('match_chat_p95_frame_ms', frameP95(frames));
+  report('match_chat_p95_frame_raw_ms', rawP95(frames));
   report('match_chat_longest_task_ms', r.longest);
   report('match_chat_dom_lines', r.maxLines, 0);
   report('match_chat_heap_growth_mb', (end - start) / 1048576, 2);
-  report('match_chat_bare_p95_frame_ms', p95(b.frames));
-  report('match_chat_p95_vs_bare_ratio', p95(b.frames) > 0 ? p95(frames) / p95(b.frames) : 0, 2);
+  report('match_chat_bare_p95_frame_ms', frameP95(b.frames));
+  report('match_chat_p95_vs_bare_ratio', b.frames.length ? frameP95(frames) / frameP95(b.frames) : 0, 2);
 } finally {
   await browser.close();
   await bare.close();

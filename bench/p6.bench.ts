@@ -1,13 +1,15 @@
 import { writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { dismissUpdate, heapAfterCollection, launchBrowser, phonePage, report, startBenchApp, throttleCpu } from './lib';
-import { chatRecordedIn, chatRecordingDone, p95, startChatRecording } from './lib/chatRecording';
+import { chatRecordedIn, chatRecordingDone, startChatRecording } from './lib/chatRecording';
+import { frameP95, rawP95 } from './lib/frames';
 import { breakdownLine, recordBrowserTrace, recordProfile, recordTrace, threadBreakdown, topEvents, topFunctions, workByKind, writeTrace, type TraceEvent } from './lib/trace';
 
 // P6: a live room's chat following its bottom while the room's socket brings 50 frames a
 // second for 60 s (the stand-in's traffic run: mostly messages with emoji and links, some
 // gifts and entrances), on a CPU slowed 4× (a mid-range phone). Figures:
-// - P6_chat_p95_frame_ms: 95th percentile of the frame intervals during the run (≤ 16.7);
+// - P6_chat_p95_frame_ms: 95th percentile of the frame intervals during the run, in whole
+//   vsyncs (bench/lib/frames.ts) (≤ 16.7); P6_chat_p95_frame_raw_ms is the same as measured;
 // - P6_chat_dom_lines: most chat line elements mounted at once (the list is virtualised) (≤ 200);
 // - P6_chat_heap_growth_mb: JavaScript heap in use after a forced collection, end less start,
 //   with every message kept (≤ 16 for 3,000);
@@ -79,7 +81,8 @@ try {
     return s ? s.scrollHeight - s.scrollTop - s.clientHeight : -1;
   });
   console.error(`  ${total} frames sent, ${kept - before} lines kept, ${frames.length} frames drawn, ${atEnd.toFixed(0)} px from the end; heap ${(start / 1048576).toFixed(1)} → ${(end / 1048576).toFixed(1)} MB; machine load ${load.toFixed(0)} → ${loadavg()[0].toFixed(0)} on ${cpus().length} cores`);
-  report('P6_chat_p95_frame_ms', p95(frames));
+  report('P6_chat_p95_frame_ms', frameP95(frames));
+  report('P6_chat_p95_frame_raw_ms', rawP95(frames));
   report('P6_chat_dom_lines', r.maxLines, 0);
   report('P6_chat_heap_growth_mb', (end - start) / 1048576, 2);
   report('P6_chat_longest_task_ms', r.longest);

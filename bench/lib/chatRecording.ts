@@ -46,4 +46,3 @@ export async function chatRecordedIn(page: Page, listSelector: string, total: nu
   return { ...r, frames: r.frames.slice(1).sort((a, b) => a - b) };
 }
 
-export const p95 = (sorted: number[]) => sorted[Math.floor(sorted.length * 0.95)] ?? 0;
