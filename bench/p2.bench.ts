@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { dismissUpdate, fingerTap, launchBrowser, phonePage, report, serveDir, startBenchApp, throttleCpu } from './lib';
 import { buildBarePages } from './lib/bare';
+import { frameP95, rawP95, vsyncsOf } from './lib/frames';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { buildApp as BuildApp } from './lib/app';
@@ -10,7 +11,8 @@ import { breakdownLine, paintArea, recordBrowserTrace, recordProfile, recordTrac
 // while it scrolls, on a CPU slowed 4×; beside it, in the same run, a bare list of the same
 // stack (the same rows, pushes, virtualiser and scroll; rows of four plain texts; the
 // virtualiser is the app's own FixedRows, imported alone). Figures:
-// - P2_push_p95_frame_ms: 95th percentile of the frame intervals during the run;
+// - P2_push_p95_frame_ms: 95th percentile of the frame intervals during the run, in whole
+//   vsyncs (bench/lib/frames.ts); P2_push_p95_frame_raw_ms is the same as measured;
 // - P2_push_longest_task_ms: the longest main-thread task (Long Tasks API; 0 when none over 50 ms);
 // - P2_push_p95_vs_bare_ratio: our p95 frame interval over the bare list's;
 // - P2_push_row_nodes: most row elements mounted at once (the list is virtualised);
@@ -78,10 +80,12 @@ interface Probe {
   mounted: Set<number>;
 }
 interface RunFigures {
+  /** In whole vsyncs, and as measured. */
   p95: number;
+  rawP95: number;
   longest: number;
   maxRows: number;
-  /** Share of the frame intervals longer than one and a half vsyncs (frames that took two or more). */
+  /** Share of the frame intervals that took two vsyncs or more. */
   late: number;
   redraws: number;
   toMounted: number;
@@ -137,22 +141,35 @@ async function probedPage(b: Browser): Promise<Page> {
     localStorage.setItem('FIRST_INSTALL_LOGIN', 'true');
     const probe = { pushes: 0, toMounted: 0, mounted: new Set<number>() };
     Object.assign(globalThis, { __rowRedraws: { count: 0 }, __pushProbe: probe });
+    const count = (frame: unknown) => {
+      if (typeof frame !== 'string' || frame.length < 3) return;
+      try {
+        const inner = JSON.parse((JSON.parse(frame) as { data: string }).data) as { id?: number };
+        probe.pushes++;
+        if (inner.id !== undefined && probe.mounted.has(inner.id)) probe.toMounted++;
+      } catch {
+        /* not a score frame */
+      }
+    };
+    // The bare list reads its socket; the app's sockets connect from a worker, which hands the
+    // page their frames in batches.
     const Native = window.WebSocket;
     window.WebSocket = class extends Native {
       constructor(url: string | URL, protocols?: string | string[]) {
         super(url, protocols);
-        this.addEventListener('message', (e: MessageEvent) => {
-          if (typeof e.data !== 'string' || e.data.length < 3) return;
-          try {
-            const inner = JSON.parse((JSON.parse(e.data) as { data: string }).data) as { id?: number };
-            probe.pushes++;
-            if (inner.id !== undefined && probe.mounted.has(inner.id)) probe.toMounted++;
-          } catch {
-            /* not a score frame */
-          }
-        });
+        this.addEventListener('message', (e: MessageEvent) => count(e.data));
       }
     } as typeof WebSocket;
+    const NativeWorker = window.Worker;
+    window.Worker = class extends NativeWorker {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options);
+        this.addEventListener('message', (e: MessageEvent) => {
+          if (!Array.isArray(e.data)) return;
+          for (const ev of e.data as { kind?: string; data?: unknown }[]) if (ev?.kind === 'message') count(ev.data);
+        });
+      }
+    } as typeof Worker;
   });
   return page;
 }
@@ -249,8 +266,9 @@ async function figuresOf(t: Target, probeStart: number, trace: TraceEvent[] | un
   if (events) console.error(breakdownLine(t.label, workByKind(events, pid), frames.length));
   if (events && process.env.P2_TRACE === 'top') console.error(`  ${t.label}, most time: ${topEvents(events, 12, pid)}; painted ${JSON.stringify(paintArea(events, pid))}`);
   return {
-    p95: frames[Math.floor(frames.length * 0.95)] ?? 0,
-    late: frames.length ? frames.filter((f) => f > 25).length / frames.length : 0,
+    p95: frameP95(frames),
+    rawP95: rawP95(frames),
+    late: frames.length ? frames.filter((f) => vsyncsOf(f) > 1).length / frames.length : 0,
     longest: r.longest,
     maxRows: r.maxRows,
     redraws: r.redraws,
@@ -351,13 +369,14 @@ try {
   const figures = await run(targets);
   const of = (label: string) => figures[targets.findIndex((t) => t.label === label)];
   const [r, b, v, o] = [of('app list'), of('bare list'), of('bare list in react-virtuoso'), of('app list beside')];
-  const line = (name: string, f: RunFigures) => `  ${name}: ${f.frames} frames, p95 ${f.p95.toFixed(1)} ms, ${(100 * f.late).toFixed(1)}% late, longest task ${f.longest.toFixed(0)} ms, at most ${f.maxRows} rows`;
+  const line = (name: string, f: RunFigures) => `  ${name}: ${f.frames} frames, p95 ${f.p95.toFixed(1)} ms (${f.rawP95.toFixed(1)} as measured), ${(100 * f.late).toFixed(1)}% late, longest task ${f.longest.toFixed(0)} ms, at most ${f.maxRows} rows`;
   console.error(line('bare', b));
   if (v) console.error(line('bare in react-virtuoso', v));
   console.error(line('app list', r));
   if (o) console.error(line('app list beside', o));
   console.error(`  ${r.pushesSent} pushes sent, ${r.pushesReceived} received, ${r.toMounted} to mounted rows, ${r.redraws} row redraws, ${r.frames} frames`);
   report('P2_push_p95_frame_ms', r.p95);
+  report('P2_push_p95_frame_raw_ms', r.rawP95);
   report('P2_push_longest_task_ms', r.longest);
   report('P2_push_p95_vs_bare_ratio', b.p95 > 0 ? r.p95 / b.p95 : 0, 2);
   report('P2_push_row_nodes', r.maxRows, 0);
