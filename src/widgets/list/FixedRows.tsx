@@ -127,7 +127,7 @@ export function FixedRows<R>({ rows, rowKey, renderRow, rowHeight, scroller, Foo
         step(false, true);
       });
     };
-    const unquiet = quiet ? quietScroll(box, onScroll) : undefined;
+    const unquiet = quiet ? quietScroll(box, onScroll, { wheel: true }) : undefined;
     if (!unquiet) box.addEventListener('scroll', onScroll, { passive: true });
     const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(() => step(false, false)) : null;
     resized?.observe(box);

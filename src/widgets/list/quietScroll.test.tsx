@@ -21,11 +21,11 @@ function page() {
 }
 const fire = (el: Element, type: string) => el.dispatchEvent(new Event(type, { bubbles: type === 'wheel' }));
 
-describe('a quiet scroller', () => {
+describe('a quiet scroller of rows', () => {
   it('takes its scrolls to its own handler, and neither they nor the wheel turns over it reach React', () => {
     const { seen, list, row, other } = page();
     const onScroll = vi.fn();
-    const undo = quietScroll(list, onScroll);
+    const undo = quietScroll(list, onScroll, { wheel: true });
     fire(list, 'scroll');
     fire(list, 'scrollend');
     fire(row, 'wheel');
@@ -46,8 +46,8 @@ describe('a quiet scroller', () => {
     const { list } = page();
     const first = vi.fn();
     const second = vi.fn();
-    const undoFirst = quietScroll(list, first);
-    const undoSecond = quietScroll(list, second);
+    const undoFirst = quietScroll(list, first, { wheel: true });
+    const undoSecond = quietScroll(list, second, { wheel: true });
     // A handler replaced meanwhile (the list re-subscribed) is not dropped by the old undo.
     undoFirst();
     fire(list, 'scroll');

@@ -4,7 +4,7 @@ import { holdMotion } from '@/widgets/emoji/emojiMotion';
 import { glideToEnd } from './followScroll';
 import { blocksOf } from './chatWindow';
 import { ChatWindowKeeper } from './chatWindowKeeper';
-import { keepFromReact } from './quietEvents';
+import { quietScroll } from '@/widgets/list/quietScroll';
 import styles from './followingChatList.module.css';
 
 /** "At the bottom": within this many px of the end. */
@@ -159,7 +159,7 @@ export function FollowingChatList({ chat, totalCount, computeItemKey, itemConten
       hold();
       chat.onUserScroll();
     };
-    const unkeep = keepFromReact(scroller, place);
+    const unkeep = quietScroll(scroller, place, { emojiLoads: true });
     scroller.addEventListener('touchstart', hold, { passive: true });
     scroller.addEventListener('touchmove', user, { passive: true });
     scroller.addEventListener('wheel', user, { passive: true });
