@@ -40,10 +40,11 @@ const later = (ms: number, task: () => void) => {
   return () => clearTimeout(t);
 };
 
+let decoder: TextDecoder | undefined;
+
 function frameText(data: unknown): string | undefined {
   if (typeof data === 'string') return data;
-  if (data instanceof ArrayBuffer) return new TextDecoder().decode(data);
-  if (ArrayBuffer.isView(data)) return new TextDecoder().decode(data);
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return (decoder ??= new TextDecoder()).decode(data);
   return undefined;
 }
 

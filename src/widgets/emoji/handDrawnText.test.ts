@@ -4,7 +4,7 @@ import { LONG_LINK, splitEmojiText } from '@/utils/emojiText';
 import { drawRichText, type HandDrawnLook } from './handDrawnText';
 
 const look = (onLink = vi.fn()): HandDrawnLook => ({ emojiClass: 'e', px: 14, linkClass: 'l', onLink });
-const draw = (el: HTMLElement, text: string, l = look()) => drawRichText(el, text, splitEmojiText(text, LONG_LINK), l);
+const draw = (el: HTMLElement, text: string, l = look()) => drawRichText(el, text, (t) => splitEmojiText(t, LONG_LINK), l);
 /** Each child as its kind and what it shows. */
 const shape = (el: HTMLElement) =>
   [...el.childNodes].map((n) => (n instanceof HTMLImageElement ? `img ${n.alt} ${n.dataset.emoji} ${n.width}x${n.height} ${n.className}` : n instanceof HTMLElement ? `${n.getAttribute('role')} ${n.textContent} ${n.className}` : `text ${n.textContent}`));
@@ -99,7 +99,7 @@ describe('pictures of lines gone', () => {
     const big = document.createElement('span');
     document.body.appendChild(big);
     next.remove();
-    drawRichText(big, '[em_9]', splitEmojiText('[em_9]', LONG_LINK), { ...look(), px: 24 });
+    drawRichText(big, '[em_9]', (t) => splitEmojiText(t, LONG_LINK), { ...look(), px: 24 });
     expect(big.querySelector('img')!.width).toBe(24);
     expect(imgs).not.toContain(big.querySelector('img'));
     document.body.replaceChildren();

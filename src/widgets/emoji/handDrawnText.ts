@@ -51,14 +51,14 @@ const drawnText = new WeakMap<Element, string>();
  * code as alt text, and links that answer a tap. React owns `el` but none of what is in it:
  * React listens on every picture it makes for its load, and a busy chat mounts a picture or
  * two for nearly every line, each load then a task of its own through React's event system.
- * `text` keys the drawing: the same text again leaves the nodes as they are.
+ * `text` keys the drawing: the same text again leaves the nodes as they are, and is not split.
  */
-export function drawRichText(el: HTMLElement, text: string, parts: readonly EmojiTextPart[], look: HandDrawnLook): void {
+export function drawRichText(el: HTMLElement, text: string, split: (text: string) => readonly EmojiTextPart[], look: HandDrawnLook): void {
   if (drawnText.get(el) === text) return;
   drawnText.set(el, text);
   el.replaceChildren();
   const pictures: [HTMLImageElement, string][] = [];
-  for (const p of parts) {
+  for (const p of split(text)) {
     if (p.kind === 'text') el.appendChild(document.createTextNode(p.text));
     else if (p.kind === 'link') {
       const link = document.createElement('span');

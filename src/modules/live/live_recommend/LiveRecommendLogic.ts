@@ -10,7 +10,6 @@ import { ListPager } from '@/widgets/list/ListPager';
 import { RECOMMEND_PAGE_SIZE, mergeTimerPage, withPictures } from './recommendRules';
 import { recommendEnv, type LiveRecommendEnv } from './recommendEnv';
 
-export { RECOMMEND_PAGE_SIZE };
 /** The first page is read again this often while the logic lives. */
 export const RELOAD_MS = 30_000;
 /** The update id of a hot-match card's booking button, followed by the card's index. */

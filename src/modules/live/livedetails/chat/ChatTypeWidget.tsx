@@ -66,7 +66,7 @@ export function _parseTextWithEmojis(text: string, color: string): ReactNode {
     <span
       style={{ color }}
       ref={(el) => {
-        if (el) drawRichText(el, text, richParts(text), RICH_LOOK);
+        if (el) drawRichText(el, text, richParts, RICH_LOOK);
       }}
     />
   );
