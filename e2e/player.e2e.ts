@@ -226,8 +226,10 @@ describe('the live room player', () => {
     }
     await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(true);
     // A tap on "立即刷新" (the barrage layer above it takes it) retries.
-    const refresh = (await top(page).getByText('立即刷新').boundingBox())!;
-    await page.mouse.click(refresh.x + refresh.width / 2, refresh.y + refresh.height / 2);
+    // The box is read once the button is drawn: a busy page can still be laying the view out.
+    let refresh: { x: number; y: number; width: number; height: number } | null = null;
+    await expect.poll(async () => (refresh = await top(page).getByText('立即刷新').boundingBox()) !== null).toBe(true);
+    await page.mouse.click(refresh!.x + refresh!.width / 2, refresh!.y + refresh!.height / 2);
     await expect.poll(() => flag(page, 'playError')).toBe(false);
     await video(page).waitFor();
   });
