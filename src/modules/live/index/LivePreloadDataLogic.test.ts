@@ -63,15 +63,21 @@ describe('the start-up preloader', () => {
   });
 
   it.each([
-    ['a transport failure of the rooms', { path: '/api/room/page', hangUp: true }],
-    ['an unreadable banner answer', { path: '/inform/poster/v2/cate', json: { code: 200, data: { not: 'a list' } } }],
-    ['a server error of the hot matches', { path: '/api/match/hot', status: 500, body: 'down' }],
-  ])('runs every later step after %s, hands on once and never fails', async (_what, script) => {
+    ['a transport failure of the rooms', { path: '/api/room/page', hangUp: true }, 1],
+    ['an unreadable banner answer', { path: '/inform/poster/v2/cate', json: { code: 200, data: { not: 'a list' } } }, 2],
+    ['a server error of the hot matches', { path: '/api/match/hot', status: 500, body: 'down' }, 3],
+  ])('ends at %s: the later steps do not run, what came before stays, and it hands on once', async (_what, script, asked) => {
     await s.script({ ...script, times: 1 });
     const { logic, calls } = await preload();
     expect(calls).toBe(1);
-    expect((await sent(s, ...STEPS)).map((e) => e.path)).toEqual(STEPS);
-    expect(logic.tabNameList.length).toBe(5);
+    expect((await sent(s, ...STEPS)).map((e) => e.path)).toEqual(STEPS.slice(0, asked));
+    expect(logic.tabNameList.length).toBe(0);
+    expect(logic.roomPageModel === null).toBe(asked === 1);
+    // The lobby shows its no-data view and loads its tabs on the retry.
+    const lobby = container.put(new LiveController());
+    expect(lobby.hasTabs).toBe(false);
+    await lobby.getTabDataList();
+    expect(lobby.tabNameList.length).toBe(5);
   });
 
   it('stores nothing of a step answered with another code, and goes on', async () => {

@@ -55,40 +55,50 @@ export class LivePreloadDataLogic extends BaseController implements LobbyPreload
     await logic.preload(callback);
   }
 
-  /** The four loads in order, each awaited; a step that fails is logged and the next one runs. */
+  /**
+   * The four loads in order, each awaited. An answer with another code stores nothing and the
+   * next load runs; a load that fails ends the preload, keeping what came before: the lobby
+   * then offers its own retry.
+   */
   async preload(callback: () => void): Promise<void> {
-    try {
-      await this.step('rooms', () => this.req.getRoomPageList(1, RECOMMEND_PAGE_SIZE), (data) => {
+    const loads = [
+      () => this.step('rooms', () => this.req.getRoomPageList(1, RECOMMEND_PAGE_SIZE), (data) => {
         this.roomPageModel = data;
-      });
-      await this.step('banners', () => this.req.getBannerDetail(), (data) => {
+      }),
+      () => this.step('banners', () => this.req.getBannerDetail(), (data) => {
         // A banner without a picture cannot be shown; the rest keep their order.
         this.bannerList = withPictures(data);
         this.bannerImgList = this.bannerList.map((b) => b.bannerImg ?? '');
-      });
-      await this.step('hot matches', () => this.req.getHotCompetion(), (data) => {
+      }),
+      () => this.step('hot matches', () => this.req.getHotCompetion(), (data) => {
         this.hotCompetionList = data.list ?? [];
-      });
-      await this.step('tabs', () => this.req.getTabDataList(), (data) => {
+      }),
+      () => this.step('tabs', () => this.req.getTabDataList(), (data) => {
         // Built whole before anything is stored: a tab without its label leaves all three lists empty.
         const tabs = buildLobbyTabs(data.list ?? []);
         this.tabModelList.replace(tabs.models);
         this.tabNameList.replace(tabs.names);
         this.tabPageList.replace(tabs.pages);
-      });
+      }),
+    ];
+    try {
+      for (const load of loads) if (!(await load())) break;
     } finally {
       ToastUtil.dismiss();
       callback();
     }
   }
 
-  private async step<T>(what: string, request: () => Promise<ResponseResult<T>>, store: (data: T) => void): Promise<void> {
+  /** One load; false when it failed, which ends the preload. */
+  private async step<T>(what: string, request: () => Promise<ResponseResult<T>>, store: (data: T) => void): Promise<boolean> {
     try {
       const r = await request();
       const data = r.data;
       if (r.code === 200 && data !== null) runInAction(() => store(data));
+      return true;
     } catch (e) {
-      this.logger.w(`live preload: ${what} not loaded`, e);
+      this.logger.w(`live preload: ${what} failed, the preload ends`, e);
+      return false;
     }
   }
 }
