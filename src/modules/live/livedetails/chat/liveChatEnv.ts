@@ -11,7 +11,7 @@ import type { ResponseResult } from '@/network/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import type { WebSocketClass } from '@/socket/Socket';
 import type { Schedule } from '@/widgets/list/store/PushBatcher';
-import { afterTwoFrames } from './lineSchedule';
+import { steadyListing } from './lineSchedule';
 import type { Viewer } from './roomFrame';
 
 /** What a room chat reaches outside itself; tests hand in fakes. */
@@ -30,7 +30,7 @@ export interface LiveChatPorts {
   giftCatalogue: () => readonly LivingRoomChatGiftItem[];
   pageIsHttps: () => boolean;
   webSocket?: WebSocketClass;
-  /** When gathered frames are listed (once a frame). */
+  /** When gathered frames are listed. */
   schedule?: Schedule;
   retryDelay: number;
   /** Waits before the 1st, 2nd, … new ask for an address that could not be had; the last repeats. */
@@ -59,9 +59,8 @@ export function appLiveChatPorts(): LiveChatPorts {
     retryDelay: 5000,
     addressBackoff: [5_000, 10_000, 20_000, 40_000, 60_000],
     bannerMs: 3000,
-    // Lines gathered are listed just after a frame is drawn, as the match chat does, so no frame
-    // carries their redraw in its own work; and only every other frame, so that the frames
-    // between them draw the glide alone.
-    schedule: afterTwoFrames,
+    // Lines gathered are listed just after a frame is drawn, so no frame carries their redraw in
+    // its own work; a busy room's four times a second, so that most frames draw the glide alone.
+    schedule: steadyListing(),
   };
 }
