@@ -23,6 +23,7 @@ import { GamePreloadDataLogic } from '../index/GamePreloadDataLogic';
 import { FootballGameListResponse } from '@/data/response/game/FootballGameListResponse';
 import { FootballGameListLogic, footballListTag } from './FootballGameListLogic';
 import { liveAnswer, pushFrame, SIX, type LiveRowInit } from './testing/liveFixtures';
+import { markBlinker } from './widgets/markBlink';
 
 const PATH = '/live/football/v1_1/live';
 let s: StandinClient;
@@ -172,6 +173,18 @@ describe('football live lists', () => {
     expect(row.value.homeScore).toBe(0);
     expect(l.pushes.pending).toBe(2);
     await vi.waitFor(() => expect(row.value.homeScore).toBe(2));
+  });
+
+  it('lets the minute marks switch in the task that applies the pushes, once they are applied', async () => {
+    await serve(SIX);
+    const l = await openList('完整', 6);
+    const row = l.showDataList[0];
+    const seen: number[] = [];
+    const turn = vi.spyOn(markBlinker, 'turn').mockImplementation(() => void seen.push(row.value.homeScore ?? -1));
+    GameWsManager.footballManager.handleMessage(pushFrame({ type: 1, id: 1, event: 0, score: 3 }));
+    expect(turn).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(seen).toEqual([3]));
+    turn.mockRestore();
   });
 
   it('removes its push handler when it closes', async () => {

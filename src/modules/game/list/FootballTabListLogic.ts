@@ -3,16 +3,26 @@ import { ToastUtil } from '@/core/ToastUtil';
 import type { Game } from '@/data/response/game/Game';
 import { GameWsManager } from '@/socket/GameWsManager';
 import type { GameWsMessageData } from '@/socket/GameWsMessage';
-import { afterFrame, PushBatcher } from '@/widgets/list/store/PushBatcher';
+import { afterFrame, PushBatcher, type Schedule } from '@/widgets/list/store/PushBatcher';
 import { spaced } from '@/widgets/list/store/spacedSchedule';
 import { GameController } from '../index/GameController';
 import { MatchTabListLogic, type MatchTabState } from './MatchTabListLogic';
 import { keepsForListType } from './narrowing';
 import { GameRowStore } from './store/GameRowStore';
 import { applyFootballPush } from './store/footballPush';
+import { markBlinker } from './widgets/markBlink';
 
 /** Least time between two applications of gathered pushes: a score shown this much later reads as live. */
 const PUSH_GAP_MS = 100;
+
+/** `schedule`, with the minute marks' turn after each run (`MarkBlinker.turn`). */
+function withMarkTurn(schedule: Schedule): Schedule {
+  return (run) =>
+    schedule(() => {
+      run();
+      markBlinker.turn();
+    });
+}
 
 /** Container tag of a football list logic: "category_足球_type_" and the tab text. */
 export const footballListTag = (tabName: string): string => `category_足球_type_${tabName}`;
@@ -24,8 +34,11 @@ export const footballListTag = (tabName: string): string => `category_足球_typ
  */
 export abstract class FootballTabListLogic<S extends MatchTabState> extends MatchTabListLogic<S> {
   readonly store = new GameRowStore(applyFootballPush);
-  /** Pushes gathered over a tenth of a second at most, applied just after a frame. */
-  readonly pushes = new PushBatcher<GameWsMessageData>((m) => this.store.apply(m), spaced(PUSH_GAP_MS, afterFrame));
+  /**
+   * Pushes gathered over a tenth of a second at most, applied just after a frame; the minute
+   * marks due about then switch in the same task, so one frame draws both.
+   */
+  readonly pushes = new PushBatcher<GameWsMessageData>((m) => this.store.apply(m), withMarkTurn(spaced(PUSH_GAP_MS, afterFrame)));
   readonly game: GameController = container.find(GameController);
 
   static tagOf(tabName: string): string {

@@ -77,4 +77,53 @@ describe('the minute marks’ blinker', () => {
     stopKept();
     expect([b.running, vi.getTimerCount(), frames.length]).toEqual([false, 0, 0]);
   });
+
+  it('switches due marks with the turns that draw pushes, and takes a frame itself once turns stop', () => {
+    vi.useFakeTimers();
+    const { b, frames, drawFrames } = blinker();
+    const m = mark();
+    b.add(m);
+    // Pushes drawn ten times a second: the mark goes with the turn nearest its second, no frame of its own.
+    for (let t = 0; t < 1000; t += 100) {
+      vi.advanceTimersByTime(100);
+      b.turn();
+      if (t === 800) expect(shown(m)).toBe(true);
+    }
+    expect([shown(m), frames.length]).toEqual([false, 0]);
+    // A turn 40 ms before the second takes the mark early; the switch after it still keeps its own second.
+    vi.advanceTimersByTime(960);
+    b.turn();
+    expect([shown(m), frames.length]).toEqual([true, 0]);
+    vi.advanceTimersByTime(40);
+    expect([shown(m), frames.length]).toEqual([true, 0]);
+    // The turns stop at 2.9 s: the mark, due at 3 s, waits a little for one, then switches in a frame.
+    for (let t = 2100; t < 3000; t += 100) {
+      vi.advanceTimersByTime(100);
+      b.turn();
+    }
+    vi.advanceTimersByTime(100);
+    expect([shown(m), frames.length]).toEqual([true, 0]);
+    vi.advanceTimersByTime(120);
+    expect(frames).toHaveLength(1);
+    drawFrames();
+    expect(shown(m)).toBe(false);
+    // Long after the last turn, a due mark takes its frame at once.
+    vi.advanceTimersByTime(880);
+    expect(frames).toHaveLength(1);
+    drawFrames();
+    expect([shown(m), vi.getTimerCount()]).toEqual([true, 1]);
+  });
+
+  it('takes marks whose switch is far off no earlier than their second', () => {
+    vi.useFakeTimers();
+    const { b } = blinker();
+    const m = mark();
+    b.add(m);
+    vi.advanceTimersByTime(900);
+    b.turn();
+    expect(shown(m)).toBe(true);
+    vi.advanceTimersByTime(60);
+    b.turn();
+    expect(shown(m)).toBe(false);
+  });
 });

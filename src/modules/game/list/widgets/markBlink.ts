@@ -15,20 +15,30 @@ const nextFrame: FrameSchedule = (run) => {
 interface Mark {
   el: HTMLElement;
   start: number;
-  shown: boolean;
+  /** Whole periods since `start` that the mark shows: shown in the even ones. */
+  phase: number;
 }
+
+/** While pushes are drawn (a turn came this recently), a due mark waits this long for the next turn before taking a frame of its own. */
+const TURN_RECENT_MS = 300;
+const TURN_WAIT_MS = 120;
+/** A turn also takes the marks due this soon after it, rather than leave them a repaint of their own. */
+const TURN_EARLY_MS = 50;
 
 /**
  * Blinks the minute marks of the rows in play: a mark is shown for a second from its first
- * draw, hidden the next second, and so on. One timer for every mark, and a frame switches at
- * most `perFrame` of them (the rest in the frames just after): each switch restyles and
- * repaints its row alone, so a second's blinks are spread over a few frames instead of
- * repainting every row in play in one, and no style change reaches the rest of the page.
+ * draw, hidden the next second, and so on. One timer for every mark. Each switch repaints
+ * its row, and every frame that repaints pays for the whole list's paint, so switches ride
+ * the turns that redraw rows anyway (`turn`, just after pushes are applied): while pushes
+ * come, a mark switches with the push drawn nearest its time. Without them, a frame switches
+ * at most `perFrame` marks (the rest in the frames just after), so no frame repaints every
+ * row in play, and no style change reaches the rest of the page.
  */
 export class MarkBlinker {
   private readonly marks: Mark[] = [];
   private cancelTimer: (() => void) | undefined;
   private cancelFrame: (() => void) | undefined;
+  private lastTurn = -Infinity;
 
   constructor(
     private readonly periodMs = 1000,
@@ -47,7 +57,7 @@ export class MarkBlinker {
 
   /** Blinks `el` from now, shown first; the returned function stops it. */
   add(el: HTMLElement): () => void {
-    const mark: Mark = { el, start: this.now(), shown: true };
+    const mark: Mark = { el, start: this.now(), phase: 0 };
     el.style.visibility = '';
     this.marks.push(mark);
     this.plan();
@@ -59,27 +69,59 @@ export class MarkBlinker {
     };
   }
 
-  private shouldShow(m: Mark, now: number): boolean {
-    return Math.floor((now - m.start) / this.periodMs) % 2 === 0;
+  /**
+   * A task whose changes the next frame draws anyway (pushes just applied to rows): the marks
+   * due by now, or within `TURN_EARLY_MS`, switch here, to be drawn by that frame.
+   */
+  turn(): void {
+    const now = this.now();
+    this.lastTurn = now;
+    if (this.marks.length === 0) return;
+    let switched = false;
+    for (const m of this.marks) {
+      const phase = this.phaseAt(m, now + TURN_EARLY_MS);
+      if (phase > m.phase) {
+        this.show(m, phase);
+        switched = true;
+      }
+    }
+    if (!switched) return;
+    this.stop();
+    this.plan();
+  }
+
+  private phaseAt(m: Mark, t: number): number {
+    return Math.floor((t - m.start) / this.periodMs);
+  }
+
+  private dueAt(m: Mark): number {
+    return m.start + (m.phase + 1) * this.periodMs;
+  }
+
+  private show(m: Mark, phase: number): void {
+    if (phase % 2 !== m.phase % 2) m.el.style.visibility = phase % 2 === 0 ? '' : 'hidden';
+    m.phase = phase;
   }
 
   /** Waits for the next mark due to switch, unless frames are already switching marks. */
   private plan(): void {
     if (this.cancelFrame || this.marks.length === 0) return;
     const now = this.now();
-    let next = Infinity;
-    for (const m of this.marks) {
-      if (this.shouldShow(m, now) !== m.shown) next = now;
-      else next = Math.min(next, m.start + (Math.floor((now - m.start) / this.periodMs) + 1) * this.periodMs);
-    }
+    const next = Math.min(...this.marks.map((m) => this.dueAt(m)));
     this.cancelTimer?.();
-    const id = setTimeout(
-      () => {
-        this.cancelTimer = undefined;
-        this.cancelFrame = this.frame(() => this.switchSome());
-      },
-      Math.max(0, next - now),
-    );
+    const id = setTimeout(() => this.onDue(), Math.max(0, next - now));
+    this.cancelTimer = () => clearTimeout(id);
+  }
+
+  /** A mark is due: while turns come, the next one takes it; else (or if none comes soon) a frame does. */
+  private onDue(): void {
+    this.cancelTimer = undefined;
+    const toFrame = () => {
+      this.cancelTimer = undefined;
+      this.cancelFrame = this.frame(() => this.switchSome());
+    };
+    if (this.now() - this.lastTurn >= TURN_RECENT_MS) return toFrame();
+    const id = setTimeout(toFrame, TURN_WAIT_MS);
     this.cancelTimer = () => clearTimeout(id);
   }
 
@@ -87,13 +129,10 @@ export class MarkBlinker {
   private switchSome(): void {
     this.cancelFrame = undefined;
     const now = this.now();
-    const due = this.marks.filter((m) => this.shouldShow(m, now) !== m.shown);
-    // The longest overdue first: its switch came earliest in its second.
-    due.sort((a, b) => ((now - b.start) % this.periodMs) - ((now - a.start) % this.periodMs));
-    for (const m of due.slice(0, this.perFrame)) {
-      m.shown = !m.shown;
-      m.el.style.visibility = m.shown ? '' : 'hidden';
-    }
+    const due = this.marks.filter((m) => this.phaseAt(m, now) > m.phase);
+    // The longest overdue first: its switch came earliest.
+    due.sort((a, b) => this.dueAt(a) - this.dueAt(b));
+    for (const m of due.slice(0, this.perFrame)) this.show(m, this.phaseAt(m, now));
     if (due.length > this.perFrame) this.cancelFrame = this.frame(() => this.switchSome());
     else this.plan();
   }
