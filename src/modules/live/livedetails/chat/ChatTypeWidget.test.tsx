@@ -98,15 +98,38 @@ describe('chat lines', () => {
       setAttribute.call(this, name, v);
     });
     // A code no line before drew: the picture of a line gone is drawn again without a load of its own.
-    const d = data({ content: '好[em_8]' }, { levelLogo: 'https://img.example/lv.png', identityLogo: 'https://img.example/id.png' });
+    // Addresses no line before drew (a picture drawn before would be moved in without a load).
+    const d = data({ content: '好[em_8]' }, { levelLogo: 'https://img.example/once-lv.png', identityLogo: 'https://img.example/once-id.png' });
     const view = render(<div>{buildChatItem('M01', d)}</div>);
     view.rerender(<div>{buildChatItem('M01', d)}</div>);
     const imgs = [...view.container.querySelectorAll('img')];
-    expect(imgs.map((i) => i.getAttribute('src'))).toEqual(['https://img.example/id.png', 'https://img.example/lv.png', expect.stringMatching(/em_8\.png$/)]);
+    expect(imgs.map((i) => i.getAttribute('src'))).toEqual(['https://img.example/once-id.png', 'https://img.example/once-lv.png', expect.stringMatching(/em_8\.png$/)]);
     // Every picture in the page, the page's own loaded copy of the emoji aside (it is never shown).
     expect(sets.filter(([el]) => el.isConnected).map(([el]) => imgs.indexOf(el as HTMLImageElement))).toEqual([0, 1, 2]);
-    // The emoji is not React's: React listens on every picture it makes for its load.
-    expect(Object.keys(imgs[2]).filter((k) => k.startsWith('__react'))).toEqual([]);
+    // No picture is React's: React listens on every picture it makes for its load.
+    expect(imgs.flatMap((i) => Object.keys(i).filter((k) => k.startsWith('__react')))).toEqual([]);
+    // The badges are sent no referrer, as before they were drawn by hand.
+    expect(imgs.slice(0, 2).map((i) => i.referrerPolicy)).toEqual(['no-referrer', 'no-referrer']);
+  });
+
+  it('a badge picture of a line gone is moved into a new line without a load of its own; two lines on the page have one each', () => {
+    const sets: string[] = [];
+    const setter = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, v: string) {
+      sets.push(v);
+      setter.set!.call(this, v);
+    });
+    const d = data({}, { levelLogo: 'https://img.example/pool-lv.png' });
+    const first = render(<div>{buildChatItem('L01', d)}</div>);
+    const img = first.container.querySelector('img');
+    first.unmount();
+    const second = render(<div>{buildChatItem('L01', d)}</div>);
+    expect(second.container.querySelector('img')).toBe(img);
+    const third = render(<div>{buildChatItem('L01', d)}</div>);
+    const both = [second, third].map((v) => v.container.querySelector('img'));
+    expect(both[1]).not.toBe(both[0]);
+    expect(both.map((i) => i?.getAttribute('src'))).toEqual(['https://img.example/pool-lv.png', 'https://img.example/pool-lv.png']);
+    expect(sets).toEqual(['https://img.example/pool-lv.png', 'https://img.example/pool-lv.png']);
   });
 
   it('a tapped link opens as an https address without an opener', () => {

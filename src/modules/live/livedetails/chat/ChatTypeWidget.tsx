@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { ToastUtil } from '@/core/ToastUtil';
 import type { Data, GiftCatalogueEntry } from '@/socket/ChatEntity';
 import { openExternalUrl } from '@/utils/UrlUtils';
+import { badgeRef } from './badgePictures';
 import { MSG_GREY, badgeUrl, chatLinkTarget, isValidUrl, msgColor, richParts, roleTag } from './chatLineRules';
 import { drawRichText } from '@/widgets/emoji/handDrawnText';
 import styles from './chatLines.module.css';
@@ -10,15 +11,6 @@ import styles from './chatLines.module.css';
 export type OnAtName = (nickName: string, userId: number | null) => void;
 
 const LONG_PRESS_MS = 500;
-
-/**
- * A picture's address set once, by hand, once the element exists. React sets an img's src
- * as it creates the element and again as it mounts it, and each set starts another load of
- * the picture; a busy chat mounts a line's badge and emoji every frame or two.
- */
-const srcRef = (url: string) => (el: HTMLImageElement | null) => {
-  if (el && el.getAttribute('src') !== url) el.src = url;
-};
 
 function _buildUserName(name: string | null | undefined, colon: boolean, userId: number | null | undefined, onAtName?: OnAtName): ReactNode {
   if (!name) return null;
@@ -37,12 +29,12 @@ function _buildUserName(name: string | null | undefined, colon: boolean, userId:
 
 function _buildUserLevelLogo(address: string | null | undefined): ReactNode {
   const url = badgeUrl(address);
-  return url ? <img className={styles.level} ref={srcRef(url)} alt="" referrerPolicy="no-referrer" /> : null;
+  return url ? <span className={styles.levelBox} ref={badgeRef(url, styles.level)} /> : null;
 }
 
 function _buildUserIdentLogo(address: string | null | undefined): ReactNode {
   const url = badgeUrl(address);
-  return url ? <img className={styles.ident} ref={srcRef(url)} alt="" referrerPolicy="no-referrer" /> : null;
+  return url ? <span className={styles.identBox} ref={badgeRef(url, styles.ident)} /> : null;
 }
 
 function _buildUserType(userType: number | null | undefined): ReactNode {
@@ -73,12 +65,12 @@ export function _parseTextWithEmojis(text: string, color: string): ReactNode {
 }
 
 const grey = (text: string) => <span style={{ color: MSG_GREY }}>{text}</span>;
+// The pieces side by side, each a flex item of its own (a wrapper per piece was an element
+// and a style more for every line mounted).
 const single = (...parts: ReactNode[]) => (
   <div className={`${styles.line} ${styles.single}`}>
     {parts.map((p, i) => (
-      <span key={i} style={{ display: 'contents' }}>
-        {p}
-      </span>
+      <Fragment key={i}>{p}</Fragment>
     ))}
   </div>
 );
