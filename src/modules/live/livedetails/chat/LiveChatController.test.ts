@@ -152,6 +152,23 @@ describe('joining the room', () => {
     expect(c.selfForbidden).toBe(false);
   });
 
+  it('a redraw of the page waits for the lines being gathered and runs as they are listed; with none gathered, or the room changed, at once', async () => {
+    const { c } = open({ address: ['refused'], backoff: [60_000] });
+    const seen: string[] = [];
+    c.alongLines(() => seen.push('quiet'));
+    expect(seen).toEqual(['quiet']);
+    c.onFrame(msg('M01', 8, '一'));
+    c.alongLines(() => seen.push(`with ${c.liveMessages.length} line`));
+    expect(seen).toEqual(['quiet']);
+    await until(() => seen.length === 2, 'the redraw with the listing');
+    expect(seen).toEqual(['quiet', 'with 1 line']);
+    c.onFrame(msg('M01', 8, '二'));
+    c.alongLines(() => seen.push('room changed'));
+    c.changeRoom(ROOM + 1);
+    expect(seen.at(-1)).toBe('room changed');
+    expect(c.liveMessages).toEqual([]);
+  });
+
   it('a gift banner stays until a while after its last repeat; one noble entrance at a time', async () => {
     const { c } = open({ address: ['refused'], backoff: [60_000] });
     c.onFrame(msg('G01', 8, '12_a', { count: 5, sendTime: 1 }));

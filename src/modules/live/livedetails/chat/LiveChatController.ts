@@ -1,4 +1,4 @@
-import { observableRef, observableShallow, type AnnotationMapEntry } from 'mobx';
+import { observableRef, observableShallow, runInAction, type AnnotationMapEntry } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { AppEvents, eventBus, postEvent, type EventMessage } from '@/core/EventBus';
 import { TextEditingController } from '@/core/extensions/EditExtension';
@@ -9,7 +9,7 @@ import { DEFAULT_APP_NAME } from '@/modules/main/PackageInfo';
 import { Routes } from '@/routes/RouteNames';
 import type { ChatEntity, ChatGiftItem, Data } from '@/socket/ChatEntity';
 import { Socket } from '@/socket/Socket';
-import { PushBatcher } from '@/widgets/list/store/PushBatcher';
+import { PushBatcher, afterFrame } from '@/widgets/list/store/PushBatcher';
 import type { LiveDetailsController } from '../LiveDetailsController';
 import { appLiveChatPorts, type LiveChatPorts } from './liveChatEnv';
 import { chatHistoryEntity } from './chatHistory';
@@ -73,6 +73,8 @@ export class LiveChatController extends BaseController {
   private readonly keys = new WeakMap<ChatEntity, number>();
   private readonly decoded = new WeakMap<ChatEntity, Data | null>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Page redraws waiting for the lines being gathered, to be drawn in the same frame as they. */
+  private readonly withLines: (() => void)[] = [];
 
   constructor(
     readonly room: LiveDetailsController,
@@ -81,7 +83,15 @@ export class LiveChatController extends BaseController {
     super();
     this._roomId = room.roomId;
     this.ports = { ...appLiveChatPorts(), ...ports };
-    this.batcher = new PushBatcher<Arrival>((a) => this.append(a), this.ports.schedule);
+    const schedule = this.ports.schedule ?? afterFrame;
+    this.batcher = new PushBatcher<Arrival>(
+      (a) => this.append(a),
+      (run) =>
+        schedule(() => {
+          run();
+          this.drawWithLines();
+        }),
+    );
     const plain: Record<string, false | AnnotationMapEntry> = {
       // Messages are kept as they came; only the lists themselves are watched.
       liveMessages: observableShallow,
@@ -98,6 +108,8 @@ export class LiveChatController extends BaseController {
       keys: false,
       decoded: false,
       timers: false,
+      withLines: false,
+      alongLines: false,
       userScrolled: false,
       atBottom: false,
       _roomId: false,
@@ -173,6 +185,7 @@ export class LiveChatController extends BaseController {
     this.epoch++;
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    this.withLines.length = 0;
     this.batcher.dispose();
     this._socket?.close();
     this._socket = undefined;
@@ -193,6 +206,21 @@ export class LiveChatController extends BaseController {
       }, ms);
       this.timers.add(t);
     });
+  }
+
+  /**
+   * Runs `draw` (a redraw of the page's own) with the next listing of lines when lines are
+   * being gathered, else at once: a busy room's banner changes then share the frame that draws
+   * its lines rather than each costing a frame's style, layout and paint of its own.
+   */
+  alongLines(draw: () => void): void {
+    if (this.batcher.pending > 0) this.withLines.push(draw);
+    else draw();
+  }
+
+  private drawWithLines(): void {
+    const draws = this.withLines.splice(0);
+    if (draws.length) runInAction(() => draws.forEach((d) => d()));
   }
 
   // ---- history and socket
@@ -354,6 +382,8 @@ export class LiveChatController extends BaseController {
     this.historyMessages = [];
     this.allForbidden = false;
     this.batcher.dispose();
+    // The lines they waited for are gone with the room; what the page waited to draw is not.
+    this.drawWithLines();
     this._socket?.close();
     this._socket = undefined;
     void this._socketInit();

@@ -67,6 +67,7 @@ function show(opts: { viewer?: Viewer; notice?: string; overlays?: LiveChatOverl
   return { c: PageScope.existing(entry, LiveChatController)!, calls };
 }
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+const lineTypes = () => [...document.querySelectorAll('[data-testid="room-chat-list"] [data-chat-type]')].map((l) => l.getAttribute('data-chat-type'));
 const page = () => screen.getByTestId('room-chat');
 const field = () => within(page()).getByRole('textbox');
 const button = (name: string) => within(page()).queryByRole('button', { name });
@@ -172,7 +173,10 @@ describe('the chat page', () => {
       c.onFrame(frame('L02'));
       c.onFrame(frame('T01', '今晚加赛'));
     });
-    expect(screen.getByTestId('banner').textContent).toBe('火箭×4');
+    // The banner is drawn with its gift's line, as the lines are listed.
+    expect([screen.queryByTestId('banner'), lineTypes()]).toEqual([null, []]);
+    await flush();
+    expect([screen.getByTestId('banner').textContent, lineTypes()]).toEqual(['火箭×4', ['G01', 'L02']]);
     fireEvent.click(screen.getByTestId('noble'));
     fireEvent.click(screen.getByTestId('marquee'));
     expect([screen.queryByTestId('noble'), screen.queryByTestId('marquee'), c.roomNotice]).toEqual([null, null, '']);
@@ -202,6 +206,7 @@ describe('the chat page', () => {
       act(() => {
         for (let i = 1; i <= 5; i++) c.onFrame(frame('G01', '12_x', { user: { userId: i, nickName: `送礼${i}` } }));
       });
+      await flush();
       const drawn = () => screen.queryAllByTestId('banner').map((b) => b.textContent);
       expect(drawn()).toEqual(['送礼1', '送礼2', '送礼3', '送礼4', '送礼5']);
       // 28 px down, 60 px banners 6 px apart: 170 px shows two whole banners and the top of a third.

@@ -1,3 +1,4 @@
+import { observable, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
@@ -94,15 +95,27 @@ function useHeight(el: HTMLElement | null): number {
 /**
  * The banners that the area shows: a busy room keeps more at once than it has room for, and
  * those below its clipped edge cost a layer, their pictures and a slide each while nobody
- * sees them. One moves up into view as a banner above it leaves.
+ * sees them. One moves up into view as a banner above it leaves. A change is drawn with the
+ * lines being listed, if any (`alongLines`).
  */
 const GiftBanners = observer(function GiftBanners({ c, slot, areaPx }: { c: LiveChatController; slot: LiveChatOverlays['GiftBanner']; areaPx: number }) {
-  if (!slot || c.giftBanners.length === 0) return null;
+  const [drawn] = useState(() => observable.box(c.giftBanners, { deep: false }));
+  useEffect(
+    () =>
+      reaction(
+        () => c.giftBanners,
+        (banners) => c.alongLines(() => runInAction(() => drawn.set(banners))),
+        { fireImmediately: true },
+      ),
+    [c, drawn],
+  );
+  const banners = drawn.get();
+  if (!slot || banners.length === 0) return null;
   const Slot = slot;
   const shown = bannersShown(areaPx, screenFit.widthScale);
   return (
     <div className={styles.banners}>
-      {(shown < c.giftBanners.length ? c.giftBanners.slice(0, shown) : c.giftBanners).map((b) => (
+      {(shown < banners.length ? banners.slice(0, shown) : banners).map((b) => (
         <Slot key={`${b.giftId}:${b.userId}`} entry={b} />
       ))}
     </div>
