@@ -25,7 +25,7 @@ async function tickFigures(): Promise<void> {
     await page.goto(`${lab.origin}/player-lab.html?barrageBench`);
     await page.waitForFunction(() => window.__barrageBench?.ready, undefined, { timeout: 60_000 });
     // Let every item be measured, admitted and placed before the clock starts.
-    await page.waitForFunction((n) => document.querySelectorAll('[data-barrage-item]').length >= n, IN_FLIGHT, { timeout: 60_000, polling: 200 });
+    await page.waitForFunction((n) => (window.__barrageBench?.placed ?? 0) >= n, IN_FLIGHT, { timeout: 60_000, polling: 200 });
     const undo = await throttleCpu(page, Number(process.env.P3_THROTTLE ?? 4));
     await page.evaluate((n) => window.__barrageBench!.record(n), TICKS);
     await page.waitForFunction(() => window.__barrageBench && !window.__barrageBench.recording, undefined, { timeout: TICKS * 200, polling: 500 });

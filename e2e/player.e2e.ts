@@ -25,16 +25,41 @@ const paused = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.p
 const events = (page: Page) => page.evaluate(() => [...((window as unknown as LabWindow).__playerLab?.logic.events ?? [])]);
 const flag = (page: Page, name: 'playError' | 'barrageOn') => page.evaluate((n) => (window as unknown as LabWindow).__playerLab!.flags[n], name);
 const layer = (page: Page, name: string) => page.locator(`[data-super-player] [data-player-layer="${name}"]`);
-const items = (page: Page) => page.locator('[data-barrage-stage] [data-barrage-item]');
+/** An item on a barrage stage now: what it says, its font and its box on the page. */
+interface StageItem {
+  label: string;
+  font?: string;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+/** The items on the barrage stages now, as their canvases read them (the stage draws them, it holds no element for them). */
+const items = (page: Page, label?: string) =>
+  page.evaluate((only) => {
+    const out: StageItem[] = [];
+    for (const c of document.querySelectorAll('[data-barrage-stage] [data-barrage-canvas]')) {
+      const r = c.getBoundingClientRect();
+      const read = (c as HTMLCanvasElement & { barrageItems?: () => { label: string; font?: string; x: number; y: number; width: number; height: number }[] }).barrageItems;
+      for (const i of read?.() ?? []) if (only === undefined || i.label === only) out.push({ label: i.label, font: i.font, left: r.left + i.x, top: r.top + i.y, width: i.width, height: i.height });
+    }
+    return out;
+  }, label);
+/** Waits for an item that says `label`. */
+async function itemSaying(page: Page, label: string): Promise<StageItem> {
+  await expect.poll(async () => (await items(page, label)).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  return (await items(page, label))[0];
+}
 
 /**
  * A tap on the video area (or a panel over it), away from the centre button and from the
- * barrage items, which take their own taps.
+ * barrage items' boxes, which take their own taps.
  */
 async function tapPicture(page: Page): Promise<void> {
   // A page still sliding in is not where it will be.
   await expect.poll(() => page.evaluate(() => [...document.querySelectorAll('[data-super-player]')].pop()?.getBoundingClientRect().left)).toBe(0);
-  const point = await page.evaluate(() => {
+  const boxes = await items(page);
+  const point = await page.evaluate((boxes) => {
     const players = document.querySelectorAll('[data-super-player]');
     const r = players[players.length - 1].getBoundingClientRect();
     for (const fy of [0.3, 0.55, 0.8, 0.15, 0.65, 0.45]) {
@@ -42,11 +67,13 @@ async function tapPicture(page: Page): Promise<void> {
         const x = r.left + r.width * fx;
         const y = r.top + r.height * fy;
         const hit = document.elementFromPoint(x, y);
-        if (hit && players[players.length - 1].contains(hit) && !hit.closest('[data-barrage-item], button, [role="radio"], input')) return { x, y };
+        // Items move left: one just to the right of the spot may be there by the time of the tap.
+        const onItem = boxes.some((b) => x >= b.left - 4 && x < b.left + b.width + 60 && y >= b.top - 4 && y < b.top + b.height + 4);
+        if (hit && players[players.length - 1].contains(hit) && !onItem && !hit.closest('button, [role="radio"], input')) return { x, y };
       }
     }
     return undefined;
-  });
+  }, boxes);
   if (!point) throw new Error('no free spot on the video area to tap');
   await page.mouse.click(point.x, point.y);
 }
@@ -140,23 +167,39 @@ describe('the live room player', () => {
 
   it('runs chat lines across the picture; switched off the layer empties and takes none, switched on it takes new ones', async () => {
     await say(1001, '这脚直塞传得妙！');
-    const item = items(page).filter({ hasText: '这脚直塞传得妙！' });
-    await item.waitFor();
-    const xOf = () => item.evaluate((e) => e.getBoundingClientRect().left);
-    const first = await xOf();
-    await expect.poll(xOf).toBeLessThan(first - 20);
-    expect(await item.evaluate((e) => getComputedStyle(e).transitionDuration)).toBe('0s');
+    const first = await itemSaying(page, '这脚直塞传得妙！');
+    await expect.poll(async () => (await items(page, '这脚直塞传得妙！'))[0]?.left ?? -Infinity).toBeLessThan(first.left - 20);
+    // Drawn on the stage's canvas where its box is, once all of it is in, and no element is made for it.
+    const whole = async () => {
+      const i = (await items(page, '这脚直塞传得妙！'))[0];
+      return i ? i.left + i.width : Infinity;
+    };
+    await expect.poll(whole, { timeout: 10_000 }).toBeLessThanOrEqual(370);
+    const now = (await items(page, '这脚直塞传得妙！'))[0];
+    const inked = await page.evaluate((box) => {
+      const c = document.querySelector('[data-barrage-stage] [data-barrage-canvas]') as HTMLCanvasElement;
+      const r = c.getBoundingClientRect();
+      const k = c.width / r.width;
+      const x = Math.max(0, Math.floor((box.left - r.left) * k));
+      const w = Math.max(1, Math.min(c.width - x, Math.floor(box.width * k)));
+      const data = c.getContext('2d')!.getImageData(x, Math.floor((box.top - r.top) * k), w, Math.floor(box.height * k)).data;
+      let n = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) n++;
+      return n;
+    }, now);
+    expect(inked).toBeGreaterThan(50);
+    expect(await page.locator('[data-barrage-stage] > :not([data-barrage-canvas])').count()).toBe(0);
 
     await tapPicture(page);
     await page.getByLabel('弹幕', { exact: true }).click();
-    await expect.poll(() => items(page).count()).toBe(0);
+    await expect.poll(async () => (await items(page)).length).toBe(0);
     expect(await flag(page, 'barrageOn')).toBe(false);
     await say(1001, '关着的时候说的');
     await tapPicture(page);
     await page.getByLabel('弹幕', { exact: true }).click();
     await say(1001, '又打开了');
-    await items(page).filter({ hasText: '又打开了' }).waitFor();
-    expect(await items(page).filter({ hasText: '关着的时候说的' }).count()).toBe(0);
+    await itemSaying(page, '又打开了');
+    expect(await items(page, '关着的时候说的')).toEqual([]);
   });
 
   it('draws the comments after "大" in the settings panel larger, also after a reload', async () => {
@@ -166,17 +209,15 @@ describe('the live room player', () => {
     // The panel covers the player; a tap on it closes it and stores the choice.
     await tapPicture(page);
     await expect.poll(() => page.getByText('弹幕字号').count()).toBe(0);
-    const sizeOf = (text: string) => items(page).getByText(text).first().evaluate((e) => getComputedStyle(e).fontSize);
+    const sizeOf = async (text: string) => / (\d+(?:\.\d+)?)px /.exec((await itemSaying(page, text)).font ?? '')?.[1];
     await say(1001, '大字号');
-    await items(page).filter({ hasText: '大字号' }).waitFor();
-    expect(await sizeOf('大字号')).toBe('37px');
+    expect(await sizeOf('大字号')).toBe('37');
 
     await page.reload();
     await page.locator('[data-super-player]').waitFor();
     await expect.poll(() => roomSockets(1001)).toBeGreaterThan(0);
     await say(1001, '刷新以后');
-    await items(page).filter({ hasText: '刷新以后' }).waitFor();
-    expect(await sizeOf('刷新以后')).toBe('37px');
+    expect(await sizeOf('刷新以后')).toBe('37');
     // The reloaded page had no tap yet: a start the browser refuses leaves the bars up instead.
     if (await paused(page)) await layer(page, 'centre').click();
     else await tapPicture(page);
@@ -268,7 +309,7 @@ describe('the live room player', () => {
     await expect.poll(() => roomSockets(1014)).toBeGreaterThan(0);
     await page.goBack();
     await page.locator('[data-lab-room="1014"]').waitFor();
-    await expect.poll(() => page.locator('video, [data-barrage-item], [data-barrage-probe]').count()).toBe(0);
+    await expect.poll(() => page.locator('video, [data-barrage-canvas], [data-barrage-probe]').count()).toBe(0);
     await expect.poll(() => roomSockets(1014)).toBe(0);
   });
 

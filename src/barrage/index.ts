@@ -8,6 +8,6 @@ export { BarrageManager } from './manager/BarrageManager';
 export { BarrageTrackManager, TRACK_HEIGHT } from './manager/BarrageTrackManager';
 export { BarrageUtils, type MeasureContext } from './utils/BarrageUtils';
 export { timerScheduler, type BarrageScheduler } from './utils/BarrageScheduler';
-export { BarrageView, type BarrageMotion } from './view/BarrageView';
+export { BarrageView, type BarrageCanvas, type BarrageItemBox, type BarrageViewOptions, type FrameRunner } from './view/BarrageView';
 export { MeasurableWidget, PROBE_TOP } from './view/MeasurableWidget';
 export type { BarrageWidget } from './view/BarrageWidget';

@@ -2,170 +2,185 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BarrageController } from '../BarrageController';
 import { ManualScheduler } from '../testSupport';
-import { BarrageView, type BarrageMotion } from './BarrageView';
+import { BarrageView, type BarrageCanvas, type FrameRunner } from './BarrageView';
 import type { BarrageWidget } from './BarrageWidget';
 import { MeasurableWidget, PROBE_TOP } from './MeasurableWidget';
 
-/** An item element that lays out `width` wide (happy-dom lays nothing out). */
-function widget(width: number): BarrageWidget & { disposed: number } {
-  const element = document.createElement('div');
-  element.getBoundingClientRect = () => ({ width, height: 42 }) as DOMRect;
+/** An item `width` wide that records where it was drawn, frame by frame. */
+function widget(width: number, label = `w${width}`) {
   const w = {
-    element,
+    label,
     disposed: 0,
+    draws: [] as [number, number, number][],
+    taps: [] as [number, number][],
+    measure: () => ({ width, height: 42 }),
+    draw(_ctx: CanvasRenderingContext2D, x: number, y: number, dpr: number) {
+      w.draws.push([x, y, dpr]);
+    },
+    tapAt(x: number, y: number) {
+      w.taps.push([x, y]);
+      return false;
+    },
     dispose() {
       w.disposed++;
-      element.remove();
     },
-  };
+  } satisfies BarrageWidget & Record<string, unknown>;
   return w;
 }
 
-/** What the view asked of one item's animation. */
-class FakeAnimation {
-  currentTime: number | null = 0;
-  state: 'running' | 'paused' | 'cancelled' = 'running';
-  constructor(
-    readonly keyframes: Keyframe[],
-    readonly options: KeyframeAnimationOptions,
-  ) {}
-  pause() {
-    this.state = 'paused';
-  }
-  play() {
-    this.state = 'running';
-  }
-  cancel() {
-    this.state = 'cancelled';
-  }
-}
-
-/** An item whose element records its animations. */
-function animatedWidget(width: number) {
-  const w = widget(width);
-  const animations: FakeAnimation[] = [];
-  w.element.animate = ((k: Keyframe[], o: KeyframeAnimationOptions) => {
-    const a = new FakeAnimation(k, o);
-    animations.push(a);
-    return a as unknown as Animation;
-  }) as HTMLElement['animate'];
-  return Object.defineProperties(w as typeof w & { animations: FakeAnimation[]; readonly animation: FakeAnimation }, {
-    animations: { value: animations },
-    animation: { get: () => animations[animations.length - 1] },
-  });
-}
-
-/** Idle time on demand: `run()` does what waited for it. */
-function idleOnDemand() {
-  const tasks: (() => void)[] = [];
-  return {
-    idle: (task: () => void) => {
-      tasks.push(task);
-      return () => tasks.splice(tasks.indexOf(task), 1);
+/** Animation frames on demand: `run(t)` draws the frame asked for, at time t. */
+function framesOnDemand(clock: { now: number }) {
+  let next = 1;
+  const asked = new Map<number, (now: number) => void>();
+  const frames: FrameRunner = {
+    request(draw) {
+      asked.set(next, draw);
+      return next++;
     },
-    run: () => tasks.splice(0).forEach((t) => t()),
+    cancel(id) {
+      asked.delete(id);
+    },
+  };
+  return {
+    frames,
     get pending() {
-      return tasks.length;
+      return asked.size;
+    },
+    /** Moves the clock to `t` and draws the frame asked for, if any. */
+    run(t: number) {
+      clock.now = t;
+      const draws = [...asked.values()];
+      asked.clear();
+      draws.forEach((d) => d(t));
     },
   };
 }
 
-function setUp(area = { width: 375, height: 300 }, motion: BarrageMotion = 'writes') {
+/** A 2D context that records what the view itself does to the canvas. */
+function recordingContext() {
+  const calls: string[] = [];
+  const ctx = {
+    setTransform: (...a: number[]) => calls.push(`setTransform ${a.join(',')}`),
+    clearRect: (...a: number[]) => calls.push(`clearRect ${a.join(',')}`),
+  } as unknown as CanvasRenderingContext2D;
+  return { ctx, calls };
+}
+
+function setUp(area = { width: 375, height: 300 }, dpr = 1) {
   const stage = document.createElement('div');
   const probe = MeasurableWidget.createProbe();
   document.body.append(stage, probe);
-  const clock = new ManualScheduler();
-  const c = new BarrageController<BarrageWidget>({ scheduler: clock });
-  const idle = idleOnDemand();
-  const view = new BarrageView(c, stage, { motion, idle: idle.idle });
+  const scheduler = new ManualScheduler();
+  const c = new BarrageController<BarrageWidget>({ scheduler });
+  const time = { now: 0 };
+  const frames = framesOnDemand(time);
+  const { ctx, calls } = recordingContext();
+  const view = new BarrageView(c, stage, { frames: frames.frames, now: () => time.now, dpr: () => dpr, context: () => ctx });
   c.init(area);
   const context = new MeasurableWidget(probe);
-  return { stage, probe, clock, c, view, context, idle };
+  const click = (x: number, y: number) => {
+    const e = new MouseEvent('click', { bubbles: true, clientX: x, clientY: y });
+    view.canvas.dispatchEvent(e);
+  };
+  return { stage, probe, scheduler, c, view, context, frames, time, calls, click };
 }
 
-describe('the barrage view', () => {
-  it('writes each item’s transform every tick, starting just beyond the right edge', async () => {
-    const { stage, clock, c, context } = setUp();
+describe('the barrage view on one canvas', () => {
+  it('draws every item on its track’s top, from the right edge, moved by its step for each 16 ms since it joined', async () => {
+    const { view, c, context, frames } = setUp();
     const a = widget(150);
     const b = widget(300);
     await c.addBarrage(a, { context });
     await c.addBarrage(b, { context });
-    await clock.advance(16);
-    expect([...stage.children]).toEqual([a.element, b.element]);
-    expect([a.element.style.left, a.element.style.top, b.element.style.top]).toEqual(['100%', '0px', '30px']);
-    expect(a.element.style.transform).toBe('translateX(-1px)');
-    expect(b.element.style.transform).toBe('translateX(-2px)');
-    await clock.advance(16 * 9);
-    expect(a.element.style.transform).toBe('translateX(-10px)');
-    expect(a.element.style.transition).toBe('');
+    expect(view.canvas.parentElement).toBe(view.stage);
+    frames.run(16);
+    // Steps: width / 150 a tick.
+    expect([a.draws.at(-1), b.draws.at(-1)]).toEqual([
+      [374, 0, 1],
+      [373, 30, 1],
+    ]);
+    frames.run(160);
+    expect(a.draws.at(-1)).toEqual([365, 0, 1]);
+    // What the canvas reads back: the same boxes.
+    expect((view.canvas as BarrageCanvas).barrageItems().map((i) => [i.label, i.x, i.y, i.width, i.height, i.font])).toEqual([
+      ['w150', 365, 0, 150, 42, undefined],
+      ['w300', 355, 30, 300, 42, undefined],
+    ]);
   });
 
-  it('writes quarter pixels, and nothing for an item that has not moved by one', async () => {
-    const { clock, c, context } = setUp();
+  it('draws at the screen’s density, clearing the last frame first, on whole device pixels', async () => {
+    const { view, c, context, frames, calls } = setUp({ width: 375, height: 300 }, 2);
     const slow = widget(15);
     await c.addBarrage(slow, { context });
-    await clock.advance(16);
-    const seen: string[] = [];
-    const watch = new MutationObserver(() => seen.push(slow.element.style.transform));
-    watch.observe(slow.element, { attributes: true, attributeFilter: ['style'] });
-    // Step 0.1 a tick: 0.2 and 0.3 round to 0.25, 0.4 and 0.5 to 0.5.
-    for (let i = 0; i < 4; i++) {
-      await clock.advance(16);
-      await Promise.resolve();
-    }
-    watch.disconnect();
-    expect(seen).toEqual(['translateX(-0.25px)', 'translateX(-0.5px)']);
+    expect([view.canvas.width, view.canvas.height]).toEqual([750, 600]);
+    // Step 0.1 a tick: 0.3 in, 374.7, at 2 device pixels a CSS pixel is 374.5.
+    frames.run(48);
+    frames.run(64);
+    expect(slow.draws).toEqual([
+      [374.5, 0, 2],
+      [374.5, 0, 2],
+    ]);
+    expect(calls).toEqual(['setTransform 1,0,0,1,0,0', 'setTransform 2,0,0,2,0,0', 'setTransform 1,0,0,1,0,0', 'clearRect 0,0,750,600', 'setTransform 2,0,0,2,0,0']);
   });
 
-  it('takes an item that has left the area out of the document in idle time, and everything on clearScreen at once', async () => {
-    const { stage, clock, c, context, idle } = setUp({ width: 50, height: 300 });
+  it('asks for frames only while an item is in sight and the engine runs', async () => {
+    const { view, c, context, frames, scheduler } = setUp({ width: 50, height: 300 });
+    expect(view.drawing).toBe(false);
     const a = widget(150);
-    const b = widget(150);
     await c.addBarrage(a, { context });
-    await clock.advance(16 * 150);
+    expect(view.drawing).toBe(true);
+    // 200 to cross at 1 a tick: fully past the left edge after 3200 ms, the next frame clears it.
+    frames.run(3184);
+    expect(view.drawing).toBe(true);
+    const drawn = a.draws.length;
+    frames.run(3216);
+    expect([view.drawing, a.draws.length]).toEqual([false, drawn]);
+    // The engine drops it later, out of sight: nothing to draw again.
+    await scheduler.advance(16 * 201);
+    expect([c.barrageManager.size, view.placedCount, a.disposed, view.drawing]).toEqual([0, 0, 1, false]);
+  });
+
+  it('stops drawing while paused, keeping the picture, and going again starts from the engine’s place', async () => {
+    const { view, c, context, frames, time, scheduler } = setUp();
+    const a = widget(150);
+    const b = widget(300);
+    await c.addBarrage(a, { context });
     await c.addBarrage(b, { context });
-    await clock.advance(16 * 51);
-    // Past the left edge: out of sight, still in the document until the main thread is idle.
-    expect([[...stage.children], a.disposed, idle.pending]).toEqual([[a.element, b.element], 0, 1]);
-    idle.run();
-    expect([...stage.children]).toEqual([b.element]);
-    expect(a.disposed).toBe(1);
-    c.clearScreen();
-    expect(stage.children).toHaveLength(0);
-    expect(b.disposed).toBe(1);
+    await scheduler.advance(16 * 5);
+    frames.run(160);
+    time.now = 160;
+    c.config.isPause = true;
+    // One last frame puts them where they stopped; none after it.
+    frames.run(170);
+    expect([view.drawing, a.draws.at(-1)]).toEqual([false, [365, 0, 1]]);
+    time.now = 500;
+    // A late engine is behind the picture: 5 ticks in, not 10.
+    c.config.isPause = false;
+    expect(view.drawing).toBe(true);
+    frames.run(500);
+    expect([a.draws.at(-1), b.draws.at(-1)]).toEqual([
+      [370, 0, 1],
+      [365, 30, 1],
+    ]);
   });
 
-  it('puts an item on the stage as soon as it is admitted, before any tick', async () => {
-    const { stage, clock, c, context } = setUp();
-    const burst = Array.from({ length: 5 }, () => widget(150));
-    await Promise.all(burst.map((w) => c.addBarrage(w, { context })));
-    expect([...stage.children]).toEqual(burst.map((w) => w.element));
-    expect(burst[4].element.style.transform).toBe('translateX(0px)');
-    await clock.advance(16);
-    expect(burst[4].element.style.transform).toBe('translateX(-1px)');
+  it('sets the items’ motion again from the engine’s place when the area changes width', async () => {
+    const { c, context, frames, time, scheduler } = setUp();
+    const a = widget(150);
+    await c.addBarrage(a, { context });
+    await scheduler.advance(16 * 5);
+    time.now = 400;
+    c.init({ width: 812, height: 300 });
+    await scheduler.advance(16);
+    frames.run(400);
+    // The canvas is as wide as the new area (the stage lays out nothing here); 6 ticks in.
+    expect(a.draws.at(-1)).toEqual([812 - 6, 0, 1]);
   });
 
-  it('measures an item in the probe at its natural size and always takes it out again', async () => {
-    const { probe, c, context } = setUp();
-    const wide = widget(900);
-    const model = await c.addBarrage(wide, { context });
-    expect(model?.barrageSize).toEqual({ width: 900, height: 42 });
-    expect(probe.style.top).toBe(`${PROBE_TOP}px`);
-    expect(probe.children).toHaveLength(0);
-    const broken = widget(10);
-    broken.element.getBoundingClientRect = () => {
-      throw new Error('layout failed');
-    };
-    await expect(c.addBarrage(broken, { context })).rejects.toThrow('layout failed');
-    expect(probe.children).toHaveLength(0);
-    probe.remove();
-    await expect(c.addBarrage(widget(10), { context })).rejects.toThrow(/not in the document/);
-  });
-
-  it('hands a tap on an item to the tap setting with its record and keeps it from the layer below', async () => {
+  it('hands a tap on an item to it and to the tap settings with its record, and keeps it from the layer below', async () => {
     vi.useFakeTimers();
     try {
-      const { stage, clock, c, context } = setUp();
+      const { stage, c, context, frames, time, click } = setUp();
       const below = vi.fn();
       stage.addEventListener('click', below);
       const tapped: string[] = [];
@@ -173,82 +188,77 @@ describe('the barrage view', () => {
       c.config.barrageTapCallBack = (m) => tapped.push(m.barrageId);
       c.config.barrageDoubleTapCallBack = (m) => doubled.push(m.barrageId);
       const a = widget(150);
-      const model = (await c.addBarrage(a, { context }))!;
-      await clock.advance(16);
-      a.element.click();
+      const b = widget(150);
+      const ma = (await c.addBarrage(a, { context }))!;
+      await c.addBarrage(b, { context });
+      frames.run(1600);
+      time.now = 1600;
+      // a spans 275 to 425 on the track at 0; b the same on the track at 30.
+      click(300, 10);
       vi.advanceTimersByTime(300);
-      a.element.click();
-      a.element.click();
+      click(290, 20);
+      click(290, 20);
       vi.advanceTimersByTime(300);
-      expect([tapped, doubled]).toEqual([[model.barrageId], [model.barrageId]]);
+      expect([tapped, doubled, a.taps, b.taps]).toEqual([[ma.barrageId], [ma.barrageId], [[25, 10], [15, 20], [15, 20]], []]);
       expect(below).not.toHaveBeenCalled();
+      // Beside the items, and where an item was before it moved on: the layer's.
+      click(270, 10);
+      time.now = 6400;
+      click(300, 10);
+      expect([below.mock.calls.length, tapped.length]).toEqual([2, 1]);
     } finally {
       vi.useRealTimers();
     }
   });
 
-  it('ends the engine with the view: no tick, no items, no waits, nothing left for idle time', async () => {
-    const { stage, clock, c, view, context, idle } = setUp({ width: 375, height: 31 });
+  it('clears the canvas of every item on clearScreen at once', async () => {
+    const { view, c, context, frames, calls } = setUp();
+    const a = widget(150);
+    await c.addBarrage(a, { context });
+    frames.run(16);
+    c.clearScreen();
+    expect([view.placedCount, a.disposed, view.drawing]).toEqual([0, 1, true]);
+    const drawn = a.draws.length;
+    calls.length = 0;
+    frames.run(32);
+    expect([a.draws.length, calls.includes('clearRect 0,0,375,300'), view.drawing]).toEqual([drawn, true, false]);
+  });
+
+  it('measures an item by its own size, only with the probe in the document', async () => {
+    const { probe, c, context } = setUp();
+    const model = await c.addBarrage(widget(900), { context });
+    expect(model?.barrageSize).toEqual({ width: 900, height: 42 });
+    expect(probe.style.top).toBe(`${PROBE_TOP}px`);
+    probe.remove();
+    await expect(c.addBarrage(widget(10), { context })).rejects.toThrow(/not in the document/);
+  });
+
+  it('ends the engine with the view: no frame, tick, wait or listener, and the canvas goes', async () => {
+    const { stage, scheduler, c, view, context, frames, click } = setUp({ width: 375, height: 31 });
+    c.config.barrageTapCallBack = vi.fn();
     const a = widget(150);
     const waiting = widget(150);
     await c.addBarrage(a, { context });
-    await clock.advance(16);
+    await scheduler.advance(16);
     const later = c.addBarrage(waiting, { context });
+    const canvas = view.canvas;
     view.dispose();
     expect(await later).toBeUndefined();
-    expect([a.disposed, waiting.disposed, stage.children.length, clock.pendingCount, idle.pending]).toEqual([1, 1, 0, 0, 0]);
-  });
-});
-
-describe('the barrage view on the compositor', () => {
-  it('gives each item one linear animation over its whole crossing from its admission, and writes nothing per tick', async () => {
-    const { clock, c, context } = setUp({ width: 375, height: 300 }, 'compositor');
-    const a = animatedWidget(150);
-    await c.addBarrage(a, { context });
-    // Admitted: on the stage and running from the right edge before any tick.
-    expect([a.animations.length, a.animation.currentTime]).toEqual([1, 0]);
-    await clock.advance(16);
-    expect(a.animations).toHaveLength(1);
-    // 375 + 150 to cross at 1 a tick of 16 ms.
-    expect(a.animation.keyframes).toEqual([{ transform: 'translateX(0px)' }, { transform: 'translateX(-525px)' }]);
-    expect(a.animation.options).toEqual({ duration: 525 * 16, easing: 'linear', fill: 'forwards' });
-    const writes: string[] = [];
-    const watch = new MutationObserver(() => writes.push(a.element.style.cssText));
-    watch.observe(a.element, { attributes: true });
-    await clock.advance(16 * 20);
-    await Promise.resolve();
-    watch.disconnect();
-    expect([writes, a.animations.length]).toEqual([[], 1]);
+    expect([a.disposed, waiting.disposed, stage.childElementCount, scheduler.pendingCount, frames.pending, view.drawing]).toEqual([1, 1, 0, 0, 0, false]);
+    stage.appendChild(canvas);
+    click(370, 10);
+    expect(a.taps).toEqual([]);
   });
 
-  it('stops its items with the engine and, going again, puts them back where the engine has them', async () => {
-    const { clock, c, context } = setUp({ width: 375, height: 300 }, 'compositor');
-    const a = animatedWidget(150);
-    const b = animatedWidget(300);
-    await c.addBarrage(a, { context });
-    await c.addBarrage(b, { context });
-    await clock.advance(16 * 10);
-    c.config.isPause = true;
-    expect([a.animation.state, b.animation.state]).toEqual(['paused', 'paused']);
-    await clock.advance(16 * 10);
-    // The picture ran ahead of a late engine meanwhile.
-    a.animation.currentTime = 999;
-    c.config.isPause = false;
-    expect([a.animation.state, a.animation.currentTime, b.animation.state, b.animation.currentTime]).toEqual(['running', 160, 'running', 160]);
-  });
-
-  it('makes its items’ animations again when the area changes width, and ends them as items leave', async () => {
-    const { clock, c, context, view } = setUp({ width: 375, height: 300 }, 'compositor');
-    const a = animatedWidget(150);
-    await c.addBarrage(a, { context });
-    await clock.advance(16 * 5);
-    const first = a.animation;
-    c.init({ width: 812, height: 300 });
-    await clock.advance(16);
-    expect([first.state, a.animations.length]).toEqual(['cancelled', 2]);
-    expect(a.animation.keyframes[1]).toEqual({ transform: 'translateX(-962px)' });
-    expect(a.animation.currentTime).toBe(96);
+  it('keeps items and taps without a 2D context, and asks for no frame', async () => {
+    const stage = document.createElement('div');
+    document.body.append(stage);
+    const c = new BarrageController<BarrageWidget>({ scheduler: new ManualScheduler() });
+    const frames = framesOnDemand({ now: 0 });
+    const view = new BarrageView(c, stage, { frames: frames.frames, now: () => 0, context: () => null });
+    c.init({ width: 375, height: 300 });
+    await c.addBarrage(widget(150), { context: { measure: (w) => w.measure() } });
+    expect([view.placedCount, frames.pending]).toEqual([1, 0]);
     view.dispose();
-    expect(a.animation.state).toBe('cancelled');
   });
 });

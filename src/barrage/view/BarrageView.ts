@@ -3,214 +3,297 @@ import type { BarrageModel } from '../model/BarrageModel';
 import { TapRecognizer } from '@/widgets/gesture/TapRecognizer';
 import type { BarrageWidget } from './BarrageWidget';
 
-/** Positions are written in quarter pixels: finer than any screen shows, short to write. */
-const quarter = (v: number) => Math.round(v * 4) / 4;
+/** The frame clock the view draws on: the page's animation frames, or a test's. */
+export interface FrameRunner {
+  request(draw: (now: number) => void): number;
+  cancel(id: number): void;
+}
 
-/**
- * How items move on the stage.
- * - "compositor": one linear transform animation per item, made when it joins the stage and
- *   run off the main thread; a tick writes nothing. The engine's tick still decides where
- *   items are for admission; the animation is set back to the engine's place whenever it
- *   stops and goes again and whenever the area changes width.
- * - "writes": every tick writes each item's transform (where animations are not to be had).
- */
-export type BarrageMotion = 'compositor' | 'writes';
+const animationFrames: FrameRunner = {
+  request: (draw) => requestAnimationFrame(draw),
+  cancel: (id) => cancelAnimationFrame(id),
+};
+
+/** An item on the stage as whoever reads it sees it (tests, journeys): its box now, in CSS px. */
+export interface BarrageItemBox {
+  id: string;
+  label: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** The font its text is drawn in, for items of text. */
+  font?: string;
+}
+
+/** The stage's canvas, with its items readable for tests and journeys. */
+export interface BarrageCanvas extends HTMLCanvasElement {
+  readonly barrageItems: () => BarrageItemBox[];
+}
+
+export interface BarrageViewOptions {
+  frames?: FrameRunner;
+  /** The clock items move by, in ms (the frame clock's own by default). */
+  now?: () => number;
+  /** Device pixels per CSS pixel. */
+  dpr?: () => number;
+  /** The canvas's 2D context; none (as in a DOM without canvas) keeps items and taps but draws nothing. */
+  context?: (canvas: HTMLCanvasElement) => CanvasRenderingContext2D | null;
+}
 
 interface Placed<W> {
   model: BarrageModel<W>;
-  /** The position last written, so an item that has not moved is not written again. */
-  x: number;
-  animation: Animation | undefined;
+  /** Run distance at `since`; the item moves on from there at its step per tick of time. */
+  from: number;
+  since: number;
   /** Made on the item's first tap: most items are never tapped. */
   taps: TapRecognizer | undefined;
 }
 
-const canAnimate = (el: HTMLElement) => typeof el.animate === 'function';
-
-
-/** Runs a task when the main thread has nothing better to do; returns its cancel. */
-export type IdleRunner = (task: () => void) => () => void;
-
-const whenIdle: IdleRunner = (task) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 500 });
-    return () => cancelIdleCallback(id);
+const contextOf = (canvas: HTMLCanvasElement): CanvasRenderingContext2D | null => {
+  try {
+    return canvas.getContext('2d');
+  } catch {
+    return null;
   }
-  const id = setTimeout(task, 50);
-  return () => clearTimeout(id);
 };
 
 /**
- * Draws one engine's items in a clipping stage: an item sits on its track's top with its left
- * edge on the stage's right edge and moves left by its run distance. Items join the stage when
- * admitted and leave it as the engine drops them.
+ * Draws one engine's items on one canvas over the stage: an item sits on its track's top with
+ * its left edge on the stage's right edge and moves left by its run distance. Items move by
+ * time from where the engine had them when they joined, went again or the area changed width
+ * (the engine's tick only decides admission), and every frame draws them all in one pass.
+ * Frames are asked for only while an item is in sight and the engine runs.
+ *
+ * One canvas instead of an element per item: each moving element was restyled on the main
+ * thread and layerized every frame, whatever drew its motion.
  */
 export class BarrageView<W extends BarrageWidget = BarrageWidget> {
+  readonly canvas: BarrageCanvas;
+  private readonly ctx: CanvasRenderingContext2D | null;
   private readonly placed = new Map<W, Placed<W>>();
-  private readonly byElement = new Map<Element, Placed<W>>();
-  /** Items past the left edge, out of sight, still to be taken out of the document. */
-  private readonly gone: W[] = [];
-  private cancelTakeOut: (() => void) | undefined;
-  private takeOutAsked = false;
-  private readonly idle: IdleRunner;
-  private readonly motion: BarrageMotion;
-  /** Area width the animations were made for. */
-  private animatedWidth = 0;
+  private readonly frames: FrameRunner;
+  private readonly now: () => number;
+  private readonly dpr: () => number;
+  private frame: number | undefined;
+  /** Something was drawn by the last frame, so the next one has to clear it. */
+  private drawn = false;
+  /** Canvas size in CSS px and the density its backing store was made at. */
+  private width = 0;
+  private height = 0;
+  private density = 0;
+  /** Area width the items' motion was set for. */
+  private areaWidth = 0;
+  private readonly resize: ResizeObserver | undefined;
   private disposed = false;
 
   constructor(
     readonly controller: BarrageController<W>,
     readonly stage: HTMLElement,
-    opts: { motion?: BarrageMotion; idle?: IdleRunner } = {},
+    opts: BarrageViewOptions = {},
   ) {
-    this.idle = opts.idle ?? whenIdle;
-    this.motion = opts.motion ?? (canAnimate(stage) ? 'compositor' : 'writes');
+    this.frames = opts.frames ?? animationFrames;
+    this.now = opts.now ?? (() => performance.now());
+    this.dpr = opts.dpr ?? (() => (typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1));
+    const canvas = stage.ownerDocument.createElement('canvas') as BarrageCanvas;
+    canvas.dataset.barrageCanvas = '';
+    // The items are chat lines passing by: the chat itself is what assistive technology reads.
+    canvas.setAttribute('aria-hidden', 'true');
+    canvas.style.cssText = 'position:absolute;left:0;top:0;width:100%;height:100%;pointer-events:auto;';
+    Object.defineProperty(canvas, 'barrageItems', { value: () => this.items() });
+    stage.appendChild(canvas);
+    this.canvas = canvas;
+    this.ctx = (opts.context ?? contextOf)(canvas);
     controller.setState = () => this.layout();
-    controller.onRemove = (m) => this.leave(m);
+    controller.onRemove = (m) => this.unplace(m.widget, !m.allOutLeave);
     controller.onDiscard = (widget) => widget.dispose();
-    // An item joins the stage when it is admitted, in the task that measured it, so the tick
-    // itself does no DOM work for it.
     controller.onAdmit = (m) => {
       if (!this.disposed && !this.placed.has(m.widget)) this.place(m);
     };
-    if (this.motion === 'compositor') controller.config.onPauseChange = (paused) => this.pauseAll(paused);
-    // One listener for every item's taps, so that joining the stage adds none.
-    stage.addEventListener('click', this.onStageClick);
+    controller.config.onPauseChange = (paused) => this.pauseAll(paused);
+    canvas.addEventListener('click', this.onClick);
+    if (typeof ResizeObserver === 'function') {
+      this.resize = new ResizeObserver(() => this.fit());
+      this.resize.observe(stage);
+    }
   }
 
-  private readonly onStageClick = (e: MouseEvent): void => {
-    let node = e.target as Node | null;
-    while (node && node.parentNode !== this.stage) node = node.parentNode;
-    const p = node ? this.byElement.get(node as Element) : undefined;
-    if (!p) return;
+  /** Run distance of an item at `now`: it stops once fully past the left edge, and while paused. */
+  private distanceOf(p: Placed<W>, now: number): number {
+    const m = p.model;
+    if (this.controller.config.isPause || !(m.step > 0)) return p.from;
+    return Math.min(m.needRunDistance, p.from + ((now - p.since) / this.controller.config.unitTimer) * m.step);
+  }
+
+  /** The items' boxes at `now`, in drawing order (the last on top). */
+  items(now = this.now()): BarrageItemBox[] {
+    const out: BarrageItemBox[] = [];
+    for (const p of this.placed.values()) {
+      const m = p.model;
+      const { label, font } = m.widget;
+      out.push({ id: m.barrageId, label, font, x: this.stageWidth() - this.distanceOf(p, now), y: m.offsetY, width: m.barrageSize.width, height: m.barrageSize.height });
+    }
+    return out;
+  }
+
+  private stageWidth(): number {
+    return this.width || this.stage.clientWidth || this.controller.config.areaSize.width;
+  }
+
+  private readonly onClick = (e: MouseEvent): void => {
+    const r = this.canvas.getBoundingClientRect();
+    const x = e.clientX - r.left;
+    const y = e.clientY - r.top;
+    const now = this.now();
+    const left = this.stageWidth();
+    let hit: Placed<W> | undefined;
+    // The item drawn last is on top.
+    for (const p of this.placed.values()) {
+      const m = p.model;
+      const ix = left - this.distanceOf(p, now);
+      if (x >= ix && x < ix + m.barrageSize.width && y >= m.offsetY && y < m.offsetY + m.barrageSize.height) hit = p;
+    }
+    if (!hit) return;
     // The tap is the item's own: it does not reach the layer beneath.
     e.stopImmediatePropagation();
+    const p = hit;
+    const m = p.model;
+    // A link within the item opens, and the tap still counts as the item's.
+    m.widget.tapAt?.(x - (left - this.distanceOf(p, now)), y - m.offsetY);
     const config = this.controller.config;
     p.taps ??= new TapRecognizer({
-      onSingleTap: () => config.barrageTapCallBack?.(p.model),
-      onDoubleTap: () => config.barrageDoubleTapCallBack?.(p.model),
+      onSingleTap: () => config.barrageTapCallBack?.(m),
+      onDoubleTap: () => config.barrageDoubleTapCallBack?.(m),
     });
     p.taps.tap();
   };
 
-  /** Remakes the animations for a new area width; in "writes" motion writes every item's position. */
+  /** The engine ticked: only a new area width matters here, the items' motion is set for it again. */
   layout(): void {
     if (this.disposed) return;
-    if (this.motion === 'compositor') {
-      const width = this.controller.config.areaSize.width;
-      if (width !== this.animatedWidth) {
-        this.animatedWidth = width;
-        for (const m of this.controller.barrageManager.barrageMap.values()) {
-          const p = this.placed.get(m.widget);
-          if (p) this.animate(p, m);
-        }
-      }
-      return;
+    const width = this.controller.config.areaSize.width;
+    if (width === this.areaWidth) return;
+    this.areaWidth = width;
+    this.fit();
+    const now = this.now();
+    for (const p of this.placed.values()) {
+      p.from = p.model.runDistance;
+      p.since = now;
     }
-    for (const m of this.controller.barrageManager.barrageMap.values()) {
-      const p = this.placed.get(m.widget) ?? this.place(m);
-      const x = quarter(m.runDistance);
-      if (p.x === x) continue;
-      p.x = x;
-      m.widget.element.style.transform = 'translateX(' + -x + 'px)';
-    }
+    this.redraw();
   }
 
-  /**
-   * An item left the engine. Cleared from the screen, it goes at once; past the left edge it is
-   * out of sight already, and taking it out of the document (the costliest DOM work an item
-   * brings) waits for idle time rather than weighing on a tick.
-   */
-  private leave(m: BarrageModel<W>): void {
-    if (!m.allOutLeave || !this.placed.has(m.widget)) return this.unplace(m.widget);
-    this.gone.push(m.widget);
-    if (this.takeOutAsked) return;
-    this.takeOutAsked = true;
-    this.cancelTakeOut = this.idle(() => {
-      this.takeOutAsked = false;
-      this.cancelTakeOut = undefined;
-      for (const w of this.gone.splice(0)) this.unplace(w);
-    });
-  }
-
-  /** The item's whole crossing as one animation, started at the engine's place for it. */
-  private animate(p: Placed<W>, m: BarrageModel<W>): void {
-    p.animation?.cancel();
-    p.animation = undefined;
-    // An item without width never moves: it stays beyond the right edge.
-    if (!(m.step > 0)) return;
-    this.animatedWidth = this.controller.config.areaSize.width;
-    const unit = this.controller.config.unitTimer;
-    const distance = m.needRunDistance;
-    const animation = m.widget.element.animate([{ transform: 'translateX(0px)' }, { transform: `translateX(${-distance}px)` }], {
-      duration: (distance / m.step) * unit,
-      easing: 'linear',
-      fill: 'forwards',
-    });
-    animation.currentTime = (m.runDistance / m.step) * unit;
-    if (this.controller.config.isPause) animation.pause();
-    p.animation = animation;
+  /** Sizes the backing store to the stage at the screen's density. */
+  private fit(): void {
+    if (this.disposed) return;
+    const width = this.stage.clientWidth || this.controller.config.areaSize.width;
+    const height = this.stage.clientHeight || this.controller.config.areaSize.height;
+    const dpr = this.dpr();
+    if (width === this.width && height === this.height && dpr === this.density) return;
+    this.width = width;
+    this.height = height;
+    this.density = dpr;
+    this.canvas.width = Math.round(width * dpr);
+    this.canvas.height = Math.round(height * dpr);
+    this.drawn = false;
+    this.redraw();
   }
 
   private pauseAll(paused: boolean): void {
     if (this.disposed) return;
-    const unit = this.controller.config.unitTimer;
-    for (const m of this.controller.barrageManager.barrageMap.values()) {
-      const a = this.placed.get(m.widget)?.animation;
-      if (!a) continue;
-      if (paused) {
-        a.pause();
-      } else {
-        // Late ticks leave the engine behind the picture: going again starts from the engine's place.
-        a.currentTime = (m.runDistance / m.step) * unit;
-        a.play();
-      }
+    const now = this.now();
+    for (const p of this.placed.values()) {
+      // Stopping keeps the picture where it is; going again starts from the engine's place,
+      // which late ticks may have left behind the picture.
+      if (paused) p.from = Math.min(p.model.needRunDistance, p.from + (p.model.step > 0 ? ((now - p.since) / this.controller.config.unitTimer) * p.model.step : 0));
+      else p.from = p.model.runDistance;
+      p.since = now;
     }
+    this.redraw();
   }
 
+  /** Asks for a frame, unless one is asked for already or nothing can be drawn. */
+  private redraw(): void {
+    if (this.disposed || !this.ctx || this.frame !== undefined) return;
+    if (this.placed.size === 0 && !this.drawn) return;
+    this.frame = this.frames.request(this.draw);
+  }
+
+  private readonly draw = (): void => {
+    this.frame = undefined;
+    const ctx = this.ctx;
+    if (this.disposed || !ctx) return;
+    if (!this.density) this.fit();
+    const now = this.now();
+    const dpr = this.density;
+    const width = this.width;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    if (this.drawn) ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+    let drawn = false;
+    let moving = false;
+    for (const p of this.placed.values()) {
+      const m = p.model;
+      const d = this.distanceOf(p, now);
+      if (d >= m.needRunDistance || d <= 0) continue;
+      const x = width - d;
+      if (m.offsetY >= this.height) continue;
+      // Whole device pixels: text moved by fractions of one blurs.
+      m.widget.draw(ctx, Math.round(x * dpr) / dpr, m.offsetY, dpr);
+      drawn = true;
+      moving = true;
+    }
+    this.drawn = drawn;
+    // Items still to come in from the right edge keep the frames going too.
+    if (!moving) for (const p of this.placed.values()) if (p.model.step > 0 && this.distanceOf(p, now) < p.model.needRunDistance) moving = true;
+    if (moving && !this.controller.config.isPause) this.frame = this.frames.request(this.draw);
+  };
+
   private place(m: BarrageModel<W>): Placed<W> {
-    const el = m.widget.element;
-    // Its track's top once, in one write; from then on only the run distance moves it.
-    el.style.cssText += `;position:absolute;left:100%;top:${m.offsetY}px;will-change:transform;transform:translateX(0px)`;
-    const p: Placed<W> = { model: m, x: 0, animation: undefined, taps: undefined };
+    const p: Placed<W> = { model: m, from: m.runDistance, since: this.now(), taps: undefined };
     this.placed.set(m.widget, p);
-    this.byElement.set(el, p);
-    this.stage.appendChild(el);
-    if (this.motion === 'compositor') this.animate(p, m);
+    if (!this.areaWidth) this.areaWidth = this.controller.config.areaSize.width;
+    if (!this.density) this.fit();
+    this.redraw();
     return p;
   }
 
-  private unplace(widget: W): void {
+  /** An item left the engine; cleared from sight, the canvas is drawn again without it. */
+  private unplace(widget: W, inSight = true): void {
     const p = this.placed.get(widget);
     if (p) {
-      p.animation?.cancel();
       p.taps?.dispose();
       this.placed.delete(widget);
-      this.byElement.delete(widget.element);
     }
     widget.dispose();
+    if (inSight) this.redraw();
   }
 
-  /** Items drawn now. */
+  /** Items on the stage now. */
   get placedCount(): number {
     return this.placed.size;
+  }
+
+  /** Whether a frame is asked for. */
+  get drawing(): boolean {
+    return this.frame !== undefined;
   }
 
   /** The view is gone: its items go with it and the engine stops for good. */
   dispose(): void {
     if (this.disposed) return;
-    this.disposed = true;
     this.controller.dispose();
-    for (const m of this.controller.barrageManager.removeAllBarrage()) this.unplace(m.widget);
-    for (const w of [...this.placed.keys()]) this.unplace(w);
-    this.cancelTakeOut?.();
-    this.cancelTakeOut = undefined;
-    this.takeOutAsked = false;
-    this.gone.length = 0;
+    for (const m of this.controller.barrageManager.removeAllBarrage()) this.unplace(m.widget, false);
+    for (const w of [...this.placed.keys()]) this.unplace(w, false);
+    this.disposed = true;
+    if (this.frame !== undefined) this.frames.cancel(this.frame);
+    this.frame = undefined;
+    this.resize?.disconnect();
     this.controller.setState = undefined;
     this.controller.onRemove = undefined;
     this.controller.onAdmit = undefined;
     this.controller.config.onPauseChange = undefined;
-    this.stage.removeEventListener('click', this.onStageClick);
+    this.canvas.removeEventListener('click', this.onClick);
+    this.canvas.remove();
   }
 }

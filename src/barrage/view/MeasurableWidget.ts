@@ -2,13 +2,13 @@ import type { Size } from '../model/Size';
 import type { MeasureContext } from '../utils/BarrageUtils';
 import type { BarrageWidget } from './BarrageWidget';
 
-/** Top of the off-stage probe: laid out, but far above anything visible. */
+/** Top of the off-stage probe: styled like the layer, but far above anything visible. */
 export const PROBE_TOP = -1999;
 
 /**
- * Measures items off-stage: each is laid out in the probe at its natural size (no width is
- * imposed, so a one-line text stays on one line, however wide) and taken out again, whether
- * measuring succeeds or fails.
+ * Measures items by their own drawing: an item knows its size once it knows its font, so no
+ * element is laid out. The probe is an empty element inside the layer whose computed font is
+ * the one the layer's text inherits.
  */
 export class MeasurableWidget implements MeasureContext<BarrageWidget> {
   constructor(private readonly probe: HTMLElement) {}
@@ -24,13 +24,6 @@ export class MeasurableWidget implements MeasureContext<BarrageWidget> {
 
   measure(widget: BarrageWidget): Size {
     if (!this.probe.isConnected) throw new Error('the barrage probe is not in the document');
-    const el = widget.element;
-    this.probe.appendChild(el);
-    try {
-      const r = el.getBoundingClientRect();
-      return { width: r.width, height: r.height };
-    } finally {
-      el.remove();
-    }
+    return widget.measure();
   }
 }

@@ -1,5 +1,6 @@
 import { BarrageController, BarrageView, MeasurableWidget, type BarrageWidget, type BarrageScheduler } from '@/barrage';
 import { createBarrageTextWidget } from '@/player/ui/barrage/barrageItem';
+import { BarrageTextMeasure } from '@/player/ui/barrage/barrageMeasure';
 
 /** What the barrage benchmark reads from the page. */
 export interface BarrageBenchState {
@@ -11,6 +12,8 @@ export interface BarrageBenchState {
   minInFlight: number;
   recording: boolean;
   ready: boolean;
+  /** Items on the stage now. */
+  placed: number;
 }
 
 declare global {
@@ -34,7 +37,7 @@ export function runBarrageBench(count = 300): void {
   const probe = MeasurableWidget.createProbe();
   document.body.appendChild(probe);
 
-  const state: BarrageBenchState = { ticks: [], draws: [], minInFlight: Infinity, recording: false, ready: false };
+  const state: BarrageBenchState = { ticks: [], draws: [], minInFlight: Infinity, recording: false, ready: false, placed: 0 };
   let draw = 0;
   let target = 0;
   const held = { count: () => 0 };
@@ -60,14 +63,14 @@ export function runBarrageBench(count = 300): void {
   };
   const c = new BarrageController<BarrageWidget>({ scheduler: timed });
   held.count = () => c.barrageManager.size;
-  new BarrageView(c, stage);
+  const view = new BarrageView(c, stage);
   const layout = c.setState;
   c.setState = () => {
     const t0 = performance.now();
     layout?.();
     draw = performance.now() - t0;
   };
-  const context = new MeasurableWidget(probe);
+  const context = new BarrageTextMeasure(probe);
   let n = 0;
   const add = () => {
     const text = `${TEXTS[n % TEXTS.length]} ${n++}`;
@@ -78,6 +81,7 @@ export function runBarrageBench(count = 300): void {
   c.init({ width, height: (count + 1) * 30 });
   for (let i = 0; i < count; i++) add();
   state.ready = true;
+  Object.defineProperty(state, 'placed', { get: () => view.placedCount });
   window.__barrageBench = Object.assign(state, {
     record(ticks: number) {
       state.ticks = [];

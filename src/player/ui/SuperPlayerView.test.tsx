@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
+import type { BarrageCanvas } from '@/barrage';
 import { AppLifecycle } from '@/core/AppLifecycle';
 import { setPlayerFlag } from '../SuperPlayerFlags';
 import { FakePlayback, playerWorld } from '../testSupport';
@@ -68,7 +69,7 @@ describe('the player view', () => {
       await vi.advanceTimersByTimeAsync(300);
     });
     fireEvent.click(screen.getByLabelText('暂停'));
-    expect(container.querySelectorAll('[data-barrage-item]').length).toBe(1);
+    expect((container.querySelector('[data-barrage-canvas]') as BarrageCanvas).barrageItems().map((i) => i.label)).toEqual(['好球']);
     expect(vi.getTimerCount()).toBeGreaterThan(2);
     expect([plugin.general.size > 0, lifecycle.observerCount > 0, ports.fullScreen.hasListener]).toEqual([true, true, true]);
     unmount();
@@ -77,6 +78,6 @@ describe('the player view', () => {
     });
     expect(vi.getTimerCount()).toBe(0);
     expect([plugin.general.size, plugin.pip.size, lifecycle.observerCount, ports.download.listenerCount]).toEqual([0, 0, 0, 0]);
-    expect([ports.fullScreen.hasListener, controller.observer, document.querySelectorAll('[data-barrage-item], [data-barrage-probe]').length]).toEqual([false, undefined, 0]);
+    expect([ports.fullScreen.hasListener, controller.observer, document.querySelectorAll('[data-barrage-canvas], [data-barrage-probe]').length]).toEqual([false, undefined, 0]);
   });
 });

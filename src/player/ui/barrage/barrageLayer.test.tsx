@@ -2,7 +2,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
-import { createBarrageTextWidget } from './barrageItem';
+import { createBarrageTextWidget, defaultFrame, type BarrageTextWidget } from './barrageItem';
+import { estimatedMetrics } from './barrageMeasure';
+import type { BarrageCanvas } from '@/barrage';
 import { barrageLook, BarrageAlphaKey, BarrageFontSizeKey } from './barrageSettings';
 import { SetBarrageViewState } from './SetBarrageViewState';
 import { SuperPlayerSetBarrageView } from './SuperPlayerSetBarrageView';
@@ -16,18 +18,10 @@ beforeEach(async () => {
   await SPManager.instance.init(store);
 });
 
-/** What an item draws, piece by piece. */
-function pieces(el: HTMLElement): string[] {
-  const out: string[] = [];
-  const walk = (n: Node) => {
-    if (n instanceof HTMLImageElement) out.push(`emoji ${n.dataset.emoji}`);
-    else if (n instanceof HTMLElement && n.getAttribute('role') === 'link') out.push(`link ${n.textContent}`);
-    else if (n.nodeType === Node.TEXT_NODE) {
-      if (n.textContent) out.push(`text ${n.textContent}`);
-    } else n.childNodes.forEach(walk);
-  };
-  walk(el);
-  return out;
+/** What an item draws, piece by piece, as laid out for drawing. */
+function pieces(w: BarrageTextWidget): string[] {
+  w.layOut(defaultFrame(1), estimatedMetrics);
+  return w.layout!.lines.flatMap((l) => l.pieces.map(({ part }) => (part.kind === 'emoji' ? `emoji ${part.code}` : `${part.kind} ${part.text}`)));
 }
 
 describe('a comment as a barrage item', () => {
@@ -40,8 +34,8 @@ describe('a comment as a barrage item', () => {
     ['<b>粗</b><img src=x onerror=alert(1)>', ['text <b>粗</b><img src=x onerror=alert(1)>']],
   ])('%j draws %j', (text, want) => {
     const w = createBarrageTextWidget(text, { fontSize: 13, color: 0xffffffff });
-    expect(pieces(w.element)).toEqual(want);
-    expect(w.element.querySelector('b')).toBeNull();
+    expect(pieces(w)).toEqual(want);
+    expect(w.label).toBe(text);
     w.dispose();
   });
 
@@ -52,7 +46,10 @@ describe('a comment as a barrage item', () => {
   ])('opens the link %s as %s, apart from the opener', (link, opened) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const w = createBarrageTextWidget(`去 ${link}`, {});
-    fireEvent.click(w.element.querySelector('[role="link"]')!);
+    w.layOut(defaultFrame(1), estimatedMetrics);
+    const at = w.layout!.lines[0].pieces.find((p) => p.part.kind === 'link')!;
+    // A tap in the middle of the link's run, as the item's box has it.
+    expect(w.tapAt(w.layout!.left + at.x + at.width / 2, w.layout!.lines[0].top + 2)).toBe(true);
     expect(open).toHaveBeenCalledWith(opened, '_blank', 'noopener,noreferrer');
     open.mockRestore();
     w.dispose();
@@ -78,29 +75,30 @@ describe('the barrage layer', () => {
     const probe = document.createElement('div');
     document.body.append(stage, probe);
     const unmount = state.mount(stage, probe);
-    return { state, stage, made, unmount };
+    const items = () => (stage.querySelector('[data-barrage-canvas]') as BarrageCanvas | null)?.barrageItems().map((i) => i.label) ?? [];
+    return { state, stage, made, unmount, items };
   }
 
   it('switched off clears at once and takes no text, so nothing said meanwhile shows later', async () => {
     vi.useFakeTimers();
     try {
-      const { state, stage, made, unmount } = layer();
+      const { state, stage, made, unmount, items } = layer();
       await vi.advanceTimersByTimeAsync(200);
       state._addTextContent('一');
       await vi.advanceTimersByTimeAsync(32);
-      expect(stage.querySelectorAll('[data-barrage-item]')).toHaveLength(1);
+      expect(items()).toEqual(['一']);
       state.hideCover();
-      expect([stage.children.length, state.controller.config.isPause]).toEqual([0, true]);
+      expect([items(), state.controller.config.isPause]).toEqual([[], true]);
       state._addTextContent('关着时说的');
       state.showCover();
       await vi.advanceTimersByTimeAsync(1000);
-      expect(stage.children.length).toBe(0);
+      expect(items()).toEqual([]);
       state._addTextContent('二');
       await vi.advanceTimersByTimeAsync(32);
       expect(made).toEqual(['一 13', '二 13']);
-      expect(stage.textContent).toContain('二');
+      expect(items()).toEqual(['二']);
       unmount();
-      expect(vi.getTimerCount()).toBe(0);
+      expect([vi.getTimerCount(), stage.childElementCount]).toEqual([0, 0]);
     } finally {
       vi.useRealTimers();
     }

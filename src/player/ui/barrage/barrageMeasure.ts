@@ -1,13 +1,8 @@
-import { MeasurableWidget, type BarrageWidget, type MeasureContext, type Size } from '@/barrage';
+import type { BarrageWidget, MeasureContext, Size } from '@/barrage';
 import { screenFit } from '@/core/extensions/ScreenFit';
-import { BARRAGE_EMOJI_SIZE, createBarrageTextWidget, isBarrageTextWidget, type BarrageTextWidget } from './barrageItem';
+import { defaultFrame, isBarrageTextWidget, layOutParts, type BarrageTextWidget, type Frame, type TextMetricsPort } from './barrageItem';
 
-/** Text metrics in a CSS font, without laying anything out. */
-export interface TextMetricsPort {
-  width(text: string, font: string): number;
-  /** Height of a line of the font at its normal line height. */
-  lineHeight(font: string): number;
-}
+export type { Frame, TextMetricsPort } from './barrageItem';
 
 /** Canvas 2D metrics, where the platform has a canvas. */
 export function canvasTextMetrics(doc: Document = document): TextMetricsPort | undefined {
@@ -24,98 +19,75 @@ export function canvasTextMetrics(doc: Document = document): TextMetricsPort | u
   const setFont = (f: string) => {
     if (f !== font) c.font = font = f;
   };
-  const heights = new Map<string, number>();
+  const boxes = new Map<string, { ascent: number; descent: number }>();
+  const box = (f: string) => {
+    let b = boxes.get(f);
+    if (!b) {
+      setFont(f);
+      const m = c.measureText('国Mg');
+      b = { ascent: m.fontBoundingBoxAscent, descent: m.fontBoundingBoxDescent };
+      boxes.set(f, b);
+    }
+    return b;
+  };
   return {
     width(text, f) {
       setFont(f);
       return c.measureText(text).width;
     },
-    lineHeight(f) {
-      let h = heights.get(f);
-      if (h === undefined) {
-        setFont(f);
-        const m = c.measureText('国Mg');
-        h = m.fontBoundingBoxAscent + m.fontBoundingBoxDescent;
-        heights.set(f, h);
-      }
-      return h;
+    lineHeight: (f) => {
+      const b = box(f);
+      return b.ascent + b.descent;
     },
+    ascent: (f) => box(f).ascent,
   };
 }
 
-/** What an empty item measures in the layer, and the font its text inherits. */
-export interface Frame {
-  scale: number;
-  chrome: Size;
-  fontStyle: string;
-  fontWeight: string;
-  fontSize: number;
-  fontFamily: string;
-}
+/** Where the platform has no text metrics (a DOM without canvas): a square a character, a line of 1.25. */
+export const estimatedMetrics: TextMetricsPort = {
+  width: (text, font) => [...text].length * (Number(/ (\d+(?:\.\d+)?)px /.exec(font)?.[1]) || 13),
+  lineHeight: (font) => (Number(/ (\d+(?:\.\d+)?)px /.exec(font)?.[1]) || 13) * 1.25,
+};
 
 /**
- * Measures comment items without a layout: their margins and inherited font are read from
- * one empty item laid out in the probe once (again if the column's width changes), and each
- * comment's text is measured in its font. Laying each item out in the probe cost a layout of
- * the whole page per comment, dozens a second in a busy room. Items that are not plain
- * one-line comments, and platforms without text metrics, are still laid out in the probe.
+ * Measures comment items without a layout: the font their text inherits is read from the
+ * probe (an empty element in the layer) once, again if the screen's scale changes, and each
+ * comment is laid out in it with text metrics. The layout is the one the item is drawn by.
+ * Laying items out as elements cost a layout of the whole page per comment, dozens a second
+ * in a busy room. Other items measure themselves.
  */
 export class BarrageTextMeasure implements MeasureContext<BarrageWidget> {
-  private readonly fallback: MeasurableWidget;
   private frame: Frame | undefined;
-
+  private readonly metrics: TextMetricsPort;
   constructor(
     private readonly probe: HTMLElement,
-    private readonly metrics: TextMetricsPort | undefined = canvasTextMetrics(probe.ownerDocument),
+    metrics: TextMetricsPort | undefined = canvasTextMetrics(probe.ownerDocument),
     private readonly scale: () => number = () => screenFit.widthScale,
   ) {
-    this.fallback = new MeasurableWidget(probe);
+    this.metrics = metrics ?? estimatedMetrics;
   }
-
   measure(widget: BarrageWidget): Size {
-    if (!this.metrics || !isBarrageTextWidget(widget) || widget.parts.some((p) => p.kind !== 'emoji' && /[\r\n]/.test(p.text))) return this.fallback.measure(widget);
+    if (!isBarrageTextWidget(widget)) return widget.measure();
     const scale = this.scale();
     if (this.frame?.scale !== scale) this.frame = this.calibrate(scale);
-    return sizeOf(widget, this.frame, this.metrics);
+    return widget.layOut(this.frame, this.metrics);
   }
-
   private calibrate(scale: number): Frame {
-    const empty = createBarrageTextWidget('', {});
-    const el = empty.element;
     if (!this.probe.isConnected) throw new Error('the barrage probe is not in the document');
-    this.probe.appendChild(el);
-    try {
-      const r = el.getBoundingClientRect();
-      const body = el.firstElementChild?.lastElementChild ?? el;
-      const cs = getComputedStyle(body);
-      return { scale, chrome: { width: r.width, height: r.height }, fontStyle: cs.fontStyle, fontWeight: cs.fontWeight, fontSize: parseFloat(cs.fontSize) || 13 * scale, fontFamily: cs.fontFamily };
-    } finally {
-      empty.dispose();
-    }
+    const cs = getComputedStyle(this.probe);
+    const d = defaultFrame(scale);
+    return {
+      scale,
+      fontStyle: cs.fontStyle || d.fontStyle,
+      fontWeight: cs.fontWeight || d.fontWeight,
+      fontSize: parseFloat(cs.fontSize) || d.fontSize,
+      fontFamily: cs.fontFamily || d.fontFamily,
+      color: cs.color || d.color,
+    };
   }
 }
 
-/** An item's size: the empty item's, its text runs' widths and its pictures' at the frame's scale. */
+/** An item's size in the frame's font. */
 export function sizeOf(widget: BarrageTextWidget, frame: Frame, metrics: TextMetricsPort): Size {
-  const s = widget.style;
-  const px = s.fontSize === undefined ? frame.fontSize : s.fontSize * frame.scale;
-  const font = `${frame.fontStyle} ${s.fontWeight ?? frame.fontWeight} ${px}px ${s.fontFamily ?? frame.fontFamily}`;
-  const emoji = BARRAGE_EMOJI_SIZE * frame.scale;
-  let width = frame.chrome.width;
-  let run = '';
-  let pictures = 0;
-  // Neighbouring runs are measured together, as the line shapes them.
-  for (const p of widget.parts) {
-    if (p.kind === 'emoji') {
-      if (run) width += metrics.width(run, font);
-      run = '';
-      pictures++;
-    } else run += p.text;
-  }
-  if (run) width += metrics.width(run, font);
-  width += pictures * emoji;
-  const line = s.height === undefined ? metrics.lineHeight(font) : s.height * px;
-  const hasText = widget.parts.some((p) => p.kind !== 'emoji' && p.text !== '');
-  const content = Math.max(hasText ? line : 0, pictures ? emoji : 0);
-  return { width, height: frame.chrome.height + content };
+  return layOutParts(widget.parts, widget.style, frame, metrics).size;
 }
