@@ -177,16 +177,12 @@ describe('the live room player', () => {
     await expect.poll(whole, { timeout: 10_000 }).toBeLessThanOrEqual(370);
     const now = (await items(page, '这脚直塞传得妙！'))[0];
     const inked = await page.evaluate((box) => {
-      const c = document.querySelector('[data-barrage-stage] [data-barrage-canvas]') as HTMLCanvasElement;
+      const c = document.querySelector('[data-barrage-stage] [data-barrage-canvas]') as HTMLCanvasElement & { barrageInk(b: { x: number; y: number; width: number; height: number }): Promise<number> };
       const r = c.getBoundingClientRect();
-      const k = c.width / r.width;
-      const x = Math.max(0, Math.floor((box.left - r.left) * k));
-      const w = Math.max(1, Math.min(c.width - x, Math.floor(box.width * k)));
-      const data = c.getContext('2d')!.getImageData(x, Math.floor((box.top - r.top) * k), w, Math.floor(box.height * k)).data;
-      let n = 0;
-      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) n++;
-      return n;
+      return c.barrageInk({ x: box.left - r.left, y: box.top - r.top, width: box.width, height: box.height });
     }, now);
+    // A worker holds the canvas and draws its frames.
+    expect(page.workers().some((w) => /barrageStage/.test(w.url()))).toBe(true);
     expect(inked).toBeGreaterThan(50);
     expect(await page.locator('[data-barrage-stage] > :not([data-barrage-canvas])').count()).toBe(0);
 

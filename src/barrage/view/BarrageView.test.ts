@@ -3,19 +3,23 @@ import { describe, expect, it, vi } from 'vitest';
 import { BarrageController } from '../BarrageController';
 import { ManualScheduler } from '../testSupport';
 import { BarrageView, type BarrageCanvas, type FrameRunner } from './BarrageView';
-import type { BarrageWidget } from './BarrageWidget';
+import type { BarragePicture, BarrageWidget } from './BarrageWidget';
 import { MeasurableWidget, PROBE_TOP } from './MeasurableWidget';
 
-/** An item `width` wide that records where it was drawn, frame by frame. */
+/** An item `width` wide whose picture records where the stage drew it, frame by frame. */
 function widget(width: number, label = `w${width}`) {
+  const pictures: number[] = [];
   const w = {
     label,
     disposed: 0,
     draws: [] as [number, number, number][],
     taps: [] as [number, number][],
+    pictures,
+    onPictureChange: undefined as (() => void) | undefined,
     measure: () => ({ width, height: 42 }),
-    draw(_ctx: CanvasRenderingContext2D, x: number, y: number, dpr: number) {
-      w.draws.push([x, y, dpr]);
+    picture(dpr: number) {
+      pictures.push(dpr);
+      return { width: width * dpr, height: 42 * dpr, owner: w, dpr } as unknown as BarragePicture;
     },
     tapAt(x: number, y: number) {
       w.taps.push([x, y]);
@@ -24,8 +28,8 @@ function widget(width: number, label = `w${width}`) {
     dispose() {
       w.disposed++;
     },
-  } satisfies BarrageWidget & Record<string, unknown>;
-  return w;
+  };
+  return w satisfies BarrageWidget;
 }
 
 /** Animation frames on demand: `run(t)` draws the frame asked for, at time t. */
@@ -56,12 +60,16 @@ function framesOnDemand(clock: { now: number }) {
   };
 }
 
-/** A 2D context that records what the view itself does to the canvas. */
+/** A 2D context that records what the stage does to the canvas; a picture drawn is told to its item. */
 function recordingContext() {
   const calls: string[] = [];
   const ctx = {
     setTransform: (...a: number[]) => calls.push(`setTransform ${a.join(',')}`),
     clearRect: (...a: number[]) => calls.push(`clearRect ${a.join(',')}`),
+    drawImage: (p: { owner: ReturnType<typeof widget>; dpr: number; width: number }, x: number, y: number, w: number) => {
+      p.owner.draws.push([x, y, p.dpr]);
+      calls.push(`drawImage ${p.owner.label} ${w}`);
+    },
   } as unknown as CanvasRenderingContext2D;
   return { ctx, calls };
 }
@@ -120,7 +128,16 @@ describe('the barrage view on one canvas', () => {
       [374.5, 0, 2],
       [374.5, 0, 2],
     ]);
-    expect(calls).toEqual(['setTransform 1,0,0,1,0,0', 'setTransform 2,0,0,2,0,0', 'setTransform 1,0,0,1,0,0', 'clearRect 0,0,750,600', 'setTransform 2,0,0,2,0,0']);
+    // A picture inside it has loaded: it is made again and drawn from the next frame on.
+    slow.onPictureChange?.();
+    frames.run(80);
+    expect(slow.pictures).toEqual([2, 2]);
+    slow.pictures.pop();
+    slow.draws.pop();
+    calls.splice(-4);
+    // Its picture was made once, at the density, and is copied at its CSS size.
+    expect(slow.pictures).toEqual([2]);
+    expect(calls).toEqual(['setTransform 1,0,0,1,0,0', 'setTransform 2,0,0,2,0,0', 'drawImage w15 15', 'setTransform 1,0,0,1,0,0', 'clearRect 0,0,750,600', 'setTransform 2,0,0,2,0,0', 'drawImage w15 15']);
   });
 
   it('asks for frames only while an item is in sight and the engine runs', async () => {
@@ -255,7 +272,7 @@ describe('the barrage view on one canvas', () => {
     document.body.append(stage);
     const c = new BarrageController<BarrageWidget>({ scheduler: new ManualScheduler() });
     const frames = framesOnDemand({ now: 0 });
-    const view = new BarrageView(c, stage, { frames: frames.frames, now: () => 0, context: () => null });
+    const view = new BarrageView(c, stage, { frames: frames.frames, now: () => 0, context: () => null, surface: 'page' });
     c.init({ width: 375, height: 300 });
     await c.addBarrage(widget(150), { context: { measure: (w) => w.measure() } });
     expect([view.placedCount, frames.pending]).toEqual([1, 0]);

@@ -1,5 +1,8 @@
 import type { Size } from '../model/Size';
 
+/** An item's picture: a bitmap in device pixels. */
+export type BarragePicture = CanvasImageSource & { readonly width: number; readonly height: number };
+
 /**
  * What the view draws for an item. The stage is one canvas: an item is drawn, not mounted,
  * so joining the stage costs no element, style or layer.
@@ -12,12 +15,14 @@ export interface BarrageWidget {
   /** Its size in CSS pixels, as drawn (the engine measures it once, before admission). */
   measure(): Size;
   /**
-   * Draws it with its top-left corner at (x, y), in CSS pixels of a context scaled by `dpr`
-   * (device pixels per CSS pixel), so that what it caches can be made at the screen's density.
+   * Its picture at `dpr` device pixels per CSS pixel, its size times `dpr`: drawn once and
+   * kept, so a frame only copies it. None where nothing can be drawn.
    */
-  draw(ctx: CanvasRenderingContext2D, x: number, y: number, dpr: number): void;
+  picture(dpr: number): BarragePicture | undefined;
+  /** Set by the view: its picture has changed (a picture inside it has loaded). */
+  onPictureChange?: () => void;
   /** A tap at (x, y) inside its box; true when a part of it (a link) took the tap. */
   tapAt?(x: number, y: number): boolean;
-  /** Releases what it holds (its bitmap). */
+  /** Releases what it holds (its picture). */
   dispose(): void;
 }

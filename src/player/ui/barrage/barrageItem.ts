@@ -154,6 +154,7 @@ function pictureOf(path: string): HTMLImageElement | undefined {
 
 type Bitmap = HTMLCanvasElement | OffscreenCanvas;
 
+
 function makeBitmap(width: number, height: number): Bitmap | undefined {
   if (typeof OffscreenCanvas === 'function') return new OffscreenCanvas(width, height);
   if (typeof document === 'undefined') return undefined;
@@ -207,8 +208,8 @@ function render(layout: ItemLayout, dpr: number, waitFor: (img: HTMLImageElement
 /**
  * The item of one comment: a 12 gap and the comment's rich text (emoji pictures of 15, links
  * opened for http(s) only, the rest as text, never as HTML), inside margins of 20 and 12. It
- * is drawn once into a bitmap of its own, when first drawn, and from then on each frame only
- * copies it; a picture still loading is drawn in when it has loaded. A busy chat brings far
+ * is drawn once into a bitmap of its own when it joins the stage, and from then on each frame
+ * only copies it; a picture still loading is drawn in when it has loaded. A busy chat brings far
  * more comments than the tracks take, and those dropped while waiting never cost a bitmap.
  */
 export function createBarrageTextWidget(text: string, style: TextStyleLike): BarrageTextWidget {
@@ -222,8 +223,10 @@ export function createBarrageTextWidget(text: string, style: TextStyleLike): Bar
     waiting.add(img);
     const again = () => {
       waiting.delete(img);
-      // Drawn again with the picture at the next frame.
-      if (!disposed) bitmap = undefined;
+      if (disposed) return;
+      // Drawn again with the picture, and the stage told.
+      bitmap = undefined;
+      widget.onPictureChange?.();
     };
     img.addEventListener('load', again, { once: true });
   };
@@ -243,15 +246,14 @@ export function createBarrageTextWidget(text: string, style: TextStyleLike): Bar
     measure() {
       return widget.layout?.size ?? { width: 0, height: 0 };
     },
-    draw(ctx, x, y, dpr) {
+    picture(dpr) {
       const layout = widget.layout;
-      if (!layout) return;
+      if (!layout) return undefined;
       if (!bitmap || density !== dpr) {
         density = dpr;
         bitmap = render(layout, dpr, waitFor);
-        if (!bitmap) return;
       }
-      ctx.drawImage(bitmap, x, y, bitmap.width / dpr, bitmap.height / dpr);
+      return bitmap;
     },
     tapAt(x, y) {
       const layout = widget.layout;

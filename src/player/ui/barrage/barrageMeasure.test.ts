@@ -109,32 +109,30 @@ describe('a comment item drawn', () => {
     FakeImage.made = [];
   });
 
-  it('is drawn once into a bitmap at the screen’s density, copied every frame, and drawn again when its picture has loaded', () => {
+  it('is drawn once into a bitmap at the screen’s density, and drawn again, with the stage told, when its picture has loaded', () => {
     vi.stubGlobal('OffscreenCanvas', FakeBitmap);
     vi.stubGlobal('Image', FakeImage);
     // A picture no other test asked for: pictures stay loaded for the page's life.
     const w = createBarrageTextWidget('好[em_9] www.a.cn', { fontSize: 10, color: 0xffff0000 });
+    expect(w.picture(2)).toBeUndefined();
     w.layOut({ ...frame, scale: 1 }, fakeMetrics().metrics);
-    const target = new FakeBitmap(0, 0);
-    FakeBitmap.made = [];
-    const ctx = target.getContext() as unknown as CanvasRenderingContext2D;
-    w.draw(ctx, 100, 30, 2);
-    w.draw(ctx, 90, 30, 2);
-    expect(FakeBitmap.made).toHaveLength(1);
-    const bitmap = FakeBitmap.made[0];
+    const changed = vi.fn();
+    w.onPictureChange = changed;
+    const bitmap = w.picture(2) as unknown as FakeBitmap;
+    expect(w.picture(2)).toBe(bitmap);
+    expect(FakeBitmap.made).toEqual([bitmap]);
     // 52 + 10 + 15 + 10 * 9 wide, 24 + 15 high, at 2 device pixels each.
     expect([bitmap.width, bitmap.height]).toEqual([2 * 167, 2 * 39]);
     // The picture is still loading: the text is drawn in its colour on the line's middle, the link in the link colour and underlined.
     expect(bitmap.calls).toEqual(['setTransform 2 0 0 2 0 0', 'fillText 好 32 23.25 rgb(255,0,0)', 'fillText   57 23.25 rgb(255,0,0)', 'fillText www.a.cn 67 23.25 #2196f3', 'fillRect 67 25.25 80 1 #2196f3']);
-    expect(target.calls).toEqual(['drawImage bitmap 100 30 167 39', 'drawImage bitmap 90 30 167 39']);
     expect(FakeImage.made.length).toBeGreaterThan(0);
     FakeImage.made.forEach((i) => i.load());
-    w.draw(ctx, 80, 30, 2);
-    expect(FakeBitmap.made).toHaveLength(2);
-    expect(FakeBitmap.made[1].calls).toContain('drawImage picture 42 12 15 15');
-    // Another density, another bitmap; disposed, it draws nothing more of its own.
-    w.draw(ctx, 80, 30, 3);
-    expect(FakeBitmap.made.map((b) => b.width)).toEqual([334, 334, 501]);
+    expect(changed).toHaveBeenCalled();
+    const again = w.picture(2) as unknown as FakeBitmap;
+    expect(again).not.toBe(bitmap);
+    expect(again.calls).toContain('drawImage picture 42 12 15 15');
+    // Another density, another bitmap.
+    expect((w.picture(3) as unknown as FakeBitmap).width).toBe(501);
     w.dispose();
   });
 
