@@ -177,6 +177,8 @@ describe('the chat page', () => {
     expect([screen.queryByTestId('banner'), lineTypes()]).toEqual([null, []]);
     await flush();
     expect([screen.getByTestId('banner').textContent, lineTypes()]).toEqual(['火箭×4', ['G01', 'L02']]);
+    // A line is its own element, its pieces straight in it, with no wrapper around it.
+    expect([...document.querySelector('[data-chat-type="L02"]')!.children].map((e) => e.tagName)).toEqual(['SPAN', 'SPAN']);
     fireEvent.click(screen.getByTestId('noble'));
     fireEvent.click(screen.getByTestId('marquee'));
     expect([screen.queryByTestId('noble'), screen.queryByTestId('marquee'), c.roomNotice]).toEqual([null, null, '']);

@@ -1,6 +1,6 @@
 import { observable, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { cloneElement, isValidElement, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { screenFit } from '@/core/extensions/ScreenFit';
 import { usePageController } from '@/core/PageScope';
@@ -41,11 +41,9 @@ const Tip = observer(function Tip({ c }: { c: LiveChatController }) {
  * redraws; only a catalogue arriving late redraws it (a gift line waits for its gift's name).
  */
 const ChatLineView = observer(function ChatLineView({ c, entity }: { c: LiveChatController; entity: ChatEntity }) {
-  return (
-    <div data-chat-type={entity.type}>
-      {buildChatItem(entity.type, c.dataOf(entity), { giftList: c.giftList, onAtName: (name, id) => c.handleChangeAtName(name, id) })}
-    </div>
-  );
+  const item = buildChatItem(entity.type, c.dataOf(entity), { giftList: c.giftList, onAtName: (name, id) => c.handleChangeAtName(name, id) });
+  // The line's own element carries its type: a wrapper was one element more for every line mounted.
+  return isValidElement<Record<string, unknown>>(item) && typeof item.type === 'string' ? cloneElement(item, { 'data-chat-type': entity.type }) : <div data-chat-type={entity.type}>{item}</div>;
 });
 
 /** The tip, then the history, then what came live; only the lines near the view are mounted. */
