@@ -7,6 +7,8 @@
  * - "sheet": the consent sheet, on a first start;
  * - "ahead": the requests a start after an earlier consent sends at once (their request
  *   classes and records);
+ * - "client": the general HTTP client, which those requests do without: loaded at the first
+ *   request that is not sent ahead (on a start after consent, once the main page is drawn);
  * - "consent": what runs once consent is known: the services and the lobby preload;
  * - "main": the main page's frame (its bar; the tabs' own code loads after it is drawn);
  * - "tabs": what the main page loads once its bar is drawn (the tabs' controllers, the
@@ -27,6 +29,9 @@ export const START_STEPS: readonly { name: string; roots: readonly string[] }[] 
   { name: 'sheet', roots: ['src/modules/main/privacy/consentSheetHost.tsx'] },
   // What a start after an earlier consent asks the server, sent by the entry at once.
   { name: 'ahead', roots: ['src/modules/main/privacy/startRequestsAhead.ts'] },
+  // The general HTTP client on its own: the first request not sent ahead loads it, whichever
+  // step makes that request.
+  { name: 'client', roots: ['src/network/generalClient.ts'] },
   {
     name: 'consent',
     roots: [

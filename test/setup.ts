@@ -12,3 +12,7 @@ if (typeof document !== 'undefined') {
   const { afterEach } = await import('vitest');
   afterEach(() => cleanup());
 }
+
+// The app loads its general HTTP client at its first request that is not sent ahead; here it
+// is loaded once for all, so that no test's first request waits for its code to compile.
+await import('../src/network/generalClient');

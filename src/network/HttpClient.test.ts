@@ -1,9 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AxiosError } from 'axios';
 import { openStandin, type StandinClient } from '../../standin/testing';
+import type { Script } from '../../standin/core/faults';
 import { BaseRemoteSource } from '@/network/BaseRemoteSource';
 import { EnvConfig } from '@/flavors/EnvConfig';
-import { EARLY_ANSWER_TTL_MS, classifyTransportError, dropEarlyAnswers, mayCarryToken, sendAhead } from './HttpClient';
+import { EARLY_ANSWER_TTL_MS, clientOptions, dropEarlyAnswers, mayCarryToken, sendAhead } from './HttpClient';
+import { classifyTransportError } from './generalClient';
 import type { QueryMap } from './query';
 import { UserSession } from '@/data/local/UserSession';
 import { freshApp } from '@/app/testSupport';
@@ -78,7 +80,10 @@ describe('HTTP client', () => {
       await s.clearScripts();
       await s.clearJournal();
     });
-    afterEach(() => vi.useRealTimers());
+    afterEach(() => {
+      vi.useRealTimers();
+      clientOptions.receiveTimeoutMs = 30_000;
+    });
 
     const sent = async () => (await s.journal()).filter((e) => e.path === '/health');
 
@@ -118,16 +123,33 @@ describe('HTTP client', () => {
       expect(await sent()).toHaveLength(1);
     });
 
-    it('hand a failed answer to the caller as the failure its own request would have had', async () => {
-      await s.script({ path: '/health', status: 500, body: 'down', times: 1 });
+    // They go over another road than their callers' own requests: what the caller sees must not tell them apart.
+    it.each<[string, Omit<Script, 'path'>]>([
+      ['an answer outside 200-299', { status: 500, body: 'down' }],
+      ['an envelope with another code', { code: 20001, message: 'gone' }],
+      ['a connection dropped without an answer', { hangUp: true }],
+      ['an answer slower than the time-out', { delayMs: 1500 }],
+    ])('hand %s to the caller as its own request would have had it', async (_n, fault) => {
+      clientOptions.receiveTimeoutMs = 300;
+      await s.script({ path: '/health', times: 1, ...fault });
       const own = await new Health().read().catch((e: unknown) => e);
-      await s.script({ path: '/health', status: 500, body: 'down', times: 1 });
+      await s.script({ path: '/health', times: 1, ...fault });
       sendAhead(() => void new Health().read());
       await expect.poll(async () => (await sent()).length).toBe(2);
       const taken = await new Health().read().catch((e: unknown) => e);
-      expect(taken).toBeInstanceOf(Error);
-      expect([(taken as Error).constructor, taken]).toEqual([(own as Error).constructor, own]);
+      expect([(taken as object).constructor, taken]).toEqual([(own as object).constructor, own]);
       expect(await sent()).toHaveLength(2);
+    });
+
+    it('hand a good answer over as it came: status, headers and body', async () => {
+      await s.script({ path: '/health', method: 'GET', status: 203, statusText: 'Partial', body: '{"up":true}', contentType: 'application/json' });
+      sendAhead(() => void new Health().read());
+      await expect.poll(async () => (await sent()).length).toBe(1);
+      const answer = await new Health().read();
+      expect(answer).toMatchObject({ code: 203, message: 'Partial' });
+      // The same headers as the general client's, its Accept included.
+      const [e] = await sent();
+      expect(e.headers).toMatchObject({ accept: 'application/json, text/plain, */*', 'content-type': 'application/json', 'app-version': expect.any(String), accesstoken: expect.any(String) });
     });
 
     it('are dropped once they have waited too long', async () => {

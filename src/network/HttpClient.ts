@@ -1,48 +1,18 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
 import type { ReqConfig } from './ReqConfig';
 import { BuildConfig } from '@/flavors/BuildConfig';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { DebugConsole, debugPrint } from './DebugConsole';
-import { HttpFailure, type FailureKind, type HttpAnswer } from './HttpFailure';
-import { serializeQuery, withQuery, type QueryMap } from './query';
+import { HttpFailure, type HttpAnswer } from './HttpFailure';
+import { withQuery, type QueryMap } from './query';
 import { networkPort } from './NetworkPort';
 import { PrettyDioLogger } from './RequestLog';
+import { clientOptions, isFormData } from './clientOptions';
+import { lightGet, TransportFault } from './lightExchange';
+import type * as GeneralClient from './generalClient';
 
-/**
- * Base options of the one client. The platform gives a single timer per request, so the
- * three 30-second time-outs are one 30-second timer here (see `classifyTransportError`).
- */
-export const clientOptions = {
-  connectTimeoutMs: 30_000,
-  sendTimeoutMs: 30_000,
-  receiveTimeoutMs: 30_000,
-};
+export { clientOptions };
 
-let instance: AxiosInstance | undefined;
 let requestLog: PrettyDioLogger | undefined;
-
-const isFormData = (v: unknown): v is FormData => typeof FormData !== 'undefined' && v instanceof FormData;
-
-/** The one HTTP client of the run. Statuses outside 200-299 fail; bodies arrive as raw text. */
-export function httpClient(): AxiosInstance {
-  instance ??= axios.create({
-    // Our own serializer keeps the caller's key order and the bare-key form of null.
-    paramsSerializer: { serialize: (p) => serializeQuery(p as QueryMap) },
-    validateStatus: (s) => s >= 200 && s < 300,
-    responseType: 'text',
-    // The envelope parser decides how a body is decoded (a text body that holds JSON included).
-    transformResponse: [(d: unknown) => d],
-    transformRequest: [
-      (d: unknown) => {
-        if (d === undefined || typeof d === 'string' || isFormData(d)) return d;
-        if (typeof Blob !== 'undefined' && d instanceof Blob) return d;
-        return JSON.stringify(d);
-      },
-    ],
-    transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: true },
-  });
-  return instance;
-}
 
 /** The request log, made at first use; only while the debug console prints (development). */
 function log(): PrettyDioLogger | undefined {
@@ -83,17 +53,6 @@ export function commonHeaders(config: ReqConfig, url: string, data?: unknown): R
   return h;
 }
 
-function headerRecord(h: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  const src = h instanceof AxiosHeaders ? h.toJSON() : ((h ?? {}) as Record<string, unknown>);
-  for (const [k, v] of Object.entries(src)) if (v !== undefined && v !== null) out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
-  return out;
-}
-
-function answerOf(res: AxiosResponse<unknown>, url: string): HttpAnswer {
-  return { status: res.status, statusText: res.statusText ?? '', headers: headerRecord(res.headers), body: res.data, url };
-}
-
 function bodyForLog(body: unknown): unknown {
   if (typeof body !== 'string') return body;
   try {
@@ -103,57 +62,11 @@ function bodyForLog(body: unknown): unknown {
   }
 }
 
-const CERT_CODES = new Set([
-  'CERT_HAS_EXPIRED',
-  'CERT_NOT_YET_VALID',
-  'DEPTH_ZERO_SELF_SIGNED_CERT',
-  'SELF_SIGNED_CERT_IN_CHAIN',
-  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
-  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
-  'ERR_TLS_CERT_ALTNAME_INVALID',
-]);
-const CONNECTION_CODES = new Set([
-  AxiosError.ERR_NETWORK,
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'ENETDOWN',
-  'EPIPE',
-]);
-
-/**
- * Maps a client error to a failure kind. Browsers cannot tell the three time-outs apart,
- * so the mapping is:
- * - our one request timer expiring (axios ETIMEDOUT / ECONNABORTED) is a receive time-out:
- *   the browser does not say which phase was under way, and the usual case is a server that
- *   took the call and answers too slowly;
- * - a connect time-out only when the platform says the connect itself timed out (Node's
- *   socket error with syscall "connect"); browsers report a failed connect as a network error;
- * - a send time-out is never reported: no platform here times the upload apart;
- * - offline, refused, reset, unknown host and blocked cross-origin calls (browser
- *   ERR_NETWORK, Node ECONN…/ENOTFOUND) are connection errors.
- */
-export function classifyTransportError(e: AxiosError): FailureKind {
-  if (axios.isCancel(e) || e.code === AxiosError.ERR_CANCELED) return 'cancel';
-  if (e.response) return 'badResponse';
-  const code = e.code ?? '';
-  const cause = e.cause as { code?: string; syscall?: string } | undefined;
-  if (code === AxiosError.ETIMEDOUT || code === AxiosError.ECONNABORTED) {
-    return cause?.syscall === 'connect' ? 'connectionTimeout' : 'receiveTimeout';
-  }
-  if (CERT_CODES.has(code) || CERT_CODES.has(cause?.code ?? '')) return 'badCertificate';
-  if (CONNECTION_CODES.has(code)) return 'connectionError';
-  return 'unknown';
-}
-
 /** How long an answer sent ahead waits for its caller; a later caller sends its own request. */
 export const EARLY_ANSWER_TTL_MS = 10_000;
 
 interface EarlyAnswer {
-  pending: Promise<AxiosResponse<unknown>>;
+  pending: Promise<HttpAnswer>;
   sentAt: number;
 }
 
@@ -172,7 +85,8 @@ function earlyKey(method: string, url: string, query: QueryMap | undefined, head
  * its answer kept for the caller that later makes the very same request (same method,
  * address, query and headers; reads only) within `EARLY_ANSWER_TTL_MS`: that caller gets this
  * answer instead of sending a second request. The calls made here never settle; what they
- * would log, parse or report happens for the caller that takes the answer.
+ * would log, parse or report happens for the caller that takes the answer. They go over the
+ * light road: they are the run's first requests, which the general client makes slowly.
  */
 export function sendAhead(requests: () => void): void {
   sendingAhead = true;
@@ -195,17 +109,27 @@ export function dropEarlyAnswers(): void {
   earlyAnswers.clear();
 }
 
-function exchange(method: 'GET' | 'POST', url: string, query: QueryMap | undefined, data: unknown, headers: Record<string, string>, signal?: AbortSignal): Promise<AxiosResponse<unknown>> {
-  return httpClient().request<unknown>({
-    method,
-    url,
-    params: query,
-    // A GET carries an empty body so that the browser keeps its "content-type" header.
-    data: method === 'GET' ? '' : data,
-    headers,
-    signal,
-    timeout: clientOptions.receiveTimeoutMs,
-  });
+let general: Promise<typeof GeneralClient> | undefined;
+
+/**
+ * The general client (uploads, writes, every request not sent ahead), loaded at its first
+ * use: the start's first requests go over the light road, so it is off the start's path.
+ */
+function generalClient(): Promise<typeof GeneralClient> {
+  general ??= import('./generalClient');
+  general.catch(() => (general = undefined));
+  return general;
+}
+
+async function exchange(method: 'GET' | 'POST', url: string, query: QueryMap | undefined, data: unknown, headers: Record<string, string>, signal?: AbortSignal): Promise<HttpAnswer> {
+  let client: typeof GeneralClient;
+  try {
+    client = await generalClient();
+  } catch (e) {
+    // Its code could not be fetched (offline, a new build): the request could not go out.
+    throw new TransportFault('connectionError', e instanceof Error ? e.message : String(e));
+  }
+  return client.exchange(method, url, query, data, headers, signal);
 }
 
 /** Sends one request with the common headers; resolves with any 2xx answer, fails with `HttpFailure`. */
@@ -221,7 +145,7 @@ export async function send(
     const headers = commonHeaders(config, url, data);
     const key = earlyKey(method, url, query, headers);
     if (key !== undefined) {
-      const pending = exchange(method, url, query, data, headers);
+      const pending = lightGet({ url: withQuery(url, query), headers, timeoutMs: clientOptions.receiveTimeoutMs, answerUrl: url });
       // Its failure belongs to the caller that takes it; one nobody takes is dropped.
       pending.catch(() => undefined);
       earlyAnswers.set(key, { pending, sentAt: Date.now() });
@@ -241,21 +165,20 @@ export async function send(
   // A caller that can cancel its request sends its own.
   const early = signal ? undefined : takeEarly(earlyKey(method, url, query, headers), Date.now());
   try {
-    const res = await (early?.pending ?? exchange(method, url, query, data, headers, signal));
-    const answer = answerOf(res, url);
+    const answer = await (early?.pending ?? exchange(method, url, query, data, headers, signal));
     logger?.onResponse({ method, url, status: answer.status, statusText: answer.statusText, body: bodyForLog(answer.body) });
     return answer;
   } catch (e) {
-    if (!(e instanceof AxiosError)) throw e;
-    const kind = classifyTransportError(e);
-    const answer = e.response ? answerOf(e.response as AxiosResponse<unknown>, url) : undefined;
+    if (!(e instanceof TransportFault)) throw e;
+    const fault = e;
+    const { kind, answer } = fault;
     logger?.onError({
       method,
       url,
       kind,
-      message: e.message,
+      message: fault.message,
       response: answer && { method, url, status: answer.status, statusText: answer.statusText, body: bodyForLog(answer.body) },
     });
-    throw new HttpFailure(kind, e.message, url, headers, answer);
+    throw new HttpFailure(kind, fault.message, url, headers, answer);
   }
 }

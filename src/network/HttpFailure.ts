@@ -12,7 +12,7 @@ export interface HttpAnswer {
 
 /**
  * The kinds of transport failure, named as the failure report writes them. Which browser
- * error becomes which kind is decided in `classifyTransportError` (HttpClient).
+ * error becomes which kind is decided in `classifyTransportError` (generalClient).
  */
 export type FailureKind =
   | 'connectionTimeout'
