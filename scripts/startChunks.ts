@@ -20,6 +20,9 @@
 /** The start page's modules (its route's page and binding). */
 export const START_PAGE: readonly string[] = ['src/modules/main/privacy/PrivacyAgreePage.tsx', 'src/modules/main/privacy/PrivacyAgreeBinding.ts'];
 
+/** What a start after an earlier consent asks the server at once. */
+export const START_AHEAD = 'src/modules/main/privacy/startRequestsAhead.ts';
+
 export const START_STEPS: readonly { name: string; roots: readonly string[] }[] = [
   // The entry's own graph, held together (or the modules it shares with the steps would each
   // be split off into a chunk of their own), with the start page: it opens at once, and
@@ -28,7 +31,7 @@ export const START_STEPS: readonly { name: string; roots: readonly string[] }[] 
   // The consent sheet, shown on a first start only; its toasts serve the later steps too.
   { name: 'sheet', roots: ['src/modules/main/privacy/consentSheetHost.tsx'] },
   // What a start after an earlier consent asks the server, sent by the entry at once.
-  { name: 'ahead', roots: ['src/modules/main/privacy/startRequestsAhead.ts'] },
+  { name: 'ahead', roots: [START_AHEAD] },
   // The general HTTP client on its own: the first request not sent ahead loads it, whichever
   // step makes that request.
   { name: 'client', roots: ['src/network/generalClient.ts'] },

@@ -1,18 +1,19 @@
 import type { Plugin, Rollup } from 'vite';
-import { START_PAGE } from './startChunks';
+import { START_AHEAD, START_PAGE } from './startChunks';
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
 /**
- * The start page, which the entry opens as soon as it has run: the built page names its
- * chunks (and every chunk they import) as module preloads beside the entry, so the browser
- * fetches and compiles them while the entry runs instead of after it; nothing of them runs
- * before it is imported. What follows the start page is fetched by the start page itself
- * once consent is known (a preload link costs the page's parser time, so only the first
- * step's stand in the page).
+ * The start page, which the entry opens as soon as it has run, and the requests a start after
+ * an earlier consent sends at once: the built page names their chunks (and every chunk they
+ * import) as module preloads beside the entry, so the browser fetches and compiles them while
+ * the entry runs instead of after it; nothing of them runs before it is imported. The
+ * requests thus leave before the start page is drawn and their answers are in when its wait
+ * ends. What follows is fetched by the start page itself once consent is known (a preload
+ * link costs the page's parser time, so only the first steps' stand in the page).
  */
-export const START_MODULES: readonly string[] = START_PAGE;
+export const START_MODULES: readonly string[] = [...START_PAGE, START_AHEAD];
 
 /** The chunks of `modules` and all they import, less what the entry already loads, in load order. */
 export function startChunks(bundle: OutputBundle, modules: readonly string[]): { js: string[]; css: string[] } {
