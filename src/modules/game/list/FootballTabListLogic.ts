@@ -38,7 +38,12 @@ export abstract class FootballTabListLogic<S extends MatchTabState> extends Matc
    * Pushes gathered over a tenth of a second at most, applied just after a frame; the minute
    * marks due about then switch in the same task, so one frame draws both.
    */
-  readonly pushes = new PushBatcher<GameWsMessageData>((m) => this.store.apply(m), withMarkTurn(spaced(PUSH_GAP_MS, afterFrame)));
+  readonly pushes = new PushBatcher<GameWsMessageData>(
+    (m) => this.store.apply(m),
+    withMarkTurn(spaced(PUSH_GAP_MS, afterFrame)),
+    // A row pushed several times in a burst is copied and redrawn once.
+    (all) => this.store.batch(all),
+  );
   readonly game: GameController = container.find(GameController);
 
   static tagOf(tabName: string): string {

@@ -102,6 +102,8 @@ export class PushBatcher<M extends { readonly id?: number | null }> {
   constructor(
     private readonly apply: (msg: M) => void,
     private readonly schedule: Schedule = nextFrame,
+    /** Runs the application of a burst; a store that gathers a burst's changes wraps it here. */
+    private readonly around: (applyAll: () => void) => void = runInAction,
   ) {}
 
   get pending(): number {
@@ -119,7 +121,7 @@ export class PushBatcher<M extends { readonly id?: number | null }> {
     this.cancel?.();
     this.cancel = undefined;
     const q = this.queue.splice(0);
-    if (q.length) runInAction(() => q.forEach((m) => this.apply(m)));
+    if (q.length) this.around(() => q.forEach((m) => this.apply(m)));
   }
 
   dispose(): void {

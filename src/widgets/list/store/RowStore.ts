@@ -1,8 +1,12 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { StoreRow } from './StoreRow';
 
-/** Applies one pushed message to a record: the changed copy, or null when it changes nothing. */
-export type PushMerge<T, M> = (record: T, msg: M, nowMs: number) => T | null;
+/**
+ * Applies one pushed message to a record: the changed copy, or null when it changes nothing.
+ * `own` says the record is a copy the store made for this batch and has not published: the
+ * merge may change it in place and return it, instead of copying it again.
+ */
+export type PushMerge<T, M> = (record: T, msg: M, nowMs: number, own?: boolean) => T | null;
 
 export interface RowStoreKinds<T, M, R extends StoreRow<T>> {
   /** The record's id; rows without one get rows of their own and take no pushes. */
@@ -22,9 +26,11 @@ export class RowStore<T, M, R extends StoreRow<T> = StoreRow<T>> {
   /** Every row of the last load, in server order. */
   rows: readonly R[] = [];
   private byId = new Map<number, R>();
+  /** While a batch runs, each changed row's copy, published when the batch ends. */
+  private drafts: Map<R, T> | undefined;
 
   constructor(private readonly kinds: RowStoreKinds<T, M, R>) {
-    makeObservable(this, { rows: observableRef, replaceAll: action, apply: action });
+    makeObservable(this, { rows: observableRef, replaceAll: action, apply: action, batch: action });
   }
 
   /**
@@ -55,8 +61,25 @@ export class RowStore<T, M, R extends StoreRow<T> = StoreRow<T>> {
     const id = msg == null ? undefined : this.kinds.msgId(msg);
     const row = id == null ? undefined : this.byId.get(id);
     if (!row || msg == null) return false;
-    const next = this.kinds.merge(row.value, msg, nowMs);
-    if (next) row.set(next);
+    const draft = this.drafts?.get(row);
+    const next = this.kinds.merge(draft ?? row.value, msg, nowMs, draft !== undefined);
+    if (next && this.drafts) this.drafts.set(row, next);
+    else if (next) row.set(next);
     return next !== null;
+  }
+
+  /**
+   * Runs `run`, whose pushes each row takes into one copy, published when it ends: a burst
+   * of pushes to one row costs one copy and one redraw of that row, in arrival order.
+   */
+  batch(run: () => void): void {
+    if (this.drafts) return run();
+    const drafts = (this.drafts = new Map<R, T>());
+    try {
+      run();
+    } finally {
+      this.drafts = undefined;
+      for (const [row, value] of drafts) row.set(value);
+    }
   }
 }

@@ -80,6 +80,24 @@ describe('the push batcher', () => {
     expect(m.runs).toHaveLength(2);
   });
 
+  it('hands a burst to the store as one batch: a row pushed twice takes the last value and redraws once', () => {
+    const m = manual();
+    const store = rooms();
+    const [a, b] = store.replaceAll([
+      { id: 1, viewers: 10 },
+      { id: 2, viewers: 20 },
+    ]);
+    const draws = [0, 0];
+    const stops = [autorun(() => (a.value, draws[0]++)), autorun(() => (b.value, draws[1]++))];
+    const batcher = new PushBatcher<ViewersMsg>((msg) => store.apply(msg), m.schedule, (all) => store.batch(all));
+    batcher.push({ id: 1, viewers: 11 });
+    batcher.push({ id: 1, viewers: 12 });
+    batcher.push({ id: 2, viewers: 20 });
+    m.runs[0]();
+    expect([a.value.viewers, b.value.viewers, draws]).toEqual([12, 20, [2, 1]]);
+    stops.forEach((stop) => stop());
+  });
+
   it('applies nothing once disposed', () => {
     const m = manual();
     const applied: number[] = [];

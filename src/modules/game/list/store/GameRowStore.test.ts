@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { Game } from '@/data/response/game/Game';
 import { decodePushFrame } from '@/socket/GameWsMessage';
@@ -49,5 +50,70 @@ describe('a list keeps one store of its rows', () => {
     // The first row of a repeated match is the one pushes reach.
     store.apply(score(7, 3));
     expect(rows.map((r) => r.value.homeScore)).toEqual([0, 0, 3, 0]);
+  });
+});
+
+describe('a burst of pushes is applied in one batch', () => {
+  const seen = (row: { value: Game }) => {
+    const values: Game[] = [];
+    const stop = reaction(
+      () => row.value,
+      (v) => values.push(v),
+    );
+    return { values, stop };
+  };
+
+  it('gives a row pushed several times one new record, with every push in order', () => {
+    const store = new GameRowStore(applyFootballPush);
+    const [a, b] = store.replaceAll([g(1), g(2)]);
+    const before = a.value;
+    const watchA = seen(a);
+    const watchB = seen(b);
+    store.batch(() => {
+      expect(store.apply(score(1, 2))).toBe(true);
+      expect(store.apply(score(2, 1))).toBe(true);
+      expect(store.apply(score(1, 3))).toBe(true);
+      // Nothing is published while the burst runs.
+      expect(a.value).toBe(before);
+    });
+    expect(watchA.values).toHaveLength(1);
+    expect(watchB.values).toHaveLength(1);
+    expect(a.value.homeScore).toBe(3);
+    expect(b.value.homeScore).toBe(1);
+    // The record the row held before is untouched.
+    expect(before.homeScore).toBe(0);
+    watchA.stop();
+    watchB.stop();
+  });
+
+  it('publishes nothing for a row whose pushes change nothing, and later pushes copy again', () => {
+    const store = new GameRowStore(applyFootballPush);
+    const [a] = store.replaceAll([g(1, 4)]);
+    const before = a.value;
+    store.batch(() => {
+      expect(store.apply(score(1, -1))).toBe(false);
+      expect(store.apply(score(9, 1))).toBe(false);
+    });
+    expect(a.value).toBe(before);
+    store.batch(() => store.apply(score(1, 5)));
+    const first = a.value;
+    store.batch(() => store.apply(score(1, 6)));
+    expect(a.value).not.toBe(first);
+    expect(first.homeScore).toBe(5);
+    expect(a.value.homeScore).toBe(6);
+  });
+
+  it('publishes what was applied when the burst fails part way', () => {
+    const store = new GameRowStore(applyFootballPush);
+    const [a] = store.replaceAll([g(1)]);
+    expect(() =>
+      store.batch(() => {
+        store.apply(score(1, 2));
+        throw new Error('broken handler');
+      }),
+    ).toThrow('broken handler');
+    expect(a.value.homeScore).toBe(2);
+    expect(store.apply(score(1, 3))).toBe(true);
+    expect(a.value.homeScore).toBe(3);
   });
 });

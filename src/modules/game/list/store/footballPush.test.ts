@@ -29,6 +29,15 @@ describe('a football push lands in a copy of its row', () => {
     expect(before).toMatchObject({ homeScore: 1, awayScore: 0, ...init });
   });
 
+  it('changes a copy it is given as its own in place, and leaves it alone when nothing changes', () => {
+    const own = Game.copy(row());
+    expect(applyFootballPush(own, msg({ type: 1, event: 1, score: 2 }), NOW, true)).toBe(own);
+    expect(own.awayScore).toBe(2);
+    expect(applyFootballPush(own, msg({ type: 1, event: 1, score: -3 }), NOW, true)).toBeNull();
+    expect(applyFootballPush(own, msg({ type: 4 }), NOW, true)).toBeNull();
+    expect(own).toMatchObject({ homeScore: 1, awayScore: 2, state: 2 });
+  });
+
   it.each([
     ['negative', -800367784],
     ['beyond any match', 100],

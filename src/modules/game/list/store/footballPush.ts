@@ -49,10 +49,12 @@ function halfStartFor(minute: number, state: number | null, nowMs: number): numb
 /**
  * A football push applied to a copy of its row: score by side (and the half-time score while
  * the first half runs), the odds line's current values, the clock, the state. A score that
- * is negative or implausible changes nothing.
+ * is negative or implausible changes nothing. An `own` row (a copy not yet published) is
+ * changed in place.
  */
-export function applyFootballPush(row: Game, msg: GameWsMessageData, nowMs: number): Game | null {
-  const g = Game.copy(row);
+export function applyFootballPush(row: Game, msg: GameWsMessageData, nowMs: number, own = false): Game | null {
+  // Every branch below returns null before it writes, so a row it does not change is untouched.
+  const g = own ? row : Game.copy(row);
   if (msg instanceof BasketballGameScoreChangeMsgData) {
     if (!plausibleScore(msg.score, SCORE_LIMITS.football) || (msg.event !== ScoreSide.home && msg.event !== ScoreSide.away)) return null;
     const home = msg.event === ScoreSide.home;

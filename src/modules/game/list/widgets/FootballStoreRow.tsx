@@ -1,9 +1,9 @@
 import { useMemo, useRef, type HTMLAttributes } from 'react';
-import { compareStructural, computed, untracked } from 'mobx';
+import { computed, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { GameRow } from '../store/GameRow';
 import { GameCollectWidget } from './rowPieces';
-import { readTraditionalParts, TraditionalBlock } from './footballRowParts';
+import { readTraditionalParts, sameTraditionalParts, TraditionalBlock } from './footballRowParts';
 
 /** Counts redraws of mounted rows when a page asked for it (`globalThis.__rowRedraws`, the benchmarks). */
 export function useRedrawProbe(): void {
@@ -22,7 +22,7 @@ export function useRedrawProbe(): void {
  * changes nothing shown redraws nothing, and one that does redraws the parts it changed.
  */
 export const FootballStoreRow = observer(function FootballStoreRow({ row, rootProps }: { row: GameRow; rootProps: HTMLAttributes<HTMLDivElement> }) {
-  const parts = useMemo(() => computed(() => readTraditionalParts(row.value), { equals: compareStructural }), [row]).get();
+  const parts = useMemo(() => computed(() => readTraditionalParts(row.value), { equals: sameTraditionalParts }), [row]).get();
   useRedrawProbe();
   // The id names the row for as long as it lives.
   const id = untracked(() => row.value.id);

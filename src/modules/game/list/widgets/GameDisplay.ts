@@ -22,7 +22,17 @@ function timeOfDay(text: string): string {
   }
   return t;
 }
-const plain = (v: number): string => new Decimal(v).toFixed();
+// Rows reread their odds on every push; a line's values repeat, and Decimal is slow to read them.
+const oddsTexts = new Map<number, string>();
+function plain(v: number): string {
+  let t = oddsTexts.get(v);
+  if (t === undefined) {
+    t = new Decimal(v).toFixed();
+    if (oddsTexts.size > 5000) oddsTexts.clear();
+    oddsTexts.set(v, t);
+  }
+  return t;
+}
 
 /** An odds or line value as its shortest decimal text; absent shows nothing. */
 export const oddsText = (v: number | null | undefined): string => (v == null || !Number.isFinite(v) ? '' : plain(v));

@@ -175,15 +175,33 @@ export const ThirdLine = memo(
       );
     return <div className={styles.sub} />;
   },
-  (a, b) =>
+  (a, b) => sameThirdLine(a, b),
+);
+
+function sameThirdLine(a: ThirdLineProps, b: ThirdLineProps): boolean {
+  return (
     a.played?.half === b.played?.half &&
     a.played?.corners === b.played?.corners &&
     (a.played === null) === (b.played === null) &&
     a.odds?.left === b.odds?.left &&
     a.odds?.middle === b.odds?.middle &&
     a.odds?.right === b.odds?.right &&
-    (a.odds === null) === (b.odds === null),
-);
+    (a.odds === null) === (b.odds === null)
+  );
+}
+
+// A row rereads its parts on every push; a line value's text is kept, as its reading is slow.
+const lineTexts = new Map<number, string>();
+function lineText(v: number | null | undefined): string {
+  if (v == null) return GameUtils.tranferMiddleStr(v);
+  let t = lineTexts.get(v);
+  if (t === undefined) {
+    t = GameUtils.tranferMiddleStr(v);
+    if (lineTexts.size > 5000) lineTexts.clear();
+    lineTexts.set(v, t);
+  }
+  return t;
+}
 
 /** The traditional layout's odds line shows only an open line (close 0). */
 export const showsOddsLine = (g: Game): boolean => FootballGameState.isNotStart(g.state) && g.bet?.close === 0;
@@ -208,7 +226,7 @@ export const traditionalParts = {
       played: FootballGameState.isUnplayed(g.state)
         ? null
         : { half: FootballGameState.isFirstHalfOver(g.state) ? GameDisplay.footballHalfScoreShowStr(g) : '', corners: GameDisplay.footballCornerShowStr(g) },
-      odds: showsOddsLine(g) ? { left: oddsText(bet?.left), middle: GameUtils.tranferMiddleStr(bet?.middle), right: oddsText(bet?.right) } : null,
+      odds: showsOddsLine(g) ? { left: oddsText(bet?.left), middle: lineText(bet?.middle), right: oddsText(bet?.right) } : null,
     };
   },
 };
@@ -219,6 +237,32 @@ export type TraditionalParts = { [K in keyof typeof traditionalParts]: ReturnTyp
 export function readTraditionalParts(g: Game): TraditionalParts {
   const P = traditionalParts;
   return { leagueTime: P.leagueTime(g), status: P.status(g), viewers: P.viewers(g), star: P.star(g), home: P.home(g), away: P.away(g), score: P.score(g), icon: P.icon(g), third: P.third(g) };
+}
+
+/** Two parts of plain values that show the same. */
+function samePlain(a: object, b: object): boolean {
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  for (const k in x) if (x[k] !== y[k]) return false;
+  return true;
+}
+
+/**
+ * Whether two readings of a row show the same: every part but the third line holds plain
+ * values of fixed keys, so a key-by-key look is enough and far cheaper than a deep compare.
+ */
+export function sameTraditionalParts(a: TraditionalParts, b: TraditionalParts): boolean {
+  return (
+    samePlain(a.score, b.score) &&
+    samePlain(a.status, b.status) &&
+    sameThirdLine(a.third, b.third) &&
+    samePlain(a.leagueTime, b.leagueTime) &&
+    samePlain(a.viewers, b.viewers) &&
+    samePlain(a.star, b.star) &&
+    samePlain(a.home, b.home) &&
+    samePlain(a.away, b.away) &&
+    samePlain(a.icon, b.icon)
+  );
 }
 
 /**
