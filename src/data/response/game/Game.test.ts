@@ -84,6 +84,15 @@ describe('Game row forms', () => {
     expect(row.homeScore).not.toBe(99);
   });
 
+  it('copies each field of the table, whatever its value', () => {
+    // A distinct value in every field, so a field the copy misses shows as its default.
+    const row = new Game();
+    Object.keys(GAME_DEFAULTS).forEach((k, i) => ((row as unknown as Record<string, unknown>)[k] = `v${i}`));
+    const copy = Game.copy(row);
+    expect({ ...copy }).toEqual({ ...row });
+    expect(Object.keys(copy)).toEqual(Object.keys(GAME_DEFAULTS));
+  });
+
   it.each([
     ['2024-05-01', '周三', '2024-05-01 周三'],
     ['2024-05-01', null, '2024-05-01 '],

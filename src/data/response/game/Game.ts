@@ -280,10 +280,72 @@ export class Game {
 
   /** A new row with every field of `row`; nested records are shared, not duplicated. */
   static copy(row: Game): Game {
+    // Spelled out like the constructor: a push copies its row, and named stores are several
+    // times quicker than a loop of stores by name. A test holds this to the table.
     const g = new Game();
-    const to = g as unknown as Record<string, unknown>;
-    const from = row as unknown as Record<string, unknown>;
-    for (const n of NAMES) to[n] = from[n];
+    g.id = row.id;
+    g.matchId = row.matchId;
+    g.leagueId = row.leagueId;
+    g.sportId = row.sportId;
+    g.state = row.state;
+    g.matchTime = row.matchTime;
+    g.matchTimes = row.matchTimes;
+    g.progressTime = row.progressTime;
+    g.leagueName = row.leagueName;
+    g.leagueFullName = row.leagueFullName;
+    g.leagueLogo = row.leagueLogo;
+    g.color = row.color;
+    g.leagueHot = row.leagueHot;
+    g.il = row.il;
+    g.isHot = row.isHot;
+    g.lotteryType = row.lotteryType;
+    g.round = row.round;
+    g.officialCode = row.officialCode;
+    g.homeName = row.homeName;
+    g.awayName = row.awayName;
+    g.homeLogo = row.homeLogo;
+    g.awayLogo = row.awayLogo;
+    g.homeRank = row.homeRank;
+    g.awayRank = row.awayRank;
+    g.homeScore = row.homeScore;
+    g.awayScore = row.awayScore;
+    g.homeHalfScore = row.homeHalfScore;
+    g.awayHalfScore = row.awayHalfScore;
+    g.homeOneScore = row.homeOneScore;
+    g.homeTwoScore = row.homeTwoScore;
+    g.homeThreeScore = row.homeThreeScore;
+    g.homeFourScore = row.homeFourScore;
+    g.awayOneScore = row.awayOneScore;
+    g.awayTwoScore = row.awayTwoScore;
+    g.awayThreeScore = row.awayThreeScore;
+    g.awayFourScore = row.awayFourScore;
+    g.hc = row.hc;
+    g.ac = row.ac;
+    g.hy = row.hy;
+    g.ay = row.ay;
+    g.homeRed = row.homeRed;
+    g.awayRed = row.awayRed;
+    g.isTv = row.isTv;
+    g.isAnimation = row.isAnimation;
+    g.isInfo = row.isInfo;
+    g.collect = row.collect;
+    g.viewers = row.viewers;
+    g.reNum = row.reNum;
+    g.room = row.room;
+    g.rangFen = row.rangFen;
+    g.zongFen = row.zongFen;
+    g.bet = row.bet;
+    g.date = row.date;
+    g.week = row.week;
+    g.showGroupTitle = row.showGroupTitle;
+    g.groupLeagueId = row.groupLeagueId;
+    g.groupLeagueName = row.groupLeagueName;
+    g.groupLeagueIcon = row.groupLeagueIcon;
+    g.groupLeagueMatchNum = row.groupLeagueMatchNum;
+    g.groupLeagueOpen = row.groupLeagueOpen;
+    g.closeByGroup = row.closeByGroup;
+    g.homeShowAddScore = row.homeShowAddScore;
+    g.awayShowAddScore = row.awayShowAddScore;
     return g;
   }
 
