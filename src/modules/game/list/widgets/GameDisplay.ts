@@ -3,6 +3,7 @@ import { Game } from '@/data/response/game/Game';
 import { GameStringExtension } from '@/core/extensions/GameStringExtension';
 import { BasketballGameState, FootballGameState, GameUtils } from '@/utils/GameUtils';
 import { BasketballState, SportId } from '@/utils/GameState';
+import { keptTexts } from '@/utils/keptTexts';
 
 /** Grey of secondary texts and of scores before kick-off. */
 export const GREY = 0xffa0a7b6;
@@ -12,27 +13,9 @@ export const BLUE = 0xff008cff;
 const n = (v: number | null | undefined): number => v ?? 0;
 
 // Reading a date-time text is slow and rows redraw often; a kick-off text reads the same each time.
-const timeTexts = new Map<string, string>();
-function timeOfDay(text: string): string {
-  let t = timeTexts.get(text);
-  if (t === undefined) {
-    t = GameStringExtension.matchTimeStr(text);
-    if (timeTexts.size > 5000) timeTexts.clear();
-    timeTexts.set(text, t);
-  }
-  return t;
-}
+const timeOfDay = keptTexts((text: string) => GameStringExtension.matchTimeStr(text));
 // Rows reread their odds on every push; a line's values repeat, and Decimal is slow to read them.
-const oddsTexts = new Map<number, string>();
-function plain(v: number): string {
-  let t = oddsTexts.get(v);
-  if (t === undefined) {
-    t = new Decimal(v).toFixed();
-    if (oddsTexts.size > 5000) oddsTexts.clear();
-    oddsTexts.set(v, t);
-  }
-  return t;
-}
+const plain = keptTexts((v: number) => new Decimal(v).toFixed());
 
 /** An odds or line value as its shortest decimal text; absent shows nothing. */
 export const oddsText = (v: number | null | undefined): string => (v == null || !Number.isFinite(v) ? '' : plain(v));

@@ -11,6 +11,7 @@ import { GameListRightIconWidget, LeagueWidget, ViewerWidget } from './rowPieces
 import { useClocked } from './matchClock';
 import { useBlinkingMark } from './markBlink';
 import styles from './footballRow.module.css';
+import { keptTexts } from '@/utils/keptTexts';
 
 // The football row's parts. Each takes plain values and is memoised, so a pushed score
 // redraws the score (and the half-time line in the first half), not the rest of the row.
@@ -191,17 +192,8 @@ function sameThirdLine(a: ThirdLineProps, b: ThirdLineProps): boolean {
 }
 
 // A row rereads its parts on every push; a line value's text is kept, as its reading is slow.
-const lineTexts = new Map<number, string>();
-function lineText(v: number | null | undefined): string {
-  if (v == null) return GameUtils.tranferMiddleStr(v);
-  let t = lineTexts.get(v);
-  if (t === undefined) {
-    t = GameUtils.tranferMiddleStr(v);
-    if (lineTexts.size > 5000) lineTexts.clear();
-    lineTexts.set(v, t);
-  }
-  return t;
-}
+const keptLineText = keptTexts((v: number) => GameUtils.tranferMiddleStr(v));
+const lineText = (v: number | null | undefined): string => (v == null ? GameUtils.tranferMiddleStr(v) : keptLineText(v));
 
 /** The traditional layout's odds line shows only an open line (close 0). */
 export const showsOddsLine = (g: Game): boolean => FootballGameState.isNotStart(g.state) && g.bet?.close === 0;
