@@ -109,11 +109,11 @@ function workerSurface(canvas: HTMLCanvasElement, unit: number, onFail: () => vo
     onFail();
   });
   post({ type: 'init', canvas: offscreen, unit }, [offscreen]);
-  const gone = new Set<string>();
+  // Pictures still being copied for the worker, and whether their item is still on the stage.
+  const copying = new Map<string, { count: number; wanted: boolean }>();
   const surface: StageSurface = {
     resize: (width, height, dpr) => post({ type: 'resize', width, height, dpr }),
     set: (sprite) => {
-      gone.delete(sprite.id);
       const { picture, ...rest } = sprite;
       post({ type: 'set', sprite: rest });
       if (picture) surface.picture(sprite.id, picture);
@@ -121,17 +121,26 @@ function workerSurface(canvas: HTMLCanvasElement, unit: number, onFail: () => vo
     move: (moves, paused) => post({ type: 'move', moves, paused }),
     picture(id, picture) {
       if (!picture) return;
+      const c = copying.get(id) ?? { count: 0, wanted: true };
+      c.count++;
+      c.wanted = true;
+      copying.set(id, c);
+      const done = () => {
+        if (--c.count === 0) copying.delete(id);
+      };
       // A copy for the worker; the item keeps its own to copy again at another density.
       void createImageBitmap(picture).then(
         (bitmap) => {
-          if (live && !gone.has(id)) post({ type: 'picture', id, picture: bitmap }, [bitmap]);
+          done();
+          if (live && c.wanted) post({ type: 'picture', id, picture: bitmap }, [bitmap]);
           else bitmap.close();
         },
-        () => {},
+        done,
       );
     },
     remove: (id) => {
-      gone.add(id);
+      const c = copying.get(id);
+      if (c) c.wanted = false;
       post({ type: 'remove', id });
     },
     clear: () => post({ type: 'clear' }),
