@@ -116,8 +116,11 @@ let general: Promise<typeof GeneralClient> | undefined;
  * use: the start's first requests go over the light road, so it is off the start's path.
  */
 function generalClient(): Promise<typeof GeneralClient> {
-  general ??= import('./generalClient');
-  general.catch(() => (general = undefined));
+  if (!general) {
+    general = import('./generalClient');
+    // A failed download is tried again by the next request.
+    general.catch(() => (general = undefined));
+  }
   return general;
 }
 
