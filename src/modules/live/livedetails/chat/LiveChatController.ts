@@ -86,9 +86,10 @@ export class LiveChatController extends BaseController {
     const schedule = this.ports.schedule ?? afterFrame;
     this.batcher = new PushBatcher<Arrival>(
       (a) => this.append(a),
-      (run) =>
-        schedule(() => {
-          run();
+      schedule,
+      (appendAll) =>
+        runInAction(() => {
+          appendAll();
           this.drawWithLines();
         }),
     );
