@@ -1,9 +1,10 @@
 import { writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
-import { dismissUpdate, heapAfterCollection, launchBrowser, phonePage, report, startBenchApp, throttleCpu } from './lib';
+import { dismissUpdate, heapAfterCollection, launchBrowser, phonePage, report, serveDir, startBenchApp, throttleCpu } from './lib';
+import { buildBarePages } from './lib/bare';
 import { chatRecordedIn, chatRecordingDone, startChatRecording } from './lib/chatRecording';
-import { frameP95, rawP95 } from './lib/frames';
-import { breakdownLine, recordBrowserTrace, recordProfile, recordTrace, threadBreakdown, topEvents, topFunctions, workByKind, writeTrace, type TraceEvent } from './lib/trace';
+import { frameP95, rawP95, vsyncsOf } from './lib/frames';
+import { breakdownLine, recordBrowserTrace, recordProfile, recordTrace, rendererOf, threadBreakdown, topEvents, topFunctions, workByKind, writeTrace, type TraceEvent } from './lib/trace';
 
 // P6: a live room's chat following its bottom while the room's socket brings 50 frames a
 // second for 60 s (the stand-in's traffic run: mostly messages with emoji and links, some
@@ -14,6 +15,12 @@ import { breakdownLine, recordBrowserTrace, recordProfile, recordTrace, threadBr
 // - P6_chat_heap_growth_mb: JavaScript heap in use after a forced collection, end less start,
 //   with every message kept (≤ 16 for 3,000);
 // - P6_chat_longest_task_ms: the longest main-thread task (Long Tasks API; 0 when none over 50 ms).
+// Beside it in the same run, a bare room of the same stack (bench/bare/room.tsx) takes the same
+// frames over its own room socket, plays the same stream through hls.js in a plain video and
+// glides to its end after each arrival (plain lines: name, text, one emoji): its figure and the
+// ratio to it show how much of a figure is this machine's at the time of the run (they have
+// no goal): P6_chat_bare_p95_frame_ms, P6_chat_p95_vs_bare_ratio; the share of frame intervals
+// that missed a vsync, for both: P6_chat_late_pct, P6_chat_bare_late_pct.
 // P6_RATE (frames a second), P6_SECONDS and P6_THROTTLE override the run's settings;
 // P6_PROFILE=1 and P6_TRACE=1 (or full) show where the time goes.
 
@@ -25,7 +32,11 @@ const CHANNEL = `room:${ROOM}`;
 const LIST = '[data-testid="room-chat-list"]';
 const LINES = '[data-testid="room-chat"] [data-chat-type]';
 
+// The share of frame intervals that missed a vsync: the p95 holds at one vsync while it stays under 5 %.
+const latePct = (frames: number[]) => (100 * frames.filter((f) => vsyncsOf(f) > 1).length) / Math.max(1, frames.length);
+
 const app = await startBenchApp({ testHooks: true, simulate: false });
+const bare = await serveDir(await buildBarePages());
 const browser = await launchBrowser();
 const control = (op: string, body: unknown) =>
   fetch(`${app.standin.origin}/__standin/${op}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
@@ -40,19 +51,26 @@ try {
   await page.getByTestId('room-chat').waitFor();
   for (let i = 0; i < 100 && (app.standin.ctx.sockets.list()[CHANNEL] ?? 0) < 1; i++) await page.waitForTimeout(100);
   if ((app.standin.ctx.sockets.list()[CHANNEL] ?? 0) < 1) throw new Error('the room socket never connected');
+  const bareTab = await phonePage(browser);
+  await bareTab.context.addInitScript({ content: 'window.__name = (f) => f;' });
+  const barePage = bareTab.page;
+  await barePage.goto(`${bare.url}room.html?aapi=${encodeURIComponent(app.standin.hosts.aapi)}&room=${ROOM}&stream=${encodeURIComponent(`${app.standin.hosts.aapi}/live-stream/${ROOM}.m3u8`)}`);
+  for (let i = 0; i < 100 && (app.standin.ctx.sockets.list()[CHANNEL] ?? 0) < 2; i++) await page.waitForTimeout(100);
+  if ((app.standin.ctx.sockets.list()[CHANNEL] ?? 0) < 2) throw new Error('the bare room never connected');
   await page.waitForTimeout(1500);
   const before = Number(await page.getByTestId('room-chat-list').getAttribute('data-lines'));
 
   const cdp = await context.newCDPSession(page);
   const start = await heapAfterCollection(cdp);
-  const undo = await throttleCpu(page, THROTTLE);
-  await startChatRecording(page, LINES, SECONDS * 1000);
+  // Both pages slowed and recording at once, so that each meets the same load of a shared machine.
+  const undos = await Promise.all([throttleCpu(page, THROTTLE), throttleCpu(barePage, THROTTLE)]);
+  await Promise.all([startChatRecording(page, LINES, SECONDS * 1000), startChatRecording(barePage, LINES, SECONDS * 1000)]);
   const total = RATE * SECONDS;
   const load = loadavg()[0];
   const run = async () => {
     // The stand-in paces the frames itself; started over its control API like any test's run.
     await control('live/chat/traffic', { roomId: ROOM, rate: RATE, seconds: SECONDS });
-    await chatRecordingDone(page, SECONDS * 4000);
+    for (const p of [page, barePage]) await chatRecordingDone(p, SECONDS * 4000);
   };
   let trace: TraceEvent[] | undefined;
   if (process.env.P6_PROFILE) {
@@ -69,24 +87,46 @@ try {
     writeTrace('bench/out/p6-trace.json', trace);
   }
   else await run();
-  await undo();
+  await Promise.all(undos.map((u) => u()));
   // Every frame of the run is kept (entrances, gifts and messages alike), besides what the room had.
   const r = await chatRecordedIn(page, LIST, before + total, 60_000);
+  const b = await chatRecordedIn(barePage, LIST, total, 60_000);
   const end = await heapAfterCollection(cdp);
   const frames = r.frames;
-  if (trace) console.error(`${breakdownLine('room chat', workByKind(trace), frames.length)}\n  most time: ${topEvents(trace, 14)}`);
+  if (trace) {
+    // A browser-wide trace holds both pages: each is broken down on its own renderer.
+    const ours = process.env.P6_TRACE === 'full' ? rendererOf(trace, new URL(app.url).host) : undefined;
+    const theirs = process.env.P6_TRACE === 'full' ? rendererOf(trace, new URL(bare.url).host, ours === undefined ? [] : [ours]) : undefined;
+    console.error(`${breakdownLine('room chat', workByKind(trace, ours), frames.length)}\n  most time: ${topEvents(trace, 14, ours)}`);
+    if (process.env.P6_TRACE === 'full') console.error(`${breakdownLine('bare room', workByKind(trace, theirs), b.frames.length)}\n  most time: ${topEvents(trace, 10, theirs)}`);
+  }
   const kept = Number(await page.locator(LIST).getAttribute('data-lines'));
   const atEnd = await page.evaluate(() => {
     const s = document.querySelector('[data-testid="room-chat-list"] [data-chat-scroller]') as HTMLElement | null;
     return s ? s.scrollHeight - s.scrollTop - s.clientHeight : -1;
   });
-  console.error(`  ${total} frames sent, ${kept - before} lines kept, ${frames.length} frames drawn, ${atEnd.toFixed(0)} px from the end; heap ${(start / 1048576).toFixed(1)} → ${(end / 1048576).toFixed(1)} MB; machine load ${load.toFixed(0)} → ${loadavg()[0].toFixed(0)} on ${cpus().length} cores`);
+  console.error(`  ${total} frames sent, ${kept - before} lines kept, ${frames.length} frames drawn, ${latePct(frames).toFixed(1)}% late, ${atEnd.toFixed(0)} px from the end; heap ${(start / 1048576).toFixed(1)} → ${(end / 1048576).toFixed(1)} MB; machine load ${load.toFixed(0)} → ${loadavg()[0].toFixed(0)} on ${cpus().length} cores`);
   report('P6_chat_p95_frame_ms', frameP95(frames));
   report('P6_chat_p95_frame_raw_ms', rawP95(frames));
   report('P6_chat_dom_lines', r.maxLines, 0);
   report('P6_chat_heap_growth_mb', (end - start) / 1048576, 2);
   report('P6_chat_longest_task_ms', r.longest);
+  // Both videos should have played through the run: how far each got.
+  const played = (p: typeof page) =>
+    p.evaluate(() => {
+      const v = document.querySelector('video');
+      let t = 0;
+      for (let i = 0; v && i < v.played.length; i++) t += v.played.end(i) - v.played.start(i);
+      return t;
+    });
+  console.error(`  video played ${(await played(page)).toFixed(0)} s in the room, ${(await played(barePage)).toFixed(0)} s in the bare room`);
+  console.error(`  bare room: ${b.frames.length} frames drawn, ${latePct(b.frames).toFixed(1)}% late, p95 ${frameP95(b.frames).toFixed(1)} ms (${rawP95(b.frames).toFixed(1)} as measured), longest task ${b.longest.toFixed(0)} ms, at most ${b.maxLines} lines`);
+  report('P6_chat_late_pct', latePct(frames));
+  report('P6_chat_bare_p95_frame_ms', frameP95(b.frames));
+  report('P6_chat_bare_late_pct', latePct(b.frames));
+  report('P6_chat_p95_vs_bare_ratio', b.frames.length ? frameP95(frames) / frameP95(b.frames) : 0, 2);
 } finally {
   await browser.close();
+  await bare.close();
   await app.close();
 }

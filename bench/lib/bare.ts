@@ -18,7 +18,7 @@ export async function buildBarePages(): Promise<string> {
     configFile: false,
     plugins: [react()],
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input: { list: path.join(dir, 'list.html'), tabs: path.join(dir, 'tabs.html'), chat: path.join(dir, 'chat.html') } } },
+    build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input: { list: path.join(dir, 'list.html'), tabs: path.join(dir, 'tabs.html'), chat: path.join(dir, 'chat.html'), room: path.join(dir, 'room.html') } } },
   });
   return outDir;
 }
