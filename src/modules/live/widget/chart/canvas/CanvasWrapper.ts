@@ -138,7 +138,12 @@ export class CanvasWrapper {
   ) {}
 
   drawPath(path: ChartPath, paint: Paint): void {
-    if (paint.isInvisible || path.isEmpty || !this.apply(paint)) return;
+    if (paint.isInvisible || path.isEmpty) return;
+    if (paint.shader && paint.style === 'fill') {
+      this.fillWithGradient(path, paint, paint.shader);
+      return;
+    }
+    if (!this.apply(paint)) return;
     const c = this.canvas;
     c.beginPath();
     path.replay(c);
@@ -246,23 +251,58 @@ export class CanvasWrapper {
     else this.canvas.stroke();
   }
 
-  /** Canvas throws on non-finite gradient points; such a fill is left out. */
+  /** Canvas throws on non-finite gradient points; such a paint is left out. */
   private gradient(shader: Shader): CanvasGradient | undefined {
     const pts = shader.gradient.pointsIn(shader.bounds);
     if (!pts.every(Number.isFinite)) return undefined;
-    // A gradient over the same points is the one made for the last paint (frames of an area
-    // whose top does not move).
-    const last = madeGradients.get(shader.gradient);
-    if (last && last.ctx === this.canvas && last.pts[0] === pts[0] && last.pts[1] === pts[1] && last.pts[2] === pts[2] && last.pts[3] === pts[3]) return last.made;
     const g = this.canvas.createLinearGradient(pts[0], pts[1], pts[2], pts[3]);
-    const stops = shader.gradient.impliedStops();
-    shader.gradient.colors.forEach((color, i) => {
-      const s = stops[i];
-      if (Number.isFinite(s)) g.addColorStop(Math.min(1, Math.max(0, s)), colorToCss(color));
-    });
-    madeGradients.set(shader.gradient, { ctx: this.canvas, pts, made: g });
+    addStops(g, shader.gradient);
     return g;
+  }
+
+  /**
+   * An area's gradient moves with its top on every frame of an animation; making one per frame
+   * costs more than the fill. So one gradient from (0, 0) to (1, 0) per gradient and context is
+   * laid over the points by the transform in force while filling (the path is already placed).
+   */
+  private fillWithGradient(path: ChartPath, paint: Paint, shader: Shader): void {
+    const pts = shader.gradient.pointsIn(shader.bounds);
+    // Canvas throws on non-finite gradient points, and a gradient between equal points paints
+    // nothing: such a fill is left out.
+    if (!pts.every(Number.isFinite)) return;
+    const ux = pts[2] - pts[0];
+    const uy = pts[3] - pts[1];
+    if (ux === 0 && uy === 0) return;
+    const c = this.canvas;
+    const st = this.state;
+    st.setFillStyle(c, this.unitGradient(shader.gradient));
+    st.setFilter(c, paint.blurSigma !== undefined && paint.blurSigma > 0 ? `blur(${paint.blurSigma}px)` : 'none');
+    c.beginPath();
+    path.replay(c);
+    const { scale, dx, dy } = st;
+    c.setTransform(scale * ux, scale * uy, -scale * uy, scale * ux, scale * pts[0] + dx, scale * pts[1] + dy);
+    c.fill();
+    c.setTransform(scale, 0, 0, scale, dx, dy);
+  }
+
+  private unitGradient(gradient: LinearGradient): CanvasGradient {
+    let made = unitGradients.get(gradient);
+    if (made === undefined || made.ctx !== this.canvas) {
+      const g = this.canvas.createLinearGradient(0, 0, 1, 0);
+      addStops(g, gradient);
+      made = { ctx: this.canvas, made: g };
+      unitGradients.set(gradient, made);
+    }
+    return made.made;
   }
 }
 
-const madeGradients = new WeakMap<LinearGradient, { ctx: ChartContext; pts: readonly number[]; made: CanvasGradient }>();
+function addStops(g: CanvasGradient, gradient: LinearGradient): void {
+  const stops = gradient.impliedStops();
+  gradient.colors.forEach((color, i) => {
+    const s = stops[i];
+    if (Number.isFinite(s)) g.addColorStop(Math.min(1, Math.max(0, s)), colorToCss(color));
+  });
+}
+
+const unitGradients = new WeakMap<LinearGradient, { ctx: ChartContext; made: CanvasGradient }>();

@@ -17,10 +17,16 @@ export class ContextState {
   private textAlign: string | undefined;
   private textBaseline: string | undefined;
   private transform: string | undefined;
+  /** The scale and translation in force; a fresh or reset context has none. */
+  scale = 1;
+  dx = 0;
+  dy = 0;
 
   /** Back to a fresh context, whose filter is none: a filter is set only when a shadow blurs. */
   reset(): void {
     this.transform = undefined;
+    this.scale = 1;
+    this.dx = this.dy = 0;
     this.fillStyle = this.strokeStyle = this.lineWidth = this.lineCap = this.lineJoin = this.miterLimit = undefined;
     this.font = this.textAlign = this.textBaseline = undefined;
     this.filter = 'none';
@@ -32,6 +38,9 @@ export class ContextState {
     if (this.transform !== key) {
       c.setTransform(scale, 0, 0, scale, dx, dy);
       this.transform = key;
+      this.scale = scale;
+      this.dx = dx;
+      this.dy = dy;
     }
   }
 

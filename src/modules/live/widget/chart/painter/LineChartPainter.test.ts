@@ -3,6 +3,7 @@ import { Colors } from '../base/Color';
 import { Alignment, Offset, Size } from '../base/geometry';
 import { LinearGradient, Shadow } from '../base/styles';
 import { CanvasWrapper, TextCache } from '../canvas/CanvasWrapper';
+import { ContextState } from '../canvas/ContextState';
 import { Paint, PaintExtension } from '../canvas/Paint';
 import { FlGridData } from '../data/axisData';
 import { dotLabel, FlDotCirclePainter, FlDotPainter } from '../data/FlDotPainter';
@@ -10,7 +11,7 @@ import { FlSpot, nullSpot } from '../data/FlSpot';
 import { BarAreaData, FlDotData, type LineChartBarData } from '../data/LineChartBarData';
 import type { LineChartData } from '../data/LineChartData';
 import { bar, chart, spots } from '../data/fixtures';
-import { RecordingContext, type DrawOp, type RecordedGradient } from '../testing/RecordingContext';
+import { RecordingContext, type DrawOp } from '../testing/RecordingContext';
 import { PaintHolder } from './AxisChartPainter';
 import { FlSpotListExtension, LineChartPainter } from './LineChartPainter';
 
@@ -54,13 +55,40 @@ describe('LineChartPainter.paint', () => {
     ]);
   });
 
+  it.each([
+    ['top to bottom', Alignment.topCenter, Alignment.bottomCenter, [50, 25, 50, 100]],
+    ['corner to corner', Alignment.topLeft, Alignment.bottomRight, [0, 25, 100, 100]],
+    ['right to left', Alignment.centerRight, Alignment.centerLeft, [100, 62.5, 0, 62.5]],
+  ])('lays an area gradient %s over the line\'s bounds under the chart\'s scale and offset', (_, begin, end, points) => {
+    const gradient = new LinearGradient({ colors: [0xff81c7ff, 0xffc8e7fe], begin, end });
+    const line = bar(spots([0, 1], [4, 3]), { belowBarData: new BarAreaData({ show: true, color: Colors.white, gradient }), dotData: noDots });
+    const ctx = new RecordingContext();
+    const state = new ContextState();
+    state.setTransform(ctx, 2, 10, 20);
+    new LineChartPainter().paint(new CanvasWrapper(ctx, new Size(100, 100), new TextCache(), 'sans-serif', state), new PaintHolder(chart([line], { maxX: 4, maxY: 4 })));
+    const [x0, y0, x1, y1] = points as number[];
+    expect(ctx.gradientPoints(ctx.fills()[0]).map((v) => Math.round(v * 1e9) / 1e9)).toEqual([2 * x0 + 10, 2 * y0 + 20, 2 * x1 + 10, 2 * y1 + 20]);
+    // Bands of one colour run square to the gradient: the second axis is the first turned a quarter.
+    const [a, b, c, d] = ctx.transforms[1];
+    expect([c, d]).toEqual([-b, a]);
+    // The area's path is placed by the chart's transform, which is back for the line.
+    expect(ctx.transforms.at(-1)).toEqual([2, 0, 0, 2, 10, 20]);
+    expect(ctx.strokes()[0].path[0]).toEqual(['M', 0, 75]);
+  });
+
   it('splits a line at a null spot into two segments whose areas take the whole line as gradient bounds', () => {
     const gradient = new LinearGradient({ colors: [0xff81c7ff, 0xffc8e7fe], begin: Alignment.topCenter, end: Alignment.bottomCenter });
     const line = bar([...spots([0, 1], [1, 2]), nullSpot, ...spots([3, 2], [4, 3])], { belowBarData: new BarAreaData({ show: true, color: Colors.white, gradient }), dotData: noDots });
     const ctx = paint(chart([line], { maxX: 4, maxY: 4 }));
     const areas = ctx.fills();
     expect(areas).toHaveLength(2);
-    for (const area of areas) expect((area.style as RecordedGradient).points).toEqual([50, 25, 50, 100]);
+    for (const area of areas) expect(ctx.gradientPoints(area)).toEqual([50, 25, 50, 100]);
+    // One gradient serves both areas, and the transform is the chart's again after each.
+    expect(ctx.log.filter((l) => l === 'createLinearGradient')).toHaveLength(1);
+    expect(ctx.transforms.filter((_, i) => i % 2 === 1)).toEqual([
+      [1, 0, 0, 1, 0, 0],
+      [1, 0, 0, 1, 0, 0],
+    ]);
     expect(areas[1].path[0]).toEqual(['M', 75, 50]);
     expect(areas[1].path.slice(-4)).toEqual([['L', 100, 100], ['L', 75, 100], ['L', 75, 50], ['Z']]);
     expect(lineStrokes(ctx).map((s) => s.path[0])).toEqual([['M', 0, 75], ['M', 75, 50]]);

@@ -153,7 +153,16 @@ export class RecordingContext implements ChartContext {
   private draw(op: 'fill' | 'stroke') {
     this.log.push(op);
     const s = this.state;
-    this.ops.push({ op, path: [...this.path], style: op === 'fill' ? s.fillStyle : s.strokeStyle, lineWidth: s.lineWidth, lineCap: s.lineCap, lineJoin: s.lineJoin, filter: s.filter });
+    const drawn: DrawOp = { op, path: [...this.path], style: op === 'fill' ? s.fillStyle : s.strokeStyle, lineWidth: s.lineWidth, lineCap: s.lineCap, lineJoin: s.lineJoin, filter: s.filter };
+    this.ops.push(drawn);
+    this.transformAt.set(drawn, this.transforms.at(-1) ?? [1, 0, 0, 1, 0, 0]);
+  }
+  private readonly transformAt = new Map<DrawOp, number[]>();
+  /** Where a gradient fill's start and end points lay on the canvas, through the transform in force when it filled. */
+  gradientPoints(op: DrawOp): number[] {
+    const [x0, y0, x1, y1] = (op.style as RecordedGradient).points;
+    const [a, b, c, d, e, f] = this.transformAt.get(op)!;
+    return [a * x0 + c * y0 + e, b * x0 + d * y0 + f, a * x1 + c * y1 + e, b * x1 + d * y1 + f];
   }
   fill() {
     this.draw('fill');
