@@ -112,15 +112,14 @@ export class RenderLineChart {
   }
 
   /**
-   * An animation frame: takes both data at once and paints right away when the frame changed,
-   * without asking for another frame.
+   * An animation frame: takes both data at once and paints right away, without asking for
+   * another frame. A frame is made afresh for a new time, so it is not compared with the last:
+   * the comparison would cost more than it saves.
    */
   showFrame(data: LineChartData, targetData: LineChartData): void {
     this.targetData = targetData;
-    if (!data.equals(this.currentData)) {
-      this.currentData = data;
-      this.dirty = true;
-    }
+    this.currentData = data;
+    this.dirty = true;
     this.flushPaint();
   }
 
