@@ -17,9 +17,18 @@ const TRAILING_ZERO = /([.]*0)(?!.*\d)/g;
 
 export const DOT_LABEL_STYLE: TextStyle = { color: Colors.blue, fontSize: 13 };
 
-/** The label of a dot: the value's round-trip text without a trailing ".0", then "%". */
-export function dotLabel(y: number): string {
-  return `${doubleToString(y).replace(TRAILING_ZERO, '')}%`;
+/**
+ * The label of a dot: the value's round-trip text without a trailing ".0", then "%". Given
+ * `decimals`, the value is first rounded to that many (a value on its way between two others).
+ */
+export function dotLabel(y: number, decimals?: number): string {
+  let v = y;
+  if (decimals !== undefined && Number.isFinite(y)) {
+    v = Number(y.toFixed(decimals));
+    // A value passing through zero shows no sign.
+    if (v === 0) v = 0;
+  }
+  return `${doubleToString(v).replace(TRAILING_ZERO, '')}%`;
 }
 
 // Shared by all dots: every draw sets what it uses, and drawing is synchronous.
@@ -56,7 +65,7 @@ export class FlDotCirclePainter extends FlDotPainter {
     dotPaint.color = this.color;
     canvas.drawCircle(center, this.radius, dotPaint);
 
-    const label = dotLabel(spot.y);
+    const label = dotLabel(spot.y, spot.labelDecimals);
     const m = canvas.measureText(label, DOT_LABEL_STYLE);
     canvas.drawText(label, DOT_LABEL_STYLE, center.dx - m.width / 2, center.dy - m.height - 10);
   }

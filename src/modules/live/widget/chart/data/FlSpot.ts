@@ -2,11 +2,27 @@ import { Equatable } from '../base/Equatable';
 import { doubleToString, lerpNum } from '../base/numbers';
 import type { LineChartBarData } from './LineChartBarData';
 
+/** Decimals of a value's round-trip text as its label shows it ("12.0" has none); none for the exponent form. */
+function decimalsOf(y: number): number | null {
+  const text = doubleToString(y);
+  if (text.includes('e') || !Number.isFinite(y)) return null;
+  const point = text.indexOf('.');
+  return point < 0 || text.endsWith('.0') ? 0 : text.length - point - 1;
+}
+
 /** One point of a line. */
 export class FlSpot extends Equatable {
+  /** What `labelDecimals` found or was given; absent until asked. */
+  private decimals: number | null | undefined;
+
   constructor(
     readonly x: number,
     readonly y: number,
+    /**
+     * For a spot between two others: the decimals its label is shown with, those of the ends
+     * with the most. Absent for a spot as given, whose label is its exact value.
+     */
+    readonly labelDecimals?: number,
   ) {
     super();
   }
@@ -27,12 +43,27 @@ export class FlSpot extends Equatable {
     return `(${doubleToString(this.x)}, ${doubleToString(this.y)})`;
   }
 
-  /** A null spot at either end yields the other end, so gaps neither move nor smear. */
+  /** The decimals of y as its label shows them, or those it was given; none for the exponent form. */
+  shownDecimals(): number | null {
+    if (this.labelDecimals !== undefined) return this.labelDecimals;
+    if (this.decimals === undefined) this.decimals = decimalsOf(this.y);
+    return this.decimals;
+  }
+
+  /**
+   * A null spot at either end yields the other end, so gaps neither move nor smear. A moving
+   * value keeps the decimals of its ends for its label: its exact value between them runs to
+   * many digits ("29.639999999999997") that would change on every frame.
+   */
   static lerp(a: FlSpot, b: FlSpot, t: number): FlSpot {
     if (a.isNull()) return b;
     if (b.isNull()) return a;
     if (a === b) return a;
-    return new FlSpot(lerpNum(a.x, b.x, t), lerpNum(a.y, b.y, t));
+    const y = lerpNum(a.y, b.y, t);
+    if (Object.is(a.y, b.y)) return new FlSpot(lerpNum(a.x, b.x, t), y, a.labelDecimals);
+    const da = a.shownDecimals();
+    const db = b.shownDecimals();
+    return new FlSpot(lerpNum(a.x, b.x, t), y, da === null || db === null ? undefined : Math.max(da, db));
   }
 }
 

@@ -5,6 +5,7 @@ import { LinearGradient, Shadow } from '../base/styles';
 import { AxisTitles, FlGridData, FlTitlesData, SideTitles } from './axisData';
 import { FlDotData, LineChartBarData } from './LineChartBarData';
 import { LineChartData } from './LineChartData';
+import { dotLabel } from './FlDotPainter';
 import { FlSpot, nullSpot } from './FlSpot';
 import { LineTouchData } from './touchData';
 import { bar, chart, spots } from './fixtures';
@@ -81,6 +82,45 @@ describe('LineChartBarData.lerp', () => {
     const a = new LinearGradient({ colors: [0xff000000, 0xff000000] });
     const b = new LinearGradient({ colors: [0xffffffff, 0xffffffff] });
     expect(LinearGradient.lerp(a, b, 0.5)!.colors).toEqual([0xff808080, 0xff808080]);
+  });
+});
+
+describe('FlSpot.lerp and the labels between its ends', () => {
+  // A label between two values shows no more decimals than the end with the most.
+  it.each([
+    [29.64, 31.5, 0.3, 2, '30.2%'],
+    [40, 12, 0.4, 0, '29%'],
+    [40, 12, 0.5, 0, '26%'],
+    [0.1, 0.2, 0.3, 1, '0.1%'],
+    [1, -1, 0.55, 0, '0%'],
+    [12.5, 13, 0.5, 1, '12.8%'],
+    [100, 0.125, 0.2, 3, '80.025%'],
+    [1e-7, 5, 0.5, undefined, '2.50000005%'],
+    [1e21, 1, 0.5, undefined, '500000000000000000000%'],
+  ])('between %s and %s at %s: %s decimals, %s', (a, b, t, decimals, text) => {
+    const mid = FlSpot.lerp(new FlSpot(0, a), new FlSpot(1, b), t);
+    expect(mid.labelDecimals).toBe(decimals);
+    expect(dotLabel(mid.y, mid.labelDecimals)).toBe(text);
+  });
+
+  it('labels a spot as given, and one whose value does not move, with its exact value', () => {
+    expect(new FlSpot(0, 29.639999999999997).labelDecimals).toBeUndefined();
+    expect(dotLabel(29.639999999999997)).toBe('29.639999999999997%');
+    const still = FlSpot.lerp(new FlSpot(0, 29.639999999999997), new FlSpot(1, 29.639999999999997), 0.5);
+    expect([still.x, still.labelDecimals, dotLabel(still.y, still.labelDecimals)]).toEqual([0.5, undefined, '29.639999999999997%']);
+  });
+
+  it('keeps the decimals of the first ends when an animation restarts from a frame between them', () => {
+    const mid = FlSpot.lerp(new FlSpot(0, 29.64), new FlSpot(0, 31.5), 0.37);
+    const next = FlSpot.lerp(mid, new FlSpot(0, 10), 0.5);
+    expect(next.labelDecimals).toBe(2);
+    expect(dotLabel(next.y, next.labelDecimals)).toBe(dotLabel(Number(next.y.toFixed(2))));
+  });
+
+  it('ends on the exact values: the last frame is the end data itself', () => {
+    const a = bar(spots([0, 29.64], [1, 40]));
+    const b = bar(spots([0, 31.5], [1, 12.25]));
+    expect(LineChartBarData.lerp(a, b, 1).spots.map((s) => dotLabel(s.y, s.labelDecimals))).toEqual(['31.5%', '12.25%']);
   });
 });
 

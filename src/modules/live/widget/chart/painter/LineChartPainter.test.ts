@@ -8,7 +8,7 @@ import { Paint, PaintExtension } from '../canvas/Paint';
 import { FlGridData } from '../data/axisData';
 import { dotLabel, FlDotCirclePainter, FlDotPainter } from '../data/FlDotPainter';
 import { FlSpot, nullSpot } from '../data/FlSpot';
-import { BarAreaData, FlDotData, type LineChartBarData } from '../data/LineChartBarData';
+import { BarAreaData, FlDotData, LineChartBarData } from '../data/LineChartBarData';
 import type { LineChartData } from '../data/LineChartData';
 import { bar, chart, spots } from '../data/fixtures';
 import { RecordingContext, type DrawOp } from '../testing/RecordingContext';
@@ -185,6 +185,14 @@ describe('FlDotCirclePainter', () => {
     expect(label.x).toBeCloseTo(40 - 23.4 / 2, 9);
     expect(label.y).toBeCloseTo(60 - 13 - 10 + 10.4, 9);
     expect([label.font, label.fillStyle]).toEqual(['13px sans-serif', 'rgb(33,150,243)']);
+  });
+
+  it('labels the dots of a frame between two lines with the decimals of their ends', () => {
+    const from = bar(spots([0, 40], [0.5, 29.64], [1, 7]));
+    const to = bar(spots([0, 12], [0.5, 31.5], [1, 7]));
+    const texts = (t: number) => paint(chart([LineChartBarData.lerp(from, to, t)], { maxY: 50 })).texts().map((x) => x.text);
+    expect(texts(0.3)).toEqual(['32%', '30.2%', '7%']);
+    expect(texts(1)).toEqual(['12%', '31.5%', '7%']);
   });
 
   it('draws only the dot and label when the ring colour is transparent', () => {
