@@ -62,6 +62,8 @@ async function trace(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEv
 
 interface FrameScript {
   ms: number;
+  begin: number;
+  end: number;
   /** The frame in which the swap button was clicked (and React rendered the new data). */
   swap: boolean;
 }
@@ -93,11 +95,61 @@ function scriptPerFrame(events: TraceEvent[]): FrameScript[] {
       if (to > from) total += to - from;
       covered = Math.max(covered, Math.min(s.ts + (s.dur ?? 0), end));
     }
-    return { ms: total / 1000, swap: clicks.some((c) => c.ts >= begin && c.ts < end) };
+    return { ms: total / 1000, begin, end, swap: clicks.some((c) => c.ts >= begin && c.ts < end) };
   });
 }
 
 const of = (list: FrameScript[]) => list.map((f) => f.ms);
+
+type Kind = 'script' | 'gc' | 'style' | 'layout' | 'paint' | 'composite';
+const KINDS: Kind[] = ['script', 'gc', 'style', 'layout', 'paint', 'composite'];
+const KIND_OF: Record<string, Kind> = {
+  ...Object.fromEntries([...SCRIPT_EVENTS].map((n) => [n, 'script' as Kind])),
+  MinorGC: 'gc',
+  MajorGC: 'gc',
+  'V8.GC_SCAVENGER': 'gc',
+  BlinkGC: 'gc',
+  UpdateLayoutTree: 'style',
+  RecalculateStyles: 'style',
+  Layout: 'layout',
+  PrePaint: 'paint',
+  Paint: 'paint',
+  PaintImage: 'paint',
+  UpdateLayer: 'composite',
+  Layerize: 'composite',
+  UpdateLayerTree: 'composite',
+  CompositeLayers: 'composite',
+  Commit: 'composite',
+};
+
+/** Main-thread time of each kind inside a frame (an event's own time, its children's taken off), in ms. */
+function frameKinds(events: TraceEvent[], pid: number, tid: number, frame: FrameScript, names?: Map<string, number>): Record<Kind, number> {
+  const out: Record<Kind, number> = { script: 0, gc: 0, style: 0, layout: 0, paint: 0, composite: 0 };
+  const spans = events
+    .filter((e) => e.ph === 'X' && e.pid === pid && e.tid === tid && (e.dur ?? 0) > 0 && e.ts < frame.end && e.ts + (e.dur ?? 0) > frame.begin)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const clip = (from: number, to: number) => Math.max(0, Math.min(to, frame.end) - Math.max(from, frame.begin));
+  const stack: { end: number; kind: Kind | undefined; own: number; name: string }[] = [];
+  const close = (upTo: number) => {
+    while (stack.length && stack[stack.length - 1].end <= upTo) {
+      const s = stack.pop()!;
+      names?.set(s.name, (names.get(s.name) ?? 0) + s.own / 1000);
+      if (s.kind) out[s.kind] += s.own / 1000;
+    }
+  };
+  for (const e of spans) {
+    close(e.ts);
+    const dur = e.dur ?? 0;
+    const parent = stack[stack.length - 1];
+    const own = clip(e.ts, e.ts + dur);
+    if (parent) parent.own -= own;
+    stack.push({ end: e.ts + dur, kind: KIND_OF[e.name] ?? parent?.kind, own, name: e.name });
+  }
+  close(Infinity);
+  return out;
+}
+
+const kindsLine = (k: Record<Kind, number>) => KINDS.map((n) => `${n} ${k[n].toFixed(2)}`).join(', ');
 
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -140,6 +192,22 @@ async function main(): Promise<void> {
       const ticks = of(frames.filter((f) => !f.swap));
       const swaps = of(frames.filter((f) => f.swap));
       console.error(`frames ${frames.length}; without a swap: median ${percentile(ticks, 50).toFixed(2)}, p95 ${percentile(ticks, 95).toFixed(2)}; swap frames (${swaps.length}): median ${percentile(swaps, 50).toFixed(2)}`);
+      console.error(`frames over 4 ms: ${frames.filter((f) => f.ms > 4).length} (${frames.filter((f) => f.swap && f.ms > 4).length} of them swap frames)`);
+    }
+    // CHART_FRAMES=1 breaks the slowest frames and a median tick down by kind of main-thread work.
+    if (process.env.CHART_FRAMES) {
+      const fired = events.find((e) => e.name === 'FireAnimationFrame')!;
+      const byTime = [...frames].sort((a, b) => b.ms - a.ms);
+      const ticks = frames.filter((f) => !f.swap).sort((a, b) => a.ms - b.ms);
+      const median = ticks[Math.floor(ticks.length / 2)];
+      const show = (label: string, f: FrameScript) => {
+        const names = new Map<string, number>();
+        const kinds = kindsLine(frameKinds(events, fired.pid, fired.tid, f, names));
+        const top = [...names.entries()].sort((a, b) => b[1] - a[1]).slice(0, 6).map(([n, ms]) => `${n} ${ms.toFixed(2)}`).join(', ');
+        console.error(`  ${label} ${f.ms.toFixed(2)} ms script${f.swap ? ' (swap)' : ''} in ${((f.end - f.begin) / 1000).toFixed(1)} ms: ${kinds}; own time: ${top}`);
+      };
+      if (median) show('median tick', median);
+      byTime.slice(0, Math.max(3, Math.ceil(frames.length * 0.05))).forEach((f, i) => show(`slowest #${i + 1}`, f));
     }
     console.log(`chart_frame_script_p95_ms: ${percentile(of(frames), 95).toFixed(2)}`);
     console.log(`chart_react_renders_per_animation: ${(renders / ANIMATIONS).toFixed(2)}`);
