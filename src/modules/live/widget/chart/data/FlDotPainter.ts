@@ -17,18 +17,41 @@ const TRAILING_ZERO = /([.]*0)(?!.*\d)/g;
 
 export const DOT_LABEL_STYLE: TextStyle = { color: Colors.blue, fontSize: 13 };
 
+/** The label of a value: its round-trip text without a trailing ".0", then "%". */
+function exactLabel(y: number): string {
+  return `${doubleToString(y).replace(TRAILING_ZERO, '')}%`;
+}
+
+function roundedLabel(y: number, decimals: number): string {
+  const v = Number(y.toFixed(decimals));
+  // A value passing through zero shows no sign.
+  return exactLabel(v === 0 ? 0 : v);
+}
+
+/** Labels of rounded values by their decimals and scaled value: a moving dot shows each many times. */
+const roundedLabels: Map<number, string>[] = [];
+const ROUNDED_LIMIT = 1024;
+
 /**
  * The label of a dot: the value's round-trip text without a trailing ".0", then "%". Given
  * `decimals`, the value is first rounded to that many (a value on its way between two others).
  */
 export function dotLabel(y: number, decimals?: number): string {
-  let v = y;
-  if (decimals !== undefined && Number.isFinite(y)) {
-    v = Number(y.toFixed(decimals));
-    // A value passing through zero shows no sign.
-    if (v === 0) v = 0;
+  if (decimals === undefined || !Number.isFinite(y)) return exactLabel(y);
+  if (decimals > 15) return roundedLabel(y, decimals);
+  const scaled = y * 10 ** decimals;
+  const n = Math.round(scaled);
+  // Away from a tie, every value scaling to n rounds to the same text; near one, the exact
+  // decimal rounding decides.
+  if (!(Math.abs(scaled - n) < 0.49) || Math.abs(n) > 2 ** 50) return roundedLabel(y, decimals);
+  const labels = (roundedLabels[decimals] ??= new Map());
+  let text = labels.get(n);
+  if (text === undefined) {
+    text = roundedLabel(y, decimals);
+    if (labels.size >= ROUNDED_LIMIT) labels.clear();
+    labels.set(n, text);
   }
-  return `${doubleToString(v).replace(TRAILING_ZERO, '')}%`;
+  return text;
 }
 
 // Shared by all dots: every draw sets what it uses, and drawing is synchronous.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lerpColor } from '../base/Color';
-import { lerpDouble, lerpInt, lerpIntList } from '../base/numbers';
+import { doubleToString, lerpDouble, lerpInt, lerpIntList } from '../base/numbers';
 import { LinearGradient, Shadow } from '../base/styles';
 import { AxisTitles, FlGridData, FlTitlesData, SideTitles } from './axisData';
 import { FlDotData, LineChartBarData } from './LineChartBarData';
@@ -101,6 +101,20 @@ describe('FlSpot.lerp and the labels between its ends', () => {
     const mid = FlSpot.lerp(new FlSpot(0, a), new FlSpot(1, b), t);
     expect(mid.labelDecimals).toBe(decimals);
     expect(dotLabel(mid.y, mid.labelDecimals)).toBe(text);
+  });
+
+  it('labels a rounded value as its rounded decimal, kept or not, near ties too', () => {
+    let seed = 7;
+    const next = () => ((seed = (seed * 16807) % 2147483647) / 2147483647) * 300 - 100;
+    const values = [...Array.from({ length: 2000 }, next), 0.5, 1.5, 2.5, -2.5, 1.005, 1.045, 80.025, 0.125, 49.99999999, -0.4];
+    for (const decimals of [0, 1, 2, 3, 17]) {
+      for (const y of values) {
+        const rounded = Number(y.toFixed(decimals));
+        const text = `${doubleToString(rounded === 0 ? 0 : rounded).replace(/([.]*0)(?!.*\d)/g, '')}%`;
+        // Twice: the second answer comes from what the first kept.
+        expect([dotLabel(y, decimals), dotLabel(y, decimals)]).toEqual([text, text]);
+      }
+    }
   });
 
   it('labels a spot as given, and one whose value does not move, with its exact value', () => {
