@@ -235,6 +235,44 @@ describe('items waiting for a track', () => {
     expect(c.barrages).toHaveLength(MAX_WAITING + 10);
   });
 
+  it('share one timer, and are measured only when a look could admit them', async () => {
+    const { c, clock } = await blocked();
+    const measured: { width: number; at: number }[] = [];
+    const counting = { measure: (s: Size) => (measured.push({ width: s.width, at: clock.now }), s) };
+    const arrived = new Map<number, number>();
+    const admitted: number[] = [];
+    const first = c.addBarrage(w(1), { context: counting });
+    arrived.set(1, clock.now);
+    for (let i = 2; i <= MAX_WAITING + 5; i++) {
+      await clock.advance(10);
+      arrived.set(i, clock.now);
+      void c.addBarrage(w(i), { context: counting }).then((m) => m && admitted.push(i));
+    }
+    // The blocker's tail is still entering its track: nobody is measured, one timer waits for all.
+    expect([measured.length, c.waitingCount, clock.pendingCount]).toEqual([0, MAX_WAITING, 2]);
+    expect(await first).toBeUndefined();
+    await clock.advance(16 * 200);
+    expect(admitted).toHaveLength(1);
+    // Each look comes at least 500 ms after the item came or last looked.
+    const firstLook = new Map<number, number>();
+    for (const m of measured) if (!firstLook.has(m.width)) firstLook.set(m.width, m.at);
+    for (const [width, at] of firstLook) expect(at - arrived.get(width)!).toBeGreaterThanOrEqual(RETRY_MS);
+  });
+
+  it('look in the order they came once tracks free up, each measured once', async () => {
+    const { c, clock } = engine({ width: 360, height: 62 });
+    const measured: number[] = [];
+    const counting = { measure: (s: Size) => (measured.push(s.width), s) };
+    await c.addBarrage(w(150), { context: counting });
+    await c.addBarrage(w(150), { context: counting });
+    const waiting = [c.addBarrage(w(100), { context: counting }), c.addBarrage(w(101), { context: counting })];
+    await clock.advance(16 * 600);
+    const [a, b] = await Promise.all(waiting);
+    expect([a?.offsetY, b?.offsetY]).toEqual([0, 30]);
+    expect(measured).toEqual([150, 150, 100, 101]);
+    expect(clock.pendingCount).toBe(1); // the tick alone
+  });
+
   it('are not kept when the area is too low for any track', async () => {
     const { c, clock, add } = engine({ width: 360, height: 30 });
     expect(await add(w(150))).toBeUndefined();

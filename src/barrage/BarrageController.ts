@@ -11,6 +11,12 @@ import { timerScheduler, type BarrageScheduler } from './utils/BarrageScheduler'
 export const RETRY_MS = 500;
 /** Most items waiting for a track; beyond it the oldest is dropped. */
 export const MAX_WAITING = 30;
+/**
+ * Waits that fall due this close after the last look wait for the next one: one timer
+ * serves a busy room's waiting items a few times a second instead of each item's own
+ * timer firing on its own (each a task of the page). A wait is at least 500 ms, as before.
+ */
+export const LOOK_GAP_MS = 100;
 
 export interface BarrageControllerOptions {
   scheduler?: BarrageScheduler;
@@ -19,11 +25,16 @@ export interface BarrageControllerOptions {
 
 interface Pending<W> {
   widget: W;
+  context: MeasureContext<W> | undefined;
   done: boolean;
-  /** Measured, and no track was free at the last look. */
+  /** No track was free at the last look. */
   waiting: boolean;
-  cancelWait?: () => void;
+  /** Measured once, at the first look that needs the size. */
+  size?: Size;
+  /** When its next look is due (the scheduler's clock). */
+  due: number;
   resolve(model: BarrageModel<W> | undefined): void;
+  reject(e: unknown): void;
 }
 
 /**
@@ -52,7 +63,13 @@ export class BarrageController<W = unknown> {
 
   private readonly scheduler: BarrageScheduler;
   private readonly maxWaiting: number;
+  /** Items not yet admitted nor dropped, in the order they came. */
   private readonly pending: Pending<W>[] = [];
+  /** Waiting items by when their next look is due (every wait is as long, so the order holds). */
+  private waits: Pending<W>[] = [];
+  private cancelLook: (() => void) | undefined;
+  private lookAt = Infinity;
+  private lastLook = -Infinity;
   private disposed = false;
 
   constructor(opts: BarrageControllerOptions = {}) {
@@ -92,16 +109,12 @@ export class BarrageController<W = unknown> {
   addBarrage(widget: W, opts: { context?: MeasureContext<W> } = {}): Promise<BarrageModel<W> | undefined> {
     if (this.disposed) return Promise.resolve(undefined);
     return new Promise<BarrageModel<W> | undefined>((resolve, reject) => {
-      const p: Pending<W> = { widget, done: false, waiting: false, resolve };
+      const p: Pending<W> = { widget, context: opts.context, done: false, waiting: false, due: 0, resolve, reject };
       this.pending.push(p);
-      BarrageUtils.getBarrageSizeByWidget(opts.context, widget).then(
-        (size) => this.tryInsert(p, size),
-        (e: unknown) => {
-          if (p.done) return;
-          this.settle(p);
-          reject(e);
-        },
-      );
+      // No track takes an item of any size now: this look would fail whatever the item
+      // measures, so it waits unmeasured (a busy room's items mostly leave the wait unshown).
+      if (this.everyTrackBlocked()) this.wait(p);
+      else this.look(p);
     });
   }
 
@@ -110,23 +123,88 @@ export class BarrageController<W = unknown> {
     return this.pending.filter((p) => p.waiting).length;
   }
 
+  /** One look for a track: measures the item the first time, then tries to admit it. */
+  private look(p: Pending<W>): void {
+    if (p.size) return this.tryInsert(p, p.size);
+    BarrageUtils.getBarrageSizeByWidget(p.context, p.widget).then(
+      (size) => {
+        p.size = size;
+        this.tryInsert(p, size);
+      },
+      (e: unknown) => {
+        if (p.done) return;
+        this.settle(p);
+        p.reject(e);
+      },
+    );
+  }
+
+  /**
+   * True when every track the area holds has a last item whose tail is still entering: such
+   * a track takes no item, whatever its size (the first rule of `trackInsertBarrageHashMap`).
+   */
+  private everyTrackBlocked(): boolean {
+    if (!this.isRunning) return false;
+    const area = this.config.areaSize;
+    let any = false;
+    for (const track of this.trackManager.tracks) {
+      if (track.bottom > area.height) break;
+      any = true;
+      const last = track.lastBarrageId === undefined ? undefined : this.barrageManager.barrageMap.get(track.lastBarrageId);
+      if (!last || last.allOutRight) return false;
+    }
+    return any;
+  }
+
+  private wait(p: Pending<W>): void {
+    if (!p.waiting) {
+      p.waiting = true;
+      const waiting = this.pending.filter((q) => q.waiting);
+      for (let i = 0; i < waiting.length - this.maxWaiting; i++) this.discard(waiting[i]);
+      if (p.done) return;
+    }
+    p.due = this.now() + RETRY_MS;
+    this.waits.push(p);
+    this.armLook();
+  }
+
+  private now(): number {
+    return this.scheduler.time?.() ?? performance.now();
+  }
+
+  /** One timer for every wait: set for the first wait due, no sooner than LOOK_GAP_MS after the last look. */
+  private armLook(): void {
+    while (this.waits.length && this.waits[0].done) this.waits.shift();
+    const head = this.waits[0];
+    if (!head) {
+      this.cancelLook?.();
+      this.cancelLook = undefined;
+      this.lookAt = Infinity;
+      return;
+    }
+    const at = Math.max(head.due, this.lastLook + LOOK_GAP_MS);
+    if (this.cancelLook && this.lookAt <= at) return;
+    this.cancelLook?.();
+    this.lookAt = at;
+    this.cancelLook = this.scheduler.after(Math.max(0, at - this.now()), () => this.looksDue());
+  }
+
+  private looksDue(): void {
+    this.cancelLook = undefined;
+    this.lookAt = Infinity;
+    const now = (this.lastLook = this.now());
+    const due: Pending<W>[] = [];
+    while (this.waits.length && this.waits[0].due <= now) due.push(this.waits.shift()!);
+    for (const p of due) if (!p.done) this.look(p);
+    this.armLook();
+  }
+
   private tryInsert(p: Pending<W>, size: Size): void {
     if (p.done) return;
     // An area too low for any track can never take the item: nothing is kept waiting.
     if (this.isRunning && this.trackManager.fittingCount(this.config.areaSize) === 0) return this.discard(p);
     const track = this.findAllowInsertTrack(size);
-    if (!track) {
-      if (!p.waiting) {
-        p.waiting = true;
-        const waiting = this.pending.filter((q) => q.waiting);
-        for (let i = 0; i < waiting.length - this.maxWaiting; i++) this.discard(waiting[i]);
-      }
-      p.cancelWait = this.scheduler.after(RETRY_MS, () => {
-        p.cancelWait = undefined;
-        this.tryInsert(p, size);
-      });
-      return;
-    }
+    if (!track) return this.wait(p);
     this.settle(p);
     const model = this.barrageManager.initBarrage(size, p.widget, stepOf(size.width), track.offsetTop, 0);
     track.lastBarrageId = model.barrageId;
@@ -136,8 +214,6 @@ export class BarrageController<W = unknown> {
 
   private settle(p: Pending<W>): void {
     p.done = true;
-    p.cancelWait?.();
-    p.cancelWait = undefined;
     const i = this.pending.indexOf(p);
     if (i >= 0) this.pending.splice(i, 1);
   }
@@ -151,6 +227,8 @@ export class BarrageController<W = unknown> {
   /** Ends every wait for a track, and every measuring under way: those items are never shown. */
   cancelWaiting(): void {
     for (const p of [...this.pending]) this.discard(p);
+    this.waits = [];
+    this.armLook();
   }
 
   /** The uppermost track that admits an item of this size, if any. */

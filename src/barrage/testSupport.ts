@@ -25,6 +25,9 @@ export class ManualScheduler implements BarrageScheduler {
   after(ms: number, run: () => void): () => void {
     return this.add(this.now + ms, run);
   }
+  time(): number {
+    return this.now;
+  }
 
   /** Timers that are still set. */
   get pendingCount(): number {

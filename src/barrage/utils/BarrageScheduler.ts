@@ -5,6 +5,8 @@
 export interface BarrageScheduler {
   every(ms: number, task: () => void): () => void;
   after(ms: number, task: () => void): () => void;
+  /** Its clock in ms; the page's when left out. */
+  time?(): number;
 }
 
 export const timerScheduler: BarrageScheduler = {
@@ -16,4 +18,5 @@ export const timerScheduler: BarrageScheduler = {
     const id = setTimeout(task, ms);
     return () => clearTimeout(id);
   },
+  time: () => performance.now(),
 };

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
+import { reaction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeSuperPlayerPlugin } from '@/plugins/superPlayer/FakeSuperPlayerPlugin';
 import { SuperPlayerPlugin } from '@/plugins/superPlayer/SuperPlayerPlugin';
 import { engineKind, type EngineKind, type FatalHandler, type OpenStream } from './streamEngines';
-import { VideoPlayerController } from './VideoPlayerController';
+import { VideoPlayerController, type VideoPlayerValue } from './VideoPlayerController';
 
 /** Streams that start or fail when the test says so. */
 function streams() {
@@ -46,6 +47,28 @@ describe('the playback component', () => {
     started(c.element);
     await init;
     expect([c.value.isInitialized, c.value.aspectRatio, s.opened[0].kind]).toEqual([true, 1280 / 720, 'hls']);
+  });
+
+  it('redraws its views when what they show changes, not at every time update', async () => {
+    const s = streams();
+    const c = VideoPlayerController.networkUrl('http://h/1001.m3u8', { openStream: s.open });
+    const init = c.initialize();
+    await turn();
+    started(c.element);
+    await init;
+    const seen: VideoPlayerValue[] = [];
+    const stop = reaction(() => c.value, (v) => seen.push(v));
+    Object.defineProperty(c.element, 'paused', { value: false, configurable: true });
+    c.element.dispatchEvent(new Event('playing'));
+    for (const t of [1.25, 1.5, 1.75]) {
+      Object.defineProperty(c.element, 'currentTime', { value: t, configurable: true });
+      c.element.dispatchEvent(new Event('timeupdate'));
+    }
+    Object.defineProperty(c.element, 'paused', { value: true, configurable: true });
+    c.element.dispatchEvent(new Event('pause'));
+    stop();
+    expect(seen.map((v) => v.isPlaying)).toEqual([true, false]);
+    expect(c.value.position).toBe(1.75);
   });
 
   it('fails to initialise a dead stream and initialises afresh on the same element later', async () => {

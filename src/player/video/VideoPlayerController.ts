@@ -28,6 +28,8 @@ export interface VideoPlayerOptions {
 }
 
 const INIT_TIMEOUT_MS = 20_000;
+/** The fields of the value that views draw from. */
+const SHOWN = ['isInitialized', 'isPlaying', 'aspectRatio', 'errorDescription'] as const satisfies readonly (keyof VideoPlayerValue)[];
 
 /**
  * The playback component of a room's stream over one `<video>` element: HLS through
@@ -77,10 +79,16 @@ export class VideoPlayerController implements PlaybackComponent {
     return new VideoPlayerController(url, opts);
   }
 
+  /**
+   * A new value (which redraws every view that reads it) only when a field that a view shows
+   * changed. The position is written in place: no view shows it, and a playing stream moves
+   * it at every `timeupdate`, which redrew the player four times a second.
+   */
   setValue(patch: Partial<VideoPlayerValue>): void {
     const next = { ...this.value, ...patch };
-    const same = (Object.keys(next) as (keyof VideoPlayerValue)[]).every((k) => next[k] === this.value[k]);
+    const same = SHOWN.every((k) => next[k] === this.value[k]);
     if (!same) this.value = next;
+    else this.value.position = next.position;
   }
 
   /** Opens the stream and resolves once its picture is known; fails when the stream cannot be played. */

@@ -78,7 +78,7 @@ export interface BarrageTextWidget extends BarrageWidget {
   layOut(frame: Frame, metrics: TextMetricsPort): Size;
 }
 
-export const isBarrageTextWidget = (w: BarrageWidget): w is BarrageTextWidget => Array.isArray((w as Partial<BarrageTextWidget>).parts);
+export const isBarrageTextWidget = (w: BarrageWidget): w is BarrageTextWidget => typeof (w as Partial<BarrageTextWidget>).layOut === 'function';
 
 /** The parts split at line breaks, a run's text kept whole within a line. */
 function splitLines(parts: readonly EmojiTextPart[]): EmojiTextPart[][] {
@@ -213,7 +213,9 @@ function render(layout: ItemLayout, dpr: number, waitFor: (img: HTMLImageElement
  * more comments than the tracks take, and those dropped while waiting never cost a bitmap.
  */
 export function createBarrageTextWidget(text: string, style: TextStyleLike): BarrageTextWidget {
-  const parts = splitEmojiText(text, LONG_LINK);
+  // Split when first needed: a busy room's comments mostly leave the engine's wait unmeasured.
+  let split: readonly EmojiTextPart[] | undefined;
+  const parts = () => (split ??= splitEmojiText(text, LONG_LINK));
   let bitmap: Bitmap | undefined;
   let density = 0;
   let disposed = false;
@@ -231,7 +233,9 @@ export function createBarrageTextWidget(text: string, style: TextStyleLike): Bar
     img.addEventListener('load', again, { once: true });
   };
   const widget: BarrageTextWidget = {
-    parts,
+    get parts() {
+      return parts();
+    },
     style,
     label: text,
     layout: undefined,
@@ -239,7 +243,7 @@ export function createBarrageTextWidget(text: string, style: TextStyleLike): Bar
       return widget.layout?.font;
     },
     layOut(frame, metrics) {
-      widget.layout = layOutParts(parts, style, frame, metrics);
+      widget.layout = layOutParts(parts(), style, frame, metrics);
       bitmap = undefined;
       return widget.layout.size;
     },
