@@ -94,9 +94,9 @@ try {
   const end = await heapAfterCollection(cdp);
   const frames = r.frames;
   if (trace) {
-    // A browser-wide trace holds both pages: each is broken down on its own renderer.
-    const ours = process.env.P6_TRACE === 'full' ? rendererOf(trace, new URL(app.url).host) : undefined;
-    const theirs = process.env.P6_TRACE === 'full' ? rendererOf(trace, new URL(bare.url).host, ours === undefined ? [] : [ours]) : undefined;
+    // A trace can hold both pages' renderers: each is broken down on its own.
+    const ours = rendererOf(trace, new URL(app.url).host);
+    const theirs = rendererOf(trace, new URL(bare.url).host, ours === undefined ? [] : [ours]);
     console.error(`${breakdownLine('room chat', workByKind(trace, ours), frames.length)}\n  most time: ${topEvents(trace, 14, ours)}`);
     if (process.env.P6_TRACE === 'full') console.error(`${breakdownLine('bare room', workByKind(trace, theirs), b.frames.length)}\n  most time: ${topEvents(trace, 10, theirs)}`);
   }
