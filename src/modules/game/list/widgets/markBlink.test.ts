@@ -114,6 +114,45 @@ describe('the minute marks’ blinker', () => {
     expect([shown(m), vi.getTimerCount()]).toEqual([true, 1]);
   });
 
+  it('lets a turn take a few of the marks due together, the longest waiting first, and the next turns the rest, with no frame of their own', () => {
+    vi.useFakeTimers();
+    const { b, frames } = blinker(2);
+    const first = mark();
+    b.add(first);
+    vi.advanceTimersByTime(10);
+    const together = [mark(), mark(), mark(), mark()];
+    together.forEach((m) => b.add(m));
+    const all = [first, ...together];
+    vi.advanceTimersByTime(990);
+    b.turn();
+    expect(all.map(shown)).toEqual([false, false, true, true, true]);
+    vi.advanceTimersByTime(100);
+    b.turn();
+    expect(all.map(shown)).toEqual([false, false, false, false, true]);
+    vi.advanceTimersByTime(100);
+    b.turn();
+    expect([all.map(shown), frames.length]).toEqual([[false, false, false, false, false], 0]);
+    // Each keeps its own second: the one switched last waits as long again, not a second from its late switch.
+    vi.advanceTimersByTime(800);
+    b.turn();
+    expect(all.map(shown)).toEqual([true, true, false, false, false]);
+  });
+
+  it('lets no mark wait behind others for long: past half a second it goes with the next turn', () => {
+    vi.useFakeTimers();
+    const { b } = blinker(1);
+    const marks = [mark(), mark(), mark(), mark(), mark(), mark(), mark(), mark()];
+    marks.forEach((m) => b.add(m));
+    vi.advanceTimersByTime(1000);
+    for (let i = 0; i < 5; i++) {
+      b.turn();
+      vi.advanceTimersByTime(100);
+    }
+    expect(marks.filter(shown)).toHaveLength(3);
+    b.turn();
+    expect(marks.filter(shown)).toHaveLength(0);
+  });
+
   it('takes marks whose switch is far off no earlier than their second', () => {
     vi.useFakeTimers();
     const { b } = blinker();

@@ -24,15 +24,18 @@ const TURN_RECENT_MS = 300;
 const TURN_WAIT_MS = 120;
 /** A turn also takes the marks due this soon after it, rather than leave them a repaint of their own. */
 const TURN_EARLY_MS = 50;
+/** Most a due mark waits behind others for a turn: well under a period, so no switch is lost. */
+const TURN_LATE_MS = 500;
 
 /**
  * Blinks the minute marks of the rows in play: a mark is shown for a second from its first
  * draw, hidden the next second, and so on. One timer for every mark. Each switch repaints
  * its row, and every frame that repaints pays for the whole list's paint, so switches ride
  * the turns that redraw rows anyway (`turn`, just after pushes are applied): while pushes
- * come, a mark switches with the push drawn nearest its time. Without them, a frame switches
- * at most `perFrame` marks (the rest in the frames just after), so no frame repaints every
- * row in play, and no style change reaches the rest of the page.
+ * come, a mark switches with the push drawn nearest its time, at most `perFrame` a turn.
+ * Without them, a frame switches at most `perFrame` marks (the rest in the frames just
+ * after), so no frame repaints every row in play, and no style change reaches the rest of
+ * the page.
  */
 export class MarkBlinker {
   private readonly marks: Mark[] = [];
@@ -77,15 +80,15 @@ export class MarkBlinker {
     const now = this.now();
     this.lastTurn = now;
     if (this.marks.length === 0) return;
-    let switched = false;
-    for (const m of this.marks) {
-      const phase = this.phaseAt(m, now + TURN_EARLY_MS);
-      if (phase > m.phase) {
-        this.show(m, phase);
-        switched = true;
-      }
-    }
-    if (!switched) return;
+    const due = this.marks.filter((m) => this.phaseAt(m, now + TURN_EARLY_MS) > m.phase);
+    if (due.length === 0) return;
+    // Rows drawn together blink together: all their marks in one turn would repaint all those
+    // rows in one frame. A turn takes `perFrame` of them, the longest waiting first, and the
+    // next turns the rest; one waiting `TURN_LATE_MS` goes at once.
+    due.sort((a, b) => this.dueAt(a) - this.dueAt(b));
+    due.forEach((m, i) => {
+      if (i < this.perFrame || now - this.dueAt(m) >= TURN_LATE_MS) this.show(m, this.phaseAt(m, now + TURN_EARLY_MS));
+    });
     this.stop();
     this.plan();
   }
