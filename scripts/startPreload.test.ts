@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Rollup } from 'vite';
-import { startChunks } from './startPreload';
+import { readFileSync } from 'node:fs';
+import { consentedPreloadScript, CONSENT_STORED, START_ADDRESS, startChunks } from './startPreload';
 
 const chunk = (fileName: string, o: { imports?: string[]; facade?: string; modules?: string[]; entry?: boolean; css?: string[] } = {}) =>
   ({ type: 'chunk', fileName, imports: o.imports ?? [], facadeModuleId: o.facade ? `/app/${o.facade}` : null, moduleIds: (o.modules ?? []).map((m) => `/app/${m}`), isEntry: o.entry ?? false, viteMetadata: { importedCss: new Set(o.css ?? []), importedAssets: new Set() } }) as unknown as Rollup.OutputChunk;
@@ -23,5 +24,54 @@ describe('the start page chunks named beside the entry', () => {
     const list = [chunk('index.js', { entry: true, imports: ['react.js'] }), chunk('react.js'), chunk('start.js', { modules: ['src/Img.tsx', 'src/Start.tsx'], imports: ['react.js'], css: ['start.css'] })];
     const bundle = Object.fromEntries(list.map((c) => [c.fileName, c])) as Rollup.OutputBundle;
     expect(startChunks(bundle, ['src/Start.tsx'])).toEqual({ js: ['start.js'], css: ['start.css'] });
+  });
+});
+
+describe('the chunks only a start after consent runs', () => {
+  /** Runs the page's script against a stored preference and a page with or without its start frame. */
+  const run = (stored: string | null | Error, frame: boolean, hash = frame ? '#/privacyAgree' : '#/main') => {
+    const added: { rel: string; crossOrigin: string | null; href: string }[] = [];
+    const localStorage = {
+      getItem: (k: string) => {
+        if (stored instanceof Error) throw stored;
+        return k === CONSENT_STORED.key ? stored : null;
+      },
+    };
+    const document = {
+      createElement: () => ({ rel: '', crossOrigin: null, href: '' }),
+      head: { appendChild: (l: (typeof added)[number]) => added.push(l) },
+    };
+    new Function('localStorage', 'document', 'location', consentedPreloadScript(['assets/ahead.js', 'assets/lib.js']))(localStorage, document, { hash });
+    return added;
+  };
+
+  it.each<[string, string | null | Error, boolean, number]>([
+    ['consent stored, start frame shown', 'true', true, 2],
+    ['no consent stored', null, true, 0],
+    ['consent stored as another text', '"true"', true, 0],
+    ['consent refused', 'false', true, 0],
+    ['another page asked for (no start frame)', 'true', false, 0],
+    ['a store that cannot be read', new Error('denied'), true, 0],
+  ])('%s: %i preloads', (_n, stored, frame, count) => {
+    const added = run(stored, frame);
+    expect(added).toHaveLength(count);
+    if (count) expect(added).toEqual([
+      { rel: 'modulepreload', crossOrigin: '', href: '/assets/ahead.js' },
+      { rel: 'modulepreload', crossOrigin: '', href: '/assets/lib.js' },
+    ]);
+  });
+
+  it.each(['', '#', '#/', '#privacyAgree', '#/privacyAgree?next=%2Fmain'])('counts %j as the start page', (hash) => {
+    expect(run('true', true, hash)).toHaveLength(2);
+  });
+
+  it('keeps its start addresses in step with the page\'s own script for the start frame', () => {
+    expect(readFileSync(new URL('../index.html', import.meta.url), 'utf8')).toContain(`if (!${START_ADDRESS}.test(location.hash))`);
+  });
+
+  it('reads the preference the consent sheet writes, in the form the preference store writes it', async () => {
+    const { CONSENT_KEY } = await import('../src/routes/middlewares');
+    expect(CONSENT_STORED.key).toBe(CONSENT_KEY);
+    expect(CONSENT_STORED.value).toBe(JSON.stringify(true));
   });
 });

@@ -13,7 +13,42 @@ type OutputChunk = Rollup.OutputChunk;
  * ends. What follows is fetched by the start page itself once consent is known (a preload
  * link costs the page's parser time, so only the first steps' stand in the page).
  */
-export const START_MODULES: readonly string[] = [...START_PAGE, START_AHEAD];
+export const START_MODULES: readonly string[] = START_PAGE;
+
+/**
+ * What only a start after an earlier consent runs: a small script of the page names these
+ * chunks when the consent is stored and the page starts on its start frame, so a first
+ * visit does not download them.
+ */
+export const CONSENTED_START_MODULES: readonly string[] = [START_AHEAD];
+
+/** The addresses that open on the start page, as the page's own script keeps its start frame for them. */
+export const START_ADDRESS = String.raw`/^(#\/?(privacyAgree(\?.*)?)?)?$/`;
+
+/** The preference that holds the consent, as the preference store writes it (its JSON text). */
+export const CONSENT_STORED = { key: 'FIRST_INSTALL_LOGIN', value: 'true' } as const;
+
+/**
+ * The page's script that names `files` as module preloads when the consent is stored and the
+ * address names the start page (the one the start frame is kept for). It stands in the
+ * page's head, first (before any stylesheet, which a script would wait for), so they are
+ * fetched beside the entry. A store that cannot be read counts as no consent.
+ */
+export function consentedPreloadScript(files: readonly string[], base = '/'): string {
+  const hrefs = JSON.stringify(files.map((f) => `${base}${f}`));
+  return [
+    'try {',
+    `  if (localStorage.getItem(${JSON.stringify(CONSENT_STORED.key)}) === ${JSON.stringify(CONSENT_STORED.value)} && ${START_ADDRESS}.test(location.hash))`,
+    `    for (const href of ${hrefs}) {`,
+    "      const l = document.createElement('link');",
+    "      l.rel = 'modulepreload';",
+    "      l.crossOrigin = '';",
+    '      l.href = href;',
+    '      document.head.appendChild(l);',
+    '    }',
+    '} catch {}',
+  ].join('\n');
+}
 
 /** The chunks of `modules` and all they import, less what the entry already loads, in load order. */
 export function startChunks(bundle: OutputBundle, modules: readonly string[]): { js: string[]; css: string[] } {
@@ -37,7 +72,7 @@ export function startChunks(bundle: OutputBundle, modules: readonly string[]): {
   return { js, css: [...new Set(css)] };
 }
 
-export function startPreload(modules: readonly string[] = START_MODULES): Plugin {
+export function startPreload(modules: readonly string[] = START_MODULES, consented: readonly string[] = CONSENTED_START_MODULES): Plugin {
   return {
     name: 'start-preload',
     apply: 'build',
@@ -47,9 +82,12 @@ export function startPreload(modules: readonly string[] = START_MODULES): Plugin
         if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return [];
         const base = '/';
         const { js, css } = startChunks(ctx.bundle, modules);
+        // Chunks the start page's modules already bring are not named twice.
+        const later = startChunks(ctx.bundle, consented).js.filter((f) => !js.includes(f));
         return [
           ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` }, injectTo: 'head' as const })),
           ...css.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `${base}${f}` }, injectTo: 'head' as const })),
+          ...(later.length ? [{ tag: 'script', children: consentedPreloadScript(later, base), injectTo: 'head-prepend' as const }] : []),
         ];
       },
     },
