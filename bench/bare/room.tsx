@@ -3,12 +3,10 @@
 // arrival, under the room's live video played by the same stream library in a plain <video>;
 // each line its sender, its text and its first emoji as one picture (no badges, banners,
 // barrage or styles beyond a colour). No app code.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
-import { action, observable } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { Virtuoso } from 'react-virtuoso';
 import Hls from 'hls.js';
+import { glidingList } from './glidingList';
 
 interface Line {
   id: number;
@@ -27,9 +25,6 @@ const stream = params.get('stream') ?? '';
 const pictures = import.meta.glob<string>('../../src/assets/images/emoji/*.png', { eager: true, query: '?url', import: 'default' });
 const emojiUrl = (code: string) => pictures[`../../src/assets/images/emoji/${code}.png`];
 
-const lines = observable.array<Line>([], { deep: false });
-const follow = observable.box(0);
-
 const LineView = ({ line }: { line: Line }) => (
   <div data-chat-type={line.type} style={{ padding: '4px 12px', fontSize: 13, lineHeight: '18px', color: '#555' }}>
     <span style={{ color: '#134eee' }}>{line.name}:</span>
@@ -38,51 +33,7 @@ const LineView = ({ line }: { line: Line }) => (
   </div>
 );
 
-/** Scrolls `el` to its end over 300 ms, easing out; the end is read every frame. */
-function glide(el: HTMLElement): { restart(): void; running(): boolean } {
-  let start: number | undefined;
-  let from = el.scrollTop;
-  let running = true;
-  const step = (now: number) => {
-    start ??= now;
-    const t = Math.min(1, (now - start) / 300);
-    const end = Math.max(0, el.scrollHeight - el.clientHeight);
-    el.scrollTop = from + (end - from) * (1 - (1 - t) ** 3);
-    if (t < 1) requestAnimationFrame(step);
-    else running = false;
-  };
-  requestAnimationFrame(step);
-  return {
-    restart: () => {
-      from = el.scrollTop;
-      start = undefined;
-    },
-    running: () => running,
-  };
-}
-
-const List = observer(function List() {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const gliding = useRef<ReturnType<typeof glide> | undefined>(undefined);
-  const seq = follow.get();
-  useEffect(() => {
-    if (!scroller || seq === 0) return;
-    if (gliding.current?.running()) gliding.current.restart();
-    else gliding.current = glide(scroller);
-  }, [scroller, seq]);
-  return (
-    <div data-testid="room-chat-list" data-lines={lines.length} style={{ flex: 1, minHeight: 0, background: '#fff' }}>
-      <Virtuoso
-        style={{ height: '100%' }}
-        totalCount={lines.length}
-        increaseViewportBy={200}
-        scrollerRef={setScroller as (el: HTMLElement | Window | null) => void}
-        computeItemKey={(i) => lines[i].id}
-        itemContent={(i) => <LineView line={lines[i]} />}
-      />
-    </div>
-  );
-});
+const { List, add } = glidingList<Line>((l) => <LineView line={l} />, 'room-chat-list', { flex: 1, minHeight: 0, background: '#fff' });
 
 /** The room's stream in a plain video, through hls.js with the player's settings for a live room. */
 function Video() {
@@ -111,13 +62,7 @@ async function start(): Promise<void> {
   const info = (await (await fetch(`${aapi}/api/chat/info?roomId=${room}`)).json()) as { data: { protocol: string; ip: string; port: number; token: string } };
   const a = info.data;
   const ws = new WebSocket(`${a.protocol}://${a.ip}:${a.port}/?token=${a.token}`);
-  let queue: Line[] = [];
   let seq = 0;
-  const flush = action(() => {
-    lines.push(...queue);
-    queue = [];
-    follow.set(follow.get() + 1);
-  });
   ws.onmessage = (e) => {
     if (typeof e.data !== 'string' || e.data.length < 3) return;
     const f = JSON.parse(e.data) as { type?: string; data?: unknown };
@@ -126,8 +71,7 @@ async function start(): Promise<void> {
     const d = (typeof f.data === 'string' ? JSON.parse(f.data) : f.data) as { user?: { nickName?: string }; content?: string } | undefined;
     const content = d?.content ?? '';
     const first = /\[(em_\d+)\]/.exec(content)?.[1];
-    if (queue.length === 0) requestAnimationFrame(flush);
-    queue.push({ id: ++seq, type: f.type, name: d?.user?.nickName ?? '', text: content.replace(EMOJI, ''), emoji: first && emojiUrl(first) });
+    add({ id: ++seq, type: f.type, name: d?.user?.nickName ?? '', text: content.replace(EMOJI, ''), emoji: first && emojiUrl(first) });
   };
   const beat = setInterval(() => ws.readyState === WebSocket.OPEN && ws.send('0'), 5000);
   ws.onclose = () => clearInterval(beat);
