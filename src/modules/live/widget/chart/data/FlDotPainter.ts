@@ -1,6 +1,7 @@
 import { Colors, darken, isTransparent, type Color } from '../base/Color';
 import { Equatable } from '../base/Equatable';
 import type { Offset } from '../base/geometry';
+import { keptTexts } from '@/utils/keptTexts';
 import { doubleToString } from '../base/numbers';
 import type { CanvasWrapper, TextStyle } from '../canvas/CanvasWrapper';
 import { Paint } from '../canvas/Paint';
@@ -28,9 +29,8 @@ function roundedLabel(y: number, decimals: number): string {
   return exactLabel(v === 0 ? 0 : v);
 }
 
-/** Labels of rounded values by their decimals and scaled value: a moving dot shows each many times. */
-const roundedLabels: Map<number, string>[] = [];
-const ROUNDED_LIMIT = 1024;
+/** Labels of rounded values by their decimals, kept by scaled value: a moving dot shows each many times. */
+const roundedLabels: ((n: number) => string)[] = [];
 
 /**
  * The label of a dot: the value's round-trip text without a trailing ".0", then "%". Given
@@ -41,17 +41,10 @@ export function dotLabel(y: number, decimals?: number): string {
   if (decimals > 15) return roundedLabel(y, decimals);
   const scaled = y * 10 ** decimals;
   const n = Math.round(scaled);
-  // Away from a tie, every value scaling to n rounds to the same text; near one, the exact
-  // decimal rounding decides.
+  // Away from a tie, every value scaling to n rounds to the same text as n's own decimal;
+  // near one, the exact decimal rounding decides.
   if (!(Math.abs(scaled - n) < 0.49) || Math.abs(n) > 2 ** 50) return roundedLabel(y, decimals);
-  const labels = (roundedLabels[decimals] ??= new Map());
-  let text = labels.get(n);
-  if (text === undefined) {
-    text = roundedLabel(y, decimals);
-    if (labels.size >= ROUNDED_LIMIT) labels.clear();
-    labels.set(n, text);
-  }
-  return text;
+  return (roundedLabels[decimals] ??= keptTexts((k) => roundedLabel(k / 10 ** decimals, decimals), 1024))(n);
 }
 
 // Shared by all dots: every draw sets what it uses, and drawing is synchronous.
