@@ -25,8 +25,8 @@ export async function buildApp(opts: BuildOptions): Promise<string> {
   process.env.VITE_IMAPI_HOST = opts.hosts.imapi;
   process.env.VITE_ANIMATION_ORIGIN = opts.animationOrigin ?? '';
   process.env.VITE_TEST_HOOKS = opts.testHooks ? '1' : '';
-  // BENCH_MINIFY=0 keeps the functions' names, for reading a profile of a figure.
-  await build({ root, configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: process.env.BENCH_MINIFY !== '0', ...(process.env.BENCH_INLINE ? { assetsInlineLimit: Number(process.env.BENCH_INLINE) } : {}) } });
+  // BENCH_MINIFY=0 keeps the functions' names, BENCH_SOURCEMAP=1 writes source maps: for reading a profile of a figure.
+  await build({ root, configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: process.env.BENCH_MINIFY !== '0', sourcemap: process.env.BENCH_SOURCEMAP === '1', ...(process.env.BENCH_INLINE ? { assetsInlineLimit: Number(process.env.BENCH_INLINE) } : {}) } });
   return outDir;
 }
 

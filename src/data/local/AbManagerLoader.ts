@@ -1,10 +1,27 @@
 import { container } from '@/core/kernel/Container';
 import { CommonRepository } from '@/data/repository/CommonRepository';
 import { debugPrint } from '@/network/DebugConsole';
+import { EARLY_ANSWER_TTL_MS } from '@/network/HttpClient';
+import type { ResponseResult } from '@/network/ResponseResult';
 import { AbManager } from './AbManager';
 import { abTimers, cancelAbTimers } from './abTimers';
 
 type Callback = (() => void) | undefined;
+
+/** The switches' answer to the request the start sent ahead, once read; taken by the first `reqAbInfo`. */
+interface StartAnswer {
+  pending: Promise<ResponseResult<AbManager>>;
+  read?: ResponseResult<AbManager>;
+  at: number;
+}
+
+let startAnswer: StartAnswer | undefined;
+
+function takeStartAnswer(): StartAnswer | undefined {
+  const a = startAnswer;
+  startAnswer = undefined;
+  return a && Date.now() - a.at <= EARLY_ANSWER_TTL_MS ? a : undefined;
+}
 
 /**
  * The loading of the menu switches, kept apart from their record so that the request class
@@ -17,7 +34,10 @@ export const AbManagerLoader = {
    */
   async reqAbInfo(loaded?: Callback, expired?: Callback): Promise<void> {
     debugPrint('开始请求ab信息');
-    const r = await container.shared(CommonRepository).getAbInfo();
+    // An answer read before the main page built is used at once: the page's first frame
+    // shows the tabs it decides.
+    const start = takeStartAnswer();
+    const r = start?.read ?? (await (start?.pending ?? container.shared(CommonRepository).getAbInfo()));
     if (r.code === 200) {
       const rec = r.data ?? AbManager.defConfig();
       rec.onReq = true;
@@ -39,6 +59,22 @@ export const AbManagerLoader = {
       rec.onEndTime = false;
       AbManager.save(rec);
     }
+  },
+
+  /**
+   * Takes the answer to the switches' request the start sent ahead (call it only then) and
+   * reads it, when it has come, for the next `reqAbInfo`: the main page then builds its bar
+   * with the tabs the answer decides instead of drawing the others first. An answer still
+   * on its way is not waited for: the main page opens on time and its request waits instead.
+   */
+  async readStartAnswer(): Promise<void> {
+    const answer: StartAnswer = { pending: container.shared(CommonRepository).getAbInfo(), at: Date.now() };
+    startAnswer = answer;
+    const read = answer.pending.then(
+      (r) => void (answer.read = r),
+      () => undefined,
+    );
+    await Promise.race([read, new Promise<void>((done) => setTimeout(done, 0))]);
   },
 
   /** Fetches the live toggle's delay; when it has passed, the live lobby's display type may change. */
@@ -64,5 +100,10 @@ export const AbManagerLoader = {
   /** Stops both waits (app teardown, tests). */
   cancelTimers(): void {
     cancelAbTimers();
+  },
+
+  /** Tests: forget an answer read at the start. */
+  resetStartForTests(): void {
+    startAnswer = undefined;
   },
 };

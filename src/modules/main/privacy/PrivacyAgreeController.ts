@@ -6,6 +6,7 @@ import { startFrame } from '@/app/startFrame';
 import { hasConsent, pageAfterConsent } from '@/routes/middlewares';
 import { Routes } from '@/routes/RouteNames';
 import { agreementPrivacyPolicyAlter } from './agreementPrivacyPolicyAlter';
+import { startAnswers } from './startAnswers';
 
 /** Wait after consent before the services start and the main page is prepared. */
 export const START_DELAY_MS = 300;
@@ -79,6 +80,7 @@ function prefetchAfterConsent(): void {
 }
 
 async function goToMain(next: string | undefined): Promise<void> {
+  await startAnswers.readBeforeMain();
   await Nav.offAllNamed(Routes.main);
   if (next) void Nav.toNamed(next);
 }

@@ -1,9 +1,11 @@
 import { container } from '@/core/kernel/Container';
 import { AbManager } from '@/data/local/AbManager';
+import { AbManagerLoader } from '@/data/local/AbManagerLoader';
 import { LiveLobbyReq } from '@/data/remote/live/LiveLobbyReq';
 import { CommonRepository } from '@/data/repository/CommonRepository';
 import { RECOMMEND_PAGE_SIZE } from '@/modules/live/live_recommend/recommendRules';
 import { sendAhead } from '@/network/HttpClient';
+import { startAnswers } from './startAnswers';
 
 /**
  * What the start asks the server on a device that consented before, sent at once and side
@@ -22,6 +24,9 @@ export function sendStartRequestsAhead(): void {
     const common = container.shared(CommonRepository);
     void common.getRoomToggleInfo();
     // The main page asks for the switches only when no earlier answer set their display time.
-    if (!AbManager.isOnMenuReq() && AbManager.current.requestTime < 1) void common.getAbInfo();
+    if (!AbManager.isOnMenuReq() && AbManager.current.requestTime < 1) {
+      void common.getAbInfo();
+      startAnswers.readBeforeMainWith(() => AbManagerLoader.readStartAnswer());
+    }
   });
 }
