@@ -41,7 +41,6 @@ export const START_STEPS: readonly { name: string; roots: readonly string[] }[] 
       'src/modules/main/privacy/UmengCommonUtil.ts',
       'src/modules/main/privacy/OpeninstallUtil.ts',
       'src/modules/live/index/LivePreloadDataLogic.ts',
-      'src/modules/live/index/LiveController.ts',
     ],
   },
   { name: 'main', roots: ['src/modules/main/MainPage.tsx', 'src/modules/main/MainBinding.ts'] },

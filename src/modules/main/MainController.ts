@@ -5,7 +5,7 @@ import { afterFirstFrame } from '@/core/kernel/frame';
 import { Nav } from '@/core/Nav';
 import { AbManager } from '@/data/local/AbManager';
 import { AbManagerLoader } from '@/data/local/AbManagerLoader';
-import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
+import type { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { CommonRepository } from '@/data/repository/CommonRepository';
 import type { ApkUpdateBean } from '@/data/model/ApkUpdateBean';
 import { debugPrint } from '@/network/DebugConsole';
@@ -49,7 +49,8 @@ export class MainController extends BaseController {
 
   constructor(
     readonly commonRepository: CommonRepository = container.shared(CommonRepository),
-    readonly liveReq: LiveApiReq = container.shared(LiveApiReq),
+    /** None: the live side's request class, loaded with the gift catalogue after the bar is drawn. */
+    readonly liveReq?: Pick<LiveApiReq, 'getChatGiftList'>,
   ) {
     super();
     autoObservable(this as MainController, { commonRepository: false, liveReq: false });
@@ -272,7 +273,8 @@ export class MainController extends BaseController {
 
   async _getGiftList(): Promise<void> {
     try {
-      const r = await this.liveReq.getChatGiftList();
+      const req = this.liveReq ?? container.shared((await import('@/data/remote/live/LiveApiReq')).LiveApiReq);
+      const r = await req.getChatGiftList();
       if (r.code === 200 && r.data) GiftConfig.giftAllList.replace(r.data.list ?? []);
     } catch (e) {
       this.logger.d(`gift catalogue not loaded: ${String(e)}`);

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Nav, type Navigator as NavContract } from '@/core/Nav';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { ApkUpdateBean } from '@/data/model/ApkUpdateBean';
-import type { LiveApiReq } from '@/data/remote/live/LiveApiReq';
+import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import type { CommonRepository } from '@/data/repository/CommonRepository';
 import { LivingRoomChatGiftModel } from '@/data/response/live/LivingRoomChatGiftModel';
 import { ResponseResult } from '@/network/ResponseResult';
@@ -123,5 +123,17 @@ describe('the gift catalogue', () => {
     };
     await new MainController(undefined, { getChatGiftList } as unknown as LiveApiReq)._getGiftList();
     expect(GiftConfig.giftAllList.map((g) => g.id)).toEqual(ids);
+  });
+
+  it('without a request class of its own, asks the live side\'s shared one, loaded with the request', async () => {
+    GiftConfig.giftAllList.replace([]);
+    const asked = vi.spyOn(LiveApiReq.prototype, 'getChatGiftList').mockResolvedValue(new ResponseResult(200, 'ok', catalogue([gift])));
+    try {
+      await new MainController()._getGiftList();
+      expect(asked).toHaveBeenCalledTimes(1);
+      expect(GiftConfig.giftAllList.map((g) => g.id)).toEqual([3]);
+    } finally {
+      asked.mockRestore();
+    }
   });
 });

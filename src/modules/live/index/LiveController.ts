@@ -128,3 +128,5 @@ export class LiveController extends BaseController {
     super.onClose();
   }
 }
+
+lobbyPreload.installLobbyCheck(() => container.isRegistered(LiveController) && container.isCreated(LiveController));

@@ -2,18 +2,17 @@ import { observable, observableRef, observableShallow, runInAction, type IObserv
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
 import { ToastUtil } from '@/core/ToastUtil';
-import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
+import { LiveLobbyReq } from '@/data/remote/live/LiveLobbyReq';
 import type { LivingBannerModel } from '@/data/response/live/LivingBannerModel';
 import type { LivingHotCompetionModel } from '@/data/response/live/LivingHotCompetionListModel';
 import type { LivingRoomPageModel } from '@/data/response/live/LivingRoomPageModel';
 import type { LivingTabModel } from '@/data/response/live/LivingTabListModel';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { RECOMMEND_PAGE_SIZE, withPictures } from '../live_recommend/recommendRules';
-import { LiveController } from './LiveController';
 import { lobbyPreload, type LobbyPreload } from './lobbyPreload';
 import { buildLobbyTabs, type LiveTabPage } from './liveTabPages';
 
-type PreloadReq = Pick<LiveApiReq, 'getRoomPageList' | 'getBannerDetail' | 'getHotCompetion' | 'getTabDataList'>;
+type PreloadReq = Pick<LiveLobbyReq, 'getRoomPageList' | 'getBannerDetail' | 'getHotCompetion' | 'getTabDataList'>;
 
 /**
  * The lobby's first screen, loaded during start-up so the live tab opens filled: the first
@@ -29,7 +28,7 @@ export class LivePreloadDataLogic extends BaseController implements LobbyPreload
   readonly tabNameList: IObservableArray<string> = observable.array([], { deep: false });
   readonly tabPageList: IObservableArray<LiveTabPage> = observable.array([], { deep: false });
 
-  constructor(readonly req: PreloadReq = container.shared(LiveApiReq)) {
+  constructor(readonly req: PreloadReq = container.shared(LiveLobbyReq)) {
     super();
     autoObservable(this as LivePreloadDataLogic, {
       req: false,
@@ -43,6 +42,11 @@ export class LivePreloadDataLogic extends BaseController implements LobbyPreload
     });
   }
 
+  /** Whether the lobby has been made (it then loads for itself); asked without loading the lobby's code. */
+  static lobbyExists(): boolean {
+    return lobbyPreload.lobbyExists();
+  }
+
   /**
    * Registers the preloader (one already registered stays) and, unless a lobby exists
    * already, loads; `callback` runs when the loads are over, whatever became of them. The
@@ -51,7 +55,7 @@ export class LivePreloadDataLogic extends BaseController implements LobbyPreload
   static async preloadDataIfNeed(callback: () => void): Promise<void> {
     const logic = container.withOwner(undefined, () => container.put(new LivePreloadDataLogic(), { permanent: true }));
     lobbyPreload.install(() => (container.isRegistered(LivePreloadDataLogic) ? container.find(LivePreloadDataLogic, { owner: undefined }) : undefined));
-    if (container.isRegistered(LiveController) && container.isCreated(LiveController)) return;
+    if (LivePreloadDataLogic.lobbyExists()) return;
     await logic.preload(callback);
   }
 

@@ -18,6 +18,8 @@ export interface LobbyPreload {
 }
 
 let find: () => LobbyPreload | undefined = () => undefined;
+// No lobby can exist before the lobby's code has loaded, which installs the real check.
+let lobbyCheck: () => boolean = () => false;
 
 /**
  * Where the lobby and the recommend tab find the preloader once it has been made. The
@@ -30,5 +32,13 @@ export const lobbyPreload = {
   },
   install(lookup: () => LobbyPreload | undefined): void {
     find = lookup;
+  },
+  /** Whether the lobby has been made: the start then has nothing to preload for it. */
+  lobbyExists(): boolean {
+    return lobbyCheck();
+  },
+  /** Installed by the lobby's module, so the start asks without loading the lobby's code. */
+  installLobbyCheck(check: () => boolean): void {
+    lobbyCheck = check;
   },
 };

@@ -1,4 +1,3 @@
-import { container } from '@/core/kernel/Container';
 import { Lifecycle } from '@/core/kernel/Lifecycle';
 import { Nav } from '@/core/Nav';
 import { EnvConfig } from '@/flavors/EnvConfig';
@@ -42,7 +41,7 @@ export class PrivacyAgreeController extends Lifecycle {
   }
 
   private async startServices(next: string | undefined): Promise<void> {
-    const [{ UmengCommonUtil }, { OpeninstallUtil }, { LivePreloadDataLogic }, { LiveController }] = await afterConsentModules();
+    const [{ UmengCommonUtil }, { OpeninstallUtil }, { LivePreloadDataLogic }] = await afterConsentModules();
     void UmengCommonUtil.init();
     try {
       OpeninstallUtil.instance.init();
@@ -51,7 +50,7 @@ export class PrivacyAgreeController extends Lifecycle {
     }
     const toMain = () => void goToMain(next);
     // The lobby's preload skips everything, the main page too, when a lobby already exists: go on regardless.
-    if (container.isRegistered(LiveController) && container.isCreated(LiveController)) toMain();
+    if (LivePreloadDataLogic.lobbyExists()) toMain();
     else void LivePreloadDataLogic.preloadDataIfNeed(toMain);
   }
 }
@@ -60,7 +59,7 @@ export class PrivacyAgreeController extends Lifecycle {
 // runs no service; the services start in `startServices`.
 let consentModules: ReturnType<typeof loadConsentModules> | undefined;
 const loadConsentModules = () =>
-  Promise.all([import('./UmengCommonUtil'), import('./OpeninstallUtil'), import('@/modules/live/index/LivePreloadDataLogic'), import('@/modules/live/index/LiveController')]);
+  Promise.all([import('./UmengCommonUtil'), import('./OpeninstallUtil'), import('@/modules/live/index/LivePreloadDataLogic')]);
 
 function afterConsentModules(): ReturnType<typeof loadConsentModules> {
   consentModules ??= loadConsentModules();

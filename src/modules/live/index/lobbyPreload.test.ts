@@ -1,0 +1,23 @@
+import { describe, expect, it, vi } from 'vitest';
+
+vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: () => {}, showLoading: () => {}, dismiss: () => {} } }));
+
+describe('whether the lobby exists', () => {
+  it('is false before the lobby\'s code has loaded, and then follows the lobby being made and removed', async () => {
+    vi.resetModules();
+    const { lobbyPreload } = await import('./lobbyPreload');
+    expect(lobbyPreload.lobbyExists()).toBe(false);
+
+    const { container } = await import('@/core/kernel/Container');
+    const { ResponseResult } = await import('@/network/ResponseResult');
+    const { LiveController } = await import('./LiveController');
+    const getTabDataList = vi.fn(async () => new ResponseResult(200, 'ok', null));
+    container.lazyPut(LiveController, () => new LiveController({ getTabDataList } as never));
+    // Registered for the main page's tabs but not made yet: the start still preloads for it.
+    expect(lobbyPreload.lobbyExists()).toBe(false);
+    container.find(LiveController);
+    expect(lobbyPreload.lobbyExists()).toBe(true);
+    container.delete(LiveController, { force: true });
+    expect(lobbyPreload.lobbyExists()).toBe(false);
+  });
+});
