@@ -270,6 +270,19 @@ describe('the menu switches display time', () => {
     expect(offAll).not.toHaveBeenCalled();
   });
 
+  it.each<[string, keyof typeof SWITCHES, boolean]>([
+    ['the same tabs keep the bar\'s list', 'allByToggle', false],
+    ['a tab that went away replaces it', 'expertHidden', true],
+  ])('a rebuild with %s', (_what, after, replaced) => {
+    const c = controllerWith('allByToggle', 'me');
+    const before = c.tabItems;
+    storeSwitches(after);
+    c.rebuildTabs();
+    expect(c.tabItems !== before).toBe(replaced);
+    expect(labels(c)).toEqual(MainTabItem.configItemList().map((t) => t.label));
+    expect(c.currentTab).toBe('me');
+  });
+
   it('a tab that went away gives way to the default tab', () => {
     const c = controllerWith('allByToggle', 'liao');
     storeSwitches('expertHidden');

@@ -148,7 +148,10 @@ export class MainController extends BaseController {
 
   /** The tabs follow the switches as they are now; a tab that went away gives way to the default. */
   rebuildTabs(resetSelection = false): void {
-    this.tabItems = MainTabItem.configItemList();
+    const items = MainTabItem.configItemList();
+    // The same tabs keep the bar's list: the switches' wait ending right after the first frame
+    // would otherwise draw the whole bar again for nothing.
+    if (items.length !== this.tabItems.length || items.some((t, i) => t !== this.tabItems[i])) this.tabItems = items;
     if (resetSelection || !this.isShown(this.currentTab)) this.currentTab = this.defaultTab();
   }
 
