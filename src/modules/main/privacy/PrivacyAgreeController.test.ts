@@ -11,6 +11,7 @@ import { OpeninstallUtil } from './OpeninstallUtil';
 import { PrivacyAgreeController, START_DELAY_MS } from './PrivacyAgreeController';
 import { startFrame } from '@/app/startFrame';
 import { UmengCommonUtil } from './UmengCommonUtil';
+import { PackageInfo } from '../PackageInfo';
 
 const calls: string[] = [];
 const nav = {
@@ -100,6 +101,22 @@ describe('the start page after consent', () => {
     expect(nav.offAllNamed).not.toHaveBeenCalled();
     preloadAction!();
     await vi.waitFor(() => expect(calls).toEqual(['preload', 'replace all by /main']));
+  });
+
+  it('reads the app\'s version once while the preload runs, before the main page opens', async () => {
+    const platform = PackageInfo.reader;
+    const reader = vi.fn(async () => new PackageInfo('Zelmo体育', '2.1.5'));
+    PackageInfo.reader = reader;
+    try {
+      await startPage();
+      expect(reader).toHaveBeenCalledTimes(1);
+      expect(nav.offAllNamed).not.toHaveBeenCalled();
+      // The main page's update check takes the same read.
+      expect((await PackageInfo.fromPlatform()).version).toBe('2.1.5');
+      expect(reader).toHaveBeenCalledTimes(1);
+    } finally {
+      PackageInfo.reader = platform;
+    }
   });
 
   it('goes on to the page a shared link asked for, above the main page', async () => {

@@ -4,6 +4,7 @@ import { EnvConfig } from '@/flavors/EnvConfig';
 import { startFrame } from '@/app/startFrame';
 import { hasConsent, pageAfterConsent } from '@/routes/middlewares';
 import { Routes } from '@/routes/RouteNames';
+import { PackageInfo } from '../PackageInfo';
 import { agreementPrivacyPolicyAlter } from './agreementPrivacyPolicyAlter';
 import { startAnswers } from './startAnswers';
 
@@ -51,7 +52,12 @@ export class PrivacyAgreeController extends Lifecycle {
     const toMain = () => void goToMain(next);
     // The lobby's preload skips everything, the main page too, when a lobby already exists: go on regardless.
     if (LivePreloadDataLogic.lobbyExists()) toMain();
-    else void LivePreloadDataLogic.preloadDataIfNeed(toMain);
+    else {
+      void LivePreloadDataLogic.preloadDataIfNeed(toMain);
+      // The main page's update check reads the app's version (a manifest fetch), once per run:
+      // read it now, while the preload's answers are on their way, not in the main page's first render.
+      PackageInfo.fromPlatform().catch(() => undefined);
+    }
   }
 }
 
