@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { barrelLines, stepOfModules } from './startChunks';
+import { barrelLines, chunkOf, stepOfModules } from './startChunks';
 
 /** A module graph from a table: id → [static imports, code, exports]. */
 function graphOf(table: Record<string, { imports?: string[]; code?: string; exports?: string[] }>) {
@@ -74,5 +74,26 @@ describe('the start steps', () => {
     ]);
     // A name passed on that no import brought in: not a barrel we can follow.
     expect(barrelLines(`${kit}/index.js`, 'export { missing };')).toBeNull();
+  });
+});
+
+describe("the entry's own split", () => {
+  it.each([
+    ['/app/node_modules/react-dom/cjs/react-dom-client.production.js', 'index', 'react'],
+    ['/app/node_modules/react/jsx-runtime.js', 'index', 'react'],
+    ['/app/node_modules/scheduler/index.js', 'index', 'react'],
+    ['C:\\app\\node_modules\\react-dom\\client.js', 'index', 'react'],
+    ['/app/src/app/startFrame.ts', 'index', 'boot'],
+    ['/app/src/app/reactBoot.ts', 'index', 'boot'],
+    // Only React's own packages, and only the entry's.
+    ['/app/node_modules/@react-spring/web/dist/index.js', 'index', 'index'],
+    ['/app/node_modules/react-is/index.js', 'index', 'index'],
+    ['/app/node_modules/mobx-react-lite/es/index.js', 'index', 'index'],
+    ['/app/src/app/startFrameView.ts', 'index', 'index'],
+    ['/app/node_modules/react-dom/index.js', 'main', 'main'],
+    ['/app/src/app/startFrame.ts', 'main', 'main'],
+    ['/app/node_modules/react/index.js', null, null],
+  ] as const)('%s of step %s goes to %s', (id, step, chunk) => {
+    expect(chunkOf(id, step)).toBe(chunk);
   });
 });

@@ -23,6 +23,28 @@ export const START_PAGE: readonly string[] = ['src/modules/main/privacy/PrivacyA
 /** What a start after an earlier consent asks the server at once. */
 export const START_AHEAD = 'src/modules/main/privacy/startRequestsAhead.ts';
 
+/**
+ * The entry's own code keeps two small chunks beside it, before it in evaluation order and
+ * without changing that order:
+ * - "react": React's CommonJS packages, which run when first imported, not when loaded;
+ * - "boot": the entry's first modules, the start frame's clock and React's first run.
+ * React builds error objects as it first runs. With developer tools attached (as when the
+ * start is measured) the browser takes a detailed stack trace of each, and to find its
+ * source positions reads again every script whose top-level code is on that stack: from the
+ * entry's top level that was the whole entry, React inside it, some 400 KB; from the boot
+ * chunk it is that chunk alone.
+ */
+export const ENTRY_SPLIT: readonly { name: string; test: RegExp }[] = [
+  { name: 'boot', test: /[\\/]src[\\/]app[\\/](startFrame|reactBoot)\.ts$/ },
+  { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+];
+
+/** The chunk of a module that `stepOfModules` put in `step`: the entry's own split, else the step. */
+export function chunkOf(id: string, step: string | null): string | null {
+  if (step !== 'index') return step;
+  return ENTRY_SPLIT.find((c) => c.test.test(normal(id)))?.name ?? step;
+}
+
 export const START_STEPS: readonly { name: string; roots: readonly string[] }[] = [
   // The entry's own graph, held together (or the modules it shares with the steps would each
   // be split off into a chunk of their own), with the start page: it opens at once, and
@@ -229,7 +251,7 @@ export function startChunkGroups(): { name: (id: string, ctx: ChunkingContext) =
           }
           steps = stepOfModules(seen, graph);
         }
-        return steps.get(id) ?? null;
+        return chunkOf(id, steps.get(id) ?? null);
       },
     },
   ];

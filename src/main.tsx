@@ -1,5 +1,6 @@
 // First: it notes when the start page's first frame came on screen.
 import { startFrame } from '@/app/startFrame';
+import '@/app/reactBoot';
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from '@/app/antdRender';
 import { initAppConfig } from '@/app/startup';
