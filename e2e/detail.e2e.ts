@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, standin, tapUntil } from './browser';
-import { openFootballLists, served, topRoute } from './matchTab';
+import { openFootballLists, rowIds, served, sportList, topRoute } from './matchTab';
 
 interface LiveRow {
   id: number;
@@ -167,6 +167,22 @@ describe('match detail', () => {
     await page.getByText('已取消预约').waitFor();
     const bookings = await journal('/api/attention/operAttention');
     expect(bookings.map((e) => new URLSearchParams(e.rawQuery).get('operateType'))).toEqual(['1', '2']);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+  it('left while its header is still on its way, takes its loading box with it', async () => {
+    const { page, errors } = await openFootballLists(browser);
+    const [id] = await rowIds(sportList(page, '足球', '完整'));
+    await standin('script', { path: `/live/fb/match/live/navigation/${id}`, times: 1, delayMs: 4000 });
+    await sportList(page, '足球', '完整').locator(`[data-row-id="${id}"]`).click();
+    await expect.poll(() => topRoute(page)).toBe('/sportDetail');
+    await page.getByText('努力加载中').waitFor();
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/main');
+    await page.getByText('努力加载中').waitFor({ state: 'detached', timeout: 2000 });
+    // The list beneath takes taps again (the box would have taken them).
+    await page.getByRole('button', { name: '搜索' }).click({ timeout: 3000 });
+    await expect.poll(() => topRoute(page)).toBe('/game/search');
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
+import { container } from './kernel/Container';
 import { ToastUtil } from './ToastUtil';
 
 const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?? null;
@@ -76,6 +77,41 @@ describe('ToastUtil', () => {
     await waitFor(() => expect(toastText()).toBe('已预约'));
     await new Promise((r) => setTimeout(r, 60));
     expect(toastText()).toBe('已预约');
+  });
+
+  describe('the loading box goes with the page that asked for it', () => {
+    const boxUp = () => screen.queryByText('努力加载中') !== null;
+    afterEach(() => {
+      container.defaultOwner = undefined;
+    });
+
+    it('leaves when that page is removed, not when another is', async () => {
+      container.defaultOwner = 'routeDetail';
+      act(() => ToastUtil.showLoading());
+      await waitFor(() => expect(boxUp()).toBe(true));
+      act(() => container.disposeOwner('routeOther'));
+      expect(ToastUtil.isLoading).toBe(true);
+      act(() => container.disposeOwner('routeDetail'));
+      expect(ToastUtil.isLoading).toBe(false);
+      await waitFor(() => expect(boxUp()).toBe(false));
+    });
+
+    it('a box asked for outside any page stays until dismissed', async () => {
+      act(() => ToastUtil.showLoading());
+      act(() => container.disposeOwner('routeDetail'));
+      expect(ToastUtil.isLoading).toBe(true);
+    });
+
+    it('a page removed after its box was dismissed does not take the next page’s box', async () => {
+      container.defaultOwner = 'routeA';
+      act(() => ToastUtil.showLoading());
+      act(() => ToastUtil.dismiss());
+      container.defaultOwner = 'routeB';
+      act(() => ToastUtil.showLoading());
+      act(() => container.disposeOwner('routeA'));
+      expect(ToastUtil.isLoading).toBe(true);
+      await waitFor(() => expect(boxUp()).toBe(true));
+    });
   });
 
   it('the consent reminder shows its fixed text', () => {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
+import { container } from './kernel/Container';
 import { showStyledToast } from './PlatformToast';
 import { toastHost } from './ToastHost';
 import styles from './ToastUtil.module.css';
@@ -13,6 +14,8 @@ export class ToastUtil {
   private loading = false;
   /** Counts what the slot was given; a deferred clear applies only if nothing came since. */
   private shown = 0;
+  /** Cancels the tie of the loading box to the page that asked for it. */
+  private untie: (() => void) | undefined;
 
   private static getInstance(): ToastUtil {
     if (!this.instance) {
@@ -38,12 +41,18 @@ export class ToastUtil {
     this.text(text, 1000);
   }
 
-  /** The modal "努力加载中" box until `dismiss`; a second call while it is up does nothing. */
+  /**
+   * The modal "努力加载中" box until `dismiss`; a second call while it is up does nothing.
+   * It goes with the page that asked for it: a page left while its request runs drops the
+   * answer, and with it the `dismiss` that would have come.
+   */
   static showLoading(): void {
     const self = this.getInstance();
     if (self.loading) return;
     self.loading = true;
     self.shown++;
+    const page = container.owner;
+    if (page !== undefined) self.untie = container.onOwnerEnd(page, () => ToastUtil.dismiss());
     Toast.show({
       content: <LoadingBox />,
       duration: 0,
@@ -62,6 +71,8 @@ export class ToastUtil {
     const self = this.getInstance();
     if (!self.loading) return;
     self.loading = false;
+    self.untie?.();
+    self.untie = undefined;
     const mine = self.shown;
     afterFrames(2, () => {
       if (self.shown === mine) Toast.clear();

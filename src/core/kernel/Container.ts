@@ -57,6 +57,7 @@ export class Container {
   /** Owners of the lookups in progress: an instance made inside another's `onInit` shares its owner. */
   private readonly owners: Owner[] = [];
   private readonly deleteListeners = new Set<Listener>();
+  private readonly endListeners = new Map<string, Set<Listener>>();
   /** The owner of lookups made outside any page: the navigator keeps it at the top route. */
   defaultOwner: Owner = undefined;
 
@@ -149,6 +150,8 @@ export class Container {
    * binding made that nobody used. Re-creatable and permanent registrations stay.
    */
   disposeOwner(owner: string): void {
+    const ends = this.endListeners.get(owner);
+    this.endListeners.delete(owner);
     let changed = false;
     for (const [cls, byTag] of this.regs) {
       for (const [tag, reg] of [...byTag]) {
@@ -168,6 +171,15 @@ export class Container {
       }
     }
     if (changed) this.notifyDelete();
+    for (const l of ends ?? []) l();
+  }
+
+  /** Runs `fn` once when `owner`'s route is removed; returns the cancel. */
+  onOwnerEnd(owner: string, fn: Listener): () => void {
+    let set = this.endListeners.get(owner);
+    if (!set) this.endListeners.set(owner, (set = new Set()));
+    set.add(fn);
+    return () => set.delete(fn);
   }
 
   /** Who lookups and registrations made now are attributed to (inside an `onInit`: that instance's owner). */
@@ -200,6 +212,7 @@ export class Container {
       }
     }
     this.regs.clear();
+    this.endListeners.clear();
     this.owners.length = 0;
     this.defaultOwner = undefined;
   }
