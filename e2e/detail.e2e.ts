@@ -170,7 +170,7 @@ describe('match detail', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
-  it('left while its header is still on its way, takes its loading box with it', async () => {
+  it('takes what it drew over the app when left: its loading box while the header is on its way, its report sheet', async () => {
     const { page, errors } = await openFootballLists(browser);
     const [id] = await rowIds(sportList(page, '足球', '完整'));
     await standin('script', { path: `/live/fb/match/live/navigation/${id}`, times: 1, delayMs: 4000 });
@@ -183,6 +183,18 @@ describe('match detail', () => {
     // The list beneath takes taps again (the box would have taken them).
     await page.getByRole('button', { name: '搜索' }).click({ timeout: 3000 });
     await expect.poll(() => topRoute(page)).toBe('/game/search');
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/main');
+
+    // Now with its header: the report sheet leaves with the page.
+    await sportList(page, '足球', '完整').locator(`[data-row-id="${id}"]`).click();
+    await expect.poll(() => topRoute(page)).toBe('/sportDetail');
+    await page.getByText('努力加载中').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '更多' }).click();
+    await tapUntil(page.getByRole('menuitem', { name: '举报' }), () => page.getByText('广告营销诈骗').isVisible());
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/main');
+    await page.getByText('广告营销诈骗').waitFor({ state: 'detached', timeout: 3000 });
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -1,4 +1,5 @@
 import { Dialog } from 'antd-mobile';
+import { closeWithPage } from './dialog/closeWithPage';
 
 export interface ConfirmDialogOptions {
   /** A heading above the message (or in its place, with an empty message). */
@@ -19,7 +20,10 @@ export function confirmDialog(message: string, { title, onConfirm }: ConfirmDial
       content: message === '' ? undefined : message,
       closeOnMaskClick: true,
       closeOnAction: !onConfirm,
-      onClose: () => resolve(confirmed),
+      onClose: () => {
+        untie();
+        resolve(confirmed);
+      },
       onAction: async (action) => {
         if (!onConfirm) return;
         if (action.key === 'cancel') return handler.close();
@@ -35,5 +39,6 @@ export function confirmDialog(message: string, { title, onConfirm }: ConfirmDial
         ],
       ],
     });
+    const untie = closeWithPage(() => handler.close());
   });
 }

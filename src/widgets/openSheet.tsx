@@ -2,6 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { observer } from 'mobx-react-lite';
 import { Popup } from 'antd-mobile';
+import { closeWithPage } from './dialog/closeWithPage';
 
 export interface OpenSheet {
   /** Slides the sheet away; does nothing once it is closing. */
@@ -36,9 +37,11 @@ export function openSheet(content: (close: () => void) => ReactNode, opts: Sheet
   let done = false;
   let settle!: () => void;
   const closed = new Promise<void>((r) => (settle = r));
+  const untie = closeWithPage(() => closer?.());
   const gone = () => {
     if (done) return;
     done = true;
+    untie();
     settle();
     // After the close animation's own work is over.
     setTimeout(() => {

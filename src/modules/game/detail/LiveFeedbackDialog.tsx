@@ -1,4 +1,5 @@
 import { ActionSheet } from 'antd-mobile';
+import { closeWithPage } from '@/widgets/dialog/closeWithPage';
 import styles from './LiveFeedbackDialog.module.css';
 
 /** The report sheet: one row per reason; a tap on any row answers it and closes the sheet. */
@@ -12,6 +13,8 @@ export const LiveFeedbackDialog = {
         onPick(Number(action.key));
         handler.close();
       },
+      onClose: () => untie(),
     });
+    const untie = closeWithPage(() => handler.close());
   },
 };

@@ -3,6 +3,7 @@ import { Calendar, Dialog, type CalendarRef } from 'antd-mobile';
 import { arrowTargets, pageOfDate, type MonthPage } from './calendarPages';
 import { DateUtil } from '@/utils/DateUtil';
 import { dp } from '@/core/extensions/ScreenFit';
+import { closeWithPage } from '@/widgets/dialog/closeWithPage';
 import styles from './datePick.module.css';
 
 /** Sunday first, as the calendar shows them. */
@@ -94,6 +95,7 @@ DatePickWidget.show = function show(props: DatePickProps): Promise<Date | undefi
     const finish = (d: Date | undefined) => {
       if (settled) return;
       settled = true;
+      untie();
       handler.close();
       resolve(d instanceof Date ? d : undefined);
     };
@@ -104,5 +106,6 @@ DatePickWidget.show = function show(props: DatePickProps): Promise<Date | undefi
       style: { '--max-width': '92vw', '--min-width': dp(320), '--background-color': 'transparent' },
       onClose: () => finish(undefined),
     });
+    const untie = closeWithPage(() => finish(undefined));
   });
 };

@@ -1,4 +1,5 @@
 import { ActionSheet as KitActionSheet } from 'antd-mobile';
+import { closeWithPage } from '@/widgets/dialog/closeWithPage';
 import styles from './scoreSetting.module.css';
 
 /** A value the sheet shows as current and sets on a pick (an observable box fits). */
@@ -14,7 +15,7 @@ export const ActionSheet = {
    */
   showActionSheet<T>(onSelected: (index: number) => void, items: readonly T[], selectedValue?: SelectedValue<T>): { close(): void } {
     const current = selectedValue?.get();
-    return KitActionSheet.show({
+    const handler = KitActionSheet.show({
       popupClassName: styles.sheetCancel,
       cancelText: '取消',
       closeOnAction: true,
@@ -26,6 +27,9 @@ export const ActionSheet = {
         selectedValue?.set(items[index]);
         onSelected(index);
       },
+      onClose: () => untie(),
     });
+    const untie = closeWithPage(() => handler.close());
+    return handler;
   },
 };

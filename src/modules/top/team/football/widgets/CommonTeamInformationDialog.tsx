@@ -1,17 +1,20 @@
 import { Modal } from 'antd-mobile';
 import type { Honors } from '@/data/response/top/team/football/TeamPageModel';
 import { CustomImageErrorBoundary, DEFAULT_LOGO } from '@/widgets/image/CustomImageErrorBoundary';
+import { closeWithPage } from '@/widgets/dialog/closeWithPage';
 import styles from './overview.module.css';
 
 /**
  * Every honour of a club over a blue sheet. A tap beside it does not close it; its close
- * button does (the back action of the page). Nothing opens for a club without honours.
+ * button does (the back action of the page), and leaving the page. Nothing opens for a
+ * club without honours.
  */
 export const CommonTeamInformationDialog = {
   show(honors: readonly Honors[], logo: string): void {
     if (honors.length === 0) return;
-    Modal.show({
+    const handler = Modal.show({
       closeOnMaskClick: false,
+      onClose: () => untie(),
       showCloseButton: true,
       bodyClassName: styles.dialog,
       maskStyle: { background: 'rgba(0, 0, 0, 0.4)' },
@@ -35,5 +38,6 @@ export const CommonTeamInformationDialog = {
         </div>
       ),
     });
+    const untie = closeWithPage(() => handler.close());
   },
 };
