@@ -6,6 +6,7 @@ import { Honors } from '@/data/response/top/team/football/TeamPageModel';
 import { LiveFeedbackDialog } from '@/modules/game/detail/LiveFeedbackDialog';
 import { DatePickWidget } from '@/modules/game/list/widgets/DatePickWidget';
 import { ActionSheet } from '@/modules/game/score_setting/widgets/ActionSheet';
+import { PushSettingSheet } from '@/modules/game/score_setting/widgets/PushSettingSheet';
 import { CommonTeamInformationDialog } from '@/modules/top/team/football/widgets/CommonTeamInformationDialog';
 import { confirmDialog } from '../confirmDialog';
 import { openSheet } from '../openSheet';
@@ -23,6 +24,7 @@ const layers: [string, () => void, string | RegExp][] = [
   ['the choice sheet', () => void ActionSheet.showActionSheet(() => {}, ['中文', '英文']), '英文'],
   ['the report sheet', () => LiveFeedbackDialog.showLiveFeedbackDialog(['广告营销诈骗'], () => {}), '广告营销诈骗'],
   ['the honours', () => CommonTeamInformationDialog.show([honour], ''), '历史荣誉'],
+  ['the pushed events sheet', () => void new PushSettingSheet('推送赛事', ['进球', '红牌'], []).show(), '红牌'],
   ['the date picker', () => void DatePickWidget.show({ initial: '2026-12-28' }), /2026/],
 ];
 

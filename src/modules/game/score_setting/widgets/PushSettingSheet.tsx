@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { action, isObservableArray, observable, type IObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Checkbox, Popup } from 'antd-mobile';
 import { dp } from '@/core/extensions/ScreenFit';
+import { closeWithPage } from '@/widgets/dialog/closeWithPage';
 import styles from './scoreSetting.module.css';
 
 const ROW = 50;
@@ -41,7 +42,10 @@ export class PushSettingSheet {
       const host = document.createElement('div');
       document.body.appendChild(host);
       const root = createRoot(host);
+      let hide = () => {};
+      const untie = closeWithPage(() => hide());
       const done = () => {
+        untie();
         resolve([...this.result]);
         // After the close animation's own work is over.
         setTimeout(() => {
@@ -49,13 +53,14 @@ export class PushSettingSheet {
           host.remove();
         });
       };
-      root.render(<SheetView sheet={this} onClosed={done} />);
+      root.render(<SheetView sheet={this} onClosed={done} hideWith={(h) => (hide = h)} />);
     });
   }
 }
 
-function SheetView({ sheet, onClosed }: { sheet: PushSettingSheet; onClosed: () => void }) {
+function SheetView({ sheet, onClosed, hideWith }: { sheet: PushSettingSheet; onClosed: () => void; hideWith: (hide: () => void) => void }) {
   const [visible, setVisible] = useState(true);
+  useEffect(() => hideWith(() => setVisible(false)), [hideWith]);
   return (
     <Popup visible={visible} onMaskClick={() => setVisible(false)} onClose={() => setVisible(false)} afterClose={onClosed} bodyStyle={{ maxHeight: `calc(${dp((sheet.items.length + 1) * ROW)} + env(safe-area-inset-bottom, 0px))` }}>
       <SheetBody sheet={sheet} />
