@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
-import { container } from './kernel/Container';
+import { closeWithPage } from './kernel/closeWithPage';
 import { showStyledToast } from './PlatformToast';
 import { toastHost } from './ToastHost';
 import styles from './ToastUtil.module.css';
@@ -15,7 +15,7 @@ export class ToastUtil {
   /** Counts what the slot was given; a deferred clear applies only if nothing came since. */
   private shown = 0;
   /** Cancels the tie of the loading box to the page that asked for it. */
-  private untie: (() => void) | undefined;
+  private untie: () => void = () => {};
 
   private static getInstance(): ToastUtil {
     if (!this.instance) {
@@ -51,8 +51,7 @@ export class ToastUtil {
     if (self.loading) return;
     self.loading = true;
     self.shown++;
-    const page = container.owner;
-    if (page !== undefined) self.untie = container.onOwnerEnd(page, () => ToastUtil.dismiss());
+    self.untie = closeWithPage(() => ToastUtil.dismiss());
     Toast.show({
       content: <LoadingBox />,
       duration: 0,
@@ -71,8 +70,7 @@ export class ToastUtil {
     const self = this.getInstance();
     if (!self.loading) return;
     self.loading = false;
-    self.untie?.();
-    self.untie = undefined;
+    self.untie();
     const mine = self.shown;
     afterFrames(2, () => {
       if (self.shown === mine) Toast.clear();

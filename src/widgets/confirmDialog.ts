@@ -1,5 +1,5 @@
 import { Dialog } from 'antd-mobile';
-import { closeWithPage } from './dialog/closeWithPage';
+import { closeWithPage } from '@/core/kernel/closeWithPage';
 
 export interface ConfirmDialogOptions {
   /** A heading above the message (or in its place, with an empty message). */

@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { observer } from 'mobx-react-lite';
 import { Popup } from 'antd-mobile';
-import { closeWithPage } from './dialog/closeWithPage';
+import { closeWithPage } from '@/core/kernel/closeWithPage';
 
 export interface OpenSheet {
   /** Slides the sheet away; does nothing once it is closing. */

@@ -1,5 +1,5 @@
 import { ActionSheet } from 'antd-mobile';
-import { closeWithPage } from '@/widgets/dialog/closeWithPage';
+import { closeWithPage } from '@/core/kernel/closeWithPage';
 import styles from './LiveFeedbackDialog.module.css';
 
 /** The report sheet: one row per reason; a tap on any row answers it and closes the sheet. */

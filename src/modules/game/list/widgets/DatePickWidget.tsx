@@ -3,7 +3,7 @@ import { Calendar, Dialog, type CalendarRef } from 'antd-mobile';
 import { arrowTargets, pageOfDate, type MonthPage } from './calendarPages';
 import { DateUtil } from '@/utils/DateUtil';
 import { dp } from '@/core/extensions/ScreenFit';
-import { closeWithPage } from '@/widgets/dialog/closeWithPage';
+import { closeWithPage } from '@/core/kernel/closeWithPage';
 import styles from './datePick.module.css';
 
 /** Sunday first, as the calendar shows them. */

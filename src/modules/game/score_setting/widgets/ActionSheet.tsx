@@ -1,5 +1,5 @@
 import { ActionSheet as KitActionSheet } from 'antd-mobile';
-import { closeWithPage } from '@/widgets/dialog/closeWithPage';
+import { closeWithPage } from '@/core/kernel/closeWithPage';
 import styles from './scoreSetting.module.css';
 
 /** A value the sheet shows as current and sets on a pick (an observable box fits). */

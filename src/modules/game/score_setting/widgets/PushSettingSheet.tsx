@@ -4,7 +4,7 @@ import { action, isObservableArray, observable, type IObservableArray } from 'mo
 import { observer } from 'mobx-react-lite';
 import { Checkbox, Popup } from 'antd-mobile';
 import { dp } from '@/core/extensions/ScreenFit';
-import { closeWithPage } from '@/widgets/dialog/closeWithPage';
+import { closeWithPage } from '@/core/kernel/closeWithPage';
 import styles from './scoreSetting.module.css';
 
 const ROW = 50;

@@ -1,7 +1,7 @@
 import { Modal } from 'antd-mobile';
 import type { Honors } from '@/data/response/top/team/football/TeamPageModel';
 import { CustomImageErrorBoundary, DEFAULT_LOGO } from '@/widgets/image/CustomImageErrorBoundary';
-import { closeWithPage } from '@/widgets/dialog/closeWithPage';
+import { closeWithPage } from '@/core/kernel/closeWithPage';
 import styles from './overview.module.css';
 
 /**
