@@ -9,6 +9,7 @@ import { encryptPassword, fetchDynamicKey, keyMaterialOf } from '@/utils/common/
 import { RegexUtil } from '@/utils/RegexUtil';
 import { AccountFlowController, type AccountFlowDeps } from '../common/AccountFlowController';
 import { AccountTexts } from '../common/AccountTexts';
+import { refusalText } from '../common/failureText';
 
 /** The page leaves itself this long after the reset succeeded. */
 export const CLOSE_AFTER_RESET_MS = 2000;
@@ -123,7 +124,7 @@ export class ForgetPwdController extends AccountFlowController {
       const r = await this.repo.checkMobileCode(this.phone, this.code);
       this.hideLoading();
       if (this.isClosed) return;
-      if (r.code !== 200) return this.env.toast(r.message);
+      if (r.code !== 200) return this.env.toast(refusalText(r.message));
       this.setStep(2);
       this.codeController.clear();
     } catch (e) {
@@ -171,7 +172,7 @@ export class ForgetPwdController extends AccountFlowController {
     );
     this.hideLoading();
     if (this.isClosed) return;
-    if (r.code !== 200) return this.env.toast(r.message);
+    if (r.code !== 200) return this.env.toast(refusalText(r.message));
     this.setStep(3);
     this.closeTimer = this.clock.setTimeout(() => {
       this.closeTimer = undefined;
