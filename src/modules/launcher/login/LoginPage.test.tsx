@@ -97,4 +97,18 @@ describe('the login page', () => {
     expect(c.isAgree).toBe(true);
     expect(document.querySelector('[data-asset="mine/check_box_agreement_register_checked"]')).not.toBeNull();
   });
+
+  it('ticks the agreement on a tap anywhere on its line, but not on the two links', () => {
+    const c = open();
+    fireEvent.click(screen.getByText('我已阅读并接受'));
+    expect(c.isAgree).toBe(true);
+    act(() => void vi.advanceTimersByTime(1001));
+    fireEvent.click(screen.getByText('《用户协议》'));
+    act(() => void vi.advanceTimersByTime(1001));
+    fireEvent.click(screen.getByText('《隐私政策》'));
+    expect(c.isAgree).toBe(true);
+    act(() => void vi.advanceTimersByTime(1001));
+    fireEvent.click(screen.getByText('和'));
+    expect(c.isAgree).toBe(false);
+  });
 });
