@@ -36,8 +36,10 @@ describe('the login page', () => {
     expect(tab('账号登录')).toHaveAttribute('aria-selected', 'true');
     type('请输入密码', 'abc123');
     expect(c.pwd).toBe('abc123');
+    expect(screen.queryByText('未注册手机验证后自动登录')).toBeNull();
     fireEvent.click(tab('手机登录'));
     expect(tab('手机登录')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByText('未注册手机验证后自动登录')).toBeInTheDocument();
     expect(screen.getByPlaceholderText('请输入验证码')).toBeInTheDocument();
     expect(screen.queryByPlaceholderText('请输入密码')).toBeNull();
     expect((document.querySelector('[role="tablist"] > span') as HTMLElement).style.transform).toContain('100');
