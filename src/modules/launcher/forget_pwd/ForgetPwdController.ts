@@ -6,7 +6,7 @@ import { encryptPassword, keyMaterialOf } from '@/utils/common/PasswordTransport
 import { RegexUtil } from '@/utils/RegexUtil';
 import type { AccountFlowDeps } from '../common/AccountFlowController';
 import { NEW_PASSWORD_PLAIN, NewPasswordFormController } from '../common/AccountFormController';
-import { refusalText } from '../common/failureText';
+import { failureMessage } from '@/widgets/state/failureMessage';
 
 /** The page leaves itself this long after the reset succeeded. */
 export const CLOSE_AFTER_RESET_MS = 2000;
@@ -95,7 +95,7 @@ export class ForgetPwdController extends NewPasswordFormController {
       const r = await this.repo.checkMobileCode(this.phone, this.code);
       this.hideLoading();
       if (this.isClosed) return;
-      if (r.code !== 200) return this.env.toast(refusalText(r.message));
+      if (r.code !== 200) return this.env.toast(failureMessage(r));
       this.setStep(2);
       this.codeController.clear();
     } catch (e) {
@@ -136,7 +136,7 @@ export class ForgetPwdController extends NewPasswordFormController {
         this.setCode('');
         this.codeController.clear();
       }
-      return this.env.toast(refusalText(r.message));
+      return this.env.toast(failureMessage(r));
     }
     this.setNeedsNewCode(false);
     this.setStep(3);

@@ -10,7 +10,7 @@ import { FocusNode } from '@/widgets/textfield/FocusNode';
 import type { AccountFlowDeps } from '../common/AccountFlowController';
 import { AccountFormController, FORM_PLAIN } from '../common/AccountFormController';
 import { AccountTexts } from '../common/AccountTexts';
-import { refusalText } from '../common/failureText';
+import { failureMessage } from '@/widgets/state/failureMessage';
 
 /**
  * The login page: password login (tab 0) or SMS-code login (tab 1). Every attempt fetches
@@ -77,7 +77,7 @@ export class LoginController extends AccountFormController {
     const r = await this.repo.login(this.phone, password, this.env.channelCode(), mode, material.iv, this.code);
     this.hideLoading();
     if (this.isClosed) return;
-    if (r.code !== 200) return this.env.toast(refusalText(r.message));
+    if (r.code !== 200) return this.env.toast(failureMessage(r));
     const login = r.data;
     // Without a token there is no session to keep.
     if (!login?.token) return this.env.toast(AccountTexts.serverFault);

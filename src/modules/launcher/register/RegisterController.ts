@@ -8,7 +8,7 @@ import { RegexUtil } from '@/utils/RegexUtil';
 import type { AccountFlowDeps } from '../common/AccountFlowController';
 import { NEW_PASSWORD_PLAIN, NewPasswordFormController } from '../common/AccountFormController';
 import { AccountTexts } from '../common/AccountTexts';
-import { refusalText } from '../common/failureText';
+import { failureMessage } from '@/widgets/state/failureMessage';
 
 /**
  * Registration: number, SMS code, password twice, nickname and an optional invite code.
@@ -77,7 +77,7 @@ export class RegisterController extends NewPasswordFormController {
       if (this.isClosed) return;
       if (r.code !== 200) {
         this.hideLoading();
-        return this.env.toast(refusalText(r.message));
+        return this.env.toast(failureMessage(r));
       }
     }
     await this.submitRegister();
@@ -98,7 +98,7 @@ export class RegisterController extends NewPasswordFormController {
       this.nickName,
     );
     if (this.isClosed) return;
-    if (r.code !== 200) return this.env.toast(refusalText(r.message));
+    if (r.code !== 200) return this.env.toast(failureMessage(r));
     const login = r.data;
     if (!login?.token) return this.env.toast(AccountTexts.serverFault);
     this.env.reportRegister();
