@@ -375,7 +375,7 @@ export class LiveChatController extends BaseController {
     // A room opened over this one takes the room events.
     if (this.isClosed || !this.room.isFrontRoom) return;
     if (m.name === AppEvents.changeLiveRoom) {
-      if (typeof m.data === 'number' && Number.isSafeInteger(m.data) && m.data > 0) this.changeRoom(m.data);
+      if (typeof m.data === 'number' && Number.isSafeInteger(m.data) && m.data > 0 && m.data !== this._roomId) this.changeRoom(m.data);
     } else if (m.name === AppEvents.liveTabPageLoadData) {
       this._scrollToBottom();
     }
