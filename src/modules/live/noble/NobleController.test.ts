@@ -7,7 +7,7 @@ import { Nobility, NobleModel } from '@/data/response/live/NobleModel';
 import { ResponseResult } from '@/network/ResponseResult';
 import { NetworkException } from '@/network/exceptions';
 import { closeLobby, freshLobby, sent } from '../testing/liveTestSupport';
-import { NETWORK_FAILED } from '../livedetails/failureText';
+import { NETWORK_FAILED } from '@/widgets/state/failureMessage';
 import { NOT_PURCHASED, NobleController, PURCHASED, SHORT_OF_DIAMONDS, nobleArgs, type NobleArgs, type NoblePorts } from './NobleController';
 import { bubbleDots, buildRights } from './nobleRights';
 

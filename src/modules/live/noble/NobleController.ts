@@ -7,7 +7,7 @@ import { UserSession } from '@/data/local/UserSession';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { diamondBalanceText, type Nobility } from '@/data/response/live/NobleModel';
 import { Routes } from '@/routes/RouteNames';
-import { NETWORK_FAILED, refusalText } from '../livedetails/failureText';
+import { failureMessage } from '@/widgets/state/failureMessage';
 import { buildRights } from './nobleRights';
 
 export const SHORT_OF_DIAMONDS = '球钻余额不足';
@@ -167,10 +167,10 @@ export class NobleController extends BaseController {
     try {
       const r = await this.#ports.req.purchaseNoble(this.anchorId, nobilityId, this.roomId);
       bought = r.code === 200;
-      said = bought ? PURCHASED : refusalText(r, NOT_PURCHASED);
+      said = bought ? PURCHASED : failureMessage(r, NOT_PURCHASED);
     } catch (e) {
       this.logger.d(`nobility purchase failed: ${String(e)}`);
-      said = NETWORK_FAILED;
+      said = failureMessage(e, NOT_PURCHASED);
     }
     if (this.isClosed) return;
     this.#ports.toast(said);

@@ -6,7 +6,8 @@ import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import { ResponseResult } from '@/network/ResponseResult';
 import { closeLobby, freshLobby, sent, type JournalEntry } from '../testing/liveTestSupport';
-import { NETWORK_FAILED } from '../livedetails/failureText';
+import { NetworkException } from '@/network/exceptions';
+import { NETWORK_FAILED } from '@/widgets/state/failureMessage';
 import { CONTENT_MISSING, REPORT_FAILED, REPORT_SENT, ROOM_MISSING, ReportLogic, type ReportPorts } from './ReportLogic';
 
 const s = await openStandin();
@@ -189,7 +190,8 @@ describe('submitting against the stand-in', () => {
   it.each([
     ['a refusal with words', () => Promise.resolve(new ResponseResult<unknown>(400, '举报内容不能为空', null)), '举报内容不能为空'],
     ['a refusal without words', () => Promise.resolve(new ResponseResult<unknown>(400, ' ', null)), REPORT_FAILED],
-    ['a dropped connection', () => Promise.reject(new Error('offline')), NETWORK_FAILED],
+    ['a dropped connection', () => Promise.reject(new NetworkException('There is no internet connection')), NETWORK_FAILED],
+    ['an unexpected failure', () => Promise.reject(new Error('offline')), REPORT_FAILED],
   ])('%s is said and keeps the page', async (_name, reportLiveRoom, said) => {
     await login();
     const { logic, shown, left, loading } = open({ roomId: 1001 }, { req: { reportLiveRoom } });

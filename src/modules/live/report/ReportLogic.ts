@@ -7,7 +7,7 @@ import { UserSession } from '@/data/local/UserSession';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import { Routes } from '@/routes/RouteNames';
-import { NETWORK_FAILED, refusalText } from '../livedetails/failureText';
+import { failureMessage } from '@/widgets/state/failureMessage';
 
 export const REPORT_SENT = '您的举报已提交';
 export const ROOM_MISSING = '请输入举报房间号';
@@ -146,10 +146,10 @@ export class ReportLogic extends BaseController {
       if (r.code === 200) {
         this.#sent = true;
         said = REPORT_SENT;
-      } else said = refusalText(r, REPORT_FAILED);
+      } else said = failureMessage(r, REPORT_FAILED);
     } catch (e) {
       this.logger.d(`report not sent: ${String(e)}`);
-      said = NETWORK_FAILED;
+      said = failureMessage(e, REPORT_FAILED);
     } finally {
       this.#submitting = false;
       this.#ports.dismiss();

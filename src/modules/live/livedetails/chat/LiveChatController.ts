@@ -15,7 +15,7 @@ import { appLiveChatPorts, type LiveChatPorts } from './liveChatEnv';
 import { chatHistoryEntity } from './chatHistory';
 import { calculateStringLength, handleBackspace, insertContent } from './chatInput';
 import { decodeData, mergeGiftBanner, roomFrameEffect, roomSocketUrl } from './roomFrame';
-import { NETWORK_FAILED, refusalText } from '../failureText';
+import { failureMessage } from '@/widgets/state/failureMessage';
 
 /** A chat line refused without words of its own. */
 export const LINE_NOT_SENT = '发送失败，请稍后重试';
@@ -539,9 +539,9 @@ export class LiveChatController extends BaseController {
       if (this.isClosed) return false;
       if (r.code === 200 && r.data === true) sent = true;
       else if (r.code === 40002) this.selfForbidden = true;
-      else this.ports.toast(refusalText(r, LINE_NOT_SENT));
-    } catch {
-      if (!this.isClosed) this.ports.toast(NETWORK_FAILED);
+      else this.ports.toast(failureMessage(r, LINE_NOT_SENT));
+    } catch (e) {
+      if (!this.isClosed) this.ports.toast(failureMessage(e, LINE_NOT_SENT));
     }
     if (this.isClosed) return false;
     this.handleChangeAtName('', null);
