@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { dp } from '@/core/extensions/ScreenFit';
 import type { RecList } from '@/data/response/live/interesting/InterestionIndex';
-import { priceText, resultIcon } from '@/data/response/live/interesting/expertTexts';
+import { resultIcon } from '@/data/response/live/interesting/expertTexts';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
 import { LeagueCell, NO_MATCH, PlanBottomRow, openPlanDetail, openPlanMatch } from './PlanParts';
@@ -44,7 +44,7 @@ export const InterestingExpansionItemWidget = memo(function InterestingExpansion
             <ImageAsset className={styles.arrow} name="live/more" size={10} />
           </div>
         </VKGestureDetector>
-        <PlanBottomRow plan={item} type={type} trailing={priceText(item.free, item.price)} />
+        <PlanBottomRow plan={item} type={type} />
       </div>
     </VKGestureDetector>
   );

@@ -48,7 +48,7 @@ export const InterestingItemWidget = memo(function InterestingItemWidget({ item,
           <ImageAsset className={styles.arrow} name="live/live_search_complex_more" width={10} height={15} />
         </div>
       </VKGestureDetector>
-      <PlanBottomRow plan={item} type={type} trailing="免费查看" />
+      <PlanBottomRow plan={item} type={type} />
     </div>
   );
 });
