@@ -7,6 +7,7 @@ import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
 import { LeagueCell, NO_MATCH, PlanBottomRow, openPlanDetail, openPlanMatch } from './PlanParts';
 import styles from './plan.module.css';
+import { UserText } from '../../widget/UserText';
 
 export interface InterestingExpansionItemWidgetProps {
   item: RecList;
@@ -35,7 +36,9 @@ export const InterestingExpansionItemWidget = memo(function InterestingExpansion
     <VKGestureDetector onTap={() => openPlanDetail(item)} fromShow={false}>
       <div className={styles.card} data-plan={item.code ?? ''}>
         <div className={styles.topRule} />
-        <div className={styles.title}>{item.title ?? ''}</div>
+        <div className={styles.title}>
+          <UserText text={item.title} emojiSize={18} />
+        </div>
         <VKGestureDetector onTap={() => openPlanMatch(item)} fromShow={false}>
           <div className={styles.matchBox} data-match={item.firstEvent?.matchId ?? ''}>
             <LeagueCell plan={item} />
