@@ -78,13 +78,13 @@ describe('the header loads', () => {
     ['refused without a message', GameDetailType.football, new ResponseResult(500, null, null), '暂无数据'],
     ['answered with no record', GameDetailType.basketball, new ResponseResult(200, 'success', null), '没数据'],
     ['thrown on the way', GameDetailType.football, new Error('socket hang up'), null],
-  ])('a header %s leaves the placeholders, no invented values and the default tabs', async (_name, type, answer, toastText) => {
+  ])('a header %s leaves no invented name or value and the default tabs', async (_name, type, answer, toastText) => {
     const key = type === GameDetailType.football ? 'football' : 'basketball';
     const { c, calls } = track(open(type, { [key]: answer } as Partial<DetailAnswers>));
     const before = titles(c);
     await flush();
     expect(c.headerState).toBe('failed');
-    expect([c.homeName, c.awayName, c.leagueName]).toEqual(['主队名称', '客队名称', '联赛名称']);
+    expect([c.homeName, c.awayName, c.leagueName]).toEqual(['', '', '']);
     expect([c.scoreText, c.halfScoreText, c.stateText, c.matchTime]).toEqual(['', '', '', '']);
     expect([c.leagueId, c.leagueRound, c.seasonId, c.animationUrl]).toEqual([null, null, null, null]);
     expect(c.showCountdown || c.hasAnimation || c.showMediaSwitch).toBe(false);

@@ -26,15 +26,16 @@ export const HOME_LOGO_FALLBACK = 'assets/images/game/team_icon.png';
 export const AWAY_LOGO_FALLBACK = 'assets/images/game/team_icon1.png';
 
 /**
- * Before a header arrives (or after it failed) only the placeholder names show: no score,
- * half-time, state or time is invented for a match the screen knows nothing of yet.
+ * Before a header arrives (or after it failed) nothing is shown as if known: no name, score,
+ * half-time, state or time is invented for a match the screen knows nothing of yet (a failed
+ * header shows the retry view in its place).
  */
 export const UNKNOWN_HEADER: Readonly<HeaderTexts> = {
-  leagueName: '联赛名称',
+  leagueName: '',
   matchTime: '',
-  homeName: '主队名称',
+  homeName: '',
   homeLogo: HOME_LOGO_FALLBACK,
-  awayName: '客队名称',
+  awayName: '',
   awayLogo: AWAY_LOGO_FALLBACK,
   homeScore: '',
   awayScore: '',
