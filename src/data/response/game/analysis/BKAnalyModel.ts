@@ -35,7 +35,7 @@ const analyTable = {
   section: t.int('section').drop(),
   eventId: t.int('eventId').drop(),
   eventName: t.str('eventName'),
-  status: t.int('status').drop(),
+  status: t.int('status'),
   seconds: t.int('seconds').drop(),
   homeTeamId: t.int('homeTeamId'),
   homeTeamName: t.str('homeTeamName'),
