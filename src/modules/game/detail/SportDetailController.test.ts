@@ -167,7 +167,7 @@ describe('the inputs of the tab pages', () => {
     expect(bk.getSubPage('gameDetail').props).toMatchObject({ type: 'basketball', basketballDetail: bk.basketMatchDetail });
     expect(fb.getSubPage('live').props).toEqual({ matchId: '3000001', type: 'football', outsideRoom: true });
     expect(fb.getSubPage('pattern').props).toEqual({ matchId: '3000001', homeLogo: 'https://img.example/h.png', awayLogo: 'https://img.example/a.png' });
-    expect(fb.getSubPage('lineup').props).toEqual({ type: 'football', matchId: '3000001', gameName: '甲联', gameTime: '2026-12-21 20:00:00', gameScore: ' VS ' });
+    expect(fb.getSubPage('lineup').props).toEqual({ type: 'football', matchId: '3000001', gameName: '甲联', gameTime: '2026-12-21 20:00', gameScore: ' VS ' });
     expect(fb.getSubPage('information').props).toEqual({ type: 'football', homeName: '岚城竞技', awayName: '澄江联', matchId: '3000001' });
     expect(fb.getSubPage('exponent').props).toEqual({ type: 'football', matchId: '3000001', homeName: '岚城竞技', awayName: '澄江联' });
     expect(fb.getSubPage('materialInfo').props).toEqual({ type: 'football', matchId: '3000001' });

@@ -25,3 +25,10 @@ describe('the header score of a 0-0', () => {
     expect([basketball(status).scoreText, basketball(status).halfScoreText]).toEqual([' VS ', '']);
   });
 });
+
+describe('the header kick-off', () => {
+  it('reads to the minute for both sports', () => {
+    expect(footballHeader(SportDetailModel.fromJson({ matchTime: '2026-12-28 10:30:14' })).matchTime).toBe('2026-12-28 10:30');
+    expect(basketballHeader(BKLineupModel.fromJson({ event: { matchTime: '2026-12-21 19:30:00' } })).matchTime).toBe('2026-12-21 19:30');
+  });
+});

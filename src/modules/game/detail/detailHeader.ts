@@ -2,6 +2,7 @@ import type { SportDetailModel } from '@/data/response/game/SportDetailModel';
 import type { BKLineupModel } from '@/data/response/game/BKLineupModel';
 import { hasScore, type ScoreSport } from '@/utils/matchScoreRule';
 import type { StateCode } from '@/utils/GameState';
+import { toMinutes } from '@/data/response/game/kickOffText';
 import { BallUtil } from './BallUtil';
 
 /** What the header shows of a match. */
@@ -75,7 +76,7 @@ export function footballHeader(m: SportDetailModel): HeaderTexts {
   const awayHalfScore = scoreOf('football', state, m.awayHalfScore);
   return {
     leagueName: text(m.leagueName),
-    matchTime: text(m.matchTime),
+    matchTime: toMinutes(text(m.matchTime)),
     homeName: text(m.homeName),
     homeLogo: text(m.homeLogo),
     awayName: text(m.awayName),
@@ -101,7 +102,7 @@ export function basketballHeader(m: BKLineupModel): HeaderTexts {
   const awayHalfScore = scoreOf('basketball', state, away?.half);
   return {
     leagueName: text(event?.shortNameZh),
-    matchTime: text(event?.matchTime),
+    matchTime: toMinutes(text(event?.matchTime)),
     homeName: text(home?.nameZh),
     homeLogo: text(home?.logo),
     awayName: text(away?.nameZh),

@@ -1,5 +1,6 @@
 import { readFields, t, type Fields } from '@/core/record';
 import { TeamMatch } from './FBFutureGameModel';
+import { toMinutes } from '../kickOffText';
 
 const statueTable = {
   count: t.int('count'),
@@ -69,7 +70,7 @@ export class BKGameAnaly {
   }
   /** The match time with "/" between the date's parts. */
   get time(): string {
-    return (this.matchTime ?? '').replaceAll('-', '/');
+    return toMinutes(this.matchTime ?? '').replaceAll('-', '/');
   }
 }
 

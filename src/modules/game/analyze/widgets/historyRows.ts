@@ -2,6 +2,7 @@ import type { BKGameAnaly, BKStatueInfo } from '@/data/response/game/analysis/BK
 import type { HistoryGameModel, StatInfo } from '@/data/response/game/analysis/FBAnalyzeModel';
 import { realText } from '@/data/response/top/display';
 import { hasScore, type ScoreSport } from '@/utils/matchScoreRule';
+import { toMinutes } from '@/data/response/game/kickOffText';
 
 /** Colours of the history tables. */
 export const RowColors = {
@@ -53,7 +54,7 @@ export interface MatchCell {
 }
 
 const n = (v: number | null) => (v === null ? '' : String(v));
-const slashDate = (t: string | null) => (t ?? '').replaceAll('-', '/');
+const slashDate = (t: string | null) => toMinutes(t ?? '').replaceAll('-', '/');
 
 function matchCell(r: HistoryGameModel | BKGameAnaly, sport: ScoreSport): MatchCell {
   const own = (id: number | null) => (id !== null && id === r.currentHomeTid ? RowColors.own : RowColors.other);
