@@ -38,7 +38,7 @@ export function fakeMunityEnv(opts: { loggedIn?: boolean } = {}) {
   const toasts: string[] = [];
   const logs: string[] = [];
   const loading = { shows: 0, dismissals: 0, up: false };
-  const login = { on: opts.loggedIn ?? true };
+  const login = { on: opts.loggedIn ?? true, userId: 1 as number | null };
   const routeResults = new Map<string, unknown>();
   const req = {
     reqTopCircleList: vi.fn(),
@@ -90,6 +90,7 @@ export function fakeMunityEnv(opts: { loggedIn?: boolean } = {}) {
       loading.up = false;
     },
     isLogin: () => login.on,
+    ownUserId: () => (login.on ? login.userId : null),
     log: (line) => logs.push(line),
   };
   return { env, req, infoReq, routes, backs, toasts, logs, loading, login, routeResults };
