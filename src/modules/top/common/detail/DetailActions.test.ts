@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '@/app/testSupport';
 import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
+import type { CircleItem } from '@/data/response/top/munity/CircleList';
 import { CommentItem, CommentList } from '@/data/response/top/munity/CommentList';
 import { InfomInfoDetail } from '@/data/response/top/infom/InfomInfoDetail';
 import { InfomInfoRecommend } from '@/data/response/top/infom/InfomInfoRecommend';
@@ -29,7 +30,7 @@ const FAILURES: [string, Answer, string][] = [
 function senders() {
   const f = fakeMunityEnv();
   f.req.reqPostDetail.mockImplementation(() => ok(PostDetail.fromJson({ id: 80002, userId: 9001 })));
-  f.req.reqCircleDetail.mockImplementation(() => ok(null));
+  f.req.reqCircleDetail.mockImplementation(() => ok<CircleItem>(null));
   f.req.reqCommentList.mockImplementation(() => ok(CommentList.fromJson({ totalNum: 0, comments: [] })));
   f.req.reqCommentDetail.mockImplementation(() => ok(CommentList.fromJson({ totalNum: 0, comments: [] })));
   f.infoReq.getInfomDetail.mockImplementation(() => ok(InfomInfoDetail.fromJson({ id: 6001 })));
