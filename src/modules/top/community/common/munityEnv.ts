@@ -24,6 +24,8 @@ export interface MunityEnv {
   ownUserId(): number | null;
   /** A failure nobody is shown: written to the debug log. */
   log(line: string): void;
+  /** The kit's question with "取消" and "确认"; true for "确认". */
+  confirm(message: string, title?: string): Promise<boolean>;
 }
 
 export function appMunityEnv(): MunityEnv {
@@ -39,6 +41,8 @@ export function appMunityEnv(): MunityEnv {
     isLogin: () => UserSession.current !== undefined,
     ownUserId: () => UserSession.currentOb.get()?.user?.id ?? null,
     log: debugPrint,
+    // The dialog kit loads with the first question.
+    confirm: (message, title) => import('@/widgets/confirmDialog').then((m) => m.confirmDialog(message, { title })),
   };
 }
 

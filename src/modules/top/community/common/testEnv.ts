@@ -40,6 +40,9 @@ export function fakeMunityEnv(opts: { loggedIn?: boolean } = {}) {
   const loading = { shows: 0, dismissals: 0, up: false };
   const login = { on: opts.loggedIn ?? true, userId: 1 as number | null };
   const routeResults = new Map<string, unknown>();
+  /** The questions asked, and the answer the next ones get. */
+  const questions: string[] = [];
+  const answers = { next: true };
   const req = {
     reqTopCircleList: vi.fn(),
     reqCircleDetail: vi.fn(),
@@ -92,8 +95,12 @@ export function fakeMunityEnv(opts: { loggedIn?: boolean } = {}) {
     isLogin: () => login.on,
     ownUserId: () => (login.on ? login.userId : null),
     log: (line) => logs.push(line),
+    confirm: (message, title) => {
+      questions.push(title ? `${title} ${message}` : message);
+      return Promise.resolve(answers.next);
+    },
   };
-  return { env, req, infoReq, routes, backs, toasts, logs, loading, login, routeResults };
+  return { env, req, infoReq, routes, backs, toasts, logs, loading, login, routeResults, questions, answers };
 }
 
 /** Lets settled promises run their callbacks. */
