@@ -36,7 +36,7 @@ export function NoticeCard({ notice, category }: { notice: NoticesListBean; cate
       <PostPictures pictures={notice.feedbackImg} />
       {notice.feedbackReply ? <div className={styles.box}>{notice.feedbackReply}</div> : null}
       {postTitle != null ? (
-        <VKGestureDetector onTap={() => void Nav.toNamed(Routes.mutityDetailPage, { arguments: notice.extra?.postId ?? 0 })} fromShow={false}>
+        <VKGestureDetector onTap={() => void Nav.toNamed(Routes.mutityDetailPage, { arguments: { id: notice.extra?.postId ?? 0 } })} fromShow={false}>
           <div className={`${styles.box} ${styles.postBox}`} role="link" data-post-id={notice.extra?.postId ?? 0}>
             {postTitle}
           </div>

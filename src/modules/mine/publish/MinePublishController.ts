@@ -60,10 +60,10 @@ export class MinePublishController extends BaseController {
   }
 
   openPost(post: PostList): void {
-    this.env.toNamed(Routes.mutityDetailPage, { arguments: post.id });
+    this.env.toNamed(Routes.mutityDetailPage, { arguments: { id: post.id } });
   }
 
   openCircle(post: PostList): void {
-    this.env.toNamed(Routes.circleDetailPage, { arguments: post.circleId ?? 0 });
+    this.env.toNamed(Routes.circleDetailPage, { arguments: { id: post.circleId ?? 0 } });
   }
 }

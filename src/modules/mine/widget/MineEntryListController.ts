@@ -90,6 +90,6 @@ export abstract class MineEntryListController extends BaseController {
   }
 
   openPost(item: MineCollectItem): void {
-    this.env.toNamed(Routes.mutityDetailPage, { arguments: item.id });
+    this.env.toNamed(Routes.mutityDetailPage, { arguments: { id: item.id } });
   }
 }
