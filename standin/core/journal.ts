@@ -9,6 +9,8 @@ export interface JournalEntry {
   rawQuery: string;
   headers: Record<string, string>;
   body: string;
+  /** A repeat of the write journalled as number `repeatOf` (same "Idempotency-Key"): answered with that one's outcome, not applied. */
+  repeatOf?: number;
 }
 
 export class Journal {
@@ -17,9 +19,11 @@ export class Journal {
   // Bounded so a long `npm start` session does not grow without end.
   private static readonly MAX = 5000;
 
-  add(e: Omit<JournalEntry, 'seq'>): void {
+  /** Journals a request; gives its number. */
+  add(e: Omit<JournalEntry, 'seq'>): number {
     this.entries.push({ ...e, seq: ++this.seq });
     if (this.entries.length > Journal.MAX) this.entries.splice(0, this.entries.length - Journal.MAX);
+    return this.seq;
   }
   list(): JournalEntry[] {
     return [...this.entries];
