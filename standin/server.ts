@@ -38,6 +38,13 @@ async function loadAreas(ctx: StandinContext): Promise<void> {
   }
 }
 
+/** The "code" of an envelope answer (read from its head: envelopes are written code first); undefined for any other answer. */
+function envelopeCode(answer: RawAnswer): number | undefined {
+  if (answer.stream || typeof answer.body !== 'string') return undefined;
+  const m = /^\{\s*"code"\s*:\s*(-?\d+)/.exec(answer.body);
+  return m ? Number(m[1]) : undefined;
+}
+
 function headerRecord(h: http.IncomingHttpHeaders): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(h)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
@@ -184,6 +191,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<RunningSt
       'content-type': answer.contentType ?? 'application/json; charset=utf-8',
     };
     if (writeKey) writes.settle(writeKey, { kind: 'answered', status: answer.status, statusText: answer.statusText ?? '', headers: answerHeaders, body: answer.body });
+    const code = envelopeCode(answer);
+    if (code !== undefined) journal.answered(seq, code);
     res.writeHead(answer.status, answer.statusText ?? '', answerHeaders);
     const stream = answer.stream;
     if (stream) {

@@ -37,6 +37,18 @@ describe('stand-in core', () => {
     expect((await fetch(`${s.hosts.tapi}/health`)).status).toBe(200);
   });
 
+  it('notes the envelope code of each answer: 20001 marks a request that needed a login it did not carry', async () => {
+    await s.clearJournal();
+    await fetch(`${s.hosts.tapi}/user/center/info`);
+    await fetch(`${s.hosts.tapi}/health`);
+    await fetch(`${s.hosts.tapi}/no/such/path`);
+    expect((await s.journal()).map((e) => [e.path, e.code])).toEqual([
+      ['/user/center/info', 20001],
+      ['/health', 200],
+      ['/no/such/path', undefined],
+    ]);
+  });
+
   it('answers a repeat of a write (same Idempotency-Key) with the first one\'s outcome, without applying it again', async () => {
     await s.clearJournal();
     const post = (key: string) => fetch(`${s.hosts.tapi}/health`, { method: 'POST', headers: { 'idempotency-key': key }, body: '{}' });
