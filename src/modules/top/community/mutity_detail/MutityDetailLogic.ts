@@ -44,7 +44,7 @@ export class MutityDetailLogic extends BaseController {
     this.comments = new DetailComments(this, env, {
       load: () => env.req.reqCommentList(postId ?? 0),
       like: (id) => env.infoReq.reqPostInfoCommentLike(id),
-    });
+    }, (text) => this.actions.say(text));
     this.state = new MutityDetailState(postId, this.comments);
     this.likes = new PostLikeFlow(env);
     autoObservable<MutityDetailLogic>(this, { env: false, state: false, input: false, likes: false, actions: false, comments: false });
@@ -135,7 +135,7 @@ export class MutityDetailLogic extends BaseController {
   async requestPostCollect(): Promise<void> {
     const post = this.state.postDetail;
     if (post?.id == null || post.collect === 1) return;
-    const r = await this.actions.run('collect', () => this.env.req.reqPostCollect(post.id!), { accept: (x) => x.code === 200 && x.data === true, failure: '收藏失败' });
+    const r = await this.actions.run('collect', () => this.env.req.reqPostCollect(post.id!), { accept: (data) => data === true, failure: '收藏失败' });
     if (!r) return;
     post.collect = 1;
     post.collectNum = (post.collectNum ?? 0) + 1;

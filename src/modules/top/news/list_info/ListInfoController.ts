@@ -5,7 +5,6 @@ import { InfomInfoDetail } from '@/data/response/top/infom/InfomInfoDetail';
 import { InfomInfoRecommend } from '@/data/response/top/infom/InfomInfoRecommend';
 import { newsRecommendBody } from '@/data/remote/top/TopInfoApiReq';
 import { EnvConfig } from '@/flavors/EnvConfig';
-import type { ResponseResult } from '@/network/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import { ShareHelper } from '@/utils/ShareHelper';
 import { CommentInput } from '../../common/comment/CommentInput';
@@ -25,7 +24,7 @@ export function newsShareUrl(id: number, site = EnvConfig.mobileSite): string {
 
 type Busy = 'follow' | 'collect' | 'like' | 'reply';
 
-const accepted = (r: ResponseResult<unknown>) => r.code === 200 && r.data === true;
+const accepted = (data: unknown) => data === true;
 
 /**
  * One article page: the article, its related articles and its first comments, loaded side
@@ -58,7 +57,7 @@ export class ListInfoController extends BaseController {
     this.comments = new DetailComments(this, env, {
       load: () => env.infoReq.reqCommentList(newsId ?? 0),
       like: (id) => env.infoReq.reqPostInfoCommentLike(id, { isTop: true }),
-    });
+    }, (text) => this.actions.say(text));
     autoObservable<ListInfoController>(this, { env: false, state: false, input: false, actions: false, comments: false, infoDetail: observableRef, infoRecommend: observableRef });
   }
 
@@ -179,7 +178,7 @@ export class ListInfoController extends BaseController {
     const content = this.input.inputText;
     this.setReplyContent(content);
     const sent = await sendComment(this.actions, this.env, this.input, content, () => this.env.infoReq.postCommentReply(id, content), {
-      accept: (r) => r.code === 200 && r.data != null,
+      accept: (data) => data != null,
       after: () => this.requestCommentList(this.state.postId),
     });
     if (sent && this.input.inputText === '') this.setReplyContent('');
