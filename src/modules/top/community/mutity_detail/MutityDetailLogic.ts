@@ -4,12 +4,13 @@ import type { CommentItem } from '@/data/response/top/munity/CommentList';
 import { PostDetail } from '@/data/response/top/munity/PostDetail';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { Routes } from '@/routes/RouteNames';
-import { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/network/ResponseResult';
 import { ShareHelper } from '@/utils/ShareHelper';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { CommentInput } from '../../common/comment/CommentInput';
 import { DetailActions, sendComment, toggleFollow } from '../../common/detail/DetailActions';
 import { DetailComments } from '../../common/detail/DetailComments';
+import { orEmpty } from '../../common/detail/orEmpty';
 import { appMunityEnv, openCircle, type MunityEnv } from '../common/munityEnv';
 import { PostLikeFlow } from '../common/PostLikeFlow';
 import { MutityDetailState, REPORT_REASONS } from './MutityDetailState';
@@ -206,9 +207,4 @@ export class MutityDetailLogic extends BaseController {
   private changed(): void {
     this.state.postVersion++;
   }
-}
-
-/** A code-200 answer without a record reads as the empty record (its texts empty, its counts 0). */
-function orEmpty<T>(r: ResponseResult<T>, empty: () => T): ResponseResult<T> {
-  return r.isOk && r.data == null ? new ResponseResult<T>(r.code, r.message, empty()) : r;
 }
