@@ -54,9 +54,9 @@ describe('basketball schedule row texts', () => {
   });
 
   it.each([
-    [{ homeScore: 88, awayScore: 90, homeHalfScore: 40, awayHalfScore: 47, rangFen: { middle: -5.5 }, zongFen: { middle: 210.5 } }, '88-90', '40-47', '-5.5', '210.5'],
+    [{ state: 10, homeScore: 88, awayScore: 90, homeHalfScore: 40, awayHalfScore: 47, rangFen: { middle: -5.5 }, zongFen: { middle: 210.5 } }, '88-90', '40-47', '-5.5', '210.5'],
     [{ homeScore: null, awayScore: null, rangFen: { middle: null } }, '-', '-', '-', '-'],
-    [{ homeScore: 90 }, '90--', '-', '-', '-'],
+    [{ state: 10, homeScore: 90 }, '90--', '-', '-', '-'],
   ])('%j writes %s over %s, lines %s and %s, never "null"', (json, score, half, rang, zong) => {
     const m = BaskterDetailVsItem.fromJson(json);
     expect([m.scoreText, m.halfScoreText, m.rangLineText, m.zongLineText]).toEqual([score, half, rang, zong]);

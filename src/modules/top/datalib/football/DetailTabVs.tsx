@@ -13,17 +13,16 @@ const TITLES = ['时间', '', '主队', '比分', '客队', '', '让球', '大�
 /** The cells of one football schedule row, from the record's getters. */
 export function footballScheduleCells(m: DetalibDetailMatchs) {
   const [date, time] = kickOffLines(m.matchTimes);
-  const score = m.scoreText;
   return [
     <TwoLines key="t" top={date} bottom={time} color={0xff666666} />,
     null,
     <span key="h" className={styles.ellipsis}>
       {m.homeTeamName ?? ''}
     </span>,
-    score === 'vs' ? (
-      <span key="s">vs</span>
+    m.hasScore ? (
+      <TwoLines key="s" top={m.scoreText} bottom={m.halfScoreText} color={m.scoreColor} bottomColor={0xff333333} size={12} />
     ) : (
-      <TwoLines key="s" top={score} bottom={m.halfScoreText} color={m.scoreColor} bottomColor={0xff333333} size={12} />
+      <span key="s">vs</span>
     ),
     <span key="a" className={styles.ellipsis}>
       {m.awayTeamName ?? ''}
