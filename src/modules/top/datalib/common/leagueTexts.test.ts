@@ -66,7 +66,9 @@ describe('basketball schedule row texts', () => {
 describe('standings row texts', () => {
   it.each([
     [{ won: 50, lost: 30, wonRate: '0.625', streaks: 4, gameBack: '0', lastTen: '7-3' }, '50/30', '63%', '4连胜'],
-    [{ won: 3, lost: 6, wonRate: '0.6', streaks: -3 }, '3/6', '60%', '-3连负'],
+    [{ won: 3, lost: 6, wonRate: '0.6', streaks: -3 }, '3/6', '60%', '3连负'],
+    [{ won: 8, lost: 2, wonRate: '0.8', streaks: 4 }, '8/2', '80%', '4连胜'],
+    [{ won: 8, lost: 3, wonRate: '0.727', streaks: -1 }, '8/3', '73%', '1连负'],
     [{ streaks: 0 }, '-/-', '0%', '0连负'],
     [{}, '-/-', '0%', '-'],
   ])('basketball %j: %s, %s, %s', (json, record, rate, streak) => {

@@ -19,9 +19,10 @@ describe('basketball team overview texts', () => {
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
-    ['30 wins over all 82 matches', { finishNum: 40, totalNum: 82, euro: { winNum: 30 } }, ['36.6%', '0.0%', '0.0%']],
-    ['no matches at all', { totalNum: 0, euro: { winNum: 3 } }, ['0.0%', '0.0%', '0.0%']],
-    ['no total', { euro: { winNum: 3 }, asia: { winNum: 2 } }, ['0.0%', '0.0%', '0.0%']],
+    ['30 wins over the 40 played of 82', { finishNum: 40, totalNum: 82, euro: { winNum: 30 } }, ['75.0%', '0.0%', '0.0%']],
+    ['unbeaten in 8 of 30', { finishNum: 8, totalNum: 30, euro: { winNum: 8 }, asia: { winNum: 4 }, bs: { winNum: 6 } }, ['100.0%', '50.0%', '75.0%']],
+    ['none played yet', { finishNum: 0, totalNum: 30, euro: { winNum: 0 } }, ['0.0%', '0.0%', '0.0%']],
+    ['no played count', { totalNum: 30, euro: { winNum: 3 }, asia: { winNum: 2 } }, ['0.0%', '0.0%', '0.0%']],
   ])('rings: %s', (_, json, percents) => {
     expect(bbRings(survey(json)).map((r) => r.percent)).toEqual(percents);
   });

@@ -9,8 +9,9 @@ export function bbPlayedText(s: BasketballTeamSurveyModel): string {
   return `已赛${s.finishNum ?? ''}/${s.totalNum ?? ''}场 >`;
 }
 
-/** The three rings; they divide by all the season's matches (`totalNum`), not by those played. */
+/** The three rings; they divide by the matches played (`finishNum`), as the league page does. */
 export function bbRings(s: BasketballTeamSurveyModel): RingFigure[] {
+  const played = s.finishNum;
   return (
     [
       ['胜', s.euro],
@@ -19,7 +20,7 @@ export function bbRings(s: BasketballTeamSurveyModel): RingFigure[] {
     ] as const
   ).map(([label, rec]) => {
     const count = rec?.winNum ?? 0;
-    const rate = s.totalNum === null ? 0 : safeConvert(count / s.totalNum);
+    const rate = played === null ? 0 : safeConvert(count / played);
     return { label, count, rate, percent: ringPercent(rate) };
   });
 }
