@@ -135,7 +135,7 @@ describe('schedule rows', () => {
     [{ state: 8, hs: 0, as: 3, hhs: 0, ahs: 2, hc: 0, ac: 4 }, '0-30-2', '--', '--', '40-4'],
   ])('a row of %j shows %s, %s, %s and %s', (json, score, handicap, size, corners) => {
     const texts = row(json);
-    expect([texts[3], texts[6], texts[7], texts[8]]).toEqual([score, handicap, size, corners]);
+    expect([texts[2], texts[4], texts[5], texts[6]]).toEqual([score, handicap, size, corners]);
   });
 
   it('colours the full-time score by who leads', () => {
@@ -147,7 +147,7 @@ describe('schedule rows', () => {
     ] as const;
     for (const [json, css] of colours) {
       const m = DetalibDetailMatchs.fromJson({ ...json, state: 8, hhs: 0, ahs: 0 });
-      const { container: el } = render(<div>{footballScheduleCells(m)[3]}</div>);
+      const { container: el } = render(<div>{footballScheduleCells(m)[2]}</div>);
       expect((el.querySelector('span span') as HTMLElement).style.color).toBe(css);
     }
   });
