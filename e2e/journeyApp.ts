@@ -13,6 +13,9 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 /** An origin no request can reach: a build served unchanged fails loudly. */
 export const STANDIN_MARK = 'http://standin.journeys.invalid';
 
+/** The request road's time-out in the journeys' build. */
+export const JOURNEY_HTTP_TIMEOUT_MS = 8000;
+
 /** The app's build settings that point it at a stand-in. */
 export function appEnv(standin: StandinAddress): Record<string, string> {
   return {
@@ -23,6 +26,8 @@ export function appEnv(standin: StandinAddress): Record<string, string> {
     VITE_CAPTCHA_ID: standin.captchaId,
     // The stand-in plays the match animation provider too.
     VITE_ANIMATION_ORIGIN: standin.origin,
+    // A scripted hang fails within a journey's patience, not after the app's 30 s.
+    VITE_HTTP_TIMEOUT_MS: String(JOURNEY_HTTP_TIMEOUT_MS),
   };
 }
 

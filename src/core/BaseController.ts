@@ -129,7 +129,7 @@ export abstract class BaseController extends Lifecycle {
   }
 
   /** Keeps a disposer (subscription, timer, socket) for `onClose`. */
-  protected own(...disposers: (() => void)[]): void {
+  own(...disposers: (() => void)[]): void {
     this.disposers.push(...disposers);
   }
 

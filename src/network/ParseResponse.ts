@@ -9,6 +9,7 @@ import {
   ApiException,
   AppException,
   BaseApiException,
+  CONNECT_TIMEOUT,
   failureText,
   NetworkException,
   NotFoundException,
@@ -134,7 +135,7 @@ export function handleResponseCode(result: ResponseResult<unknown>, sentToken?: 
 export function handleDioError(f: HttpFailure, logger: Logger): Error {
   switch (f.kind) {
     case 'connectionTimeout':
-      return new AppException('Connection timeout with API server');
+      return new AppException(CONNECT_TIMEOUT);
     case 'sendTimeout':
       return new TimeoutFailure('Send timeout in connection with API server');
     case 'receiveTimeout':

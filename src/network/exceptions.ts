@@ -15,6 +15,9 @@ export class NetworkException extends BaseException {}
 /** The message of a bad answer whose body gives none that reads: the road's words, not the server's. */
 export const SOMETHING_WRONG = 'Something went wrong. Please try again later.';
 
+/** The connect time-out's message (an `AppException`: the road reports it so). */
+export const CONNECT_TIMEOUT = 'Connection timeout with API server';
+
 /** The time-out failure, outside the family (send and receive time-outs). */
 export class TimeoutFailure extends Error {
   constructor(message: string) {

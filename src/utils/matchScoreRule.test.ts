@@ -1,63 +1,75 @@
 import { describe, expect, it } from 'vitest';
 import { cardResult, hasScore, isBookable, stateLabel } from './matchScoreRule';
 
-// Every state code of both sports, with whether its score shows and whether it may be booked.
-const FOOTBALL: [code: number, text: string, score: boolean, bookable: boolean][] = [
-  [0, '比赛异常', true, false],
-  [1, '未', false, true],
-  [2, '上半场', true, false],
-  [3, '中场', true, false],
-  [4, '下半场', true, false],
-  [5, '加时赛', true, false],
-  [6, '(unused)', true, false],
-  [7, '点球决战', true, false],
-  [8, '完', true, false],
-  [9, '推迟', false, false],
-  [10, '中断', true, false],
-  [11, '腰斩', true, false],
-  [12, '取消', false, false],
-  [13, '待定', false, false],
+// Every state code of each sport: started or ended shows a score, not played shows none.
+const FOOTBALL: [number, string, boolean][] = [
+  [0, '比赛异常', true],
+  [1, '未', false],
+  [2, '上半场', true],
+  [3, '中场', true],
+  [4, '下半场', true],
+  [5, '加时赛', true],
+  [6, '(no text)', true],
+  [7, '点球决战', true],
+  [8, '完', true],
+  [9, '推迟', false],
+  [10, '中断', true],
+  [11, '腰斩', true],
+  [12, '取消', false],
+  [13, '待定', false],
 ];
-const BASKETBALL: [code: number, text: string, score: boolean, bookable: boolean][] = [
-  [0, '比赛异常', true, false],
-  [1, '未', false, true],
-  [2, '第一节', true, false],
-  [3, '第一节 完', true, false],
-  [4, '第二节', true, false],
-  [5, '第二节 完', true, false],
-  [6, '第三节', true, false],
-  [7, '第三节 完', true, false],
-  [8, '第四节', true, false],
-  [9, '加时', true, false],
-  [10, '完', true, false],
-  [11, '中断', true, false],
-  [12, '取消', false, false],
-  [13, '延期', false, false],
-  [14, '腰斩', true, false],
-  [15, '待定', false, false],
+const BASKETBALL: [number, string, boolean][] = [
+  [0, '比赛异常', true],
+  [1, '未', false],
+  [2, '第一节', true],
+  [3, '第一节 完', true],
+  [4, '第二节', true],
+  [5, '第二节 完', true],
+  [6, '第三节', true],
+  [7, '第三节 完', true],
+  [8, '第四节', true],
+  [9, '加时', true],
+  [10, '完', true],
+  [11, '中断', true],
+  [12, '取消', false],
+  [13, '延期', false],
+  [14, '腰斩', true],
+  [15, '待定', false],
 ];
 
-describe('hasScore / isBookable', () => {
-  it.each(FOOTBALL)('football %i (%s): score %s, bookable %s', (code, text, score, bookable) => {
-    expect(hasScore(1, code)).toBe(score);
-    if (code !== 6) expect(stateLabel(1, code)).toBe(text);
-    expect(isBookable(1, code)).toBe(bookable);
+describe('which matches show a score', () => {
+  it.each(FOOTBALL)('football %i (%s): %s', (code, _text, shown) => {
+    expect(hasScore(1, code)).toBe(shown);
+    expect(hasScore('football', code)).toBe(shown);
   });
-
-  it.each(BASKETBALL)('basketball %i (%s): score %s, bookable %s', (code, text, score, bookable) => {
-    expect(hasScore(2, code)).toBe(score);
-    expect(stateLabel(2, code)).toBe(text);
-    expect(isBookable(2, code)).toBe(bookable);
+  it.each(BASKETBALL)('basketball %i (%s): %s', (code, _text, shown) => {
+    expect(hasScore(2, code)).toBe(shown);
+    expect(hasScore('basketball', code)).toBe(shown);
   });
-
-  it('a row without a readable state shows no score and offers no booking', () => {
-    for (const code of [null, undefined, 2.5, Number.NaN]) {
-      expect([hasScore(1, code), hasScore(2, code), isBookable(1, code), isBookable(2, code)]).toEqual([false, false, false, false]);
-    }
+  it.each([null, undefined, 1.5, Number.NaN])('an unknown state %s shows none', (code) => {
+    expect(hasScore(1, code)).toBe(false);
+    expect(hasScore(2, code)).toBe(false);
   });
 });
 
-describe('cardResult', () => {
+describe('the sport of a record without one', () => {
+  it('reads an unknown or missing sport id as football', () => {
+    expect([hasScore(null, 9), hasScore(undefined, 8), hasScore(7, 10)]).toEqual([false, true, true]);
+  });
+});
+
+describe('the cards: booking before kick-off only, then the score and the state', () => {
+  it.each(FOOTBALL)('football %i (%s)', (code, text) => {
+    expect(isBookable(1, code)).toBe(code === 1);
+    if (code !== 6) expect(stateLabel(1, code)).toBe(text);
+  });
+  it.each(BASKETBALL)('basketball %i (%s)', (code, text) => {
+    expect(isBookable(2, code)).toBe(code === 1);
+    expect(stateLabel(2, code)).toBe(text);
+  });
+  it('a row without a readable state offers no booking', () => {
+    for (const code of [null, undefined, 2.5, Number.NaN]) expect([isBookable(1, code), isBookable(2, code)]).toEqual([false, false]);
+  });
   it.each([
     [1, 1, 0, 0, null],
     [1, 8, 0, 0, { score: '0-0', state: '完' }],

@@ -1,18 +1,23 @@
 import { BasketballGameState, FootballGameState, SportId, type StateCode } from './GameState';
 
-/** A sport as the records give it: its id (1 football, 2 basketball). */
-export type SportCode = (typeof SportId)[keyof typeof SportId];
+/** A match's sport: the records' sport id or the detail page's type. */
+export type ScoreSport = (typeof SportId)[keyof typeof SportId] | 'football' | 'basketball' | number | null | undefined;
+
+const isBasketball = (sport: ScoreSport) => sport === SportId.basketball || sport === 'basketball';
 
 /**
- * Whether a match row shows its score: a match that has started or ended does, 0-0
- * included; one not yet played (not started, postponed, cancelled, to be decided) shows
- * none, and neither does a row without a state. Every screen that draws a match asks this
- * instead of reading a score of 0 as "no score".
+ * The one rule of every screen that draws a match's score: a match that has started or
+ * ended shows it, 0-0 included; one not played (not started, postponed, cancelled, to be
+ * decided) or without a state shows none. Any sport id other than basketball's is read as
+ * football, as the records read a missing one.
  */
-export function hasScore(sport: SportCode, stateCode: StateCode): boolean {
+export function hasScore(sport: ScoreSport, stateCode: StateCode): boolean {
   if (stateCode == null || !Number.isInteger(stateCode)) return false;
-  return sport === SportId.basketball ? !BasketballGameState.isUnplayed(stateCode) : !FootballGameState.isUnplayed(stateCode);
+  return isBasketball(sport) ? !BasketballGameState.isUnplayed(stateCode) : !FootballGameState.isUnplayed(stateCode);
 }
+
+/** A sport as the data library's records give it: its id (1 football, 2 basketball). */
+export type SportCode = (typeof SportId)[keyof typeof SportId];
 
 /** Whether a match may still be booked: only one that has not started. */
 export function isBookable(sport: SportCode, stateCode: StateCode): boolean {

@@ -238,6 +238,24 @@ export class Navigator implements NavContract {
   }
 
   /**
+   * Writes new text parameters into the link of page `entryId` (a page that shows something
+   * else in place, such as a room switched from its drawer), and into the address while that
+   * page is on top, replacing its history entry: a reload opens what the page shows now.
+   */
+  replaceParameters(entryId: string, parameters: Record<string, string>): Promise<void> {
+    return this.enqueue(() => {
+      const entry = this.stack.find((e) => e.id === entryId);
+      if (!entry) return;
+      const { name, parameters: old } = parseLink(entry.link);
+      const link = formatLink(name, { ...old, ...parameters });
+      const rewritten = entry as { link: string; parameters: Readonly<Record<string, string>> };
+      rewritten.link = link;
+      rewritten.parameters = { ...entry.parameters, ...parameters };
+      if (entry === this.top) this.history.replace(link, entry.depth);
+    });
+  }
+
+  /**
    * Asks `willPop` before the system back button (or a step back in the browser's history)
    * pops the page of `entryId`: false keeps the page, and its history entry is put back, so a
    * modal over it (a dialog drawn in the page) takes the back instead. `back()` from code is

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { LoadTicket } from '@/utils/LoadTickets';
 
 /** The load-more footer: idle, armed, loading, failed, or nothing more to load. */
 export type FooterStatus = 'idle' | 'canLoading' | 'loading' | 'failed' | 'noMore';
@@ -36,7 +37,7 @@ export class RefreshController {
   header: HeaderStatus = 'idle';
   loadState: LoadState = 'loading';
   private waiting: (() => void)[] = [];
-  private tickets = 0;
+  private readonly tickets = new LoadTicket();
 
   constructor() {
     makeObservable(this, {
@@ -68,11 +69,11 @@ export class RefreshController {
 
   /** A load starts; keep the ticket to ask `isNewest` when it answers. */
   beginLoad(): number {
-    return ++this.tickets;
+    return this.tickets.take();
   }
 
   isNewest(ticket: number): boolean {
-    return ticket === this.tickets;
+    return this.tickets.isNewest(ticket);
   }
 
   /** The first page (or a refresh) brought its rows. */

@@ -1,12 +1,13 @@
 import axios, { type AxiosInstance } from 'axios';
 import { ReqConfig } from '@/network/ReqConfig';
 import { networkPort } from '@/network/NetworkPort';
+import { httpTimeoutFromBuild } from '@/network/clientOptions';
 import { LazyToast } from '@/core/LazyToast';
 
 /** The failure toast of every upload that did not reach a stored picture. */
 export const UPLOAD_FAILED = '上传图片失败，请稍后重试';
-/** An upload that has not finished by then gives up (the page would otherwise stay loading). */
-export const UPLOAD_TIMEOUT_MS = 30_000;
+/** An upload that has not finished by then gives up (the page would otherwise stay loading): the request road's time-out. */
+export const UPLOAD_TIMEOUT_MS = httpTimeoutFromBuild();
 
 export interface UploadDeps {
   client(): AxiosInstance;

@@ -78,13 +78,13 @@ describe('the header loads', () => {
     ['refused without a message', GameDetailType.football, new ResponseResult(500, null, null), '暂无数据'],
     ['answered with no record', GameDetailType.basketball, new ResponseResult(200, 'success', null), '没数据'],
     ['thrown on the way', GameDetailType.football, new Error('socket hang up'), null],
-  ])('a header %s leaves the placeholders, no invented values and the default tabs', async (_name, type, answer, toastText) => {
+  ])('a header %s leaves no invented name or value and the default tabs', async (_name, type, answer, toastText) => {
     const key = type === GameDetailType.football ? 'football' : 'basketball';
     const { c, calls } = track(open(type, { [key]: answer } as Partial<DetailAnswers>));
     const before = titles(c);
     await flush();
     expect(c.headerState).toBe('failed');
-    expect([c.homeName, c.awayName, c.leagueName]).toEqual(['主队名称', '客队名称', '联赛名称']);
+    expect([c.homeName, c.awayName, c.leagueName]).toEqual(['', '', '']);
     expect([c.scoreText, c.halfScoreText, c.stateText, c.matchTime]).toEqual(['', '', '', '']);
     expect([c.leagueId, c.leagueRound, c.seasonId, c.animationUrl]).toEqual([null, null, null, null]);
     expect(c.showCountdown || c.hasAnimation || c.showMediaSwitch).toBe(false);
@@ -167,7 +167,7 @@ describe('the inputs of the tab pages', () => {
     expect(bk.getSubPage('gameDetail').props).toMatchObject({ type: 'basketball', basketballDetail: bk.basketMatchDetail });
     expect(fb.getSubPage('live').props).toEqual({ matchId: '3000001', type: 'football', outsideRoom: true });
     expect(fb.getSubPage('pattern').props).toEqual({ matchId: '3000001', homeLogo: 'https://img.example/h.png', awayLogo: 'https://img.example/a.png' });
-    expect(fb.getSubPage('lineup').props).toEqual({ type: 'football', matchId: '3000001', gameName: '甲联', gameTime: '2026-12-21 20:00:00', gameScore: ' VS ' });
+    expect(fb.getSubPage('lineup').props).toEqual({ type: 'football', matchId: '3000001', gameName: '甲联', gameTime: '2026-12-21 20:00', gameScore: ' VS ' });
     expect(fb.getSubPage('information').props).toEqual({ type: 'football', homeName: '岚城竞技', awayName: '澄江联', matchId: '3000001' });
     expect(fb.getSubPage('exponent').props).toEqual({ type: 'football', matchId: '3000001', homeName: '岚城竞技', awayName: '澄江联' });
     expect(fb.getSubPage('materialInfo').props).toEqual({ type: 'football', matchId: '3000001' });

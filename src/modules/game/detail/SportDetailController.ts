@@ -20,7 +20,7 @@ import type { SportDetailArgs } from './SportDetailArgs';
 import { subPageOf, type SubPage } from './subPages';
 import type { DetailPageType } from './DetailPageType';
 
-/** How far a header load got: the screen shows only the placeholder names until it is `loaded`. */
+/** How far a header load got: the screen shows no match until it is `loaded`, and the retry view once `failed`. */
 export type HeaderState = 'loading' | 'loaded' | 'failed';
 
 export const REPORT_REASONS = ['广告营销诈骗', '低俗色情', '侮辱谩骂', '违法有害信息', '不实信息', '其他', '取消'] as const;
@@ -194,6 +194,13 @@ export class SportDetailController extends BaseController {
       if (this.headerState === 'loading' && !this.isClosed) ToastUtil.showLoading();
     });
     return this.isFootball ? this.getFootMatchDetail() : this.getBasketMatchDetail();
+  }
+
+  /** The retry view's tap: the header loads again, and the tabs of its flags come with it. */
+  retryHeader(): Promise<void> {
+    if (this.headerState !== 'failed') return Promise.resolve();
+    this.setHeaderState('loading');
+    return this.bindData();
   }
 
   async getFootMatchDetail(): Promise<void> {
@@ -423,6 +430,9 @@ export class SportDetailController extends BaseController {
     return this.countdown !== undefined;
   }
 
+  private setHeaderState(state: HeaderState): void {
+    this.headerState = state;
+  }
   private setCountdown(text: string): void {
     this.countdownText = text;
   }

@@ -7,6 +7,7 @@ import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
 import { ZhiHistoryController } from './ZhiHistoryController';
 import { historyCellColor, type HistoryField } from './historyColors';
 import styles from './zhiHistory.module.css';
+import { historyTimeCell } from './historyTime';
 
 type Field = HistoryField;
 
@@ -72,7 +73,7 @@ const Rows = observer(function Rows({ c, fields, share }: { c: ZhiHistoryControl
                 {row[f] ?? ''}
               </span>
             ))}
-            <span style={{ width: '25%', color: cssColor(OddsColor.same) }}>{row.getTime()}</span>
+            <span style={{ width: '25%', color: cssColor(OddsColor.same) }}>{historyTimeCell(row, c.isFootball)}</span>
           </div>
         );
       })}

@@ -9,6 +9,7 @@ import { encryptPassword, fetchDynamicKey, keyMaterialOf } from '@/utils/common/
 import { RegexUtil } from '@/utils/RegexUtil';
 import { AccountFlowController, type AccountFlowDeps } from '../common/AccountFlowController';
 import { AccountTexts } from '../common/AccountTexts';
+import { refusalText } from '../common/failureText';
 
 /** The page leaves itself this long after the reset succeeded. */
 export const CLOSE_AFTER_RESET_MS = 2000;
@@ -43,6 +44,11 @@ export class ForgetPwdController extends AccountFlowController {
   readonly codeController = new TextEditingController();
   isStepOneEnable = false;
   isStepTwoEnable = false;
+  /**
+   * The reset was refused for its code (expired, used up or wrong): step 2 asks for a new
+   * one in place, through the same gate as step 1, and keeps the typed passwords.
+   */
+  needsNewCode = false;
   private closeTimer: unknown = undefined;
 
   constructor(
@@ -63,7 +69,10 @@ export class ForgetPwdController extends AccountFlowController {
   override onInit(): void {
     this.own(
       reaction(() => [this.phone, this.code], () => this.setStepOneEnable(RegexUtil.isMobile(this.phone) && this.code.length >= 6)),
-      reaction(() => [this.pwd, this.confirmPwd], () => this.setStepTwoEnable(this.pwd !== '' && this.confirmPwd !== '')),
+      reaction(
+        () => [this.pwd, this.confirmPwd, this.needsNewCode, this.code],
+        () => this.setStepTwoEnable(this.pwd !== '' && this.confirmPwd !== '' && (!this.needsNewCode || this.code.length >= 6)),
+      ),
     );
   }
 
@@ -105,6 +114,22 @@ export class ForgetPwdController extends AccountFlowController {
   private setStep(step: number): void {
     this.step = step;
   }
+  private setNeedsNewCode(v: boolean): void {
+    this.needsNewCode = v;
+  }
+
+  /**
+   * Back from step 2 returns to step 1 with the number and the passwords kept (a new code is
+   * asked for there); true when it was taken so. Elsewhere back leaves the page.
+   */
+  stepBack(): boolean {
+    if (this.step !== 2 || this.busy) return false;
+    this.setStep(1);
+    this.setNeedsNewCode(false);
+    this.setCode('');
+    this.codeController.clear();
+    return true;
+  }
 
   async sendTap(): Promise<void> {
     if (!RegexUtil.isMobile(this.phone)) return this.env.toast(AccountTexts.badMobile);
@@ -123,7 +148,7 @@ export class ForgetPwdController extends AccountFlowController {
       const r = await this.repo.checkMobileCode(this.phone, this.code);
       this.hideLoading();
       if (this.isClosed) return;
-      if (r.code !== 200) return this.env.toast(r.message);
+      if (r.code !== 200) return this.env.toast(refusalText(r.message));
       this.setStep(2);
       this.codeController.clear();
     } catch (e) {
@@ -171,7 +196,16 @@ export class ForgetPwdController extends AccountFlowController {
     );
     this.hideLoading();
     if (this.isClosed) return;
-    if (r.code !== 200) return this.env.toast(r.message);
+    if (r.code !== 200) {
+      // A refused code is a dead end unless step 2 can ask for another one.
+      if (r.message?.includes('验证码')) {
+        this.setNeedsNewCode(true);
+        this.setCode('');
+        this.codeController.clear();
+      }
+      return this.env.toast(refusalText(r.message));
+    }
+    this.setNeedsNewCode(false);
     this.setStep(3);
     this.closeTimer = this.clock.setTimeout(() => {
       this.closeTimer = undefined;

@@ -12,6 +12,7 @@ import { RegexUtil } from '@/utils/RegexUtil';
 import { FocusNode } from '@/widgets/textfield/FocusNode';
 import { AccountFlowController, type AccountFlowDeps } from '../common/AccountFlowController';
 import { AccountTexts } from '../common/AccountTexts';
+import { refusalText } from '../common/failureText';
 
 /**
  * The login page: password login (tab 0) or SMS-code login (tab 1). Every attempt fetches
@@ -85,11 +86,12 @@ export class LoginController extends AccountFlowController {
   /** The login button. */
   loginTap(): void {
     if (!this.isAgree) return this.env.toast(AccountTexts.agreeFirst);
-    if (this.isLoginEnable) void this.getDynamicKey();
+    if (this.isLoginEnable && !this.busy) void this.getDynamicKey();
   }
 
   /** Checks the form, then fetches the attempt's key and logs in with it. */
   async getDynamicKey(): Promise<void> {
+    if (this.busy) return;
     if (!RegexUtil.isMobile(this.phone)) return this.env.toast(AccountTexts.badMobile);
     if (this.tabIndex === LoginMode.password && !RegexUtil.isRightPwd(this.pwd)) return this.env.toast(AccountTexts.badPassword);
     this.showLoading();
@@ -122,7 +124,7 @@ export class LoginController extends AccountFlowController {
     const r = await this.repo.login(this.phone, password, this.env.channelCode(), mode, material.iv, this.code);
     this.hideLoading();
     if (this.isClosed) return;
-    if (r.code !== 200) return this.env.toast(r.message ?? '');
+    if (r.code !== 200) return this.env.toast(refusalText(r.message));
     const login = r.data;
     // Without a token there is no session to keep.
     if (!login?.token) return this.env.toast(AccountTexts.serverFault);

@@ -9,6 +9,7 @@ import { encryptPassword, fetchDynamicKey, keyMaterialOf } from '@/utils/common/
 import { RegexUtil } from '@/utils/RegexUtil';
 import { AccountFlowController, type AccountFlowDeps } from '../common/AccountFlowController';
 import { AccountTexts } from '../common/AccountTexts';
+import { refusalText } from '../common/failureText';
 
 /**
  * Registration: number, SMS code, password twice, nickname and an optional invite code.
@@ -135,7 +136,7 @@ export class RegisterController extends AccountFlowController {
       if (this.isClosed) return;
       if (r.code !== 200) {
         this.hideLoading();
-        return this.env.toast(r.message);
+        return this.env.toast(refusalText(r.message));
       }
     }
     await this.submitRegister();
@@ -156,7 +157,7 @@ export class RegisterController extends AccountFlowController {
       this.nickName,
     );
     if (this.isClosed) return;
-    if (r.code !== 200) return this.env.toast(r.message);
+    if (r.code !== 200) return this.env.toast(refusalText(r.message));
     const login = r.data;
     if (!login?.token) return this.env.toast(AccountTexts.serverFault);
     this.env.reportRegister();

@@ -1,9 +1,10 @@
 import { observableRef, observableShallow } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
-import { AppEvents, eventBus } from '@/core/EventBus';
+import { AppEvents, eventBus, postEvent } from '@/core/EventBus';
 import { container } from '@/core/kernel/Container';
 import { ToastUtil } from '@/core/ToastUtil';
 import type { LivingBannerModel } from '@/data/response/live/LivingBannerModel';
+import { readReserveChange, type ReserveChange } from '@/data/response/live/reserve';
 import { parseLocalDateTime, type LivingHotCompetionModel } from '@/data/response/live/LivingHotCompetionListModel';
 import { LivingRoomPageModel, type LivingRoomList } from '@/data/response/live/LivingRoomPageModel';
 import { ListPager } from '@/widgets/list/ListPager';
@@ -81,7 +82,13 @@ export class LiveRecommendLogic extends BaseController {
     } else {
       void this.onRefresh();
     }
-    this.own(eventBus.on(AppEvents.eventRecommendRefresh, () => void this.onRefresh()));
+    this.own(
+      eventBus.on(AppEvents.eventRecommendRefresh, () => void this.onRefresh()),
+      eventBus.on(AppEvents.eventReserveChange, (data) => {
+        const change = readReserveChange(data);
+        if (change) this.applyReserveChange(change);
+      }),
+    );
     this.env
       .liveToggle(() => {
         if (!this.isClosed) void this.onRefresh();
@@ -158,6 +165,15 @@ export class LiveRecommendLogic extends BaseController {
     this.hotCompetionList = list;
   }
 
+  /** A booking made or cancelled on another page: the hot cards of that match take its state, without a reload. */
+  applyReserveChange({ matchId, isReserve }: ReserveChange): void {
+    this.hotCompetionList.forEach((m, i) => {
+      if (m.matchId !== matchId || (m.isBooked ? 1 : 0) === isReserve) return;
+      m.isReserve = isReserve;
+      this.update([`${UPDATE_RESERVE_ITEM}${i}`]);
+    });
+  }
+
   /** Kick-off still ahead (a text naming no zone is local time). */
   isOverTime(time: string | null | undefined): boolean {
     const at = parseLocalDateTime(time);
@@ -179,6 +195,7 @@ export class LiveRecommendLogic extends BaseController {
       // The list may have been reloaded meanwhile: the card that shows this match redraws.
       const at = this.hotCompetionList.indexOf(m);
       if (at >= 0) this.update([`${UPDATE_RESERVE_ITEM}${at}`]);
+      postEvent<ReserveChange>(AppEvents.eventReserveChange, { matchId: m.matchId, isReserve: m.isBooked ? 1 : 0 });
     } catch (e) {
       this.logger.d(`booking not changed: ${String(e)}`);
     }

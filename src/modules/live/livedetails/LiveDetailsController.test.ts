@@ -170,6 +170,12 @@ describe('switching rooms in place', () => {
     expect([c.roomId, c.roomDetail?.title, c.attentionCount, c.matchId, c.selectedTab, c.currentTab]).toEqual([1002, 'room 1002', 1002, 0, 0, 0]);
     expect(loads).toEqual([2, 0]);
     expect(videos.map((v) => v.url)).toEqual(['http://standin.test/aapi/live-stream/1002.m3u8']);
+    expect(calls.filter((x) => x.startsWith('address'))).toEqual(['address 1002']);
+
+    // The room shown already is no switch: nothing reloads and the address stays.
+    postEvent(AppEvents.changeLiveRoom, 1002);
+    await settle();
+    expect([calls.filter((x) => x.startsWith('address')), calls.filter((x) => x === 'detail 1002')]).toEqual([['address 1002'], ['detail 1002']]);
 
     // The first room's answer comes after all: it is for a room no longer shown.
     late.resolve(ok(detail({ roomId: 1001, title: 'stale' })));

@@ -273,9 +273,14 @@ export class LiveDetailsController extends BaseController {
     await this.drawer.load(matchId, matchType, () => !this.isClosed && this.roomId === roomId && this.matchId === matchId);
   }
 
-  /** The room shown is replaced by another, in place; the page goes back to its first tab. */
+  /**
+   * The room shown is replaced by another, in place; the page goes back to its first tab and
+   * its address names the new room. The room shown already stays as it is.
+   */
   switchRoom(roomId: number): void {
+    if (roomId === this.roomId) return;
     this.roomId = roomId;
+    this.ports.roomInAddress(roomId);
     this.selectTab(0);
     void this.getRoomDetail();
   }

@@ -66,7 +66,7 @@ const RankPage = observer(function RankPage({ c, rank }: { c: NobleController; r
           </span>
           <span className={styles.anchor}>{`由主播“${c.nickName ?? ''}”为您开通`}</span>
         </div>
-        <button type="button" className={styles.buy} onClick={() => c.onBuyTap()}>
+        <button type="button" className={styles.buy} onClick={() => void c.onBuyTap()}>
           立即开通
         </button>
       </div>

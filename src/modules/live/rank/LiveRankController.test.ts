@@ -106,6 +106,26 @@ describe('the anchor ranking', () => {
     expect(await sent(s, '/api/attention/operAttention')).toEqual([]);
   });
 
+  it('loads the board shown again with the token after a login, and again after a logout', async () => {
+    const c = await open();
+    c.rankState!.tabController.animateTo(RankBoard.rich, 0);
+    await settled(c);
+    expect(c.richList.filter((r) => r.isFollowed)).toEqual([]);
+    const u = await s.login();
+    const target = c.richList[2].userId!;
+    await fetch(`${s.hosts.aapi}/api/attention/operAttention?targetId=${target}&operateType=1&type=1`, { headers: { AccessToken: u.token } });
+    await s.clearJournal();
+    UserSession.save({ token: u.token });
+    await vi.waitFor(async () => expect(await asked()).toEqual(['/api/rank/price?rankType=1']));
+    await settled(c);
+    expect(c.richList.filter((r) => r.isFollowed).map((r) => r.userId)).toEqual([target]);
+    await s.clearJournal();
+    await UserSession.clear();
+    await vi.waitFor(async () => expect(await asked()).toEqual(['/api/rank/price?rankType=1']));
+    await settled(c);
+    expect(c.richList.filter((r) => r.isFollowed)).toEqual([]);
+  });
+
   it('follows and unfollows with their toasts, and the board follows the server', async () => {
     const u = await s.login();
     UserSession.save({ token: u.token });

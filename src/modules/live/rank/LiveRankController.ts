@@ -1,9 +1,10 @@
-import { observableRef, observableShallow } from 'mobx';
+import { observableRef, observableShallow, reaction } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
 import { DESIGN_WIDTH } from '@/core/extensions/ScreenFit';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
+import { UserSession } from '@/data/local/UserSession';
 import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
 import { popularText, type LiveRankPopularAnchor, type LiveRankPopularAnchorPageModel } from '@/data/response/live/LiveRankPopularAnchorPageModel';
 import type { ResponseResult } from '@/network/ResponseResult';
@@ -46,6 +47,8 @@ export class LiveRankController extends BaseController {
   /** The latest request of each board; an older answer is dropped. */
   private readonly latest = [0, 0];
   private loads = 0;
+  /** The token the last load was sent with (the stored session is published a turn after it is first read). */
+  private askedAs = '';
 
   constructor(
     readonly req: RankReq = container.shared(LiveApiReq),
@@ -57,6 +60,7 @@ export class LiveRankController extends BaseController {
       req: false,
       repository: false,
       follow: false,
+      ...({ askedAs: false } as object),
       itemWidth: false,
       periodTitles: false,
       podiumFrames: false,
@@ -77,6 +81,13 @@ export class LiveRankController extends BaseController {
         if (tc.index !== this.tabIndex) this.selectBoard(tc.index as RankBoard);
       }),
       () => tc.dispose(),
+      // The follow flags are the viewer's: a login, a logout or another account loads the board shown again.
+      reaction(
+        () => UserSession.currentOb.get()?.token ?? '',
+        (token) => {
+          if (token !== this.askedAs) void this.refreshData();
+        },
+      ),
     );
     void this.getPopularData(1);
   }
@@ -116,6 +127,7 @@ export class LiveRankController extends BaseController {
 
   private async load(board: RankBoard, rankType: number): Promise<void> {
     const ticket = ++this.latest[board];
+    this.askedAs = UserSession.token;
     const request: Promise<ResponseResult<LiveRankPopularAnchorPageModel>> =
       board === RankBoard.popular ? this.req.getPopularAnchorRank(rankType) : this.req.getRichMasterRank(rankType);
     this.loads++;

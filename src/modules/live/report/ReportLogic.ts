@@ -2,11 +2,18 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
 import { LazyToast } from '@/core/LazyToast';
+import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
+import { Routes } from '@/routes/RouteNames';
+import { failureMessage } from '@/widgets/state/failureMessage';
 
 export const REPORT_SENT = '您的举报已提交';
+export const ROOM_MISSING = '请输入举报房间号';
+export const CONTENT_MISSING = '请输入举报内容';
+/** A refusal without words of its own. */
+export const REPORT_FAILED = '举报失败，请稍后重试';
 /** Every field of the form takes at most this many characters. */
 export const FIELD_LIMIT = 200;
 
@@ -16,6 +23,9 @@ export interface ReportPorts {
   /** The stored picture's address, or "" after its own failure toast. */
   upload(file: Blob): Promise<string>;
   loggedIn(): boolean;
+  openLogin(): void;
+  /** Leaves the page (after a report was taken). */
+  close(): void;
   toast(text: string): void;
   showLoading(): void;
   dismiss(): void;
@@ -26,6 +36,8 @@ export function appReportPorts(): ReportPorts {
     req: container.shared(LiveApiReq),
     upload: (file) => container.shared(MineRemoteSource).uploadFile(file),
     loggedIn: () => UserSession.isLogin,
+    openLogin: () => void Nav.toNamed(Routes.login),
+    close: () => Nav.back(),
     toast: (t) => LazyToast.showToast(t),
     showLoading: () => LazyToast.showLoading(),
     dismiss: () => LazyToast.dismiss(),
@@ -64,6 +76,8 @@ export class ReportLogic extends BaseController {
   readonly state = new ReportState();
   readonly #ports: ReportPorts;
   #submitting = false;
+  /** A report was taken: the page is on its way out and takes no second one. */
+  #sent = false;
 
   readonly #args: (key: string) => unknown;
 
@@ -106,16 +120,22 @@ export class ReportLogic extends BaseController {
   /**
    * Sends the report. The picture goes first ("/user/common/upload") and its address as
    * "imageUrl", so "您的举报已提交" means the picture went too; a failed upload sends
-   * nothing. The loading box leaves in every case.
+   * nothing. A missing field, a refusal and a failed request are each said; what was typed
+   * stays until the report is taken, then the form clears and the page closes. The loading
+   * box leaves in every case.
    */
   async onSubmitClick(): Promise<void> {
+    if (this.#submitting || this.#sent) return;
     const { roomId, content } = this.state;
-    if (!roomId || !content || this.#submitting) return;
+    if (!roomId) return this.#ports.toast(ROOM_MISSING);
+    if (!content) return this.#ports.toast(CONTENT_MISSING);
+    // A guest's report stops at the login; nothing is uploaded for it.
+    if (!this.#ports.loggedIn()) return this.#ports.openLogin();
     this.#submitting = true;
     this.#ports.showLoading();
+    let said: string | undefined;
     try {
-      // A guest's report stops at the login gate; nothing is uploaded for it.
-      if (this.state.image && this.state.imageUrl === null && this.#ports.loggedIn()) {
+      if (this.state.image && this.state.imageUrl === null) {
         const image = this.state.image;
         const url = await this.#ports.upload(image);
         if (url === '') return;
@@ -123,14 +143,32 @@ export class ReportLogic extends BaseController {
       }
       const s = this.state;
       const r = await this.#ports.req.reportLiveRoom(s.contact, content, s.image ? s.imageUrl : null, roomId, s.roomNum ?? '');
-      if (this.isClosed) return;
-      this.#ports.toast(r.code === 200 ? REPORT_SENT : (r.message ?? ''));
+      if (r.code === 200) {
+        this.#sent = true;
+        said = REPORT_SENT;
+      } else said = failureMessage(r, REPORT_FAILED);
     } catch (e) {
       this.logger.d(`report not sent: ${String(e)}`);
+      said = failureMessage(e, REPORT_FAILED);
     } finally {
       this.#submitting = false;
       this.#ports.dismiss();
     }
+    // A page left meanwhile is gone with its form: nothing to say or close.
+    if (this.isClosed || said === undefined) return;
+    this.#ports.toast(said);
+    if (this.#sent) {
+      this.clearForm();
+      this.#ports.close();
+    }
+  }
+
+  private clearForm(): void {
+    const s = this.state;
+    s.content = null;
+    s.contact = null;
+    s.image = null;
+    s.imageUrl = null;
   }
 
   /** An upload that ends after another picture was chosen belongs to no picture. */

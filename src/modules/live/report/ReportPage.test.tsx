@@ -20,6 +20,8 @@ function page(args: Record<string, unknown>) {
       },
       upload: () => Promise.resolve('http://pictures/1.jpg'),
       loggedIn: () => true,
+      openLogin: () => {},
+      close: () => {},
       toast: () => {},
       showLoading: () => {},
       dismiss: () => {},

@@ -1,9 +1,11 @@
 import { observableShallow } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
+import { AppEvents, postEvent } from '@/core/EventBus';
 import { container } from '@/core/kernel/Container';
 import { ToastUtil } from '@/core/ToastUtil';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import type { ReserveInnerList, ReserveList } from '@/data/response/live/ReserveBean';
+import type { ReserveChange } from '@/data/response/live/reserve';
 import { timeOfMatchTime } from '@/data/response/live/matchTime';
 import { RefreshController } from '@/widgets/list/RefreshController';
 import { runListLoad } from '@/widgets/list/listLoad';
@@ -57,7 +59,10 @@ export class ReserveLogic extends BaseController {
     }
     try {
       const r = await this.req.operAttention(target, 2, 2, { matchType: row.cancelMatchType });
-      if (this.isClosed || r.code !== 200) return;
+      if (r.code !== 200) return;
+      // The lobby's cards and other pages showing this match follow, even when this page has gone meanwhile.
+      postEvent<ReserveChange>(AppEvents.eventReserveChange, { matchId: target, isReserve: 0 });
+      if (this.isClosed) return;
       ToastUtil.showToast('已取消预约');
       void this.getData();
     } catch (e) {

@@ -1,12 +1,14 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
 import type { ListBean } from '@/data/response/live/LiveBroadcastModel';
 import { appMineListEnv, type MineListEnv } from '../widget/mineListEnv';
+import { minutesOnly } from '../widget/minuteTime';
+import { loadSignedIn } from '../widget/signedIn';
 
 /** The kick-off's time: what follows the first blank of "date time"; nothing without a blank. */
 export function kickoffTime(matchTime: string | null | undefined): string {
   const s = matchTime ?? '';
   const at = s.indexOf(' ');
-  return at < 0 ? '' : s.slice(at + 1);
+  return at < 0 ? '' : minutesOnly(s.slice(at + 1));
 }
 
 /** The avatars of a booked match's anchors, in order; entries without a picture give the empty text. */
@@ -28,7 +30,7 @@ export class MineAppointmentController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    void this.getAppointmentList();
+    loadSignedIn(this, this.env.login, () => void this.getAppointmentList());
   }
 
   async getAppointmentList(): Promise<void> {

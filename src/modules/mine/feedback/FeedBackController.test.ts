@@ -121,11 +121,17 @@ describe('sending feedback', () => {
     expect(log.slice(-3)).toEqual(['dismiss', SENT, 'leave']);
   });
 
-  it('a refusal or a failure keeps the form and closes the box', async () => {
-    const { c, log } = open({ uploadFeedback: [new ResponseResult(500, 'x', null), new Error('down')] });
+  it('a refusal or a failure keeps the form, closes the box and says why in Chinese', async () => {
+    const { c, log } = open({ uploadFeedback: [new ResponseResult(500, '服务器繁忙', null), new ResponseResult(500, '', null), new Error('down')] });
     c.setContent('好');
+    c.setContactWay('13900001111');
     await c.uploadfeedback();
     await c.uploadfeedback();
-    expect([c.content, log]).toEqual(['好', ['show', 'show', 'dismiss', 'show', 'show', 'dismiss']]);
+    await c.uploadfeedback();
+    expect([c.content, c.contactWay, log]).toEqual([
+      '好',
+      '13900001111',
+      ['show', 'show', 'dismiss', '服务器繁忙', 'show', 'show', 'dismiss', '网络异常，请稍后重试', 'show', 'show', 'dismiss', '网络异常，请稍后重试'],
+    ]);
   });
 });

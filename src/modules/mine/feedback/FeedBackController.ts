@@ -1,4 +1,5 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
+import { failureText, isLoginRefusal, refusalText } from '@/modules/launcher/common/failureText';
 import { appFeedbackEnv, type FeedbackEnv } from './feedbackEnv';
 import { ImagesUploadState } from './widgets/ImagesUploadState';
 
@@ -53,23 +54,25 @@ export class FeedBackController extends BaseController {
     if (this.submitting) return;
     this.submitting = true;
     this.env.showLoading();
-    let sent = false;
+    let failure: string | undefined;
     try {
       await this.pictures.settled();
       // The box stays up: the strip's upload may have closed it.
       this.env.showLoading();
       const r = await this.env.repo.uploadFeedback(this.imgUrls, this.contactWay, this.content, this.contactType);
-      sent = r.code === 200 && !this.isClosed;
+      if (r.code !== 200) failure = refusalText(r.message);
     } catch (e) {
       this.logger.w('FeedBackController: the feedback failed:', e instanceof Error ? e.message : String(e));
+      failure = isLoginRefusal(e) ? '' : failureText(e);
     } finally {
       this.submitting = false;
       // Closed before the toast, which would otherwise go with it.
       this.env.dismissLoading();
     }
-    if (sent) {
-      this.env.toast(SENT);
-      this.env.leave();
-    }
+    if (this.isClosed) return;
+    // The form stays as typed after a failure: the user may send it again.
+    if (failure !== undefined) return void (failure && this.env.toast(failure));
+    this.env.toast(SENT);
+    this.env.leave();
   }
 }

@@ -77,7 +77,7 @@ describe('the follows page rules', () => {
       ['粉丝数 9'],
       ['文章数 0', '粉丝数 9'],
       ['帖子数 4', '粉丝数 9'],
-      ['关注时间 2026-12-01 12:00:00'],
+      ['关注时间 2026-12-01 12:00'],
     ]);
     const { gap, pillLeft } = kindStrip(375);
     expect([gap.toFixed(2), pillLeft(2).toFixed(2), pillLeft(0)]).toEqual(['34.33', '204.67', 40]);

@@ -1,4 +1,5 @@
 import type { MineAttentionModel } from '@/data/response/mine/MineAttentionModel';
+import { minutesOnly } from '../widget/minuteTime';
 
 /** A small rounded tag of an expert row. */
 export interface ExpertTag {
@@ -37,7 +38,7 @@ export function secondLine(page: number, row: { fansCount?: number | null; artic
     case 3:
       return [`帖子数 ${count(row.postCount ?? null)}`, `粉丝数 ${count(row.fansCount ?? null)}`];
     case 4:
-      return [`关注时间 ${row.createTime ?? ''}`];
+      return [`关注时间 ${minutesOnly(row.createTime)}`];
     default:
       return [];
   }

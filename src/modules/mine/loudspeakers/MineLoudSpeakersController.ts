@@ -1,6 +1,7 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
 import type { MineVoiceHistoryItemModel } from '@/data/response/mine/MineVoiceHistoryRes';
 import { appMineListEnv, LIST_DELAY_MS, type MineListEnv } from '../widget/mineListEnv';
+import { loadSignedIn } from '../widget/signedIn';
 
 /** "喇叭历史": the loudspeaker messages of the first page, loaded once under the loading box. */
 export class MineLoudSpeakersController extends BaseController {
@@ -14,7 +15,7 @@ export class MineLoudSpeakersController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    void this.onRefresh();
+    loadSignedIn(this, this.env.login, () => void this.onRefresh());
   }
 
   async onRefresh(): Promise<void> {

@@ -5,6 +5,7 @@ import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
 import { EmptyWidget } from '@/widgets/state/EmptyWidget';
 import { MineLoudSpeakersController } from './MineLoudSpeakersController';
 import styles from '../widget/mineList.module.css';
+import { minutesOnly } from '../widget/minuteTime';
 
 const Body = observer(function Body({ c }: { c: MineLoudSpeakersController }) {
   if (c.items.length === 0)
@@ -17,7 +18,7 @@ const Body = observer(function Body({ c }: { c: MineLoudSpeakersController }) {
     <div className={styles.scroll} data-testid="loudspeaker-list">
       {c.items.map((m, i) => (
         <div key={`${m.id}-${i}`} className={styles.hornRow}>
-          <span className={styles.hornTime}>{m.createTime}</span>
+          <span className={styles.hornTime}>{minutesOnly(m.createTime)}</span>
           <span className={styles.hornText}>{m.content}</span>
         </div>
       ))}

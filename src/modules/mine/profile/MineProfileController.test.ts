@@ -119,7 +119,9 @@ describe('a new avatar', () => {
     expect(states).toEqual([PageState.LOADING]);
     expect(c.pageState).toBe(PageState.DEFAULT);
     expect(env.toasts).toEqual([AVATAR_DONE]);
-    expect(env.calls.some((x) => x[0] === 'getUserInfo')).toBe(true);
+    // The wallet's tasks and the home hear of it; this page reloads on the same event.
+    expect(env.events).toEqual([AppEvents.eventMineProfileChange]);
+    expect(env.calls.filter((x) => x[0] === 'getUserInfo')).toHaveLength(1);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { imNumberOf } from '@/data/remote/mine/MineRemoteSource';
 import { Routes } from '@/routes/RouteNames';
 import { COPIED, COPY_FAILED } from '../index/MineController';
 import { appProfileEnv, welcomeText, type ProfileEnv } from './profileEnv';
+import { loadSignedIn } from '../widget/signedIn';
 
 export const AVATAR_DONE = '头像上传成功';
 
@@ -58,9 +59,11 @@ export class MineProfileController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    void this.getUserInfo();
-    void this.requestRealNameStatue();
-    this.own(this.env.on(AppEvents.eventMineProfileChange, () => void this.getUserInfo()));
+    loadSignedIn(this, this.env.login, () => {
+      void this.getUserInfo();
+      void this.requestRealNameStatue();
+    });
+    this.own(this.env.on(AppEvents.eventMineProfileChange, () => this.env.login.isLogin() && void this.getUserInfo()));
   }
 
   /** The profile, then (whatever its outcome) the user's number; failures change nothing. */
@@ -137,7 +140,8 @@ export class MineProfileController extends BaseController {
       if (this.isClosed) return;
       if (r.code !== 200) return this.env.toast(r.message);
       this.env.toast(AVATAR_DONE);
-      void this.getUserInfo();
+      // The pages that show the profile (the home, the wallet's tasks) follow; this page reloads on it too.
+      this.env.post(AppEvents.eventMineProfileChange);
     } catch (e) {
       this.failed(e);
     } finally {

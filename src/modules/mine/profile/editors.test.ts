@@ -4,6 +4,7 @@ import { container } from '@/core/kernel/Container';
 import { AppEvents } from '@/core/EventBus';
 import { PageState } from '@/core/PageState';
 import { InterestionUser } from '@/data/model/InterestionUser';
+import { TimeoutFailure } from '@/network/exceptions';
 import { Routes } from '@/routes/RouteNames';
 import { MineDescriptionController } from '../profile_description/MineDescriptionController';
 import { MineProfileNicknameController } from '../profile_nickname/MineProfileNicknameController';
@@ -29,15 +30,15 @@ describe('the nickname editor', () => {
     expect([env.events, env.toasts, env.left, c.pageState]).toEqual([[AppEvents.eventMineProfileChange], ['修改成功'], [Routes.mineProfileNickname], PageState.DEFAULT]);
   });
 
-  it('a refused name shows the server\'s words and stays; a failed request shows nothing', async () => {
+  it('a refused name shows the server\'s words and stays; a failed request says so in Chinese and keeps the name', async () => {
     const env = fakeProfileEnv({ user: record });
     const c = container.put(new MineProfileNicknameController(env));
     c.setNickName('乙队球迷');
     env.answers.updateNickName = () => answer(false, 1009, '昵称已被占用');
     await c.updateNickName();
-    env.answers.updateNickName = () => new Error('Connection failed');
+    env.answers.updateNickName = () => new TimeoutFailure('Receive timeout in connection with API server');
     await c.updateNickName();
-    expect([env.toasts, env.events, env.left, c.pageState]).toEqual([['昵称已被占用'], [], [], PageState.DEFAULT]);
+    expect([env.toasts, env.events, env.left, c.pageState, c.nickName]).toEqual([['昵称已被占用', '网络异常，请稍后重试'], [], [], PageState.DEFAULT, '乙队球迷']);
   });
 
   it.each([
@@ -64,6 +65,19 @@ describe('the description editor', () => {
     await c.updateInfo();
     expect(env.calls).toEqual([['updateMineInfo', '一'.repeat(100)]]);
     expect([env.events, env.toasts, env.left]).toEqual([[], ['修改成功'], [Routes.mineProfileDescription]]);
+  });
+
+  it('a timed-out save says it failed, claims no success and keeps the text; the next tap sends it once', async () => {
+    const env = fakeProfileEnv({ user: record });
+    const c = container.put(new MineDescriptionController(env));
+    c.setDescription('只看英超');
+    env.answers.updateMineInfo = () => new TimeoutFailure('Receive timeout in connection with API server');
+    await c.updateInfo();
+    expect([env.toasts, env.left, c.pageState, c.description]).toEqual([['网络异常，请稍后重试'], [], PageState.DEFAULT, '只看英超']);
+    env.answers.updateMineInfo = undefined;
+    await c.updateInfo();
+    expect(env.calls).toEqual([['updateMineInfo', '只看英超'], ['updateMineInfo', '只看英超']]);
+    expect(env.toasts).toEqual(['网络异常，请稍后重试', '修改成功']);
   });
 
   it('starts empty for a record without a description, and takes the session\'s profile after a reload', async () => {

@@ -2,6 +2,7 @@ import { observableRef } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { PageState } from '@/core/PageState';
 import type { InterestionUser } from '@/data/model/InterestionUser';
+import { failureText, isLoginRefusal, refusalText } from '@/modules/launcher/common/failureText';
 import { Routes } from '@/routes/RouteNames';
 import { SAVED } from '../profile_nickname/MineProfileNicknameController';
 import { appProfileEnv, PageUser, type ProfileEnv } from '../profile/profileEnv';
@@ -38,11 +39,13 @@ export class MineDescriptionController extends BaseController {
     try {
       const r = await this.env.req.updateMineInfo(this.description);
       if (this.isClosed) return;
-      if (r.code !== 200) return this.env.toast(r.message);
+      if (r.code !== 200) return this.env.toast(refusalText(r.message));
       this.env.toast(SAVED);
       this.env.leave(Routes.mineProfileDescription);
     } catch (e) {
+      // A time-out may have saved it after all; the user is told it did not, and may save again.
       this.logger.w('MineDescriptionController: the save failed:', e instanceof Error ? e.message : String(e));
+      if (!this.isClosed && !isLoginRefusal(e)) this.env.toast(failureText(e));
     } finally {
       this.resetPageState();
     }

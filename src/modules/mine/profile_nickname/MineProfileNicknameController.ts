@@ -3,6 +3,7 @@ import { PageState } from '@/core/PageState';
 import { AppEvents } from '@/core/EventBus';
 import { TextEditingController } from '@/core/extensions/EditExtension';
 import type { InterestionUser } from '@/data/model/InterestionUser';
+import { failureText, isLoginRefusal, refusalText } from '@/modules/launcher/common/failureText';
 import { Routes } from '@/routes/RouteNames';
 import { appProfileEnv, PageUser, type ProfileEnv } from '../profile/profileEnv';
 
@@ -40,12 +41,14 @@ export class MineProfileNicknameController extends BaseController {
     try {
       const r = await this.env.req.updateNickName(this.nickName);
       if (this.isClosed) return;
-      if (r.code !== 200) return this.env.toast(r.message);
+      if (r.code !== 200) return this.env.toast(refusalText(r.message));
       this.env.post(AppEvents.eventMineProfileChange);
       this.env.toast(SAVED);
       this.env.leave(Routes.mineProfileNickname);
     } catch (e) {
+      // A time-out may have saved it after all; the user is told it did not, and may save again.
       this.logger.w('MineProfileNicknameController: the save failed:', e instanceof Error ? e.message : String(e));
+      if (!this.isClosed && !isLoginRefusal(e)) this.env.toast(failureText(e));
     } finally {
       this.resetPageState();
     }

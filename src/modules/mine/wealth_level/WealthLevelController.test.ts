@@ -4,6 +4,7 @@ import { ResponseResult } from '@/network/ResponseResult';
 import { fakeRepository, ok, settle, type Answer } from '@/modules/live/interesting/testing/fakeRepository';
 import { WEALTH_EXPLAIN, WealthLevelController } from './WealthLevelController';
 import { stripeSegments, thumbLeft, trackWidth, wealthNumbers } from './wealthNumbers';
+import { FakeLogin } from '../widget/testing';
 
 const coin = (wealth: unknown, nextWealth: unknown) => MineUserCoinRes.fromJson({ wealth, nextWealth });
 
@@ -35,7 +36,7 @@ describe('the wealth numbers', () => {
 function open(answers: Answer[], avatar: unknown) {
   const f = fakeRepository({ getUserCoin: answers });
   const calls: string[] = [];
-  const c = new WealthLevelController({ repo: f.repo as never, avatarArgument: () => avatar, showLoading: () => void calls.push('show'), dismissLoading: () => void calls.push('dismiss'), toast: (t) => void calls.push(t) });
+  const c = new WealthLevelController({ repo: f.repo as never, avatarArgument: () => avatar, showLoading: () => void calls.push('show'), dismissLoading: () => void calls.push('dismiss'), toast: (t) => void calls.push(t), login: new FakeLogin() });
   c.onInit();
   return { c, f, calls };
 }

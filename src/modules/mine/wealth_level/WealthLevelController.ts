@@ -2,6 +2,7 @@ import { observableRef, runInAction } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { MineUserCoinRes } from '@/data/response/mine/MineUserCoinRes';
 import { appWealthEnv, type WealthEnv } from './wealthEnv';
+import { loadSignedIn } from '../widget/signedIn';
 
 export interface WealthMenuItem {
   readonly iconName: string;
@@ -37,7 +38,7 @@ export class WealthLevelController extends BaseController {
     super.onInit();
     const a = this.env.avatarArgument();
     if (typeof a === 'string') this.avatar = a;
-    void this.getLeveDatas();
+    loadSignedIn(this, this.env.login, () => void this.getLeveDatas());
   }
 
   async getLeveDatas(): Promise<void> {

@@ -15,6 +15,7 @@ import type { SocketAddress } from '@/socket/GameWsManager';
 import { Socket, type WebSocketClass } from '@/socket/Socket';
 import { afterTwoFrames } from '@/modules/live/livedetails/chat/lineSchedule';
 import { PushBatcher, type Schedule } from '@/widgets/list/store/PushBatcher';
+import { failureSaid } from '../../failureSaid';
 import type { SportDetailController } from '../SportDetailController';
 import { frameEffect, inputHint, insertAtCaret, shouldFollow, type ChatLine } from './chatRules';
 
@@ -60,6 +61,8 @@ export function appChatPorts(): SportDetailChatPorts {
 }
 
 export const LOGIN_DELAY_MS = 3000;
+/** A send that failed without a text of its own. */
+export const SEND_FAILED = '发送失败';
 
 /**
  * The "聊天" tab: one room per match. Lines come in over the room's socket and are listed in
@@ -255,7 +258,7 @@ export class SportDetailChatController extends BaseController {
       r = await this.ports.remote.postChatMsg(text, this._matchId);
     } catch (e) {
       if (this.isClosed) return;
-      this.ports.toast(e instanceof Error && e.message ? e.message : '发送失败');
+      this.ports.toast(failureSaid(e, SEND_FAILED));
       this.restore(text);
       return;
     }
@@ -265,7 +268,7 @@ export class SportDetailChatController extends BaseController {
       return;
     }
     if (r.code === 90001) this.ports.toast('当前赛事禁止发言');
-    else if (r.message) this.ports.toast(r.message);
+    else this.ports.toast(r.code !== 200 && r.message?.trim() ? r.message : SEND_FAILED);
     if (r.code === 90002) this.setUserMuted(true);
     this.restore(text);
   }

@@ -7,6 +7,7 @@ import { BKLineupModel, type BkGoalScoreInfo } from '@/data/response/game/BKLine
 import type { BasketTextLiveData } from '@/data/response/game/BasketTextLiveModel';
 import { BallStatistic, IncidentModel, SportBallDetailModel, TextLiveModel } from '@/data/response/game/SportBallDetailModel';
 import { BuildConfig } from '@/flavors/BuildConfig';
+import { failureSaid } from '../../failureSaid';
 import { GameDetailType } from '../../widgets/GameDetailType';
 
 /** Incident types the "关键事件" filter keeps: the start, goals, half time and full time. */
@@ -73,6 +74,9 @@ export function basketStatRows(stats: BKLineupModel): BallStatistic[] {
     return BallStatistic.fromJson({ type: 0, typeDescription: name, home: (home[f] as number | null | undefined) ?? 0, away: (away[f] as number | null | undefined) ?? 0 });
   });
 }
+
+/** A load that failed without a text of its own. */
+export const LOAD_FAILED = '获取数据失败';
 
 export interface MatchSituationPorts {
   remote: GameRemoteSource;
@@ -150,10 +154,10 @@ export class MatchSituationController extends BaseController {
       const r = await this.ports.remote.getRelatedEvents(this.matchId);
       if (this.isClosed) return;
       if (r.code === 200 && r.data) this.applyFootball(r.data);
-      else this.toast(r.message);
+      else this.toast(r.code !== 200 && r.message?.trim() ? r.message : LOAD_FAILED);
     } catch (e) {
       // A thrown load reads like a refused one: the user hears of it.
-      if (!this.isClosed) this.toast(e instanceof Error ? e.message : String(e));
+      if (!this.isClosed) this.toast(failureSaid(e, LOAD_FAILED));
     } finally {
       this.bump();
     }
@@ -185,7 +189,7 @@ export class MatchSituationController extends BaseController {
       const r = await this.ports.remote.getBasketballTextLive(this.matchId);
       if (this.isClosed) return;
       if (r.code !== 200) {
-        this.toast(r.message);
+        this.toast(r.message?.trim() ? r.message : LOAD_FAILED);
         return;
       }
       if (!r.data) return;
@@ -195,7 +199,7 @@ export class MatchSituationController extends BaseController {
       for (let j = 1; j <= n - 4; j++) titles.push(sectionTitle(4 + j));
       this.setSections(n < 1 ? [] : titles, n < 1 ? new Map() : r.data.sectionLines);
     } catch (e) {
-      if (!this.isClosed) this.toast(e instanceof Error ? e.message : String(e));
+      if (!this.isClosed) this.toast(failureSaid(e, LOAD_FAILED));
     } finally {
       this.bump();
     }

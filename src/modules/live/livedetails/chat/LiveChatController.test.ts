@@ -15,7 +15,9 @@ import { DebugConsole } from '@/network/DebugConsole';
 import { ResponseResult } from '@/network/ResponseResult';
 import type { LiveDetailsController } from '../LiveDetailsController';
 import { detail } from '../testing/roomTestSupport';
-import { LiveChatController, ShieldKeys } from './LiveChatController';
+import { NetworkException } from '@/network/exceptions';
+import { NETWORK_FAILED } from '@/widgets/state/failureMessage';
+import { LINE_NOT_SENT, LiveChatController, ShieldKeys } from './LiveChatController';
 import type { LiveChatPorts } from './liveChatEnv';
 import type { Viewer } from './roomFrame';
 
@@ -314,8 +316,9 @@ describe('sending', () => {
     ['taken: the line waits for the echo', ok(true), [], '', false],
     ['muted by the server', new ResponseResult(40002, '禁言', null), [], '加油[em_2]', true],
     ['refused', new ResponseResult(1004, '消息过长', null), ['消息过长'], '加油[em_2]', false],
-    ['200 without true', ok(false), ['success'], '加油[em_2]', false],
-    ['a transport failure', new Error('network'), [], '加油[em_2]', false],
+    ['200 without true (its English words are not shown)', ok(false), [LINE_NOT_SENT], '加油[em_2]', false],
+    ['refused without words', new ResponseResult(500, ' ', null), [LINE_NOT_SENT], '加油[em_2]', false],
+    ['a transport failure, a 500 or a time-out', new NetworkException('There is no internet connection'), [NETWORK_FAILED], '加油[em_2]', false],
   ])('%s', async (_n, reply, toasts, left, muted) => {
     const o = open({ address: ['refused'], backoff: [60_000], send: reply as Answer<unknown> });
     type(o.c, '加油[em_2]');

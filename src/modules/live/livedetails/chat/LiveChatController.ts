@@ -15,6 +15,10 @@ import { appLiveChatPorts, type LiveChatPorts } from './liveChatEnv';
 import { chatHistoryEntity } from './chatHistory';
 import { calculateStringLength, handleBackspace, insertContent } from './chatInput';
 import { decodeData, mergeGiftBanner, roomFrameEffect, roomSocketUrl } from './roomFrame';
+import { failureMessage } from '@/widgets/state/failureMessage';
+
+/** A chat line refused without words of its own. */
+export const LINE_NOT_SENT = '发送失败，请稍后重试';
 
 /** The three shields, stored while on and removed when off; they hold for every room. */
 export const ShieldKeys = {
@@ -127,6 +131,7 @@ export class LiveChatController extends BaseController {
   }
   set selfForbidden(v: boolean) {
     this._selfForbidden = v;
+    if (v) this.emojiVisible = false;
   }
 
   /** History first, then what came over the socket. */
@@ -300,9 +305,10 @@ export class LiveChatController extends BaseController {
         return;
       case 'roomMuted':
         this.allForbidden = effect.muted;
+        if (effect.muted) this.emojiVisible = false;
         return;
       case 'selfMuted':
-        this._selfForbidden = effect.muted;
+        this.selfForbidden = effect.muted;
         return;
       case 'notice':
         this.updateRoomNotice(effect.text);
@@ -369,7 +375,7 @@ export class LiveChatController extends BaseController {
     // A room opened over this one takes the room events.
     if (this.isClosed || !this.room.isFrontRoom) return;
     if (m.name === AppEvents.changeLiveRoom) {
-      if (typeof m.data === 'number' && Number.isSafeInteger(m.data) && m.data > 0) this.changeRoom(m.data);
+      if (typeof m.data === 'number' && Number.isSafeInteger(m.data) && m.data > 0 && m.data !== this._roomId) this.changeRoom(m.data);
     } else if (m.name === AppEvents.liveTabPageLoadData) {
       this._scrollToBottom();
     }
@@ -475,6 +481,8 @@ export class LiveChatController extends BaseController {
   // ---- input and sending
 
   insertContent(text: string): void {
+    // A muted input takes nothing, from the emoji box or a mention.
+    if (this.isUnSend) return;
     const c = this.textController;
     const next = insertContent(c.text, c.selection.start, text);
     c.value = { text: next.text, selection: { start: next.caret, end: next.caret } };
@@ -531,9 +539,9 @@ export class LiveChatController extends BaseController {
       if (this.isClosed) return false;
       if (r.code === 200 && r.data === true) sent = true;
       else if (r.code === 40002) this.selfForbidden = true;
-      else this.ports.toast(r.message ?? '');
-    } catch {
-      /* a transport failure shows nothing */
+      else this.ports.toast(failureMessage(r, LINE_NOT_SENT));
+    } catch (e) {
+      if (!this.isClosed) this.ports.toast(failureMessage(e, LINE_NOT_SENT));
     }
     if (this.isClosed) return false;
     this.handleChangeAtName('', null);

@@ -1,12 +1,31 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { CommentItem } from '@/data/response/top/munity/CommentList';
 import { CommentInput } from '../../common/comment/CommentInput';
+import { DetailActions, sendComment } from '../../common/detail/DetailActions';
 import { appMunityEnv, type MunityEnv } from '../common/munityEnv';
 import { CommentDetailState } from './CommentDetailState';
 
-/** The page's argument: a comment with an id; anything else (a reload keeps no object) is none. */
+const NUMBER_FIELDS = ['hasLike', 'id', 'likeNum', 'postId', 'pushTime', 'replyNum', 'showReply', 'userId'] as const;
+const TEXT_FIELDS = ['content', 'pushTimeStr', 'userImg', 'userName'] as const;
+
+/**
+ * The page's argument: a comment with an id, handed over as the record, or read back from
+ * the text fields its address carries (a reload or a link): numbers in decimal, `isTop`
+ * "true" for a news comment. Anything without a readable id is none.
+ */
 export function commentArgument(arg: unknown): CommentItem | null {
-  return arg instanceof CommentItem && arg.id != null ? arg : null;
+  if (arg instanceof CommentItem) return arg.id != null ? arg : null;
+  if (typeof arg !== 'object' || arg === null) return null;
+  const map = arg as Record<string, unknown>;
+  const fields: Record<string, unknown> = {};
+  for (const k of NUMBER_FIELDS) {
+    const v = map[k];
+    if (typeof v === 'string' && /^-?\d{1,15}$/.test(v)) fields[k] = Number(v);
+  }
+  for (const k of TEXT_FIELDS) if (typeof map[k] === 'string') fields[k] = map[k];
+  if (fields.id == null || (fields.id as number) < 0) return null;
+  fields.isTop = map.isTop === 'true' ? true : null;
+  return CommentItem.of(fields);
 }
 
 /**
@@ -18,7 +37,7 @@ export class CommentDetailLogic extends BaseController {
   readonly state: CommentDetailState;
   readonly input = new CommentInput();
   private readonly likes = new Set<number>();
-  private sending = false;
+  readonly actions: DetailActions<'reply'>;
   private loads = 0;
 
   constructor(
@@ -27,7 +46,8 @@ export class CommentDetailLogic extends BaseController {
   ) {
     super();
     this.state = new CommentDetailState(top);
-    autoObservable<CommentDetailLogic>(this, { env: false, state: false, input: false });
+    this.actions = new DetailActions<'reply'>(this, env, true);
+    autoObservable<CommentDetailLogic>(this, { env: false, state: false, input: false, actions: false });
   }
 
   get topCommentItem(): CommentItem | null {
@@ -86,36 +106,22 @@ export class CommentDetailLogic extends BaseController {
     return id != null && this.likes.has(id);
   }
 
-  /** "发送": a reply to the top comment. Blank text is refused; a failure keeps the text. */
-  async requestCommentReply(content: string, parentId: number | null = this.topCommentItem?.id ?? null): Promise<void> {
+  /**
+   * "发送": a reply to the top comment. Blank text is refused; a failure keeps the text and
+   * the sheet. Gives whether the sheet may close.
+   */
+  async requestCommentReply(content: string, parentId: number | null = this.topCommentItem?.id ?? null): Promise<boolean> {
     const top = this.topCommentItem;
-    if (!top || parentId == null || this.sending) return;
-    if (content.trim() === '') {
-      this.env.shortToast('请输入评论内容');
-      return;
-    }
-    if (top.postId == null) {
+    if (!top || parentId == null) return false;
+    if (top.postId == null && content.trim() !== '') {
       this.env.log(`comment ${top.id} has no post: reply not sent`);
-      return;
+      this.env.shortToast('评论失败，请稍后重试');
+      return false;
     }
-    this.sending = true;
-    this.env.showLoading();
-    try {
-      const r = await this.env.req.reqCommentReply(top.postId, content, parentId, { isTop: this.isTop });
-      if (this.isClosed) return;
-      if (r.code === 200) {
-        this.input.clear();
-        await this.requestCommentList(parentId);
-      } else {
-        this.env.dismissLoading();
-        this.env.shortToast(r.message);
-      }
-    } catch (e) {
-      this.env.log(`reply failed: ${String(e)}`);
-    } finally {
-      this.env.dismissLoading();
-      this.sending = false;
-    }
+    return sendComment(this.actions, this.env, this.input, content, () => this.env.req.reqCommentReply(top.postId!, content, parentId, { isTop: this.isTop }), {
+      failure: '回复失败，请稍后重试',
+      after: () => this.requestCommentList(parentId),
+    });
   }
 
   insertEmoji(code: string): void {

@@ -43,7 +43,7 @@ export default function CommentDetailPage() {
   if (!c.topCommentItem) return <MissingArgumentView title="评论详情" onBack={() => c.env.back()} />;
   const bottom = (
     <div className={styles.bottomBar}>
-      <button type="button" className={styles.say} onClick={() => openCommentSheet(c.input, (text) => void c.requestCommentReply(text))}>
+      <button type="button" className={styles.say} onClick={() => openCommentSheet(c.input, (text) => c.requestCommentReply(text))}>
         <ImageAsset name="top/icon_edit" size={18} />
         <span>我也来说几句</span>
       </button>

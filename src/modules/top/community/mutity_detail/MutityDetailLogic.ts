@@ -6,7 +6,9 @@ import { EnvConfig } from '@/flavors/EnvConfig';
 import { Routes } from '@/routes/RouteNames';
 import { ShareHelper } from '@/utils/ShareHelper';
 import { CommentInput } from '../../common/comment/CommentInput';
-import { appMunityEnv, openCircle, whenLoggedIn, type MunityEnv } from '../common/munityEnv';
+import { DetailActions, sendComment, toggleFollow } from '../../common/detail/DetailActions';
+import { DetailComments } from '../../common/detail/DetailComments';
+import { appMunityEnv, openCircle, type MunityEnv } from '../common/munityEnv';
 import { PostLikeFlow } from '../common/PostLikeFlow';
 import { MutityDetailState, REPORT_REASONS } from './MutityDetailState';
 
@@ -27,10 +29,9 @@ export class MutityDetailLogic extends BaseController {
   readonly state: MutityDetailState;
   readonly input = new CommentInput();
   readonly likes: PostLikeFlow;
+  readonly actions: DetailActions<Busy>;
+  readonly comments: DetailComments;
   shareUrl = '';
-  private readonly busy = new Set<Busy>();
-  private readonly commentLikes = new Set<number>();
-  private commentLoads = 0;
   private atEnd = false;
 
   constructor(
@@ -39,13 +40,24 @@ export class MutityDetailLogic extends BaseController {
     private readonly share: (url: string) => Promise<unknown> = (url) => ShareHelper.onSharePlusShare(url),
   ) {
     super();
-    this.state = new MutityDetailState(postId);
+    this.actions = new DetailActions<Busy>(this, env, true);
+    this.comments = new DetailComments(this, env, {
+      load: () => env.req.reqCommentList(postId ?? 0),
+      like: (id) => env.infoReq.reqPostInfoCommentLike(id),
+    });
+    this.state = new MutityDetailState(postId, this.comments);
     this.likes = new PostLikeFlow(env);
-    autoObservable<MutityDetailLogic>(this, { env: false, state: false, input: false, likes: false });
+    autoObservable<MutityDetailLogic>(this, { env: false, state: false, input: false, likes: false, actions: false, comments: false });
   }
 
   get hasPost(): boolean {
     return this.state.postId !== null;
+  }
+
+  /** The follow button is offered on another's post only. */
+  get canFollowAuthor(): boolean {
+    const author = this.state.postDetail?.userId;
+    return author != null && author !== this.env.ownUserId();
   }
 
   override onInit(): void {
@@ -93,14 +105,7 @@ export class MutityDetailLogic extends BaseController {
   /** The first ten comments and the total; a later load overtakes an earlier one. */
   async requestCommentList(id: number | null = this.state.postId): Promise<void> {
     if (id === null) return;
-    const ticket = ++this.commentLoads;
-    try {
-      const r = await this.env.req.reqCommentList(id);
-      if (this.isClosed || ticket !== this.commentLoads) return;
-      if (r.code === 200 && r.data) this.showComments(r.data.comments, r.data.totalNum ?? 0);
-    } catch (e) {
-      this.env.log(`comments of ${id} failed: ${String(e)}`);
-    }
+    await this.comments.reload();
   }
 
   /** The page's scroll moved: arriving at its end reloads the comments, once per arrival. */
@@ -109,23 +114,15 @@ export class MutityDetailLogic extends BaseController {
     this.atEnd = atEnd;
   }
 
-  /** "发送": a comment on the post (`parentId` null) or a reply to a comment. */
-  async requestCommentReply(content: string, parentId: number | null): Promise<void> {
+  /**
+   * "发送": a comment on the post (`parentId` null) or a reply to a comment. Gives whether
+   * the sheet may close: a failure keeps it open with the text.
+   */
+  async requestCommentReply(content: string, parentId: number | null): Promise<boolean> {
     const postId = this.state.postId;
-    if (postId === null) return;
-    if (!this.env.isLogin()) {
-      void this.env.toNamed(Routes.login);
-      return;
-    }
-    if (content.trim() === '') {
-      this.env.toast('请输入评论内容');
-      return;
-    }
-    await this.run('reply', async () => {
-      const r = await this.env.req.reqCommentReply(postId, content, parentId);
-      if (r.code !== 200) return this.failed(r.message, '评论失败，请稍后重试');
-      this.input.clear();
-      await this.requestCommentList(postId);
+    if (postId === null) return true;
+    return sendComment(this.actions, this.env, this.input, content, () => this.env.req.reqCommentReply(postId, content, parentId), {
+      after: () => this.requestCommentList(postId),
     });
   }
 
@@ -138,31 +135,21 @@ export class MutityDetailLogic extends BaseController {
   async requestPostCollect(): Promise<void> {
     const post = this.state.postDetail;
     if (post?.id == null || post.collect === 1) return;
-    await this.run('collect', async () => {
-      const r = await this.env.req.reqPostCollect(post.id!);
-      if (r.code !== 200 || r.data !== true) return this.failed(r.message, '收藏失败');
-      post.collect = 1;
-      post.collectNum = (post.collectNum ?? 0) + 1;
-      this.changed();
-    });
+    const r = await this.actions.run('collect', () => this.env.req.reqPostCollect(post.id!), { accept: (x) => x.code === 200 && x.data === true, failure: '收藏失败' });
+    if (!r) return;
+    post.collect = 1;
+    post.collectNum = (post.collectNum ?? 0) + 1;
+    this.changed();
   }
 
   /** Follows the author, or unfollows one followed; a login first. */
   async requestPostAttention(): Promise<void> {
     const post = this.state.postDetail;
-    if (post?.userId == null) return;
-    if (!this.env.isLogin()) {
-      void this.env.toNamed(Routes.login);
-      return;
-    }
-    const op = post.follow === 1 ? 2 : 1;
-    await this.run('follow', async () => {
-      const r = await this.env.req.reqPostAttention(post.userId!, op);
-      if (r.code !== 200 || r.data !== true) return this.failed(r.message, op === 1 ? '关注失败' : '取消关注失败');
-      post.follow = op;
-      this.changed();
-      if (op === 1) this.env.shortToast('关注成功');
-    });
+    if (!post || !this.canFollowAuthor) return;
+    const op = await toggleFollow(this.actions, this.env, post, (userId, o) => this.env.req.reqPostAttention(userId, o));
+    if (op === null) return;
+    post.follow = op;
+    this.changed();
   }
 
   /** A row of the report sheet: a reason (1 to 6) reports the post; the title row and "取消" only close. */
@@ -170,32 +157,17 @@ export class MutityDetailLogic extends BaseController {
     const postId = this.state.postId;
     if (postId === null || index < 1 || index >= REPORT_REASONS.length - 1) return;
     this.setReport(index);
-    await this.run('report', async () => {
-      const r = await this.env.req.reqPostShield(postId, index);
-      if (r.code !== 200) return this.failed(r.message, '举报失败');
-      this.env.shortToast('举报成功');
-    });
+    const r = await this.actions.run('report', () => this.env.req.reqPostShield(postId, index), { failure: '举报失败' });
+    if (r) this.env.shortToast('举报成功');
   }
 
   /** Likes a comment (a login first, by the request's gate); the first page reloads with its new state. */
-  async requestPostInfoCommentLike(id: number | null): Promise<void> {
-    if (id == null || this.commentLikes.has(id)) return;
-    this.commentLikes.add(id);
-    try {
-      const r = await this.env.infoReq.reqPostInfoCommentLike(id);
-      if (this.isClosed) return;
-      if (r.code === 200 && r.data === true) await this.requestCommentList();
-      else this.env.shortToast(r.message);
-    } catch (e) {
-      this.env.log(`comment like failed: ${String(e)}`);
-    } finally {
-      this.commentLikes.delete(id);
-    }
+  requestPostInfoCommentLike(id: number | null): Promise<void> {
+    return this.comments.like(id);
   }
 
   isBusy(what: Busy): boolean {
-    void this.state.postVersion;
-    return this.busy.has(what);
+    return this.actions.isBusy(what);
   }
 
   /** The more icon, "微信" and "朋友圈": the system share sheet with the post's link. */
@@ -217,31 +189,7 @@ export class MutityDetailLogic extends BaseController {
 
   /** A comment's page, for a reader who is logged in. */
   openComment(comment: CommentItem): void {
-    whenLoggedIn(this.env, () => void this.env.toNamed(Routes.commentDetailPage, { arguments: comment }));
-  }
-
-  private async run(what: Busy, work: () => Promise<void>): Promise<void> {
-    if (this.busy.has(what)) return;
-    this.busy.add(what);
-    this.changed();
-    this.env.showLoading();
-    try {
-      await work();
-    } catch (e) {
-      this.env.log(`${what} failed: ${String(e)}`);
-      this.env.dismissLoading();
-      if (!this.isClosed) this.env.shortToast('网络异常，请稍后重试');
-    } finally {
-      this.env.dismissLoading();
-      this.busy.delete(what);
-      this.changed();
-    }
-  }
-
-  /** A refusal's words; the loading box goes first, as it shares the toast's slot. */
-  private failed(message: string | null, fallback: string): void {
-    this.env.dismissLoading();
-    this.env.shortToast(message?.trim() ? message : fallback);
+    this.comments.open(comment);
   }
 
   private showPost(post: PostDetail, id: number): void {
@@ -257,11 +205,6 @@ export class MutityDetailLogic extends BaseController {
 
   private setCircle(c: CircleItem): void {
     this.state.circleItem = c;
-  }
-
-  private showComments(list: readonly CommentItem[], total: number): void {
-    this.state.commentList = list;
-    this.state.commentTotal = total;
   }
 
   private setReport(i: number): void {

@@ -52,7 +52,7 @@ function openReportSheet(c: MutityDetailLogic): void {
 }
 
 function showInputDialog(c: MutityDetailLogic, parentId: number | null = null): void {
-  openCommentSheet(c.input, (text) => void c.requestCommentReply(text, parentId));
+  openCommentSheet(c.input, (text) => c.requestCommentReply(text, parentId));
 }
 
 const BottomBar = observer(function BottomBar({ c, scroller }: { c: MutityDetailLogic; scroller: () => HTMLElement | null }) {

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import type { CircleItem } from '@/data/response/top/munity/CircleList';
 import type { CommentItem } from '@/data/response/top/munity/CommentList';
 import type { PostDetail } from '@/data/response/top/munity/PostDetail';
+import type { DetailComments } from '../../common/detail/DetailComments';
 
 /** The rows of the report sheet: its title, the six reasons (their index is what is sent), "取消". */
 export const REPORT_REASONS = ['请选择举报内容', '辱骂他人', '人身攻击', '地域歧视', '广告营销', '不良内容', '其他', '取消'] as const;
@@ -10,16 +11,25 @@ export const REPORT_REASONS = ['请选择举报内容', '辱骂他人', '人身�
 export class MutityDetailState {
   postDetail: PostDetail | null = null;
   circleItem: CircleItem | null = null;
-  /** The first page of comments (at most ten). */
-  commentList: readonly CommentItem[] = [];
-  commentTotal = 0;
   /** 'loading' until the post's first answer, then 'loaded' or 'failed'. */
   loadState: 'loading' | 'loaded' | 'failed' = 'loading';
   reportIndex = 0;
   /** Counts changes made to the post record in place (like, collect, follow), which its parts redraw on. */
   postVersion = 0;
 
-  constructor(readonly postId: number | null) {
-    makeAutoObservable(this, { postDetail: observableRef, circleItem: observableRef, commentList: observableRef, postId: false });
+  constructor(
+    readonly postId: number | null,
+    private readonly comments: DetailComments,
+  ) {
+    makeAutoObservable<MutityDetailState, 'comments'>(this, { postDetail: observableRef, circleItem: observableRef, postId: false, comments: false });
+  }
+
+  /** The first page of comments (at most ten). */
+  get commentList(): readonly CommentItem[] {
+    return this.comments.list;
+  }
+
+  get commentTotal(): number {
+    return this.comments.total;
   }
 }

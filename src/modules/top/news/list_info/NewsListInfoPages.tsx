@@ -14,7 +14,7 @@ import { REPLY_LIMIT } from './NewsModuleState';
 import styles from './newsListInfo.module.css';
 
 function showInputDialog(c: ListInfoController): void {
-  openCommentSheet(c.input, () => void c.requestCommentReply(), { limit: REPLY_LIMIT });
+  openCommentSheet(c.input, () => c.requestCommentReply(), { limit: REPLY_LIMIT });
 }
 
 const TitleBar = observer(function TitleBar({ c }: { c: ListInfoController }) {

@@ -1,0 +1,59 @@
+import {
+  ApiException,
+  AppException,
+  BaseException,
+  CONNECT_TIMEOUT,
+  NetworkException,
+  ServiceUnavailableException,
+  TimeoutFailure,
+} from '@/network/exceptions';
+import { HttpFailure } from '@/network/HttpFailure';
+import { ResponseResult } from '@/network/ResponseResult';
+
+/** What a user reads when the request never got a usable answer (no connection, a time-out, an error status). */
+export const NETWORK_FAILED = '网络异常，请稍后重试';
+
+/** A screen's load that failed without words of its own. */
+export const LOAD_FAILED_TEXT = '获取数据失败';
+
+/** An action that failed without words of its own. */
+export const ACTION_FAILED_TEXT = '操作失败，请稍后重试';
+
+const CHINESE = /[\u3400-\u9fff]/;
+
+/**
+ * Words a user can read: the road's and the server's texts in Chinese are shown; the road's
+ * English texts ("There is no internet connection", a parse failure's) stay in the logs.
+ */
+function readable(text: string | null | undefined): string | undefined {
+  // The data family wraps the server's words as "Exception: …".
+  const t = (text ?? '').replace(/^\w*Exception: /, '').trim();
+  return t !== '' && CHINESE.test(t) ? t : undefined;
+}
+
+/** The request went out and got no usable answer: no connection, a time-out, an error status. */
+export function isTransportFailure(failure: unknown): boolean {
+  return (
+    failure instanceof NetworkException ||
+    failure instanceof TimeoutFailure ||
+    failure instanceof ServiceUnavailableException ||
+    // An error status (500, 404, …); a refusal in an envelope is a `ResponseResult`.
+    failure instanceof ApiException ||
+    failure instanceof HttpFailure ||
+    (failure instanceof AppException && failure.message === CONNECT_TIMEOUT)
+  );
+}
+
+/**
+ * The failure's Chinese text: the server's envelope message when it gave one, else
+ * "网络异常，请稍后重试" for a transport failure or time-out, else `fallback`.
+ */
+export function failureMessage(failure: unknown, fallback: string = ACTION_FAILED_TEXT): string {
+  if (failure instanceof ResponseResult) return readable(failure.message) ?? fallback;
+  // An error status whose body carries the server's own Chinese words says them.
+  if (failure instanceof BaseException) {
+    const words = readable(failure.message);
+    if (words !== undefined) return words;
+  }
+  return isTransportFailure(failure) ? NETWORK_FAILED : fallback;
+}
