@@ -65,7 +65,6 @@ export class RankListController extends BaseController {
   getData(): Promise<boolean> {
     const anchorId = this.roomRecord?.userId;
     return runListLoad(this, this.ports.live.rank(anchorId == null ? '' : String(anchorId)), {
-      toast: false,
       onSuccess: (r) => {
         if (r.code !== 200 || !r.data) return false;
         this.data = (this.board === RankBoard.week ? r.data.week : r.data.day) ?? [];
