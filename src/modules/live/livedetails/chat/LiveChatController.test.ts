@@ -387,6 +387,10 @@ describe('sending', () => {
     const p = open({ address: ['refused'], backoff: [60_000], gift: new ResponseResult(3001, '球钻余额不足', null) });
     expect(await p.c.sendGift({ id: 12 }, 1)).toBe(false);
     expect(p.toasts).toEqual(['球钻余额不足']);
+    // A dropped connection is said too, never silent.
+    const dropped = open({ address: ['refused'], backoff: [60_000], gift: new NetworkException('There is no internet connection') });
+    expect(await dropped.c.sendGift({ id: 12 }, 1)).toBe(false);
+    expect(dropped.toasts).toEqual([NETWORK_FAILED]);
     const early = open({ address: ['refused'], backoff: [60_000] });
     (early.room as { roomDetail: unknown }).roomDetail = undefined;
     expect(await early.c.sendGift({ id: 12 }, 1)).toBe(false);

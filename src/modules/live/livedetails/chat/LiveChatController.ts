@@ -19,6 +19,8 @@ import { failureMessage } from '@/widgets/state/failureMessage';
 
 /** A chat line refused without words of its own. */
 export const LINE_NOT_SENT = '发送失败，请稍后重试';
+/** A gift refused without words of its own. */
+export const GIFT_NOT_SENT = '赠送失败，请稍后重试';
 
 /** The three shields, stored while on and removed when off; they hold for every room. */
 export const ShieldKeys = {
@@ -471,9 +473,9 @@ export class LiveChatController extends BaseController {
         void this._getPayBalance();
         return true;
       }
-      this.ports.toast(r.message ?? '');
-    } catch {
-      /* a transport failure shows nothing */
+      this.ports.toast(failureMessage(r, GIFT_NOT_SENT));
+    } catch (e) {
+      if (!this.isClosed) this.ports.toast(failureMessage(e, GIFT_NOT_SENT));
     }
     return false;
   }
