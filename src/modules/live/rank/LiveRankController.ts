@@ -50,7 +50,7 @@ export class LiveRankController extends BaseController {
     readonly repository: InterestingRepository = container.shared(InterestingRepository),
   ) {
     super();
-    this.follow = new FollowFlow(() => this.repository);
+    this.follow = new FollowFlow(() => this.repository, this);
     const board = (ask: (rankType: number) => Promise<ResponseResult<LiveRankPopularAnchorPageModel>>) =>
       new ScreenLoad<LiveRankPopularAnchorPageModel>(this, { fetch: () => ask(this.periodIndex + 1), reloadOnLogin: true, isEmpty: () => false });
     this.boards = [board((t) => this.req.getPopularAnchorRank(t)), board((t) => this.req.getRichMasterRank(t))];

@@ -109,7 +109,8 @@ describe('following the plan\'s expert', () => {
   it.each<[string, number, ResponseResult<unknown> | Error, string]>([
     ['the server\'s words on a refused follow', 0, new ResponseResult(1001, '操作太频繁'), 'toast 操作太频繁'],
     ['"关注失败" without words', 0, new ResponseResult(500, null), 'toast 关注失败'],
-    ['"取消关注失败" when unfollowing fails on the road', 1, new ApiException('x'), 'toast 取消关注失败'],
+    ['"取消关注失败" when unfollowing is refused without words', 1, new ResponseResult(500, ''), 'toast 取消关注失败'],
+    ['"网络异常，请稍后重试" when the road fails', 1, new ApiException('x'), 'toast 网络异常，请稍后重试'],
   ])('toasts %s and keeps the flag', async (_name, follow, answer, shown) => {
     loggedIn();
     const { c } = await opened(new ResponseResult(200, 'ok', plan({ expert: { ...expert, follow } })), [answer]);

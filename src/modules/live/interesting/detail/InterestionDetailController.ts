@@ -30,7 +30,7 @@ export class InterestionDetailController extends BaseController {
     private readonly routeId: () => string | undefined = () => Nav.parameters.id,
   ) {
     super();
-    this.follow = new FollowFlow(() => this.repository);
+    this.follow = new FollowFlow(() => this.repository, this);
     autoObservable<InterestionDetailController>(this, { repository: false, follow: false, data: observableRef });
   }
 

@@ -53,7 +53,7 @@ export class UserInfoController extends BaseController {
     super();
     this.userId = args.id;
     this.icon = args.icon;
-    this.follow = new FollowFlow(() => this.repository);
+    this.follow = new FollowFlow(() => this.repository, this);
     autoObservable<UserInfoController>(this, { repository: false, follow: false, user: observableRef, tabs: observableRef, ...({ ownId: false, generation: false } as object) });
   }
 
