@@ -73,7 +73,7 @@ const Body = observer(function Body({ c }: { c: UserInfoController }) {
   if (!c.user) {
     return (
       <div className={`${styles.body} ${styles.state}`}>
-        <ErrorWidget retry={() => void c.loadData(c.userId, true)} />
+        <ErrorWidget text={c.profile.message || undefined} retry={() => void c.loadData(c.userId, true)} />
       </div>
     );
   }
