@@ -15,9 +15,9 @@ import type { SocketAddress } from '@/socket/GameWsManager';
 import { Socket, type WebSocketClass } from '@/socket/Socket';
 import { afterTwoFrames } from '@/modules/live/livedetails/chat/lineSchedule';
 import { PushBatcher, type Schedule } from '@/widgets/list/store/PushBatcher';
-import { failureSaid } from '../../failureSaid';
 import type { SportDetailController } from '../SportDetailController';
 import { frameEffect, inputHint, insertAtCaret, shouldFollow, type ChatLine } from './chatRules';
+import { failureMessage } from '@/widgets/state/failureMessage';
 
 export interface SportDetailChatPorts {
   remote: Pick<GameRemoteSource, 'postEntryWelcomeMsg' | 'postChatMsg'>;
@@ -258,7 +258,7 @@ export class SportDetailChatController extends BaseController {
       r = await this.ports.remote.postChatMsg(text, this._matchId);
     } catch (e) {
       if (this.isClosed) return;
-      this.ports.toast(failureSaid(e, SEND_FAILED));
+      this.ports.toast(failureMessage(e, SEND_FAILED));
       this.restore(text);
       return;
     }

@@ -7,8 +7,8 @@ import { BKLineupModel, type BkGoalScoreInfo } from '@/data/response/game/BKLine
 import type { BasketTextLiveData } from '@/data/response/game/BasketTextLiveModel';
 import { BallStatistic, IncidentModel, SportBallDetailModel, TextLiveModel } from '@/data/response/game/SportBallDetailModel';
 import { BuildConfig } from '@/flavors/BuildConfig';
-import { failureSaid } from '../../failureSaid';
 import { GameDetailType } from '../../widgets/GameDetailType';
+import { failureMessage } from '@/widgets/state/failureMessage';
 
 /** Incident types the "关键事件" filter keeps: the start, goals, half time and full time. */
 export const IMPORTANT_TYPES: ReadonlySet<number> = new Set([0, 1, 11, 12]);
@@ -157,7 +157,7 @@ export class MatchSituationController extends BaseController {
       else this.toast(r.code !== 200 && r.message?.trim() ? r.message : LOAD_FAILED);
     } catch (e) {
       // A thrown load reads like a refused one: the user hears of it.
-      if (!this.isClosed) this.toast(failureSaid(e, LOAD_FAILED));
+      if (!this.isClosed) this.toast(failureMessage(e, LOAD_FAILED));
     } finally {
       this.bump();
     }
@@ -199,7 +199,7 @@ export class MatchSituationController extends BaseController {
       for (let j = 1; j <= n - 4; j++) titles.push(sectionTitle(4 + j));
       this.setSections(n < 1 ? [] : titles, n < 1 ? new Map() : r.data.sectionLines);
     } catch (e) {
-      if (!this.isClosed) this.toast(failureSaid(e, LOAD_FAILED));
+      if (!this.isClosed) this.toast(failureMessage(e, LOAD_FAILED));
     } finally {
       this.bump();
     }
