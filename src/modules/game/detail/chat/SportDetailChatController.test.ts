@@ -198,6 +198,19 @@ describe('sending', () => {
     expect(o.c.messages).toEqual([]);
   });
 
+  it('a second send while a line is on its way sends nothing and keeps the text typed', async () => {
+    let answer!: (r: ResponseResult<boolean>) => void;
+    const o = open({ me: 7, tickets: ['refused'], backoff: [60_000], send: () => new Promise((r) => (answer = r)) });
+    type(o.c, '第一句');
+    const sending = o.c.postMsg();
+    type(o.c, '第二句');
+    await o.c.postMsg();
+    expect(o.sent).toEqual([['第一句', MATCH]]);
+    expect(o.c.inputText).toBe('第二句');
+    answer(new ResponseResult(200, null, true));
+    await sending;
+  });
+
   it('a refused send keeps what the user typed meanwhile', async () => {
     let answer!: (r: ResponseResult<boolean>) => void;
     const o = open({ me: 7, tickets: ['refused'], backoff: [60_000], send: () => new Promise((r) => (answer = r)) });
