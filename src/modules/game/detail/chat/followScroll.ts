@@ -68,5 +68,10 @@ export function glideToEnd(el: HTMLElement, raf: (cb: (t: number) => void) => nu
       start = since;
       settling = false;
     },
+    /** The lines moved up by `px` under the glide (oldest dropped): it goes on from where they are now. */
+    shift: (px: number) => {
+      from -= px;
+      at -= px;
+    },
   };
 }
