@@ -189,8 +189,8 @@ export function FollowingChatList({ chat, totalCount, computeItemKey, itemConten
   }, [chat, scroller, k]);
 
   // Only the block taking new lines is gone through again; the others are passed over whole.
-  const blocks = blocksOf(w, BLOCK_LINES).map(({ first, last }) => (
-    <Block key={first - (first % BLOCK_LINES)} from={first} to={last} firstKey={computeItemKey(first)} lastKey={computeItemKey(last - 1)} keyOf={computeItemKey} content={itemContent} observe={observe} />
+  const blocks = blocksOf(w, BLOCK_LINES, k.droppedLines).map(({ first, last, run }) => (
+    <Block key={run} from={first} to={last} firstKey={computeItemKey(first)} lastKey={computeItemKey(last - 1)} keyOf={computeItemKey} content={itemContent} observe={observe} />
   ));
   return (
     <div ref={setScroller} className={styles.scroller} data-chat-scroller="">

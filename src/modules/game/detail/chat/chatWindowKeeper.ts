@@ -18,6 +18,8 @@ export class ChatWindowKeeper {
   private view = { top: 0, height: 0 };
   /** How far the lines in view moved since last taken (lines dropped or put above them). */
   private moved = 0;
+  /** Lines dropped above the view since the list began (negative: put there), for runs that keep their lines. */
+  private dropped = 0;
 
   constructor(private readonly margin = MARGIN_PX) {}
 
@@ -77,6 +79,11 @@ export class ChatWindowKeeper {
     return Math.max(0, this.h.total - this.view.height);
   }
 
+  /** How many lines the list dropped from above its lines in view (`blocksOf`'s offset). */
+  get droppedLines(): number {
+    return this.dropped;
+  }
+
   /** Padding standing for the lines above and below the mounted ones. */
   get above(): number {
     return this.h.top(this.w.first);
@@ -120,6 +127,7 @@ export class ChatWindowKeeper {
     if (anchor && at !== undefined) {
       const top = Math.max(0, this.h.top(at) + anchor.into);
       this.moved += this.view.top - top;
+      this.dropped += anchorAt - at;
       this.view = { ...this.view, top };
     }
     this.w = windowFor(this.h, this.view, this.margin);

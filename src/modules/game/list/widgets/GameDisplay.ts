@@ -8,7 +8,7 @@ import { keptTexts } from '@/utils/keptTexts';
 /** Grey of secondary texts and of scores before kick-off. */
 export const GREY = 0xffa0a7b6;
 /** Blue of scores once a match has started. */
-export const BLUE = 0xff008cff;
+export const BLUE = 0xff0077d9;
 
 const n = (v: number | null | undefined): number => v ?? 0;
 
