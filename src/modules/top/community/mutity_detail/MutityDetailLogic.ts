@@ -56,7 +56,7 @@ export class MutityDetailLogic extends BaseController {
     this.post = new ScreenLoad<PostDetail>(this, { fetch: () => this.fetchPost(postId ?? 0), isEmpty: () => false });
     this.circle = new ScreenLoad<CircleItem>(this, { fetch: () => env.req.reqCircleDetail(this.circleId ?? 0).then((r) => orEmpty(r, CircleItem.empty)), isEmpty: () => false });
     this.state = new MutityDetailState(postId, this.comments, this.post, this.circle);
-    this.likes = new PostLikeFlow(env);
+    this.likes = new PostLikeFlow(env, this);
     autoObservable<MutityDetailLogic>(this, { env: false, state: false, input: false, likes: false, actions: false, comments: false, post: false, circle: false });
   }
 
