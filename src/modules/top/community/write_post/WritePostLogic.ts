@@ -126,7 +126,7 @@ export class WritePostLogic extends BaseController {
   /** "选择圈子": the circle picked there; going back without one keeps the chip as it was. */
   async pickCircle(): Promise<void> {
     const picked = await this.env.toNamed(Routes.selectCirclePage);
-    if (picked instanceof CircleItem && !this.isClosed) this.setCircle(picked);
+    if (picked instanceof CircleItem) this.setCircle(picked);
   }
 
   /** "发帖". */
