@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: () => {}, showLoading: () => {}, dismiss: () => {} } }));
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { container } from '@/core/kernel/Container';
 import { NobleModel } from '@/data/response/live/NobleModel';
@@ -31,7 +33,6 @@ function page(json: unknown = CATALOGUE) {
             return Promise.resolve(new ResponseResult<unknown>(200, '', null));
           },
         },
-        toast: () => {},
         confirm: async (t) => (asked.push(t), true),
         loggedIn: () => true,
         openLogin: async () => undefined,

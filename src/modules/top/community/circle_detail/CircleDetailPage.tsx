@@ -12,7 +12,7 @@ import { PostRow } from '../common/PostRow';
 import { CircleDetailLogic } from './CircleDetailLogic';
 import styles from './circleDetail.module.css';
 
-const TAB_LINE = { height: 3, radius: 1.5, color: '#008CFF' } as const;
+const TAB_LINE = { height: 3, radius: 1.5, color: '#0077D9' } as const;
 const TABS = ['全部', '精华'] as const;
 
 const Header = observer(function Header({ c }: { c: CircleDetailLogic }) {
