@@ -65,7 +65,7 @@ async function openDetail(browser: Browser, matchId: number, type: string): Prom
   await dismissUpdateOffer(page);
   await page.evaluate(({ matchId, type }) => void window.__sportDev!.nav.toNamed('/sportDetail', { arguments: { matchId: String(matchId), type } }), { matchId, type });
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/sportDetail');
-  await page.locator('[data-route="/sportDetail"]').getByText('主队名称').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.locator('[data-route="/sportDetail"] [data-header-state="loaded"]').waitFor({ timeout: 15_000 });
   return opened;
 }
 

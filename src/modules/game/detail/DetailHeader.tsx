@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { WidgetExtension } from '@/core/extensions/WidgetExtension';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { CustomImageErrorBoundary } from '@/widgets/image/CustomImageErrorBoundary';
+import { ErrorWidget } from '@/widgets/state/ErrorWidget';
 import { LinearProgressIndicatorDirection, ProgressBarDirection } from '@/widgets/LinearProgressIndicatorDirection';
 import type { SportDetailModel } from '@/data/response/game/SportDetailModel';
 import { AWAY_LOGO_FALLBACK, HOME_LOGO_FALLBACK } from './detailHeader';
@@ -29,7 +30,7 @@ const click = WidgetExtension.addClickEvent;
 /** Title row, state, teams with the score or countdown, the vote and the media switches. */
 export const DetailHeader = observer(function DetailHeader({ c, actions }: { c: SportDetailController; actions: DetailHeaderActions }) {
   return (
-    <div className={styles.header} data-testid="detail-header">
+    <div className={styles.header} data-testid="detail-header" data-header-state={c.headerState}>
       <div className={styles.titleRow}>
         <div className={styles.side}>
           <button type="button" className={styles.back} aria-label="返回" onClick={() => c.goBack()}>
@@ -53,6 +54,21 @@ export const DetailHeader = observer(function DetailHeader({ c, actions }: { c: 
           <MoreButton c={c} />
         </div>
       </div>
+      {c.headerState === 'failed' ? (
+        <div className={styles.headerFailed}>
+          <ErrorWidget text={c.headerLoad.message} retry={() => void c.retryHeader()} />
+        </div>
+      ) : (
+        <HeaderBody c={c} actions={actions} />
+      )}
+    </div>
+  );
+});
+
+/** The state, the teams with the score or countdown, the vote and the media switches. */
+const HeaderBody = observer(function HeaderBody({ c, actions }: { c: SportDetailController; actions: DetailHeaderActions }) {
+  return (
+    <>
       <StateChip c={c} />
       <div className={styles.teams}>
         <TeamColumn logo={c.homeLogo} fallback={HOME_LOGO_FALLBACK} name={c.homeName} side="(主)" />
@@ -73,7 +89,7 @@ export const DetailHeader = observer(function DetailHeader({ c, actions }: { c: 
           label="支持率"
         />
       </div>
-    </div>
+    </>
   );
 });
 

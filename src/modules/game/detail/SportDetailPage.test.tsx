@@ -74,14 +74,22 @@ describe('the detail screen', () => {
     expect(screen.queryByText('动画')).toBeNull();
   });
 
-  it('shows the placeholder names and nothing invented while the header fails', async () => {
-    await show({ football: new Error('down') });
+  it('a failed header shows the retry view and no name as if loaded; a retry loads it with the tabs of its flags', async () => {
+    const { c, answers, calls } = await show({ football: new Error('down') });
     const header = screen.getByTestId('detail-header');
-    expect(header).toHaveTextContent('主队名称');
-    expect(header).toHaveTextContent('客队名称');
-    expect(screen.getByTestId('detail-middle').textContent).toBe('');
-    expect(header).not.toHaveTextContent('半场');
-    expect(header).not.toHaveTextContent('距离比赛开始');
+    for (const placeholder of ['联赛名称', '主队名称', '客队名称', '(主)', '半场', '距离比赛开始']) expect(header).not.toHaveTextContent(placeholder);
+    expect(screen.queryByTestId('detail-middle')).toBeNull();
+    expect(tabs().map((t) => t.textContent)).not.toContain('阵容');
+    answers.football = ok(SportDetailModel.fromJson(footballJson({ hasLineup: 1, hasInfo: 1 })));
+    await act(async () => {
+      fireEvent.click(within(header).getByRole('button', { name: '请点击页面重试' }));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(calls.filter((x) => x.startsWith('football'))).toHaveLength(2);
+    expect(c.headerState).toBe('loaded');
+    expect(header).toHaveTextContent('岚城竞技');
+    expect(within(header).queryByRole('button', { name: '请点击页面重试' })).toBeNull();
+    expect(tabs().map((t) => t.textContent)).toEqual(expect.arrayContaining(['阵容', '情报']));
   });
 
   it('makes a tab page when its tab is first shown and keeps it, with its inputs', async () => {

@@ -1,5 +1,8 @@
 import type { SportDetailModel } from '@/data/response/game/SportDetailModel';
 import type { BKLineupModel } from '@/data/response/game/BKLineupModel';
+import { hasScore, type ScoreSport } from '@/utils/matchScoreRule';
+import type { StateCode } from '@/utils/GameState';
+import { toMinutes } from '@/data/response/game/kickOffText';
 import { BallUtil } from './BallUtil';
 
 /** What the header shows of a match. */
@@ -26,15 +29,16 @@ export const HOME_LOGO_FALLBACK = 'assets/images/game/team_icon.png';
 export const AWAY_LOGO_FALLBACK = 'assets/images/game/team_icon1.png';
 
 /**
- * Before a header arrives (or after it failed) only the placeholder names show: no score,
- * half-time, state or time is invented for a match the screen knows nothing of yet.
+ * Before a header arrives (or after it failed) nothing is shown as if known: no name, score,
+ * half-time, state or time is invented for a match the screen knows nothing of yet (a failed
+ * header shows the retry view in its place).
  */
 export const UNKNOWN_HEADER: Readonly<HeaderTexts> = {
-  leagueName: '联赛名称',
+  leagueName: '',
   matchTime: '',
-  homeName: '主队名称',
+  homeName: '',
   homeLogo: HOME_LOGO_FALLBACK,
-  awayName: '客队名称',
+  awayName: '',
   awayLogo: AWAY_LOGO_FALLBACK,
   homeScore: '',
   awayScore: '',
@@ -60,14 +64,19 @@ function halfLine(home: string, away: string, prefix: string): string {
   return home === '' || away === '' ? '' : `${prefix}${home} - ${away}`;
 }
 
+/** A side's score as shown: none for a match not started (a 0 of a started one is a score). */
+const scoreOf = (sport: ScoreSport, state: StateCode, n: number | null | undefined): string => (hasScore(sport, state) ? num(n) : '');
+
 export function footballHeader(m: SportDetailModel): HeaderTexts {
-  const homeScore = num(m.homeScore);
-  const awayScore = num(m.awayScore);
-  const homeHalfScore = num(m.homeHalfScore);
-  const awayHalfScore = num(m.awayHalfScore);
+  // An absent state reads as not started.
+  const state = m.state ?? 1;
+  const homeScore = scoreOf('football', state, m.homeScore);
+  const awayScore = scoreOf('football', state, m.awayScore);
+  const homeHalfScore = scoreOf('football', state, m.homeHalfScore);
+  const awayHalfScore = scoreOf('football', state, m.awayHalfScore);
   return {
     leagueName: text(m.leagueName),
-    matchTime: text(m.matchTime),
+    matchTime: toMinutes(text(m.matchTime)),
     homeName: text(m.homeName),
     homeLogo: text(m.homeLogo),
     awayName: text(m.awayName),
@@ -78,7 +87,7 @@ export function footballHeader(m: SportDetailModel): HeaderTexts {
     awayHalfScore,
     scoreText: scoreLine(homeScore, awayScore),
     halfScoreText: halfLine(homeHalfScore, awayHalfScore, '半场'),
-    stateText: BallUtil.getBasketBallStatus(m.state ?? 1, true),
+    stateText: BallUtil.getBasketBallStatus(state, true),
     hasVideo: m.hasTv === 1,
     hasAmn: m.hasAmn === 1,
   };
@@ -86,13 +95,14 @@ export function footballHeader(m: SportDetailModel): HeaderTexts {
 
 export function basketballHeader(m: BKLineupModel): HeaderTexts {
   const { home, away, event } = m;
-  const homeScore = num(home?.score);
-  const awayScore = num(away?.score);
-  const homeHalfScore = num(home?.half);
-  const awayHalfScore = num(away?.half);
+  const state = event?.status;
+  const homeScore = scoreOf('basketball', state, home?.score);
+  const awayScore = scoreOf('basketball', state, away?.score);
+  const homeHalfScore = scoreOf('basketball', state, home?.half);
+  const awayHalfScore = scoreOf('basketball', state, away?.half);
   return {
     leagueName: text(event?.shortNameZh),
-    matchTime: text(event?.matchTime),
+    matchTime: toMinutes(text(event?.matchTime)),
     homeName: text(home?.nameZh),
     homeLogo: text(home?.logo),
     awayName: text(away?.nameZh),

@@ -100,6 +100,16 @@ describe('the league schedule sheet', () => {
     expect([...rows].map((r) => r.lastElementChild?.className.includes('divider'))).toEqual([true, true, false]);
   });
 
+  it('shows the score of every match that started, a 0-0 included, and none for one not played', async () => {
+    const states = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13];
+    const unplayed = [1, 9, 12, 13];
+    const { c } = await screenWith(states.map((s) => ({ id: 100 + s, h: `主${s}`, a: `客${s}`, s, hs: 0, as: 0, hhs: 0, ahs: 0, hc: 0, ac: 0 })));
+    act(() => void SportDetailTitleDialog.showSportDetailTitleDialog(c));
+    const sheet = await screen.findByRole('dialog', { name: '联赛赛程' });
+    const drawn = [...sheet.querySelectorAll('[data-match-id]')].map((r) => [r.querySelector('[data-testid="schedule-score"]')?.textContent, r.textContent?.includes('半0-0')]);
+    expect(drawn).toEqual(states.map((s) => (unplayed.includes(s) ? ['VS', false] : ['0-0', true])));
+  });
+
   it('stars a row, opens the league page and opens a row in place of the screen', async () => {
     const { c, collects } = await screenWith([{ id: 7, h: '岚城', a: '澄江', isCollect: false }]);
     act(() => void SportDetailTitleDialog.showSportDetailTitleDialog(c));

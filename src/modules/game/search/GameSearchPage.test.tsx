@@ -98,4 +98,24 @@ describe('a result row', () => {
       vi.useRealTimers();
     }
   });
+
+  type Case = readonly [1 | 2 | 3, number, string];
+  const cases: Case[] = [
+    // The first half has no half-time score yet.
+    [2, 2, '0-0澄江角0-0'],
+    ...[0, 3, 4, 5, 6, 7, 8, 10, 11].map((state) => [2, state, '0-0澄江半0-0角0-0'] as const),
+    ...[1, 9, 12, 13].map((state) => [2, state, 'VS澄江'] as const),
+    ...[0, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 14].flatMap((state) => [[3, state, 'score'] as const, [1, state, 'score'] as const]),
+    ...[1, 12, 13, 15].flatMap((state) => [[3, state, '澄江'] as const, [1, state, '澄江'] as const]),
+  ];
+  it.each(cases)('a result of type %i in state %i draws a 0-0 only once the match started', async (type, state, after) => {
+    const { Game } = await import('@/data/response/game/Game');
+    const { ResultRow } = await import('./GameSearchPage');
+    const game = new Game({ id: 42, sportId: type === 2 ? 1 : 2, state, homeScore: 0, awayScore: 0, homeHalfScore: 0, awayHalfScore: 0, hc: 0, ac: 0, homeName: '岚城', awayName: '澄江', leagueName: '岚超' });
+    const { container: row } = render(<ResultRow game={game} type={type} />);
+    const drawn = (row.textContent ?? '').split('岚城')[1];
+    // A basketball row draws its totals after the names (the quarters are the list's own rule).
+    if (after === 'score') expect(drawn.startsWith('澄江0')).toBe(true);
+    else expect(drawn).toBe(after);
+  });
 });

@@ -1,6 +1,8 @@
 import { readFields, t, type Fields } from '@/core/record';
 import { percentText } from '@/data/response/top/display';
 import { GameFormat } from '@/utils/gameFormat';
+import { SportId } from '@/utils/GameState';
+import { hasScore } from '@/utils/matchScoreRule';
 
 // The short keys of the football list row; the dropped ones are only type-checked.
 const aiTable = {
@@ -50,8 +52,6 @@ const aiTable = {
 
 /** Match states in which the clock runs: halves, extra time, the shoot-out. */
 const IN_PLAY = [2, 4, 5, 7];
-/** States that have a half-time and corner line: in play or finished. */
-const STARTED = [...IN_PLAY, 8];
 const STATE_TEXTS: Readonly<Record<number, string>> = { 0: '异常', 1: '未', 3: '中', 8: '完', 9: '推迟', 10: '中断', 11: '腰斩', 12: '取消', 13: '待定' };
 /** From this many viewers on, the count reads "9999+" and the row is marked hot. */
 export const HOT_VIEWERS = 9999;
@@ -68,9 +68,9 @@ export class AiData {
     return this.s !== null && IN_PLAY.includes(this.s);
   }
 
-  /** Under way or over: the half-time and corner line shows. */
+  /** Started or over (the shared score rule): the score, half-time and corner line show, a 0-0 included. */
   get isStarted(): boolean {
-    return this.s !== null && STARTED.includes(this.s);
+    return hasScore(SportId.football, this.s);
   }
 
   /** The state word of a match whose clock is not running; empty for the others. */

@@ -166,20 +166,20 @@ describe('AI item texts', () => {
   });
 
   it.each([
-    [0, '异常', false, false],
+    [0, '异常', false, true],
     [1, '未', false, false],
     [2, '', true, true],
-    [3, '中', false, false],
+    [3, '中', false, true],
     [4, '', true, true],
     [5, '', true, true],
     [7, '', true, true],
     [8, '完', false, true],
     [9, '推迟', false, false],
-    [10, '中断', false, false],
-    [11, '腰斩', false, false],
+    [10, '中断', false, true],
+    [11, '腰斩', false, true],
     [12, '取消', false, false],
     [13, '待定', false, false],
-    [6, '', false, false],
+    [6, '', false, true],
     [null, '', false, false],
   ])('state %j reads %j, in play %j, started %j', (s, text, inPlay, started) => {
     const d = AiData.fromJson({ s });

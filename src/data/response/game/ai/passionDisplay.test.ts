@@ -16,11 +16,20 @@ describe('the model tab’s texts', () => {
   ])('writes the probability %d as %j', (v, out) => expect(passionPercentText(v)).toBe(out));
 
   it.each([
-    [0.123, '13%'],
-    [0.07, '7%'],
-    [0.29, '29%'],
-    [0, '0%'],
-  ])('rounds the Poisson probability %d up on its exact value: %j', (v, out) => expect(poissonText(v)).toBe(out));
+    [0.2641, '26%', '26.4%'],
+    [0.1303, '13%', '13.0%'],
+    [0.1002, '10%', '10.0%'],
+    [0.123, '12%', '12.3%'],
+    [0.125, '13%', '12.5%'],
+    [0.0749, '7%', '7.5%'],
+    [0.07, '7%', '7.0%'],
+    [0.29, '29%', '29.0%'],
+    [0.995, '100%', '99.5%'],
+    [0, '0%', '<0.1%'],
+  ])('rounds the Poisson probability %d half up on its exact value, as the grid does: %j beside %j', (v, card, grid) => {
+    expect(poissonText(v)).toBe(card);
+    expect(passionPercentText(v)).toBe(grid);
+  });
 
   it('writes the result percentages, "<0.1%" for all three without the map', () => {
     const m = model({ eruoMap: { '3': 0.452, '1': 0.0004, '0': 0.5476 } });
@@ -33,7 +42,7 @@ describe('the model tab’s texts', () => {
     const m = model({ goalForecast: [2, 3], scoreForecast: ['2-1', '1-1'], goalNumMap: { '2': 0.123 }, scoreMap: { '2-1': 0.07 }, goalNum: 3, score: '2-1' });
     expect(m.passionDisData.map((c) => [c.text, c.label, c.isHit])).toEqual([
       ['进球数', '', false],
-      ['13%', '2球', false],
+      ['12%', '2球', false],
       ['0%', '3球', true],
       ['比分', '', false],
       ['7%', '2-1', true],

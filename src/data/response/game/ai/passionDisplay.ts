@@ -20,9 +20,12 @@ export function passionPercentText(v: number): string {
   return `${p.toFixed(1, Decimal.ROUND_HALF_UP)}%`;
 }
 
-/** A probability times 100 rounded up, on the exact value: 0.07 is 7%, not 8%. */
+/**
+ * A probability as a whole percentage, half up on the exact value as the grid's one decimal
+ * is: a score the grid shows as 13.0% reads 13% on its card, never 14%.
+ */
 export function poissonText(v: number): string {
-  return `${new Decimal(v).times(100).ceil().toFixed(0)}%`;
+  return `${new Decimal(v).times(100).toFixed(0, Decimal.ROUND_HALF_UP)}%`;
 }
 
 const percentOf = (map: ProbabilityMap, key: string) => passionPercentText(probability(map, key));

@@ -1,5 +1,6 @@
 import { readFields, t, type Fields } from '@/core/record';
 import { TeamMatch } from './FBFutureGameModel';
+import { toMinutes } from '../kickOffText';
 
 const statueTable = {
   count: t.int('count'),
@@ -35,7 +36,7 @@ const analyTable = {
   section: t.int('section').drop(),
   eventId: t.int('eventId').drop(),
   eventName: t.str('eventName'),
-  status: t.int('status').drop(),
+  status: t.int('status'),
   seconds: t.int('seconds').drop(),
   homeTeamId: t.int('homeTeamId'),
   homeTeamName: t.str('homeTeamName'),
@@ -69,7 +70,7 @@ export class BKGameAnaly {
   }
   /** The match time with "/" between the date's parts. */
   get time(): string {
-    return (this.matchTime ?? '').replaceAll('-', '/');
+    return toMinutes(this.matchTime ?? '').replaceAll('-', '/');
   }
 }
 

@@ -64,14 +64,22 @@ describe('the live minute', () => {
 });
 
 describe('the row', () => {
-  it('of a finished match shows its state, "VS", the half-time and corner line and no timer', () => {
+  it('of a finished match shows its state, its score, the half-time and corner line and no timer', () => {
     draw(item({ s: 8, ot: ago(120), hs: 2, as: 1, hhs: 1, ahs: 0, hc: 5, ac: 3, r: '主胜' }));
     expect(vi.getTimerCount()).toBe(0);
     expect(screen.getByText('完')).toBeTruthy();
-    expect(screen.getByText('VS')).toBeTruthy();
+    expect(screen.getByText('2 - 1')).toBeTruthy();
+    expect(screen.queryByText('VS')).toBeNull();
     expect(screen.getByText('半1-0 角5-3')).toBeTruthy();
     expect(screen.getByText('主胜')).toBeTruthy();
     expect(screen.getByText('19:30')).toBeTruthy();
+  });
+
+  it.each([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13])('of a 0-0 in state %i shows the score only once the match started', (s) => {
+    const { unmount } = draw(item({ s, ot: ago(10), hs: 0, as: 0, hhs: 0, ahs: 0, hc: 0, ac: 0 }));
+    const played = ![1, 9, 12, 13].includes(s);
+    expect([screen.queryByText('0 - 0') !== null, screen.queryByText('VS') !== null, screen.queryByText('半0-0 角0-0') !== null]).toEqual([played, !played, played]);
+    unmount();
   });
 
   it('of a match in play shows the score and no state word', () => {

@@ -132,7 +132,7 @@ export const AiListItemWidget = memo(function AiListItemWidget({ data, onTap, on
               <Rank rank={data.hor} />
               <TeamName name={data.h ?? ''} />
             </div>
-            {inPlay ? <span className={styles.score}>{`${num(data.hs)} - ${num(data.as)}`}</span> : <span className={styles.vs}>VS</span>}
+            {data.isStarted ? <span className={styles.score}>{`${num(data.hs)} - ${num(data.as)}`}</span> : <span className={styles.vs}>VS</span>}
             <div className={styles.away}>
               <TeamName name={data.a ?? ''} />
               <Rank rank={data.ayr} />

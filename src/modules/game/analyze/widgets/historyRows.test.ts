@@ -9,6 +9,26 @@ import { basketballFigures, basketballRow, basketballShares, bigSmallLine, footb
 const fbRow = (o: Record<string, unknown>) => HistoryGameModel.fromJson({ euro: [], asia: [], overDown: [], ...o });
 
 describe('the history tables', () => {
+  it('dates a past match to the minute at most', () => {
+    expect(footballRow(fbRow({ matchTime: '2024-05-01 19:30:00' })).date.top).toBe('2024/05/01 19:30');
+    expect(basketballRow(BKGameAnaly.fromJson({ matchTime: '2024-05-01 19:30:00' })).date.top).toBe('2024/05/01 19:30');
+    expect(footballRow(fbRow({ matchTime: '2024-05-01' })).date.top).toBe('2024/05/01');
+  });
+
+  const zero = { homeScore: 0, awayScore: 0, homeHalfScore: 0, awayHalfScore: 0 };
+  const cases: [string, number | null, boolean][] = [
+    ...[0, 2, 3, 4, 5, 6, 7, 8, 10, 11].map((s) => ['football', s, true] as [string, number, boolean]),
+    ...[1, 9, 12, 13].map((s) => ['football', s, false] as [string, number, boolean]),
+    ...[0, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 14].map((s) => ['basketball', s, true] as [string, number, boolean]),
+    ...[1, 12, 13, 15].map((s) => ['basketball', s, false] as [string, number, boolean]),
+    ['football', null, true],
+    ['basketball', null, true],
+  ];
+  it.each(cases)('a %s 0-0 of state %j shows its score: %s', (sport, status, shown) => {
+    const cell = sport === 'football' ? footballRow(fbRow({ ...zero, status })).match : basketballRow(BKGameAnaly.fromJson({ ...zero, status })).match;
+    expect([cell.score, cell.half]).toEqual(shown ? ['0-0', '0-0'] : ['VS', '']);
+  });
+
   it.each([
     ['2.0', '2'],
     ['-1.0', '-1'],

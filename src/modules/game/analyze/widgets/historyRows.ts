@@ -1,6 +1,8 @@
 import type { BKGameAnaly, BKStatueInfo } from '@/data/response/game/analysis/BKAnalyModel';
 import type { HistoryGameModel, StatInfo } from '@/data/response/game/analysis/FBAnalyzeModel';
 import { realText } from '@/data/response/top/display';
+import { hasScore, type ScoreSport } from '@/utils/matchScoreRule';
+import { toMinutes } from '@/data/response/game/kickOffText';
 
 /** Colours of the history tables. */
 export const RowColors = {
@@ -52,15 +54,17 @@ export interface MatchCell {
 }
 
 const n = (v: number | null) => (v === null ? '' : String(v));
-const slashDate = (t: string | null) => (t ?? '').replaceAll('-', '/');
+const slashDate = (t: string | null) => toMinutes(t ?? '').replaceAll('-', '/');
 
-function matchCell(r: HistoryGameModel | BKGameAnaly): MatchCell {
+function matchCell(r: HistoryGameModel | BKGameAnaly, sport: ScoreSport): MatchCell {
   const own = (id: number | null) => (id !== null && id === r.currentHomeTid ? RowColors.own : RowColors.other);
+  // A past match without a state was played; one that says it was not (postponed, cancelled) has no score.
+  const played = r.status === null || hasScore(sport, r.status);
   return {
     home: r.homeTeamName ?? '',
     away: r.awayTeamName ?? '',
-    score: `${n(r.homeScore)}-${n(r.awayScore)}`,
-    half: `${n(r.homeHalfScore)}-${n(r.awayHalfScore)}`,
+    score: played ? `${n(r.homeScore)}-${n(r.awayScore)}` : 'VS',
+    half: played ? `${n(r.homeHalfScore)}-${n(r.awayHalfScore)}` : '',
     homeColor: own(r.homeTeamId),
     awayColor: own(r.awayTeamId),
     scoreColor: r.winOrLose === 3 ? RowColors.won : RowColors.lost,
@@ -93,7 +97,7 @@ export function footballRow(r: HistoryGameModel): FootballRowCells {
   // Both counts make the cell; with one missing it stays empty rather than guessing a total.
   const corner: TwoLineCell =
     r.homeCorner === null || r.awayCorner === null ? { top: '', bottom: '' } : { top: String(r.homeCorner + r.awayCorner), bottom: `${r.homeCorner}-${r.awayCorner}` };
-  return { date: { top: slashDate(r.matchTime), bottom: r.leagueName ?? '' }, match: matchCell(r), handicap, bigSmall, corner };
+  return { date: { top: slashDate(r.matchTime), bottom: r.leagueName ?? '' }, match: matchCell(r, 'football'), handicap, bigSmall, corner };
 }
 
 export interface BasketballRowCells {
@@ -110,7 +114,7 @@ export function basketballRow(r: BKGameAnaly): BasketballRowCells {
   const big = (r.bs ?? 0) >= 1;
   const total: TwoLineCell =
     r.bigPlate === null ? { top: '', bottom: '' } : { top: formatNumber(String(r.bigPlate)), bottom: big ? '大' : '小', color: big ? RowColors.won : RowColors.lost };
-  return { date: { top: r.time, bottom: r.eventName ?? '' }, match: matchCell(r), handicap, total };
+  return { date: { top: r.time, bottom: r.eventName ?? '' }, match: matchCell(r, 'basketball'), handicap, total };
 }
 
 export interface BarShares {

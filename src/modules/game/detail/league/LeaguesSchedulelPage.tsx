@@ -9,6 +9,7 @@ import { UtilsColor } from '@/utils/UtilsColor';
 import { sportDetailArguments } from '../SportDetailArgs';
 import type { SportDetailController } from '../SportDetailController';
 import styles from './league.module.css';
+import { hasScore } from '@/utils/matchScoreRule';
 
 /** The sheet's content: the league bar and the round's matches, from the screen's controller. */
 export const LeaguesSchedulelPage = observer(function LeaguesSchedulelPage({ c, close }: { c: SportDetailController; close: () => void }) {
@@ -56,6 +57,8 @@ interface RowProps {
 
 function ScheduleRow({ row, position, last, leagueName, onOpen, onStar }: RowProps) {
   const hot = row.viewers > 9999;
+  // The round's matches are football's; one not started has no score, half-time or corners yet.
+  const played = hasScore('football', row.s);
   return (
     <div className={styles.row} data-match-id={row.id} role="button" aria-label={`${row.h} vs ${row.a}`} onClick={onOpen}>
       <div className={styles.top}>
@@ -89,19 +92,21 @@ function ScheduleRow({ row, position, last, leagueName, onOpen, onStar }: RowPro
         </span>
         <div className={styles.line}>
           <span className={styles.home}>{row.h}</span>
-          <span className={styles.score}>
-            {row.hs}-{row.as}
+          <span className={styles.score} data-testid="schedule-score">
+            {played ? `${row.hs ?? 0}-${row.as ?? 0}` : 'VS'}
           </span>
           <span className={styles.away}>{row.a}</span>
         </div>
-        <div className={styles.sub}>
-          <span>
-            半{row.hhs}-{row.ahs}
-          </span>
-          <span>
-            角{row.hc}-{row.ac}
-          </span>
-        </div>
+        {played ? (
+          <div className={styles.sub}>
+            <span>
+              半{row.hhs ?? 0}-{row.ahs ?? 0}
+            </span>
+            <span>
+              角{row.hc ?? 0}-{row.ac ?? 0}
+            </span>
+          </div>
+        ) : null}
       </div>
       {last ? null : <div className={styles.divider} />}
     </div>

@@ -6,11 +6,13 @@ import { GameListRightIconWidget, TeamIconNameWidget, ViewerWidget } from '../wi
 import { cardCounts, flex, HotLeagueTime, type HotRowProps } from './hotRowParts';
 import { HotListGroupTitleWidget } from './HotListGroupTitleWidget';
 import styles from './hotList.module.css';
+import { hasScore } from '@/utils/matchScoreRule';
+import { SportId } from '@/utils/GameState';
 
 /** A football match of a hot column: no star, no minute, grey status; yellow cards and the score. */
 export function HotFootBallListItemWidget({ game, showTitle }: HotRowProps) {
   // Corners only for a match that was played (not before kick-off, postponed, cancelled or pending).
-  const started = !FootballGameState.isUnplayed(game.state);
+  const started = hasScore(SportId.football, game.state);
   const scoreColor = { color: UtilsColor.css(GameDisplay.footballScoreColor(game)) };
   return (
     <div data-row-id={game.id ?? ''} data-testid="hot-football-row">

@@ -10,6 +10,8 @@ import { Card, cx, LeagueTime, MatchStatus, Rank, readTraditionalParts, TeamName
 
 export { showsOddsLine } from './footballRowParts';
 import styles from './footballRow.module.css';
+import { hasScore } from '@/utils/matchScoreRule';
+import { SportId } from '@/utils/GameState';
 
 export interface FootBallListItemProps {
   game: Game;
@@ -110,7 +112,7 @@ function OddsLine({ a, b, c, dark }: { a?: number | null; b?: number | null; c?:
 
 function ExponentBody({ game, style, star, icon }: { game: Game; style: number; star: ReactNode; icon: ReactNode }) {
   const notStarted = FootballGameState.isNotStart(game.state);
-  const unplayed = FootballGameState.isUnplayed(game.state);
+  const unplayed = !hasScore(SportId.football, game.state);
   const bet = notStarted ? game.bet : null;
   return (
     <div className={styles.line}>

@@ -4,11 +4,12 @@ import { GameStringExtension } from '@/core/extensions/GameStringExtension';
 import { BasketballGameState, FootballGameState, GameUtils } from '@/utils/GameUtils';
 import { BasketballState, SportId } from '@/utils/GameState';
 import { keptTexts } from '@/utils/keptTexts';
+import { hasScore } from '@/utils/matchScoreRule';
 
 /** Grey of secondary texts and of scores before kick-off. */
 export const GREY = 0xffa0a7b6;
 /** Blue of scores once a match has started. */
-export const BLUE = 0xff008cff;
+export const BLUE = 0xff0077d9;
 
 const n = (v: number | null | undefined): number => v ?? 0;
 
@@ -80,30 +81,30 @@ export const GameDisplay = {
   // A match that was not played (not started, postponed, cancelled, to be decided) has no
   // score, half-time or corners to show: "-" and nothing, as before kick-off.
   footballHomeScoreStr(g: Game): string {
-    return FootballGameState.isUnplayed(g.state) ? '-' : plain(n(g.homeScore));
+    return !hasScore(SportId.football, g.state) ? '-' : plain(n(g.homeScore));
   },
 
   footballAwayScoreStr(g: Game): string {
-    return FootballGameState.isUnplayed(g.state) ? '-' : plain(n(g.awayScore));
+    return !hasScore(SportId.football, g.state) ? '-' : plain(n(g.awayScore));
   },
 
   /** ARGB. */
   footballScoreColor(g: Game): number {
-    return FootballGameState.isUnplayed(g.state) ? GREY : BLUE;
+    return !hasScore(SportId.football, g.state) ? GREY : BLUE;
   },
 
   footballCornerShowStr(g: Game): string {
-    return FootballGameState.isUnplayed(g.state) ? '' : `角${n(g.hc)}-${n(g.ac)}`;
+    return !hasScore(SportId.football, g.state) ? '' : `角${n(g.hc)}-${n(g.ac)}`;
   },
 
   footballHalfScoreShowStr(g: Game): string {
-    return FootballGameState.isFirstHalfOver(g.state) && !FootballGameState.isUnplayed(g.state) ? `半${n(g.homeHalfScore)}-${n(g.awayHalfScore)}` : '';
+    return FootballGameState.isFirstHalfOver(g.state) && hasScore(SportId.football, g.state) ? `半${n(g.homeHalfScore)}-${n(g.awayHalfScore)}` : '';
   },
 
   /** A basketball total: nothing when absent or when the match was not played. */
   basketballTotalStr(g: Game, side: 'home' | 'away'): string {
     const v = side === 'home' ? g.homeScore : g.awayScore;
-    return v == null || BasketballGameState.isUnplayed(g.state) ? '' : String(v);
+    return v == null || !hasScore(SportId.basketball, g.state) ? '' : String(v);
   },
 
   homeBasketballScoreList(g: Game): number[] {

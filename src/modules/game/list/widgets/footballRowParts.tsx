@@ -12,6 +12,8 @@ import { useClocked } from './matchClock';
 import { useBlinkingMark } from './markBlink';
 import styles from './footballRow.module.css';
 import { keptTexts } from '@/utils/keptTexts';
+import { hasScore } from '@/utils/matchScoreRule';
+import { SportId } from '@/utils/GameState';
 
 // The football row's parts. Each takes plain values and is memoised, so a pushed score
 // redraws the score (and the half-time line in the first half), not the rest of the row.
@@ -210,12 +212,12 @@ export const traditionalParts = {
   home: (g: Game): TeamSideProps => ({ side: 'home', name: g.homeName, rank: g.homeRank, red: g.homeRed, yellow: g.hy }),
   away: (g: Game): TeamSideProps => ({ side: 'away', name: g.awayName, rank: g.awayRank, red: g.awayRed, yellow: g.ay }),
   // A match not played (not started, postponed, cancelled, to be decided) shows "VS", no score.
-  score: (g: Game) => ({ unplayed: FootballGameState.isUnplayed(g.state), home: g.homeScore, away: g.awayScore }),
+  score: (g: Game) => ({ unplayed: !hasScore(SportId.football, g.state), home: g.homeScore, away: g.awayScore }),
   icon: (g: Game) => ({ isTv: g.isTv, isAnimation: g.isAnimation, roomImg: g.room?.img }),
   third: (g: Game): ThirdLineProps => {
     const bet = g.bet;
     return {
-      played: FootballGameState.isUnplayed(g.state)
+      played: !hasScore(SportId.football, g.state)
         ? null
         : { half: FootballGameState.isFirstHalfOver(g.state) ? GameDisplay.footballHalfScoreShowStr(g) : '', corners: GameDisplay.footballCornerShowStr(g) },
       odds: showsOddsLine(g) ? { left: oddsText(bet?.left), middle: lineText(bet?.middle), right: oddsText(bet?.right) } : null,

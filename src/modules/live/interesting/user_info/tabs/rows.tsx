@@ -11,7 +11,7 @@ import { PostPictures } from './PostPictures';
 import styles from './tabs.module.css';
 import { UserText } from '../../../widget/UserText';
 
-const openPost = (id: number | null) => void Nav.toNamed(Routes.mutityDetailPage, { arguments: id });
+const openPost = (id: number | null) => void Nav.toNamed(Routes.mutityDetailPage, { arguments: { id } });
 const openArticle = (id: number | null) => void Nav.toNamed(Routes.topNewsListInfo, { arguments: { id: id ?? 0 } });
 
 function Stat({ icon, value }: { icon: string; value: number | string | null }) {
@@ -41,7 +41,7 @@ export function PostRow({ post }: { post: PostList }) {
         <PostPictures pictures={post.imageList} />
         <div className={styles.bottom}>
           {post.circleName ? (
-            <VKGestureDetector className={styles.circle} onTap={() => void Nav.toNamed(Routes.circleDetailPage, { arguments: post.circleId ?? 0 })} fromShow={false}>
+            <VKGestureDetector className={styles.circle} onTap={() => void Nav.toNamed(Routes.circleDetailPage, { arguments: { id: post.circleId ?? 0 } })} fromShow={false}>
               <span style={{ display: 'contents' }} role="link" aria-label={post.circleName}>
                 <NetImage url={post.circleLogo} width={14} height={14} circle fit="cover" />
                 {post.circleName}
