@@ -54,26 +54,26 @@ export class FilterListLogic extends BaseController {
   }
 
   getFootballLeagueList(lf: LeagueFilter): void {
-    this.load(this.repo.getFootballFilterLeagueList(LeagueFilters.code(lf)), leagueGroups);
+    this.load(() => this.repo.getFootballFilterLeagueList(LeagueFilters.code(lf)), leagueGroups);
   }
 
   getFootballHandicapList(kind: LineKind): void {
-    this.load(this.repo.getFootballFilterHandicapLeagueList(), (list) => lineGroups(list, kind));
+    this.load(() => this.repo.getFootballFilterHandicapLeagueList(), (list) => lineGroups(list, kind));
   }
 
   getFootballCountryList(): void {
-    this.load(this.repo.getFootballCountryList(), countryGroups);
+    this.load(() => this.repo.getFootballCountryList(), countryGroups);
   }
 
   getBasketballLeagues(lf: LeagueFilter): void {
     const groupText = LeagueFilters.basketballGroupText(lf);
-    this.load(this.repo.getBasketballFilterList(groupText), (list) => basketballGroups(list, groupText));
+    this.load(() => this.repo.getBasketballFilterList(groupText), (list) => basketballGroups(list, groupText));
   }
 
   /** The tab's entries from `request`; the newest chip's answer wins over a slower, older one. */
-  private load<T>(request: Promise<ResponseResult<T>>, build: (data: T) => FilterGroup[]): void {
+  private load<T>(request: () => Promise<ResponseResult<T>>, build: (data: T) => FilterGroup[]): void {
     this.request = async () => {
-      const r = await request;
+      const r = await request();
       if (!r.isOk || r.data == null) return r as unknown as ResponseResult<FilterGroup[]>;
       try {
         return build(r.data);
