@@ -34,6 +34,8 @@ export const AppEvents = {
   eventLiveBarrage: 'eventLiveBarrage',
   /** int: 1 followed, 0 unfollowed */
   eventOperAttention: 'eventOperAttention',
+  /** `ReserveChange` of data/response/live/reserve: a match booked (isReserve 1) or its booking cancelled (0) */
+  eventReserveChange: 'eventReserveChange',
   eventPausePlay: 'eventPausePlay',
   /** int: index of the live room pager page now shown */
   liveTabPageLoadData: 'liveTabPageLoadData',

@@ -27,6 +27,8 @@ export interface Navigator {
   push?<R = unknown>(page: GetPage, opts?: RouteOptions): Promise<R | undefined>;
   /** Loads a route's page and binding code ahead of its opening; opens nothing. */
   prefetch?(name: string): void;
+  /** Rewrites the text parameters of a page's link, and the address while it is on top. */
+  replaceParameters?(entryId: string, parameters: Record<string, string>): Promise<void>;
   /** The top page's arguments and text parameters. */
   readonly arguments?: unknown;
   readonly parameters?: Readonly<Record<string, string>>;
@@ -77,6 +79,10 @@ export const Nav = {
   /** See `Navigator.prefetch`; without a navigator there is nothing to load for. */
   prefetch(name: string): void {
     impl?.prefetch?.(name);
+  },
+  /** See `Navigator.replaceParameters`; without a navigator there is no address to rewrite. */
+  replaceParameters(entryId: string, parameters: Record<string, string>): Promise<void> {
+    return impl?.replaceParameters?.(entryId, parameters) ?? Promise.resolve();
   },
   /** See `Navigator.guardPop`; without a navigator there is no system back to guard. */
   guardPop(entryId: string, willPop: () => boolean): () => void {

@@ -95,6 +95,32 @@ describe('links', () => {
   });
 });
 
+describe('a page that shows something else in place', () => {
+  it('rewrites its link and replaces its history entry, so a reload opens what it shows; beneath the top only its link changes', async () => {
+    const { nav, history } = make();
+    await nav.start();
+    void nav.toNamed('/detail', { arguments: { matchId: 7, type: 1 } });
+    await nav.idle();
+    const depth = history.entries.length;
+    const detail = nav.top!.id;
+    await nav.replaceParameters(detail, { matchId: '9' });
+    expect([history.current, history.entries.length, nav.top!.link]).toEqual(['/detail?matchId=9&type=1', depth, '/detail?matchId=9&type=1']);
+    expect(nav.parameters).toEqual({ matchId: '9' });
+    // The same match opened again is the page on top already.
+    expect(await nav.toNamed('/detail', { arguments: { matchId: 9, type: 1 } })).toBeUndefined();
+    expect(nav.stack).toHaveLength(2);
+
+    void nav.toNamed('/LOGIN');
+    await nav.idle();
+    await nav.replaceParameters(detail, { matchId: '10' });
+    expect(history.current).toBe('/LOGIN');
+    expect(nav.stack[1].link).toBe('/detail?matchId=10&type=1');
+    const reloaded = make({ link: nav.stack[1].link, depth: 2 });
+    await reloaded.nav.start();
+    expect(reloaded.nav.top!.arg('matchId')).toBe('10');
+  });
+});
+
 describe('opening and going back', () => {
   it('toNamed resolves with the result given to back, and the popped page closes its controllers', async () => {
     const { nav, history } = make();

@@ -93,6 +93,14 @@ describe('LiveApiReq sends each endpoint exactly', () => {
       '',
     ],
     [
+      'getMaterialInformationPlans',
+      () => req().getMaterialInformationPlans(880001, 2),
+      '/tj/expert/pc/match',
+      'tapi',
+      { matchId: 880001, channelId: '34', cid: '12', platform: '3', type: 2, page: 1, pageSize: 20, orderBy: '4' },
+      '',
+    ],
+    [
       'purchaseNoble',
       () => req().purchaseNoble(501, 2, 1001),
       '/pay/room/nobility/purchase',

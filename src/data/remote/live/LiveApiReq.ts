@@ -17,6 +17,7 @@ import { LivingHotAnchorListModel } from '@/data/response/live/LivingHotAnchorLi
 import { LiveRankPopularAnchorPageModel } from '@/data/response/live/LiveRankPopularAnchorPageModel';
 import { LiveBroadcastModel } from '@/data/response/live/LiveBroadcastModel';
 import { InterestionIndex } from '@/data/response/live/interesting/InterestionIndex';
+import { MaterialInfoModel } from '@/data/response/game/ai/MaterialInfoModel';
 import { ReserveBean } from '@/data/response/live/ReserveBean';
 import { LiveSearchList } from '@/data/response/live/search/LiveSearchList';
 import { LiveSearchInfo } from '@/data/response/live/search/LiveSearchInfo';
@@ -334,6 +335,18 @@ export class LiveApiReq extends LiveLobbyReq {
       '/tj/expert/pc/match',
       { matchId, channelId: BuildConfig.channelId, cid: '12', platform: BuildConfig.platform, type, page: 1, pageSize: 20, orderBy: '4' },
       { mapParser: (j) => InterestionIndex.fromJson(j) },
+    );
+  }
+
+  /**
+   * The same plans read as the match page's plan rows read them (price, free and bought
+   * state kept), for the room's "有料" tab, which draws the match page's row.
+   */
+  getMaterialInformationPlans(matchId: number, type: number): Promise<ResponseResult<MaterialInfoModel>> {
+    return this.postRequest(
+      '/tj/expert/pc/match',
+      { matchId, channelId: BuildConfig.channelId, cid: '12', platform: BuildConfig.platform, type, page: 1, pageSize: 20, orderBy: '4' },
+      { mapParser: (j) => MaterialInfoModel.fromJson(j) },
     );
   }
 }

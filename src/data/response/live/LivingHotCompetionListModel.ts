@@ -1,4 +1,6 @@
 import { readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
+import { BasketballGameState, FootballGameState } from '@/utils/GameState';
+import { hasScore } from '@/utils/matchScoreRule';
 import { applyReserveSuccess, isBooked, reserveLabel, reserveOperateType, type ReserveOperateType } from './reserve';
 
 const anchorTable = {
@@ -84,6 +86,25 @@ export class LivingHotCompetionModel {
   applyReserveSuccess(): '预约成功' | '已取消预约' {
     return applyReserveSuccess(this);
   }
+  /** The state code when it is an integer. */
+  private get stateCode(): number | null {
+    return this.matchState !== null && Number.isInteger(this.matchState) ? this.matchState : null;
+  }
+  /** Ball in play, breaks included (football halves, half-time, extra time, penalties; basketball quarters, breaks, overtime). */
+  get isLive(): boolean {
+    const code = this.stateCode;
+    if (code === null) return false;
+    return this.isFootball ? FOOTBALL_LIVE.includes(code) : BasketballGameState.isPlaying(code);
+  }
+  /** What the card says of a match that is not bookable: "直播中" while it is played, else its state ("完", "推迟"…). */
+  get stateLabel(): string {
+    if (this.isLive) return '直播中';
+    return this.isFootball ? FootballGameState.text(this.stateCode) : BasketballGameState.text(this.stateCode);
+  }
+  /** The match has started or ended, so its score (0-0 included) is shown. */
+  get showsScore(): boolean {
+    return hasScore(this.isFootball ? 1 : 2, this.stateCode);
+  }
   /** The card's avatar row: at most the first three anchors. */
   get shownAnchors(): AnchorList[] {
     return (this.anchorList ?? []).slice(0, 3);
@@ -97,6 +118,9 @@ export class LivingHotCompetionModel {
     return at !== undefined && at.getTime() > now.getTime();
   }
 }
+
+/** Football codes of a match being played: the halves, half-time, extra time, penalties. */
+const FOOTBALL_LIVE: readonly number[] = [2, 3, 4, 5, 7];
 
 const listTable = { list: t.records('list', LivingHotCompetionModel) };
 

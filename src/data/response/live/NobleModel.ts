@@ -50,6 +50,10 @@ export class Nobility {
   get openPriceText(): string {
     return `开通${this.name ?? ''}: ${wholePart(this.price)}球钻/月`;
   }
+  /** What a purchase asks before it is sent: the rank's name with its opening and renewal prices. */
+  get purchaseQuestion(): string {
+    return `确认开通${this.name ?? ''}？开通${wholePart(this.price)}球钻/月，续费${this.discountPrice ?? 0}球钻/月`;
+  }
   /** "续费伯爵: 24球钻/月". */
   get renewPriceText(): string {
     return `续费${this.name ?? ''}: ${this.discountPrice ?? 0}球钻/月`;

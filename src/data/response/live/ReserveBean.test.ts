@@ -63,7 +63,9 @@ describe('booked-match records', () => {
 describe('the time of day of a kick-off', () => {
   it.each([
     ['2026-12-28 19:30', '19:30'],
+    ['2026-12-28 08:43:32', '08:43'],
     ['19:30', '19:30'],
+    ['19:30:05', '19:30'],
     ['a b c', 'b'],
     ['', ''],
     [null, ''],

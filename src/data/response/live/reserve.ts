@@ -33,3 +33,18 @@ export function applyReserveSuccess(r: Reservable): '预约成功' | '已取消�
   r.isReserve = 1;
   return '预约成功';
 }
+
+/** What a page that booked or cancelled tells the others (`AppEvents.eventReserveChange`). */
+export interface ReserveChange {
+  matchId: number;
+  /** 1 booked, 0 cancelled. */
+  isReserve: 0 | 1;
+}
+
+/** A bus payload read as a booking change; undefined for anything else. */
+export function readReserveChange(data: unknown): ReserveChange | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { matchId, isReserve } = data as Record<string, unknown>;
+  if (typeof matchId !== 'number' || !Number.isInteger(matchId) || (isReserve !== 0 && isReserve !== 1)) return undefined;
+  return { matchId, isReserve };
+}

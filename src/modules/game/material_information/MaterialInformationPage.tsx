@@ -16,7 +16,8 @@ export interface MaterialInformationPageProps {
   matchId: string;
 }
 
-function openPlan(plan: RecList): void {
+/** A plan's detail, after the login (the room's "有料" tab opens its plans the same way). */
+export function openPlan(plan: RecList): void {
   UserSession.actionIfLoged({ action: () => void Nav.toNamed(Routes.interestingDetail, { parameters: { id: plan.code ?? '' } }) });
 }
 

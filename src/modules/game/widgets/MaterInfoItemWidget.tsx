@@ -1,6 +1,7 @@
 import { WidgetExtension } from '@/core/extensions/WidgetExtension';
 import { Nav } from '@/core/Nav';
 import type { RecList } from '@/data/response/game/ai/MaterialInfoModel';
+import { planPriceLabel } from '@/data/response/live/interesting/expertTexts';
 import { Routes } from '@/routes/RouteNames';
 import { playerPhotoWithUrl } from '@/utils/GameWidgets';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
@@ -13,8 +14,8 @@ function openExpert(plan: RecList): void {
 }
 
 /**
- * One expert plan: the expert with the seven-day hit rate, the title, play type, date and
- * readers. The row's tap is the list's own (the match tab and the personal centre differ).
+ * One expert plan: the expert with the seven-day hit rate, the title, play type, date,
+ * readers and the plan's price label (the expert area's rule). The row's tap is the list's own (the match tab and the personal centre differ).
  */
 export function MaterInfoItemWidget({ plan, onTap }: { plan: RecList; onTap: () => void }) {
   return (
@@ -51,7 +52,7 @@ export function MaterInfoItemWidget({ plan, onTap }: { plan: RecList; onTap: () 
             <span className={styles.divider} />
             <ImageAsset name="live/interesting_eye" width={15} height={15} />
             <span className={styles.reads}>{plan.reads ?? ''}人查看</span>
-            <span className={styles.free}>免费查看</span>
+            <span className={styles.free}>{planPriceLabel(plan)}</span>
           </div>
         </div>,
         onTap,

@@ -6,6 +6,7 @@ import type { ResponseResult } from '@/network/ResponseResult';
 import { BotcheckUtils } from '@/utils/common/BotcheckUtils';
 import { SmsCountdown } from '@/utils/common/SmsCountdown';
 import { appAccountEnv, type AccountEnv } from './AccountEnv';
+import { failureMessage } from '@/widgets/state/failureMessage';
 import { requestSmsCode } from './requestSmsCode';
 
 /** What every account flow is built over; tests hand in their own. */
@@ -79,9 +80,13 @@ export abstract class AccountFlowController extends BaseController {
     this.env.dismissLoading();
   }
 
-  /** A transport failure: the request road has logged and reported it; the step just ends. */
+  /**
+   * A failed request (a bad status, a time-out, no connection): the request road has logged
+   * and reported it; the step ends and says so in Chinese. What was typed stays.
+   */
   protected failed(e: unknown): void {
     this.hideLoading();
     this.logger.w(`${this.constructor.name}: a step ended by a failure:`, e instanceof Error ? e.message : String(e));
+    if (!this.isClosed) this.env.toast(failureMessage(e));
   }
 }

@@ -4,6 +4,7 @@ import { flush, freshApp, until } from '@/app/testSupport';
 import { container } from '@/core/kernel/Container';
 import { LauncherRepository } from '@/data/repository/login/LauncherRepository';
 import { encryptPassword, fetchDynamicKey } from '@/utils/common/PasswordTransport';
+import { SmsCountdown } from '@/utils/common/SmsCountdown';
 import { fakeEnv, gateWith, type FakeEnv } from '../common/testSupport';
 import { CLOSE_AFTER_RESET_MS, ForgetPwdController, type OneShotClock } from './ForgetPwdController';
 
@@ -132,6 +133,42 @@ describe('ForgetPwdController against the stand-in', () => {
     c.twoNext();
     await until(() => env.toasts().includes('重置失败，请稍后再试'), 'the toast');
     expect([c.step, env.loadingUp()]).toEqual([2, false]);
+  });
+
+  it('after "验证码已失效，请重新获取" at step 2 asks for a new code there, keeping the passwords, and the new code resets', async () => {
+    let tick: () => void = () => {};
+    const countdown = new SmsCountdown({ setInterval: (fn) => ((tick = fn), 1), clearInterval: () => {} });
+    const c = container.put(new ForgetPwdController({ gate: gateWith().gate, env, countdown }, manualClock().clock));
+    await toStepTwo(c);
+    await s.script({ path: '/user/center/retrievePassword', times: 1, code: 1011, message: '验证码已失效，请重新获取' });
+    c.setPwd('new12345');
+    c.setConfirmPwd('new12345');
+    c.twoNext();
+    await until(() => c.needsNewCode, 'the renewal');
+    expect([c.step, c.pwd, c.confirmPwd, c.code, c.isStepTwoEnable, env.toasts().at(-1)]).toEqual([2, 'new12345', 'new12345', '', false, '验证码已失效，请重新获取']);
+    // The resend rule still holds: the send box waits for the countdown of the first code.
+    await c.sendTap();
+    expect((await sent('/inform/send/sms/new')).length).toBe(1);
+    for (let i = 0; i <= 60; i++) tick();
+    await c.sendTap();
+    await until(() => c.countdown === 60, 'the second countdown');
+    const second = (await s.smsCode(PHONE))!;
+    c.setCode(second);
+    expect(c.isStepTwoEnable).toBe(true);
+    c.twoNext();
+    await until(() => c.step === 3, 'step 3');
+    expect(JSON.parse((await sent('/user/center/retrievePassword')).at(-1)!.body)).toMatchObject({ verifyCode: second });
+    expect(c.needsNewCode).toBe(false);
+  });
+
+  it('back from step 2 returns to step 1 with the number and passwords kept; elsewhere it leaves', async () => {
+    const c = open();
+    expect(c.stepBack()).toBe(false);
+    await toStepTwo(c);
+    c.setPwd('new12345');
+    expect(c.stepBack()).toBe(true);
+    expect([c.step, c.phone, c.code, c.pwd, c.isStepOneEnable]).toEqual([1, PHONE, '', 'new12345', false]);
+    expect(c.stepBack()).toBe(false);
   });
 
   it('cancels the countdown and the close after the reset when it closes', async () => {

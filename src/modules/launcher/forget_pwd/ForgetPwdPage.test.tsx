@@ -27,7 +27,12 @@ describe('the password recovery page', () => {
 
     act(() => runInAction(() => void (c.step = 2)));
     expect(reached()).toEqual(['1资料验证', '2重置密码']);
-    expect(screen.getAllByPlaceholderText('请输入密码')).toHaveLength(2);
+    expect([screen.getAllByPlaceholderText('请输入密码'), screen.getAllByPlaceholderText('请再次输入密码')].map((x) => x.length)).toEqual([1, 1]);
+    expect(screen.queryByPlaceholderText('请输入验证码')).toBeNull();
+    // A refused code: step 2 asks for a new one in place.
+    act(() => runInAction(() => void (c.needsNewCode = true)));
+    expect(screen.getByPlaceholderText('请输入验证码')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '发送验证码' })).toBeInTheDocument();
 
     act(() => runInAction(() => void (c.step = 3)));
     expect(reached()).toEqual(['1资料验证', '2重置密码', '3完成']);

@@ -190,7 +190,7 @@ describe('LoginController against the stand-in', () => {
   it.each([
     ['a success without a record', { json: { code: 200, message: 'success', data: null } }, ['showLoading', 'dismissLoading', 'toast']],
     ['a success without a token', { json: { code: 200, message: 'success', data: { newUser: 0 } } }, ['showLoading', 'dismissLoading', 'toast']],
-    ['a transport failure', { status: 502, body: 'bad gateway' }, ['showLoading', 'dismissLoading']],
+    ['a transport failure', { status: 502, body: 'bad gateway' }, ['showLoading', 'dismissLoading', 'toast']],
   ])('closes the box and stores nothing on %s', async (_n, script, calls) => {
     await s.login({ mobile: PHONE, password: PASSWORD });
     await s.script({ path: '/user/login', times: 1, ...script });
@@ -201,6 +201,29 @@ describe('LoginController against the stand-in', () => {
     await flush(50);
     expect(env.calls.map((x) => x[0])).toEqual(calls);
     expect([c.phone, c.pwd]).toEqual([PHONE, PASSWORD]);
+  });
+
+  it.each([
+    ['a 500 without a readable body', { status: 500, body: 'busy' }, '网络异常，请稍后重试'],
+    ['a 500 with the server\'s own words', { status: 500, body: JSON.stringify({ statusCode: 500, message: '服务器繁忙' }) }, '服务器繁忙'],
+    ['a 500 with English words', { status: 500, body: JSON.stringify({ statusCode: 500, message: 'Internal Server Error' }) }, '网络异常，请稍后重试'],
+    ['a dropped connection', { hangUp: true }, '网络异常，请稍后重试'],
+    ['an error envelope without a message', { code: 20002, message: '' }, '操作失败，请稍后重试'],
+  ])('says %s in Chinese, keeps the form, and a second tap sends one login', async (_n, script, message) => {
+    await s.login({ mobile: PHONE, password: PASSWORD });
+    await s.script({ path: '/user/login', times: 1, ...script });
+    const c = open();
+    fill(c, { pwd: PASSWORD });
+    c.loginTap();
+    // A tap while the attempt runs sends nothing more.
+    c.loginTap();
+    await until(() => env.toasts().length > 0, 'the failure text');
+    expect(env.toasts()).toEqual([message]);
+    expect([env.loadingUp(), c.phone, c.pwd, c.isAgree]).toEqual([false, PHONE, PASSWORD, true]);
+    expect(await sent('/user/login')).toHaveLength(1);
+    c.loginTap();
+    await until(() => env.calls.some((x) => x[0] === 'leave'), 'the login');
+    expect(await sent('/user/login')).toHaveLength(2);
   });
 
   it('posts "eventShowLogin" when it starts and "eventCloseLogin" when it closes, once each per opening', async () => {

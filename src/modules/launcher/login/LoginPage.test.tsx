@@ -36,8 +36,10 @@ describe('the login page', () => {
     expect(tab('账号登录')).toHaveAttribute('aria-selected', 'true');
     type('请输入密码', 'abc123');
     expect(c.pwd).toBe('abc123');
+    expect(screen.queryByText('未注册手机验证后自动登录')).toBeNull();
     fireEvent.click(tab('手机登录'));
     expect(tab('手机登录')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByText('未注册手机验证后自动登录')).toBeInTheDocument();
     expect(screen.getByPlaceholderText('请输入验证码')).toBeInTheDocument();
     expect(screen.queryByPlaceholderText('请输入密码')).toBeNull();
     expect((document.querySelector('[role="tablist"] > span') as HTMLElement).style.transform).toContain('100');
@@ -72,16 +74,16 @@ describe('the login page', () => {
   it('colours the send label blue only for a valid number with no countdown, and counts down after a sent code', () => {
     const c = open();
     fireEvent.click(screen.getByRole('tab', { name: '手机登录' }));
-    expect(sendColor()).toBe('#9A9A9A');
+    expect(sendColor()).toBe('#767676');
     const send = vi.spyOn(c, 'sendTap').mockResolvedValue(undefined);
     act(() => void vi.advanceTimersByTime(1001));
     fireEvent.click(screen.getByRole('button', { name: '发送验证码' }));
     expect(send).toHaveBeenCalledTimes(1);
     type('请输入手机号', '13955550001');
-    expect(sendColor()).toBe('#008CFF');
+    expect(sendColor()).toBe('#0077D9');
     act(() => c.smsCountdown.start());
     expect(screen.getByText('60S')).toBeInTheDocument();
-    expect(sendColor()).toBe('#9A9A9A');
+    expect(sendColor()).toBe('#767676');
     act(() => void vi.advanceTimersByTime(60_000));
     expect(screen.getByText('发送验证码')).toBeInTheDocument();
   });
@@ -96,5 +98,19 @@ describe('the login page', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: '我已阅读并接受' }));
     expect(c.isAgree).toBe(true);
     expect(document.querySelector('[data-asset="mine/check_box_agreement_register_checked"]')).not.toBeNull();
+  });
+
+  it('ticks the agreement on a tap anywhere on its line, but not on the two links', () => {
+    const c = open();
+    fireEvent.click(screen.getByText('我已阅读并接受'));
+    expect(c.isAgree).toBe(true);
+    act(() => void vi.advanceTimersByTime(1001));
+    fireEvent.click(screen.getByText('《用户协议》'));
+    act(() => void vi.advanceTimersByTime(1001));
+    fireEvent.click(screen.getByText('《隐私政策》'));
+    expect(c.isAgree).toBe(true);
+    act(() => void vi.advanceTimersByTime(1001));
+    fireEvent.click(screen.getByText('和'));
+    expect(c.isAgree).toBe(false);
   });
 });

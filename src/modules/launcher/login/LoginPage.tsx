@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { BaseView } from '@/core/BaseView';
 import { Nav } from '@/core/Nav';
 import { useController } from '@/core/useController';
+import { LoginMode } from '@/data/remote/login/LauncherRemoteSource';
 import { Routes } from '@/routes/RouteNames';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { InputFilters } from '@/widgets/textfield/inputFilters';
@@ -59,6 +60,11 @@ const LoginButton = observer(function LoginButton({ c }: { c: LoginController })
   return <SubmitButton text="登录" enabled={c.isLoginEnable} onTap={() => c.loginTap()} />;
 });
 
+/** The SMS tab's promise: an unknown number is registered by its code. The password tab cannot do so. */
+const SmsNote = observer(function SmsNote({ c }: { c: LoginController }) {
+  return c.tabIndex === LoginMode.smsCode ? <p className={styles.note}>未注册手机验证后自动登录</p> : null;
+});
+
 /** The login page: password or SMS-code login; a success closes it with `true`. */
 export default function LoginPage() {
   const c = useController(LoginController);
@@ -96,7 +102,7 @@ export default function LoginPage() {
             <Agreement c={c} />
           </div>
           <LoginButton c={c} />
-          <p className={styles.note}>未注册手机验证后自动登录</p>
+          <SmsNote c={c} />
         </div>
       </div>
     </BaseView>

@@ -111,4 +111,24 @@ describe('RegisterController against the stand-in', () => {
     expect(env.toasts()).toEqual(['验证码已失效，请重新获取']);
     expect([c.phone, c.pwd, c.nickName, c.submitting]).toEqual(['13966660003', 'abc12345', '又一个球迷', false]);
   });
+
+  it.each([
+    ['the nickname check', '/user/check/nick-name', { status: 500, body: 'busy' }, '网络异常，请稍后重试'],
+    ['the registration', '/user/register', { status: 500, body: 'busy' }, '网络异常，请稍后重试'],
+    ['the registration', '/user/register', { hangUp: true }, '网络异常，请稍后重试'],
+    ['the registration', '/user/register', { code: 20001, message: '服务器繁忙' }, '服务器繁忙'],
+  ])('a failure of %s (%j) is said, ends the box and keeps the form; the next tap sends once', async (_n, path, script, message) => {
+    await s.script({ path, times: 1, ...script });
+    const c = open();
+    fill(c, good({ phone: '13966660004', code: '000000', nickName: '第三个球迷', inviteCode: 'A1' }));
+    c.registerTap();
+    await until(() => env.toasts().length > 0, 'the toast');
+    expect(env.toasts()).toEqual([message]);
+    expect([env.loadingUp(), c.submitting]).toEqual([false, false]);
+    expect([c.phone, c.code, c.pwd, c.confirmPwd, c.nickName, c.inviteCode]).toEqual(['13966660004', '000000', 'abc12345', 'abc12345', '第三个球迷', 'A1']);
+    await s.clearJournal();
+    c.registerTap();
+    await until(() => env.toasts().length > 1, 'the second answer');
+    expect(await sent(path)).toHaveLength(1);
+  });
 });

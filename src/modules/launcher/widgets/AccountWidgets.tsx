@@ -4,8 +4,8 @@ import { VKGestureDetector } from '@/widgets/VKGestureDetector';
 import styles from './AccountWidgets.module.css';
 
 /** Blue while the label can act; grey otherwise. */
-export const SEND_ACTIVE = '#008CFF';
-export const SEND_IDLE = '#9A9A9A';
+export const SEND_ACTIVE = '#0077D9';
+export const SEND_IDLE = '#767676';
 
 /** A throttled tap area that reads as a button to assistive technology. */
 export function TapButton({ label, onTap, className, children }: { label?: string; onTap: () => void; className?: string; children: ReactNode }) {
@@ -53,15 +53,16 @@ export function EyeButton({ icon, shown, onTap }: { icon: string; shown: boolean
   );
 }
 
-/** The agreement tick and the links to the two legal texts. */
+/**
+ * The agreement tick and the links to the two legal texts. A tap anywhere on the line ticks
+ * it; the links (which keep their taps to themselves) open their texts.
+ */
 export function AgreementRow({ agreed, onToggle, onOpenLegal }: { agreed: boolean; onToggle: () => void; onOpenLegal: (type: 'user' | 'privacy') => void }) {
   return (
-    <div className={styles.agreement}>
-      <VKGestureDetector onTap={onToggle} className={styles.tick}>
-        <span role="checkbox" aria-checked={agreed} aria-label="我已阅读并接受">
-          <ImageAsset name={agreed ? 'mine/check_box_agreement_register_checked' : 'mine/check_box_login_agreement_normal'} size={14} />
-        </span>
-      </VKGestureDetector>
+    <VKGestureDetector onTap={onToggle} className={styles.agreement}>
+      <span role="checkbox" aria-checked={agreed} aria-label="我已阅读并接受" className={styles.tick}>
+        <ImageAsset name={agreed ? 'mine/check_box_agreement_register_checked' : 'mine/check_box_login_agreement_normal'} size={14} />
+      </span>
       <span>我已阅读并接受</span>
       <TapButton onTap={() => onOpenLegal('user')} className={styles.link}>
         《用户协议》
@@ -70,7 +71,7 @@ export function AgreementRow({ agreed, onToggle, onOpenLegal }: { agreed: boolea
       <TapButton onTap={() => onOpenLegal('privacy')} className={styles.link}>
         《隐私政策》
       </TapButton>
-    </div>
+    </VKGestureDetector>
   );
 }
 

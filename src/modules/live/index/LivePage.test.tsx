@@ -130,7 +130,9 @@ describe('the live lobby page', () => {
         hot({ matchId: 2, matchState: 1, isReserve: 2, matchTime: later(-3_600_000) }),
         hot({ matchId: 3, matchState: 1 }),
         hot({ matchId: 4, matchState: 3, anchorList: [1, 2, 3, 4, 5].map((i) => ({ roomId: i, headImg: `h${i}.png` })) }),
-        hot({ matchId: 5, matchState: 8 }),
+        hot({ matchId: 5, matchState: 8, homeScore: 0, awayScore: 0, anchorList: [{ roomId: 9, headImg: 'h9.png' }] }),
+        hot({ matchId: 6, matchType: 2, matchState: 10, homeScore: 98, awayScore: 101 }),
+        hot({ matchId: 7, matchType: 2, matchState: 5, homeScore: 50, awayScore: 47 }),
       ],
     });
     lobbyWith([() => ok(LivingTabListModel.fromJson({ list: [] }))]);
@@ -145,13 +147,17 @@ describe('the live lobby page', () => {
       );
     expect((await card(1)).getByText('已预约')).toBeInTheDocument();
     expect((await card(1)).getByText('19:30')).toBeInTheDocument();
-    // Kick-off passed but not started: scores and the booking button together.
+    // Kick-off passed but not started: no score yet, the date and the booking button.
     expect((await card(2)).getByText('预约')).toBeInTheDocument();
-    expect((await card(2)).getByText('2')).toBeInTheDocument();
+    expect([(await card(2)).queryByText('2'), (await card(2)).getByText('19:30').textContent]).toEqual([null, '19:30']);
     expect((await card(3)).getByText('预约')).toBeInTheDocument();
     expect((await card(4)).getByText('直播中')).toBeInTheDocument();
     expect(document.querySelectorAll('[data-match-id="4"] img[src^="h"]')).toHaveLength(3);
-    expect((await card(5)).getByText('直播中')).toBeInTheDocument();
+    // A finished match says so, with its score (0-0 included); a basketball break is still live.
+    expect([(await card(5)).queryByText('直播中'), (await card(5)).getByText('完').textContent]).toEqual([null, '完']);
+    expect((await card(5)).getAllByText('0')).toHaveLength(2);
+    expect([(await card(6)).queryByText('直播中'), (await card(6)).getByText('完').textContent, (await card(6)).getByText('101').textContent]).toEqual([null, '完', '101']);
+    expect((await card(7)).getByText('直播中')).toBeInTheDocument();
 
     await act(async () => fireEvent.click((await card(2)).getByText('预约')));
     expect(operAttention.mock.calls).toEqual([[2, 2, 1, { matchType: 1 }]]);

@@ -4,7 +4,7 @@ const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: (t: string) => toasts.push(t), showLoading: () => {}, dismiss: () => {} } }));
 
 import { openStandin } from '../../../../standin/testing';
-import { AppEvents, postEvent } from '@/core/EventBus';
+import { AppEvents, eventBus, postEvent } from '@/core/EventBus';
 import { container } from '@/core/kernel/Container';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { UserSession } from '@/data/local/UserSession';
@@ -12,6 +12,7 @@ import { LivingRoomList } from '@/data/response/live/LivingRoomPageModel';
 import { flush } from '@/app/testSupport';
 import { closeLobby, freshLobby, query, sent } from '../testing/liveTestSupport';
 import { LiveRecommendLogic, RELOAD_MS, UPDATE_RESERVE_ITEM } from './LiveRecommendLogic';
+import { ReserveLogic } from '../reserve/ReserveLogic';
 import { mergeTimerPage } from './recommendRules';
 import type { LiveRecommendEnv } from './recommendEnv';
 
@@ -136,6 +137,8 @@ describe('the recommend tab', () => {
     await logic.onRefresh();
     await flush(50);
     expect([logic.bannerImgList, logic.hotCompetionList]).toEqual([['a.png', 'c.png'], hot]);
+    // Both failures are said.
+    expect(toasts).toEqual(['网络异常，请稍后重试', '网络异常，请稍后重试']);
   });
 
   it('tells a kick-off still ahead from one that has passed', () => {
@@ -183,13 +186,60 @@ describe('booking a hot match', () => {
   });
 
   it.each([
-    ['a refusal', { code: 20002, message: '已预约' }],
-    ['a transport failure', { hangUp: true }],
-  ])('changes nothing and says nothing after %s', async (_what, script) => {
+    ['a refusal', { code: 20002, message: '已预约' }, '已预约'],
+    ['a refusal without words', { code: 20002, message: '' }, '预约失败'],
+    ['a transport failure', { hangUp: true }, '网络异常，请稍后重试'],
+  ])('changes nothing after %s and says it', async (_what, script, said) => {
     const { logic } = await loggedIn();
     const i = bookable(logic, 0);
     await s.script({ path: '/api/attention/operAttention', times: 1, ...script });
     await logic.reserveClick(i);
-    expect([toasts, logic.hotCompetionList[i].isReserve, logic.updateVersion(`${UPDATE_RESERVE_ITEM}${i}`)]).toEqual([[], 0, 0]);
+    expect([toasts, logic.hotCompetionList[i].isReserve, logic.updateVersion(`${UPDATE_RESERVE_ITEM}${i}`)]).toEqual([[said], 0, 0]);
+  });
+
+  it('books one match at a time: a second tap while the first runs sends nothing', async () => {
+    const { logic } = await loggedIn();
+    const i = bookable(logic, 0);
+    await s.clearJournal();
+    await s.script({ path: '/api/attention/operAttention', times: 1, delayMs: 200 });
+    const first = logic.reserveClick(i);
+    await logic.reserveClick(i);
+    await first;
+    expect([(await sent(s, '/api/attention/operAttention')).length, toasts, logic.hotCompetionList[i].isReserve]).toEqual([1, ['预约成功'], 1]);
+  });
+
+  it('follows a booking cancelled on the booked-matches page, and a bad payload, without a request', async () => {
+    const { logic } = await loggedIn();
+    const i = bookable(logic, 0);
+    await logic.reserveClick(i);
+    const m = logic.hotCompetionList[i];
+    const reserve = container.put(new ReserveLogic());
+    await vi.waitFor(() => expect(reserve.reserveList.flatMap((g) => g.list ?? []).map((r) => r.id)).toContain(m.matchId));
+    const row = reserve.reserveList.flatMap((g) => g.list ?? []).find((r) => r.id === m.matchId)!;
+    const version = logic.updateVersion(`${UPDATE_RESERVE_ITEM}${i}`);
+    await s.clearJournal();
+    await reserve.cancelReserve(row, () => Promise.resolve(true));
+    await vi.waitFor(() => expect(m.isReserve).toBe(0));
+    expect([m.reserveLabel, logic.updateVersion(`${UPDATE_RESERVE_ITEM}${i}`)]).toEqual(['预约', version + 1]);
+    expect(await sent(s, '/api/match/hot')).toEqual([]);
+
+    postEvent(AppEvents.eventReserveChange, { matchId: m.matchId, isReserve: 1 });
+    postEvent(AppEvents.eventReserveChange, { matchId: String(m.matchId), isReserve: 0 });
+    postEvent(AppEvents.eventReserveChange, 'x');
+    await flush();
+    expect(m.reserveLabel).toBe('已预约');
+  });
+
+  it('tells the other pages of a booking made on a hot card', async () => {
+    const { logic } = await loggedIn();
+    const heard: unknown[] = [];
+    const stop = eventBus.on(AppEvents.eventReserveChange, (d) => heard.push(d));
+    const i = bookable(logic, 0);
+    await logic.reserveClick(i);
+    await logic.reserveClick(i);
+    await flush();
+    stop();
+    const matchId = logic.hotCompetionList[i].matchId;
+    expect(heard).toEqual([{ matchId, isReserve: 1 }, { matchId, isReserve: 0 }]);
   });
 });

@@ -1,3 +1,4 @@
+import { Nav } from '@/core/Nav';
 import { PageScope } from '@/core/PageScope';
 import type { RouteEntry } from '@/core/kernel/Navigator';
 import type { Bindings } from '@/core/kernel/RouteDefinition';
@@ -18,6 +19,7 @@ export class LiveDetailsBinding implements Bindings {
         });
         return new LiveChatController(room);
       });
-    PageScope.lazyPut(entry, LiveDetailsController, () => new LiveDetailsController({ roomId: readRoomId(entry) }, { chat }));
+    const roomInAddress = (roomId: number) => void Nav.replaceParameters(entry.id, { roomId: String(roomId) });
+    PageScope.lazyPut(entry, LiveDetailsController, () => new LiveDetailsController({ roomId: readRoomId(entry) }, { chat, roomInAddress }));
   }
 }

@@ -28,6 +28,8 @@ export interface LiveRoomPorts {
   confirm(question: string): Promise<boolean>;
   /** The room chat, once it exists (see `LiveChatSeam`). */
   chat: LiveRoomChatFactory;
+  /** Writes the room shown into the page's address (a room switched in place), so a reload opens it. */
+  roomInAddress(roomId: number): void;
 }
 
 export function appRoomPorts(): LiveRoomPorts {
@@ -52,5 +54,6 @@ export function appRoomPorts(): LiveRoomPorts {
     },
     confirm: (q) => import('@/widgets/confirmDialog').then(({ confirmDialog }) => confirmDialog(q)),
     chat: () => undefined,
+    roomInAddress: () => {},
   };
 }

@@ -1,4 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const shown = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: (t?: string | null) => void (t && shown.push(t)), showLoading: () => {}, dismiss: () => {} } }));
 import { openStandin } from '../../../../standin/testing';
 import { container } from '@/core/kernel/Container';
 import { UserSession } from '@/data/local/UserSession';
@@ -7,7 +10,8 @@ import { Nobility, NobleModel } from '@/data/response/live/NobleModel';
 import { ResponseResult } from '@/network/ResponseResult';
 import { NetworkException } from '@/network/exceptions';
 import { closeLobby, freshLobby, sent } from '../testing/liveTestSupport';
-import { NobleController, SHORT_OF_DIAMONDS, nobleArgs, type NobleArgs, type NoblePorts } from './NobleController';
+import { NETWORK_FAILED } from '@/widgets/state/failureMessage';
+import { NOT_PURCHASED, NobleController, PURCHASED, SHORT_OF_DIAMONDS, nobleArgs, type NobleArgs, type NoblePorts } from './NobleController';
 import { bubbleDots, buildRights } from './nobleRights';
 
 const s = await openStandin();
@@ -19,37 +23,69 @@ afterEach(() => closeLobby());
 const STANDIN = { timeout: 10_000 };
 const ROOM = { anchorId: 501, roomId: 1001, nickName: '阿岚说球' };
 
-function open(ports: Partial<NoblePorts> = {}, args: NobleArgs = ROOM) {
-  const toasts: string[] = [];
+function open(ports: Partial<NoblePorts> = {}, args: NobleArgs = ROOM, answer = true) {
+  const toasts = shown;
+  toasts.length = 0;
   const asked: string[] = [];
+  const logins: number[] = [];
+  const knob = { answer };
   const c = container.put(
     new NobleController(args, {
       req: container.shared(LiveApiReq),
-      toast: (t) => toasts.push(t),
-      confirm: async (t) => asked.push(t),
+      confirm: async (t) => (asked.push(t), knob.answer),
+      loggedIn: () => UserSession.isLogin,
+      openLogin: async () => void logins.push(1),
       ...ports,
     }),
   );
-  return { c, toasts, asked };
+  return { c, toasts, asked, logins, knob };
 }
 
 describe('the nobility catalogue and its purchase against the stand-in', () => {
-  it('shows the ranks highest first with the balance; a purchase sends its body, charges and reloads at the first tab', async () => {
+  it('shows the ranks highest first with the balance; a confirmed purchase sends its body, charges, says so and reloads on the same rank', async () => {
     const u = await s.login();
     UserSession.save({ token: u.token });
-    const { c, toasts } = open();
+    const { c, toasts, asked } = open();
     await vi.waitFor(() => expect(c.nobilityList.map((n) => n.level)).toEqual([5, 4, 3, 2, 1]), STANDIN);
     expect(c.balanceText).toBe('球钻余额:1200.5');
     c.selectTab(4);
     await s.clearJournal();
 
-    c.onBuyTap();
-    await vi.waitFor(async () => expect(await sent(s, '/pay/room/nobility/list')).toHaveLength(1), STANDIN);
+    await c.onBuyTap();
+    expect(await sent(s, '/pay/room/nobility/list')).toHaveLength(1);
     const [purchase] = await sent(s, '/pay/room/nobility/purchase');
     expect(JSON.parse(purchase.body)).toEqual({ anchorId: 501, nobilityId: 1, roomId: 1001, platform: '3', channelId: '34' });
-    await vi.waitFor(() => expect(c.balance).toBe(1170.5), STANDIN);
-    expect(c.tabIndex).toBe(0);
-    expect(toasts).toEqual([]);
+    expect(c.balance).toBe(1170.5);
+    expect([c.tabIndex, c.selected?.id]).toEqual([4, 1]);
+    expect(asked).toEqual([c.selected!.purchaseQuestion]);
+    expect(asked[0]).toMatch(/^确认开通.+？开通\d+球钻\/月，续费[\d.]+球钻\/月$/);
+    expect(toasts).toEqual([PURCHASED]);
+  });
+
+  it('a guest\'s tap opens the login and sends no purchase; back logged in, the catalogue reloads with the balance', async () => {
+    const { c, logins, asked } = open({
+      openLogin: async () => {
+        logins.push(1);
+        const u = await s.login();
+        UserSession.save({ token: u.token });
+      },
+    });
+    await vi.waitFor(() => expect(c.nobilityList).toHaveLength(5), STANDIN);
+    expect(c.balance).toBe(0);
+    await s.clearJournal();
+    await c.onBuyTap();
+    expect([logins, asked]).toEqual([[1], []]);
+    expect(await sent(s, '/pay/room/nobility/purchase')).toEqual([]);
+    await vi.waitFor(() => expect(c.balance).toBe(1200.5), STANDIN);
+  });
+
+  it('a failed catalogue is said by the retry view\'s state; a retry loads it', async () => {
+    await s.script({ path: '/pay/room/nobility/list', times: 1, status: 500, body: 'boom' });
+    const { c } = open();
+    await vi.waitFor(() => expect(c.catalogue.view).toBe('failed'), STANDIN);
+    expect([c.catalogue.message, c.nobilityList]).toEqual(['网络异常，请稍后重试', []]);
+    await c.catalogue.retry();
+    expect(c.nobilityList).toHaveLength(5);
   });
 
   it('a refused purchase toasts the server\'s reason and does not reload', async () => {
@@ -88,24 +124,40 @@ describe('the buy button and its failures', () => {
     return { req, bought };
   };
 
-  it('with any diamonds buys the tab\'s rank at once; with none asks "球钻余额不足" and sends nothing', async () => {
+  it('with any diamonds asks first, naming the rank and its prices; only "确认" buys; with none asks "球钻余额不足" and sends nothing', async () => {
     const { req, bought } = fakeReq();
-    const { c, asked } = open({ req });
+    const { c, asked, knob } = open({ req, loggedIn: () => true }, ROOM, false);
     await vi.waitFor(() => expect(c.nobilityList.map((n) => n.name)).toEqual(['C', 'B', 'A']));
     c.selectTab(1);
-    c.onBuyTap();
-    await vi.waitFor(() => expect(bought).toEqual([[501, 12, 1001]]));
-    expect(asked).toEqual([]);
+    await c.onBuyTap();
+    expect([bought, asked]).toEqual([[], ['确认开通B？开通0球钻/月，续费0球钻/月']]);
+    knob.answer = true;
+    await c.onBuyTap();
+    expect(bought).toEqual([[501, 12, 1001]]);
+    expect(c.tabIndex).toBe(1);
 
     c.balance = 0;
-    c.onBuyTap();
-    expect(asked).toEqual([SHORT_OF_DIAMONDS]);
+    await c.onBuyTap();
+    expect(asked.at(-1)).toBe(SHORT_OF_DIAMONDS);
     expect(bought).toHaveLength(1);
   });
 
+  it('taps while a question or a purchase is open start nothing more', async () => {
+    let answer: (yes: boolean) => void = () => {};
+    const { req, bought } = fakeReq();
+    const { c, asked } = open({ req, loggedIn: () => true, confirm: (t) => (asked.push(t), new Promise<boolean>((r) => (answer = r))) });
+    await vi.waitFor(() => expect(c.nobilityList).toHaveLength(3));
+    const first = c.onBuyTap();
+    await c.onBuyTap();
+    await c.purchaseNoble(15);
+    answer(true);
+    await first;
+    expect([asked.length, bought]).toEqual([1, [[501, 15, 1001]]]);
+  });
+
   it.each([
-    ['a transport failure', () => Promise.reject(new NetworkException('网络连接失败')), '网络连接失败'],
-    ['an empty refusal', () => Promise.resolve(new ResponseResult<unknown>(3001, null, null)), ''],
+    ['a transport failure', () => Promise.reject(new NetworkException('There is no internet connection')), NETWORK_FAILED],
+    ['an empty refusal', () => Promise.resolve(new ResponseResult<unknown>(3001, null, null)), NOT_PURCHASED],
   ])('%s shows its message and keeps the page', async (_name, purchaseNoble, toast) => {
     const { req } = fakeReq({ purchaseNoble });
     const { c, toasts } = open({ req });

@@ -1,12 +1,19 @@
-import { observableShallow } from 'mobx';
+import { observableShallow, reaction } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
-import { LazyToast } from '@/core/LazyToast';
+import { Nav } from '@/core/Nav';
+import { UserSession } from '@/data/local/UserSession';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
-import { diamondBalanceText, type Nobility } from '@/data/response/live/NobleModel';
+import { diamondBalanceText, type NobleModel, type Nobility } from '@/data/response/live/NobleModel';
+import { Routes } from '@/routes/RouteNames';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
+import { UserAction } from '@/widgets/state/UserAction';
 import { buildRights } from './nobleRights';
 
 export const SHORT_OF_DIAMONDS = '球钻余额不足';
+export const PURCHASED = '开通成功';
+/** A refused purchase without words of its own. */
+export const NOT_PURCHASED = '开通失败，请稍后重试';
 
 /** The page's three route arguments. */
 export interface NobleArgs {
@@ -18,16 +25,19 @@ export interface NobleArgs {
 /** What the page reaches outside itself; tests hand in fakes. */
 export interface NoblePorts {
   req: Pick<LiveApiReq, 'getNobleList' | 'purchaseNoble'>;
-  toast(text: string): void;
-  /** The kit's confirmation with "取消" and "确认"; both only close it. */
-  confirm(text: string): Promise<unknown>;
+  /** The kit's confirmation with "取消" and "确认": true for "确认". It closes with the page. */
+  confirm(text: string): Promise<boolean>;
+  loggedIn(): boolean;
+  /** Opens the login page; resolves once the user is back. */
+  openLogin(): Promise<unknown>;
 }
 
 export function appNoblePorts(): NoblePorts {
   return {
     req: container.shared(LiveApiReq),
-    toast: (t) => LazyToast.showToast(t),
     confirm: (t) => import('@/widgets/confirmDialog').then(({ confirmDialog }) => confirmDialog(t)),
+    loggedIn: () => UserSession.isLogin,
+    openLogin: () => Nav.toNamed(Routes.login),
   };
 }
 
@@ -48,12 +58,16 @@ export function nobleArgs(arg: (key: string) => unknown): NobleArgs {
 export class NobleController extends BaseController {
   nobilityList: Nobility[] = [];
   balance = 0;
-  /** The selected rank's tab; a new catalogue starts at the first again. */
+  /** The selected rank's tab; a new catalogue keeps the rank shown (else the first). */
   tabIndex = 0;
   readonly nickName: string | null;
   readonly anchorId: number | null;
   readonly roomId: number | null;
   readonly #ports: NoblePorts;
+  /** The catalogue with the viewer's balance, loaded again after a login or a purchase. */
+  readonly catalogue: ScreenLoad<NobleModel>;
+  readonly buying = new UserAction(this);
+  /** A purchase from its question to its answer (or a login on its way): one at a time. */
   #purchasing = false;
 
   constructor(args: NobleArgs, ports: NoblePorts = appNoblePorts()) {
@@ -62,10 +76,16 @@ export class NobleController extends BaseController {
     this.nickName = args.nickName;
     this.anchorId = args.anchorId;
     this.roomId = args.roomId;
-    autoObservable(this as NobleController, { nobilityList: observableShallow, nickName: false, anchorId: false, roomId: false });
+    this.catalogue = new ScreenLoad(this, {
+      fetch: () => this.#ports.req.getNobleList(),
+      reloadOnLogin: true,
+      isEmpty: (m) => !m.identities?.length,
+    });
+    autoObservable(this as NobleController, { nobilityList: observableShallow, nickName: false, anchorId: false, roomId: false, catalogue: false, buying: false });
   }
 
   override onInit(): void {
+    this.own(reaction(() => this.catalogue.value, (m) => m && this.apply(m.balance, m.identities)));
     void this.getNobleList();
   }
 
@@ -81,15 +101,9 @@ export class NobleController extends BaseController {
     if (index >= 0 && index < this.nobilityList.length) this.tabIndex = index;
   }
 
-  /** Loads the catalogue; a failure keeps what the page shows and says nothing. */
+  /** Loads the catalogue; a failure keeps what the page shows and is said (the retry view before any). */
   async getNobleList(): Promise<void> {
-    try {
-      const r = await this.#ports.req.getNobleList();
-      if (this.isClosed || r.code !== 200 || !r.data) return;
-      this.apply(r.data.balance, r.data.identities);
-    } catch (e) {
-      this.logger.d(`nobility list not loaded: ${String(e)}`);
-    }
+    await this.catalogue.load();
   }
 
   private apply(balance: number | null | undefined, identities: Nobility[] | null | undefined): void {
@@ -99,37 +113,59 @@ export class NobleController extends BaseController {
     if (identities) {
       const list = [...identities].reverse();
       for (const n of list) n.rightsList = buildRights(n);
+      // A reload after a purchase stays on the rank bought: a second tap there must not buy another.
+      const shown = this.selected?.id;
+      const at = shown == null ? -1 : list.findIndex((n) => n.id === shown);
       this.nobilityList = list;
+      this.tabIndex = Math.max(0, at);
+      return;
     }
     this.tabIndex = 0;
   }
 
   /**
-   * "立即开通": with diamonds the purchase goes at once, without a confirmation (the server
-   * decides whether they suffice); with none the "球钻余额不足" dialog. One purchase at a time.
+   * "立即开通": a guest goes to the login first (and the catalogue reloads with the balance
+   * once back); with no diamonds the "球钻余额不足" dialog; otherwise nothing is sent before
+   * the user confirms the rank with its prices. One purchase at a time, the question included.
    */
-  onBuyTap(): void {
-    const rank = this.selected;
-    if (this.balance <= 0) {
-      void this.#ports.confirm(SHORT_OF_DIAMONDS);
-      return;
-    }
-    if (rank?.id != null) void this.purchaseNoble(rank.id);
-  }
-
-  /** Buys a rank for a month; success reloads the catalogue, a refusal or failure says why. */
-  async purchaseNoble(nobilityId: number): Promise<void> {
-    if (this.anchorId === null || this.roomId === null || this.#purchasing) return;
+  async onBuyTap(): Promise<void> {
+    if (this.#purchasing) return;
     this.#purchasing = true;
     try {
-      const r = await this.#ports.req.purchaseNoble(this.anchorId, nobilityId, this.roomId);
-      if (this.isClosed) return;
-      if (r.code === 200) void this.getNobleList();
-      else this.#ports.toast(r.message ?? '');
-    } catch (e) {
-      if (!this.isClosed) this.#ports.toast(e instanceof Error ? e.message : String(e));
+      // Back logged in, the catalogue reloads itself with the balance.
+      if (!this.#ports.loggedIn()) {
+        await this.#ports.openLogin();
+        return;
+      }
+      if (this.balance <= 0) {
+        await this.#ports.confirm(SHORT_OF_DIAMONDS);
+        return;
+      }
+      const rank = this.selected;
+      if (rank?.id == null || this.anchorId === null || this.roomId === null) return;
+      // The question closes unanswered with its page.
+      if (!(await this.#ports.confirm(rank.purchaseQuestion))) return;
+      await this.send(rank.id);
     } finally {
       this.#purchasing = false;
     }
+  }
+
+  /** Buys a rank for a month (asked for already); success is said and reloads the catalogue. */
+  async purchaseNoble(nobilityId: number): Promise<void> {
+    if (this.#purchasing) return;
+    this.#purchasing = true;
+    try {
+      await this.send(nobilityId);
+    } finally {
+      this.#purchasing = false;
+    }
+  }
+
+  private async send(nobilityId: number): Promise<void> {
+    const { anchorId, roomId } = this;
+    if (anchorId === null || roomId === null) return;
+    const bought = await this.buying.run(() => this.#ports.req.purchaseNoble(anchorId, nobilityId, roomId), { success: PURCHASED, failure: NOT_PURCHASED });
+    if (bought?.ok) await this.getNobleList();
   }
 }

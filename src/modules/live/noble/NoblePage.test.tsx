@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: () => {}, showLoading: () => {}, dismiss: () => {} } }));
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { container } from '@/core/kernel/Container';
 import { NobleModel } from '@/data/response/live/NobleModel';
@@ -31,8 +33,9 @@ function page(json: unknown = CATALOGUE) {
             return Promise.resolve(new ResponseResult<unknown>(200, '', null));
           },
         },
-        toast: () => {},
-        confirm: async (t) => asked.push(t),
+        confirm: async (t) => (asked.push(t), true),
+        loggedIn: () => true,
+        openLogin: async () => undefined,
       },
     ),
   );
@@ -61,17 +64,19 @@ describe('the nobility page', () => {
     expect(within(knight).getByText('开通骑士: 30球钻/月')).toBeInTheDocument();
   });
 
-  it('"立即开通" buys the shown rank at once; with no diamonds it asks nothing of the server', async () => {
+  it('"立即开通" buys the shown rank once confirmed and stays on it; with no diamonds it asks nothing of the server', async () => {
     const { bought, asked } = page();
     fireEvent.click((await screen.findAllByRole('tab'))[1]);
     fireEvent.click(within(await screen.findByRole('region', { name: '骑士' })).getByText('立即开通'));
     await vi.waitFor(() => expect(bought).toEqual([11]));
-    // The purchase reloads the catalogue, back at the first tab.
+    expect(asked).toEqual(['确认开通骑士？开通30球钻/月，续费27球钻/月']);
+    // The purchase reloads the catalogue on the rank bought.
     const c = container.find(NobleController);
-    await vi.waitFor(() => expect(c.tabIndex).toBe(0));
+    await vi.waitFor(() => expect(screen.getAllByRole('tab')[1]).toHaveAttribute('aria-selected', 'true'));
+    expect(c.tabIndex).toBe(1);
     c.balance = 0;
-    fireEvent.click(within(await screen.findByRole('region', { name: '公爵' })).getByText('立即开通'));
-    expect(asked).toEqual([SHORT_OF_DIAMONDS]);
+    fireEvent.click(within(await screen.findByRole('region', { name: '骑士' })).getByText('立即开通'));
+    await vi.waitFor(() => expect(asked.at(-1)).toBe(SHORT_OF_DIAMONDS));
     expect(bought).toEqual([11]);
   });
 

@@ -9,6 +9,7 @@ import { UtilsColor } from '@/utils/UtilsColor';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NetImage } from '@/widgets/image/NetImage';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
+import { StateView } from '@/widgets/state/StateView';
 import { LineTabBar } from '@/widgets/tabbar/LineTabBar';
 import { NobleController } from './NobleController';
 import { bubbleDots } from './nobleRights';
@@ -39,7 +40,10 @@ export default observer(function NoblePage() {
         <div className={styles.pages}>
           {list.length > 0 ? (
             <SwipePager index={c.tabIndex} count={list.length} onIndexChange={(i) => c.selectTab(i)} page={(i) => <RankPage c={c} rank={list[i]} />} />
-          ) : null}
+          ) : (
+            // Before any rank: loading, the failure with its retry, or nothing to buy.
+            <StateView load={c.catalogue}>{() => null}</StateView>
+          )}
         </div>
         <div className={styles.inset} />
       </div>
@@ -66,7 +70,7 @@ const RankPage = observer(function RankPage({ c, rank }: { c: NobleController; r
           </span>
           <span className={styles.anchor}>{`由主播“${c.nickName ?? ''}”为您开通`}</span>
         </div>
-        <button type="button" className={styles.buy} onClick={() => c.onBuyTap()}>
+        <button type="button" className={styles.buy} onClick={() => void c.onBuyTap()}>
           立即开通
         </button>
       </div>

@@ -1,13 +1,23 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const toasts = vi.hoisted(() => ({ shown: [] as string[], loading: 0 }));
+vi.mock('@/core/ToastUtil', () => ({
+  ToastUtil: {
+    showToast: (t?: string | null) => void (t && toasts.shown.push(t)),
+    showLoading: () => void toasts.loading++,
+    dismiss: () => void (toasts.loading = Math.max(0, toasts.loading - 1)),
+  },
+}));
 import { openStandin } from '../../../../standin/testing';
 import { container } from '@/core/kernel/Container';
-import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import { ResponseResult } from '@/network/ResponseResult';
 import { closeLobby, freshLobby, sent, type JournalEntry } from '../testing/liveTestSupport';
-import { REPORT_SENT, ReportLogic, type ReportPorts } from './ReportLogic';
+import { NetworkException } from '@/network/exceptions';
+import { NETWORK_FAILED } from '@/widgets/state/failureMessage';
+import { CONTENT_MISSING, REPORT_FAILED, REPORT_SENT, ROOM_MISSING, ReportLogic, type ReportPorts } from './ReportLogic';
 
 const s = await openStandin();
 afterAll(() => s.close());
@@ -25,9 +35,11 @@ async function formOf(e: JournalEntry & { headers?: Record<string, string> }): P
 }
 
 function open(args: Record<string, unknown> = { roomId: 1001, roomNum: '881001' }, over: Partial<ReportPorts> = {}) {
-  const shown: string[] = [];
-  let loading = 0;
+  const shown = toasts.shown;
+  shown.length = 0;
+  toasts.loading = 0;
   const uploads: Blob[] = [];
+  const left: string[] = [];
   const logic = container.put(
     new ReportLogic((k) => args[k], {
       req: container.shared(LiveApiReq),
@@ -36,13 +48,12 @@ function open(args: Record<string, unknown> = { roomId: 1001, roomNum: '881001' 
         return container.shared(MineRemoteSource).uploadFile(f);
       },
       loggedIn: () => UserSession.isLogin,
-      toast: (t) => shown.push(t),
-      showLoading: () => void loading++,
-      dismiss: () => void loading--,
+      openLogin: () => left.push('login'),
+      close: () => left.push('closed'),
       ...over,
     }),
   );
-  return { logic, shown, uploads, loading: () => loading };
+  return { logic, shown, uploads, left, loading: () => toasts.loading };
 }
 
 async function login() {
@@ -74,15 +85,17 @@ describe('the report form', () => {
     expect(logic.state.image?.name).toBe('shot.jpg');
   });
 
-  it('sends nothing and shows nothing without a room or a text', async () => {
+  it('refuses a submit without a room or a text with a message, and sends nothing', async () => {
     await login();
-    const { logic, shown, loading } = open();
+    const { logic, shown, loading } = open({});
+    await logic.onSubmitClick();
+    logic.onRoomNumChange('1001');
     await logic.onSubmitClick();
     logic.onContentChange('违规');
     logic.onRoomNumChange('');
     await logic.onSubmitClick();
     expect(await sent(s, '/api/report/insert')).toEqual([]);
-    expect([shown, loading()]).toEqual([[], 0]);
+    expect([shown, loading()]).toEqual([[ROOM_MISSING, CONTENT_MISSING, ROOM_MISSING], 0]);
   });
 });
 
@@ -110,26 +123,40 @@ describe('submitting against the stand-in', () => {
     // The browser sets the boundary: the client sent no JSON content type for the form.
     expect((report as unknown as { headers: Record<string, string> }).headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect([shown, loading()]).toEqual([[REPORT_SENT], 0]);
+  });
 
-    // Sent again, the same picture is not uploaded twice.
+  it('once taken, the form clears and the page closes; a second tap stores no second report', async () => {
+    await login();
+    const before = (await s.reports()).length;
+    const { logic, shown, left } = open();
+    logic.onContentChange('主播发布违规广告');
+    logic.onContactChange('13800001111');
+    logic.onImagePicked(picture());
+    await Promise.all([logic.onSubmitClick(), logic.onSubmitClick()]);
     await logic.onSubmitClick();
-    expect(await s.uploads()).toHaveLength(1);
+    expect(await sent(s, '/api/report/insert')).toHaveLength(1);
+    expect(await s.reports()).toHaveLength(before + 1);
+    expect(logic.state).toMatchObject({ content: null, contact: null, image: null, imageUrl: null });
+    expect([shown, left]).toEqual([[REPORT_SENT], ['closed']]);
   });
 
   it('without a picture or contact sends neither field; an emptied contact still goes as ""', async () => {
     await login();
-    const { logic, shown, uploads } = open({ roomId: 1002 });
-    logic.onContentChange('画面低俗');
-    await logic.onSubmitClick();
-    logic.onContactChange('x');
-    logic.onContactChange('');
-    await logic.onSubmitClick();
-    const [first, second] = await Promise.all((await sent(s, '/api/report/insert')).map(formOf));
-    expect(first.map(([k]) => k)).toEqual(['roomId', 'roomNum', 'content', 'channelId', 'platform']);
-    expect(first[1]).toEqual(['roomNum', '']);
-    expect(second.at(-1)).toEqual(['contact', '']);
-    expect(uploads).toEqual([]);
-    expect(shown).toEqual([REPORT_SENT, REPORT_SENT]);
+    const first = open({ roomId: 1002 });
+    first.logic.onContentChange('画面低俗');
+    await first.logic.onSubmitClick();
+    container.reset();
+    const second = open({ roomId: 1002 });
+    second.logic.onContentChange('画面低俗');
+    second.logic.onContactChange('x');
+    second.logic.onContactChange('');
+    await second.logic.onSubmitClick();
+    const [a, b] = await Promise.all((await sent(s, '/api/report/insert')).map(formOf));
+    expect(a.map(([k]) => k)).toEqual(['roomId', 'roomNum', 'content', 'channelId', 'platform']);
+    expect(a[1]).toEqual(['roomNum', '']);
+    expect(b.at(-1)).toEqual(['contact', '']);
+    expect([...first.uploads, ...second.uploads]).toEqual([]);
+    expect([first.shown, second.shown]).toEqual([[REPORT_SENT], [REPORT_SENT]]);
   });
 
   it('a failed upload sends no report and leaves the loading box', async () => {
@@ -142,24 +169,41 @@ describe('submitting against the stand-in', () => {
     expect([shown, loading()]).toEqual([[], 0]);
   });
 
-  it('a guest is sent to the login, uploads nothing, and the loading box leaves', async () => {
-    const { logic, shown, uploads, loading } = open();
+  it('a guest is sent to the login, uploads nothing, and no loading box shows', async () => {
+    const { logic, shown, uploads, left, loading } = open();
     logic.onContentChange('违规');
     logic.onImagePicked(picture());
     await logic.onSubmitClick();
-    expect(Nav.takePending()).toContain('/LOGIN');
+    expect(left).toEqual(['login']);
     expect(uploads).toEqual([]);
     expect(await sent(s, '/api/report/insert', '/user/common/upload')).toEqual([]);
     expect([shown, loading()]).toEqual([[], 0]);
   });
 
-  it('a refusal toasts the server\'s message; a transport failure only leaves the loading box', async () => {
+  it('a 500, a refusal and a transport failure are each said; the form keeps what was typed and the next tap sends once', async () => {
     await login();
-    const answers = [Promise.resolve(new ResponseResult<unknown>(400, '举报内容不能为空', null)), Promise.reject(new Error('offline'))];
-    const { logic, shown, loading } = open({ roomId: 1001 }, { req: { reportLiveRoom: () => answers.shift()! } });
+    await s.script({ path: '/api/report/insert', status: 500, body: 'boom', times: 1 });
+    const before = (await s.reports()).length;
+    const { logic, shown, left, loading } = open();
+    logic.onContentChange('违规');
+    logic.onContactChange('13800001111');
+    await logic.onSubmitClick();
+    expect([shown, loading(), logic.state.content, logic.state.contact]).toEqual([[NETWORK_FAILED], 0, '违规', '13800001111']);
+    await logic.onSubmitClick();
+    expect(await s.reports()).toHaveLength(before + 1);
+    expect([shown, left]).toEqual([[NETWORK_FAILED, REPORT_SENT], ['closed']]);
+  });
+
+  it.each([
+    ['a refusal with words', () => Promise.resolve(new ResponseResult<unknown>(400, '举报内容不能为空', null)), '举报内容不能为空'],
+    ['a refusal without words', () => Promise.resolve(new ResponseResult<unknown>(400, ' ', null)), REPORT_FAILED],
+    ['a dropped connection', () => Promise.reject(new NetworkException('There is no internet connection')), NETWORK_FAILED],
+    ['an unexpected failure', () => Promise.reject(new Error('offline')), REPORT_FAILED],
+  ])('%s is said and keeps the page', async (_name, reportLiveRoom, said) => {
+    await login();
+    const { logic, shown, left, loading } = open({ roomId: 1001 }, { req: { reportLiveRoom } });
     logic.onContentChange('违规');
     await logic.onSubmitClick();
-    await logic.onSubmitClick();
-    expect([shown, loading()]).toEqual([['举报内容不能为空'], 0]);
+    expect([shown, left, loading(), logic.state.content]).toEqual([[said], [], 0, '违规']);
   });
 });

@@ -1,12 +1,19 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
-import { LazyToast } from '@/core/LazyToast';
+import { ToastUtil } from '@/core/ToastUtil';
+import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
+import { Routes } from '@/routes/RouteNames';
+import { UserAction } from '@/widgets/state/UserAction';
 
 export const REPORT_SENT = '您的举报已提交';
+export const ROOM_MISSING = '请输入举报房间号';
+export const CONTENT_MISSING = '请输入举报内容';
+/** A refusal without words of its own. */
+export const REPORT_FAILED = '举报失败，请稍后重试';
 /** Every field of the form takes at most this many characters. */
 export const FIELD_LIMIT = 200;
 
@@ -16,19 +23,21 @@ export interface ReportPorts {
   /** The stored picture's address, or "" after its own failure toast. */
   upload(file: Blob): Promise<string>;
   loggedIn(): boolean;
-  toast(text: string): void;
-  showLoading(): void;
-  dismiss(): void;
+  openLogin(): void;
+  /** Leaves the page (after a report was taken); nothing once it has left. */
+  close(): void;
 }
 
-export function appReportPorts(): ReportPorts {
+/** The app's ports of the report page of route entry `pageId`. */
+export function appReportPorts(pageId?: string): ReportPorts {
   return {
     req: container.shared(LiveApiReq),
     upload: (file) => container.shared(MineRemoteSource).uploadFile(file),
     loggedIn: () => UserSession.isLogin,
-    toast: (t) => LazyToast.showToast(t),
-    showLoading: () => LazyToast.showLoading(),
-    dismiss: () => LazyToast.dismiss(),
+    openLogin: () => void Nav.toNamed(Routes.login),
+    close: () => {
+      if (pageId !== undefined && Nav.top?.id === pageId) Nav.back();
+    },
   };
 }
 
@@ -63,7 +72,10 @@ function roomArg(v: unknown): string | null {
 export class ReportLogic extends BaseController {
   readonly state = new ReportState();
   readonly #ports: ReportPorts;
-  #submitting = false;
+  /** The upload and the report, one at a time, each with the loading box and its failure said. */
+  readonly sending = new UserAction(this);
+  /** A report was taken: the page is on its way out and takes no second one. */
+  #sent = false;
 
   readonly #args: (key: string) => unknown;
 
@@ -71,7 +83,7 @@ export class ReportLogic extends BaseController {
     super();
     this.#args = args;
     this.#ports = ports;
-    autoObservable(this as ReportLogic, { state: false });
+    autoObservable(this as ReportLogic, { state: false, sending: false });
   }
 
   override onInit(): void {
@@ -106,31 +118,41 @@ export class ReportLogic extends BaseController {
   /**
    * Sends the report. The picture goes first ("/user/common/upload") and its address as
    * "imageUrl", so "您的举报已提交" means the picture went too; a failed upload sends
-   * nothing. The loading box leaves in every case.
+   * nothing. A missing field, a refusal and a failed request are each said; what was typed
+   * stays until the report is taken, then the form clears and the page closes. The loading
+   * box leaves in every case.
    */
   async onSubmitClick(): Promise<void> {
+    if (this.sending.busy || this.#sent) return;
     const { roomId, content } = this.state;
-    if (!roomId || !content || this.#submitting) return;
-    this.#submitting = true;
-    this.#ports.showLoading();
-    try {
-      // A guest's report stops at the login gate; nothing is uploaded for it.
-      if (this.state.image && this.state.imageUrl === null && this.#ports.loggedIn()) {
-        const image = this.state.image;
-        const url = await this.#ports.upload(image);
-        if (url === '') return;
-        this.setImageUrl(image, url);
-      }
-      const s = this.state;
-      const r = await this.#ports.req.reportLiveRoom(s.contact, content, s.image ? s.imageUrl : null, roomId, s.roomNum ?? '');
-      if (this.isClosed) return;
-      this.#ports.toast(r.code === 200 ? REPORT_SENT : (r.message ?? ''));
-    } catch (e) {
-      this.logger.d(`report not sent: ${String(e)}`);
-    } finally {
-      this.#submitting = false;
-      this.#ports.dismiss();
+    if (!roomId) return ToastUtil.showToast(ROOM_MISSING);
+    if (!content) return ToastUtil.showToast(CONTENT_MISSING);
+    // A guest's report stops at the login; nothing is uploaded for it.
+    if (!this.#ports.loggedIn()) return this.#ports.openLogin();
+    const image = this.state.image;
+    if (image && this.state.imageUrl === null) {
+      // The upload says its own failure and gives "".
+      const uploaded = await this.sending.run(() => this.#ports.upload(image));
+      if (!uploaded?.ok || !uploaded.data) return;
+      this.setImageUrl(image, uploaded.data);
     }
+    const s = this.state;
+    const sent = await this.sending.run(() => this.#ports.req.reportLiveRoom(s.contact, content, s.image ? s.imageUrl : null, roomId, s.roomNum ?? ''), {
+      success: REPORT_SENT,
+      failure: REPORT_FAILED,
+    });
+    if (!sent?.ok) return;
+    this.#sent = true;
+    this.clearForm();
+    this.#ports.close();
+  }
+
+  private clearForm(): void {
+    const s = this.state;
+    s.content = null;
+    s.contact = null;
+    s.image = null;
+    s.imageUrl = null;
   }
 
   /** An upload that ends after another picture was chosen belongs to no picture. */

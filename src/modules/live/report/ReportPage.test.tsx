@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: () => {}, showLoading: () => {}, dismiss: () => {} } }));
 import { fireEvent, render, screen } from '@testing-library/react';
 import { container } from '@/core/kernel/Container';
 import { ResponseResult } from '@/network/ResponseResult';
@@ -20,9 +22,8 @@ function page(args: Record<string, unknown>) {
       },
       upload: () => Promise.resolve('http://pictures/1.jpg'),
       loggedIn: () => true,
-      toast: () => {},
-      showLoading: () => {},
-      dismiss: () => {},
+      openLogin: () => {},
+      close: () => {},
     }),
   );
   logic.onInit();

@@ -30,7 +30,7 @@ const INFO = {
     { userId: 501, roomId: 1001, nickName: '阿岚说球', playState: 1 },
     { userId: 502, roomId: 1002, nickName: '老K看台', playState: 0 },
   ],
-  matchList: [{ date: '12月28日 星期一', list: [{ homeName: '青石', awayName: '白沙', matchState: 1, matchTime: '2026-12-28 19:30' }, { homeName: '东岭', awayName: '西川', matchState: 2, matchTime: '2026-12-28 21:00' }] }],
+  matchList: [{ date: '12月28日 星期一', list: [{ homeName: '青石', awayName: '白沙', matchState: 1, matchTime: '2026-12-28 19:30' }, { homeName: '东岭', awayName: '西川', matchType: 1, matchState: 2, homeScore: 0, awayScore: 0, matchTime: '2026-12-28 21:00:32' }] }],
 };
 
 function page(info: unknown = INFO) {
@@ -112,9 +112,10 @@ describe('the live search page', () => {
     expect(screen.queryByRole('region', { name: '相关球队' })).toBeNull();
     const marks = [...anchors.querySelectorAll('[data-asset$="liveing_icon"]')].map((e) => e.getAttribute('data-asset'));
     expect(marks).toEqual(['live/liveing_icon', 'live/unliveing_icon']);
-    expect(within(screen.getByRole('region', { name: '相关赛程' })).getAllByText('VS')).toHaveLength(2);
-    expect(screen.getByText('未开赛')).toBeInTheDocument();
-    expect(screen.getByText('19:30')).toBeInTheDocument();
+    // A match not started shows "VS"; one in play its score, 0-0 included, and its state; times to the minute.
+    const schedule = within(screen.getByRole('region', { name: '相关赛程' }));
+    expect(schedule.getAllByText('VS')).toHaveLength(1);
+    expect([schedule.getByText('0 - 0'), schedule.getByText('上半场'), schedule.getByText('未开赛'), schedule.getByText('19:30'), schedule.getByText('21:00')]).toHaveLength(5);
 
     now += 1500;
     fireEvent.click(within(anchors).getByText('阿岚说球'));

@@ -44,7 +44,7 @@ const ReserveButton = observer(function ReserveButton({ match, index, actions, u
 function Anchors({ match }: { match: LivingHotCompetionModel }) {
   return (
     <div className={styles.anchors}>
-      <span className={styles.liveText}>直播中</span>
+      <span className={match.isLive ? styles.liveText : styles.stateText}>{match.stateLabel}</span>
       <span className={styles.avatars} style={{ width: `calc(${match.shownAnchors.length === 0 ? 0 : 18 + 13 * (match.shownAnchors.length - 1)} * var(--dp, 1px))` }}>
         {match.shownAnchors.map((a, i) => (
           <span key={i} className={styles.avatar} style={{ left: `calc(${13 * i} * var(--dp, 1px))` }}>
@@ -58,10 +58,12 @@ function Anchors({ match }: { match: LivingHotCompetionModel }) {
 
 /**
  * One hot match of the recommend tab: teams, then the kick-off before it and the scores
- * after it; the competition; and the booking button (not started) or the anchors on air.
+ * once it has started; the competition; and the booking button (not started) or the match's
+ * state ("直播中" while played, "完" after) with its anchors.
  */
 export function LiveCompetionItemWidget({ match, index, actions, updateId }: { match: LivingHotCompetionModel; index: number; actions: HotMatchActions; updateId: string }) {
-  const ahead = actions.isOverTime(match.matchTime);
+  // A match whose kick-off has passed but that has not started has no score to show: it keeps its date.
+  const ahead = actions.isOverTime(match.matchTime) || !match.showsScore;
   return (
     <div className={styles.card} data-match-id={match.matchId ?? ''}>
       <div className={styles.top}>

@@ -3,6 +3,7 @@ import type { LivingRoomList } from '@/data/response/live/LivingRoomPageModel';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NetImage } from '@/widgets/image/NetImage';
 import styles from './liveCards.module.css';
+import { UserText } from './UserText';
 
 const COVER_PLACEHOLDER = 'assets/images/live/icon_living_banner.png';
 const HEAD_PLACEHOLDER = 'assets/images/live/icon_headphoto.png';
@@ -46,7 +47,9 @@ export function LiveingItemWidget({ room }: { room: LivingRoomList }) {
         {_buildTag(room.state)}
       </div>
       <div className={styles.roomInfo}>
-        <span className={styles.roomTitle}>{room.title ?? ''}</span>
+        <span className={styles.roomTitle}>
+          <UserText text={room.title} emojiSize={16} />
+        </span>
         <div className={styles.anchorRow}>
           <LiveAvatar url={room.headImg} size={17} />
           <span className={styles.anchorName}>{room.nickName ?? ''}</span>

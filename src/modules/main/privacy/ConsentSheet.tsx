@@ -22,7 +22,16 @@ export interface ConsentSheetProps {
 export const ConsentSheet = observer(function ConsentSheet(p: ConsentSheetProps) {
   const [ticked, setTicked] = useState(false);
   const link = (kind: LegalKind, text: string) => (
-    <a className={styles.link} role="link" tabIndex={0} onClick={() => p.onOpenLegal(kind)}>
+    <a
+      className={styles.link}
+      role="link"
+      tabIndex={0}
+      onClick={(e) => {
+        // A link opens its text; it does not tick the line it sits in.
+        e.stopPropagation();
+        p.onOpenLegal(kind);
+      }}
+    >
       {text}
     </a>
   );
@@ -40,8 +49,9 @@ export const ConsentSheet = observer(function ConsentSheet(p: ConsentSheetProps)
             ，以帮助您了解我们的服务内容和我们在收集、存储或使用您个人信息时的处理规则，以及您所享有的相关权利。{'\n\n'}
             我们将严格按照用户协议和隐私政策为您提供服务，并尊重和保护您的个人信息。
           </p>
-          <div className={styles.consent}>
-            <button type="button" className={styles.tick} role="checkbox" aria-checked={ticked} aria-label="我已阅读并接受" onClick={() => setTicked((t) => !t)}>
+          {/* The whole line ticks, not only its small circle; the links open their texts. */}
+          <div className={styles.consent} onClick={() => setTicked((t) => !t)}>
+            <button type="button" className={styles.tick} role="checkbox" aria-checked={ticked} aria-label="我已阅读并接受">
               <ImageAsset name={ticked ? 'mine/check_box_agreement_register_checked' : 'mine/check_box_login_agreement_normal'} width={14} height={14} />
             </button>
             <span>我已阅读并接受</span>

@@ -113,6 +113,19 @@ describe('the consent sheet', () => {
       ['/PRIVACYPAGE', { arguments: { type } }],
       ['/PRIVACYPAGE', { arguments: { type } }],
     ]);
+    // A link ticks nothing.
+    expect(within(sheet!).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it('a tap anywhere on the line "我已阅读并接受…" ticks it, and the next one unticks it', async () => {
+    const { sheet } = await showSheet();
+    const tick = within(sheet!).getByRole('checkbox');
+    fireEvent.click(within(sheet!).getByText('我已阅读并接受'));
+    expect(tick).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(within(sheet!).getAllByText('和').at(-1)!);
+    expect(tick).toHaveAttribute('aria-checked', 'false');
+    fireEvent.click(tick);
+    expect(tick).toHaveAttribute('aria-checked', 'true');
   });
 
   it('"退出APP" stops the app, stores nothing, runs no action, and says so with a way to start again', async () => {

@@ -1,12 +1,15 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
-import type { ListBean } from '@/data/response/live/LiveBroadcastModel';
+import type { ListBean, LiveBroadcastModel } from '@/data/response/live/LiveBroadcastModel';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { appMineListEnv, type MineListEnv } from '../widget/mineListEnv';
+import { minutesOnly } from '../widget/minuteTime';
+import { loadSignedIn } from '../widget/signedIn';
 
 /** The kick-off's time: what follows the first blank of "date time"; nothing without a blank. */
 export function kickoffTime(matchTime: string | null | undefined): string {
   const s = matchTime ?? '';
   const at = s.indexOf(' ');
-  return at < 0 ? '' : s.slice(at + 1);
+  return at < 0 ? '' : minutesOnly(s.slice(at + 1));
 }
 
 /** The avatars of a booked match's anchors, in order; entries without a picture give the empty text. */
@@ -17,33 +20,28 @@ export function anchorAvatars(anchorList: readonly unknown[] | null | undefined)
   });
 }
 
-/** "我的预约": the booked matches by day, loaded once under the loading box; a failure leaves the empty view. */
+/** "我的预约": the booked matches by day, loaded once under the loading box; a failure offers a retry. */
 export class MineAppointmentController extends BaseController {
-  appointmentList: ListBean[] = [];
+  readonly booked: ScreenLoad<LiveBroadcastModel | null>;
 
   constructor(private readonly env: MineListEnv = appMineListEnv()) {
     super();
-    autoObservable(this as MineAppointmentController & Record<'env', unknown>, { env: false });
+    this.booked = new ScreenLoad<LiveBroadcastModel | null>(this, { fetch: () => this.env.repo.getAttentionMatchByUser(), isEmpty: (d) => (d?.list ?? []).length === 0 });
+    autoObservable(this as MineAppointmentController & Record<'env', unknown>, { env: false, booked: false });
   }
 
   override onInit(): void {
     super.onInit();
-    void this.getAppointmentList();
+    loadSignedIn(this, this.env.login, () => void this.getAppointmentList());
+  }
+
+  get appointmentList(): readonly ListBean[] {
+    return this.booked.value?.list ?? [];
   }
 
   async getAppointmentList(): Promise<void> {
     this.env.showLoading();
-    try {
-      const r = await this.env.repo.getAttentionMatchByUser();
-      if (r.code === 200 && r.data && !this.isClosed) this.setList(r.data.list ?? []);
-    } catch (e) {
-      this.env.log(`booked matches failed: ${(e as Error).message}`);
-    } finally {
-      this.env.dismissLoading();
-    }
-  }
-
-  setList(list: ListBean[]): void {
-    this.appointmentList = list;
+    await this.booked.load();
+    this.env.dismissLoading();
   }
 }

@@ -8,6 +8,7 @@ import { ResponseResult } from '@/network/ResponseResult';
 import { fakeRepository, ok, settle, type Answer } from '@/modules/live/interesting/testing/fakeRepository';
 import { MineBetController, morePlans } from './MineBetController';
 import type { MineBetEnv } from './mineBetEnv';
+import { FakeLogin } from '../widget/testing';
 
 afterEach(() => {
   toast.calls.length = 0;
@@ -19,7 +20,7 @@ function open(answers: Answer[] = []) {
   const f = fakeRepository({ getMaterialInfoDatas: answers }, { getMaterialInfoDatas: () => plans([]) });
   const waits: number[] = [];
   const opened: string[] = [];
-  const env: MineBetEnv = { repo: f.repo as never, wait: async (ms) => void waits.push(ms), openPlan: (code) => void opened.push(code) };
+  const env: MineBetEnv = { repo: f.repo as never, wait: async (ms) => void waits.push(ms), openPlan: (code) => void opened.push(code), login: new FakeLogin() };
   const c = new MineBetController(env);
   c.onInit();
   return { c, f, waits, opened };

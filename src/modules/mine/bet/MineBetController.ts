@@ -2,6 +2,7 @@ import { BaseController, autoObservable } from '@/core/BaseController';
 import type { MaterialInfoModel, RecList } from '@/data/response/game/ai/MaterialInfoModel';
 import { ListPager } from '@/widgets/list/ListPager';
 import { appMineBetEnv, type MineBetEnv } from './mineBetEnv';
+import { loadSignedIn } from '../widget/signedIn';
 
 /** A further page follows: "next" other than 0; a first page always lets pull-up ask once. */
 export function morePlans(page: number, next: number | null): boolean {
@@ -48,7 +49,7 @@ export class MineBetController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.own(() => [this.subscription, this.check].forEach((p) => p.dispose()));
-    void this.onRefresh();
+    loadSignedIn(this, this.env.login, () => void this.onRefresh());
   }
 
   pagerOf(tab: number): PlanPager {

@@ -3,6 +3,7 @@ import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import { MineRepository } from '@/data/repository/mine/MineRepository';
 import { Routes } from '@/routes/RouteNames';
+import { appLoginPort, type LoginPort } from '../widget/signedIn';
 
 /** What the purchased plans need of the app around them; tests hand in their own. */
 export interface MineBetEnv {
@@ -10,6 +11,7 @@ export interface MineBetEnv {
   wait(ms: number): Promise<void>;
   /** The plan page of a plan's code. */
   openPlan(code: string): void;
+  readonly login: LoginPort;
 }
 
 export function appMineBetEnv(): MineBetEnv {
@@ -17,5 +19,6 @@ export function appMineBetEnv(): MineBetEnv {
     repo: container.shared(MineRepository),
     wait: (ms) => new Promise((r) => setTimeout(r, ms)),
     openPlan: (code) => UserSession.actionIfLoged({ action: () => void Nav.toNamed(Routes.interestingDetail, { parameters: { id: code } }) }),
+    login: appLoginPort(),
   };
 }

@@ -8,7 +8,7 @@ import styles from './MyFocusAndFansPage.module.css';
 export const FollowButn = observer(function FollowButn({ controller, page, targetId }: { controller: MyFocusAndFansController; page: number; targetId: number }) {
   const following = controller.isFollowing(page, targetId);
   return (
-    <MineTap label={following ? '已关注' : '+关注'} onTap={() => void controller.tapFollow(page, targetId)}>
+    <MineTap label={following ? '已关注' : '+关注'} className={styles.followTap} onTap={() => void controller.tapFollow(page, targetId)}>
       {following ? (
         <span className={styles.followed}>已关注</span>
       ) : (

@@ -68,7 +68,7 @@ describe('the follows page rules', () => {
     const empty = { expertType: null, sevenDayTotal: null, sevenDayHit: null, maxHit: null };
     const tags = expertTags({ ...empty, ...row });
     expect(tags.map((t) => t.text)).toEqual(texts);
-    expect(tags[0].color).toBe('#008CFF');
+    expect(tags[0].color).toBe('#0077D9');
     if (tags[2]) expect([tags[2].color, tags[2].background]).toEqual(['#FFFFFF', '#F94241']);
   });
 
@@ -77,7 +77,7 @@ describe('the follows page rules', () => {
       ['粉丝数 9'],
       ['文章数 0', '粉丝数 9'],
       ['帖子数 4', '粉丝数 9'],
-      ['关注时间 2026-12-01 12:00:00'],
+      ['关注时间 2026-12-01 12:00'],
     ]);
     const { gap, pillLeft } = kindStrip(375);
     expect([gap.toFixed(2), pillLeft(2).toFixed(2), pillLeft(0)]).toEqual(['34.33', '204.67', 40]);

@@ -62,7 +62,7 @@ describe('the follows page', () => {
     fireEvent.click(screen.getByRole('button', { name: '我的粉丝' }));
     await act(() => flush(30));
     expect([c.pageIndex, screen.queryByTestId('kind-strip')]).toEqual([4, null]);
-    expect(list(4).textContent).toContain('关注时间 2026-12-01 12:00:00');
+    expect(list(4).textContent).toContain('关注时间 2026-12-01 12:00');
     expect(list(4).querySelector('[aria-label="已关注"]')).toBeNull();
   });
 });

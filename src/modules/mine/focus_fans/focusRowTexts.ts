@@ -1,4 +1,5 @@
 import type { MineAttentionModel } from '@/data/response/mine/MineAttentionModel';
+import { minutesOnly } from '../widget/minuteTime';
 
 /** A small rounded tag of an expert row. */
 export interface ExpertTag {
@@ -8,7 +9,7 @@ export interface ExpertTag {
 }
 
 const GRADES: Record<number, string> = { 2: '中级专家', 3: '高级专家', 4: '资深专家', 5: '媒体大咖', 6: '退役球员', 7: '专业彩民' };
-const BLUE = '#008CFF';
+const BLUE = '#0077D9';
 const RED = '#F94241';
 
 /** "expertType" as a decimal integer; absent or unreadable counts as 1. */
@@ -37,7 +38,7 @@ export function secondLine(page: number, row: { fansCount?: number | null; artic
     case 3:
       return [`帖子数 ${count(row.postCount ?? null)}`, `粉丝数 ${count(row.fansCount ?? null)}`];
     case 4:
-      return [`关注时间 ${row.createTime ?? ''}`];
+      return [`关注时间 ${minutesOnly(row.createTime)}`];
     default:
       return [];
   }

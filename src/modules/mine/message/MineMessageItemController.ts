@@ -32,6 +32,8 @@ export class MineMessageItemController extends BaseController {
     this.own(() => {
       for (const p of this.pagers.values()) p.dispose();
     });
+    // A tab left failed by a lost login ("登录失效") shows the new login's notices, untapped.
+    this.own(this.env.login.onLogin(() => void this.show(this.category)));
   }
 
   pagerOf(category: NoticeCategory): NoticePager {
@@ -50,6 +52,8 @@ export class MineMessageItemController extends BaseController {
   /** A tab page was made for `category`: it shows from its first page, loaded anew. */
   async show(category: NoticeCategory): Promise<void> {
     this.setCategory(category);
+    // Logged out nothing is asked: the notices need a token. The login page opens instead.
+    if (!this.env.login.isLogin()) return this.env.login.loginRequired();
     await this.afterLoad(category, this.pagerOf(category).loadFirst({ fresh: true }));
   }
 

@@ -53,7 +53,7 @@ describe('a notice card', () => {
     fireEvent.click(screen.getByText('今晚的比赛'));
     expect(open.mock.calls).toEqual([
       [Routes.userInfo, { parameters: { name: '球迷7', id: '7' } }],
-      [Routes.mutityDetailPage, { arguments: 3 }],
+      [Routes.mutityDetailPage, { arguments: { id: 3 } }],
     ]);
     cleanup();
     render(<NoticeCard notice={notice({ extra: { postId: 3 } })} category={1} />);

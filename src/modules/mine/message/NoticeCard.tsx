@@ -5,6 +5,7 @@ import { PostPictures } from '@/modules/live/interesting/user_info/tabs/PostPict
 import { Routes } from '@/routes/RouteNames';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
 import styles from './message.module.css';
+import { minutesOnly } from '../widget/minuteTime';
 
 /**
  * One notice: the sender (to their space), "赞了我" in the likes tab only, the text, its
@@ -28,14 +29,14 @@ export function NoticeCard({ notice, category }: { notice: NoticesListBean; cate
             {notice.userName ?? ''}
             {category === 1 ? <span className={styles.liked}>{'   赞了我'}</span> : null}
           </span>
-          <span className={styles.time}>{notice.pushTimeStr}</span>
+          <span className={styles.time}>{minutesOnly(notice.pushTimeStr)}</span>
         </div>
       </div>
       <div className={styles.content}>{notice.content}</div>
       <PostPictures pictures={notice.feedbackImg} />
       {notice.feedbackReply ? <div className={styles.box}>{notice.feedbackReply}</div> : null}
       {postTitle != null ? (
-        <VKGestureDetector onTap={() => void Nav.toNamed(Routes.mutityDetailPage, { arguments: notice.extra?.postId ?? 0 })} fromShow={false}>
+        <VKGestureDetector onTap={() => void Nav.toNamed(Routes.mutityDetailPage, { arguments: { id: notice.extra?.postId ?? 0 } })} fromShow={false}>
           <div className={`${styles.box} ${styles.postBox}`} role="link" data-post-id={notice.extra?.postId ?? 0}>
             {postTitle}
           </div>

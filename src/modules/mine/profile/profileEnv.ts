@@ -8,6 +8,7 @@ import { InterestionUser } from '@/data/model/InterestionUser';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import type { RouteName } from '@/routes/RouteNames';
 import { copyText } from '@/utils/ClipboardUtil';
+import { appLoginPort, type LoginPort } from '../widget/signedIn';
 import { shrinkAvatar } from './avatarImage';
 
 /** What the profile page and its editors need of the app around them; tests hand in their own. */
@@ -32,6 +33,7 @@ export interface ProfileEnv {
   dismissLoading(): void;
   /** The 80 × 80 JPEG of a picked picture; undefined when it is no image it can decode. */
   shrink(file: Blob): Promise<Blob | undefined>;
+  readonly login: LoginPort;
 }
 
 export function appProfileEnv(): ProfileEnv {
@@ -50,6 +52,7 @@ export function appProfileEnv(): ProfileEnv {
     showLoading: () => LazyToast.showLoading(),
     dismissLoading: () => LazyToast.dismiss(),
     shrink: shrinkAvatar,
+    login: appLoginPort(),
   };
 }
 

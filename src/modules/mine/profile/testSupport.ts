@@ -4,6 +4,7 @@ import type { JsonMap } from '@/core/record';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { ResponseResult } from '@/network/ResponseResult';
 import type { ProfileEnv } from './profileEnv';
+import { FakeLogin } from '../widget/testing';
 
 type Req = ProfileEnv['req'];
 export type Call = [keyof Req, ...unknown[]];
@@ -50,6 +51,7 @@ export function fakeProfileEnv(args?: unknown): FakeProfileEnv {
     },
   });
   const env: FakeProfileEnv = {
+    login: new FakeLogin(),
     calls: [],
     answers: {},
     toasts: [],
@@ -70,7 +72,11 @@ export function fakeProfileEnv(args?: unknown): FakeProfileEnv {
       return () => void set.delete(h);
     },
     fire: (name) => handlers.get(name)?.forEach((h) => h()),
-    post: (name) => void env.events.push(name),
+    // The bus delivers to every listener, the poster's own page too.
+    post: (name) => {
+      env.events.push(name);
+      env.fire(name);
+    },
     open: async (route, a) => void env.opened.push([route, a]),
     leave: (route) => void env.left.push(route),
     copyText: async () => true,

@@ -33,8 +33,8 @@ describe('MinePublishController', () => {
     c.openPost(c.publishList[0]);
     c.openCircle(c.publishList[0]);
     expect(env.opened).toEqual([
-      [Routes.mutityDetailPage, { arguments: 5 }],
-      [Routes.circleDetailPage, { arguments: 3 }],
+      [Routes.mutityDetailPage, { arguments: { id: 5 } }],
+      [Routes.circleDetailPage, { arguments: { id: 3 } }],
     ]);
   });
 

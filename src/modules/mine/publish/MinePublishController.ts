@@ -5,6 +5,7 @@ import { ListPager } from '@/widgets/list/ListPager';
 import type { RefreshController } from '@/widgets/list/RefreshController';
 import { delayedPaging } from '../widget/delayedPaging';
 import { appMineListEnv, type MineListEnv } from '../widget/mineListEnv';
+import { loadSignedIn } from '../widget/signedIn';
 
 /** Review states of an own post. */
 export type AuditState = 'checking' | 'checked' | 'failed';
@@ -35,7 +36,7 @@ export class MinePublishController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.own(() => this.pager.dispose());
-    void this.onRefresh();
+    loadSignedIn(this, this.env.login, () => void this.onRefresh());
   }
 
   get publishList(): readonly PostList[] {
@@ -59,10 +60,10 @@ export class MinePublishController extends BaseController {
   }
 
   openPost(post: PostList): void {
-    this.env.toNamed(Routes.mutityDetailPage, { arguments: post.id });
+    this.env.toNamed(Routes.mutityDetailPage, { arguments: { id: post.id } });
   }
 
   openCircle(post: PostList): void {
-    this.env.toNamed(Routes.circleDetailPage, { arguments: post.circleId ?? 0 });
+    this.env.toNamed(Routes.circleDetailPage, { arguments: { id: post.circleId ?? 0 } });
   }
 }

@@ -12,6 +12,7 @@ import { VKGestureDetector } from '@/widgets/VKGestureDetector';
 import { auditStateOf, MinePublishController } from './MinePublishController';
 import page from '../widget/mineList.module.css';
 import styles from './publish.module.css';
+import { minutesOnly } from '../widget/minuteTime';
 
 const AUDIT_ICON = { checking: 'mine/icon_publish_checking', checked: 'mine/icon_publish_checked', failed: 'mine/icon_publish_failed' } as const;
 const AUDIT_TEXT = { checking: '审核中', checked: '已通过', failed: '未通过' } as const;
@@ -26,7 +27,7 @@ export function PublishPostItem({ post, c }: { post: PostList; c: MinePublishCon
           <Avatar url={post.userImg ?? ''} size={40} />
           <div className={styles.who}>
             <span className={styles.name}>{post.userName ?? ''}</span>
-            <span>{post.pushTimeStr ?? ''}</span>
+            <span>{minutesOnly(post.pushTimeStr)}</span>
           </div>
         </div>
         <div className={styles.title}>{post.title ?? ''}</div>

@@ -118,15 +118,34 @@ describe('MineUpdatePasswordController against the stand-in', () => {
     expect(await sent('/user/center/initPassword')).toEqual([]);
   });
 
-  it('a failing server ends the loading state and shows nothing', async () => {
-    const user = await loginAs('13977710005');
-    await s.script({ path: '/user/center/initPassword', times: 1, status: 500, body: 'busy' });
+  it.each([
+    ['a 500', '13977710005', { status: 500, body: 'busy' }, '网络异常，请稍后重试'],
+    ['an error envelope', '13977710015', { code: 20001, message: '服务器繁忙' }, '服务器繁忙'],
+  ])('%s ends the loading state, says so and keeps the texts; a second tap sends once', async (_n, phone, script, message) => {
+    const user = await loginAs(phone);
+    await s.script({ path: '/user/center/initPassword', times: 1, ...script });
     const c = open({ user });
     c.setNewPwd('abcdef');
     c.setConfirmPwd('abcdef');
     await c.submit();
     await until(() => c.pageState === PageState.DEFAULT, 'the page state');
-    expect(env.toasts()).toEqual([]);
+    expect([env.toasts(), c.newPwd, c.confirmPwd]).toEqual([[message], 'abcdef', 'abcdef']);
+    await s.clearJournal();
+    await c.submit();
+    expect(await sent('/user/center/initPassword')).toHaveLength(1);
+  });
+
+  it('refuses a new password equal to the old one before any request', async () => {
+    const user = await loginAs('13977710006', 'abc123');
+    const c = open({ user });
+    expect(c.hasPassword).toBe(true);
+    c.setOldPwd('abc123');
+    c.setNewPwd('abc123');
+    c.setConfirmPwd('abc123');
+    await s.clearJournal();
+    await c.submit();
+    expect(env.toasts()).toEqual(['新密码不能与原密码相同']);
+    expect(await s.journal()).toEqual([]);
   });
 
   it('opened without a record (a reload) takes the session\'s profile, and with none sets a first password', () => {

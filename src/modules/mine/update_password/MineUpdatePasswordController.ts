@@ -4,6 +4,7 @@ import { PageState } from '@/core/PageState';
 import type { InterestionUser } from '@/data/model/InterestionUser';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import { AccountFlowController, type AccountFlowDeps } from '@/modules/launcher/common/AccountFlowController';
+import { failureMessage } from '@/widgets/state/failureMessage';
 import { Routes } from '@/routes/RouteNames';
 import { encryptPassword, fetchDynamicKey } from '@/utils/common/PasswordTransport';
 import { PageUser } from '../profile/profileEnv';
@@ -13,6 +14,7 @@ export const PasswordTexts = {
   differ: '两次输入密码不一致',
   changed: '密码修改成功',
   set: '密码设置成功',
+  sameAsOld: '新密码不能与原密码相同',
 } as const;
 
 const lengthOk = (p: string) => [...p].length >= 6 && [...p].length <= 20;
@@ -84,6 +86,8 @@ export class MineUpdatePasswordController extends AccountFlowController {
     if (change && !lengthOk(this.oldPwd)) return this.env.toast(PasswordTexts.badLength);
     if (!lengthOk(this.newPwd) || !lengthOk(this.confirmPwd)) return this.env.toast(PasswordTexts.badLength);
     if (this.newPwd !== this.confirmPwd) return this.env.toast(PasswordTexts.differ);
+    // A change to the same password changes nothing, though the server would accept it.
+    if (change && this.newPwd === this.oldPwd) return this.env.toast(PasswordTexts.sameAsOld);
     this.updatePageState();
     try {
       const key = await fetchDynamicKey(() => this.repo.getDynamicKey());
@@ -94,7 +98,7 @@ export class MineUpdatePasswordController extends AccountFlowController {
       const confirm = encryptPassword(this.confirmPwd, m);
       const r = change ? await this.mine.updatePassword(encryptPassword(this.oldPwd, m), next, confirm, m.iv) : await this.mine.setPassword(next, confirm, m.iv);
       if (this.isClosed) return;
-      if (r.code !== 200) return this.env.toast(r.message);
+      if (r.code !== 200) return this.env.toast(failureMessage(r));
       this.env.toast(change ? PasswordTexts.changed : PasswordTexts.set);
       this.env.leave(Routes.mineUpdatePassword);
     } catch (e) {

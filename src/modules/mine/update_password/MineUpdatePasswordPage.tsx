@@ -40,7 +40,7 @@ const Body = observer(function Body({ c }: { c: MineUpdatePasswordController }) 
         </div>
       ) : null}
       <div className={styles.block}>
-        <PasswordRow label="当前密码" hint="请设置6-20位数字/字母组合" value={c.newPwd} visible={c.isNewPwdVisible} onChange={(t) => c.setNewPwd(t)} onToggle={() => c.toggleNew()} />
+        <PasswordRow label="新密码" hint="请设置6-20位数字/字母组合" value={c.newPwd} visible={c.isNewPwdVisible} onChange={(t) => c.setNewPwd(t)} onToggle={() => c.toggleNew()} />
         <PasswordRow label="确认密码" hint="请再次确认密码" value={c.confirmPwd} visible={c.isConfirmPwdVisible} onChange={(t) => c.setConfirmPwd(t)} onToggle={() => c.toggleConfirm()} />
       </div>
       <div className={styles.button}>

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+
+vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() } }));
 import { MineTaskCategoryList } from '@/data/response/mine/MineTaskCategory';
 import { MineTaskListModel, MineTaskModel, MineTaskSectionModel } from '@/data/response/mine/MineTaskModel';
 import { ResponseResult } from '@/network/ResponseResult';
@@ -46,10 +48,11 @@ describe('the task rows', () => {
 function open(answers: Partial<Record<string, Answer[]>>, loggedIn = true) {
   const f = fakeRepository(answers);
   const went: string[] = [];
-  const env: WalletEnv = { req: f.repo as never, loggedIn: () => loggedIn, openLogin: () => void went.push('login'), openProfile: () => void went.push('profile'), toLiveTab: () => void went.push('live') };
+  let profileChanged = () => {};
+  const env: WalletEnv = { req: f.repo as never, loggedIn: () => loggedIn, openLogin: () => void went.push('login'), openProfile: () => void went.push('profile'), toLiveTab: () => void went.push('live'), onProfileChange: (fn) => ((profileChanged = fn), () => {}) };
   const c = new UserWalletController(env);
   c.onInit();
-  return { c, f, went };
+  return { c, f, went, profileChanged: () => profileChanged() };
 }
 const cats = (list: Record<string, unknown>[]) => ok(MineTaskCategoryList.fromMap({ list }));
 const tasks = (name: string) => ok(MineTaskListModel.fromMap({ list: [{ sectionName: name, taskList: [{ taskName: name, state: 0 }] }] }));
@@ -89,6 +92,19 @@ describe('the wallet controller', () => {
     b.c.tabTap(0);
     await settle();
     expect(shown(b.c)).toEqual(['kept']);
+  });
+
+  it('a profile changed elsewhere (nickname, avatar) reloads the chosen tab\'s tasks, so "0/1" becomes "1/1"', async () => {
+    const done = ok(MineTaskListModel.fromMap({ list: [{ sectionName: '新手任务', taskList: [{ taskName: '修改昵称', state: 1, finishNum: 1, maxNum: 1 }] }] }));
+    const { c, f, profileChanged } = open({ getMineTaskCategory: [cats([{ id: 1 }, { id: 2 }])], getMineTaskList: [tasks('a'), tasks('b'), done] });
+    await settle();
+    c.tabTap(1);
+    await settle();
+    expect(shown(c)).toEqual(['b']);
+    profileChanged();
+    await settle();
+    expect(f.calls.filter((x) => x[0] === 'getMineTaskList').map((x) => x[1])).toEqual([1, 2, 2]);
+    expect(c.sectionList[0].taskList?.[0]?.finishNum).toBe(1);
   });
 
   it('a task tap goes where its rule says', async () => {

@@ -1,8 +1,7 @@
-import { observableRef, runInAction } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
-import type { MineTaskCategoryModel } from '@/data/response/mine/MineTaskCategory';
-import type { MineTaskModel, MineTaskSectionModel } from '@/data/response/mine/MineTaskModel';
-import { LoadTickets } from '@/utils/LoadTickets';
+import type { MineTaskCategoryList, MineTaskCategoryModel } from '@/data/response/mine/MineTaskCategory';
+import type { MineTaskListModel, MineTaskModel, MineTaskSectionModel } from '@/data/response/mine/MineTaskModel';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { taskTap } from './taskRules';
 import { appWalletEnv, type WalletEnv } from './walletEnv';
 
@@ -16,52 +15,59 @@ export const CATEGORY_TABS = 3;
  */
 export class UserWalletController extends BaseController {
   selectedIndex = 0;
-  categoryList: MineTaskCategoryModel[] = [];
-  sectionList: MineTaskSectionModel[] = [];
   /** The card's "已获得 … 现金": nothing in the wallet changes it. */
   readonly obtainedAmount = 0;
-  private readonly tickets = new LoadTickets<'tasks'>();
+  readonly categories: ScreenLoad<MineTaskCategoryList>;
+  /** The chosen category's sections; its newest load wins. */
+  readonly tasks: ScreenLoad<MineTaskListModel>;
+  /** The category the next task load asks for. */
+  private categoryId = 1;
 
   constructor(readonly env: WalletEnv = appWalletEnv()) {
     super();
-    autoObservable(this as UserWalletController & Record<'tickets', unknown>, { env: false, obtainedAmount: false, tickets: false, categoryList: observableRef, sectionList: observableRef });
+    this.categories = new ScreenLoad(this, { fetch: () => this.env.req.getMineTaskCategory() });
+    this.tasks = new ScreenLoad(this, { fetch: () => this.env.req.getMineTaskList(this.categoryId) });
+    autoObservable(this as UserWalletController & Record<'categoryId', unknown>, { env: false, obtainedAmount: false, categories: false, tasks: false, categoryId: false });
   }
 
   override onInit(): void {
     super.onInit();
-    this.own(() => this.tickets.closeAll());
     void this.getCategoryData();
+    // A nickname or an avatar changed elsewhere completes a task: the counts ("0/1") follow.
+    this.own(this.env.onProfileChange(() => this.reloadTasks()));
+  }
+
+  get categoryList(): readonly MineTaskCategoryModel[] {
+    return this.categories.value?.list ?? [];
+  }
+
+  get sectionList(): readonly MineTaskSectionModel[] {
+    return this.tasks.value?.list ?? [];
   }
 
   /** The categories; then the first one's tasks (category 1 when it has no id). */
   async getCategoryData(): Promise<void> {
-    try {
-      const r = await this.env.req.getMineTaskCategory();
-      if (this.isClosed || r.code !== 200 || !r.data) return;
-      const list = r.data.list ?? [];
-      runInAction(() => (this.categoryList = [...this.categoryList, ...list]));
-      if (this.categoryList.length > 0) await this.getCategoryList(this.categoryList[0].id ?? 1);
-    } catch (e) {
-      this.logger.w('UserWalletController: categories failed:', e instanceof Error ? e.message : String(e));
-    }
+    await this.categories.load();
+    const first = this.categoryList[0];
+    if (first) await this.getCategoryList(first.id ?? 1);
   }
 
   async getCategoryList(categoryId: number): Promise<void> {
-    const ticket = this.tickets.take('tasks');
-    try {
-      const r = await this.env.req.getMineTaskList(categoryId);
-      if (!this.tickets.isLatest('tasks', ticket) || r.code !== 200 || !r.data) return;
-      const list = r.data.list ?? [];
-      runInAction(() => (this.sectionList = list));
-    } catch (e) {
-      this.logger.w('UserWalletController: tasks failed:', e instanceof Error ? e.message : String(e));
-    }
+    this.categoryId = categoryId;
+    await this.tasks.load();
   }
 
   /** Tab `i` is chosen and its tasks reload; a tab with no category behind it loads nothing. */
   tabTap(i: number): void {
     this.selectedIndex = i;
     const category = this.categoryList[i];
+    if (category) void this.getCategoryList(category.id ?? 1);
+  }
+
+  /** The chosen tab's tasks again; before the categories came, all of it. */
+  private reloadTasks(): void {
+    if (this.categories.status !== 'data') return void this.getCategoryData();
+    const category = this.categoryList[this.selectedIndex];
     if (category) void this.getCategoryList(category.id ?? 1);
   }
 

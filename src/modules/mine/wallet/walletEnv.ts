@@ -1,5 +1,5 @@
 import { container } from '@/core/kernel/Container';
-import { postEvent, AppEvents } from '@/core/EventBus';
+import { eventBus, postEvent, AppEvents } from '@/core/EventBus';
 import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
@@ -13,6 +13,8 @@ export interface WalletEnv {
   openProfile(): void;
   /** Leaves the wallet for the live tab. */
   toLiveTab(): void;
+  /** Calls `fn` when the profile changed (a nickname, an avatar); returns the removal. */
+  onProfileChange(fn: () => void): () => void;
 }
 
 export function appWalletEnv(): WalletEnv {
@@ -25,5 +27,6 @@ export function appWalletEnv(): WalletEnv {
       if (Nav.currentRoute === Routes.userWallet) Nav.back();
       postEvent(AppEvents.eventLivingHomePage);
     },
+    onProfileChange: (fn) => eventBus.on(AppEvents.eventMineProfileChange, () => fn()),
   };
 }

@@ -2,6 +2,7 @@ import { container } from '@/core/kernel/Container';
 import { LazyToast } from '@/core/LazyToast';
 import { Nav } from '@/core/Nav';
 import { MineRepository } from '@/data/repository/mine/MineRepository';
+import { appLoginPort, type LoginPort } from '../widget/signedIn';
 
 /** What the wealth page needs of the app around it; tests hand in their own. */
 export interface WealthEnv {
@@ -11,6 +12,7 @@ export interface WealthEnv {
   showLoading(): void;
   dismissLoading(): void;
   toast(text: string): void;
+  readonly login: LoginPort;
 }
 
 export function appWealthEnv(): WealthEnv {
@@ -20,5 +22,6 @@ export function appWealthEnv(): WealthEnv {
     showLoading: () => LazyToast.showLoading(),
     dismissLoading: () => LazyToast.dismiss(),
     toast: (text) => LazyToast.showToast(text),
+    login: appLoginPort(),
   };
 }

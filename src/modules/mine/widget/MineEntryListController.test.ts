@@ -115,7 +115,7 @@ describe('an entry row', () => {
     c.openPost(c.items[1]);
     expect(env.opened).toEqual([
       [Routes.topNewsListInfo, { arguments: { id: 9 } }],
-      [Routes.mutityDetailPage, { arguments: 9 }],
+      [Routes.mutityDetailPage, { arguments: { id: 9 } }],
     ]);
   });
 });

@@ -8,6 +8,7 @@ import { ListPager } from '@/widgets/list/ListPager';
 import type { RefreshController } from '@/widgets/list/RefreshController';
 import { delayedPaging } from './delayedPaging';
 import { appMineListEnv, type MineListEnv } from './mineListEnv';
+import { loadSignedIn } from './signedIn';
 
 /** A like's toast once the server has recorded it. */
 export const LIKED = '您已点赞';
@@ -48,7 +49,7 @@ export abstract class MineEntryListController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.own(() => this.pager.dispose());
-    void this.pager.loadFirst();
+    loadSignedIn(this, this.env.login, () => void this.pager.loadFirst());
   }
 
   get items(): readonly MineCollectItem[] {
@@ -89,6 +90,6 @@ export abstract class MineEntryListController extends BaseController {
   }
 
   openPost(item: MineCollectItem): void {
-    this.env.toNamed(Routes.mutityDetailPage, { arguments: item.id });
+    this.env.toNamed(Routes.mutityDetailPage, { arguments: { id: item.id } });
   }
 }

@@ -8,13 +8,14 @@ import type { MineEntryListController } from './MineEntryListController';
 import { NewsCardWidget } from './NewsCardWidget';
 import { PostCardWidget } from './PostCardWidget';
 import styles from './cards.module.css';
+import { minutesOnly } from './minuteTime';
 
 function NewsRow({ c, item, previous }: { c: MineEntryListController; item: MineCollectItem; previous: MineCollectItem | undefined }) {
   return (
     <div data-entry-id={item.id ?? ''}>
       {showsDayHeader(item, previous) ? (
         <div className={styles.day} data-day-header>
-          {item.pushTimeStr ?? ''}
+          {minutesOnly(item.pushTimeStr)}
         </div>
       ) : null}
       <VKGestureDetector className={styles.newsRow} onTap={() => c.openNews(item)} fromShow={false}>

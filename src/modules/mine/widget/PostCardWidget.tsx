@@ -4,6 +4,7 @@ import { NetImage } from '@/widgets/image/NetImage';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
 import { countText, type PostCardInputs } from './cardInputs';
 import styles from './cards.module.css';
+import { minutesOnly } from './minuteTime';
 
 /** A post of the collections and history: author, text, a three-column picture grid, then its circle and marks; the card itself never changes its like. */
 export function PostCardWidget({ onLike, ...p }: PostCardInputs & { onLike: () => void }) {
@@ -13,7 +14,7 @@ export function PostCardWidget({ onLike, ...p }: PostCardInputs & { onLike: () =
         {p.userImg != null ? <NetImage url={p.userImg} width={36} height={36} circle fit="cover" /> : null}
         <div className={styles.who}>
           <span className={styles.name}>{p.userName}</span>
-          <span className={styles.time}>{p.createTimeStr}</span>
+          <span className={styles.time}>{minutesOnly(p.createTimeStr)}</span>
         </div>
         <ImageAsset name="top/icon_more" size={18} />
       </div>

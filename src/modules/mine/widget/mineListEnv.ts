@@ -7,6 +7,7 @@ import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import { TopApiReq } from '@/data/remote/top/TopApiReq';
 import { MineRepository } from '@/data/repository/mine/MineRepository';
 import type { RouteName } from '@/routes/RouteNames';
+import { appLoginPort, type LoginPort } from './signedIn';
 
 /** The personal centre's lists wait this long after a pull before they ask. */
 export const LIST_DELAY_MS = 100;
@@ -25,6 +26,7 @@ export interface MineListEnv {
   toNamed(route: RouteName, opts?: RouteOptions): void;
   /** Written to the debug log only. */
   log(text: string): void;
+  readonly login: LoginPort;
 }
 
 export function appMineListEnv(): MineListEnv {
@@ -39,5 +41,6 @@ export function appMineListEnv(): MineListEnv {
     dismissLoading: () => LazyToast.dismiss(),
     toNamed: (route, opts) => void Nav.toNamed(route, opts),
     log: debugPrint,
+    login: appLoginPort(),
   };
 }

@@ -3,6 +3,7 @@ import type { RouteOptions } from '@/core/Nav';
 import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
 import { ResponseResult } from '@/network/ResponseResult';
 import type { MineListEnv } from './mineListEnv';
+import type { LoginPort } from './signedIn';
 
 export const ok = <T>(data: T) => new ResponseResult<T>(200, 'success', data);
 export const refused = (code = 500, message = '服务器繁忙') => new ResponseResult<never>(code, message, null);
@@ -64,6 +65,7 @@ export class FakeListEnv implements MineListEnv {
     this.opened.push([route, opts]);
   };
   log = (): void => {};
+  readonly login = new FakeLogin();
 
   /** Answers the oldest held request of `method` (any, when absent) and lets the answer run through. */
   async reply(answer: ResponseResult<unknown> | Error, method?: Method): Promise<unknown[]> {
@@ -90,3 +92,22 @@ export async function started<T>(c: T): Promise<T> {
 }
 
 export const close = closeLifecycle;
+
+/** A login the test switches: logged in unless told otherwise; `logIn` fires the new-login handlers. */
+export class FakeLogin implements LoginPort {
+  asked = 0;
+  private readonly handlers = new Set<() => void>();
+  constructor(public signedIn = true) {}
+  isLogin = (): boolean => this.signedIn;
+  loginRequired = (): void => {
+    this.asked++;
+  };
+  onLogin = (fn: () => void): (() => void) => {
+    this.handlers.add(fn);
+    return () => void this.handlers.delete(fn);
+  };
+  logIn(): void {
+    this.signedIn = true;
+    for (const h of [...this.handlers]) h();
+  }
+}

@@ -189,8 +189,8 @@ describe('TopMunityLogic', () => {
     expect(s.routes).toEqual([
       ['/LOGIN', undefined],
       ['/mine/collect', undefined],
-      ['/CircleDetailPage', { arguments: 3 }],
-      ['/mutityDetailPage', { arguments: 80002 }],
+      ['/CircleDetailPage', { arguments: { id: 3 } }],
+      ['/mutityDetailPage', { arguments: { id: 80002 } }],
     ]);
   });
 });

@@ -64,9 +64,9 @@ describe('the hot feed', () => {
     fireEvent.click(within(row).getByText('看球的猫'));
     fireEvent.click(within(document.querySelector<HTMLElement>('[data-row-id="2"]')!).getByText('无圈'));
     expect(s.routes).toEqual([
-      ['/CircleDetailPage', { arguments: 1 }],
-      ['/CircleDetailPage', { arguments: 3 }],
-      ['/mutityDetailPage', { arguments: 1 }],
+      ['/CircleDetailPage', { arguments: { id: 1 } }],
+      ['/CircleDetailPage', { arguments: { id: 3 } }],
+      ['/mutityDetailPage', { arguments: { id: 1 } }],
     ]);
   });
 

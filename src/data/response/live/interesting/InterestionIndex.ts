@@ -65,7 +65,7 @@ const recTable = {
   matchTime: t.int('matchTime').drop(),
   maxHit: t.int('maxHit'),
   noKillFree: t.int('noKillFree').drop(),
-  pay: t.int('pay').drop(),
+  pay: t.int('pay'),
   price: t.real('price'),
   pushTime: t.str('pushTime').drop(),
   pushTimeStr: t.str('pushTimeStr'),

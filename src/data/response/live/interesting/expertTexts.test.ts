@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expertTypeText, lineText, middleForUI, playTypeText, priceText, rateText, recordText, resultIcon } from './expertTexts';
+import { expertTypeText, lineText, middleForUI, planPriceLabel, playTypeText, priceText, rateText, recordText, resultIcon } from './expertTexts';
 
 describe('expert-area texts', () => {
   it.each([
@@ -58,8 +58,26 @@ describe('expert-area texts', () => {
   it('names grades, play types, prices, records and stamps', () => {
     expect([0, 1, 4, 7, 8, null].map(expertTypeText)).toEqual(['', '初级专家', '资深专家', '专业彩民', '', '']);
     expect([playTypeText(1, 2), playTypeText(1, 3), playTypeText(2, 2), playTypeText(null, 1)]).toEqual(['让球', '总进球', '让分', '大小分']);
-    expect([priceText(1, 18), priceText(0, 18), priceText(null, 28.8), priceText(null, null)]).toEqual(['免费查看', '18.0币', '28.8币', '0.0币']);
+    // A plan priced nothing is free to read, not "0.0币".
+    expect([priceText(1, 18), priceText(0, 18), priceText(null, 28.8), priceText(null, null)]).toEqual(['免费查看', '18.0币', '28.8币', '免费查看']);
     expect([recordText(7, 5), recordText(null, undefined)]).toEqual(['近7中5', '近0中0']);
     expect([resultIcon(0), resultIcon('3'), resultIcon(1), resultIcon(null)].map((p) => p.split('/').pop())).toEqual(['push_loss.png', 'push_win.png', 'push_go.png', 'push_go.png']);
+  });
+});
+
+describe('the label of a plan row', () => {
+  it.each<[string, { free: number | null; price: number | null; pay?: number | null }, string]>([
+    ['a paid plan (R100014)', { free: 0, price: 58.8 }, '58.8币'],
+    ['a whole price', { free: 0, price: 28 }, '28.0币'],
+    ['a price without the free flag', { free: null, price: 18 }, '18.0币'],
+    ['a free plan with a price', { free: 1, price: 58.8 }, '免费查看'],
+    ['a plan priced 0', { free: 0, price: 0 }, '免费查看'],
+    ['a plan without a price', { free: 0, price: null }, '免费查看'],
+    ['a negative price', { free: 0, price: -5 }, '免费查看'],
+    ['a bought paid plan', { free: 0, price: 58.8, pay: 1 }, '已购买'],
+    ['a bought free plan', { free: 1, price: null, pay: 1 }, '已购买'],
+    ['a plan not bought', { free: 0, price: 58.8, pay: 0 }, '58.8币'],
+  ])('of %s is %s', (_n, plan, label) => {
+    expect(planPriceLabel(plan)).toBe(label);
   });
 });

@@ -91,9 +91,28 @@ export function recordText(total: number | null | undefined, hit: number | null 
   return `近${total ?? 0}中${hit ?? 0}`;
 }
 
-/** What a further plan costs to read: "免费查看" when free, else its price in coins with its decimal ("18.0币"). */
+/** What a plan row needs for its label. */
+export interface PricedPlan {
+  free: number | null;
+  price: number | null;
+  /** 1 once the viewer has bought the plan. */
+  pay?: number | null;
+}
+
+/**
+ * The label at the end of every plan row, one rule wherever a plan is listed: "已购买" once
+ * the viewer bought it, "免费查看" when it is free ("free" 1) or priced nothing, else its price
+ * in coins with its decimal ("18.0币", "58.8币").
+ */
+export function planPriceLabel({ free, price, pay }: PricedPlan): string {
+  if (pay === 1) return '已购买';
+  if (free === 1 || price === null || !Number.isFinite(price) || price <= 0) return '免费查看';
+  return `${realText(price)}币`;
+}
+
+/** What a plan costs to read, by the rule of `planPriceLabel` for a plan not bought. */
 export function priceText(free: number | null | undefined, price: number | null | undefined): string {
-  return free === 1 ? '免费查看' : `${realText(price ?? 0)}币`;
+  return planPriceLabel({ free: free ?? null, price: price ?? null });
 }
 
 /** The outcome stamp of a plan: 0 lost, 3 won, anything else neither. */

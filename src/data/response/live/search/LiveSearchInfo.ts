@@ -2,6 +2,8 @@ import { readFields, t, writeFields, type Fields, type JsonMap } from '@/core/re
 import { LivingRoomList } from '../LivingRoomPageModel';
 import { AnchorList } from './AnchorList';
 import { timeOfMatchTime } from '../matchTime';
+import { BasketballGameState, FootballGameState, SportId } from '@/utils/GameState';
+import { hasScore } from '@/utils/matchScoreRule';
 
 const matchItemTable = {
   matchId: t.num('matchId'),
@@ -31,9 +33,19 @@ export class MatchItemList {
   get timeText(): string {
     return timeOfMatchTime(this.matchTime);
   }
-  /** "未开赛" for a match not started ("matchState" 1), else nothing. */
+  /** The sport's state code: an integer "matchState", else none. */
+  private get stateCode(): number | null {
+    return this.matchState !== null && Number.isInteger(this.matchState) ? this.matchState : null;
+  }
+  /** "未开赛" for a match not started ("matchState" 1), else the state's text ("上半场", "完", "推迟"…), else nothing. */
   get stateText(): string {
-    return this.matchState === 1 ? '未开赛' : '';
+    if (this.matchState === 1) return '未开赛';
+    return this.matchType === SportId.basketball ? BasketballGameState.text(this.stateCode) : FootballGameState.text(this.stateCode);
+  }
+  /** "home - away" for a match that has started or ended (0-0 included); null for one not played or without both scores. */
+  get scoreText(): string | null {
+    if (!hasScore(this.matchType, this.stateCode) || this.homeScore === null || this.awayScore === null) return null;
+    return `${this.homeScore} - ${this.awayScore}`;
   }
 }
 

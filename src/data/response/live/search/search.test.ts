@@ -143,12 +143,19 @@ describe('search display getters', () => {
   });
 
   it.each([
-    [{ matchTime: '2024-03-07 19:45', matchState: 1 }, '19:45', '未开赛'],
-    [{ matchTime: '19:45', matchState: 2 }, '19:45', ''],
-    [{}, '', ''],
-  ])('match hit %j shows %s and %s', (json, time, state) => {
+    [{ matchTime: '2024-03-07 19:45', matchState: 1, homeScore: 0, awayScore: 0 }, '19:45', '未开赛', null],
+    [{ matchTime: '2024-03-07 08:43:32', matchState: 1 }, '08:43', '未开赛', null],
+    [{ matchTime: '19:45', matchType: 1, matchState: 2, homeScore: 1, awayScore: 0 }, '19:45', '上半场', '1 - 0'],
+    [{ matchTime: '2024-03-07 19:45:00', matchType: 1, matchState: 8, homeScore: 0, awayScore: 0 }, '19:45', '完', '0 - 0'],
+    [{ matchType: 1, matchState: 9, homeScore: 0, awayScore: 0 }, '', '推迟', null],
+    [{ matchType: 2, matchState: 10, homeScore: 98, awayScore: 101 }, '', '完', '98 - 101'],
+    [{ matchType: 2, matchState: 3, homeScore: 20, awayScore: 18 }, '', '第一节 完', '20 - 18'],
+    [{ matchType: 2, matchState: 13, homeScore: 0, awayScore: 0 }, '', '延期', null],
+    [{ matchType: 2, matchState: 10 }, '', '完', null],
+    [{}, '', '', null],
+  ])('match hit %j shows %s, %s and the score %s', (json, time, state, score) => {
     const m = MatchItemList.fromJson(json);
-    expect([m.timeText, m.stateText]).toEqual([time, state]);
+    expect([m.timeText, m.stateText, m.scoreText]).toEqual([time, state, score]);
   });
 
   it.each([

@@ -17,6 +17,22 @@ const NextButton = observer(function NextButton({ c }: { c: ForgetPwdController 
   return <SubmitButton text="下一步" enabled={c.isStepOneEnable} onTap={() => void c.oneNext()} />;
 });
 
+/** The SMS code field with its send box; step 2 shows it again when the code was refused. */
+export function CodeRow({ c }: { c: ForgetPwdController }) {
+  return (
+    <LoginTextField
+      controller={c.codeController}
+      isObscureText
+      leading={<FieldLeading icon="mine/login_code_icon" />}
+      hintText="请输入验证码"
+      keyboardType="number"
+      inputFormatters={CODE_FILTERS}
+      onChanged={(t) => c.setCode(t)}
+      trailing={<SendBox c={c} />}
+    />
+  );
+}
+
 /** Step 1 "资料验证": the number and its SMS code. */
 export function buildStepOne(c: ForgetPwdController) {
   return (
@@ -31,16 +47,7 @@ export function buildStepOne(c: ForgetPwdController) {
           inputFormatters={PHONE_FILTERS}
           onChanged={(t) => c.setPhone(t)}
         />
-        <LoginTextField
-          controller={c.codeController}
-          isObscureText
-          leading={<FieldLeading icon="mine/login_code_icon" />}
-          hintText="请输入验证码"
-          keyboardType="number"
-          inputFormatters={CODE_FILTERS}
-          onChanged={(t) => c.setCode(t)}
-          trailing={<SendBox c={c} />}
-        />
+        <CodeRow c={c} />
       </div>
       <div className={styles.button}>
         <NextButton c={c} />

@@ -3,6 +3,7 @@ import { LoginTextField } from '@/widgets/textfield/LoginTextField';
 import { StepperWidget } from '@/widgets/StepperWidget';
 import { EyeButton, FieldLeading, SubmitButton } from '../../widgets/AccountWidgets';
 import type { ForgetPwdController } from '../ForgetPwdController';
+import { CodeRow } from './StepOne';
 import styles from '../ForgetPwdPage.module.css';
 
 const eye = (hidden: boolean) => (hidden ? 'mine/input_eye_close' : 'mine/input_eye_open');
@@ -10,6 +11,12 @@ const eye = (hidden: boolean) => (hidden ? 'mine/input_eye_close' : 'mine/input_
 const Rows = observer(function Rows({ c }: { c: ForgetPwdController }) {
   return (
     <div className={styles.fields}>
+      {c.needsNewCode ? (
+        <>
+          <p className={styles.renew}>验证码已失效，请重新获取验证码</p>
+          <CodeRow c={c} />
+        </>
+      ) : null}
       <LoginTextField
         controller={c.pwdController}
         obscureText={c.isPwdHidden}
@@ -22,7 +29,7 @@ const Rows = observer(function Rows({ c }: { c: ForgetPwdController }) {
         controller={c.confirmPwdController}
         obscureText={c.isConfirmPwdHidden}
         leading={<FieldLeading icon="mine/login_pwd_icon" />}
-        hintText="请输入密码"
+        hintText="请再次输入密码"
         onChanged={(t) => c.setConfirmPwd(t)}
         trailing={<EyeButton icon={eye(c.isConfirmPwdHidden)} shown={!c.isConfirmPwdHidden} onTap={() => c.toggleConfirmPwdHidden()} />}
       />
@@ -34,7 +41,7 @@ const NextButton = observer(function NextButton({ c }: { c: ForgetPwdController 
   return <SubmitButton text="下一步" enabled={c.isStepTwoEnable} onTap={() => c.twoNext()} />;
 });
 
-/** Step 2 "重置密码": the new password twice. */
+/** Step 2 "重置密码": the new password twice, and a new code when the first one was refused. */
 export function buildStepTwo(c: ForgetPwdController) {
   return (
     <div className={styles.step} data-step="2">

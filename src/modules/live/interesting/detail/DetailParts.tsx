@@ -13,6 +13,7 @@ import { NetImage } from '@/widgets/image/NetImage';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
 import type { InterestionDetailController } from './InterestionDetailController';
 import styles from './detail.module.css';
+import { UserText } from '../../widget/UserText';
 
 const openSpace = (e: Expert) =>
   void Nav.toNamed(Routes.userInfo, { parameters: { icon: e.headImage ?? '', name: e.name ?? '', id: e.userId == null ? '' : String(e.userId) } });
@@ -22,7 +23,9 @@ export const DetailHead = observer(function DetailHead({ c }: { c: InterestionDe
   const d = c.data!;
   return (
     <>
-      <div className={styles.title}>{d.title ?? ''}</div>
+      <div className={styles.title}>
+        <UserText text={d.title} emojiSize={20} />
+      </div>
       <div className={styles.pushRow}>
         <span>{`${d.pushTimeStr ?? ''}发布`}</span>
         <ImageAsset name="live/interesting_eye" size={10} />

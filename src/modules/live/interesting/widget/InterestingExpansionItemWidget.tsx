@@ -2,11 +2,12 @@ import { memo } from 'react';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { dp } from '@/core/extensions/ScreenFit';
 import type { RecList } from '@/data/response/live/interesting/InterestionIndex';
-import { priceText, resultIcon } from '@/data/response/live/interesting/expertTexts';
+import { resultIcon } from '@/data/response/live/interesting/expertTexts';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
 import { LeagueCell, NO_MATCH, PlanBottomRow, openPlanDetail, openPlanMatch } from './PlanParts';
 import styles from './plan.module.css';
+import { UserText } from '../../widget/UserText';
 
 export interface InterestingExpansionItemWidgetProps {
   item: RecList;
@@ -35,7 +36,9 @@ export const InterestingExpansionItemWidget = memo(function InterestingExpansion
     <VKGestureDetector onTap={() => openPlanDetail(item)} fromShow={false}>
       <div className={styles.card} data-plan={item.code ?? ''}>
         <div className={styles.topRule} />
-        <div className={styles.title}>{item.title ?? ''}</div>
+        <div className={styles.title}>
+          <UserText text={item.title} emojiSize={18} />
+        </div>
         <VKGestureDetector onTap={() => openPlanMatch(item)} fromShow={false}>
           <div className={styles.matchBox} data-match={item.firstEvent?.matchId ?? ''}>
             <LeagueCell plan={item} />
@@ -44,7 +47,7 @@ export const InterestingExpansionItemWidget = memo(function InterestingExpansion
             <ImageAsset className={styles.arrow} name="live/more" size={10} />
           </div>
         </VKGestureDetector>
-        <PlanBottomRow plan={item} type={type} trailing={priceText(item.free, item.price)} />
+        <PlanBottomRow plan={item} type={type} />
       </div>
     </VKGestureDetector>
   );

@@ -6,6 +6,7 @@ import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
 import { ExpertPicture, LeagueCell, NO_MATCH, PlanBottomRow, openPlanExpert, openPlanMatch } from './PlanParts';
 import styles from './plan.module.css';
+import { UserText } from '../../widget/UserText';
 
 export interface InterestingItemWidgetProps {
   item: RecList;
@@ -39,7 +40,9 @@ export const InterestingItemWidget = memo(function InterestingItemWidget({ item,
         </div>
       </div>
       <div className={styles.rule} />
-      <div className={styles.title}>{item.title ?? ''}</div>
+      <div className={styles.title}>
+        <UserText text={item.title} emojiSize={18} />
+      </div>
       <VKGestureDetector onTap={() => openPlanMatch(item)} fromShow={false}>
         <div className={styles.matchBox} data-match={event?.matchId ?? ''}>
           <LeagueCell plan={item} />
@@ -48,7 +51,7 @@ export const InterestingItemWidget = memo(function InterestingItemWidget({ item,
           <ImageAsset className={styles.arrow} name="live/live_search_complex_more" width={10} height={15} />
         </div>
       </VKGestureDetector>
-      <PlanBottomRow plan={item} type={type} trailing="免费查看" />
+      <PlanBottomRow plan={item} type={type} />
     </div>
   );
 });

@@ -1,7 +1,7 @@
 import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import type { RecList } from '@/data/response/live/interesting/InterestionIndex';
-import { endTimeText, playTypeText } from '@/data/response/live/interesting/expertTexts';
+import { endTimeText, planPriceLabel, playTypeText } from '@/data/response/live/interesting/expertTexts';
 import { openMatchDetail } from '@/modules/game/list/openMatch';
 import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
 import { Routes } from '@/routes/RouteNames';
@@ -39,8 +39,8 @@ export function ExpertPicture({ url, size }: { url: string | null; size: number 
   return <NetImage url={url} width={size} height={size} circle fit="cover" error={<ImageAsset name="live/ic_user_head_default" size={size} circle />} />;
 }
 
-/** Play type, publish time, readers; the caller's text at the right end. */
-export function PlanBottomRow({ plan, type, trailing }: { plan: RecList; type: number | null | undefined; trailing: string }) {
+/** Play type, publish time, readers; at the right end the plan's price label (free, its price, or bought). */
+export function PlanBottomRow({ plan, type }: { plan: RecList; type: number | null | undefined }) {
   return (
     <div className={styles.bottom}>
       <span className={styles.play}>{playTypeText(type, plan.lotType)}</span>
@@ -50,7 +50,7 @@ export function PlanBottomRow({ plan, type, trailing }: { plan: RecList; type: n
         <ImageAsset name="live/interesting_eye" size={15} />
         {`${plan.reads ?? 0}人查看`}
       </span>
-      <span className={styles.price}>{trailing}</span>
+      <span className={styles.price}>{planPriceLabel(plan)}</span>
     </div>
   );
 }

@@ -7,6 +7,8 @@ import { RecList } from '@/data/response/live/interesting/InterestionIndex';
 import { InterestingExpansionItemWidget } from './InterestingExpansionItemWidget';
 import { InterestingExpansionWidget } from './InterestingExpansionWidget';
 import { InterestingItemWidget } from './InterestingItemWidget';
+import { RecList as MatchPlan } from '@/data/response/game/ai/MaterialInfoModel';
+import { MaterInfoItemWidget } from '@/modules/game/widgets/MaterInfoItemWidget';
 
 const event = { home: '青石', away: '白沙', leagueName: '岚超', matchId: 3000001, matchType: 1, homeScore: 2, awayScore: 1 };
 const plan = (over: Record<string, unknown> = {}) =>
@@ -20,7 +22,7 @@ afterEach(() => {
 describe('the full plan card', () => {
   it('shows the expert, grade, streak, rate, title, match and play type', () => {
     render(<InterestingItemWidget item={plan()} rate="57.0%" type={1} />);
-    for (const t of ['老K看球', '高级专家', '4连红', '57.0%', '近7中5', '主队稳胆', '青石 VS 白沙', '让球', '3小时前 发布', '120人查看', '免费查看']) expect(screen.getByText(t)).toBeInTheDocument();
+    for (const t of ['老K看球', '高级专家', '4连红', '57.0%', '近7中5', '主队稳胆', '青石 VS 白沙', '让球', '3小时前 发布', '120人查看', '18.0币']) expect(screen.getByText(t)).toBeInTheDocument();
     expect(screen.getByText(/岚超/).textContent).toBe('岚超\n12-27 19:30');
   });
 
@@ -46,6 +48,27 @@ describe('the full plan card', () => {
     expect(screen.getByText('-- VS --')).toBeInTheDocument();
     fireEvent.click(bare.container.querySelector('[data-match]')!);
     expect(Nav.takePending()).toEqual([]);
+  });
+});
+
+describe('the price label of the plan rows', () => {
+  // The full card (the 有料 home, a room's 有料 tab), the compact row (an expert's space) and the match-side row (a match's 有料 tab, the personal centre) say the same.
+  const matchSide = (over: Record<string, unknown>) => MatchPlan.fromJson({ code: 'R100014', title: '主队稳胆', expertName: '老K看球', price: 58.8, free: 0, ...over });
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a paid plan', { code: 'R100014', price: 58.8, free: 0 }, '58.8币'],
+    ['a free plan', { price: 58.8, free: 1 }, '免费查看'],
+    ['a plan without a price', { price: null, free: 0 }, '免费查看'],
+    ['a bought plan', { price: 58.8, free: 0, pay: 1 }, '已购买'],
+  ])('%s', (_n, over, label) => {
+    const full = render(<InterestingItemWidget item={plan(over)} type={1} />);
+    expect(full.getByText(label)).toBeInTheDocument();
+    full.unmount();
+    const compact = render(<InterestingExpansionItemWidget item={plan(over)} type={1} />);
+    expect(compact.getByText(label)).toBeInTheDocument();
+    compact.unmount();
+    const row = render(<MaterInfoItemWidget plan={matchSide(over)} onTap={() => {}} />);
+    expect(row.getByText(label)).toBeInTheDocument();
+    row.unmount();
   });
 });
 

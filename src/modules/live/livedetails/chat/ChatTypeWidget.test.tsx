@@ -140,16 +140,16 @@ describe('chat lines', () => {
     expect(toast.showToast).not.toHaveBeenCalled();
   });
 
-  it('each type draws its own line; S05 keeps codes as typed; unknown types take no room', () => {
+  it('each type draws its own line; S05 draws its emoji codes as emoji; unknown types take no room', () => {
     expect(draw('L01', data({ content: '进入了聊天室' })).textContent).toBe('阿明:进入了聊天室');
     expect(draw('B01', data()).textContent).toBe('系统消息:阿明因违反平台规则被禁言了');
     expect(draw('S01', data({ content: '小王' })).textContent).toBe('系统消息:小王刚刚关注了主播');
     expect(draw('S02', data({}, { identityName: '子爵' })).textContent).toBe('系统消息:阿明刚刚续费了 子爵 贵族');
     expect(draw('S03', data()).textContent).toBe('阿明财富等级晋升到 3 级');
     expect(draw('S04', data({}, { identityName: '伯爵', userType: 2 })).textContent).toBe('主播阿明开通了 伯爵 贵族');
-    const s05 = draw('S05', data({ content: 'ab[em_3]' }));
-    expect(s05.textContent).toBe('阿明:ab[em_3]');
-    expect(s05.querySelector('img')).toBeNull();
+    const s05 = draw('S05', data({ content: '@阿七 ab[em_5]' }));
+    expect(s05.textContent).toBe('阿明:@阿七 ab');
+    expect([...s05.querySelectorAll('img')].map((i) => i.dataset.emoji)).toEqual(['[em_5]']);
     expect(draw('L02', data()).textContent).toBe('阿明:你好');
     for (const t of ['T01', 'D01', 'A01', 'G01']) expect(draw(t, data()).firstElementChild!.firstElementChild!.getAttribute('aria-hidden')).toBe('true');
     expect(draw('G01', data({ content: '12_abc', count: 5 }), [{ id: 12, giftName: '火箭' }]).textContent).toBe('阿明送给主播火箭 x 5');

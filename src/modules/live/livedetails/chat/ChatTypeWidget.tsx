@@ -75,7 +75,7 @@ const single = (...parts: ReactNode[]) => (
   </div>
 );
 
-function messageLine(data: Data, onAtName: OnAtName | undefined, rich: boolean): ReactNode {
+function messageLine(data: Data, onAtName: OnAtName | undefined): ReactNode {
   const u = data.user;
   const color = msgColor(data.color);
   const content = data.content ?? '';
@@ -85,18 +85,18 @@ function messageLine(data: Data, onAtName: OnAtName | undefined, rich: boolean):
       {_buildUserIdentLogo(u?.identityLogo)}
       {_buildUserLevelLogo(u?.levelLogo)}
       {_buildUserName(u?.nickName, true, u?.userId, onAtName)}
-      {rich ? _parseTextWithEmojis(content, color) : <span style={{ color }}>{content}</span>}
+      {_parseTextWithEmojis(content, color)}
     </div>
   );
 }
 
 /** The room chats' line builders: one per chat type, each one row of a message's payload. */
 export const ChatTypeWidget = {
-  buildM01: (data: Data, onAtName?: OnAtName) => messageLine(data, onAtName, true),
-  buildM02: (data: Data, onAtName?: OnAtName) => messageLine(data, onAtName, true),
-  buildL02: (data: Data, onAtName?: OnAtName) => messageLine(data, onAtName, true),
-  /** As a message, but the content is plain: codes and links stay as typed. */
-  buildS05: (data: Data, onAtName?: OnAtName) => messageLine(data, onAtName, false),
+  buildM01: (data: Data, onAtName?: OnAtName) => messageLine(data, onAtName),
+  buildM02: (data: Data, onAtName?: OnAtName) => messageLine(data, onAtName),
+  buildL02: (data: Data, onAtName?: OnAtName) => messageLine(data, onAtName),
+  /** A message that names someone: drawn as any message, its emoji codes as emoji. */
+  buildS05: (data: Data, onAtName?: OnAtName) => messageLine(data, onAtName),
   buildL01: (data: Data, onAtName?: OnAtName) =>
     single(_buildUserLevelLogo(data.user?.levelLogo), _buildUserName(data.user?.nickName, true, data.user?.userId, onAtName), grey(data.content ?? '')),
   buildB01: (data: Data, onAtName?: OnAtName) => single(grey('系统消息:'), _buildUserName(data.user?.nickName, false, data.user?.userId, onAtName), grey('因违反平台规则被禁言了')),

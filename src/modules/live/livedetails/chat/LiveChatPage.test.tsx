@@ -118,6 +118,33 @@ describe('the chat page', () => {
     expect(c.inputText).toBe('[em_9]');
   });
 
+  it('muted with the emoji box open: the box goes, inserts nothing, no "发送" shows; unmuted, the gift button is back', async () => {
+    const { c } = show();
+    await flush();
+    fireEvent.click(button('表情')!);
+    fireEvent.click(within(page()).getByRole('button', { name: '[em_5]' }));
+    act(() => c.textController.clear());
+    act(() => c.onFrame(frame('B01', '', { user: { userId: 42 } })));
+    expect(within(page()).queryByRole('button', { name: '[em_5]' })).toBeNull();
+    // The box's own tap and a mention come to the controller too: a muted input takes neither.
+    act(() => {
+      c.insertContent('[em_5]');
+      c.handleChangeAtName('阿八', 8);
+    });
+    expect([c.inputText, button('发送'), button('礼物') !== null]).toEqual(['', null, true]);
+    act(() => c.onFrame(frame('D01', '', { user: { userId: 42 } })));
+    expect([c.inputText, button('发送'), button('礼物') !== null]).toEqual(['', null, true]);
+  });
+
+  it('text typed before a mute shows no "发送" while muted', async () => {
+    const { c } = show();
+    await flush();
+    act(() => (c.textController.value = { text: '加油', selection: { start: 2, end: 2 } }));
+    expect(button('发送')).not.toBeNull();
+    act(() => c.onFrame(frame('C01')));
+    expect([button('发送'), button('礼物') !== null]).toEqual([null, true]);
+  });
+
   it('the pinned notice closes for good; the shield icon turns active with any shield on', async () => {
     const { c } = show({ notice: '文明发言 www.zelmo.cn' });
     await flush();

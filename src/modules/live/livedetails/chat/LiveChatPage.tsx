@@ -50,7 +50,7 @@ const ChatLineView = observer(function ChatLineView({ c, entity }: { c: LiveChat
 const ChatList = observer(function ChatList({ c }: { c: LiveChatController }) {
   const count = c.lineCount;
   return (
-    <div className={styles.list} data-testid="room-chat-list" data-lines={count}>
+    <div className={styles.list} data-testid="room-chat-list" data-lines={count} data-listed={c.linesListed}>
       <FollowingChatList
         chat={c}
         totalCount={count + 1}
@@ -167,7 +167,8 @@ const Bottom = observer(function Bottom({ c, overlays }: { c: LiveChatController
           <img src={icon('icon_noble')} alt="" />
         </button>
         <InputBox c={c} />
-        {c.inputText !== '' ? (
+        {/* A muted input sends nothing: the gift button keeps its place. */}
+        {c.inputText !== '' && !c.isUnSend ? (
           // Pressing does not take the focus: the keyboard stays up after a send.
           <button type="button" className={styles.send} onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()} onClick={() => c.sendMessage()}>
             发送
@@ -178,7 +179,7 @@ const Bottom = observer(function Bottom({ c, overlays }: { c: LiveChatController
           </button>
         )}
       </div>
-      <ChatEmojiBox visible={c.emojiVisible} onTap={(code) => c.insertContent(code)} />
+      <ChatEmojiBox visible={c.emojiVisible && !c.isUnSend} onTap={(code) => c.insertContent(code)} />
     </div>
   );
 });

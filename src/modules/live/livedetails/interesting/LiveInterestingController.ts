@@ -1,13 +1,13 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
 import type { LivingRoomDetailModel } from '@/data/response/live/LivingRoomDetailModel';
-import type { RecList } from '@/data/response/live/interesting/InterestionIndex';
+import type { RecList } from '@/data/response/game/ai/MaterialInfoModel';
 import { RefreshController } from '@/widgets/list/RefreshController';
 import { runListLoad } from '@/widgets/list/listLoad';
 import type { LiveDetailsController } from '../LiveDetailsController';
 import type { LiveRoomPorts } from '../roomEnv';
 import { onTabShown } from '../roomTab';
 
-/** The room's expert tab: experts' plans for the match the room broadcasts. */
+/** The room's expert tab: experts' plans for the match the room broadcasts, read as the match page's plan rows. */
 export class LiveInterestingController extends BaseController {
   plans: RecList[] = [];
   livingRoomDetailModel: LivingRoomDetailModel | undefined = undefined;
@@ -36,11 +36,10 @@ export class LiveInterestingController extends BaseController {
   async loadData(): Promise<boolean> {
     const d = this.livingRoomDetailModel;
     if (!d) return false;
-    return runListLoad(this, this.ports.live.getMaterialInformationDatas(d.matchId ?? 0, d.matchType ?? 1), {
-      toast: false,
+    return runListLoad(this, this.ports.live.getMaterialInformationPlans(d.matchId ?? 0, d.matchType ?? 1), {
       onSuccess: (r) => {
         if (r.code !== 200 || !r.data) return false;
-        if (r.data.recList.length > 0) this.plans = r.data.recList;
+        if (r.data.recList && r.data.recList.length > 0) this.plans = r.data.recList;
       },
     });
   }

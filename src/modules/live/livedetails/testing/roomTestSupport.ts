@@ -117,6 +117,7 @@ export function fakeRoom(over: Partial<RoomAnswers> = {}, ports: Partial<LiveRoo
     hideFloating: () => calls.push('floating hidden'),
     confirm: async () => true,
     chat: () => undefined,
+    roomInAddress: (id) => calls.push(`address ${id}`),
     ...ports,
   };
   return { calls, videos, answers, ports: roomPorts, locks: () => locks };

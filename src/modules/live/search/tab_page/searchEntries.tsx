@@ -35,7 +35,7 @@ export function AnchorItem({ anchor, live, spaced }: { anchor: AnchorEntry; live
   );
 }
 
-/** A day of match hits: its date bar and one card per match; the cards take no taps. */
+/** A day of match hits: its date bar and one card per match (the score in place of "VS" once played); the cards take no taps. */
 export function ScheduleItem({ day }: { day: MatchList }) {
   return (
     <div className={styles.day}>
@@ -49,7 +49,7 @@ export function ScheduleItem({ day }: { day: MatchList }) {
           </div>
           <div className={styles.middle}>
             <span className={styles.league}>{m.leagueName ?? ''}</span>
-            <span className={styles.vs}>VS</span>
+            {m.scoreText === null ? <span className={styles.vs}>VS</span> : <span className={styles.score}>{m.scoreText}</span>}
             <span className={styles.pill}>{m.stateText}</span>
           </div>
           <div className={`${styles.side} ${styles.away}`}>

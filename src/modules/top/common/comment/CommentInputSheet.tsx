@@ -23,7 +23,7 @@ const Sheet = observer(function Sheet({ input, onSend, limit }: { input: Comment
         <div className={styles.fieldBox}>
           <SpecialTextField controller={input.textController} placeholder="回复楼主" style={FIELD_STYLE} className={styles.field} autoFocus />
         </div>
-        <button type="button" className={styles.send} style={{ color: input.canSend ? '#008CFF' : '#9A9A9A' }} data-ready={input.canSend} onClick={onSend}>
+        <button type="button" className={styles.send} style={{ color: input.canSend ? '#0077D9' : '#767676' }} data-ready={input.canSend} onClick={onSend}>
           发送
         </button>
       </div>
@@ -45,19 +45,22 @@ const Sheet = observer(function Sheet({ input, onSend, limit }: { input: Comment
 
 /**
  * The comment sheet of the circles and news pages: the field ("回复楼主"), "发送" blue while
- * it holds text and grey otherwise, and the emoji box. "发送" closes the sheet and hands the
- * text on, whatever its colour; what was typed stays in `input` until the page clears it.
+ * it holds text and grey otherwise, and the emoji box. "发送" hands the text on, whatever its
+ * colour, and the sheet closes when the page says it may (a comment sent, the way to the
+ * login); after a failure it stays open with the text. What was typed stays in `input`
+ * until the page clears it.
  * With a `limit`, the characters left show beside the emoji button (below zero past it; nothing stops the text).
  */
-export function openCommentSheet(input: CommentInput, onSend: (text: string) => void, opts: { limit?: number } = {}): OpenSheet {
+export function openCommentSheet(input: CommentInput, onSend: (text: string) => Promise<boolean> | boolean, opts: { limit?: number } = {}): OpenSheet {
   const sheet = openSheet(
     (close) => (
       <Sheet
         input={input}
         limit={opts.limit}
         onSend={() => {
-          close();
-          onSend(input.inputText);
+          void Promise.resolve(onSend(input.inputText)).then((done) => {
+            if (done) close();
+          });
         }}
       />
     ),

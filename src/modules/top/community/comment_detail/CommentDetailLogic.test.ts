@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { openStandin, type StandinClient } from '../../../../../standin/testing';
 import { flush, freshApp } from '@/app/testSupport';
 import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
+import { textArguments } from '@/core/kernel/link';
 import { UserSession } from '@/data/local/UserSession';
 import { TopApiReq } from '@/data/remote/top/TopApiReq';
 import { TopInfoApiReq } from '@/data/remote/top/TopInfoApiReq';
@@ -39,6 +40,16 @@ describe('CommentDetailLogic', () => {
     ['nothing', undefined, false],
   ])('takes %s as its argument: %s', (_n, arg, taken) => {
     expect(commentArgument(arg) !== null).toBe(taken);
+  });
+
+  it.each([
+    ['a news comment', top({ userName: '楼主', pushTimeStr: '1分钟前', userImg: 'https://p.example/u.png' }), true],
+    ['a post comment', top({ isTop: null, content: '带&符号?和=号 [em_3]' }), null],
+  ])('reads %s back from the address a reload leaves, with the same fields and paths', (_n, item, isTop) => {
+    const back = commentArgument({ ...textArguments(item) });
+    const fields = (c: CommentItem | null) => c && [c.id, c.postId, c.content, c.likeNum, c.hasLike, c.userName, c.pushTimeStr, c.userImg, c.isTop];
+    expect(fields(back)).toEqual(fields(CommentItem.of({ ...item, isTop })));
+    expect(commentArgument({ id: 'x7', postId: '6001' })).toBeNull();
   });
 
   it('shows the top comment at once and its first replies with their total', async () => {

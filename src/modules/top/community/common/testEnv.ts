@@ -38,8 +38,11 @@ export function fakeMunityEnv(opts: { loggedIn?: boolean } = {}) {
   const toasts: string[] = [];
   const logs: string[] = [];
   const loading = { shows: 0, dismissals: 0, up: false };
-  const login = { on: opts.loggedIn ?? true };
+  const login = { on: opts.loggedIn ?? true, userId: 1 as number | null };
   const routeResults = new Map<string, unknown>();
+  /** The questions asked, and the answer the next ones get. */
+  const questions: string[] = [];
+  const answers = { next: true };
   const req = {
     reqTopCircleList: vi.fn(),
     reqCircleDetail: vi.fn(),
@@ -90,9 +93,14 @@ export function fakeMunityEnv(opts: { loggedIn?: boolean } = {}) {
       loading.up = false;
     },
     isLogin: () => login.on,
+    ownUserId: () => (login.on ? login.userId : null),
     log: (line) => logs.push(line),
+    confirm: (message, title) => {
+      questions.push(title ? `${title} ${message}` : message);
+      return Promise.resolve(answers.next);
+    },
   };
-  return { env, req, infoReq, routes, backs, toasts, logs, loading, login, routeResults };
+  return { env, req, infoReq, routes, backs, toasts, logs, loading, login, routeResults, questions, answers };
 }
 
 /** Lets settled promises run their callbacks. */

@@ -11,8 +11,10 @@ const TITLE = { color: 0xff333333, fontSize: 18, fontWeight: 600 } as const;
 
 export const DISCLAIMER = '特别申明：以上内容仅代表作者本人观点，不代表Zelmo体育的观点。如有关于内容版权问题请联系我们进行处理。';
 
+/** Not on the reader's own post. */
 const FollowButton = observer(function FollowButton({ c }: { c: MutityDetailLogic }) {
   void c.state.postVersion;
+  if (!c.canFollowAuthor) return null;
   const followed = c.state.postDetail?.follow === 1;
   return (
     <button type="button" className={followed ? `${styles.follow} ${styles.followed}` : styles.follow} disabled={c.isBusy('follow')} onClick={() => void c.requestPostAttention()}>

@@ -5,6 +5,7 @@ import { CircleItem } from '@/data/response/top/munity/CircleList';
 import { CommentList } from '@/data/response/top/munity/CommentList';
 import { PostDetail } from '@/data/response/top/munity/PostDetail';
 import type { ResponseResult } from '@/network/ResponseResult';
+import { pageIdOf } from '../common/munityEnv';
 import { deferred, fakeMunityEnv, ok, refused } from '../common/testEnv';
 import { MutityDetailLogic, postShareUrl } from './MutityDetailLogic';
 
@@ -40,6 +41,17 @@ describe('MutityDetailLogic', () => {
     expect([s.c.state.commentList.length, s.c.state.commentTotal]).toEqual([10, 25]);
     expect(s.c.shareUrl).toBe(postShareUrl(80002));
     expect(postShareUrl(7, 'https://m.example')).toBe('https://m.example/community/detail?code=7');
+  });
+
+  it.each([
+    ['a bare id (an opener in the app)', 80002, {}, 80002],
+    ['a map', { id: 80002 }, {}, 80002],
+    ['the address after a reload', { id: '80002' }, { id: '80002' }, 80002],
+    ['an address without one', {}, {}, null],
+    ['an address with another text', { id: '8x' }, { id: '8x' }, null],
+  ])('reads the post id of %s', (_n, args, params, want) => {
+    const entry = { arguments: args, arg: (k: string) => (args as Record<string, unknown>)[k] ?? (params as Record<string, unknown>)[k] };
+    expect(pageIdOf(entry)).toBe(want);
   });
 
   it('sends nothing without a post id, and no circle request for a post without one', async () => {
@@ -108,6 +120,16 @@ describe('MutityDetailLogic', () => {
         [9001, 2],
       ]);
       expect(s.toasts).toEqual(['关注成功']);
+    });
+
+    it('offers no follow on the reader\'s own post, and sends none', async () => {
+      const s = await opened();
+      open = s.c;
+      expect(s.c.canFollowAuthor).toBe(true);
+      s.login.userId = POST.userId;
+      expect(s.c.canFollowAuthor).toBe(false);
+      await s.c.requestPostAttention();
+      expect(s.req.reqPostAttention).not.toHaveBeenCalled();
     });
 
     it('asks for a login before following', async () => {

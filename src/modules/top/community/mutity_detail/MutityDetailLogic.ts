@@ -4,9 +4,14 @@ import type { CommentItem } from '@/data/response/top/munity/CommentList';
 import { PostDetail } from '@/data/response/top/munity/PostDetail';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { Routes } from '@/routes/RouteNames';
+import type { ResponseResult } from '@/network/ResponseResult';
 import { ShareHelper } from '@/utils/ShareHelper';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { CommentInput } from '../../common/comment/CommentInput';
-import { appMunityEnv, openCircle, whenLoggedIn, type MunityEnv } from '../common/munityEnv';
+import { DetailActions, sendComment, toggleFollow } from '../../common/detail/DetailActions';
+import { DetailComments } from '../../common/detail/DetailComments';
+import { orEmpty } from '../../common/detail/orEmpty';
+import { appMunityEnv, openCircle, type MunityEnv } from '../common/munityEnv';
 import { PostLikeFlow } from '../common/PostLikeFlow';
 import { MutityDetailState, REPORT_REASONS } from './MutityDetailState';
 
@@ -27,11 +32,15 @@ export class MutityDetailLogic extends BaseController {
   readonly state: MutityDetailState;
   readonly input = new CommentInput();
   readonly likes: PostLikeFlow;
+  readonly actions: DetailActions<Busy>;
+  readonly comments: DetailComments;
+  /** The post (an empty record for an answer without one), then its circle. */
+  readonly post: ScreenLoad<PostDetail>;
+  readonly circle: ScreenLoad<CircleItem>;
   shareUrl = '';
-  private readonly busy = new Set<Busy>();
-  private readonly commentLikes = new Set<number>();
-  private commentLoads = 0;
   private atEnd = false;
+  private circleId: number | null = null;
+  private postLoads = 0;
 
   constructor(
     postId: number | null,
@@ -39,13 +48,26 @@ export class MutityDetailLogic extends BaseController {
     private readonly share: (url: string) => Promise<unknown> = (url) => ShareHelper.onSharePlusShare(url),
   ) {
     super();
-    this.state = new MutityDetailState(postId);
+    this.actions = new DetailActions<Busy>(this, env, true);
+    this.comments = new DetailComments(this, env, {
+      load: () => env.req.reqCommentList(postId ?? 0),
+      like: (id) => env.infoReq.reqPostInfoCommentLike(id),
+    }, (text) => this.actions.say(text));
+    this.post = new ScreenLoad<PostDetail>(this, { fetch: () => this.fetchPost(postId ?? 0), isEmpty: () => false });
+    this.circle = new ScreenLoad<CircleItem>(this, { fetch: () => env.req.reqCircleDetail(this.circleId ?? 0).then((r) => orEmpty(r, CircleItem.empty)), isEmpty: () => false });
+    this.state = new MutityDetailState(postId, this.comments, this.post, this.circle);
     this.likes = new PostLikeFlow(env);
-    autoObservable<MutityDetailLogic>(this, { env: false, state: false, input: false, likes: false });
+    autoObservable<MutityDetailLogic>(this, { env: false, state: false, input: false, likes: false, actions: false, comments: false, post: false, circle: false });
   }
 
   get hasPost(): boolean {
     return this.state.postId !== null;
+  }
+
+  /** The follow button is offered on another's post only. */
+  get canFollowAuthor(): boolean {
+    const author = this.state.postDetail?.userId;
+    return author != null && author !== this.env.ownUserId();
   }
 
   override onInit(): void {
@@ -57,50 +79,41 @@ export class MutityDetailLogic extends BaseController {
     void this.requestCommentList(id);
   }
 
-  async requestPostDetail(id: number): Promise<void> {
-    try {
-      const r = await this.env.req.reqPostDetail(id);
-      if (this.isClosed) return;
-      if (r.code !== 200) return this.setLoad('failed');
-      this.showPost(r.data ?? PostDetail.empty(), id);
-      await this.requestCircleDetail();
-    } catch (e) {
-      this.env.log(`post ${id} failed: ${String(e)}`);
-      if (!this.isClosed) this.setLoad('failed');
-    }
+  /** The post, then its circle; a failure before any post shows the retry view. */
+  async requestPostDetail(_id: number): Promise<void> {
+    await this.post.load();
   }
 
   /** The retry view's tap. */
   retry(): void {
-    const id = this.state.postId;
-    if (id === null) return;
-    this.setLoad('loading');
-    void this.requestPostDetail(id);
-    void this.requestCommentList(id);
+    if (this.state.postId !== null) void this.post.retry();
   }
 
+  /** The circle of the loaded post, for the circle card; none without a circle id. */
   async requestCircleDetail(): Promise<void> {
-    const circleId = this.state.postDetail?.circleId;
-    if (circleId == null) return;
-    try {
-      const r = await this.env.req.reqCircleDetail(circleId);
-      if (!this.isClosed && r.code === 200) this.setCircle(r.data ?? CircleItem.empty());
-    } catch (e) {
-      this.env.log(`circle ${circleId} failed: ${String(e)}`);
+    if (this.circleId != null) await this.circle.load();
+  }
+
+  /** A post's answer: its share link and circle follow it; a retry brings the comments again too. */
+  private async fetchPost(id: number): Promise<ResponseResult<PostDetail>> {
+    if (this.postLoads++ > 0) void this.requestCommentList(id);
+    const r = orEmpty(await this.env.req.reqPostDetail(id), PostDetail.empty);
+    if (r.isOk) {
+      this.setShared(id, r.data!.circleId ?? null);
+      void this.requestCircleDetail();
     }
+    return r;
+  }
+
+  private setShared(id: number, circleId: number | null): void {
+    this.shareUrl = postShareUrl(id);
+    this.circleId = circleId;
   }
 
   /** The first ten comments and the total; a later load overtakes an earlier one. */
   async requestCommentList(id: number | null = this.state.postId): Promise<void> {
     if (id === null) return;
-    const ticket = ++this.commentLoads;
-    try {
-      const r = await this.env.req.reqCommentList(id);
-      if (this.isClosed || ticket !== this.commentLoads) return;
-      if (r.code === 200 && r.data) this.showComments(r.data.comments, r.data.totalNum ?? 0);
-    } catch (e) {
-      this.env.log(`comments of ${id} failed: ${String(e)}`);
-    }
+    await this.comments.reload();
   }
 
   /** The page's scroll moved: arriving at its end reloads the comments, once per arrival. */
@@ -109,23 +122,15 @@ export class MutityDetailLogic extends BaseController {
     this.atEnd = atEnd;
   }
 
-  /** "发送": a comment on the post (`parentId` null) or a reply to a comment. */
-  async requestCommentReply(content: string, parentId: number | null): Promise<void> {
+  /**
+   * "发送": a comment on the post (`parentId` null) or a reply to a comment. Gives whether
+   * the sheet may close: a failure keeps it open with the text.
+   */
+  async requestCommentReply(content: string, parentId: number | null): Promise<boolean> {
     const postId = this.state.postId;
-    if (postId === null) return;
-    if (!this.env.isLogin()) {
-      void this.env.toNamed(Routes.login);
-      return;
-    }
-    if (content.trim() === '') {
-      this.env.toast('请输入评论内容');
-      return;
-    }
-    await this.run('reply', async () => {
-      const r = await this.env.req.reqCommentReply(postId, content, parentId);
-      if (r.code !== 200) return this.failed(r.message, '评论失败，请稍后重试');
-      this.input.clear();
-      await this.requestCommentList(postId);
+    if (postId === null) return true;
+    return sendComment(this.actions, this.env, this.input, content, () => this.env.req.reqCommentReply(postId, content, parentId), {
+      after: () => this.requestCommentList(postId),
     });
   }
 
@@ -138,31 +143,21 @@ export class MutityDetailLogic extends BaseController {
   async requestPostCollect(): Promise<void> {
     const post = this.state.postDetail;
     if (post?.id == null || post.collect === 1) return;
-    await this.run('collect', async () => {
-      const r = await this.env.req.reqPostCollect(post.id!);
-      if (r.code !== 200 || r.data !== true) return this.failed(r.message, '收藏失败');
-      post.collect = 1;
-      post.collectNum = (post.collectNum ?? 0) + 1;
-      this.changed();
-    });
+    const r = await this.actions.run('collect', () => this.env.req.reqPostCollect(post.id!), { accept: (data) => data === true, failure: '收藏失败' });
+    if (!r) return;
+    post.collect = 1;
+    post.collectNum = (post.collectNum ?? 0) + 1;
+    this.changed();
   }
 
   /** Follows the author, or unfollows one followed; a login first. */
   async requestPostAttention(): Promise<void> {
     const post = this.state.postDetail;
-    if (post?.userId == null) return;
-    if (!this.env.isLogin()) {
-      void this.env.toNamed(Routes.login);
-      return;
-    }
-    const op = post.follow === 1 ? 2 : 1;
-    await this.run('follow', async () => {
-      const r = await this.env.req.reqPostAttention(post.userId!, op);
-      if (r.code !== 200 || r.data !== true) return this.failed(r.message, op === 1 ? '关注失败' : '取消关注失败');
-      post.follow = op;
-      this.changed();
-      if (op === 1) this.env.shortToast('关注成功');
-    });
+    if (!post || !this.canFollowAuthor) return;
+    const op = await toggleFollow(this.actions, this.env, post, (userId, o) => this.env.req.reqPostAttention(userId, o));
+    if (op === null) return;
+    post.follow = op;
+    this.changed();
   }
 
   /** A row of the report sheet: a reason (1 to 6) reports the post; the title row and "取消" only close. */
@@ -170,32 +165,17 @@ export class MutityDetailLogic extends BaseController {
     const postId = this.state.postId;
     if (postId === null || index < 1 || index >= REPORT_REASONS.length - 1) return;
     this.setReport(index);
-    await this.run('report', async () => {
-      const r = await this.env.req.reqPostShield(postId, index);
-      if (r.code !== 200) return this.failed(r.message, '举报失败');
-      this.env.shortToast('举报成功');
-    });
+    const r = await this.actions.run('report', () => this.env.req.reqPostShield(postId, index), { failure: '举报失败' });
+    if (r) this.env.shortToast('举报成功');
   }
 
   /** Likes a comment (a login first, by the request's gate); the first page reloads with its new state. */
-  async requestPostInfoCommentLike(id: number | null): Promise<void> {
-    if (id == null || this.commentLikes.has(id)) return;
-    this.commentLikes.add(id);
-    try {
-      const r = await this.env.infoReq.reqPostInfoCommentLike(id);
-      if (this.isClosed) return;
-      if (r.code === 200 && r.data === true) await this.requestCommentList();
-      else this.env.shortToast(r.message);
-    } catch (e) {
-      this.env.log(`comment like failed: ${String(e)}`);
-    } finally {
-      this.commentLikes.delete(id);
-    }
+  requestPostInfoCommentLike(id: number | null): Promise<void> {
+    return this.comments.like(id);
   }
 
   isBusy(what: Busy): boolean {
-    void this.state.postVersion;
-    return this.busy.has(what);
+    return this.actions.isBusy(what);
   }
 
   /** The more icon, "微信" and "朋友圈": the system share sheet with the post's link. */
@@ -217,51 +197,7 @@ export class MutityDetailLogic extends BaseController {
 
   /** A comment's page, for a reader who is logged in. */
   openComment(comment: CommentItem): void {
-    whenLoggedIn(this.env, () => void this.env.toNamed(Routes.commentDetailPage, { arguments: comment }));
-  }
-
-  private async run(what: Busy, work: () => Promise<void>): Promise<void> {
-    if (this.busy.has(what)) return;
-    this.busy.add(what);
-    this.changed();
-    this.env.showLoading();
-    try {
-      await work();
-    } catch (e) {
-      this.env.log(`${what} failed: ${String(e)}`);
-      this.env.dismissLoading();
-      if (!this.isClosed) this.env.shortToast('网络异常，请稍后重试');
-    } finally {
-      this.env.dismissLoading();
-      this.busy.delete(what);
-      this.changed();
-    }
-  }
-
-  /** A refusal's words; the loading box goes first, as it shares the toast's slot. */
-  private failed(message: string | null, fallback: string): void {
-    this.env.dismissLoading();
-    this.env.shortToast(message?.trim() ? message : fallback);
-  }
-
-  private showPost(post: PostDetail, id: number): void {
-    this.state.postDetail = post;
-    this.state.loadState = 'loaded';
-    this.shareUrl = postShareUrl(id);
-  }
-
-  private setLoad(s: 'loading' | 'failed'): void {
-    if (s === 'failed' && this.state.postDetail) return;
-    this.state.loadState = s;
-  }
-
-  private setCircle(c: CircleItem): void {
-    this.state.circleItem = c;
-  }
-
-  private showComments(list: readonly CommentItem[], total: number): void {
-    this.state.commentList = list;
-    this.state.commentTotal = total;
+    this.comments.open(comment);
   }
 
   private setReport(i: number): void {

@@ -6,8 +6,7 @@ import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NetImage } from '@/widgets/image/NetImage';
 import { openSheet } from '@/widgets/openSheet';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
-import { ErrorWidget } from '@/widgets/state/ErrorWidget';
-import { LoadingWidget } from '@/widgets/state/LoadingWidget';
+import { StateView } from '@/widgets/state/StateView';
 import { openCommentSheet } from '../../common/comment/CommentInputSheet';
 import { MissingArgumentView } from '../common/MissingArgumentView';
 import { LikeControl } from '../common/PostRow';
@@ -52,7 +51,7 @@ function openReportSheet(c: MutityDetailLogic): void {
 }
 
 function showInputDialog(c: MutityDetailLogic, parentId: number | null = null): void {
-  openCommentSheet(c.input, (text) => void c.requestCommentReply(text, parentId));
+  openCommentSheet(c.input, (text) => c.requestCommentReply(text, parentId));
 }
 
 const BottomBar = observer(function BottomBar({ c, scroller }: { c: MutityDetailLogic; scroller: () => HTMLElement | null }) {
@@ -94,19 +93,18 @@ const Body = observer(function Body({ c, scrollRef }: { c: MutityDetailLogic; sc
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
   }, [c, scrollRef]);
-  const loaded = c.state.postDetail !== null;
   return (
     <div ref={scrollRef} className={styles.scroll} data-testid="post-scroll">
-      {!loaded && c.state.loadState === 'loading' ? <LoadingWidget /> : null}
-      {!loaded && c.state.loadState === 'failed' ? <ErrorWidget retry={() => c.retry()} /> : null}
-      {loaded ? (
-        <>
-          <DetailTitle c={c} />
-          <DetailContent c={c} onReport={() => openReportSheet(c)} />
-          <CircleCard c={c} />
-          <Comments c={c} onReply={(parentId) => showInputDialog(c, parentId)} />
-        </>
-      ) : null}
+      <StateView load={c.post}>
+        {() => (
+          <>
+            <DetailTitle c={c} />
+            <DetailContent c={c} onReport={() => openReportSheet(c)} />
+            <CircleCard c={c} />
+            <Comments c={c} onReply={(parentId) => showInputDialog(c, parentId)} />
+          </>
+        )}
+      </StateView>
     </div>
   );
 });

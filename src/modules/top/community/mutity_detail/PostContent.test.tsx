@@ -29,6 +29,14 @@ describe('a post\'s body', () => {
     expect((window as unknown as { __ran?: number }).__ran).toBeUndefined();
   });
 
+  it('draws the emoji codes of its text as emoji, leaves unknown codes and attributes as they are', () => {
+    const { getByTestId } = render(<PostContent html={'<p>[em_3][em_12]好球 [em_999]</p><img src="https://p.example/[em_3].png" alt="[em_5]">'} />);
+    const body = getByTestId('post-html');
+    expect([...body.querySelectorAll('[data-emoji]')].map((e) => e.getAttribute('data-emoji'))).toEqual(['[em_3]', '[em_12]']);
+    expect(body.textContent).toBe('好球 [em_999]');
+    expect(body.querySelector('img:not([data-emoji])')?.getAttribute('alt')).toBe('[em_5]');
+  });
+
   it('draws nothing for a post without a body', () => {
     expect(render(<PostContent html={null} />).getByTestId('post-html').innerHTML).toBe('');
   });

@@ -4,7 +4,7 @@ import { CircleItem } from '@/data/response/top/munity/CircleList';
 import { UploadPic } from '@/data/response/top/munity/UploadPic';
 import { FakeImagePicker } from '@/plugins/imagePicker/ImagePicker';
 import type { ResponseResult } from '@/network/ResponseResult';
-import { deferred, fakeMunityEnv, ok, refused } from '../common/testEnv';
+import { deferred, fakeMunityEnv, ok, refused, settle } from '../common/testEnv';
 import { MAX_PICTURE_BYTES } from './WritePostState';
 import { WritePostLogic } from './WritePostLogic';
 
@@ -33,6 +33,43 @@ const kinds = (c: WritePostLogic) => c.state.contentList.map((b) => (b.type === 
 describe('WritePostLogic', () => {
   let open: WritePostLogic | undefined;
   afterEach(() => open && closeLifecycle(open));
+
+  describe('leaving', () => {
+    it.each([
+      ['nothing entered', [] as string[], false, 0],
+      ['white space only', ['  '], false, 0],
+      ['text', ['好球'], true, 0],
+      ['a picture only', [], true, 1],
+    ])('with %s: asks first (%s)', async (_n, texts, asks, pictures) => {
+      const s = editor(Array.from({ length: pictures }, () => png()));
+      open = s.c;
+      for (let i = 0; i < pictures; i++) await s.c.toSelectPic();
+      texts.forEach((t, i) => type(s.c, i, t));
+      s.answers.next = false;
+      expect(s.c.mayLeave()).toBe(!asks);
+      await settle();
+      await s.c.leave();
+      expect([s.questions.length, s.backs.length]).toEqual(asks ? [2, 0] : [0, 1]);
+      if (asks) expect(s.questions[0]).toBe('放弃编辑？ 退出后，已输入的内容将不会保存');
+    });
+
+    it('leaves on "确认", keeping nothing, and asks once however often back is pressed meanwhile', async () => {
+      const s = editor();
+      open = s.c;
+      type(s.c, 0, '写了一半');
+      const answer = deferred<boolean>();
+      s.env.confirm = (m) => {
+        s.questions.push(m);
+        return answer.promise;
+      };
+      expect([s.c.mayLeave(), s.c.mayLeave()]).toEqual([false, false]);
+      void s.c.leave();
+      answer.resolve(true);
+      await answer.promise;
+      await Promise.resolve();
+      expect([s.questions.length, s.backs.length]).toEqual([1, 1]);
+    });
+  });
 
   describe('blocks', () => {
     it('starts with one empty text block, and adds a picture and a focused text block after it', async () => {

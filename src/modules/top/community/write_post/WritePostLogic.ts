@@ -10,6 +10,8 @@ import { isBlankText, pictureMarkup, postContent } from './postContent';
 import { MAX_PICTURE_BYTES, MAX_PICTURES, WritePostState } from './WritePostState';
 
 const SEND_FAILED = '发布失败，请稍后重试';
+export const LEAVE_TITLE = '放弃编辑？';
+export const LEAVE_MESSAGE = '退出后，已输入的内容将不会保存';
 
 /**
  * Writing a post: text blocks with pictures between them, emoji into the last text block,
@@ -20,6 +22,7 @@ export class WritePostLogic extends BaseController {
   readonly state = new WritePostState();
   /** The markup of the last upload and the picture blocks it was for: a retried send reuses it. */
   private uploaded: { key: string; markup: string } | null = null;
+  private asking = false;
 
   constructor(
     readonly env: MunityEnv = appMunityEnv(),
@@ -34,6 +37,33 @@ export class WritePostLogic extends BaseController {
     this.own(() => {
       for (const b of this.state.contentList) if (b.type === 1) this.picker.release(b.content);
     });
+  }
+
+  /** Text (not only white space) or a picture: leaving would lose something. */
+  get hasContent(): boolean {
+    return this.state.pictureCount > 0 || !isBlankText(this.state.contentList);
+  }
+
+  /** The page's back: with something entered, only after "放弃编辑？" is confirmed. */
+  async leave(): Promise<void> {
+    if (!this.hasContent) return this.env.back();
+    if (this.asking) return;
+    this.asking = true;
+    try {
+      if (await this.env.confirm(LEAVE_MESSAGE, LEAVE_TITLE)) this.env.back();
+    } finally {
+      this.asking = false;
+    }
+  }
+
+  /**
+   * Asked before the system back pops the page: true lets it go; with something entered it
+   * stays and the question comes up instead (once, while it is up).
+   */
+  mayLeave(): boolean {
+    if (!this.hasContent) return true;
+    void this.leave();
+    return false;
   }
 
   /** Every edit of a text block goes into its own block at once. */

@@ -1,5 +1,8 @@
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BaseView } from '@/core/BaseView';
+import { Nav } from '@/core/Nav';
+import { useRoute } from '@/core/kernel/RouteContext';
 import { usePageController } from '@/core/PageScope';
 import type { PostContentType } from '@/data/response/top/munity/PostContentType';
 import { ChatEmojiBox } from '@/widgets/emoji/ChatEmojiBox';
@@ -77,11 +80,14 @@ const SendButton = observer(function SendButton({ c }: { c: WritePostLogic }) {
 /** "/top/writePostPage": "发布帖子". */
 export default function WritePostPage() {
   const c = usePageController(WritePostLogic);
+  const route = useRoute();
+  // The system back asks first too, while something is entered.
+  useEffect(() => (route ? Nav.guardPop(route.entry.id, () => c.mayLeave()) : undefined), [route, c]);
   return (
     <BaseView
       controller={c}
       pageBackgroundColor="#FFFFFF"
-      appBar={<CustomAppBar matchName="发布帖子" leading={<TopBackButton onBack={() => c.env.back()} />} actions={<SendButton c={c} />} />}
+      appBar={<CustomAppBar matchName="发布帖子" leading={<TopBackButton onBack={() => void c.leave()} />} actions={<SendButton c={c} />} />}
       bottomNavigationBar={<BottomBar c={c} />}
     >
       <div className={styles.scroll}>

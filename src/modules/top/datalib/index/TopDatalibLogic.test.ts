@@ -181,14 +181,14 @@ describe('TopDatalibLogic editing', () => {
     expect(logic.state.isEdit).toBe(false);
   });
 
-  it('a drop exchanges the two leagues only and starts edit mode; observers hear both writes', async () => {
+  it('a drop puts the league where the drag showed it, the others closing up, and starts edit mode; observers hear it', async () => {
     const ten = Array.from({ length: 10 }, (_, i) => hot(101 + i));
     const { logic } = await started(fakeEnv({ hot: ten }));
     const seen: number[][] = [];
     const stop = reaction(() => logic.state.hotList.map((h) => h.leagueId ?? 0), (v) => seen.push(v));
     logic.hotChangeHandle(0, 9);
     stop();
-    expect(ids(logic)).toEqual([110, 102, 103, 104, 105, 106, 107, 108, 109, 101]);
+    expect(ids(logic)).toEqual([102, 103, 104, 105, 106, 107, 108, 109, 110, 101]);
     expect(seen.at(-1)).toEqual(ids(logic));
     expect(logic.state.isEdit).toBe(true);
   });
@@ -244,7 +244,7 @@ describe('TopDatalibLogic saves', () => {
     const { logic, req } = await started();
     logic.tapHotEditHandle();
     logic.hotChangeHandle(0, 2);
-    logic.hotChangeHandle(0, 2);
+    logic.hotChangeHandle(2, 0);
     logic.finishEdit();
     await flush(0);
     expect(logic.state.isEdit).toBe(false);
@@ -303,10 +303,10 @@ describe('TopDatalibLogic against the stand-in', () => {
     await until(async () => (await s.last('/live/database/hotLeagueUpdate')) !== undefined, 'the save');
     const sent = await s.last('/live/database/hotLeagueUpdate');
     expect(JSON.parse(sent!.body)).toEqual(expected);
-    expect(expected.map((e) => e.leagueId)).toEqual([102, 501, 603, 101, 301]);
+    expect(expected.map((e) => e.leagueId)).toEqual([501, 603, 102, 101, 301]);
     const loads = async () => (await s.journal()).filter((e) => e.path === '/live/database').length;
     await until(async () => (await loads()) === 2, 'the reload after the save');
     await flush(20);
-    expect(ids(logic)).toEqual([102, 501, 603, 101, 301]);
+    expect(ids(logic)).toEqual([501, 603, 102, 101, 301]);
   });
 });

@@ -131,7 +131,8 @@ export class TopDatalibLogic extends BaseController {
   /** A league dropped on another: the two change places (only they) and edit mode starts. */
   hotChangeHandle(from: number, to: number): void {
     if (!this.env.checkedLogin()) return;
-    ListUtils.swap(this.state.hotList, from, to);
+    // The drop keeps the order the drag showed: the others closed up round the hovered cell.
+    ListUtils.move(this.state.hotList, from, to);
     this.state.isEdit = true;
   }
 

@@ -4,6 +4,7 @@ import { sanitizeRichHtml } from '@/utils/RichHtml';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NetImage } from '@/widgets/image/NetImage';
 import type { ListInfoController } from './ListInfoController';
+import { withEmojiPictures } from '../../common/html/emojiHtml';
 import styles from './newsListInfo.module.css';
 
 export const DISCLAIMER = '特别申明：以上内容仅代表作者本人观点，不代表Zelmo体育的观点。如有关于内容版权问题请联系我们进行处理。';
@@ -41,10 +42,10 @@ export const ArticleHead = observer(function ArticleHead({ c }: { c: ListInfoCon
   );
 });
 
-/** The article body: the server's HTML, sanitised; its links lead nowhere. */
+/** The article body: the server's HTML, sanitised, its emoji codes drawn as emoji; its links lead nowhere. */
 export const ArticleBody = observer(function ArticleBody({ c }: { c: ListInfoController }) {
   const content = c.infoDetail.content ?? '';
-  const html = useMemo(() => sanitizeRichHtml(content), [content]);
+  const html = useMemo(() => withEmojiPictures(sanitizeRichHtml(content)), [content]);
   return <div className={styles.html} data-testid="article-body" dangerouslySetInnerHTML={{ __html: html }} onClick={(e) => e.target instanceof HTMLAnchorElement && e.preventDefault()} />;
 });
 

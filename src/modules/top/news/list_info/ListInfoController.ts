@@ -1,4 +1,3 @@
-import { observableRef } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { CommentItem } from '@/data/response/top/munity/CommentList';
 import { InfomInfoDetail } from '@/data/response/top/infom/InfomInfoDetail';
@@ -7,7 +6,10 @@ import { newsRecommendBody } from '@/data/remote/top/TopInfoApiReq';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { Routes } from '@/routes/RouteNames';
 import { ShareHelper } from '@/utils/ShareHelper';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { CommentInput } from '../../common/comment/CommentInput';
+import { DetailActions, sendComment, toggleFollow } from '../../common/detail/DetailActions';
+import { DetailComments } from '../../common/detail/DetailComments';
 import { appMunityEnv, whenLoggedIn, type MunityEnv } from '../../community/common/munityEnv';
 import { openArticle } from '../newsNav';
 import { NewsModuleState, REPLY_LIMIT } from './NewsModuleState';
@@ -22,6 +24,12 @@ export function newsShareUrl(id: number, site = EnvConfig.mobileSite): string {
 
 type Busy = 'follow' | 'collect' | 'like' | 'reply';
 
+// What the page draws before the article has come (never changed: actions wait for the article).
+const EMPTY_DETAIL = InfomInfoDetail.empty();
+const EMPTY_RECOMMEND = InfomInfoRecommend.empty();
+
+const accepted = (data: unknown) => data === true;
+
 /**
  * One article page: the article, its related articles and its first comments, loaded side
  * by side; follow the author, collect, like, reply, like a comment, open a comment's page.
@@ -31,17 +39,14 @@ type Busy = 'follow' | 'collect' | 'like' | 'reply';
 export class ListInfoController extends BaseController {
   readonly state: NewsModuleState;
   readonly input = new CommentInput();
-  infoDetail: InfomInfoDetail = InfomInfoDetail.empty();
-  infoRecommend: InfomInfoRecommend = InfomInfoRecommend.empty();
-  commentList: readonly CommentItem[] = [];
-  commentTotal = 0;
-  shareUrl = '';
+  /** The article, and its related articles beside it. */
+  readonly detail: ScreenLoad<InfomInfoDetail | null>;
+  readonly recommend: ScreenLoad<InfomInfoRecommend | null>;
+  readonly actions: DetailActions<Busy>;
+  readonly comments: DetailComments;
   showTitleBar = false;
   /** Counts changes made to `infoDetail` in place (follow, collect, like), which its parts redraw on. */
   detailVersion = 0;
-  private readonly busy = new Set<Busy>();
-  private readonly commentLikes = new Set<number>();
-  private commentLoads = 0;
   private pastThreshold = false;
 
   constructor(
@@ -51,7 +56,37 @@ export class ListInfoController extends BaseController {
   ) {
     super();
     this.state = new NewsModuleState(newsId);
-    autoObservable<ListInfoController>(this, { env: false, state: false, input: false, infoDetail: observableRef, infoRecommend: observableRef, commentList: observableRef });
+    // The article's actions show no loading box.
+    this.actions = new DetailActions<Busy>(this, env, false);
+    this.comments = new DetailComments(this, env, {
+      load: () => env.infoReq.reqCommentList(newsId ?? 0),
+      like: (id) => env.infoReq.reqPostInfoCommentLike(id, { isTop: true }),
+    }, (text) => this.actions.say(text));
+    this.detail = new ScreenLoad<InfomInfoDetail | null>(this, { fetch: () => env.infoReq.getInfomDetail(newsId ?? 0) });
+    this.recommend = new ScreenLoad<InfomInfoRecommend | null>(this, { fetch: () => env.infoReq.getInfomRecommend(newsRecommendBody(newsId ?? 0)) });
+    autoObservable<ListInfoController>(this, { env: false, state: false, input: false, actions: false, comments: false, detail: false, recommend: false });
+  }
+
+  /** The article as it came (an empty one until then); follow, collect and like change it in place. */
+  get infoDetail(): InfomInfoDetail {
+    return this.detail.value ?? EMPTY_DETAIL;
+  }
+
+  get infoRecommend(): InfomInfoRecommend {
+    return this.recommend.value ?? EMPTY_RECOMMEND;
+  }
+
+  /** The share link, once the article has come. */
+  get shareUrl(): string {
+    return this.detail.value && this.newsId !== null ? newsShareUrl(this.newsId) : '';
+  }
+
+  get commentList(): readonly CommentItem[] {
+    return this.comments.list;
+  }
+
+  get commentTotal(): number {
+    return this.comments.total;
   }
 
   get newsId(): number | null {
@@ -73,35 +108,18 @@ export class ListInfoController extends BaseController {
     void this.requestCommentList(id);
   }
 
-  async getInfoDetail(id: number): Promise<void> {
-    try {
-      const r = await this.env.infoReq.getInfomDetail(id);
-      if (!this.isClosed && r.code === 200 && r.data) this.showDetail(r.data, id);
-    } catch (e) {
-      this.env.log(`article ${id} failed: ${String(e)}`);
-    }
+  async getInfoDetail(_id: number): Promise<void> {
+    await this.detail.load();
   }
 
-  async getInfomRecommend(id: number): Promise<void> {
-    try {
-      const r = await this.env.infoReq.getInfomRecommend(newsRecommendBody(id));
-      if (!this.isClosed && r.code === 200 && r.data) this.showRecommend(r.data);
-    } catch (e) {
-      this.env.log(`related articles of ${id} failed: ${String(e)}`);
-    }
+  async getInfomRecommend(_id: number): Promise<void> {
+    await this.recommend.load();
   }
 
   /** The first twenty comments and the total; a later load overtakes an earlier one. */
   async requestCommentList(id: number | null = this.newsId): Promise<void> {
     if (id === null) return;
-    const ticket = ++this.commentLoads;
-    try {
-      const r = await this.env.infoReq.reqCommentList(id);
-      if (this.isClosed || ticket !== this.commentLoads) return;
-      if (r.code === 200 && r.data) this.showComments(r.data.comments, r.data.totalNum ?? 0);
-    } catch (e) {
-      this.env.log(`comments of ${id} failed: ${String(e)}`);
-    }
+    await this.comments.reload();
   }
 
   /** The page scrolled: the title bar follows the offset; crossing below 110 px reloads the comments once. */
@@ -115,101 +133,70 @@ export class ListInfoController extends BaseController {
   /** Follows the author, or unfollows one followed; a login first. */
   async requestPostAttention(): Promise<void> {
     const d = this.infoDetail;
-    if (d.authorId == null) return;
-    if (!this.env.isLogin()) {
-      void this.env.toNamed(Routes.login);
-      return;
-    }
-    const op = d.follow === 1 ? 2 : 1;
-    await this.run('follow', async () => {
-      const r = await this.env.infoReq.reqGetInfoAttention(d.authorId!, op);
-      if (r.code !== 200 || r.data !== true) return this.env.shortToast(r.message);
-      d.follow = op;
-      this.changed();
-      if (op === 1) this.env.shortToast('关注成功');
-    });
+    const op = await toggleFollow(this.actions, this.env, { userId: d.authorId, follow: d.follow }, (userId, o) => this.env.infoReq.reqGetInfoAttention(userId, o));
+    if (op === null) return;
+    d.follow = op;
+    this.changed();
   }
 
   /** Collects the article, or uncollects one collected ("收藏成功" only for a collect). */
   async requestPostCollect(): Promise<void> {
     const id = this.newsId;
-    if (id === null) return;
-    const d = this.infoDetail;
+    const d = this.detail.value;
+    if (id === null || !d || this.actions.isBusy('collect')) return;
     const flag = d.collect === 1 ? 0 : 1;
-    await this.run('collect', async () => {
-      this.setCollectFlag(flag);
-      const r = await this.env.infoReq.reqPostInfoCollect(id, flag);
-      if (r.code !== 200 || r.data !== true) return this.env.shortToast(r.message);
-      d.collect = flag;
-      this.changed();
-      if (flag === 1) this.env.shortToast('收藏成功');
-    });
+    this.setCollectFlag(flag);
+    const r = await this.actions.run('collect', () => this.env.infoReq.reqPostInfoCollect(id, flag), { accept: accepted, failure: flag === 1 ? '收藏失败' : '取消收藏失败' });
+    if (!r) return;
+    d.collect = flag;
+    this.changed();
+    if (flag === 1) this.env.shortToast('收藏成功');
   }
 
   /** Likes the article; one already liked sends nothing. A login first. */
   async requestPostLike(): Promise<void> {
     const id = this.newsId;
-    const d = this.infoDetail;
-    if (id === null || d.likeState === true) return;
+    const d = this.detail.value;
+    if (id === null || !d || d.likeState === true) return;
     if (!this.env.isLogin()) {
       void this.env.toNamed(Routes.login);
       return;
     }
-    await this.run('like', async () => {
-      const r = await this.env.infoReq.reqPostInfoLike(id);
-      if (r.code !== 200 || r.data !== true) return this.env.shortToast(r.message);
-      d.likeState = true;
-      d.likes = (d.likes ?? 0) + 1;
-      this.changed();
-    });
+    const r = await this.actions.run('like', () => this.env.infoReq.reqPostInfoLike(id), { accept: accepted, failure: '点赞失败' });
+    if (!r) return;
+    d.likeState = true;
+    d.likes = (d.likes ?? 0) + 1;
+    this.changed();
   }
 
   /** Likes a comment (the request's gate asks for a login); the list reloads with its new state. */
-  async requestPostInfoCommentLike(commentId: number | null): Promise<void> {
-    if (commentId == null || this.commentLikes.has(commentId)) return;
-    this.commentLikes.add(commentId);
-    try {
-      const r = await this.env.infoReq.reqPostInfoCommentLike(commentId, { isTop: true });
-      if (this.isClosed) return;
-      if (r.code === 200 && r.data === true) await this.requestCommentList();
-      else this.env.shortToast(r.message);
-    } catch (e) {
-      this.env.log(`comment like failed: ${String(e)}`);
-    } finally {
-      this.commentLikes.delete(commentId);
-    }
+  requestPostInfoCommentLike(commentId: number | null): Promise<void> {
+    return this.comments.like(commentId);
   }
 
   insertEmoji(code: string): void {
     this.input.insertEmoji(code);
   }
 
-  /** "发送": the field's text as a comment on the article. Blank text is refused; a failure keeps the text. */
-  async requestCommentReply(): Promise<void> {
+  /**
+   * "发送": the field's text as a comment on the article. Blank text is refused; a failure
+   * keeps the text. Gives whether the sheet may close (not after a failure).
+   */
+  async requestCommentReply(): Promise<boolean> {
     const id = this.newsId;
-    if (id === null) return;
+    if (id === null) return true;
     const content = this.input.inputText;
     this.setReplyContent(content);
-    if (!this.env.isLogin()) {
-      void this.env.toNamed(Routes.login);
-      return;
-    }
-    if (content.trim() === '') {
-      this.env.shortToast('请输入评论内容');
-      return;
-    }
-    await this.run('reply', async () => {
-      const r = await this.env.infoReq.postCommentReply(id, content);
-      if (r.code !== 200 || r.data == null) return this.env.shortToast(r.message);
-      this.setReplyContent('');
-      this.input.clear();
-      await this.requestCommentList(this.state.postId);
+    const sent = await sendComment(this.actions, this.env, this.input, content, () => this.env.infoReq.postCommentReply(id, content), {
+      accept: (data) => data != null,
+      after: () => this.requestCommentList(this.state.postId),
     });
+    if (sent && this.input.inputText === '') this.setReplyContent('');
+    return sent;
   }
 
   isBusy(what: Busy): boolean {
-    void this.detailVersion;
-    return this.busy.has(what);
+    return this.actions.isBusy(what);
   }
 
   /** The more icon: the system share sheet with the article's link (empty until the article has come). */
@@ -237,34 +224,6 @@ export class ListInfoController extends BaseController {
 
   goBack(): void {
     this.env.back();
-  }
-
-  private async run(what: Busy, work: () => Promise<void>): Promise<void> {
-    if (this.busy.has(what)) return;
-    this.busy.add(what);
-    this.changed();
-    try {
-      await work();
-    } catch (e) {
-      this.env.log(`${what} failed: ${String(e)}`);
-    } finally {
-      this.busy.delete(what);
-      this.changed();
-    }
-  }
-
-  private showDetail(d: InfomInfoDetail, id: number): void {
-    this.infoDetail = d;
-    this.shareUrl = newsShareUrl(id);
-  }
-
-  private showRecommend(r: InfomInfoRecommend): void {
-    this.infoRecommend = r;
-  }
-
-  private showComments(list: readonly CommentItem[], total: number): void {
-    this.commentList = list;
-    this.commentTotal = total;
   }
 
   private setTitleBar(shown: boolean): void {

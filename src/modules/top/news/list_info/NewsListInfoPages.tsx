@@ -4,6 +4,7 @@ import { BaseView } from '@/core/BaseView';
 import { usePageController } from '@/core/PageScope';
 import { listenScrollFrames } from '@/widgets/scroll/scrollFrames';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
+import { StateView } from '@/widgets/state/StateView';
 import { acceptTap } from '@/widgets/throttle';
 import { openCommentSheet } from '../../common/comment/CommentInputSheet';
 import { MissingArgumentView } from '../../community/common/MissingArgumentView';
@@ -14,7 +15,7 @@ import { REPLY_LIMIT } from './NewsModuleState';
 import styles from './newsListInfo.module.css';
 
 function showInputDialog(c: ListInfoController): void {
-  openCommentSheet(c.input, () => void c.requestCommentReply(), { limit: REPLY_LIMIT });
+  openCommentSheet(c.input, () => c.requestCommentReply(), { limit: REPLY_LIMIT });
 }
 
 const TitleBar = observer(function TitleBar({ c }: { c: ListInfoController }) {
@@ -82,13 +83,19 @@ function Content({ c }: { c: ListInfoController }) {
   }, [c]);
   return (
     <div ref={scroller} className={styles.scroll} data-testid="article-scroll">
-      <ArticleHead c={c} />
-      <ArticleBody c={c} />
-      <ArticleTags c={c} />
-      <p className={styles.notice}>{DISCLAIMER}</p>
-      <div className={styles.band} />
-      <RelatedArticles c={c} />
-      <ArticleComments c={c} />
+      <StateView load={c.detail}>
+        {() => (
+          <>
+            <ArticleHead c={c} />
+            <ArticleBody c={c} />
+            <ArticleTags c={c} />
+            <p className={styles.notice}>{DISCLAIMER}</p>
+            <div className={styles.band} />
+            <RelatedArticles c={c} />
+            <ArticleComments c={c} />
+          </>
+        )}
+      </StateView>
     </div>
   );
 }

@@ -9,8 +9,9 @@ import { VKGestureDetector } from '@/widgets/VKGestureDetector';
 import { Avatar } from '../../common/ExpertRowParts';
 import { PostPictures } from './PostPictures';
 import styles from './tabs.module.css';
+import { UserText } from '../../../widget/UserText';
 
-const openPost = (id: number | null) => void Nav.toNamed(Routes.mutityDetailPage, { arguments: id });
+const openPost = (id: number | null) => void Nav.toNamed(Routes.mutityDetailPage, { arguments: { id } });
 const openArticle = (id: number | null) => void Nav.toNamed(Routes.topNewsListInfo, { arguments: { id: id ?? 0 } });
 
 function Stat({ icon, value }: { icon: string; value: number | string | null }) {
@@ -34,11 +35,13 @@ export function PostRow({ post }: { post: PostList }) {
             <span>{post.pushTimeStr ?? ''}</span>
           </div>
         </div>
-        <div className={styles.title}>{post.title ?? ''}</div>
+        <div className={styles.title}>
+          <UserText text={post.title} emojiSize={20} />
+        </div>
         <PostPictures pictures={post.imageList} />
         <div className={styles.bottom}>
           {post.circleName ? (
-            <VKGestureDetector className={styles.circle} onTap={() => void Nav.toNamed(Routes.circleDetailPage, { arguments: post.circleId ?? 0 })} fromShow={false}>
+            <VKGestureDetector className={styles.circle} onTap={() => void Nav.toNamed(Routes.circleDetailPage, { arguments: { id: post.circleId ?? 0 } })} fromShow={false}>
               <span style={{ display: 'contents' }} role="link" aria-label={post.circleName}>
                 <NetImage url={post.circleLogo} width={14} height={14} circle fit="cover" />
                 {post.circleName}
@@ -62,7 +65,9 @@ export function AnchorPostRow({ post }: { post: PostList }) {
       <div className={styles.card} data-post-id={post.id ?? ''}>
         <div className={styles.darkName}>{post.userName ?? ''}</div>
         <div className={styles.time}>{post.pushTimeStr ?? ''}</div>
-        <div className={styles.title}>{post.title ?? ''}</div>
+        <div className={styles.title}>
+          <UserText text={post.title} emojiSize={20} />
+        </div>
         <div className={`${styles.bottom} ${styles.spread}`}>
           <Stat icon="live/comment" value={post.commentNum} />
           <Stat icon="live/zan" value={post.likeNum} />
@@ -101,8 +106,12 @@ export function CommentRow({ comment }: { comment: Comment }) {
   return (
     <VKGestureDetector onTap={open} fromShow={false}>
       <div className={styles.comment} data-comment-id={comment.id ?? ''}>
-        <div className={styles.commentText}>{comment.content ?? ''}</div>
-        <div className={styles.commented}>{comment.postTitle ?? ''}</div>
+        <div className={styles.commentText}>
+          <UserText text={comment.content} emojiSize={18} />
+        </div>
+        <div className={styles.commented}>
+          <UserText text={comment.postTitle} emojiSize={16} />
+        </div>
         <div className={styles.time}>{comment.pushTimeStr ?? ''}</div>
       </div>
     </VKGestureDetector>
