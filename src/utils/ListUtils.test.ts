@@ -23,3 +23,26 @@ describe('ListUtils.swap', () => {
     expect(list).toEqual(['a', 'b', 'c']);
   });
 });
+
+describe('ListUtils.move', () => {
+  it.each([
+    [0, 3, ['b', 'c', 'd', 'a', 'e']],
+    [4, 1, ['a', 'e', 'b', 'c', 'd']],
+    [1, 2, ['a', 'c', 'b', 'd', 'e']],
+    [2, 2, ['a', 'b', 'c', 'd', 'e']],
+  ])('moves %d to %d, the others closing up', (from, to, expected) => {
+    const list = observable(['a', 'b', 'c', 'd', 'e']);
+    ListUtils.move(list, from, to);
+    expect(list.slice()).toEqual(expected);
+  });
+
+  it.each([
+    [-1, 0],
+    [0, 5],
+    [0.5, 1],
+  ])('refuses %d and %d and leaves the list alone', (i, j) => {
+    const list = ['a', 'b', 'c', 'd', 'e'];
+    expect(() => ListUtils.move(list, i, j)).toThrow(new RangeError('Index out of range'));
+    expect(list).toEqual(['a', 'b', 'c', 'd', 'e']);
+  });
+});

@@ -9,4 +9,18 @@ function swap<T>(list: T[], i: number, j: number): void {
   list[j] = t;
 }
 
-export const ListUtils = { swap };
+/**
+ * Moves entry `from` to index `to`, the entries between closing up: what a dragged item's
+ * drop does when the others made room for it while it was dragged.
+ */
+function move<T>(list: T[], from: number, to: number): void {
+  const n = list.length;
+  if (!Number.isInteger(from) || !Number.isInteger(to) || from < 0 || to < 0 || from >= n || to >= n) {
+    throw new RangeError('Index out of range');
+  }
+  if (from === to) return;
+  const [item] = list.splice(from, 1);
+  list.splice(to, 0, item);
+}
+
+export const ListUtils = { swap, move };

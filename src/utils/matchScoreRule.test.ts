@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasScore } from './matchScoreRule';
+import { cardResult, hasScore, isBookable, stateLabel } from './matchScoreRule';
 
 // Every state code of each sport: started or ended shows a score, not played shows none.
 const FOOTBALL: [number, string, boolean][] = [
@@ -55,5 +55,31 @@ describe('which matches show a score', () => {
 describe('the sport of a record without one', () => {
   it('reads an unknown or missing sport id as football', () => {
     expect([hasScore(null, 9), hasScore(undefined, 8), hasScore(7, 10)]).toEqual([false, true, true]);
+  });
+});
+
+describe('the cards: booking before kick-off only, then the score and the state', () => {
+  it.each(FOOTBALL)('football %i (%s)', (code, text) => {
+    expect(isBookable(1, code)).toBe(code === 1);
+    if (code !== 6) expect(stateLabel(1, code)).toBe(text);
+  });
+  it.each(BASKETBALL)('basketball %i (%s)', (code, text) => {
+    expect(isBookable(2, code)).toBe(code === 1);
+    expect(stateLabel(2, code)).toBe(text);
+  });
+  it('a row without a readable state offers no booking', () => {
+    for (const code of [null, undefined, 2.5, Number.NaN]) expect([isBookable(1, code), isBookable(2, code)]).toEqual([false, false]);
+  });
+  it.each([
+    [1, 1, 0, 0, null],
+    [1, 8, 0, 0, { score: '0-0', state: '完' }],
+    [1, 3, 1, null, { score: '1-0', state: '中场' }],
+    [1, 9, null, null, { score: '', state: '推迟' }],
+    [2, 1, 0, 0, null],
+    [2, 4, 30, 28, { score: '30-28', state: '第二节' }],
+    [2, 10, 101, 99, { score: '101-99', state: '完' }],
+    [2, 13, 0, 0, { score: '', state: '延期' }],
+  ] as const)('sport %i state %i with %j-%j: %j', (sport, state, home, away, result) => {
+    expect(cardResult(sport, state, home, away)).toEqual(result);
   });
 });

@@ -146,6 +146,21 @@ describe('the football team page', () => {
     expect(dialog.querySelectorAll('[data-honor]')).toHaveLength(5);
   });
 
+  it('a card of a live or played match shows its score and real state, 0 included, and no booking', async () => {
+    const card = (id: number, state: number, hs?: number, as?: number) => ({ id, state, hs, as, homeTeamName: '青岚流星', awayTeamName: '白塔竞技', matchTimes: Date.now() });
+    team.fake.getTeamOverviewInfo = () => Promise.resolve(answer(TeamOverviewModel.fromJson({ matchRes: [card(61, 2, 0, 0), card(62, 3, 1, 0), card(63, 8, 2, 2), card(64, 9), card(65, 1, 0, 0)] })));
+    await openTeam();
+    const cards = [...document.querySelectorAll('[data-tab-page="概况"] [data-card]')].map((c) => [c.getAttribute('data-card'), c.textContent?.replace(/青岚流星|白塔竞技/g, '')]);
+    expect(cards.slice(0, 4)).toEqual([
+      ['61-0', '00上半场'],
+      ['62-1', '10中场'],
+      ['63-2', '22完'],
+      ['64-3', '推迟'],
+    ]);
+    expect(cards[4][1]).toContain('预约');
+    expect(page(Routes.topTeamFootball).getAllByText('预约')).toHaveLength(1);
+  });
+
   it('swipes to 赛程 and loads the first league, a chip loads its own; rows open their match', async () => {
     const { logic } = await openTeam();
     act(() => logic.jumpToTab(1));

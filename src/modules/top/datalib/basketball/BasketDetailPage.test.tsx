@@ -101,7 +101,7 @@ describe('standings', () => {
       ['1雷霆', '', '50/30', '63%', '0', '7-3', '4连胜'],
       ['2巨浪', '', '40/40', '50%', '-', '-', '0连负'],
     ]);
-    expect(group('西部')).toEqual([['1猛虎', '', '20/60', '25%', '-', '-', '-3连负']]);
+    expect(group('西部')).toEqual([['1猛虎', '', '20/60', '25%', '-', '-', '3连负']]);
     fireEvent.click(page().getByText('猛虎'));
     expect(f.routes).toEqual([['/top/team/basketball', { leagueId: 201, teamId: 2 }]]);
     fireEvent.click(within(page().getByRole('tablist', { name: '排名范围' })).getByRole('tab', { name: '季后赛' }));

@@ -4,6 +4,8 @@ import { orDash } from '@/data/response/top/display';
 import { LeagueLogo } from '../common/LeagueHeaderBox';
 import { barPair, oneDecimal } from '../common/leagueTexts';
 import { BarLine, MatchCard, MatchStrip, SeasonDataBox, SeasonRings, TeamLine } from '../common/OverviewParts';
+import { SportId } from '@/utils/GameState';
+import { cardResult } from '@/utils/matchScoreRule';
 import styles from '../common/overview.module.css';
 import { BasketDetailLogic } from './BasketDetailLogic';
 
@@ -30,6 +32,7 @@ export const BaskterDetailTabAboutReserve = observer(function BaskterDetailTabAb
           bookedLook="solid"
           onOpen={() => logic.gotoVsBasketballDetail(m.id)}
           onBook={() => void logic.onEventBooking(m)}
+          result={cardResult(SportId.basketball, m.state, m.homeScore, m.awayScore)}
         />
       ))}
     </MatchStrip>

@@ -7,8 +7,9 @@ import { ScheduleList } from '../common/ScheduleList';
 import styles from '../common/leagueParts.module.css';
 import { BasketDetailLogic } from './BasketDetailLogic';
 
-const COLUMNS: readonly Column[] = [{ flex: 5 }, { flex: 2 }, { flex: 3 }, { flex: 3 }, { flex: 3 }, { flex: 2 }, { flex: 3 }, { flex: 3 }];
-const TITLES = ['时间', '', '主队', '比分', '客队', '', '让分', '总分'];
+// The team names take the room beside the score: on a 320-wide phone four characters fit.
+const COLUMNS: readonly Column[] = [{ flex: 4 }, { flex: 5, align: 'right' }, { flex: 4 }, { flex: 5, align: 'left' }, { flex: 3 }, { flex: 3 }];
+const TITLES = ['时间', '主队', '比分', '客队', '让分', '总分'];
 const HALF = 0x61000000;
 
 /** The cells of one basketball schedule row, from the record's getters. */
@@ -18,7 +19,6 @@ export function basketballScheduleCells(m: BaskterDetailVsItem) {
   const total = BaskterDetailVsItem.getBsText(m.bs);
   return [
     <TwoLines key="t" top={date} bottom={time} color={0xff666666} />,
-    null,
     <span key="h" className={styles.ellipsis}>
       {m.homeName ?? ''}
     </span>,
@@ -26,7 +26,6 @@ export function basketballScheduleCells(m: BaskterDetailVsItem) {
     <span key="a" className={styles.ellipsis}>
       {m.awayName ?? ''}
     </span>,
-    null,
     <TwoLines key="r" top={m.rangLineText} bottom={BaskterDetailVsItem.getYingAndLose(m.asia)} color={handicap} />,
     <TwoLines key="z" top={m.zongLineText} bottom={total} color={m.getSizeColor(total)} />,
   ];

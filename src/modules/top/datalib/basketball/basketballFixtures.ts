@@ -15,7 +15,7 @@ export function basketHeaderJson(extra: Record<string, unknown> = {}) {
       { seasonId: 20126, year: '2026-2027', isCurrent: 1 },
       { seasonId: 20125, year: '2025-2026', isCurrent: 0 },
     ],
-    matchList: [{ id: 2012601, homeName: '雷霆', awayName: '猛虎' }, { id: 2012602, hasBooking: 1 }],
+    matchList: [{ id: 2012601, state: 1, homeName: '雷霆', awayName: '猛虎' }, { id: 2012602, state: 1, hasBooking: 1 }],
     matchNum: 60,
     matchEndNum: 3,
     winNum: 2,

@@ -5,6 +5,7 @@ import { VKButton, VKButtonType } from '@/widgets/button/VKButton';
 import { LinearProgressIndicatorDirection, ProgressBarDirection } from '@/widgets/LinearProgressIndicatorDirection';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
 import { BAR_AWAY, BAR_HOME, fade, kickOffLines, rateRing, type BarPair } from './leagueTexts';
+import type { CardResult } from '@/utils/matchScoreRule';
 import styles from './overview.module.css';
 
 /** The horizontal strip of match cards; it scrolls sideways itself, so a swipe over it keeps the tab. */
@@ -29,10 +30,12 @@ export interface MatchCardProps {
   onOpen: () => void;
   onBook: () => void;
   matchId: number | null;
+  /** A match that started, ended or was called off: its score and state instead of the booking button. */
+  result: CardResult | null;
 }
 
 /** A card of the strip: teams and kick-off over the caption and the booking button. */
-export function MatchCard({ teams, kickOff, caption, booked, bookedLook, onOpen, onBook, matchId }: MatchCardProps) {
+export function MatchCard({ teams, kickOff, caption, booked, bookedLook, onOpen, onBook, matchId, result }: MatchCardProps) {
   const [date, time] = kickOffLines(kickOff);
   const muted = booked && bookedLook === 'muted';
   return (
@@ -47,19 +50,26 @@ export function MatchCard({ teams, kickOff, caption, booked, bookedLook, onOpen,
         </div>
         <div className={styles.cardBottom}>
           <span className={styles.caption}>{caption}</span>
-          {/* The button is no part of the card's own tap, and has no throttle. */}
-          <span className={styles.book} onClick={(e) => e.stopPropagation()} data-booked={booked}>
-            <VKButton
-              type={VKButtonType.solid}
-              width={48}
-              height={16}
-              radius={8}
-              color={muted ? 0xfff6f7f9 : 0xff008cff}
-              text={booked ? '已预约' : '预约'}
-              textStyle={{ fontSize: 10, color: muted ? 0xffa0a7b6 : 0xffffffff }}
-              onTap={onBook}
-            />
-          </span>
+          {result ? (
+            <span className={styles.result} data-card-result="">
+              {result.score ? <span className={styles.resultScore}>{result.score}</span> : null}
+              <span>{result.state}</span>
+            </span>
+          ) : (
+            /* The button is no part of the card's own tap, and has no throttle. */
+            <span className={styles.book} onClick={(e) => e.stopPropagation()} data-booked={booked}>
+              <VKButton
+                type={VKButtonType.solid}
+                width={48}
+                height={16}
+                radius={8}
+                color={muted ? 0xfff6f7f9 : 0xff0077d9}
+                text={booked ? '已预约' : '预约'}
+                textStyle={{ fontSize: 10, color: muted ? 0xffa0a7b6 : 0xffffffff }}
+                onTap={onBook}
+              />
+            </span>
+          )}
         </div>
       </div>
     </VKGestureDetector>

@@ -54,9 +54,9 @@ describe('basketball schedule row texts', () => {
   });
 
   it.each([
-    [{ homeScore: 88, awayScore: 90, homeHalfScore: 40, awayHalfScore: 47, rangFen: { middle: -5.5 }, zongFen: { middle: 210.5 } }, '88-90', '40-47', '-5.5', '210.5'],
+    [{ state: 10, homeScore: 88, awayScore: 90, homeHalfScore: 40, awayHalfScore: 47, rangFen: { middle: -5.5 }, zongFen: { middle: 210.5 } }, '88-90', '40-47', '-5.5', '210.5'],
     [{ homeScore: null, awayScore: null, rangFen: { middle: null } }, '-', '-', '-', '-'],
-    [{ homeScore: 90 }, '90--', '-', '-', '-'],
+    [{ state: 10, homeScore: 90 }, '90--', '-', '-', '-'],
   ])('%j writes %s over %s, lines %s and %s, never "null"', (json, score, half, rang, zong) => {
     const m = BaskterDetailVsItem.fromJson(json);
     expect([m.scoreText, m.halfScoreText, m.rangLineText, m.zongLineText]).toEqual([score, half, rang, zong]);
@@ -66,7 +66,9 @@ describe('basketball schedule row texts', () => {
 describe('standings row texts', () => {
   it.each([
     [{ won: 50, lost: 30, wonRate: '0.625', streaks: 4, gameBack: '0', lastTen: '7-3' }, '50/30', '63%', '4连胜'],
-    [{ won: 3, lost: 6, wonRate: '0.6', streaks: -3 }, '3/6', '60%', '-3连负'],
+    [{ won: 3, lost: 6, wonRate: '0.6', streaks: -3 }, '3/6', '60%', '3连负'],
+    [{ won: 8, lost: 2, wonRate: '0.8', streaks: 4 }, '8/2', '80%', '4连胜'],
+    [{ won: 8, lost: 3, wonRate: '0.727', streaks: -1 }, '8/3', '73%', '1连负'],
     [{ streaks: 0 }, '-/-', '0%', '0连负'],
     [{}, '-/-', '0%', '-'],
   ])('basketball %j: %s, %s, %s', (json, record, rate, streak) => {

@@ -100,6 +100,25 @@ describe('overview', () => {
     expect(f.sent('reqPostReserve')).toEqual([[{ targetId: 10126001, operateType: 1, matchType: 1, type: 2 }]]);
     expect(page().getAllByRole('button', { name: '已预约' })).toHaveLength(2);
   });
+
+  it('offers booking only before kick-off: a live or finished card shows its score and state, 0-0 included', async () => {
+    const matchRes = [
+      { id: 1, state: 1, matchTimes: 0, homeTeamName: '甲', awayTeamName: '乙', round: 1, hasBooking: 0 },
+      { id: 2, state: 3, matchTimes: 0, homeTeamName: '丙', awayTeamName: '丁', round: 1, hs: 1, as: 0 },
+      { id: 3, state: 8, matchTimes: 0, homeTeamName: '戊', awayTeamName: '己', round: 1, hs: 0, as: 0 },
+      { id: 4, state: 9, matchTimes: 0, homeTeamName: '庚', awayTeamName: '辛', round: 1 },
+    ];
+    const f = fakeLeagueEnv({ ...footballAnswers(), reqTopDatalibDetailHeader: () => ok(header(10126, { matchRes })) });
+    const { page } = await openPage(f);
+    const cards = [...topPage().querySelectorAll('[data-match-card]')].map((c) => [c.getAttribute('data-match-card'), c.querySelector('[data-card-result]')?.textContent ?? null]);
+    expect(cards).toEqual([
+      ['1', null],
+      ['2', '1-0中场'],
+      ['3', '0-0完'],
+      ['4', '推迟'],
+    ]);
+    expect(page().getAllByRole('button', { name: '预约' })).toHaveLength(1);
+  });
 });
 
 describe('schedule rows', () => {
@@ -109,12 +128,14 @@ describe('schedule rows', () => {
   };
   it.each([
     [{ hs: 0, as: 0, hhs: null, ahs: 0 }, 'vs', '--', '--', '--'],
-    [{ hs: 2, as: 1, hhs: 1, ahs: 0, asia: '赢', ou: '大', odds: { 2: { middle: 0.25 }, 3: { middle: 2.5 } }, hc: 5, ac: 3 }, '2-11-0', '0/0.5赢', '2.5大', '85-3'],
-    [{ hs: 1, as: 1, hhs: 0, ahs: 1, odds: '{"2":{"middle":-0.75}}' }, '1-10-1', '-0.5/1-', '--', '--'],
-    [{ hs: 0, as: 3, hhs: 0, ahs: 2, hc: 0, ac: 4 }, '0-30-2', '--', '--', '40-4'],
+    [{ state: 1, hs: 0, as: 0, hhs: 0, ahs: 0 }, 'vs', '--', '--', '--'],
+    [{ state: 8, hs: 0, as: 0, hhs: 0, ahs: 0, asia: '走', odds: { 2: { middle: 0 } }, hc: 4, ac: 2 }, '0-00-0', '0走', '--', '64-2'],
+    [{ state: 8, hs: 2, as: 1, hhs: 1, ahs: 0, asia: '赢', ou: '大', odds: { 2: { middle: 0.25 }, 3: { middle: 2.5 } }, hc: 5, ac: 3 }, '2-11-0', '0/0.5赢', '2.5大', '85-3'],
+    [{ state: 8, hs: 1, as: 1, hhs: 0, ahs: 1, odds: '{"2":{"middle":-0.75}}' }, '1-10-1', '-0.5/1-', '--', '--'],
+    [{ state: 8, hs: 0, as: 3, hhs: 0, ahs: 2, hc: 0, ac: 4 }, '0-30-2', '--', '--', '40-4'],
   ])('a row of %j shows %s, %s, %s and %s', (json, score, handicap, size, corners) => {
     const texts = row(json);
-    expect([texts[3], texts[6], texts[7], texts[8]]).toEqual([score, handicap, size, corners]);
+    expect([texts[2], texts[4], texts[5], texts[6]]).toEqual([score, handicap, size, corners]);
   });
 
   it('colours the full-time score by who leads', () => {
@@ -122,10 +143,11 @@ describe('schedule rows', () => {
       [{ hs: 2, as: 1 }, 'rgb(254, 67, 67)'],
       [{ hs: 1, as: 2 }, 'rgb(23, 179, 60)'],
       [{ hs: 1, as: 1 }, 'rgb(68, 134, 254)'],
+      [{ hs: 0, as: 0 }, 'rgb(68, 134, 254)'],
     ] as const;
     for (const [json, css] of colours) {
-      const m = DetalibDetailMatchs.fromJson({ ...json, hhs: 0, ahs: 0 });
-      const { container: el } = render(<div>{footballScheduleCells(m)[3]}</div>);
+      const m = DetalibDetailMatchs.fromJson({ ...json, state: 8, hhs: 0, ahs: 0 });
+      const { container: el } = render(<div>{footballScheduleCells(m)[2]}</div>);
       expect((el.querySelector('span span') as HTMLElement).style.color).toBe(css);
     }
   });

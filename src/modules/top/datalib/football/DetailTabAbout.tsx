@@ -5,6 +5,8 @@ import { dp } from '@/core/extensions/ScreenFit';
 import { LeagueLogo } from '../common/LeagueHeaderBox';
 import { barPair, shortestReal } from '../common/leagueTexts';
 import { BarLine, MatchCard, MatchStrip, SeasonDataBox, SeasonRings, TeamLine } from '../common/OverviewParts';
+import { SportId } from '@/utils/GameState';
+import { cardResult } from '@/utils/matchScoreRule';
 import styles from '../common/overview.module.css';
 import { DatalibDetailLogic } from './DatalibDetailLogic';
 
@@ -33,6 +35,7 @@ export const DetailTabAboutReserve = observer(function DetailTabAboutReserve() {
             bookedLook="solid"
             onOpen={() => logic.gotoVsFootballDetail(m.id)}
             onBook={() => void logic.onEventBooking(m)}
+            result={cardResult(SportId.football, m.state, m.homeScore, m.awayScore)}
           />
         ))}
       </MatchStrip>
@@ -57,6 +60,7 @@ export const DetailTabAboutReserve = observer(function DetailTabAboutReserve() {
             bookedLook="muted"
             onOpen={() => logic.gotoVsFootballDetail(m.id)}
             onBook={() => void logic.onEventBookingFoot(m)}
+            result={cardResult(SportId.football, m.state, m.hs, m.as)}
           />
         ))}
       </MatchStrip>

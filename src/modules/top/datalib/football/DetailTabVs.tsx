@@ -7,31 +7,29 @@ import { ScheduleList } from '../common/ScheduleList';
 import styles from '../common/leagueParts.module.css';
 import { DatalibDetailLogic } from './DatalibDetailLogic';
 
-export const COLUMNS: readonly Column[] = [{ flex: 5 }, { flex: 1 }, { flex: 3 }, { flex: 2 }, { flex: 3 }, { flex: 1 }, { flex: 3 }, { flex: 3 }, { flex: 3 }];
-const TITLES = ['时间', '', '主队', '比分', '客队', '', '让球', '大小', '角球'];
+// The team names take the room beside the score: on a 320-wide phone four characters fit.
+export const COLUMNS: readonly Column[] = [{ flex: 4 }, { flex: 5, align: 'right' }, { flex: 3 }, { flex: 5, align: 'left' }, { flex: 3 }, { flex: 3 }, { flex: 3 }];
+const TITLES = ['时间', '主队', '比分', '客队', '让球', '大小', '角球'];
 
 /** The cells of one football schedule row, from the record's getters. */
 export function footballScheduleCells(m: DetalibDetailMatchs) {
   const [date, time] = kickOffLines(m.matchTimes);
-  const score = m.scoreText;
   return [
     <TwoLines key="t" top={date} bottom={time} color={0xff666666} />,
-    null,
     <span key="h" className={styles.ellipsis}>
       {m.homeTeamName ?? ''}
     </span>,
-    score === 'vs' ? (
-      <span key="s">vs</span>
+    m.hasScore ? (
+      <TwoLines key="s" top={m.scoreText} bottom={m.halfScoreText} color={m.scoreColor} bottomColor={0xff333333} size={12} />
     ) : (
-      <TwoLines key="s" top={score} bottom={m.halfScoreText} color={m.scoreColor} bottomColor={0xff333333} size={12} />
+      <span key="s">vs</span>
     ),
     <span key="a" className={styles.ellipsis}>
       {m.awayTeamName ?? ''}
     </span>,
-    null,
     <TwoLines key="r" top={m.getRangTop()} bottom={m.asia ?? '-'} color={m.getRangColor()} />,
     <TwoLines key="o" top={m.getSizeTop()} bottom={m.ou ?? '-'} color={m.getSizeColor()} />,
-    <TwoLines key="c" top={m.cornerTotalText} bottom={m.cornerSplitText} color={0xff9a9a9a} />,
+    <TwoLines key="c" top={m.cornerTotalText} bottom={m.cornerSplitText} color={0xff767676} />,
   ];
 }
 

@@ -42,9 +42,9 @@ export function headerJson(seasonId = 10126, extra: Record<string, unknown> = {}
       },
     ],
     matchRes: [
-      { id: seasonId * 1000 + 1, matchTimes: 0, homeTeamName: '甲', awayTeamName: '乙', round: 5, hasBooking: 0 },
-      { id: seasonId * 1000 + 2, matchTimes: 0, homeTeamName: '丙', awayTeamName: '丁', stageName: '小组赛', hasBooking: 1 },
-      { id: seasonId * 1000 + 3, matchTimes: 0, homeTeamName: '戊', awayTeamName: '己' },
+      { id: seasonId * 1000 + 1, state: 1, matchTimes: 0, homeTeamName: '甲', awayTeamName: '乙', round: 5, hasBooking: 0 },
+      { id: seasonId * 1000 + 2, state: 1, matchTimes: 0, homeTeamName: '丙', awayTeamName: '丁', stageName: '小组赛', hasBooking: 1 },
+      { id: seasonId * 1000 + 3, state: 1, matchTimes: 0, homeTeamName: '戊', awayTeamName: '己' },
     ],
     matchNum: 14,
     matchEndNum: 9,

@@ -2,7 +2,7 @@ import { observable, reaction, runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openStandin, type StandinClient } from '../../../../../standin/testing';
 import { freshApp, flush, until } from '@/app/testSupport';
-import { EventBus } from '@/core/EventBus';
+import { AppEvents, EventBus, EventMessage } from '@/core/EventBus';
 import { container } from '@/core/kernel/Container';
 import { UserSession } from '@/data/local/UserSession';
 import { TopApiReq } from '@/data/remote/top/TopApiReq';
@@ -13,6 +13,7 @@ import { ResponseResult } from '@/network/ResponseResult';
 import type { RouteName } from '@/routes/RouteNames';
 import { appDatalibHomeEnv, type DatalibHomeEnv } from './datalibHomeEnv';
 import { DatalibState } from './DatalibState';
+import { ToastUtil } from '@/core/ToastUtil';
 import { SAVE_FAILED, TopDatalibLogic } from './TopDatalibLogic';
 
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn() } }));
@@ -168,6 +169,21 @@ describe('TopDatalibLogic reloads of the hot list', () => {
   });
 });
 
+describe('TopDatalibLogic failures', () => {
+  it.each([
+    ['refused', () => Promise.resolve(new ResponseResult<TopDatalibHotItem[]>(500, '服务器繁忙', null)), '服务器繁忙'],
+    ['failing without words', () => Promise.reject(new Error('boom')), '获取数据失败'],
+  ])('a hot list reload %s says so and keeps the leagues shown', async (_, answer, said) => {
+    const { logic, req, bus } = await started();
+    vi.mocked(ToastUtil.showToast).mockClear();
+    req.reqTopDatalibHomeHot.mockImplementationOnce(answer as never);
+    bus.fire(new EventMessage(AppEvents.eventUpdateTopHotList));
+    await flush(0);
+    expect(vi.mocked(ToastUtil.showToast).mock.calls.map(([t]) => t)).toEqual([said]);
+    expect(ids(logic)).toEqual([101, 201, 103]);
+  });
+});
+
 describe('TopDatalibLogic editing', () => {
   it('sends a logged-out user to log in from "编辑" and from a drop, changing nothing', async () => {
     const { logic, routes } = await started(fakeEnv({ loggedIn: false }));
@@ -181,14 +197,14 @@ describe('TopDatalibLogic editing', () => {
     expect(logic.state.isEdit).toBe(false);
   });
 
-  it('a drop exchanges the two leagues only and starts edit mode; observers hear both writes', async () => {
+  it('a drop puts the league where the drag showed it, the others closing up, and starts edit mode; observers hear it', async () => {
     const ten = Array.from({ length: 10 }, (_, i) => hot(101 + i));
     const { logic } = await started(fakeEnv({ hot: ten }));
     const seen: number[][] = [];
     const stop = reaction(() => logic.state.hotList.map((h) => h.leagueId ?? 0), (v) => seen.push(v));
     logic.hotChangeHandle(0, 9);
     stop();
-    expect(ids(logic)).toEqual([110, 102, 103, 104, 105, 106, 107, 108, 109, 101]);
+    expect(ids(logic)).toEqual([102, 103, 104, 105, 106, 107, 108, 109, 110, 101]);
     expect(seen.at(-1)).toEqual(ids(logic));
     expect(logic.state.isEdit).toBe(true);
   });
@@ -244,7 +260,7 @@ describe('TopDatalibLogic saves', () => {
     const { logic, req } = await started();
     logic.tapHotEditHandle();
     logic.hotChangeHandle(0, 2);
-    logic.hotChangeHandle(0, 2);
+    logic.hotChangeHandle(2, 0);
     logic.finishEdit();
     await flush(0);
     expect(logic.state.isEdit).toBe(false);
@@ -258,7 +274,8 @@ describe('TopDatalibLogic saves', () => {
     ['refused without a message', () => Promise.resolve(new ResponseResult<number>(1000, '', null)), [SAVE_FAILED]],
     ['failing in transport', () => Promise.reject(new Error('Connection failed')), [SAVE_FAILED]],
   ])('a save %s: the reordered list goes out, the toast says a failure, the list is loaded again', async (_, answer, toasted) => {
-    const { logic, req, toasts } = await started();
+    const { logic, req } = await started();
+    vi.mocked(ToastUtil.showToast).mockClear();
     req.reqTopDatalibHotEdit.mockImplementationOnce(answer);
     req.reqTopDatalibHomeHot.mockImplementationOnce(() => ok([hot(201, 2), hot(101)]));
     logic.hotChangeHandle(0, 1);
@@ -266,7 +283,7 @@ describe('TopDatalibLogic saves', () => {
     await until(() => req.reqTopDatalibHomeHot.mock.calls.length === 2, 'the reload');
     await flush(0);
     expect((req.reqTopDatalibHotEdit.mock.calls[0][0] as TopDatalibHotItem[]).map((h) => h.leagueId)).toEqual([201, 101, 103]);
-    expect(toasts).toEqual(toasted);
+    expect(vi.mocked(ToastUtil.showToast).mock.calls.map(([t]) => t).filter(Boolean)).toEqual(toasted);
     expect(ids(logic)).toEqual([201, 101]);
     expect(logic.state.isEdit).toBe(false);
   });
@@ -303,10 +320,10 @@ describe('TopDatalibLogic against the stand-in', () => {
     await until(async () => (await s.last('/live/database/hotLeagueUpdate')) !== undefined, 'the save');
     const sent = await s.last('/live/database/hotLeagueUpdate');
     expect(JSON.parse(sent!.body)).toEqual(expected);
-    expect(expected.map((e) => e.leagueId)).toEqual([102, 501, 603, 101, 301]);
+    expect(expected.map((e) => e.leagueId)).toEqual([501, 603, 102, 101, 301]);
     const loads = async () => (await s.journal()).filter((e) => e.path === '/live/database').length;
     await until(async () => (await loads()) === 2, 'the reload after the save');
     await flush(20);
-    expect(ids(logic)).toEqual([102, 501, 603, 101, 301]);
+    expect(ids(logic)).toEqual([501, 603, 102, 101, 301]);
   });
 });

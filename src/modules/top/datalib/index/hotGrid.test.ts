@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ListUtils } from '@/utils/ListUtils';
 import { HotGridDrag, LONG_PRESS_MS, type DragEnd } from './HotGridDrag';
 import { hotGridDelegate as hotGrid } from './hotGridDelegate';
 import { SliverGridDelegateWithFixedSize as Grid } from './SliverGridDelegateWithFixedSize';
@@ -125,6 +126,25 @@ describe('HotGridDrag', () => {
     expect(end).toEqual({ kind: 'drop', from: 0, to: 9 });
     expect(d.drag.phase).toBe('idle');
     expect(Array.from({ length: 10 }, (_, i) => d.drag.slotOf(i))).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+  });
+
+  it.each([
+    [0, 3],
+    [7, 2],
+    [4, 5],
+    [9, 0],
+  ])('a drop of %d on %d leaves the list in the order the drag showed', (from, to) => {
+    const d = dragOf();
+    d.drag.down(from, d.centre(from));
+    d.fire();
+    d.drag.move(d.centre(to));
+    const shown: number[] = [];
+    for (let i = 0; i < 10; i++) shown[d.drag.slotOf(i)] = i;
+    const end = d.drag.up(d.centre(to));
+    expect(end).toEqual({ kind: 'drop', from, to });
+    const list = Array.from({ length: 10 }, (_, i) => i);
+    if (end.kind === 'drop') ListUtils.move(list, end.from, end.to);
+    expect(list).toEqual(shown);
   });
 
   it('moving a later league back shifts the ones between forward', () => {

@@ -29,8 +29,9 @@ describe('basketball player texts', () => {
   });
 
   it.each<[string, Record<string, unknown>, (string | number)[]]>([
-    ['a home win', { matchTime: '2026-01-05 19:30', homeName: '甲', awayName: '乙', homeScore: 101, awayScore: 99, homeHalfScore: 50, awayHalfScore: 48, stats: { duration: 34, points: 28 } }, ['01-05', '19:30', '甲', '乙', '101 - 99', 0xfffc464b, '50 - 48', '34', '28']],
-    ['no scores, no box score, an unreadable time', { matchTime: '时间待定' }, ['-', '-', '-', '-', '0 - 0', 0xff67c169, '0 - 0', '-', '-']],
+    ['a home win', { state: 10, matchTime: '2026-01-05 19:30', homeName: '甲', awayName: '乙', homeScore: 101, awayScore: 99, homeHalfScore: 50, awayHalfScore: 48, stats: { duration: 34, points: 28 } }, ['01-05', '19:30', '甲', '乙', '101 - 99', 0xfffc464b, '50 - 48', '34', '28']],
+    ['no scores, no box score, an unreadable time', { matchTime: '时间待定' }, ['-', '-', '-', '-', 'vs', 0xff67c169, '', '-', '-']],
+    ['a played 0 - 0 half', { state: 3, homeScore: 0, awayScore: 0, homeHalfScore: 0, awayHalfScore: 0, matchTime: '时间待定' }, ['-', '-', '-', '-', '0 - 0', 0xff67c169, '0 - 0', '-', '-']],
   ])('match row: %s', (_, json, expected) => {
     expect(Object.values(bbPlayerMatchCells(PlayerCareerMatchItem.fromJson(json)))).toEqual(expected);
   });

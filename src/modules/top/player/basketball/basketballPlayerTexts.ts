@@ -1,6 +1,7 @@
 import { realText } from '@/data/response/top/display';
 import type { BasketballPlayerInfoMode, PlayerCareerMatchItem, PlayerCareerModelItem } from '@/data/response/top/player/BasketballPlayerPageModel';
-import { DASH, intOrDash, textDate, textTime } from '@/modules/top/team/common/texts';
+import { SportId } from '@/utils/GameState';
+import { DASH, intOrDash, scoreCells, textDate, textTime } from '@/modules/top/team/common/texts';
 import type { PlayerFact } from '../football/footballPlayerTexts';
 
 const real = (x: number | null) => (x === null ? DASH : realText(x));
@@ -63,14 +64,15 @@ export const BB_MATCH_COLUMNS = [
 export function bbPlayerMatchCells(m: PlayerCareerMatchItem) {
   const home = m.homeScore ?? 0;
   const away = m.awayScore ?? 0;
+  const played = scoreCells(SportId.basketball, m.state, m.homeScore, m.awayScore, m.homeHalfScore, m.awayHalfScore);
   return {
     date: textDate(m.matchTime),
     time: textTime(m.matchTime),
     home: m.homeName ?? DASH,
     away: m.awayName ?? DASH,
-    score: `${home} - ${away}`,
+    score: played.score,
     scoreColor: home > away ? 0xfffc464b : 0xff67c169,
-    half: `${m.homeHalfScore ?? 0} - ${m.awayHalfScore ?? 0}`,
+    half: played.half,
     duration: m.durationText,
     points: m.pointsText,
   };

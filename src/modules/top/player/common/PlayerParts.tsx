@@ -1,6 +1,14 @@
 import type { ReactNode } from 'react';
-import { CustomImageErrorBoundary, DEFAULT_LOGO } from '@/widgets/image/CustomImageErrorBoundary';
+import { CustomImageErrorBoundary, DEFAULT_LOGO, DEFAULT_USER_ICON } from '@/widgets/image/CustomImageErrorBoundary';
 import styles from './PlayerParts.module.css';
+
+/** The parts both player pages share: their colours, two tabs, the person picture, the year button on the matches tab. */
+export const PLAYER_PARTS = {
+  colors: { background: '#1D1F2E', tabStrip: '#171925' },
+  scrollKeys: ['overview', 'competition'],
+  defaultAsset: DEFAULT_USER_ICON,
+  yearTab: 1,
+} as const;
 
 /** A section title of the player pages: the blue bar, the title, something at the right. */
 export function PlayerSectionTitle({ title, right }: { title: string; right?: ReactNode }) {

@@ -36,8 +36,9 @@ describe('football player texts', () => {
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
-    ['a played match', { matchTime: '2024-05-03 19:30', homeTeamName: '甲', awayTeamName: '乙', homeScore: 2, awayScore: 1, homeHalfScore: 1, minutesPlayed: 90 }, ['05-03', '19:30', '甲', '乙', '2 - 1', '1 - 0', '90', '-']],
-    ['nothing but an unreadable time', { matchTime: '时间待定' }, ['-', '-', '-', '-', '0 - 0', '0 - 0', '-', '-']],
+    ['a played match', { state: 8, matchTime: '2024-05-03 19:30', homeTeamName: '甲', awayTeamName: '乙', homeScore: 2, awayScore: 1, homeHalfScore: 1, minutesPlayed: 90 }, ['05-03', '19:30', '甲', '乙', '2 - 1', '1 - 0', '90', '-']],
+    ['nothing but an unreadable time', { matchTime: '时间待定' }, ['-', '-', '-', '-', 'vs', '', '-', '-']],
+    ['a finished 0-0', { state: 8, matchTime: '时间待定', homeScore: 0, awayScore: 0 }, ['-', '-', '-', '-', '0 - 0', '0 - 0', '-', '-']],
   ])('match row: %s', (_, json, expected) => {
     expect(Object.values(playerMatchCells(PlayerMatchStatisticsItem.fromJson(json)))).toEqual(expected);
   });

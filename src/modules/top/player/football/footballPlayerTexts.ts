@@ -1,7 +1,8 @@
 import { millionsText, realText } from '@/data/response/top/display';
 import type { PlayerInfoModel, StatisticsItem, TransferItem } from '@/data/response/top/player/FootballPlayerInfoModel';
 import type { PlayerMatchStatisticsItem } from '@/data/response/top/player/FootballPlayerMatchModel';
-import { DASH, intOrDash, textDate, textTime } from '@/modules/top/team/common/texts';
+import { SportId } from '@/utils/GameState';
+import { DASH, intOrDash, scoreCells, textDate, textTime } from '@/modules/top/team/common/texts';
 
 /** A fact row: a text, or (`picture`) the address of a logo. */
 export type PlayerFact = { label: string; text: string } | { label: string; picture: string | null };
@@ -52,8 +53,7 @@ export function playerMatchCells(m: PlayerMatchStatisticsItem) {
     time: textTime(m.matchTime),
     home: m.homeTeamName ?? DASH,
     away: m.awayTeamName ?? DASH,
-    score: `${m.homeScore ?? 0} - ${m.awayScore ?? 0}`,
-    half: `${m.homeHalfScore ?? 0} - ${m.awayHalfScore ?? 0}`,
+    ...scoreCells(SportId.football, m.state, m.homeScore, m.awayScore, m.homeHalfScore, m.awayHalfScore),
     minutes: intOrDash(m.minutesPlayed),
     points: DASH,
   };

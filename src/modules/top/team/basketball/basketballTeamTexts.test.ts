@@ -19,9 +19,10 @@ describe('basketball team overview texts', () => {
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
-    ['30 wins over all 82 matches', { finishNum: 40, totalNum: 82, euro: { winNum: 30 } }, ['36.6%', '0.0%', '0.0%']],
-    ['no matches at all', { totalNum: 0, euro: { winNum: 3 } }, ['0.0%', '0.0%', '0.0%']],
-    ['no total', { euro: { winNum: 3 }, asia: { winNum: 2 } }, ['0.0%', '0.0%', '0.0%']],
+    ['30 wins over the 40 played of 82', { finishNum: 40, totalNum: 82, euro: { winNum: 30 } }, ['75.0%', '0.0%', '0.0%']],
+    ['unbeaten in 8 of 30', { finishNum: 8, totalNum: 30, euro: { winNum: 8 }, asia: { winNum: 4 }, bs: { winNum: 6 } }, ['100.0%', '50.0%', '75.0%']],
+    ['none played yet', { finishNum: 0, totalNum: 30, euro: { winNum: 0 } }, ['0.0%', '0.0%', '0.0%']],
+    ['no played count', { totalNum: 30, euro: { winNum: 3 }, asia: { winNum: 2 } }, ['0.0%', '0.0%', '0.0%']],
   ])('rings: %s', (_, json, percents) => {
     expect(bbRings(survey(json)).map((r) => r.percent)).toEqual(percents);
   });
@@ -42,9 +43,11 @@ describe('basketball team overview texts', () => {
 
 describe('basketball schedule and roster rows', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
-    ['a future match', {}, ['0 - 0', '0 - 0', '-', '-', '-', '-']],
-    ['covered and pushed', { homeScore: 101, awayScore: 99, homeHalfScore: 50, awayHalfScore: 48, asiaMid: '-3.5', asiaResult: 3, bsMid: '200', bsResult: 1 }, ['101 - 99', '50 - 48', '-3.5', '赢', '200', '走']],
-    ['lost and under', { asiaMid: '5.5', asiaResult: 2, bsMid: '210.5', bsResult: 0 }, ['0 - 0', '0 - 0', '5.5', '输', '210.5', '小']],
+    ['a future match', { state: 1, homeScore: 0, awayScore: 0, homeHalfScore: 0, awayHalfScore: 0 }, ['vs', '', '-', '-', '-', '-']],
+    ['a row without a state', {}, ['vs', '', '-', '-', '-', '-']],
+    ['a finished 0 - 0 is a score', { state: 10, homeScore: 0, awayScore: 0, homeHalfScore: 0, awayHalfScore: 0 }, ['0 - 0', '0 - 0', '-', '-', '-', '-']],
+    ['covered and pushed', { state: 10, homeScore: 101, awayScore: 99, homeHalfScore: 50, awayHalfScore: 48, asiaMid: '-3.5', asiaResult: 3, bsMid: '200', bsResult: 1 }, ['101 - 99', '50 - 48', '-3.5', '赢', '200', '走']],
+    ['lost and under', { state: 10, asiaMid: '5.5', asiaResult: 2, bsMid: '210.5', bsResult: 0 }, ['0 - 0', '0 - 0', '5.5', '输', '210.5', '小']],
   ])('%s', (_, json, texts) => {
     const c = bbScheduleCells(BasketballTeamMatchItem.fromJson(json));
     expect([c.score, c.half, c.handicap.line, c.handicap.word, c.total.line, c.total.word]).toEqual(texts);

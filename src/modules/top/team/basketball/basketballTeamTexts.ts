@@ -1,15 +1,17 @@
 import { asiaResultText, bsResultText, type BasketballTeamMatchItem } from '@/data/response/top/team/basketball/BasketballTeamInfoModel';
 import { SURVEY_STAT_LABELS, type BasketballTeamPlayerItem, type BasketballTeamSurveyModel } from '@/data/response/top/team/basketball/BasketballTeamSurveyModel';
 import { GameUtils } from '@/utils/GameUtils';
-import { barFigure, DASH, intOrDash, msDate, msTime, ringPercent, safeConvert, type BarFigure, type RingFigure } from '../common/texts';
+import { SportId } from '@/utils/GameState';
+import { barFigure, DASH, scoreCells, intOrDash, msDate, msTime, ringPercent, safeConvert, type BarFigure, type RingFigure } from '../common/texts';
 
 /** "已赛12/82场 >", a missing count left empty. */
 export function bbPlayedText(s: BasketballTeamSurveyModel): string {
   return `已赛${s.finishNum ?? ''}/${s.totalNum ?? ''}场 >`;
 }
 
-/** The three rings; they divide by all the season's matches (`totalNum`), not by those played. */
+/** The three rings; they divide by the matches played (`finishNum`), as the league page does. */
 export function bbRings(s: BasketballTeamSurveyModel): RingFigure[] {
+  const played = s.finishNum;
   return (
     [
       ['胜', s.euro],
@@ -18,7 +20,7 @@ export function bbRings(s: BasketballTeamSurveyModel): RingFigure[] {
     ] as const
   ).map(([label, rec]) => {
     const count = rec?.winNum ?? 0;
-    const rate = s.totalNum === null ? 0 : safeConvert(count / s.totalNum);
+    const rate = played === null ? 0 : safeConvert(count / played);
     return { label, count, rate, percent: ringPercent(rate) };
   });
 }
@@ -48,15 +50,14 @@ export function bbResultColor(code: number | null | undefined): number {
   return code === 1 ? 0xff4f8efe : code === 3 ? 0xfffc464b : 0xff67c169;
 }
 
-/** What a schedule row shows; a match not played yet reads 0 - 0. */
+/** What a schedule row shows; a match not played yet shows no score. */
 export function bbScheduleCells(m: BasketballTeamMatchItem) {
   return {
     date: msDate(m.matchTimes),
     time: msTime(m.matchTimes),
     home: m.homeName ?? '',
     away: m.awayName ?? '',
-    score: `${m.homeScore ?? 0} - ${m.awayScore ?? 0}`,
-    half: `${m.homeHalfScore ?? 0} - ${m.awayHalfScore ?? 0}`,
+    ...scoreCells(SportId.basketball, m.state, m.homeScore, m.awayScore, m.homeHalfScore, m.awayHalfScore),
     handicap: { line: m.asiaMid ?? DASH, word: asiaResultText(m.asiaResult), color: bbResultColor(m.asiaResult) },
     total: { line: m.bsMid ?? DASH, word: bsResultText(m.bsResult), color: bbResultColor(m.bsResult) },
   };

@@ -1,5 +1,7 @@
 import { CustomImageErrorBoundary, DEFAULT_LOGO } from '@/widgets/image/CustomImageErrorBoundary';
 import { useKeptScroll, type PageStorage } from '@/widgets/scroll/PageStorage';
+import type { StateCode } from '@/utils/GameState';
+import { cardResult, type SportCode } from '@/utils/matchScoreRule';
 import styles from './MatchStrip.module.css';
 
 /** What one card of the overview's match strip shows. */
@@ -15,9 +17,20 @@ export interface StripCard {
   date: string;
   time: string;
   booked: boolean;
+  /** Empty for a match not played (postponed, cancelled…). */
   homeScore: string;
   awayScore: string;
+  /** The match's state once it is no longer bookable ("完", "中场", "第二节", "推迟"…). */
+  stateText: string;
   onBook(): void;
+}
+
+/** A strip card's result part from the shared score rule: bookable only before kick-off. */
+export function stripResult(sport: SportCode, state: StateCode, home: number | null, away: number | null): Pick<StripCard, 'coming' | 'homeScore' | 'awayScore' | 'stateText'> {
+  const result = cardResult(sport, state, home, away);
+  if (!result) return { coming: true, homeScore: '', awayScore: '', stateText: '' };
+  const played = result.score !== '';
+  return { coming: false, homeScore: played ? String(home ?? 0) : '', awayScore: played ? String(away ?? 0) : '', stateText: result.state };
 }
 
 /** The overview's strip of matches, scrolling sideways; its position is kept under "competition". */
@@ -65,7 +78,7 @@ function MatchCard({ card }: { card: StripCard }) {
         <div className={styles.result}>
           <span className={styles.homeScore}>{card.homeScore}</span>
           <span className={styles.awayScore}>{card.awayScore}</span>
-          <span className={styles.done}>完</span>
+          <span className={styles.done}>{card.stateText}</span>
         </div>
       )}
     </div>

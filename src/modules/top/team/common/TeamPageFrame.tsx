@@ -133,14 +133,17 @@ export const TeamPageFrame = observer(function TeamPageFrame({ logic, colors, le
         />
       </div>
       {pinned ? <MyPersistentHeaderDelegate height={pinned.height} top={HEADER.toolbar + HEADER.tabStrip} child={pinned.child} /> : null}
-      <div className={styles.track} style={{ '--tab-index': index, '--tab-count': tabs.length } as CSSProperties} {...swipe}>
-        <TeamPageScroller.Provider value={scrollerEl}>
-          {tabs.map((t, i) => (
-            <div key={t} className={`${styles.pane} ${i === index ? '' : styles.paneOff}`} inert={i !== index} aria-hidden={i !== index} data-tab-page={t}>
-              {body(i)}
-            </div>
-          ))}
-        </TeamPageScroller.Provider>
+      {/* The panes beside the shown one are clipped away: the page never scrolls sideways to them. */}
+      <div className={styles.trackClip}>
+        <div className={styles.track} style={{ '--tab-index': index, '--tab-count': tabs.length } as CSSProperties} {...swipe}>
+          <TeamPageScroller.Provider value={scrollerEl}>
+            {tabs.map((t, i) => (
+              <div key={t} className={`${styles.pane} ${i === index ? '' : styles.paneOff}`} inert={i !== index} aria-hidden={i !== index} data-tab-page={t}>
+                {body(i)}
+              </div>
+            ))}
+          </TeamPageScroller.Provider>
+        </div>
       </div>
     </div>
   );

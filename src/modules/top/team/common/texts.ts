@@ -1,6 +1,8 @@
 import { realText } from '@/data/response/top/display';
 import { UtilsMath } from '@/utils/UtilsMath';
 import { UtilsTime } from '@/utils/UtilsTime';
+import type { StateCode } from '@/utils/GameState';
+import { hasScore, type SportCode } from '@/utils/matchScoreRule';
 
 /** Shown where a value, a time or a line is missing. */
 export const DASH = '-';
@@ -77,3 +79,9 @@ export function barFigure(label: string, left: number, right: number, cut: boole
   return { label, left, right, leftShare, rightShare, leftText: realText(left), rightText: realText(right) };
 }
 
+
+/** A match row's score cells: "2 - 1" over "1 - 0" once it started or ended (0 included), "vs" over nothing before. */
+export function scoreCells(sport: SportCode, state: StateCode, home: number | null, away: number | null, homeHalf: number | null, awayHalf: number | null): { score: string; half: string } {
+  if (!hasScore(sport, state)) return { score: 'vs', half: '' };
+  return { score: `${home ?? 0} - ${away ?? 0}`, half: `${homeHalf ?? 0} - ${awayHalf ?? 0}` };
+}

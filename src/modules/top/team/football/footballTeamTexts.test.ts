@@ -62,7 +62,7 @@ describe('football team overview texts', () => {
 describe('football team schedule row', () => {
   const ms = new Date(2026, 2, 5, 19, 30).getTime();
   it('shows a finished match with its lines, results and corners', () => {
-    const c = scheduleCells(TeamMatchModel.fromJson({ matchTimes: ms, homeTeamName: '青岚流星', awayTeamName: '白塔竞技', hs: 2, as: 1, hhs: 1, ahs: 0, hc: 6, ac: 3, asia: '赢', ou: '大', odds: { 2: { middle: 0.5 }, 3: { middle: 2.75 } } }));
+    const c = scheduleCells(TeamMatchModel.fromJson({ state: 8, matchTimes: ms, homeTeamName: '青岚流星', awayTeamName: '白塔竞技', hs: 2, as: 1, hhs: 1, ahs: 0, hc: 6, ac: 3, asia: '赢', ou: '大', odds: { 2: { middle: 0.5 }, 3: { middle: 2.75 } } }));
     expect(c).toEqual({
       date: '03-05',
       time: '19:30',
@@ -78,8 +78,10 @@ describe('football team schedule row', () => {
   });
 
   it('shows a row without odds, results, scores or a time', () => {
-    const c = scheduleCells(TeamMatchModel.fromJson({ hc: 4 }));
+    const c = scheduleCells(TeamMatchModel.fromJson({ state: 8, hc: 4 }));
     expect([c.date, c.time, c.score, c.half, c.corners, c.cornerSplit]).toEqual(['-', '-', '0 - 0', '0 - 0', '4', '4-']);
+    const coming = scheduleCells(TeamMatchModel.fromJson({ state: 1, hs: 0, as: 0, hhs: 0, ahs: 0 }));
+    expect([coming.score, coming.half]).toEqual(['vs', '']);
     expect(c.handicap).toEqual({ line: '-', lineColor: 0xdd000000, word: '-', wordColor: 0x61000000 });
   });
 

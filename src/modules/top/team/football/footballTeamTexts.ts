@@ -4,7 +4,8 @@ import type { TeamMatchModel } from '@/data/response/top/team/football/TeamSched
 import type { Managers, TeamPlayers } from '@/data/response/top/team/football/TeamLineupModel';
 import { UtilsBallHead } from '@/utils/UtilsBallHead';
 import { GameUtils } from '@/utils/GameUtils';
-import { barFigure, cut3, DASH, intOrDash, msDate, msTime, ringPercent, type BarFigure, type RingFigure } from '../common/texts';
+import { SportId } from '@/utils/GameState';
+import { barFigure, cut3, DASH, scoreCells, intOrDash, msDate, msTime, ringPercent, type BarFigure, type RingFigure } from '../common/texts';
 
 /** Colours of the result words of the schedule and the other tables. */
 export const RESULT_COLORS = { win: 0xfffc464b, push: 0xff4f8efe, lose: 0xff67c169, none: 0x73000000 } as const;
@@ -103,8 +104,7 @@ export function scheduleCells(row: TeamMatchModel) {
     time: msTime(row.matchTimes),
     home: row.homeTeamName ?? '',
     away: row.awayTeamName ?? '',
-    score: `${n(row.hs)} - ${n(row.as)}`,
-    half: `${n(row.hhs)} - ${n(row.ahs)}`,
+    ...scoreCells(SportId.football, row.state, row.hs, row.as, row.hhs, row.ahs),
     handicap: lineCell(row, '2', row.asia),
     size: lineCell(row, '3', row.ou),
     corners: String(n(row.hc) + n(row.ac)),

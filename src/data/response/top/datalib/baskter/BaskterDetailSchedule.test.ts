@@ -81,6 +81,17 @@ describe('basketball schedule rows', () => {
     expect(BaskterDetailVsItem.fromJson(row).scoreText).toBe('88-90');
   });
 
+  it.each([
+    [{ state: 1, homeScore: 0, awayScore: 0, homeHalfScore: 0, awayHalfScore: 0 }, '-', '-'],
+    [{ state: 13, homeScore: 0, awayScore: 0 }, '-', '-'],
+    [{ state: 2, homeScore: 0, awayScore: 0, homeHalfScore: 0, awayHalfScore: 0 }, '0-0', '0-0'],
+    [{ state: 10, homeScore: 0, awayScore: 2, homeHalfScore: 0, awayHalfScore: 0 }, '0-2', '0-0'],
+    [{ homeScore: 88, awayScore: 90 }, '-', '-'],
+  ])('shows the score of a started or ended match only, 0 included: %j', (json, score, half) => {
+    const r = BaskterDetailVsItem.fromJson(json);
+    expect([r.scoreText, r.halfScoreText]).toEqual([score, half]);
+  });
+
   it.each([[{ awayScore: 90.5 }], [{ asia: 3 }], [{ rangFen: [] }], [{ rangFen: { middle: '1' } }], [{ homeName: 1 }]])('fails a row on %j', (json) => {
     expect(() => BaskterDetailVsItem.fromJson(json)).toThrow(ParseFailure);
   });

@@ -45,11 +45,11 @@ export class RankList {
   get recordText(): string {
     return `${orDash(this.won)}/${orDash(this.lost)}`;
   }
-  /** "状态" cell: the run as received, sign included ("-3连负"), with its word; "-" without one. */
+  /** "状态" cell: the run's length with its word ("3连胜", "3连负" for -3; a streak is a count without sign); "-" without one. */
   get streakText(): string {
     const s = this.streaks;
     if (s === null || s === undefined) return '-';
-    return `${s}${s > 0 ? '连胜' : '连负'}`;
+    return `${Math.abs(s)}${s > 0 ? '连胜' : '连负'}`;
   }
   /** "胜率" cell: the fraction as a whole percentage, halves away from zero; unreadable counts 0. */
   get wonRateText(): string {

@@ -1,6 +1,8 @@
 import { readFields, readRecords, t, writeFields, type Fields, type JsonMap } from '@/core/record';
 import { getList } from '@/core/extensions/MapUtils';
 import { blank, type BlankFields } from '../../fields';
+import { SportId } from '@/utils/GameState';
+import { hasScore } from '@/utils/matchScoreRule';
 
 const lineTable = {
   matchId: t.int('matchId'),
@@ -193,11 +195,15 @@ export class BaskterDetailVsItem {
     const m = this.zongFen?.middle;
     return m === null || m === undefined ? '-' : String(m);
   }
-  /** The full-time score; a side without a score shows "-", and a match without either is "-". */
+  /** Whether the match has started or ended (a score of 0 included). */
+  get hasScore(): boolean {
+    return hasScore(SportId.basketball, this.state);
+  }
+  /** The full-time score; a side without a score shows "-", and a match not yet played is "-". */
   get scoreText(): string {
-    return pairText(this.homeScore, this.awayScore);
+    return this.hasScore ? pairText(this.homeScore, this.awayScore) : '-';
   }
   get halfScoreText(): string {
-    return pairText(this.homeHalfScore, this.awayHalfScore);
+    return this.hasScore ? pairText(this.homeHalfScore, this.awayHalfScore) : '-';
   }
 }

@@ -104,6 +104,11 @@ describe('football league schedule', () => {
     [match, '2-1', '1-0', '8', '5-3'],
     [{ hs: 0, as: 0 }, 'vs', '', '-', '-'],
     [{ hc: 0, ac: 2 }, 'vs', '', '2', '0-2'],
+    // A played 0-0 shows its score and half; a match not yet played shows none, whatever it carries.
+    [{ state: 8, hs: 0, as: 0, hhs: 0, ahs: 0 }, '0-0', '0-0', '-', '-'],
+    [{ state: 2, hs: 0, as: 0, hhs: 0, ahs: 0 }, '0-0', '', '-', '-'],
+    [{ state: 1, hs: 0, as: 0, hhs: 0, ahs: 0 }, 'vs', '', '-', '-'],
+    [{ state: 9, hs: 1, as: 0 }, 'vs', '', '-', '-'],
   ])('writes the score and corner cells of %j', (json, score, half, total, split) => {
     const r = DetalibDetailMatchs.fromJson(json);
     expect([r.scoreText, r.halfScoreText, r.cornerTotalText, r.cornerSplitText]).toEqual([score, half, total, split]);

@@ -3,6 +3,8 @@ import { getVal } from '@/core/extensions/MapUtils';
 import { blank, type BlankFields } from '../../fields';
 import { lineText } from '../../display';
 import { footballFixtureFields } from '../../footballFields';
+import { FootballGameState, SportId } from '@/utils/GameState';
+import { hasScore } from '@/utils/matchScoreRule';
 
 const oddsTable = {
   left: t.real('left'),
@@ -166,24 +168,25 @@ export class DetalibDetailMatchs {
         return 0xff333333;
     }
   }
-  private get noScore(): boolean {
-    return this.getAllEmpty(this.hs, this.as, this.hhs, this.ahs);
+  /** Whether the match has started or ended (a 0-0 that was played included). */
+  get hasScore(): boolean {
+    return hasScore(SportId.football, this.state);
   }
-  /** The "比分" cell: "vs" while no goal is known, else the full-time score. */
+  /** The "比分" cell: "vs" for a match not yet played, else the full-time score. */
   get scoreText(): string {
-    return this.noScore ? 'vs' : `${this.hs ?? 0}-${this.as ?? 0}`;
+    return this.hasScore ? `${this.hs ?? 0}-${this.as ?? 0}` : 'vs';
   }
-  /** The full-time score's colour: the home side ahead, behind, level, or no goal yet. */
+  /** The full-time score's colour: the home side ahead, behind, level, or not yet played. */
   get scoreColor(): number {
+    if (!this.hasScore) return 0xff333333;
     const h = this.hs ?? 0;
     const a = this.as ?? 0;
-    if (h === 0 && a === 0) return 0xff333333;
     if (h > a) return 0xfffe4343;
     return h < a ? 0xff17b33c : 0xff4486fe;
   }
-  /** The half-time score under it; empty with "vs". */
+  /** The half-time score under it, once the first half is over; empty with "vs". */
   get halfScoreText(): string {
-    return this.noScore ? '' : `${this.hhs ?? 0}-${this.ahs ?? 0}`;
+    return this.hasScore && FootballGameState.isFirstHalfOver(this.state) ? `${this.hhs ?? 0}-${this.ahs ?? 0}` : '';
   }
   /** The "角球" cell: the corner total, with "home-away" under it. */
   get cornerTotalText(): string {

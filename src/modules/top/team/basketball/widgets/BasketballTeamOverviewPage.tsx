@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { MatchList } from '@/data/response/top/team/basketball/BasketballTeamInfoModel';
 import { CustomImageErrorBoundary } from '@/widgets/image/CustomImageErrorBoundary';
 import { msDate, msTime } from '../../common/texts';
-import { MatchStrip, type StripCard } from '../../common/MatchStrip';
+import { SportId } from '@/utils/GameState';
+import { MatchStrip, stripResult, type StripCard } from '../../common/MatchStrip';
 import { AverageBars, DataHeader, FactRows, RingRow, SectionTitle, Separator } from '../../common/OverviewParts';
 import { bbBars, bbPlayedText, bbRings, bbTeamFacts } from '../basketballTeamTexts';
 import type { TopTeamBasketballLogic } from '../TopTeamBasketballLogic';
@@ -18,12 +19,10 @@ function stripCard(logic: TopTeamBasketballLogic, m: MatchList, i: number): Stri
     awayLogo: m.awayLogo,
     awayName: m.awayName ?? '',
     stageName: m.stageName ?? '',
-    coming: m.state === 1,
+    ...stripResult(SportId.basketball, m.state, m.homeScore, m.awayScore),
     date: msDate(m.matchTimes),
     time: msTime(m.matchTimes),
     booked: m.follow === 1,
-    homeScore: m.homeScore === null ? '' : String(m.homeScore),
-    awayScore: m.awayScore === null ? '' : String(m.awayScore),
     onBook: () => void logic.onEventBooking(m),
   };
 }

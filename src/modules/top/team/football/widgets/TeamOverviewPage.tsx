@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { MatchRes } from '@/data/response/top/team/football/TeamScheduleMatchModel';
 import { msDate, msTime } from '../../common/texts';
-import { MatchStrip, type StripCard } from '../../common/MatchStrip';
+import { SportId } from '@/utils/GameState';
+import { MatchStrip, stripResult, type StripCard } from '../../common/MatchStrip';
 import { AverageBars, DataHeader, FactRows, RingRow, SectionTitle, Separator } from '../../common/OverviewParts';
 import { CustomTransferItem } from '../../common/CustomTransferItem';
 import { footballBars, footballRings, footballTeamFacts, playedText } from '../footballTeamTexts';
@@ -22,12 +23,10 @@ function stripCard(logic: TopTeamFootballLogic, m: MatchRes, i: number): StripCa
     awayLogo: m.awayTeamLogo,
     awayName: m.awayTeamName ?? '',
     stageName: m.stageName ?? '',
-    coming: m.state === 1,
+    ...stripResult(SportId.football, m.state, m.hs, m.as),
     date: msDate(m.matchTimes),
     time: msTime(m.matchTimes),
     booked: m.hasBooking === 1,
-    homeScore: String(m.hs ?? 0),
-    awayScore: String(m.as ?? 0),
     onBook: () => void logic.onEventBooking(m),
   };
 }
