@@ -204,6 +204,17 @@ export abstract class LeagueDetailLogic<S extends LeagueDetailState<H, R>, H ext
     this.yearChangeHandle(row.index);
   }
 
+  /** The header's failure while no header has arrived (the page shows the retry view), else null. */
+  get headerFailure(): string | null {
+    const load = this.loads.get('header' as Target);
+    return load?.view === 'failed' ? load.message : null;
+  }
+
+  /** The retry view's tap: the header loads again, and what follows it. */
+  retryHeader(): void {
+    this.reloadTab(EnumDetailTab.about);
+  }
+
   /** Shows "赛程" at once, without the tab animation. */
   changeTabIndex(): void {
     this.rootTabController.index = this.state.tabList.indexOf(EnumDetailTab.vs);

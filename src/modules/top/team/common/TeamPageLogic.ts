@@ -118,6 +118,12 @@ export abstract class TeamPageLogic<K extends string> extends BaseController {
     this.update(opts.redraw);
   }
 
+  /** The header's failure while no header has arrived (the page shows the retry view), else null. */
+  get headerFailure(): string | null {
+    const load = this.loads.get('info' as K);
+    return load?.view === 'failed' ? load.message : null;
+  }
+
   /** The screen load of a target: it sends the target's newest request. */
   private screenLoad(target: K): ScreenLoad<unknown> {
     let load = this.loads.get(target);
