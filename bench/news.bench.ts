@@ -41,7 +41,8 @@ try {
   await feed.locator('[data-news-id]').first().waitFor({ timeout: 30_000 });
 
   const mostRows = await countMountedRows(page, `${FEED} [data-news-id]`);
-  await flingToRow(page, FEED, MIDDLE);
+  // The column places its rows itself (one known height): they are told by their news id.
+  await flingToRow(page, FEED, MIDDLE, { attr: 'data-news-id', base: 950_000 });
   await page.waitForTimeout(1000);
   const r = await mostRows();
   const shown = await feed.locator('[data-news-id]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-news-id')) - 950_000));

@@ -13,7 +13,7 @@ import { breakdownLine, recordBrowserTrace, recordProfile, recordTrace, renderer
 //   vsyncs (bench/lib/frames.ts) (≤ 16.7); P6_chat_p95_frame_raw_ms is the same as measured;
 // - P6_chat_dom_lines: most chat line elements mounted at once (the list is virtualised) (≤ 200);
 // - P6_chat_heap_growth_mb: JavaScript heap in use after a forced collection, end less start,
-//   with every message kept (≤ 16 for 3,000);
+//   over 3,000 messages (≤ 16; the room keeps its newest lines, bench/roomSoak.bench.ts);
 // - P6_chat_longest_task_ms: the longest main-thread task (Long Tasks API; 0 when none over 50 ms).
 // Beside it in the same run, a bare room of the same stack (bench/bare/room.tsx) takes the same
 // frames over its own room socket, plays the same stream through hls.js in a plain video and
@@ -58,7 +58,8 @@ try {
   for (let i = 0; i < 100 && (app.standin.ctx.sockets.list()[CHANNEL] ?? 0) < 2; i++) await page.waitForTimeout(100);
   if ((app.standin.ctx.sockets.list()[CHANNEL] ?? 0) < 2) throw new Error('the bare room never connected');
   await page.waitForTimeout(1500);
-  const before = Number(await page.getByTestId('room-chat-list').getAttribute('data-lines'));
+  // The room keeps its newest lines only: what it listed is counted apart from what it holds.
+  const before = Number(await page.getByTestId('room-chat-list').getAttribute('data-listed'));
 
   const cdp = await context.newCDPSession(page);
   const start = await heapAfterCollection(cdp);
@@ -88,8 +89,8 @@ try {
   }
   else await run();
   await Promise.all(undos.map((u) => u()));
-  // Every frame of the run is kept (entrances, gifts and messages alike), besides what the room had.
-  const r = await chatRecordedIn(page, LIST, before + total, 60_000);
+  // Every frame of the run is listed (entrances, gifts and messages alike), besides what the room had.
+  const r = await chatRecordedIn(page, LIST, before + total, 60_000, 'data-listed');
   const b = await chatRecordedIn(barePage, LIST, total, 60_000);
   const end = await heapAfterCollection(cdp);
   const frames = r.frames;
@@ -100,12 +101,12 @@ try {
     console.error(`${breakdownLine('room chat', workByKind(trace, ours), frames.length)}\n  most time: ${topEvents(trace, 14, ours)}`);
     if (process.env.P6_TRACE === 'full') console.error(`${breakdownLine('bare room', workByKind(trace, theirs), b.frames.length)}\n  most time: ${topEvents(trace, 10, theirs)}`);
   }
-  const kept = Number(await page.locator(LIST).getAttribute('data-lines'));
+  const kept = Number(await page.locator(LIST).getAttribute('data-listed'));
   const atEnd = await page.evaluate(() => {
     const s = document.querySelector('[data-testid="room-chat-list"] [data-chat-scroller]') as HTMLElement | null;
     return s ? s.scrollHeight - s.scrollTop - s.clientHeight : -1;
   });
-  console.error(`  ${total} frames sent, ${kept - before} lines kept, ${frames.length} frames drawn, ${latePct(frames).toFixed(1)}% late, ${atEnd.toFixed(0)} px from the end; heap ${(start / 1048576).toFixed(1)} → ${(end / 1048576).toFixed(1)} MB; machine load ${load.toFixed(0)} → ${loadavg()[0].toFixed(0)} on ${cpus().length} cores`);
+  console.error(`  ${total} frames sent, ${kept - before} lines listed (${await page.locator(LIST).getAttribute('data-lines')} kept), ${frames.length} frames drawn, ${latePct(frames).toFixed(1)}% late, ${atEnd.toFixed(0)} px from the end; heap ${(start / 1048576).toFixed(1)} → ${(end / 1048576).toFixed(1)} MB; machine load ${load.toFixed(0)} → ${loadavg()[0].toFixed(0)} on ${cpus().length} cores`);
   report('P6_chat_p95_frame_ms', frameP95(frames));
   report('P6_chat_p95_frame_raw_ms', rawP95(frames));
   report('P6_chat_dom_lines', r.maxLines, 0);

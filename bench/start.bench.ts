@@ -1,5 +1,5 @@
 import { writeFileSync } from 'node:fs';
-import type { Browser, Request } from 'playwright-core';
+import type { Browser, BrowserContext, Request } from 'playwright-core';
 import { launchBrowser, phonePage, report, serveDir, startBenchApp } from './lib';
 import { buildBarePages } from './lib/bare';
 import { recordTrace, topEvents, workByKind, type TraceEvent } from './lib/trace';
@@ -15,10 +15,15 @@ import { recordTrace, topEvents, workByKind, type TraceEvent } from './lib/trace
 //   start page waits after consent taken off the app's time. The bare page has no such wait
 //   (nor the lobby preload's requests that follow it), so this is what the rest costs.
 // It also prints where the app's time goes (start page, consent wait, preload, main frame).
+// - P5_warm_start_ratio: a returning user's start with both caches warm (HTTP and script code
+//   cache): one context each kept for the run, three loads first, then five timed loads in new
+//   pages of it; the medians' ratio (P5_warm_start_ms and P5_warm_bare_start_ms beside it).
 // P5_VERBOSE=1 prints every load and its requests in order; P5_TRACE=1 traces a load of each
 // first and prints its main-thread work by kind.
 
 const LOADS = 5;
+// Loads that fill a kept context's caches before its timed loads.
+const WARM_LOADS = 3;
 const THROTTLE = Number(process.env.P5_THROTTLE ?? 4);
 const TAB_TITLE = '.adm-tab-bar-item-title';
 // The start page's wait after consent (its START_DELAY_MS), which the start order asks for.
@@ -49,28 +54,45 @@ export function longestSerialChain(spans: { start: number; end: number }[]): num
   return Math.max(0, ...depth);
 }
 
+/** A phone context whose pages have consented before and probe when the tab bar is painted. */
+async function startContext(browser: Browser): Promise<BrowserContext> {
+  const { context, page } = await phonePage(browser);
+  await page.close();
+  // The bench runs through tsx, which names functions with a helper the page lacks.
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  await context.addInitScript(() => {
+    localStorage.setItem('FIRST_INSTALL_LOGIN', 'true');
+    // The first frame after the bar's labels are in the page and laid out: they are painted in it.
+    const probe = { painted: -1, seen: -1, startPage: -1 };
+    Object.assign(globalThis, { __startProbe: probe });
+    const look = () => {
+      if (probe.startPage < 0 && document.querySelector('[data-page="PrivacyAgreePage"]')) probe.startPage = performance.now();
+      const title = document.querySelector('.adm-tab-bar-item-title');
+      if (title && title.getBoundingClientRect().width > 0) {
+        probe.seen = performance.now();
+        requestAnimationFrame(() => (probe.painted = performance.now()));
+      }
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  return context;
+}
+
 /** `trace`: the load is traced and its main-thread work up to the tab bar printed by kind. */
 async function coldLoad(browser: Browser, url: string, trace = false): Promise<Load> {
-  const { context, page } = await phonePage(browser);
+  const context = await startContext(browser);
   try {
-    // The bench runs through tsx, which names functions with a helper the page lacks.
-    await context.addInitScript({ content: 'window.__name = (f) => f;' });
-    await context.addInitScript(() => {
-      localStorage.setItem('FIRST_INSTALL_LOGIN', 'true');
-      // The first frame after the bar's labels are in the page and laid out: they are painted in it.
-      const probe = { painted: -1, seen: -1, startPage: -1 };
-      Object.assign(globalThis, { __startProbe: probe });
-      const look = () => {
-        if (probe.startPage < 0 && document.querySelector('[data-page="PrivacyAgreePage"]')) probe.startPage = performance.now();
-        const title = document.querySelector('.adm-tab-bar-item-title');
-        if (title && title.getBoundingClientRect().width > 0) {
-          probe.seen = performance.now();
-          requestAnimationFrame(() => (probe.painted = performance.now()));
-        }
-        else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    });
+    return await loadIn(context, url, trace);
+  } finally {
+    await context.close();
+  }
+}
+
+/** One load of `url` in a new page of `context`, to the tab bar painted. */
+async function loadIn(context: BrowserContext, url: string, trace = false): Promise<Load> {
+  const page = await context.newPage();
+  try {
     const spans: { start: number; end: number; url: string }[] = [];
     const finished = (r: Request) => {
       const t = r.timing();
@@ -102,7 +124,7 @@ async function coldLoad(browser: Browser, url: string, trace = false): Promise<L
     const phases = startPage >= 0 && first && last ? { startPage, preloadFrom: first.start - origin, preloadTo: last.end - origin } : undefined;
     return { tabsMs: painted, serial: longestSerialChain(before), phases, requests: before.sort((a, b) => a.start - b.start).map((s) => `${(s.start - origin).toFixed(0)}–${(s.end - origin).toFixed(0)} ${new URL(s.url).pathname}`) };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -140,6 +162,30 @@ try {
   report('P5_start_ratio', median(ours.map((l) => l.tabsMs)) / bareMs, 2);
   report('P5_start_ratio_less_consent_wait', (median(ours.map((l) => l.tabsMs)) - CONSENT_WAIT_MS) / bareMs, 2);
   report('P5_first_route_requests_serial', median(ours.map((l) => l.serial)), 0);
+
+  // A later start: one context each, kept, its HTTP cache and script code cache filled by
+  // three loads first; then timed loads in new pages of it, alternating.
+  const warmOurs = await startContext(browser);
+  const warmTheirs = await startContext(browser);
+  try {
+    for (let i = 0; i < WARM_LOADS; i++) {
+      await loadIn(warmOurs, app.url);
+      await loadIn(warmTheirs, `${bare.url}tabs.html`);
+    }
+    const wo: number[] = [];
+    const wt: number[] = [];
+    for (let i = 0; i < LOADS; i++) {
+      wo.push((await loadIn(warmOurs, app.url)).tabsMs);
+      wt.push((await loadIn(warmTheirs, `${bare.url}tabs.html`)).tabsMs);
+    }
+    console.error(`  warm: app tabs painted (ms): ${wo.map((t) => t.toFixed(0)).join(' ')}; bare: ${wt.map((t) => t.toFixed(0)).join(' ')}`);
+    report('P5_warm_start_ms', median(wo), 0);
+    report('P5_warm_bare_start_ms', median(wt), 0);
+    report('P5_warm_start_ratio', median(wo) / median(wt), 2);
+  } finally {
+    await warmOurs.close();
+    await warmTheirs.close();
+  }
 } finally {
   await browser.close();
   await bare.close();

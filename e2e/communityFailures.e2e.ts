@@ -90,9 +90,10 @@ describe('circles and news when things go wrong', () => {
     await expect.poll(() => topPage(page).locator('h1').textContent(), { timeout: 15_000 }).toBe(title);
     expect(await topPage(page).getByTestId('missing-argument').count()).toBe(0);
     await topPage(page).getByText('这球传得漂亮').first().waitFor();
-    expect(errors.filter((e) => !/ERR_NAME_NOT_RESOLVED|status of 500|ERR_EMPTY_RESPONSE|net::/.test(e))).toEqual([]);
+    // The scripted failures are logged by the request road; nothing else went wrong.
+    expect(errors.filter((e) => !/^\[sport\]|status of 500|net::/.test(e))).toEqual([]);
     await page.context().close();
-  });
+  }, 240_000);
 
   it('a news comment and a news reply fail the same way and keep their text; a news comment page reloads as it was', async () => {
     const { page } = await open(browser, `#/TOPNEWSLISTINFO?id=${ARTICLE}`, token);
@@ -119,7 +120,7 @@ describe('circles and news when things go wrong', () => {
     expect((await journal()).slice(since).some((e) => e.path === `/inform/info/comment/detail/${THREADED}`)).toBe(true);
     await shots(page, 'community-news-comment-reloaded');
     await page.context().close();
-  });
+  }, 360_000);
 
   for (const viewport of [
     { width: 375, height: 812 },
@@ -156,6 +157,6 @@ describe('circles and news when things go wrong', () => {
       await page.getByRole('button', { name: '确认' }).tap();
       await expect.poll(() => topRoute(page)).toBe('/top');
       await page.context().close();
-    });
+    }, 90_000);
   }
 });

@@ -79,4 +79,22 @@ describe('a match page whose loads fail', () => {
     expect(unexpected(errors)).toEqual([]);
     await page.context().close();
   });
+
+  it('a header that hangs ends its loading box with the retry view within the time-out, and a retry loads it', async () => {
+    const m = await pickFootball();
+    const path = `/live/fb/match/live/navigation/${m.id}`;
+    await standin('script', { path, times: 1, delayMs: 25_000 });
+    const { page, errors } = await openDetail(browser, m.id);
+    const header = detail(page).getByTestId('detail-header');
+    const retry = header.getByRole('button', { name: '请点击页面重试' });
+    await retry.waitFor({ timeout: 15_000 });
+    await page.getByText('努力加载中').waitFor({ state: 'detached' });
+    expect(await header.textContent()).toContain('网络异常，请稍后重试');
+    for (const name of PLACEHOLDERS) expect(await header.textContent()).not.toContain(name);
+    await retry.tap();
+    await header.getByText(m.homeName).waitFor({ timeout: 15_000 });
+    await expect.poll(() => tabNames(page)).toEqual(expect.arrayContaining(['阵容', '情报']));
+    expect(unexpected(errors).filter((e) => !/timeout/i.test(e))).toEqual([]);
+    await page.context().close();
+  });
 });

@@ -178,11 +178,14 @@ describe('room gifts, nobility and reports', () => {
     await knight.getByText('开通骑士: 30球钻/月').waitFor();
     await standin('journal', undefined, 'DELETE');
     await knight.getByRole('button', { name: '立即开通' }).click();
+    // Asked first, naming the rank and its price.
+    const question = page.getByRole('dialog').filter({ hasText: '确认开通骑士' });
+    await question.getByRole('button', { name: '确认' }).click();
     await expect.poll(balance).toBe('球钻余额:1170.5');
     const [purchase] = await journal('/pay/room/nobility/purchase');
     expect(JSON.parse(purchase.body)).toEqual({ anchorId: ROOM.anchorId, nobilityId: 1, roomId: ROOM.roomId, platform: '3', channelId: '34' });
-    // Back at the first tab after the reload.
-    await expect.poll(() => tabs.first().getAttribute('aria-selected')).toBe('true');
+    // The reload stays on the rank bought.
+    await expect.poll(() => tabs.filter({ hasText: '骑士' }).getAttribute('aria-selected')).toBe('true');
 
     await standin('live/wallet', { userId: user.id, balance: 0 });
     await page.reload();
@@ -236,6 +239,8 @@ describe('room gifts, nobility and reports', () => {
     await standin('journal', undefined, 'DELETE');
     await form.getByRole('button', { name: '确认提交' }).click();
     await page.getByText('您的举报已提交').waitFor();
+    // Taken: the page closes, back to the room.
+    await expect.poll(() => topRoute(page)).toBe('/live/livedetails');
 
     // Journeys before this one uploaded too: this user's is the one picture of the report.
     const uploads = ((await standin('mine/uploads', undefined, 'GET')) as { url: string; userId: number }[]).filter((u) => u.userId === user.id);

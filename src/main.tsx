@@ -17,6 +17,7 @@ import { AppPages, initialRoute } from '@/routes/AppRoutes';
 import { ReportUtils } from '@/utils/ReportUtils';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { hasConsent } from '@/routes/middlewares';
+import { followLoginGates } from '@/routes/loginGate';
 import '@/app/global.css';
 
 async function main(): Promise<void> {
@@ -43,6 +44,7 @@ async function main(): Promise<void> {
   screenFit.install();
   const navigator = new Navigator({ routes: AppPages.routes, initialRoute, history: new BrowserHistory() });
   Nav.install(navigator);
+  followLoginGates(navigator);
   if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
     const { installDevHooks } = await import('@/app/devHooks');
     installDevHooks(navigator);

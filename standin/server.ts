@@ -5,6 +5,7 @@ import path from 'node:path';
 import { WebSocketServer } from 'ws';
 import { Journal } from './core/journal';
 import { Faults, type Script } from './core/faults';
+import { WriteKeys, type FirstWrite } from './core/writeKeys';
 import { Router } from './core/router';
 import { SocketHub } from './core/sockets';
 import { Users } from './core/users';
@@ -37,6 +38,13 @@ async function loadAreas(ctx: StandinContext): Promise<void> {
   }
 }
 
+/** The "code" of an envelope answer (read from its head: envelopes are written code first); undefined for any other answer. */
+function envelopeCode(answer: RawAnswer): number | undefined {
+  if (answer.stream || typeof answer.body !== 'string') return undefined;
+  const m = /^\{\s*"code"\s*:\s*(-?\d+)/.exec(answer.body);
+  return m ? Number(m[1]) : undefined;
+}
+
 function headerRecord(h: http.IncomingHttpHeaders): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(h)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
@@ -65,6 +73,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<RunningSt
   const users = new Users();
   const journal = new Journal();
   const faults = new Faults();
+  const writes = new WriteKeys();
   let boundPort = 0;
   let publicHost = '127.0.0.1';
   const areaControls = new Map<string, ControlOp>();
@@ -132,12 +141,18 @@ export async function startStandin(opts: StandinOptions = {}): Promise<RunningSt
     const host: ServiceBase | '' = SERVICE_BASES.includes(first) ? first : '';
     const apiPath = host ? '/' + segs.slice(2).join('/') : url.pathname;
     const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : url.search;
-    journal.add({ method, host, path: apiPath, rawQuery, headers: headerRecord(req.headers), body: bodyText });
-    if (!options.quiet) console.log(`${method} ${host}${apiPath}${url.search}`);
+    const headers = headerRecord(req.headers);
+    const writeKey = method === 'POST' ? headers['idempotency-key'] : undefined;
+    const repeated = writeKey ? writes.first(writeKey) : undefined;
+    const seq = journal.add({ method, host, path: apiPath, rawQuery, headers, body: bodyText, ...(repeated ? { repeatOf: repeated.seq } : {}) });
+    if (!options.quiet) console.log(`${method} ${host}${apiPath}${url.search}${repeated ? ` (repeat of ${repeated.seq})` : ''}`);
+    if (repeated) return replay(repeated, req, res);
+    if (writeKey) writes.begin(writeKey, seq);
 
     const script = host ? faults.take(method, host, apiPath) : undefined;
     if (script?.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
     if (script?.hangUp) {
+      if (writeKey) writes.settle(writeKey, { kind: 'dropped' });
       req.socket.destroy();
       return;
     }
@@ -170,11 +185,15 @@ export async function startStandin(opts: StandinOptions = {}): Promise<RunningSt
         answer = await hit.handler(rc);
       }
     }
-    res.writeHead(answer.status, answer.statusText ?? '', {
+    const answerHeaders = {
       ...CORS,
       ...answer.headers,
       'content-type': answer.contentType ?? 'application/json; charset=utf-8',
-    });
+    };
+    if (writeKey) writes.settle(writeKey, { kind: 'answered', status: answer.status, statusText: answer.statusText ?? '', headers: answerHeaders, body: answer.body });
+    const code = envelopeCode(answer);
+    if (code !== undefined) journal.answered(seq, code);
+    res.writeHead(answer.status, answer.statusText ?? '', answerHeaders);
     const stream = answer.stream;
     if (stream) {
       res.on('close', () => stream.destroy());
@@ -186,6 +205,22 @@ export async function startStandin(opts: StandinOptions = {}): Promise<RunningSt
     } else {
       res.end(answer.body);
     }
+  }
+
+  /** A repeat of a write gets the first one's outcome, and is not applied again. */
+  function replay(first: FirstWrite, req: http.IncomingMessage, res: http.ServerResponse): void {
+    const o = first.outcome;
+    if (o.kind === 'dropped') {
+      req.socket.destroy();
+      return;
+    }
+    if (o.kind === 'pending') {
+      res.writeHead(409, 'Conflict', { ...CORS, 'content-type': 'text/plain; charset=utf-8' });
+      res.end();
+      return;
+    }
+    res.writeHead(o.status, o.statusText, o.headers);
+    res.end(o.body);
   }
 
   function scripted(s: Script): RawAnswer | undefined {

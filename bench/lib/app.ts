@@ -76,7 +76,9 @@ export async function serveDir(dir: string, opts: ServeOptions = {}): Promise<Se
       return;
     }
     const ext = path.extname(file);
-    res.writeHead(200, { 'content-type': TYPES[ext] ?? 'application/octet-stream', ...(opts.isolated ? ISOLATED : {}) });
+    // As a site serves a build: named by their content, the assets are kept for good; the pages are asked for again.
+    const caching = { 'cache-control': urlPath.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache' };
+    res.writeHead(200, { 'content-type': TYPES[ext] ?? 'application/octet-stream', ...caching, ...(opts.isolated ? ISOLATED : {}) });
     if (rewrite && REWRITTEN.has(ext)) {
       let text = rewritten.get(file);
       if (text === undefined) rewritten.set(file, (text = readFileSync(file, 'utf8').replaceAll(rewrite.from, rewrite.to)));

@@ -39,9 +39,13 @@ export function chatRecordingDone(page: Page, timeoutMs: number): Promise<unknow
   return page.waitForFunction(() => (globalThis as unknown as { __chat: { done: boolean } }).__chat.done, undefined, { timeout: timeoutMs, polling: 500 });
 }
 
-/** Waits until the list at `listSelector` says it holds `total` lines and returns what was recorded. */
-export async function chatRecordedIn(page: Page, listSelector: string, total: number, timeoutMs = 30_000): Promise<ChatRecorded> {
-  await page.waitForFunction(([sel, n]) => Number(document.querySelector(sel)?.getAttribute('data-lines')) >= n, [listSelector, total] as const, { timeout: timeoutMs, polling: 500 });
+/**
+ * Waits until the list at `listSelector` says it has listed `total` lines and returns what was
+ * recorded. The count is its `counter` attribute: `data-lines` (the lines it holds) by default;
+ * a list that drops its oldest lines counts those it listed in another.
+ */
+export async function chatRecordedIn(page: Page, listSelector: string, total: number, timeoutMs = 30_000, counter = 'data-lines'): Promise<ChatRecorded> {
+  await page.waitForFunction(([sel, n, attr]) => Number(document.querySelector(sel)?.getAttribute(attr)) >= n, [listSelector, total, counter] as const, { timeout: timeoutMs, polling: 500 });
   const r = await page.evaluate(() => (globalThis as unknown as { __chat: ChatRecorded }).__chat);
   return { ...r, frames: r.frames.slice(1).sort((a, b) => a - b) };
 }

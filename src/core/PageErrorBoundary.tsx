@@ -37,8 +37,8 @@ export function PageErrorView({ onBack }: { onBack?: () => void }) {
     <div className={styles.view} role="alert">
       <svg className={styles.icon} viewBox="0 0 64 64" aria-hidden="true">
         <circle cx="32" cy="32" r="28" fill="#ECF6FF" />
-        <path d="M32 17v20" stroke="#008CFF" strokeWidth="5" strokeLinecap="round" />
-        <circle cx="32" cy="46" r="3.5" fill="#008CFF" />
+        <path d="M32 17v20" stroke="#0077D9" strokeWidth="5" strokeLinecap="round" />
+        <circle cx="32" cy="46" r="3.5" fill="#0077D9" />
       </svg>
       <p className={styles.title}>页面出错了</p>
       <p className={styles.hint}>请返回后重试</p>

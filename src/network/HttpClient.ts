@@ -9,6 +9,7 @@ import { PrettyDioLogger } from './RequestLog';
 import { clientOptions, isFormData } from './clientOptions';
 import { lightGet, TransportFault } from './lightExchange';
 import type * as GeneralClient from './generalClient';
+import { newWriteKey, WRITE_KEY_HEADER } from './writeKey';
 
 export { clientOptions };
 
@@ -165,6 +166,8 @@ export async function send(
     responseType: 'text',
   });
   const headers = commonHeaders(config, url, data);
+  // A write is sent once; the browser's own repeat of it carries the same key (see writeKey.ts).
+  if (method === 'POST') headers[WRITE_KEY_HEADER] = newWriteKey();
   // A caller that can cancel its request sends its own.
   const early = signal ? undefined : takeEarly(earlyKey(method, url, query, headers), Date.now());
   try {

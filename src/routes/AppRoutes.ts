@@ -1,5 +1,5 @@
 import { defineRoutes, PageBinding, type GetPage } from './types';
-import { AiHomeMiddleWarePage, AiListMiddleWarePage, ConsentMiddleware } from './middlewares';
+import { AiHomeMiddleWarePage, AiListMiddleWarePage, ConsentMiddleware, LoginGateMiddleware } from './middlewares';
 import { Routes } from './RouteNames';
 
 export { Routes, initialRoute, type RouteName } from './RouteNames';
@@ -368,14 +368,45 @@ const table: GetPage[] = [
   },
 ];
 
-const consent = new ConsentMiddleware();
+/**
+ * Pages that cannot work without a login: a guest opening one (by a link, a tap, a reload)
+ * gets the login page, and the page after logging in. The nobility page stays open to guests
+ * (its purchase asks for a login).
+ */
+export const LOGIN_GATED: ReadonlySet<string> = new Set([
+  Routes.mineProfile,
+  Routes.mineProfileNickname,
+  Routes.mineProfileDescription,
+  Routes.mineUpdatePassword,
+  Routes.mineDeleteAccount,
+  Routes.mineWelcomeWord,
+  Routes.feedBack,
+  Routes.mineMessage,
+  Routes.mineBet,
+  Routes.mineCollect,
+  Routes.minePublish,
+  Routes.mineHistory,
+  Routes.mineAppointment,
+  Routes.mineLoudSpeakers,
+  Routes.wealthLevel,
+  Routes.writePostPage,
+  Routes.selectCirclePage,
+  Routes.commentDetailPage,
+  Routes.liveReport,
+  Routes.footballCollectionHistory,
+  Routes.basketballCollectionHistory,
+]);
 
-/** Every route also asks the consent guard first (it lets the pages allowed before consent through). */
-function withConsentGuard(route: GetPage): GetPage {
-  return { ...route, middlewares: [consent, ...(route.middlewares ?? [])] };
+const consent = new ConsentMiddleware();
+const loginGate = new LoginGateMiddleware();
+
+/** Every route also asks the consent guard first (it lets the pages allowed before consent through), then a gated page's login gate. */
+function withGuards(route: GetPage): GetPage {
+  const gate = LOGIN_GATED.has(route.name) ? [loginGate] : [];
+  return { ...route, middlewares: [consent, ...gate, ...(route.middlewares ?? [])] };
 }
 
 /** The route table, read once by the app. */
 export const AppPages = {
-  routes: defineRoutes(table.map(withConsentGuard)),
+  routes: defineRoutes(table.map(withGuards)),
 };

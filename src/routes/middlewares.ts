@@ -21,6 +21,21 @@ abstract class LoginMiddleware implements GetMiddleware {
 export class AiListMiddleWarePage extends LoginMiddleware {}
 export class AiHomeMiddleWarePage extends LoginMiddleware {}
 
+/**
+ * A page that cannot work without a login: a guest is sent to the login page instead, which
+ * keeps the asked-for page (its "next" parameter); once logged in, the app opens it
+ * (`followLoginGates`). Nothing of the page, and so nothing that needs a token, is sent before.
+ */
+export class LoginGateMiddleware implements GetMiddleware {
+  priority = 1;
+  redirect(route: string): string | null {
+    return UserSession.current ? null : formatLink(Routes.login, { [LOGIN_NEXT]: route });
+  }
+}
+
+/** The login page's parameter holding the page a login gate kept. */
+export const LOGIN_NEXT = 'next';
+
 /** Routes that may show before consent: the start page, the legal texts, and the main page (it asks for consent itself). */
 const OPEN_BEFORE_CONSENT: ReadonlySet<string> = new Set([Routes.privacyAgree, Routes.privacyPage, Routes.main]);
 

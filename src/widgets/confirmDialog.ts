@@ -17,6 +17,8 @@ export function confirmDialog(message: string, { title, onConfirm }: ConfirmDial
     let confirmed = false;
     const handler = Dialog.show({
       title,
+      // Named for a screen reader by its heading, or by its question when it has none.
+      'aria-label': title || message || '确认',
       content: message === '' ? undefined : message,
       closeOnMaskClick: true,
       closeOnAction: !onConfirm,

@@ -100,7 +100,7 @@ describe('small pieces', () => {
   });
 
   it('banner dots draw a bar for the current page', () => {
-    const { container } = render(<LiveCustomBannarBuilder count={3} index={1} activeColor={0xff008cff} color={0xffcccccc} />);
+    const { container } = render(<LiveCustomBannarBuilder count={3} index={1} activeColor={0xff0077d9} color={0xffcccccc} />);
     const dots = [...container.querySelectorAll<HTMLElement>('[data-key]')];
     expect(dots.map((d) => d.dataset.key)).toEqual(['pagination_0', 'pagination_1', 'pagination_2']);
     expect(dots.map((d) => d.style.width)).toEqual([
@@ -118,7 +118,7 @@ describe('small pieces', () => {
 
   it.each([
     ['back_icon', undefined, 'IMG'],
-    ['back_icon', 0xff008cff, 'SPAN'],
+    ['back_icon', 0xff0077d9, 'SPAN'],
     ['no_such_picture', undefined, 'SPAN'],
   ])('ImageAsset %s tinted %s is drawn as %s', (name, color, tag) => {
     const { container } = render(<ImageAsset name={name} size={16} color={color} />);

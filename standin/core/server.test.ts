@@ -37,6 +37,40 @@ describe('stand-in core', () => {
     expect((await fetch(`${s.hosts.tapi}/health`)).status).toBe(200);
   });
 
+  it('notes the envelope code of each answer: 20001 marks a request that needed a login it did not carry', async () => {
+    await s.clearJournal();
+    await fetch(`${s.hosts.tapi}/user/center/info`);
+    await fetch(`${s.hosts.tapi}/health`);
+    await fetch(`${s.hosts.tapi}/no/such/path`);
+    expect((await s.journal()).map((e) => [e.path, e.code])).toEqual([
+      ['/user/center/info', 20001],
+      ['/health', 200],
+      ['/no/such/path', undefined],
+    ]);
+  });
+
+  it('answers a repeat of a write (same Idempotency-Key) with the first one\'s outcome, without applying it again', async () => {
+    await s.clearJournal();
+    const post = (key: string) => fetch(`${s.hosts.tapi}/health`, { method: 'POST', headers: { 'idempotency-key': key }, body: '{}' });
+    // The first is answered by a script used up at once: a repeat that were handled again would get the plain answer.
+    await s.script({ path: '/health', method: 'POST', times: 1, json: { code: 200, message: 'first', data: 1 } });
+    const a = await (await post('k-1')).text();
+    expect(await (await post('k-1')).text()).toBe(a);
+    expect(await (await post('k-2')).text()).not.toBe(a);
+    // A dropped first: its repeat is dropped too.
+    await s.script({ path: '/health', method: 'POST', times: 1, hangUp: true });
+    await expect(post('k-3')).rejects.toThrow();
+    await expect(post('k-3')).rejects.toThrow();
+    const seen = (await s.journal()).filter((e) => e.path === '/health');
+    expect(seen.map((e) => [e.headers['idempotency-key'], e.repeatOf === undefined ? 'first' : seen.find((f) => f.seq === e.repeatOf)?.headers['idempotency-key']])).toEqual([
+      ['k-1', 'first'],
+      ['k-1', 'k-1'],
+      ['k-2', 'first'],
+      ['k-3', 'first'],
+      ['k-3', 'k-3'],
+    ]);
+  });
+
   it('answers an unknown path with a 404 HTML page', async () => {
     const r = await fetch(`${s.hosts.tapi}/nope`);
     expect(r.status).toBe(404);

@@ -17,7 +17,7 @@ describe('light palette', () => {
   });
 
   it.each([
-    [0xff008cff, '#008CFF'],
+    [0xff0077d9, '#0077D9'],
     [0x80000000, 'rgba(0, 0, 0, 0.502)'],
     [0x00ffffff, 'rgba(255, 255, 255, 0)'],
   ])('writes %s as %s', (argb, css) => {
@@ -26,7 +26,7 @@ describe('light palette', () => {
 
   it('gives the kit the accent as its primary colour', () => {
     const v = themeVariables();
-    expect(v['--adm-color-primary']).toBe('#008CFF');
+    expect(v['--adm-color-primary']).toBe('#0077D9');
     expect(v['--lc-page-background']).toBe('#F9F9FD');
   });
 });

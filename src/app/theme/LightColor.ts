@@ -18,7 +18,7 @@ export class LightColor {
   readonly title: Argb = 0xff142032;
   readonly divider: Argb = 0xffedf1f0;
   readonly mutedText: Argb = 0xff6b7b92;
-  readonly accent: Argb = 0xff008cff;
+  readonly accent: Argb = 0xff0077d9;
   readonly mainText: Argb = 0xff333333;
   readonly bodyText: Argb = 0xff555555;
   readonly secondaryText: Argb = 0xffa0a8b6;
@@ -27,12 +27,12 @@ export class LightColor {
   readonly thinDivider: Argb = 0xffe1e1e3;
   readonly brightBlueText: Argb = 0xff4486fe;
   readonly lightBlueBackground: Argb = 0xffecf6ff;
-  readonly accentAlt: Argb = 0xff008cff;
+  readonly accentAlt: Argb = 0xff0077d9;
   readonly mainTextAlt: Argb = 0xff333333;
   readonly hintText: Argb = 0xffa0a7b6;
   readonly red: Argb = 0xfff94241;
   readonly pageBackgroundAlt: Argb = 0xfff9f9fd;
-  readonly greyText: Argb = 0xff9a9a9a;
+  readonly greyText: Argb = 0xff767676;
   readonly bodyTextAlt: Argb = 0xff555555;
   readonly lightOrangeBackground: Argb = 0xfffef1e2;
   readonly gold: Argb = 0xffe6b480;

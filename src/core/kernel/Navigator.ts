@@ -129,7 +129,7 @@ export class Navigator implements NavContract {
   toNamed<R = unknown>(name: string, opts: OpenOptions = {}): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       void this.enqueue(async () => {
-        const target = this.resolve(name);
+        const target = this.resolve(name, askedLink(name, opts));
         const top = this.top;
         if (!target || !top) return resolve(undefined);
         const link = this.linkOf(target, opts);
@@ -164,7 +164,7 @@ export class Navigator implements NavContract {
   offNamed<R = unknown>(name: string, opts: RouteOptions = {}): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       void this.enqueue(async () => {
-        const target = this.resolve(name);
+        const target = this.resolve(name, askedLink(name, opts));
         const old = this.top;
         if (!target || !old) return resolve(undefined);
         await this.load(target.definition);
@@ -178,7 +178,7 @@ export class Navigator implements NavContract {
   /** Replaces every page by one route (the old pages' controllers close first). */
   offAllNamed(name: string, opts: RouteOptions = {}): Promise<void> {
     return this.enqueue(async () => {
-      const target = this.resolve(name);
+      const target = this.resolve(name, askedLink(name, opts));
       if (!target || !this.top) return;
       await this.load(target.definition);
       await this.replaceAll(target, opts, true);
@@ -299,8 +299,12 @@ export class Navigator implements NavContract {
     return run;
   }
 
-  /** The route a name leads to after its middlewares; undefined (with a log line) when there is none. */
-  private resolve(requested: string): Target | undefined {
+  /**
+   * The route a name leads to after its middlewares; undefined (with a log line) when there is
+   * none. The first route's middlewares are shown `asked`, the link with the caller's text
+   * arguments, so a gate can keep the page that was asked for (to open it after a login).
+   */
+  private resolve(requested: string, asked = requested): Target | undefined {
     let link = requested;
     for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
       const { name, parameters } = parseLink(link);
@@ -313,7 +317,7 @@ export class Navigator implements NavContract {
       let redirect: string | null | undefined;
       for (const m of middlewares) {
         try {
-          redirect = m.redirect(link);
+          redirect = m.redirect(hop === 0 ? asked : link);
         } catch (e) {
           // A gate that cannot decide must not let the user through.
           this.logger.e(`middleware of ${name} failed:`, e);
@@ -426,6 +430,12 @@ export class Navigator implements NavContract {
     const entry = await this.open(target, { arguments: { ...target.parameters } }, d);
     this.history.replace(entry.link, d);
   }
+}
+
+/** The link a call asks for: the name's own query with the caller's text arguments and parameters. */
+function askedLink(name: string, opts: RouteOptions): string {
+  const { name: route, parameters } = parseLink(name);
+  return formatLink(route, { ...parameters, ...textArguments(opts.arguments), ...opts.parameters });
 }
 
 const bindingCache = new WeakMap<GetPage, Promise<Bindings | undefined>>();

@@ -21,9 +21,20 @@ import { agreementPrivacyPolicyAlter } from './privacy/agreementPrivacyPolicyAlt
 import { getVersionCode } from './update/versionCode';
 import { mainTabControllers } from './mainTabs';
 import { BuildConfig } from '@/flavors/BuildConfig';
+import { lobbyPreload } from '@/modules/live/index/lobbyPreload';
 
 export const UPDATE_CHECK_DELAY_MS = 2000;
 const BOUNCE_MS = 150;
+/** Longest the football preload waits for the lobby's first screen (a start on another tab draws none). */
+export const FIRST_SCREEN_MOST_MS = 5000;
+
+/** Once the page has a moment with nothing to do (at most 2 s later). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+}
 
 /** Events that open a tab, and what they then ask the tab's controller. */
 const EVENT_TABS: Readonly<Record<string, { tab: MainTabId; then?: (c: MainController) => void }>> = {
@@ -91,6 +102,11 @@ export class MainController extends BaseController {
       ]);
       if (this.isClosed) return;
       GlobalFloatingController.ensure();
+      // The football list is the start's largest answer, and the lobby's first screen does not
+      // show it: its preload (and its own wait) starts once that screen is drawn and the page idle.
+      await lobbyPreload.afterFirstScreen(FIRST_SCREEN_MOST_MS);
+      await whenIdle();
+      if (this.isClosed) return;
       void container.withOwner(owner, () => GamePreloadDataLogic.preloadDataIfNeed());
     } catch (e) {
       this.logger.w('match services not started', e);

@@ -35,7 +35,7 @@ function endedScreen(restart: () => void): HTMLElement {
   const again = document.createElement('button');
   again.type = 'button';
   again.textContent = APP_RESTART_TEXT;
-  again.style.cssText = 'min-width:calc(120 * var(--dp, 1px));min-height:var(--tap-min, 44px);border:none;border-radius:calc(22 * var(--dp, 1px));background:#008cff;color:#fff;font-size:calc(15 * var(--dp, 1px));cursor:pointer';
+  again.style.cssText = 'min-width:calc(120 * var(--dp, 1px));min-height:var(--tap-min, 44px);border:none;border-radius:calc(22 * var(--dp, 1px));background:#0077d9;color:#fff;font-size:calc(15 * var(--dp, 1px));cursor:pointer';
   again.addEventListener('click', () => restart());
   ended.append(text, again);
   return ended;

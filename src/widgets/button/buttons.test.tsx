@@ -10,7 +10,7 @@ import { defaultButtonTextStyle, VKButton } from './VKButton';
 describe('VKButton', () => {
   it.each([
     [0, 0xff000000],
-    [0xff008cff, 0xffffffff],
+    [0xff0077d9, 0xffffffff],
     [undefined, 0xffffffff],
     [0x00ffffff, 0xffffffff],
   ])('fill %s writes its default label in %s', (fill, text) => expect(defaultButtonTextStyle(fill).color).toBe(text));
@@ -56,7 +56,7 @@ describe('small buttons', () => {
     render(
       <>
         {buildButton('清空', 0xfff5f7f8, a)}
-        {buildExpertButton({ text: '关注', textColor: 0xffffffff, background: 0xff008cff, borderColor: 0xff008cff, onPressed: b })}
+        {buildExpertButton({ text: '关注', textColor: 0xffffffff, background: 0xff0077d9, borderColor: 0xff0077d9, onPressed: b })}
       </>,
     );
     fireEvent.click(screen.getByText('清空'));

@@ -18,10 +18,15 @@ export interface NetImageProps {
   radius?: number;
   circle?: boolean;
   className?: string;
+  /**
+   * The first screen's largest picture (a lobby's first banner): asked for first, and drawn
+   * the moment the browser has it, over its placeholder, rather than after a redraw.
+   */
+  priority?: boolean;
 }
 
 /** A network picture with rounded corners; the placeholder shows while it loads and when it fails. */
-export function NetImage({ url, error, placeholder: stand, fit = 'fill', width, height, radius = 0, circle = false, className }: NetImageProps) {
+export function NetImage({ url, error, placeholder: stand, fit = 'fill', width, height, radius = 0, circle = false, className, priority = false }: NetImageProps) {
   const [state, setState] = useState<{ url: string; load: 'loading' | 'loaded' | 'failed' }>({
     url: url ?? '',
     load: url ? 'loading' : 'failed',
@@ -46,6 +51,7 @@ export function NetImage({ url, error, placeholder: stand, fit = 'fill', width, 
           src={state.url}
           alt=""
           draggable={false}
+          fetchPriority={priority ? 'high' : undefined}
           style={{
             position: state.load === 'loaded' ? 'static' : 'absolute',
             inset: 0,
@@ -53,7 +59,8 @@ export function NetImage({ url, error, placeholder: stand, fit = 'fill', width, 
             height: '100%',
             objectFit: fit,
             display: 'block',
-            opacity: state.load === 'loaded' ? 1 : 0,
+            // Not drawn yet, a picture paints nothing: the placeholder beneath shows through.
+            opacity: state.load === 'loaded' || priority ? 1 : 0,
           }}
           onLoad={() => setState((s) => ({ ...s, load: 'loaded' }))}
           onError={() => setState((s) => ({ ...s, load: 'failed' }))}

@@ -54,7 +54,7 @@ export function Labels({ tabs, currentIndex, textStyle, selectedTextStyle, color
             aria-label={accessible ? tab.label : undefined}
           >
             <span className={styles.cellContent} style={{ ...textCss(current ? selectedTextStyle : textStyle), color: UtilsColor.css(color) }}>
-              <Icon path={current ? tab.selectedIcon : tab.icon} color={current ? 0xffffffff : 0xff008cff} />
+              <Icon path={current ? tab.selectedIcon : tab.icon} color={current ? 0xffffffff : 0xff0077d9} />
               {current ? <span className={styles.label}>{tab.label}</span> : null}
             </span>
           </div>

@@ -49,7 +49,7 @@ function SegmentedBody({
   squeezeIntensity = 1,
   squeezeDurationMs = 500,
   decoration = { color: WHITE, radius: 24 },
-  indicatorDecoration = { gradient: [0xff40b8ff, 0xff008cff], radius: 24 },
+  indicatorDecoration = { gradient: [0xff40b8ff, 0xff0077d9], radius: 24 },
   maxWidth,
 }: SegmentedTabControlProps & { maxWidth: number }) {
   const n = tabs.length;

@@ -7,9 +7,9 @@ import { TabLineIndicator } from './TabLineIndicator';
 describe('TabLineIndicator', () => {
   // The bars of the app: their line thickness, radius, colour and label inset.
   it.each([
-    ['headlines and data library groups', 4, 2, '#008CFF', 5],
+    ['headlines and data library groups', 4, 2, '#0077D9', 5],
     ['league pages', 4, 2, '#FFFFFF', 2],
-    ['a circle page', 3, 1.5, '#008CFF', 5],
+    ['a circle page', 3, 1.5, '#0077D9', 5],
   ])('%s: a %d-high line with round ends on the bottom edge of the label area, inset on both sides', (_, height, radius, color, inset) => {
     render(<TabLineIndicator height={height} radius={radius} color={color} inset={inset} />);
     const line = screen.getByTestId('tab-line');
@@ -37,7 +37,7 @@ describe('LineTabBar', () => {
   it('puts the line under the selected label, slides it only after the first placement, and reports taps', () => {
     layLabelsOut();
     const onSelect = vi.fn();
-    const indicator = { height: 4, radius: 2, color: '#008CFF' };
+    const indicator = { height: 4, radius: 2, color: '#0077D9' };
     const labels = ['头条', '社区', '资料库'];
     const { rerender } = render(<LineTabBar labels={labels} index={0} onSelect={onSelect} indicator={indicator} indicatorInset={5} layout="fixed" name="头条" />);
     const area = () => screen.getByTestId('tab-line-area');
@@ -57,7 +57,7 @@ describe('LineTabBar', () => {
   });
 
   it('draws no line when the index has no tab', () => {
-    render(<LineTabBar labels={['足球']} index={3} onSelect={() => {}} indicator={{ height: 4, radius: 2, color: '#008CFF' }} indicatorInset={5} layout="centered" name="g" />);
+    render(<LineTabBar labels={['足球']} index={3} onSelect={() => {}} indicator={{ height: 4, radius: 2, color: '#0077D9' }} indicatorInset={5} layout="centered" name="g" />);
     expect(screen.queryByTestId('tab-line-area')).toBeNull();
   });
 });

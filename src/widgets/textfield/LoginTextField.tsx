@@ -11,7 +11,7 @@ import { useControllerValue } from './useControllerValue';
 import styles from './LoginTextField.module.css';
 
 export const UNDERLINE_COLOR = 0xe3e3e3e8;
-export const UNDERLINE_FOCUSED_COLOR = 0xff008cff;
+export const UNDERLINE_FOCUSED_COLOR = 0xff0077d9;
 
 /** True when the text is not empty after trimming. */
 export const strNoEmpty = (text: string | null | undefined): boolean => !!text && text.trim() !== '';

@@ -6,6 +6,9 @@ import { ToastUtil } from '@/core/ToastUtil';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { RefreshController } from '@/widgets/list/RefreshController';
+import type { ResponseResult } from '@/network/ResponseResult';
+import { LoadTicket, LoadTickets } from '@/utils/LoadTickets';
+import { failureMessage, LOAD_FAILED_TEXT } from '@/widgets/state/failureMessage';
 import type { AnalyzeController } from './AnalyzeController';
 
 /** Loading-box calls, swapped in tests. */
@@ -30,8 +33,8 @@ export abstract class AnalysisSubController extends Lifecycle {
   readonly refreshController = new RefreshController();
   protected readonly repo: GameRepository;
   protected readonly loading: LoadingBox;
-  private loadTicket = 0;
-  private readonly sectionTickets = new Map<string, number>();
+  private readonly loadTicket = new LoadTicket(this);
+  private readonly sectionTickets = new LoadTickets<string>(this);
 
   constructor(
     readonly superController: AnalyzeController,
@@ -64,8 +67,8 @@ export abstract class AnalysisSubController extends Lifecycle {
 
   /** The first load, also run by the retry view and (with `isPull`) the pull-down. */
   async loadData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    const ticket = ++this.loadTicket;
-    const isCurrent = () => !this.isClosed && ticket === this.loadTicket;
+    const ticket = this.loadTicket.take();
+    const isCurrent = () => this.loadTicket.isNewest(ticket);
     if (!isPull) {
       runInAction(() => (this.pageState = PageState.LOADING));
       this.refreshController.retry();
@@ -87,18 +90,21 @@ export abstract class AnalysisSubController extends Lifecycle {
   }
 
   /**
-   * One section's reload under the loading box. `send` asks and, for a code-200 answer,
-   * returns what stores it; that runs only for the newest reload of `section`.
+   * One section's reload under the loading box: the newest reload of `section` stores its
+   * answer; a refusal or a failure keeps what the section shows and is said.
    */
-  protected async reloadAlone(section: string, send: () => Promise<(() => void) | undefined>, failure: (e: unknown) => string): Promise<void> {
-    const ticket = (this.sectionTickets.get(section) ?? 0) + 1;
-    this.sectionTickets.set(section, ticket);
+  protected async reloadAlone<T>(section: string, request: () => Promise<ResponseResult<T>>, store: (data: T | null) => void, debug: (e: unknown) => string): Promise<void> {
+    const ticket = this.sectionTickets.take(section);
+    const newest = () => this.sectionTickets.isLatest(section, ticket);
     this.loading.show();
     try {
-      const store = await send();
-      if (store && !this.isClosed && ticket === this.sectionTickets.get(section)) runInAction(store);
+      const answer = await request();
+      if (!newest()) return;
+      if (answer.isOk) runInAction(() => store(answer.data ?? null));
+      else ToastUtil.showToast(failureMessage(answer, LOAD_FAILED_TEXT));
     } catch (e) {
-      EnvConfig.logger.d(failure(e));
+      EnvConfig.logger.d(debug(e));
+      if (newest()) ToastUtil.showToast(failureMessage(e, LOAD_FAILED_TEXT));
     } finally {
       this.loading.hide();
     }

@@ -8,12 +8,13 @@ import { FBAnalyRankingModel } from '@/data/response/game/analysis/FBAnalyRankin
 import { FBAnalyzeModel } from '@/data/response/game/analysis/FBAnalyzeModel';
 import { FBFutureGameModel } from '@/data/response/game/analysis/FBFutureGameModel';
 import type { QueryMap } from '@/network/query';
+import { NetworkException } from '@/network/exceptions';
 import { ResponseResult } from '@/network/ResponseResult';
 import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
 import { AnalyzeController } from './AnalyzeController';
 import { FundamentalController } from './FundamentalController';
 
-vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showLoading: vi.fn(), dismiss: vi.fn() } }));
+vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showLoading: vi.fn(), dismiss: vi.fn(), showToast: vi.fn() } }));
 
 type Call = { op: string; q: QueryMap };
 
@@ -208,6 +209,27 @@ describe('the fundamental analysis', () => {
     await settle();
     expect(c.fbList.history?.length).toBe(6);
     fake.releaseAll();
+  });
+
+  it('a section reload that is refused or fails keeps its rows and says so, under a loading box that always ends', async () => {
+    let failure: ResponseResult<unknown> | Error | null = null;
+    const { c, start, shown } = setUp(GameDetailType.football, { leagueId: 1, round: 1 }, (op, q) => failure ?? ok(op, q));
+    start();
+    await settle();
+    const rows = c.fbList.history;
+    const { ToastUtil } = await import('@/core/ToastUtil');
+    for (const [answer, text] of [
+      [new ResponseResult(1003, '参数错误'), '参数错误'],
+      [new NetworkException('There is no internet connection'), '网络异常，请稍后重试'],
+    ] as const) {
+      failure = answer;
+      vi.mocked(ToastUtil.showToast).mockClear();
+      shown.length = 0;
+      await c.reloadSection('history');
+      expect(c.fbList.history).toBe(rows);
+      expect(vi.mocked(ToastUtil.showToast).mock.calls).toEqual([[text]]);
+      expect(shown).toEqual(['show', 'hide']);
+    }
   });
 
   it('drops answers that arrive after the page closed', async () => {

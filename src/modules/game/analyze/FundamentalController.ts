@@ -6,8 +6,8 @@ import type { FBAnalyzeModel, HistoryGameModel, StatInfo } from '@/data/response
 import type { FBFutureGameModel, TeamMatch } from '@/data/response/game/analysis/FBFutureGameModel';
 import { PageState } from '@/core/PageState';
 import { BuildConfig } from '@/flavors/BuildConfig';
+import { EnvConfig } from '@/flavors/EnvConfig';
 import type { QueryMap } from '@/network/query';
-import type { ResponseResult } from '@/network/ResponseResult';
 import type { AnalyzeController } from './AnalyzeController';
 import { AnalysisSubController, type AnalysisPorts } from './AnalysisSubController';
 import { HeaderAction } from './widgets/HeaderAction';
@@ -125,7 +125,7 @@ export class FundamentalController extends AnalysisSubController {
       r.fetchFbGameHistoryData(this.sectionParams('away')),
       r.fetchFbGameFutureData({ ...this.par }),
     ]);
-    if (![rank, vs, home, away, future].every((a) => a.code === 200)) return false;
+    if (![rank, vs, home, away, future].every((a) => a.isOk)) return false;
     if (!isCurrent()) return true;
     runInAction(() => {
       this.fbRankModel = rank.data ?? null;
@@ -147,7 +147,7 @@ export class FundamentalController extends AnalysisSubController {
       r.getBKGameTeamAnalyDatas(this.sectionParams('away')),
       r.getBKGameTeamAnalyDatas(this.buildParams(this.par, '3', '10')),
     ]);
-    if (![rank, vs, home, away, future].every((a) => a.code === 200)) return false;
+    if (![rank, vs, home, away, future].every((a) => a.isOk)) return false;
     if (!isCurrent()) return true;
     runInAction(() => {
       this.bkRankModel = rank.data ?? null;
@@ -201,13 +201,14 @@ export class FundamentalController extends AnalysisSubController {
   /** Reloads one history section under the loading box; a refused or failed answer keeps its rows. */
   async reloadSection(s: HistorySection): Promise<void> {
     const params = this.sectionParams(s);
-    await this.reloadAlone(
+    if (!params.count) {
+      EnvConfig.logger.d(`Failed to load ${s} history: Invalid type or count`);
+      return;
+    }
+    await this.reloadAlone<FBAnalyzeModel | BKAnalyModel>(
       s,
-      async () => {
-        if (!params.count) throw new Error('Invalid type or count');
-        const a: ResponseResult<FBAnalyzeModel | BKAnalyModel> = this.isfb ? await this.repo.fetchFbGameHistoryData(params) : await this.repo.getBKGameTeamAnalyDatas(params);
-        return a.code === 200 ? () => this.applyHistory(s, a.data) : undefined;
-      },
+      () => (this.isfb ? this.repo.fetchFbGameHistoryData(params) : this.repo.getBKGameTeamAnalyDatas(params)),
+      (d) => this.applyHistory(s, d),
       (e) => (this.isfb ? `Failed to load ${s} history: ${String(e)}` : `Error fetching basketball history data: ${String(e)}`),
     );
   }
@@ -217,10 +218,8 @@ export class FundamentalController extends AnalysisSubController {
     this.hasHomeAway = flag;
     await this.reloadAlone(
       'rank',
-      async () => {
-        const a = await this.repo.fetchFbScoreRankingData(this.rankParams(flag));
-        return a.code === 200 ? () => (this.fbRankModel = a.data ?? null) : undefined;
-      },
+      () => this.repo.fetchFbScoreRankingData(this.rankParams(flag)),
+      (d) => (this.fbRankModel = d),
       (e) => `Failed to load the standings: ${String(e)}`,
     );
   }

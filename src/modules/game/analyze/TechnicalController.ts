@@ -8,7 +8,6 @@ import type { FBTechPlantModel } from '@/data/response/game/technical/FBTechPlan
 import { PageState } from '@/core/PageState';
 import { BuildConfig } from '@/flavors/BuildConfig';
 import type { QueryMap } from '@/network/query';
-import type { ResponseResult } from '@/network/ResponseResult';
 import type { AnalyzeController } from './AnalyzeController';
 import { AnalysisSubController, type AnalysisPorts } from './AnalysisSubController';
 import { HeaderAction } from './widgets/HeaderAction';
@@ -93,7 +92,7 @@ export class TechnicalController extends AnalysisSubController {
       r.fetchFbGamePlateDatas(this.params('plate')),
       r.fetchFbGameHotScoreDatas(this.params('diff')),
     ] as const);
-    if (!answers.every((a) => a.code === 200)) return false;
+    if (!answers.every((a) => a.isOk)) return false;
     if (!isCurrent()) return true;
     const [time, total, plate, hot] = answers;
     runInAction(() => {
@@ -114,7 +113,7 @@ export class TechnicalController extends AnalysisSubController {
       r.getBKGameScoreAnalyDatas(this.params('plate')),
       r.getBkGameTechDatas(this.params('tech')),
     ] as const);
-    if (!answers.every((a) => a.code === 200)) return false;
+    if (!answers.every((a) => a.isOk)) return false;
     if (!isCurrent()) return true;
     const [sections, diff, plate, tech] = answers;
     runInAction(() => {
@@ -137,28 +136,22 @@ export class TechnicalController extends AnalysisSubController {
     void this.reload(s);
   }
 
-  /** Reloads one section under the loading box; a refused or failed answer keeps its record. */
+  /** Reloads one section under the loading box; a refused or failed answer keeps its record, and is said. */
   reload(s: TechSection): Promise<void> {
-    const params = this.params(s);
-    return this.reloadAlone(s, () => this.request(s, params), (e) => (this.isfb ? String(e) : `Error fetching basketball history data: ${String(e)}`));
+    const q = this.params(s);
+    const debug = (e: unknown) => (this.isfb ? String(e) : `Error fetching basketball history data: ${String(e)}`);
+    const r = this.repo;
+    if (this.isfb) {
+      if (s === 'tech') return this.reloadAlone(s, () => r.fetchFbGameGoalNumToal(q), (d) => (this.fbGoalTotal = d), debug);
+      if (s === 'plate') return this.reloadAlone(s, () => r.fetchFbGamePlateDatas(q), (d) => (this.fbPlate = d), debug);
+      if (s === 'diff') return this.reloadAlone(s, () => r.fetchFbGameHotScoreDatas(q), (d) => (this.fbHotScore = d), debug);
+      return Promise.resolve();
+    }
+    if (s === 'tech') return this.reloadAlone(s, () => r.getBkGameTechDatas(q), (d) => (this.bkTech = d), debug);
+    const store = s === 'score' ? (d: BKGameScoreTechModel | null) => (this.bkSections = sectionsOf(d)) : s === 'plate' ? (d: BKGameScoreTechModel | null) => (this.bkPlate = d) : (d: BKGameScoreTechModel | null) => (this.bkDiff = d);
+    return this.reloadAlone(s, () => r.getBKGameScoreAnalyDatas(q), store, debug);
   }
 
-  /** Sends one section's request; on a code-200 answer, what stores it. */
-  private async request(s: TechSection, q: QueryMap): Promise<(() => void) | undefined> {
-    const r = this.repo;
-    const on200 = <T>(a: ResponseResult<T>, store: (d: T | null) => void) => (a.code === 200 ? () => store(a.data ?? null) : undefined);
-    if (this.isfb) {
-      if (s === 'tech') return on200(await r.fetchFbGameGoalNumToal(q), (d) => (this.fbGoalTotal = d));
-      if (s === 'plate') return on200(await r.fetchFbGamePlateDatas(q), (d) => (this.fbPlate = d));
-      if (s === 'diff') return on200(await r.fetchFbGameHotScoreDatas(q), (d) => (this.fbHotScore = d));
-      return undefined;
-    }
-    if (s === 'tech') return on200(await r.getBkGameTechDatas(q), (d) => (this.bkTech = d));
-    const a = await r.getBKGameScoreAnalyDatas(q);
-    if (s === 'score') return on200(a, (d) => (this.bkSections = sectionsOf(d)));
-    if (s === 'plate') return on200(a, (d) => (this.bkPlate = d));
-    return on200(a, (d) => (this.bkDiff = d));
-  }
 }
 
 function sectionsOf(d: BKGameScoreTechModel | null | undefined): (BKTableSection | null)[] {

@@ -56,7 +56,7 @@ export const DetailHeader = observer(function DetailHeader({ c, actions }: { c: 
       </div>
       {c.headerState === 'failed' ? (
         <div className={styles.headerFailed}>
-          <ErrorWidget retry={() => void c.retryHeader()} />
+          <ErrorWidget text={c.headerLoad.message} retry={() => void c.retryHeader()} />
         </div>
       ) : (
         <HeaderBody c={c} actions={actions} />

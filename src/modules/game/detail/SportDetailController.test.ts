@@ -7,6 +7,7 @@ import { EnvConfig } from '@/flavors/EnvConfig';
 import { Schedule } from '@/data/response/game/BallDetailLeagueModel';
 import { SportDetailModel } from '@/data/response/game/SportDetailModel';
 import { BallDetailLeagueModel } from '@/data/response/game/BallDetailLeagueModel';
+import { NetworkException } from '@/network/exceptions';
 import { ResponseResult } from '@/network/ResponseResult';
 import { GameDetailType } from '../widgets/GameDetailType';
 import { SportDetailController } from './SportDetailController';
@@ -77,7 +78,8 @@ describe('the header loads', () => {
     ['refused with a message', GameDetailType.football, new ResponseResult(1002, '比赛不存在', null), '比赛不存在'],
     ['refused without a message', GameDetailType.football, new ResponseResult(500, null, null), '暂无数据'],
     ['answered with no record', GameDetailType.basketball, new ResponseResult(200, 'success', null), '没数据'],
-    ['thrown on the way', GameDetailType.football, new Error('socket hang up'), null],
+    ['thrown on the way', GameDetailType.football, new NetworkException('There is no internet connection'), '网络异常，请稍后重试'],
+    ['refused in English', GameDetailType.basketball, new ResponseResult(500, 'Internal Server Error', null), '没数据'],
   ])('a header %s leaves no invented name or value and the default tabs', async (_name, type, answer, toastText) => {
     const key = type === GameDetailType.football ? 'football' : 'basketball';
     const { c, calls } = track(open(type, { [key]: answer } as Partial<DetailAnswers>));
@@ -91,8 +93,8 @@ describe('the header loads', () => {
     expect(titles(c)).toBe(before);
     expect(calls.some((x) => x.startsWith('schedule'))).toBe(false);
     expect(toast.dismiss).toHaveBeenCalled();
-    if (toastText) expect(toast.showToast).toHaveBeenCalledWith(toastText);
-    else expect(toast.showToast).not.toHaveBeenCalled();
+    expect(toast.showToast).toHaveBeenCalledWith(toastText);
+    expect(c.headerLoad.message).toBe(toastText);
   });
 
   it('a header that arrives after the page closed changes nothing and starts no timer', async () => {
@@ -175,6 +177,27 @@ describe('the inputs of the tab pages', () => {
 });
 
 describe('the header actions', () => {
+  it('a login loads the header again: its star follows the account and the tab the user is on stays', async () => {
+    const { UserSession } = await import('@/data/local/UserSession');
+    const { MemoryStore, SPManager } = await import('@/data/local/SPManager');
+    SPManager.resetForTests();
+    await SPManager.instance.init(new MemoryStore());
+    const x = track(open(GameDetailType.football, { football: ok(SportDetailModel.fromJson(footballJson({ hasLineup: 1 }))) }));
+    await flush();
+    expect(x.c.isCollected).toBe(false);
+    x.c.tabController.index = 3;
+    x.answers.football = ok(SportDetailModel.fromJson(footballJson({ hasLineup: 1, hasCollect: 1 })));
+    UserSession.save({ token: 'fresh' });
+    try {
+      await flush();
+      expect(x.calls.filter((k) => k.startsWith('football'))).toHaveLength(2);
+      expect(x.c.isCollected).toBe(true);
+      expect(x.c.tabIndex).toBe(3);
+    } finally {
+      await UserSession.clear();
+    }
+  });
+
   it('the star sends the sport of the screen and flips only once the server agreed', async () => {
     const fb = track(open(GameDetailType.football, {}, { collectOk: true }));
     await flush();

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
@@ -5,10 +6,14 @@ import { ToastUtil } from '@/core/ToastUtil';
 import { UserSession } from '@/data/local/UserSession';
 import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { BKLineupModel } from '@/data/response/game/BKLineupModel';
-import { Schedule } from '@/data/response/game/BallDetailLeagueModel';
+import { type BallDetailLeagueModel, Schedule } from '@/data/response/game/BallDetailLeagueModel';
+import type { GameChatRoomNoticeModel } from '@/data/response/game/GameChatRoomNoticeModel';
 import { SportDetailModel } from '@/data/response/game/SportDetailModel';
 import type { VideoData } from '@/data/response/game/VideoData';
+import { ResponseResult } from '@/network/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
+import { UserAction } from '@/widgets/state/UserAction';
 import { collectOrCancelGame, CollectSportType } from '@/utils/collectGame';
 import { TabController } from '@/widgets/animation/TabController';
 import { PackageInfo, DEFAULT_APP_NAME } from '@/modules/main/PackageInfo';
@@ -25,6 +30,10 @@ export type HeaderState = 'loading' | 'loaded' | 'failed';
 
 export const REPORT_REASONS = ['广告营销诈骗', '低俗色情', '侮辱谩骂', '违法有害信息', '不实信息', '其他', '取消'] as const;
 const CANCEL_REPORT = REPORT_REASONS.length - 1;
+const sameTabs = (a: readonly TabBarTitleModel[], b: readonly TabBarTitleModel[]) => a.length === b.length && a.every((t, i) => t.pageType === b[i].pageType && t.title === b[i].title);
+
+/** The code of a header answered 200 without a record. */
+const NO_RECORD = -1;
 /** The animation's spinner gives up waiting for the page after this long. */
 export const ANIMATION_LOADING_MS = 8000;
 
@@ -61,7 +70,13 @@ export class SportDetailController extends BaseController {
   readonly isFootball: boolean;
   readonly reportReasons: readonly string[] = REPORT_REASONS;
 
-  headerState: HeaderState = 'loading';
+  /** The header of the sport; its failure is toasted as well as drawn (the retry view in the header's place). */
+  readonly headerLoad: ScreenLoad<SportDetailModel | BKLineupModel>;
+  // Loads the screen shows no state of: their failures change nothing visible.
+  private readonly videoLoad: ScreenLoad<VideoData[]>;
+  private readonly noticeLoad: ScreenLoad<GameChatRoomNoticeModel>;
+  private readonly scheduleLoad: ScreenLoad<BallDetailLeagueModel>;
+  private readonly vote: UserAction;
   footMatchDetail: SportDetailModel = new SportDetailModel();
   basketMatchDetail: BKLineupModel = BKLineupModel.fromJson({});
   header: HeaderTexts = { ...UNKNOWN_HEADER };
@@ -95,6 +110,8 @@ export class SportDetailController extends BaseController {
   private unlistenTab: (() => void) | undefined;
   private readonly ports: SportDetailPorts;
   private readonly inFlight = new Set<string>();
+  /** A header has rebuilt the tabs once. */
+  private headerApplied = false;
 
   constructor(args: SportDetailArgs, ports: Partial<SportDetailPorts> = {}) {
     super();
@@ -106,8 +123,25 @@ export class SportDetailController extends BaseController {
     this.tabBarTitles = this.defaultTabs();
     this.tabController = this.makeTabController(this.tabBarTitles.length);
     this.tabIndex = this.tabController.index;
-    const plain: Record<string, false> = { ports: false, inFlight: false, tabController: false, countdown: false, animationTimer: false, unlistenTab: false, reportReasons: false };
+    this.headerLoad = new ScreenLoad<SportDetailModel | BKLineupModel>(this, {
+      fetch: () => this.fetchHeader(),
+      failureText: this.isFootball ? '暂无数据' : '没数据',
+      toastFailure: true,
+      // The star is the login's own.
+      reloadOnLogin: true,
+    });
+    this.videoLoad = new ScreenLoad(this, { fetch: () => this.ports.remote.getVideoData(this.matchId, this.isFootball ? 1 : 2) });
+    this.noticeLoad = new ScreenLoad(this, { fetch: () => this.ports.remote.getGameChatRoomNotice() });
+    this.scheduleLoad = new ScreenLoad(this, { fetch: () => this.ports.remote.getBallDetailLeague(this.leagueId ?? '', this.leagueRound ?? '', this.seasonId ?? '') });
+    this.vote = new UserAction(this);
+    const plain: Record<string, false> = { ports: false, inFlight: false, tabController: false, countdown: false, animationTimer: false, unlistenTab: false, headerApplied: false, reportReasons: false, headerLoad: false, videoLoad: false, noticeLoad: false, scheduleLoad: false, vote: false };
     autoObservable(this as SportDetailController, plain);
+  }
+
+  /** How far the header got; a failed reload keeps the header shown. */
+  get headerState(): HeaderState {
+    const view = this.headerLoad.view;
+    return view === 'data' ? 'loaded' : view === 'failed' ? 'failed' : 'loading';
   }
 
   // Header values the pages read by their names.
@@ -181,6 +215,7 @@ export class SportDetailController extends BaseController {
 
   override onInit(): void {
     this.own(() => this.stopCountdown(), () => clearTimeout(this.animationTimer), () => this.unlistenTab?.(), () => this.tabController.dispose());
+    this.own(reaction(() => this.headerLoad.value, (header) => this.applyHeader(header)));
     this.listenTab();
     void this.bindData();
     void this.getVideoData();
@@ -188,49 +223,36 @@ export class SportDetailController extends BaseController {
   }
 
   /** Shows the loading box and starts the sport's header load (not waited for by the start). */
-  bindData(): Promise<void> {
+  async bindData(): Promise<void> {
     // The page is still drawing when its controller starts: the box comes up right after.
     queueMicrotask(() => {
-      if (this.headerState === 'loading' && !this.isClosed) ToastUtil.showLoading();
+      if (this.headerLoad.loading) ToastUtil.showLoading();
     });
-    return this.isFootball ? this.getFootMatchDetail() : this.getBasketMatchDetail();
+    await this.headerLoad.load();
+    ToastUtil.dismiss();
+  }
+
+  /** Every header that arrives fills the screen: the first, a retry's, a reload after a login. */
+  private applyHeader(header: SportDetailModel | BKLineupModel | undefined): void {
+    if (header instanceof SportDetailModel) this.applyFootball(header);
+    else if (header) this.applyBasketball(header);
   }
 
   /** The retry view's tap: the header loads again, and the tabs of its flags come with it. */
   retryHeader(): Promise<void> {
     if (this.headerState !== 'failed') return Promise.resolve();
-    this.setHeaderState('loading');
     return this.bindData();
   }
 
-  async getFootMatchDetail(): Promise<void> {
-    await this.callDataService(this.ports.remote.getFBMatchDetail(this.matchId), {
-      onStart: () => undefined,
-      onSuccess: (r) => {
-        if (r.code === 200 && r.data) this.applyFootball(r.data);
-        else this.headerFailed(r, '暂无数据');
-      },
-      onError: (e) => this.headerThrown(e),
-      onComplete: () => ToastUtil.dismiss(),
-    });
-  }
-
-  async getBasketMatchDetail(): Promise<void> {
-    await this.callDataService(this.ports.remote.getBasketMatchDetail(this.matchId), {
-      onStart: () => undefined,
-      onSuccess: (r) => {
-        if (r.code === 200 && r.data) this.applyBasketball(r.data);
-        else this.headerFailed(r, '没数据');
-      },
-      onError: (e) => this.headerThrown(e),
-      onComplete: () => ToastUtil.dismiss(),
-    });
+  /** The sport's header; a code 200 without a record is no success, whatever its message says. */
+  private async fetchHeader(): Promise<ResponseResult<SportDetailModel | BKLineupModel>> {
+    const r: ResponseResult<SportDetailModel | BKLineupModel> = this.isFootball ? await this.ports.remote.getFBMatchDetail(this.matchId) : await this.ports.remote.getBasketMatchDetail(this.matchId);
+    return r.isOk && r.data == null ? new ResponseResult<SportDetailModel | BKLineupModel>(NO_RECORD, null, null) : r;
   }
 
   private applyFootball(m: SportDetailModel): void {
     this.footMatchDetail = m;
     this.header = footballHeader(m);
-    this.headerState = 'loaded';
     this.leagueId = m.leagueId == null ? null : String(m.leagueId);
     this.leagueRound = m.round == null ? null : String(m.round);
     this.seasonId = m.seasonId == null ? null : String(m.seasonId);
@@ -243,7 +265,6 @@ export class SportDetailController extends BaseController {
   private applyBasketball(m: BKLineupModel): void {
     this.basketMatchDetail = m;
     this.header = basketballHeader(m);
-    this.headerState = 'loaded';
     this.afterHeader({ isFootball: false, hasInfo: m.event?.hasInfo });
   }
 
@@ -253,21 +274,14 @@ export class SportDetailController extends BaseController {
     void this.getBallDetailLeague();
   }
 
-  /** A refusal toasts the server's message; a 200 without a record is no success, whatever its message says. */
-  private headerFailed(r: { code: number; message: string | null }, fallback: string): void {
-    if (this.headerState !== 'loaded') this.headerState = 'failed';
-    const message = r.code === 200 ? null : r.message;
-    ToastUtil.showToast(message?.trim() ? message : fallback);
-  }
-
-  private headerThrown(e: Error): void {
-    this.logger.d(`e error: ${String(e)}`);
-    if (this.headerState !== 'loaded') this.headerState = 'failed';
-  }
-
-  /** Rebuilds the tab list once the header is known; the new tabs start again at the asked tab. */
+  /**
+   * Rebuilds the tab list once the header is known; the new tabs start again at the asked tab.
+   * A header loaded again with the same tabs (after a login) leaves the tab the user is on.
+   */
   handleTabar(flags: Parameters<typeof headerTabTitles>[0]): void {
     const titles = headerTabTitles(flags, this.ports.showMenu);
+    if (this.headerApplied && sameTabs(titles, this.tabBarTitles)) return;
+    this.headerApplied = true;
     this.unlistenTab?.();
     this.tabController.dispose();
     this.tabController = this.makeTabController(titles.length);
@@ -286,17 +300,16 @@ export class SportDetailController extends BaseController {
     this.tabController.animateTo(index);
   }
 
+  /** The match's video sources; a failure changes nothing visible. */
   async getVideoData(): Promise<void> {
-    const r = await this.ports.remote.getVideoData(this.matchId, this.isFootball ? 1 : 2).catch(() => undefined);
-    if (this.isClosed || !r) return;
-    if (r.code === 200) this.setVideoData(r.data ?? []);
+    const list = await this.videoLoad.load();
+    if (list !== undefined) this.setVideoData(list ?? []);
   }
 
+  /** The chat room's notice, in the app's name. */
   async getGameChatRoomNotice(): Promise<void> {
-    const r = await this.ports.remote.getGameChatRoomNotice().catch(() => undefined);
-    const name = await this.ports.appName();
-    if (this.isClosed || !r || r.code !== 200 || !r.data) return;
-    this.setChatNotice(`欢迎来到${name}聊天室，本站提倡健康文明的聊天环境，请勿发广告、联系方式或违反法律法规的言论，违者一律封号处理，欢迎随时举报！`);
+    const [notice, name] = await Promise.all([this.noticeLoad.load(), this.ports.appName()]);
+    if (notice) this.setChatNotice(`欢迎来到${name}聊天室，本站提倡健康文明的聊天环境，请勿发广告、联系方式或违反法律法规的言论，违者一律封号处理，欢迎随时举报！`);
   }
 
   /**
@@ -304,43 +317,35 @@ export class SportDetailController extends BaseController {
    * league, round and season; without all three no request goes (the sheet stays empty).
    */
   async getBallDetailLeague(): Promise<void> {
-    const { leagueId, leagueRound, seasonId } = this;
-    if (leagueId === null || leagueRound === null || seasonId === null) return;
-    const r = await this.ports.remote.getBallDetailLeague(leagueId, leagueRound, seasonId).catch((e: unknown) => {
-      this.logger.d(`league schedule failed: ${String(e)}`);
-      return undefined;
-    });
-    if (this.isClosed || !r) return;
-    if (r.code !== 200) {
-      this.logger.d(`league schedule refused: ${r.code} ${r.message ?? ''}`);
-      return;
-    }
-    this.setSchedule(r.data?.leagueLogo ?? '', r.data?.schedule ?? []);
+    if (this.leagueId === null || this.leagueRound === null || this.seasonId === null) return;
+    const round = await this.scheduleLoad.load();
+    if (round) this.setSchedule(round.leagueLogo ?? '', round.schedule ?? []);
+    else if (this.scheduleLoad.status === 'failed') this.logger.d(`league schedule failed: ${this.scheduleLoad.message}`);
   }
 
   /** Stars or unstars one schedule row with the screen's sport; the row flips only once the server agreed. */
   async toggleCollect(row: Schedule): Promise<void> {
     if (row.id == null) return;
     await this.once(`collect:${row.id}`, async () => {
-      const done = await this.ports.collect(String(row.id), row.isCollect === true, this.collectSportType);
-      if (done && !this.isClosed) this.flipRow(row);
+      if (await this.ports.collect(String(row.id), row.isCollect === true, this.collectSportType)) this.flipRow(row);
     });
   }
 
   /** The header star: sent to the server; it flips only once the server agreed. */
   async bindCollect(): Promise<void> {
     await this.once('collect:header', async () => {
-      const done = await this.ports.collect(this.matchId, this.isCollected, this.collectSportType);
-      if (done && !this.isClosed) this.setCollected(!this.isCollected);
+      if (await this.ports.collect(this.matchId, this.isCollected, this.collectSportType)) this.setCollected(!this.isCollected);
     });
   }
 
+  /** The support vote: one at a time; its failure is said. */
   async getTeamVote(voteTeam: 1 | 2): Promise<void> {
     if (!UserSession.current) {
       UserSession.actionIfLoged();
       return;
     }
-    await this.once('vote', () => this.sendVote(voteTeam));
+    const done = await this.vote.run(() => this.ports.remote.getTeamVote(this.matchId, this.isFootball ? 1 : 2, voteTeam), { loading: false, success: '投票成功', failure: '投票失败' });
+    if (done?.ok) this.setVotes(done.data?.home ?? 0, done.data?.away ?? 0);
   }
 
   /**
@@ -354,20 +359,6 @@ export class SportDetailController extends BaseController {
       await run();
     } finally {
       this.inFlight.delete(kind);
-    }
-  }
-
-  private async sendVote(voteTeam: 1 | 2): Promise<void> {
-    const r = await this.ports.remote.getTeamVote(this.matchId, this.isFootball ? 1 : 2, voteTeam).catch((e: unknown) => {
-      this.logger.d(`vote failed: ${String(e)}`);
-      return undefined;
-    });
-    if (this.isClosed || !r) return;
-    if (r.code === 200) {
-      this.setVotes(r.data?.home ?? 0, r.data?.away ?? 0);
-      ToastUtil.showToast('投票成功');
-    } else {
-      ToastUtil.showToast(r.message);
     }
   }
 
@@ -430,9 +421,6 @@ export class SportDetailController extends BaseController {
     return this.countdown !== undefined;
   }
 
-  private setHeaderState(state: HeaderState): void {
-    this.headerState = state;
-  }
   private setCountdown(text: string): void {
     this.countdownText = text;
   }

@@ -58,6 +58,9 @@ describe('InformationController', () => {
     const c = new InformationController(true, '901', repo(over as Partial<InformationRepository>));
     await c.fetchData();
     expect([c.goodnews, c.badnews, c.neutralnews, c.injuryDatas]).toEqual([[], [], [], []]);
+    // The tab shows its retry view, in Chinese.
+    expect(c.failed).toBe(true);
+    expect(c.failureText).toMatch(/[\u4e00-\u9fff]/);
     expect(ToastUtil.showLoading).toHaveBeenCalledTimes(1);
     expect(ToastUtil.dismiss).toHaveBeenCalledTimes(1);
   });

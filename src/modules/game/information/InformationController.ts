@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { container } from '@/core/kernel/Container';
 import { Lifecycle } from '@/core/kernel/Lifecycle';
 import { ToastUtil } from '@/core/ToastUtil';
@@ -7,7 +7,15 @@ import type { BasketIntelligenceListModel } from '@/data/response/game/intellige
 import type { FBIntelligenceModel } from '@/data/response/game/intelligence/FBIntelligenceModel';
 import type { InjuryListModel, InjuryModel } from '@/data/response/game/intelligence/InjuryListModel';
 import { BuildConfig } from '@/flavors/BuildConfig';
-import { EnvConfig } from '@/flavors/EnvConfig';
+import { ResponseResult } from '@/network/ResponseResult';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
+
+/** One load of the tab: football's intelligence and injuries together, or basketball's intelligence. */
+interface Intelligence {
+  fb?: FBIntelligenceModel | null;
+  injuries?: InjuryListModel | null;
+  bk?: BasketIntelligenceListModel | null;
+}
 
 export type InformationRepository = Pick<GameRepository, 'fetchFbIntelligenceDatas' | 'fetchInjuryDatas' | 'fetchBasketIntelligenceDatas'>;
 
@@ -22,6 +30,8 @@ export class InformationController extends Lifecycle {
   injuries: InjuryListModel | null = null;
   bkIntelligence: BasketIntelligenceListModel | null = null;
   private readonly repo: InformationRepository;
+  private readonly disposers: (() => void)[] = [];
+  private readonly intelLoad: ScreenLoad<Intelligence>;
 
   constructor(
     readonly isFootball: boolean,
@@ -31,6 +41,9 @@ export class InformationController extends Lifecycle {
     super();
     this.repo = repo ?? container.shared(GameRepository);
     makeObservable<InformationController>(this, { selected: observable, injuryDatas: observableRef, goodnews: observableRef, badnews: observableRef, neutralnews: observableRef });
+    // Every record is one the tab can draw (its lists may be empty).
+    this.intelLoad = new ScreenLoad<Intelligence>(this, { fetch: () => this.fetchIntelligence(), isEmpty: () => false });
+    this.own(reaction(() => this.intelLoad.value, (v) => this.apply(v)));
   }
 
   // After the first frame: the loading box is another part of the screen, which the page's
@@ -47,25 +60,47 @@ export class InformationController extends Lifecycle {
 
   /** Football keeps its two answers only when both succeed; the loading box goes whatever happens. */
   async fetchData(): Promise<void> {
-    const query = { matchId: this.matchId, channelId: String(BuildConfig.channelId), platform: String(BuildConfig.platform), cid: '12' };
     ToastUtil.showLoading();
     try {
-      if (this.isFootball) {
-        const [intel, injury] = await Promise.all([this.repo.fetchFbIntelligenceDatas(query), this.repo.fetchInjuryDatas(query)]);
-        if (intel.code === 200 && injury.code === 200) {
-          this.fbIntelligence = intel.data;
-          this.injuries = injury.data;
-        }
-      } else {
-        const r = await this.repo.fetchBasketIntelligenceDatas(query);
-        if (r.code === 200) this.bkIntelligence = r.data;
-      }
-    } catch (e) {
-      EnvConfig.logger.d(`intelligence of ${this.matchId} failed: ${String(e)}`);
+      await this.intelLoad.load();
     } finally {
       ToastUtil.dismiss();
     }
-    if (!this.isClosed) this.handleDataSource();
+  }
+
+  /** The tab's retry view shows, with these words, while nothing could be loaded. */
+  get failed(): boolean {
+    return this.intelLoad.view === 'failed';
+  }
+  get failureText(): string {
+    return this.intelLoad.message;
+  }
+
+  own(...disposers: (() => void)[]): void {
+    this.disposers.push(...disposers);
+  }
+
+  override onClose(): void {
+    for (const d of this.disposers.splice(0)) d();
+  }
+
+  private async fetchIntelligence(): Promise<ResponseResult<Intelligence>> {
+    const query = { matchId: this.matchId, channelId: String(BuildConfig.channelId), platform: String(BuildConfig.platform), cid: '12' };
+    if (!this.isFootball) {
+      const r = await this.repo.fetchBasketIntelligenceDatas(query);
+      return r.isOk ? new ResponseResult<Intelligence>(200, r.message, { bk: r.data }) : (r as unknown as ResponseResult<Intelligence>);
+    }
+    const [intel, injury] = await Promise.all([this.repo.fetchFbIntelligenceDatas(query), this.repo.fetchInjuryDatas(query)]);
+    const refused = [intel, injury].find((r) => !r.isOk);
+    if (refused) return refused as unknown as ResponseResult<Intelligence>;
+    return new ResponseResult<Intelligence>(200, intel.message, { fb: intel.data, injuries: injury.data });
+  }
+
+  private apply(v: Intelligence | undefined): void {
+    this.fbIntelligence = v?.fb ?? null;
+    this.injuries = v?.injuries ?? null;
+    this.bkIntelligence = v?.bk ?? null;
+    this.handleDataSource();
   }
 
   private handleDataSource(): void {

@@ -4,6 +4,7 @@ import type { InjuryModel } from '@/data/response/game/intelligence/InjuryListMo
 import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
 import { playerPhotoWithUrl } from '@/utils/GameWidgets';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
+import { ErrorWidget } from '@/widgets/state/ErrorWidget';
 import { CustomTabbar } from '@/widgets/tabbar/CustomTabbar';
 import { InformationController } from './InformationController';
 import styles from './information.module.css';
@@ -24,8 +25,9 @@ export const InformationPage = observer(function InformationPage({ type, homeNam
         <CustomTabbar tabs={[homeName, awayName]} radius={5} width={262} selectedIndex={c.selected} onPressed={(i) => c.onPressTabAction(i)} />
       </div>
       <div className={styles.scroll}>
+        {c.failed ? <ErrorWidget text={c.failureText} retry={() => void c.fetchData()} /> : null}
         {c.isFootball ? <InjuryReportWidget rows={c.injuryDatas} /> : null}
-        <InformationItem title="有利情报" color="#008CFF" texts={c.goodnews} />
+        <InformationItem title="有利情报" color="#0077D9" texts={c.goodnews} />
         <InformationItem title="不利情报" color="#2BA92B" texts={c.badnews} />
         <InformationItem title="中利情报" color="#555555" texts={c.neutralnews} />
       </div>

@@ -66,8 +66,10 @@ describe('LineupController', () => {
     c.par = { matchId: '9' };
     expect((await c.getPlayerInfo('77'))?.rating).toBe(6.84);
     expect(get).toHaveBeenCalledWith({ matchId: '9', playerId: '77' });
-    expect(await c.getPlayerInfo('77')).toBeNull();
-    expect(await c.getPlayerInfo('77')).toBeNull();
+    // A refusal and a failure are said; the page then shows no player.
+    expect(await c.getPlayerInfo('77')).toBeUndefined();
+    expect(await c.getPlayerInfo('77')).toBeUndefined();
+    expect(vi.mocked(ToastUtil.showToast).mock.calls.map((x) => x[0])).toEqual([undefined, '获取数据失败', '获取数据失败']);
     expect(ToastUtil.showLoading).toHaveBeenCalledTimes(3);
     expect(ToastUtil.dismiss).toHaveBeenCalledTimes(3);
   });

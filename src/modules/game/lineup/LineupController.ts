@@ -1,15 +1,15 @@
-import { makeObservable, observable, runInAction } from 'mobx';
 import { container } from '@/core/kernel/Container';
 import { Lifecycle } from '@/core/kernel/Lifecycle';
 import { PageState } from '@/core/PageState';
-import { ToastUtil } from '@/core/ToastUtil';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import type { BKLineupModel } from '@/data/response/game/BKLineupModel';
 import type { FBLineupModel } from '@/data/response/game/lineup/FBLineupModel';
 import type { FBPlayerDetailInfo } from '@/data/response/game/lineup/FBPlayerDetailInfo';
 import { BuildConfig } from '@/flavors/BuildConfig';
-import { EnvConfig } from '@/flavors/EnvConfig';
 import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { LOAD_FAILED_TEXT } from '@/widgets/state/failureMessage';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
+import { UserAction } from '@/widgets/state/UserAction';
 
 export type LineupRepository = Pick<GameRepository, 'getFBPlayerLineupDatas' | 'getBKPlayerLineupDatas' | 'getFBPlayerDetailDatas'>;
 
@@ -43,15 +43,13 @@ export const floatingDatas: readonly (readonly [string, string])[][] = [
  * page state for the loading, retry and empty views, and a player's statistics on demand.
  */
 export class LineupController extends Lifecycle {
-  pageState: PageState = PageState.LOADING;
-  fbModel: FBLineupModel | null = null;
-  bkModel: BKLineupModel | null = null;
   par: Record<string, string> = {};
   readonly bkColumkey = bkColumkey;
   readonly floatingDatas = floatingDatas;
   private readonly repo: LineupRepository;
-  /** Counts loads, so a retry's answer is not overtaken by an older one. */
-  private generation = 0;
+  private readonly disposers: (() => void)[] = [];
+  private readonly lineupLoad: ScreenLoad<FBLineupModel | BKLineupModel>;
+  private readonly playerAction = new UserAction(this);
 
   constructor(
     readonly type: GameDetailType,
@@ -60,7 +58,9 @@ export class LineupController extends Lifecycle {
   ) {
     super();
     this.repo = repo ?? container.shared(GameRepository);
-    makeObservable<LineupController>(this, { pageState: observable });
+    this.lineupLoad = new ScreenLoad<FBLineupModel | BKLineupModel>(this, {
+      fetch: () => (this.isFootball ? this.repo.getFBPlayerLineupDatas(this.par) : this.repo.getBKPlayerLineupDatas(this.par)),
+    });
   }
 
   get isFootball(): boolean {
@@ -72,29 +72,28 @@ export class LineupController extends Lifecycle {
     void this.loadData();
   }
 
-  /** The first load and the retry view's tap; the state stays as it is while the request runs. */
+  /** The first load and the retry view's tap. */
   async loadData(): Promise<void> {
-    const generation = ++this.generation;
-    let ok = false;
-    try {
-      if (this.isFootball) {
-        const r = await this.repo.getFBPlayerLineupDatas(this.par);
-        if (r.code === 200 && r.data) {
-          this.fbModel = r.data;
-          ok = true;
-        }
-      } else {
-        const r = await this.repo.getBKPlayerLineupDatas(this.par);
-        if (r.code === 200 && r.data) {
-          this.bkModel = r.data;
-          ok = true;
-        }
-      }
-    } catch (e) {
-      EnvConfig.logger.d(`line-up of ${this.matchId} failed: ${String(e)}`);
-    }
-    if (this.isClosed || generation !== this.generation) return;
-    runInAction(() => (this.pageState = ok ? PageState.SUCCESS : PageState.FAILED));
+    await this.lineupLoad.load();
+  }
+
+  /** Loading, the line-up (or box score) loaded, or the retry view (a failure, or no record). */
+  get pageState(): PageState {
+    const view = this.lineupLoad.view;
+    return view === 'data' ? PageState.SUCCESS : view === 'loading' ? PageState.LOADING : PageState.FAILED;
+  }
+
+  /** The retry view's words. */
+  get failureText(): string {
+    return this.lineupLoad.message || LOAD_FAILED_TEXT;
+  }
+
+  get fbModel(): FBLineupModel | null {
+    return this.isFootball ? ((this.lineupLoad.value as FBLineupModel | null | undefined) ?? null) : null;
+  }
+
+  get bkModel(): BKLineupModel | null {
+    return this.isFootball ? null : ((this.lineupLoad.value as BKLineupModel | null | undefined) ?? null);
   }
 
   /** Football starters, substitutes (lists may be empty) and the frame: enough to draw. */
@@ -108,17 +107,20 @@ export class LineupController extends Lifecycle {
     return !!m && (m.homeList?.length ?? 0) > 0 && (m.awayList?.length ?? 0) > 0 && (m.bestPlayers?.length ?? 0) > 0;
   }
 
-  /** One player's statistics in this match under the loading box; null when there are none. */
-  async getPlayerInfo(playerId: string): Promise<FBPlayerDetailInfo | null> {
-    ToastUtil.showLoading();
-    try {
-      const r = await this.repo.getFBPlayerDetailDatas({ ...this.par, playerId });
-      return r.code === 200 && r.data ? r.data : null;
-    } catch (e) {
-      EnvConfig.logger.d(`player ${playerId} statistics failed: ${String(e)}`);
-      return null;
-    } finally {
-      ToastUtil.dismiss();
-    }
+  /**
+   * One player's statistics in this match under the loading box: null when there are none,
+   * undefined when the request failed (the failure is said).
+   */
+  async getPlayerInfo(playerId: string): Promise<FBPlayerDetailInfo | null | undefined> {
+    const done = await this.playerAction.run(() => this.repo.getFBPlayerDetailDatas({ ...this.par, playerId }), { failure: LOAD_FAILED_TEXT });
+    return done?.ok ? (done.data ?? null) : undefined;
+  }
+
+  own(...disposers: (() => void)[]): void {
+    this.disposers.push(...disposers);
+  }
+
+  override onClose(): void {
+    for (const d of this.disposers.splice(0)) d();
   }
 }

@@ -38,7 +38,7 @@ const NO_RECORD = '当前赛事暂无统计记录';
 
 function Content({ c, gameName, gameTime, gameScore }: { c: LineupController; gameName?: string; gameTime?: string; gameScore?: string }) {
   if (c.pageState === PageState.LOADING) return <LoadingWidget />;
-  if (c.pageState !== PageState.SUCCESS) return <ErrorWidget retry={() => void c.loadData()} />;
+  if (c.pageState !== PageState.SUCCESS) return <ErrorWidget text={c.failureText} retry={() => void c.loadData()} />;
   if (c.isFootball) {
     return c.hasFbLineup && c.fbModel ? <FootballPlayerWidget model={c.fbModel} c={c} gameName={gameName} gameTime={gameTime} gameScore={gameScore} /> : emptyStatusWidget(NO_RECORD);
   }

@@ -8,6 +8,7 @@ import { ZhiHistoryController } from './ZhiHistoryController';
 import { historyCellColor, type HistoryField } from './historyColors';
 import styles from './zhiHistory.module.css';
 import { historyTimeCell } from './historyTime';
+import { ErrorWidget } from '@/widgets/state/ErrorWidget';
 
 type Field = HistoryField;
 
@@ -63,6 +64,7 @@ const Companies = observer(function Companies({ c }: { c: ZhiHistoryController }
 
 const Rows = observer(function Rows({ c, fields, share }: { c: ZhiHistoryController; fields: Field[]; share: string }) {
   const rows = c.historyList;
+  if (c.failed) return <ErrorWidget text={c.failureText} retry={() => void c.load()} />;
   return (
     <div className={styles.rows} data-testid="zhi-rows">
       {rows.map((row, i) => {

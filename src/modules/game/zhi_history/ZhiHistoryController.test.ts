@@ -8,6 +8,9 @@ import { ZhiHistoryController, type ZhiHistoryPorts } from './ZhiHistoryControll
 import { readZhiHistoryArgs } from './ZhiHistoryArgs';
 import { historyCellColor } from './historyColors';
 
+// The screen road says a failure as a toast; these tests run without a page.
+vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showLoading: vi.fn(), dismiss: vi.fn(), showToast: vi.fn() } }));
+
 const ok = <T,>(data: T) => new ResponseResult<T>(200, 'success', data);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const rows = (...lefts: number[]) => ZhiHistoryBean.fromList(lefts.map((left) => ({ left, time: '即', changeTime: 0 })));
@@ -45,6 +48,19 @@ describe('ZhiHistoryController', () => {
     expect(c.selectedCompany).toBe(3);
     expect(c.historyList.map((r) => r.left)).toEqual(['3']);
     expect(p.getFootballDetailZhi).not.toHaveBeenCalled();
+  });
+
+  it('a first load that fails shows the retry view with the reason, and a retry loads the rows', async () => {
+    const { p, pending } = ports();
+    const c = new ZhiHistoryController(readZhiHistoryArgs(entry({ matchId: '9', matchName: 'A VS B', zhiType: 'RQType', type: 'football', companyId: 2, companyList: companies })), p);
+    void c.load();
+    pending[0].resolve(new ResponseResult<ZhiHistoryBean[]>(500, null, null));
+    await flush();
+    expect([c.failed, c.failureText]).toEqual([true, '获取数据失败']);
+    void c.load();
+    pending[1].resolve(ok(rows(3)));
+    await flush();
+    expect([c.failed, c.historyList.map((r) => r.left)]).toEqual([false, ['3']]);
   });
 
   it('keeps the rows shown when a load fails', async () => {

@@ -4,15 +4,21 @@ import { container } from '@/core/kernel/Container';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import type { ZhiBean } from '@/data/response/live/odds/LiveMatchDetailResponse';
 import type { ZhiHistoryBean } from '@/data/response/live/odds/ZhiHistoryBean';
+import { ResponseResult } from '@/network/ResponseResult';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { ZhiType } from '@/modules/game/detail/index_data/ZhiType';
 import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
 import type { ZhiHistoryArgs } from './ZhiHistoryArgs';
 
 export type ZhiHistoryPorts = Pick<LiveApiReq, 'getFootballDetailZhiHistory' | 'getBasketballDetailZhiHistory' | 'getFootballDetailZhi' | 'getBasketballDetailZhi'>;
 
+/** A refusal as it came, or the data of an accepted answer read by `f` (none stays none). */
+function mapData<A, B>(r: ResponseResult<A>, f: (data: A) => B): ResponseResult<B> {
+  return new ResponseResult<B>(r.code, r.message, r.isOk && r.data != null ? f(r.data) : null);
+}
+
 /** One company's history of one odds kind, with the other companies of the kind beside it. */
 export class ZhiHistoryController extends BaseController {
-  historyList: ZhiHistoryBean[] = [];
   companyList: ZhiBean[];
   selectedCompany: number | null;
   readonly matchName: string;
@@ -21,6 +27,8 @@ export class ZhiHistoryController extends BaseController {
   readonly type: GameDetailType;
   private readonly live: ZhiHistoryPorts;
   private readonly fromLink: boolean;
+  private readonly historyLoad: ScreenLoad<ZhiHistoryBean[]>;
+  private readonly companyLoad: ScreenLoad<ZhiBean[]>;
 
   constructor(args: ZhiHistoryArgs, live: ZhiHistoryPorts = container.shared(LiveApiReq)) {
     super();
@@ -32,8 +40,11 @@ export class ZhiHistoryController extends BaseController {
     this.fromLink = args.companyList === null;
     this.selectedCompany = args.companyId;
     this.live = live;
-    const plain: Record<string, false> = { live: false, fromLink: false, matchName: false, matchId: false, zhiType: false, type: false };
-    autoObservable(this as ZhiHistoryController, { ...plain, historyList: observableRef, companyList: observableRef });
+    // No rows is a history too: the rows' place stays empty.
+    this.historyLoad = new ScreenLoad(this, { fetch: () => this.fetchHistory(), isEmpty: () => false });
+    this.companyLoad = new ScreenLoad(this, { fetch: () => this.fetchCompanies() });
+    const plain: Record<string, false> = { live: false, fromLink: false, matchName: false, matchId: false, zhiType: false, type: false, historyLoad: false, companyLoad: false };
+    autoObservable(this as ZhiHistoryController, { ...plain, companyList: observableRef });
   }
 
   get isFootball(): boolean {
@@ -52,48 +63,45 @@ export class ZhiHistoryController extends BaseController {
     void this.load();
   }
 
-  /** The history of the selected company; an answer for a company no longer selected is dropped. */
+  /** The history of the selected company; the newest company's answer wins. */
   async load(): Promise<void> {
-    const companyId = this.selectedCompany;
-    if (companyId == null) return;
-    try {
-      const rows = this.isFootball ? await this.getFootballHistory(companyId) : await this.getBasketballHistory(companyId);
-      if (rows && !this.isClosed && companyId === this.selectedCompany) this.setRows(rows);
-    } catch (e) {
-      this.logger.d(`odds history of ${this.matchId} failed: ${String(e)}`);
-    }
+    if (this.selectedCompany == null) return;
+    await this.historyLoad.load();
   }
 
-  private async getFootballHistory(companyId: number): Promise<ZhiHistoryBean[] | null> {
-    const r = await this.live.getFootballDetailZhiHistory(this.matchId, this.zhiType.code, companyId);
-    return r.code === 200 ? (r.data ?? []) : null;
+  /** The rows shown: the newest answer's, kept while another company's load runs or after it failed. */
+  get historyList(): ZhiHistoryBean[] {
+    return this.historyLoad.value ?? [];
   }
 
-  private async getBasketballHistory(companyId: number): Promise<ZhiHistoryBean[] | null> {
-    const r = await this.live.getBasketballDetailZhiHistory(this.matchId, this.zhiType.code, companyId);
-    if (r.code !== 200 || !r.data) return null;
-    if (this.zhiType === ZhiType.BasketSFType) return r.data.euro;
-    return this.zhiType === ZhiType.BasketZFType ? r.data.bs : r.data.asia;
+  /** The first load failed: the rows' place shows the retry view with these words. */
+  get failed(): boolean {
+    return this.historyLoad.view === 'failed';
+  }
+  get failureText(): string {
+    return this.historyLoad.message;
+  }
+
+  private async fetchHistory(): Promise<ResponseResult<ZhiHistoryBean[]>> {
+    const companyId = this.selectedCompany ?? 0;
+    if (this.isFootball) return this.live.getFootballDetailZhiHistory(this.matchId, this.zhiType.code, companyId);
+    return mapData(await this.live.getBasketballDetailZhiHistory(this.matchId, this.zhiType.code, companyId), (d) => this.ofKind(d));
+  }
+
+  private async fetchCompanies(): Promise<ResponseResult<ZhiBean[]>> {
+    if (this.isFootball) return mapData(await this.live.getFootballDetailZhi(this.matchId, this.zhiType.code), (d) => d.nameFootballRows());
+    return mapData(await this.live.getBasketballDetailZhi(this.matchId, this.zhiType.code), (d) => this.ofKind(d));
+  }
+
+  /** A basketball answer's list of this kind. */
+  private ofKind<T>(d: { euro: T[]; bs: T[]; asia: T[] }): T[] {
+    return this.zhiType === ZhiType.BasketSFType ? d.euro : this.zhiType === ZhiType.BasketZFType ? d.bs : d.asia;
   }
 
   private async loadCompanies(): Promise<void> {
-    try {
-      if (this.isFootball) {
-        const r = await this.live.getFootballDetailZhi(this.matchId, this.zhiType.code);
-        if (r.code === 200 && r.data && !this.isClosed) this.setCompanies(r.data.nameFootballRows());
-        return;
-      }
-      const r = await this.live.getBasketballDetailZhi(this.matchId, this.zhiType.code);
-      if (r.code !== 200 || !r.data || this.isClosed) return;
-      const d = r.data;
-      this.setCompanies(this.zhiType === ZhiType.BasketSFType ? d.euro : this.zhiType === ZhiType.BasketZFType ? d.bs : d.asia);
-    } catch (e) {
-      this.logger.d(`odds companies of ${this.matchId} failed: ${String(e)}`);
-    }
-  }
-
-  private setRows(rows: ZhiHistoryBean[]): void {
-    this.historyList = rows;
+    const list = await this.companyLoad.load();
+    if (list) this.setCompanies(list);
+    else if (this.companyLoad.status === 'failed') this.logger.d(`odds companies of ${this.matchId} failed: ${this.companyLoad.message}`);
   }
 
   private setCompanies(list: ZhiBean[]): void {

@@ -6,7 +6,7 @@ import type { ResponseResult } from '@/network/ResponseResult';
 import { BotcheckUtils } from '@/utils/common/BotcheckUtils';
 import { SmsCountdown } from '@/utils/common/SmsCountdown';
 import { appAccountEnv, type AccountEnv } from './AccountEnv';
-import { failureText, isLoginRefusal } from './failureText';
+import { failureMessage } from '@/widgets/state/failureMessage';
 import { requestSmsCode } from './requestSmsCode';
 
 /** What every account flow is built over; tests hand in their own. */
@@ -87,6 +87,6 @@ export abstract class AccountFlowController extends BaseController {
   protected failed(e: unknown): void {
     this.hideLoading();
     this.logger.w(`${this.constructor.name}: a step ended by a failure:`, e instanceof Error ? e.message : String(e));
-    if (!this.isClosed && !isLoginRefusal(e)) this.env.toast(failureText(e));
+    if (!this.isClosed) this.env.toast(failureMessage(e));
   }
 }

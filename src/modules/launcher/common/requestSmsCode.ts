@@ -2,7 +2,7 @@ import type { ResponseResult } from '@/network/ResponseResult';
 import type { BotcheckUtils } from '@/utils/common/BotcheckUtils';
 import type { SmsCountdown } from '@/utils/common/SmsCountdown';
 import type { AccountEnv } from './AccountEnv';
-import { refusalText } from './failureText';
+import { failureMessage } from '@/widgets/state/failureMessage';
 
 export interface SmsRequest {
   countdown: SmsCountdown;
@@ -44,5 +44,5 @@ async function sendNow(r: SmsRequest, captcha: string | null): Promise<void> {
   if (res.code === 200) {
     r.countdown.start();
     r.onSent?.();
-  } else r.env.toast(refusalText(res.message));
+  } else r.env.toast(failureMessage(res));
 }

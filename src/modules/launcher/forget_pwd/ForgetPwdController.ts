@@ -1,15 +1,12 @@
 import { reaction } from 'mobx';
 import { autoObservable } from '@/core/BaseController';
-import { TextEditingController } from '@/core/extensions/EditExtension';
-import type { DynamicKeyBean } from '@/data/model/login/DynamicKeyBean';
 import { SmsType } from '@/data/remote/login/LauncherRemoteSource';
-import type { LauncherRepository } from '@/data/repository/login/LauncherRepository';
 import { Routes } from '@/routes/RouteNames';
-import { encryptPassword, fetchDynamicKey, keyMaterialOf } from '@/utils/common/PasswordTransport';
+import { encryptPassword, keyMaterialOf } from '@/utils/common/PasswordTransport';
 import { RegexUtil } from '@/utils/RegexUtil';
-import { AccountFlowController, type AccountFlowDeps } from '../common/AccountFlowController';
-import { AccountTexts } from '../common/AccountTexts';
-import { refusalText } from '../common/failureText';
+import type { AccountFlowDeps } from '../common/AccountFlowController';
+import { NEW_PASSWORD_PLAIN, NewPasswordFormController } from '../common/AccountFormController';
+import { failureMessage } from '@/widgets/state/failureMessage';
 
 /** The page leaves itself this long after the reset succeeded. */
 export const CLOSE_AFTER_RESET_MS = 2000;
@@ -27,21 +24,10 @@ const realTimeout: OneShotClock = {
  * Password recovery in three steps: prove the number with an SMS code, set the new
  * password (sent only as ciphertexts, with the key and IV of this one submit), done.
  */
-export class ForgetPwdController extends AccountFlowController {
-  phone = '';
-  code = '';
-  pwd = '';
-  confirmPwd = '';
-  /** The key of the running reset; dropped when it ends. */
-  dynamicKey: DynamicKeyBean | undefined = undefined;
-  isPwdHidden = true;
-  isConfirmPwdHidden = true;
+export class ForgetPwdController extends NewPasswordFormController {
+  protected readonly smsType = SmsType.retrievePassword;
   /** 1 verify the number, 2 the new password, 3 done. */
   step = 1;
-  readonly phoneController = new TextEditingController();
-  readonly pwdController = new TextEditingController();
-  readonly confirmPwdController = new TextEditingController();
-  readonly codeController = new TextEditingController();
   isStepOneEnable = false;
   isStepTwoEnable = false;
   /**
@@ -56,14 +42,7 @@ export class ForgetPwdController extends AccountFlowController {
     readonly clock: OneShotClock = realTimeout,
   ) {
     super(deps);
-    autoObservable(this as ForgetPwdController, {
-      phoneController: false,
-      pwdController: false,
-      confirmPwdController: false,
-      codeController: false,
-      dynamicKey: false,
-      clock: false,
-    });
+    autoObservable(this as ForgetPwdController, { ...NEW_PASSWORD_PLAIN, clock: false });
   }
 
   override onInit(): void {
@@ -82,29 +61,6 @@ export class ForgetPwdController extends AccountFlowController {
     super.onClose();
   }
 
-  /** The send box is blue only while it can act. */
-  get canSendCode(): boolean {
-    return RegexUtil.isMobile(this.phone) && this.smsCountdown.ready;
-  }
-
-  setPhone(t: string): void {
-    this.phone = t;
-  }
-  setCode(t: string): void {
-    this.code = t;
-  }
-  setPwd(t: string): void {
-    this.pwd = t;
-  }
-  setConfirmPwd(t: string): void {
-    this.confirmPwd = t;
-  }
-  togglePwdHidden(): void {
-    this.isPwdHidden = !this.isPwdHidden;
-  }
-  toggleConfirmPwdHidden(): void {
-    this.isConfirmPwdHidden = !this.isConfirmPwdHidden;
-  }
   private setStepOneEnable(v: boolean): void {
     this.isStepOneEnable = v;
   }
@@ -131,15 +87,6 @@ export class ForgetPwdController extends AccountFlowController {
     return true;
   }
 
-  async sendTap(): Promise<void> {
-    if (!RegexUtil.isMobile(this.phone)) return this.env.toast(AccountTexts.badMobile);
-    await this.requestCode((captcha) => this.sendSMSCode(captcha));
-  }
-
-  sendSMSCode(captchaVerification: string | null): ReturnType<LauncherRepository['sendCode']> {
-    return this.repo.sendCode(this.phone, SmsType.retrievePassword, captchaVerification);
-  }
-
   /** Step 1: the server checks the code; the typed code stays for the reset itself. */
   async oneNext(): Promise<void> {
     if (!this.isStepOneEnable || this.busy) return;
@@ -148,7 +95,7 @@ export class ForgetPwdController extends AccountFlowController {
       const r = await this.repo.checkMobileCode(this.phone, this.code);
       this.hideLoading();
       if (this.isClosed) return;
-      if (r.code !== 200) return this.env.toast(refusalText(r.message));
+      if (r.code !== 200) return this.env.toast(failureMessage(r));
       this.setStep(2);
       this.codeController.clear();
     } catch (e) {
@@ -163,23 +110,9 @@ export class ForgetPwdController extends AccountFlowController {
 
   async getDynamicKey(): Promise<void> {
     if (this.busy) return;
-    if (!RegexUtil.isRightPwd(this.pwd) || !RegexUtil.isRightPwd(this.confirmPwd)) return this.env.toast(AccountTexts.badPassword);
-    if (this.pwd !== this.confirmPwd) return this.env.toast(AccountTexts.passwordsDiffer);
-    this.showLoading();
-    try {
-      const outcome = await fetchDynamicKey(() => this.repo.getDynamicKey());
-      if (this.isClosed) return;
-      if (!outcome.ok) {
-        this.hideLoading();
-        return this.env.toast(outcome.message);
-      }
-      this.setDynamicKey(outcome.bean);
-      await this.submitRegister();
-    } catch (e) {
-      this.failed(e);
-    } finally {
-      this.setDynamicKey(undefined);
-    }
+    const refusal = this.passwordsRefusal();
+    if (refusal) return this.env.toast(refusal);
+    await this.withDynamicKey(() => this.submitRegister());
   }
 
   /** The reset: both passwords encrypted under one key, sent with that key and its IV. */
@@ -203,7 +136,7 @@ export class ForgetPwdController extends AccountFlowController {
         this.setCode('');
         this.codeController.clear();
       }
-      return this.env.toast(refusalText(r.message));
+      return this.env.toast(failureMessage(r));
     }
     this.setNeedsNewCode(false);
     this.setStep(3);
@@ -212,9 +145,4 @@ export class ForgetPwdController extends AccountFlowController {
       if (!this.isClosed) this.env.leave(Routes.forgetPwd);
     }, CLOSE_AFTER_RESET_MS);
   }
-
-  private setDynamicKey(bean: DynamicKeyBean | undefined): void {
-    this.dynamicKey = bean;
-  }
-
 }

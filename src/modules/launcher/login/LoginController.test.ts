@@ -208,7 +208,7 @@ describe('LoginController against the stand-in', () => {
     ['a 500 with the server\'s own words', { status: 500, body: JSON.stringify({ statusCode: 500, message: '服务器繁忙' }) }, '服务器繁忙'],
     ['a 500 with English words', { status: 500, body: JSON.stringify({ statusCode: 500, message: 'Internal Server Error' }) }, '网络异常，请稍后重试'],
     ['a dropped connection', { hangUp: true }, '网络异常，请稍后重试'],
-    ['an error envelope without a message', { code: 20001, message: '' }, '网络异常，请稍后重试'],
+    ['an error envelope without a message', { code: 20002, message: '' }, '操作失败，请稍后重试'],
   ])('says %s in Chinese, keeps the form, and a second tap sends one login', async (_n, script, message) => {
     await s.login({ mobile: PHONE, password: PASSWORD });
     await s.script({ path: '/user/login', times: 1, ...script });

@@ -1,49 +1,33 @@
 import { reaction } from 'mobx';
 import { autoObservable } from '@/core/BaseController';
 import { AppEvents, postEvent } from '@/core/EventBus';
-import { TextEditingController } from '@/core/extensions/EditExtension';
-import type { DynamicKeyBean } from '@/data/model/login/DynamicKeyBean';
 import type { LoginBean } from '@/data/model/login/LoginBean';
 import { LoginMode, SmsType } from '@/data/remote/login/LauncherRemoteSource';
-import type { LauncherRepository } from '@/data/repository/login/LauncherRepository';
 import { Routes } from '@/routes/RouteNames';
-import { encryptPassword, fetchDynamicKey, keyMaterialOf } from '@/utils/common/PasswordTransport';
+import { encryptPassword, keyMaterialOf } from '@/utils/common/PasswordTransport';
 import { RegexUtil } from '@/utils/RegexUtil';
 import { FocusNode } from '@/widgets/textfield/FocusNode';
-import { AccountFlowController, type AccountFlowDeps } from '../common/AccountFlowController';
+import type { AccountFlowDeps } from '../common/AccountFlowController';
+import { AccountFormController, FORM_PLAIN } from '../common/AccountFormController';
 import { AccountTexts } from '../common/AccountTexts';
-import { refusalText } from '../common/failureText';
+import { failureMessage } from '@/widgets/state/failureMessage';
 
 /**
  * The login page: password login (tab 0) or SMS-code login (tab 1). Every attempt fetches
  * a fresh key, sends the password only as its ciphertext, and on success stores the login
  * and closes the page with `true`.
  */
-export class LoginController extends AccountFlowController {
+export class LoginController extends AccountFormController {
+  protected readonly smsType = SmsType.login;
   tabIndex: number = LoginMode.password;
-  isPwdHidden = true;
   isAgree = false;
-  /** The key of the running attempt; dropped when the attempt ends. */
-  dynamicKey: DynamicKeyBean | undefined = undefined;
-  readonly phoneController = new TextEditingController();
-  readonly pwdController = new TextEditingController();
-  readonly codeController = new TextEditingController();
-  phone = '';
-  pwd = '';
-  code = '';
   isLoginEnable = false;
   /** Shared by the password and the code field. */
   readonly focusNode = new FocusNode();
 
   constructor(deps: AccountFlowDeps = {}) {
     super(deps);
-    autoObservable(this as LoginController, {
-      phoneController: false,
-      pwdController: false,
-      codeController: false,
-      focusNode: false,
-      dynamicKey: false,
-    });
+    autoObservable(this as LoginController, { ...FORM_PLAIN, focusNode: false });
   }
 
   override onInit(): void {
@@ -57,25 +41,8 @@ export class LoginController extends AccountFlowController {
     postEvent(AppEvents.eventCloseLogin);
   }
 
-  /** The send label acts only for a valid number with no countdown running. */
-  get canSendCode(): boolean {
-    return RegexUtil.isMobile(this.phone) && this.smsCountdown.ready;
-  }
-
-  setPhone(text: string): void {
-    this.phone = text;
-  }
-  setPwd(text: string): void {
-    this.pwd = text;
-  }
-  setCode(text: string): void {
-    this.code = text;
-  }
   toggleAgree(): void {
     this.isAgree = !this.isAgree;
-  }
-  togglePwdHidden(): void {
-    this.isPwdHidden = !this.isPwdHidden;
   }
 
   private updateLoginEnable(): void {
@@ -94,21 +61,7 @@ export class LoginController extends AccountFlowController {
     if (this.busy) return;
     if (!RegexUtil.isMobile(this.phone)) return this.env.toast(AccountTexts.badMobile);
     if (this.tabIndex === LoginMode.password && !RegexUtil.isRightPwd(this.pwd)) return this.env.toast(AccountTexts.badPassword);
-    this.showLoading();
-    try {
-      const outcome = await fetchDynamicKey(() => this.repo.getDynamicKey());
-      if (this.isClosed) return;
-      if (!outcome.ok) {
-        this.hideLoading();
-        return this.env.toast(outcome.message);
-      }
-      this.setDynamicKey(outcome.bean);
-      await this.submitLogin();
-    } catch (e) {
-      this.failed(e);
-    } finally {
-      this.setDynamicKey(undefined);
-    }
+    await this.withDynamicKey(() => this.submitLogin());
   }
 
   /** Sends the login of the current attempt. */
@@ -124,7 +77,7 @@ export class LoginController extends AccountFlowController {
     const r = await this.repo.login(this.phone, password, this.env.channelCode(), mode, material.iv, this.code);
     this.hideLoading();
     if (this.isClosed) return;
-    if (r.code !== 200) return this.env.toast(refusalText(r.message));
+    if (r.code !== 200) return this.env.toast(failureMessage(r));
     const login = r.data;
     // Without a token there is no session to keep.
     if (!login?.token) return this.env.toast(AccountTexts.serverFault);
@@ -137,13 +90,9 @@ export class LoginController extends AccountFlowController {
     if (!this.isClosed) this.env.leave(Routes.login, true);
   }
 
-  /** The send label: the captcha gate, then the SMS request of a login code. */
-  async sendTap(): Promise<void> {
-    if (this.canSendCode) await this.requestCode((captcha) => this.sendSMSCode(captcha));
-  }
-
-  sendSMSCode(captchaVerification: string | null): ReturnType<LauncherRepository['sendCode']> {
-    return this.repo.sendCode(this.phone, SmsType.login, captchaVerification);
+  /** The send label: silent until the number is valid and no countdown runs, then the captcha gate. */
+  override async sendTap(): Promise<void> {
+    if (this.canSendCode) await super.sendTap();
   }
 
   changeTab(index: number): void {
@@ -153,9 +102,5 @@ export class LoginController extends AccountFlowController {
     this.pwd = '';
     this.code = '';
     this.focusNode.unfocus();
-  }
-
-  private setDynamicKey(bean: DynamicKeyBean | undefined): void {
-    this.dynamicKey = bean;
   }
 }

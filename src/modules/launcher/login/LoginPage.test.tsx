@@ -74,16 +74,16 @@ describe('the login page', () => {
   it('colours the send label blue only for a valid number with no countdown, and counts down after a sent code', () => {
     const c = open();
     fireEvent.click(screen.getByRole('tab', { name: '手机登录' }));
-    expect(sendColor()).toBe('#9A9A9A');
+    expect(sendColor()).toBe('#767676');
     const send = vi.spyOn(c, 'sendTap').mockResolvedValue(undefined);
     act(() => void vi.advanceTimersByTime(1001));
     fireEvent.click(screen.getByRole('button', { name: '发送验证码' }));
     expect(send).toHaveBeenCalledTimes(1);
     type('请输入手机号', '13955550001');
-    expect(sendColor()).toBe('#008CFF');
+    expect(sendColor()).toBe('#0077D9');
     act(() => c.smsCountdown.start());
     expect(screen.getByText('60S')).toBeInTheDocument();
-    expect(sendColor()).toBe('#9A9A9A');
+    expect(sendColor()).toBe('#767676');
     act(() => void vi.advanceTimersByTime(60_000));
     expect(screen.getByText('发送验证码')).toBeInTheDocument();
   });

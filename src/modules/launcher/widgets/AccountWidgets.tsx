@@ -4,8 +4,8 @@ import { VKGestureDetector } from '@/widgets/VKGestureDetector';
 import styles from './AccountWidgets.module.css';
 
 /** Blue while the label can act; grey otherwise. */
-export const SEND_ACTIVE = '#008CFF';
-export const SEND_IDLE = '#9A9A9A';
+export const SEND_ACTIVE = '#0077D9';
+export const SEND_IDLE = '#767676';
 
 /** A throttled tap area that reads as a button to assistive technology. */
 export function TapButton({ label, onTap, className, children }: { label?: string; onTap: () => void; className?: string; children: ReactNode }) {

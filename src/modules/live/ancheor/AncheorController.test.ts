@@ -82,6 +82,16 @@ describe('the anchor tab', () => {
     expect([questions, (await follows()).at(-1), toasts.at(-1)]).toEqual([['确认取消关注主播吗?'], ['501', '1', '2', null], '已取消关注']);
   });
 
+  it('a follow that fails on a 500 is said and changes nothing', async () => {
+    await logIn();
+    const room = await openStandinRoom(1001);
+    const c = tab(new AncheorController(room));
+    await s.script({ path: '/api/attention/operAttention', times: 1, status: 500, body: 'boom' });
+    toasts.length = 0;
+    await c.attention();
+    expect([toasts, c.followState, room.followState]).toEqual([['网络异常，请稍后重试'], 0, 0]);
+  });
+
   it('each time the room shows the tab it takes the room\'s record again and goes back to "直播预告"', async () => {
     const room = await openStandinRoom(1001);
     const c = tab(new AncheorController(room));

@@ -1,10 +1,11 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { AppEvents, eventBus, postEvent } from '@/core/EventBus';
-import { ToastUtil } from '@/core/ToastUtil';
 import { UserSession } from '@/data/local/UserSession';
 import type { LivingRoomDetailModel } from '@/data/response/live/LivingRoomDetailModel';
 import type { LiveDetailsController } from '@/modules/live/livedetails/LiveDetailsController';
 import { onTabShown } from '@/modules/live/livedetails/roomTab';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
+import { UserAction } from '@/widgets/state/UserAction';
 
 export const REFRESH_DATA = 'REFRESH_DATA';
 /** How long after the tab starts the follow prompt comes up. */
@@ -26,7 +27,10 @@ export class AncheorController extends BaseController {
   roomId = 0;
   followState = 0;
   private promptTimer: ReturnType<typeof setTimeout> | undefined;
-  private following = false;
+  /** The follow and unfollow: one at a time, a failure said. */
+  readonly following = new UserAction(this);
+  /** The room's record when the room had none yet. */
+  readonly detail = new ScreenLoad<LivingRoomDetailModel>(this, { fetch: () => this.room!.ports.live.getRoomPageDetail(this.roomId) });
 
   constructor(
     readonly room: LiveDetailsController | undefined,
@@ -34,7 +38,7 @@ export class AncheorController extends BaseController {
     private readonly askToFollow: (record: LivingRoomDetailModel) => Promise<boolean | undefined> = async () => undefined,
   ) {
     super();
-    autoObservable(this as AncheorController, { room: false, askToFollow: false, promptTimer: false, following: false, promptStarted: false, roomRecord: false } as Record<string, false>);
+    autoObservable(this as AncheorController, { room: false, askToFollow: false, promptTimer: false, following: false, detail: false, promptStarted: false, roomRecord: false } as Record<string, false>);
   }
 
   override onInit(): void {
@@ -68,17 +72,13 @@ export class AncheorController extends BaseController {
 
   /** The room's record when the room had none yet; the follow state is not changed by it. */
   async getRoomDetail(): Promise<void> {
-    const room = this.room;
-    if (!room) return;
-    try {
-      const r = await room.ports.live.getRoomPageDetail(this.roomId);
-      if (this.isClosed) return;
-      if (r.code === 200 && r.data) this.roomRecord = r.data;
-      this.show();
-      this.update([REFRESH_DATA]);
-    } catch {
-      // Nothing shown changes; the request road has logged it.
-    }
+    if (!this.room) return;
+    // A failure changes nothing shown: the room's own detail says it.
+    const record = await this.detail.load();
+    if (!record) return;
+    this.roomRecord = record;
+    this.show();
+    this.update([REFRESH_DATA]);
   }
 
   /** Schedules the follow prompt once in this controller's life, for a logged-in viewer. */
@@ -88,10 +88,11 @@ export class AncheorController extends BaseController {
     this.promptTimer = setTimeout(() => void this.prompt(), FOLLOW_PROMPT_MS);
   }
 
+  /** The timer goes with the tab, and the prompt (a room dialog) with the room: neither outlives them. */
   private async prompt(): Promise<void> {
     const record = this.roomRecord;
-    if (this.isClosed || !record || record.isAttention === 1) return;
-    if ((await this.askToFollow(record)) === true && !this.isClosed) await this.attention();
+    if (!record || record.isAttention === 1) return;
+    if ((await this.askToFollow(record)) === true) await this.attention();
   }
 
   selectSubPage(index: number): void {
@@ -107,23 +108,15 @@ export class AncheorController extends BaseController {
     UserSession.actionIfLoged({ action: () => void this.attention() });
   }
 
-  /** Follows or unfollows the anchor; the button changes when "eventOperAttention" comes back. */
+  /** Follows or unfollows the anchor; the button changes when "eventOperAttention" comes back. A failure is said. */
   async attention(): Promise<void> {
     const room = this.room;
     const targetId = this.roomRecord?.userId ?? 0;
-    if (!room || targetId === 0 || this.following) return;
+    if (!room || targetId === 0) return;
     const unfollow = this.followState !== 0;
-    this.following = true;
-    let code = 0;
-    try {
-      code = (await room.ports.live.operAttention(targetId, 1, unfollow ? 2 : 1)).code;
-    } catch {
-      // Nothing changes on screen.
-    } finally {
-      this.following = false;
-    }
-    if (code !== 200 || this.isClosed) return;
-    ToastUtil.showToast(unfollow ? '已取消关注' : '已关注');
+    const done = await this.following.run(() => room.ports.live.operAttention(targetId, 1, unfollow ? 2 : 1), { loading: false, success: unfollow ? '已取消关注' : '已关注' });
+    // Taken even after the tab closed: the other pages hear of it.
+    if (!done?.ok) return;
     this.roomRecord = room.roomDetail ?? this.roomRecord;
     if (this.roomRecord) this.roomRecord.isAttention = unfollow ? 0 : 1;
     postEvent(AppEvents.eventOperAttention, unfollow ? 0 : 1);

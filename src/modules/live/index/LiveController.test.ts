@@ -59,8 +59,8 @@ describe('the lobby without a preloader', () => {
     ['a transport failure', { hangUp: true }, [TABS_FAILED]],
     ['an unreadable list', { json: { code: 200, data: { list: [{ id: '3', navName: '足球' }] } } }, [TABS_FAILED]],
     ['a tab without its label', { json: { code: 200, data: { list: [{ id: 3 }] } } }, [TABS_FAILED]],
-    ['another code', { code: 500, message: '服务繁忙' }, []],
-  ])('after %s has no tabs (the no-data view), and its retry fills them', async (_what, script, said) => {
+    ['another code', { code: 500, message: '服务繁忙' }, ['服务繁忙']],
+  ])('after %s has no tabs (the no-data view), says why, and its retry fills them', async (_what, script, said) => {
     await s.script({ path: '/api/nav/list', times: 1, ...script });
     const c = await lobby();
     expect([c.hasTabs, c.tabController, c.tabPageList.length]).toEqual([false, undefined, 0]);

@@ -4,10 +4,12 @@ import { AppEvents, postEvent } from '@/core/EventBus';
 import { container } from '@/core/kernel/Container';
 import { ToastUtil } from '@/core/ToastUtil';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
-import type { LivingTabModel } from '@/data/response/live/LivingTabListModel';
+import type { LivingTabListModel, LivingTabModel } from '@/data/response/live/LivingTabListModel';
+import { ResponseResult } from '@/network/ResponseResult';
 import { TabController } from '@/widgets/animation/TabController';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { lobbyPreload } from './lobbyPreload';
-import { buildLobbyTabs, type LiveTabPage } from './liveTabPages';
+import { buildLobbyTabs, type LiveTabPage, type LobbyTabs } from './liveTabPages';
 
 /** Shown when the tabs could not be loaded or read. */
 export const TABS_FAILED = '网络开小差了，请稍后再试';
@@ -27,14 +29,24 @@ export class LiveController extends BaseController {
   tabPageList: IObservableArray<LiveTabPage> = observable.array([], { deep: false });
   /** The selected tab, as the tab controller last reported it. */
   tabIndex = 0;
-  /** A tab load is on its way (the no-data view waits for it). */
-  loading = false;
+  /** The tab list. A failure of the road says "网络开小差了，请稍后再试"; a refusal the server's words. */
+  private readonly tabs = new ScreenLoad<LivingTabListModel>(this, {
+    fetch: () =>
+      this.req.getTabDataList().catch((e: unknown) => {
+        this.logger.w('live lobby tabs not loaded', e);
+        return new ResponseResult<LivingTabListModel>(0, TABS_FAILED);
+      }),
+    failureText: TABS_FAILED,
+    isEmpty: () => false,
+    toastFailure: true,
+  });
   private stopListening: (() => void) | undefined;
 
   constructor(readonly req: Pick<LiveApiReq, 'getTabDataList'> = container.shared(LiveApiReq)) {
     super();
-    autoObservable(this as LiveController, {
+    autoObservable(this as LiveController & Record<'tabs', unknown>, {
       req: false,
+      tabs: false,
       tabController: observableRef,
       tabModelList: observableRef,
       tabNameList: observableRef,
@@ -58,23 +70,24 @@ export class LiveController extends BaseController {
     return this.tabModelList.length > 0 && this.tabNameList.length > 0;
   }
 
-  /** Loads the tabs and builds their pages; also the retry of the no-data view. */
+  /** Loads the tabs and builds their pages, whole or not at all; also the retry of the no-data view. A failure leaves no tabs and is said. */
   async getTabDataList(): Promise<void> {
-    this.loading = true;
-    await this.callDataService(this.req.getTabDataList(), {
-      onSuccess: (r) => {
-        const list = r.code === 200 ? r.data?.list : undefined;
-        const tabs = r.code === 200 && r.data ? buildLobbyTabs(list ?? []) : undefined;
-        this.setTabs(tabs?.models ?? [], tabs?.names ?? [], tabs?.pages ?? []);
-      },
-      onError: (e) => {
-        this.logger.w('live lobby tabs not loaded', e);
-        this.setTabs([], [], []);
-        ToastUtil.showToast(TABS_FAILED);
-      },
-    });
-    runInAction(() => (this.loading = false));
-    ToastUtil.dismiss();
+    const data = await this.tabs.load();
+    if (this.tabs.status === 'loading') return;
+    let tabs: LobbyTabs | undefined;
+    try {
+      if (this.tabs.status === 'data') tabs = buildLobbyTabs(data?.list ?? []);
+    } catch (e) {
+      // A tab without its label fails the list as a whole.
+      this.logger.w('live lobby tabs not readable', e);
+      ToastUtil.showToast(TABS_FAILED);
+    }
+    this.setTabs(tabs?.models ?? [], tabs?.names ?? [], tabs?.pages ?? []);
+  }
+
+  /** A tab load is on its way (the no-data view waits for it). */
+  get loading(): boolean {
+    return this.tabs.loading;
   }
 
   /** The three lists replaced as a whole, in place (they may be the preloader's), and the tab controller for them. */

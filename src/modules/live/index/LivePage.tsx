@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BaseView } from '@/core/BaseView';
 import { container } from '@/core/kernel/Container';
+import { afterFirstFrame } from '@/core/kernel/frame';
 import { useController } from '@/core/useController';
 import { SwipePager } from '@/modules/game/category/SwipePager';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
@@ -9,6 +10,7 @@ import { LineTabBar } from '@/widgets/tabbar/LineTabBar';
 import { LiveNewPlayerPage } from '../live_new_player/LiveNewPlayerPage';
 import { LiveRecommendPage } from '../live_recommend/LiveRecommendPage';
 import { LiveController } from './LiveController';
+import { lobbyPreload } from './lobbyPreload';
 import type { LiveTabPage } from './liveTabPages';
 import { LiveTitleRow } from './LiveTitleRow';
 import styles from './livePage.module.css';
@@ -53,6 +55,9 @@ export default observer(function LivePage() {
   // A controller registered already (the main page's, or the route's) wins over this one.
   useState(() => container.lazyPut(LiveController, () => new LiveController(), { fenix: true }));
   const c = useController(LiveController);
+  const drawn = c.hasTabs;
+  // What the first screen does not show (the football list's preload) waits for it.
+  useEffect(() => (drawn ? afterFirstFrame(() => lobbyPreload.firstScreenDrawn()) : undefined), [drawn]);
   if (!c.hasTabs) {
     return (
       <BaseView controller={c}>

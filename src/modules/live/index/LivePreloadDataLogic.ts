@@ -9,7 +9,7 @@ import type { LivingRoomPageModel } from '@/data/response/live/LivingRoomPageMod
 import type { LivingTabModel } from '@/data/response/live/LivingTabListModel';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { RECOMMEND_PAGE_SIZE, withPictures } from '../live_recommend/recommendRules';
-import { lobbyPreload, type LobbyPreload } from './lobbyPreload';
+import { lobbyPreload, preloadFirstPicture, type LobbyPreload } from './lobbyPreload';
 import { buildLobbyTabs, type LiveTabPage } from './liveTabPages';
 
 type PreloadReq = Pick<LiveLobbyReq, 'getRoomPageList' | 'getBannerDetail' | 'getHotCompetion' | 'getTabDataList'>;
@@ -73,6 +73,8 @@ export class LivePreloadDataLogic extends BaseController implements LobbyPreload
         // A banner without a picture cannot be shown; the rest keep their order.
         this.bannerList = withPictures(data);
         this.bannerImgList = this.bannerList.map((b) => b.bannerImg ?? '');
+        // The first banner is the largest thing the first screen draws: asked for now, first.
+        preloadFirstPicture(this.bannerImgList[0]);
       }),
       () => this.step('hot matches', () => this.req.getHotCompetion(), (data) => {
         this.hotCompetionList = data.list ?? [];

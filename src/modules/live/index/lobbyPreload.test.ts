@@ -21,3 +21,32 @@ describe('whether the lobby exists', () => {
     expect(lobbyPreload.lobbyExists()).toBe(false);
   });
 });
+
+describe('the lobby\'s first screen', () => {
+  it('holds back what waits for it until it is drawn, or at most the time given', async () => {
+    vi.resetModules();
+    vi.useFakeTimers();
+    try {
+      const { lobbyPreload } = await import('./lobbyPreload');
+      const seen: string[] = [];
+      void lobbyPreload.afterFirstScreen(5000).then(() => seen.push('waited'));
+      await vi.advanceTimersByTimeAsync(4000);
+      expect(seen).toEqual([]);
+      lobbyPreload.firstScreenDrawn();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(seen).toEqual(['waited']);
+      // Drawn once, later waits end at once.
+      void lobbyPreload.afterFirstScreen(5000).then(() => seen.push('at once'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(seen).toEqual(['waited', 'at once']);
+
+      vi.resetModules();
+      const fresh = (await import('./lobbyPreload')).lobbyPreload;
+      void fresh.afterFirstScreen(5000).then(() => seen.push('no lobby'));
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(seen.at(-1)).toBe('no lobby');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -18,6 +18,8 @@ export interface LobbyPreload {
 }
 
 let find: () => LobbyPreload | undefined = () => undefined;
+let firstScreen = false;
+const waitingForFirstScreen: (() => void)[] = [];
 // No lobby can exist before the lobby's code has loaded, which installs the real check.
 let lobbyCheck: () => boolean = () => false;
 
@@ -41,4 +43,39 @@ export const lobbyPreload = {
   installLobbyCheck(check: () => boolean): void {
     lobbyCheck = check;
   },
+  /** The lobby's first screen (its tabs and the recommend tab's lists) has been drawn. */
+  firstScreenDrawn(): void {
+    if (firstScreen) return;
+    firstScreen = true;
+    for (const run of waitingForFirstScreen.splice(0)) run();
+  },
+  /**
+   * Once the lobby's first screen has been drawn, or `mostMs` have gone by (a start on another
+   * tab draws no lobby): what the first screen does not show waits for it.
+   */
+  afterFirstScreen(mostMs: number): Promise<void> {
+    if (firstScreen) return Promise.resolve();
+    return new Promise((resolve) => {
+      const t = setTimeout(resolve, mostMs);
+      waitingForFirstScreen.push(() => {
+        clearTimeout(t);
+        resolve();
+      });
+    });
+  },
 };
+
+/**
+ * Asks the browser for a picture the first screen is about to show, ahead of everything else
+ * waiting: the lobby's first banner, whose address the preload learns well before the banner
+ * is drawn. The drawn picture then takes this answer.
+ */
+export function preloadFirstPicture(url: string | undefined): void {
+  if (!url || typeof document === 'undefined' || document.head.querySelector(`link[rel="preload"][href="${CSS.escape(url)}"]`)) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = url;
+  link.setAttribute('fetchpriority', 'high');
+  document.head.appendChild(link);
+}

@@ -1,9 +1,10 @@
-import { observableShallow, runInAction } from 'mobx';
+import { observableShallow } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { ToastUtil } from '@/core/ToastUtil';
-import type { LivingHotAnchorModel } from '@/data/response/live/LivingHotAnchorListModel';
+import type { LivingHotAnchorListModel, LivingHotAnchorModel } from '@/data/response/live/LivingHotAnchorListModel';
 import type { LivingRoomList, LivingRoomPageModel } from '@/data/response/live/LivingRoomPageModel';
 import { ListPager } from '@/widgets/list/ListPager';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { categoryEnv, type CategoryEnv } from './categoryEnv';
 
 /** The tag a category's logic is kept under while the lobby lives. */
@@ -20,6 +21,8 @@ export class LiveNewPlayerLogic extends BaseController {
   isLoading = true;
   noNetwork = false;
   readonly pager: ListPager<LivingRoomPageModel, LivingRoomList>;
+  /** The hot anchors' strip; a failure keeps the strip shown. */
+  readonly hotAnchors: ScreenLoad<LivingHotAnchorListModel>;
 
   constructor(
     readonly navId: number,
@@ -35,7 +38,8 @@ export class LiveNewPlayerLogic extends BaseController {
       // Failures are silent: the pull-down says "加载失败" and the same page can be asked again.
       { toast: false },
     );
-    autoObservable(this as LiveNewPlayerLogic, { pager: false, env: false, navId: false, hotAnchorList: observableShallow });
+    this.hotAnchors = new ScreenLoad(this, { fetch: () => this.env.req.getHotAnchor() });
+    autoObservable(this as LiveNewPlayerLogic, { pager: false, hotAnchors: false, env: false, navId: false, hotAnchorList: observableShallow });
   }
 
   get rooms(): readonly LivingRoomList[] {
@@ -70,7 +74,7 @@ export class LiveNewPlayerLogic extends BaseController {
 
   async checkNetStatus(): Promise<void> {
     try {
-      if ((await this.env.isOffline()) && !this.isClosed) this.setNoNetwork(true);
+      if (await this.env.isOffline()) this.setNoNetwork(true);
     } catch (e) {
       this.logger.d(`connectivity not known: ${String(e)}`);
     }
@@ -88,13 +92,12 @@ export class LiveNewPlayerLogic extends BaseController {
   }
 
   async getHotAnchor(): Promise<void> {
-    try {
-      const r = await this.env.req.getHotAnchor();
-      const list = r.code === 200 ? r.data?.list : undefined;
-      if (list && !this.isClosed) runInAction(() => (this.hotAnchorList = list));
-    } catch (e) {
-      this.logger.d(`hot anchors of category ${this.navId} not loaded: ${String(e)}`);
-    }
+    const list = (await this.hotAnchors.load())?.list;
+    if (list) this.setHotAnchors(list);
+  }
+
+  private setHotAnchors(list: LivingHotAnchorModel[]): void {
+    this.hotAnchorList = list;
   }
 
   setLoading(v: boolean): void {

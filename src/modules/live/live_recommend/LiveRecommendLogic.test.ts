@@ -137,6 +137,8 @@ describe('the recommend tab', () => {
     await logic.onRefresh();
     await flush(50);
     expect([logic.bannerImgList, logic.hotCompetionList]).toEqual([['a.png', 'c.png'], hot]);
+    // Both failures are said.
+    expect(toasts).toEqual(['网络异常，请稍后重试', '网络异常，请稍后重试']);
   });
 
   it('tells a kick-off still ahead from one that has passed', () => {
@@ -184,14 +186,26 @@ describe('booking a hot match', () => {
   });
 
   it.each([
-    ['a refusal', { code: 20002, message: '已预约' }],
-    ['a transport failure', { hangUp: true }],
-  ])('changes nothing and says nothing after %s', async (_what, script) => {
+    ['a refusal', { code: 20002, message: '已预约' }, '已预约'],
+    ['a refusal without words', { code: 20002, message: '' }, '预约失败'],
+    ['a transport failure', { hangUp: true }, '网络异常，请稍后重试'],
+  ])('changes nothing after %s and says it', async (_what, script, said) => {
     const { logic } = await loggedIn();
     const i = bookable(logic, 0);
     await s.script({ path: '/api/attention/operAttention', times: 1, ...script });
     await logic.reserveClick(i);
-    expect([toasts, logic.hotCompetionList[i].isReserve, logic.updateVersion(`${UPDATE_RESERVE_ITEM}${i}`)]).toEqual([[], 0, 0]);
+    expect([toasts, logic.hotCompetionList[i].isReserve, logic.updateVersion(`${UPDATE_RESERVE_ITEM}${i}`)]).toEqual([[said], 0, 0]);
+  });
+
+  it('books one match at a time: a second tap while the first runs sends nothing', async () => {
+    const { logic } = await loggedIn();
+    const i = bookable(logic, 0);
+    await s.clearJournal();
+    await s.script({ path: '/api/attention/operAttention', times: 1, delayMs: 200 });
+    const first = logic.reserveClick(i);
+    await logic.reserveClick(i);
+    await first;
+    expect([(await sent(s, '/api/attention/operAttention')).length, toasts, logic.hotCompetionList[i].isReserve]).toEqual([1, ['预约成功'], 1]);
   });
 
   it('follows a booking cancelled on the booked-matches page, and a bad payload, without a request', async () => {

@@ -2,12 +2,13 @@ import { observableRef, observableShallow } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { AppEvents, eventBus, postEvent } from '@/core/EventBus';
 import { container } from '@/core/kernel/Container';
-import { ToastUtil } from '@/core/ToastUtil';
 import type { LivingBannerModel } from '@/data/response/live/LivingBannerModel';
 import { readReserveChange, type ReserveChange } from '@/data/response/live/reserve';
-import { parseLocalDateTime, type LivingHotCompetionModel } from '@/data/response/live/LivingHotCompetionListModel';
+import { parseLocalDateTime, type LivingHotCompetionListModel, type LivingHotCompetionModel } from '@/data/response/live/LivingHotCompetionListModel';
 import { LivingRoomPageModel, type LivingRoomList } from '@/data/response/live/LivingRoomPageModel';
 import { ListPager } from '@/widgets/list/ListPager';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
+import { UserAction } from '@/widgets/state/UserAction';
 import { RECOMMEND_PAGE_SIZE, mergeTimerPage, withPictures } from './recommendRules';
 import { recommendEnv, type LiveRecommendEnv } from './recommendEnv';
 
@@ -29,6 +30,9 @@ export class LiveRecommendLogic extends BaseController {
   /** The last room page the server gave (its counts). */
   roomPageModel: LivingRoomPageModel = LivingRoomPageModel.empty();
   readonly pager: ListPager<LivingRoomPageModel, LivingRoomList>;
+  private readonly banners = new ScreenLoad<LivingBannerModel[]>(this, { fetch: () => this.env.req.getBannerDetail(), isEmpty: () => false, toastFailure: true });
+  private readonly hot = new ScreenLoad<LivingHotCompetionListModel>(this, { fetch: () => this.env.req.getHotCompetion(), isEmpty: () => false, toastFailure: true });
+  private readonly booking = new UserAction(this);
 
   constructor(readonly env: LiveRecommendEnv = recommendEnv()) {
     super();
@@ -44,8 +48,11 @@ export class LiveRecommendLogic extends BaseController {
       // Failures are silent: the pull-down says "加载失败", the footer lets the same page be asked again.
       { toast: false },
     );
-    autoObservable(this as LiveRecommendLogic, {
+    autoObservable(this as LiveRecommendLogic & Record<'banners' | 'hot' | 'booking', unknown>, {
       pager: false,
+      banners: false,
+      hot: false,
+      booking: false,
       env: false,
       bannerList: observableShallow,
       bannerImgList: observableShallow,
@@ -132,28 +139,16 @@ export class LiveRecommendLogic extends BaseController {
     this.pager.replaceItems(rooms, !fresh.isLastPage(this.page));
   }
 
+  /** The banners; a failure keeps those shown and is said. */
   async getBannerDetail(): Promise<void> {
-    try {
-      const r = await this.env.req.getBannerDetail();
-      if (this.isClosed || r.code !== 200 || !r.data) return;
-      this.showBanners(withPictures(r.data));
-    } catch (e) {
-      this.logger.d(`banners not loaded: ${String(e)}`);
-    } finally {
-      ToastUtil.dismiss();
-    }
+    const banners = await this.banners.load();
+    if (banners) this.showBanners(withPictures(banners));
   }
 
+  /** The hot matches; a failure keeps those shown and is said. */
   async getHotCompetion(): Promise<void> {
-    try {
-      const r = await this.env.req.getHotCompetion();
-      if (this.isClosed || r.code !== 200 || !r.data?.list) return;
-      this.setHotCompetionList(r.data.list);
-    } catch (e) {
-      this.logger.d(`hot matches not loaded: ${String(e)}`);
-    } finally {
-      ToastUtil.dismiss();
-    }
+    const hot = await this.hot.load();
+    if (hot?.list) this.setHotCompetionList(hot.list);
   }
 
   showBanners(banners: LivingBannerModel[]): void {
@@ -181,23 +176,25 @@ export class LiveRecommendLogic extends BaseController {
   }
 
   /**
-   * Books the hot match at `index`, or cancels its booking when it is booked ("isReserve" 1).
-   * Only success shows anything: its toast and the card's new button.
+   * Books the hot match at `index`, or cancels its booking when it is booked ("isReserve" 1):
+   * its toast and the card's new button, or the failure said. One booking at a time.
    */
   async reserveClick(index: number): Promise<void> {
     const m = this.hotCompetionList[index];
     // No match id, nothing to book: a request for match 0 would be refused or book the wrong one.
     if (!m || m.matchId === null) return;
-    try {
-      const r = await this.env.req.operAttention(m.matchId, 2, m.reserveOperateType, { matchType: m.bookMatchType });
-      if (this.isClosed || r.code !== 200) return;
-      ToastUtil.showToast(m.applyReserveSuccess());
-      // The list may have been reloaded meanwhile: the card that shows this match redraws.
-      const at = this.hotCompetionList.indexOf(m);
-      if (at >= 0) this.update([`${UPDATE_RESERVE_ITEM}${at}`]);
-      postEvent<ReserveChange>(AppEvents.eventReserveChange, { matchId: m.matchId, isReserve: m.isBooked ? 1 : 0 });
-    } catch (e) {
-      this.logger.d(`booking not changed: ${String(e)}`);
-    }
+    const matchId = m.matchId;
+    const booked = m.isBooked;
+    const done = await this.booking.run(() => this.env.req.operAttention(matchId, 2, m.reserveOperateType, { matchType: m.bookMatchType }), {
+      loading: false,
+      success: booked ? '已取消预约' : '预约成功',
+      failure: booked ? '取消预约失败' : '预约失败',
+    });
+    if (!done?.ok) return;
+    m.applyReserveSuccess();
+    // The list may have been reloaded meanwhile: the card that shows this match redraws.
+    const at = this.hotCompetionList.indexOf(m);
+    if (at >= 0) this.update([`${UPDATE_RESERVE_ITEM}${at}`]);
+    postEvent<ReserveChange>(AppEvents.eventReserveChange, { matchId, isReserve: m.isBooked ? 1 : 0 });
   }
 }

@@ -45,7 +45,7 @@ export const RecommendBanner = observer(function RecommendBanner({ logic }: { lo
       >
         {pictures.map((src, i) => (
           <Swiper.Item key={i} onClick={() => openBanner(logic.bannerList[i])} data-banner={i} data-current={i === current ? '1' : '0'}>
-            <NetImage url={src} fit="cover" placeholder={placeholderPicture(BANNER_PLACEHOLDER, 'fill')} />
+            <NetImage url={src} fit="cover" placeholder={placeholderPicture(BANNER_PLACEHOLDER, 'fill')} priority={i === 0} />
           </Swiper.Item>
         ))}
       </Swiper>

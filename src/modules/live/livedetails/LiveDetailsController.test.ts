@@ -13,6 +13,7 @@ import { UserSession } from '@/data/local/UserSession';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { MineRepository } from '@/data/repository/mine/MineRepository';
 import { GlobalTimer } from '@/modules/main/GlobalTimer';
+import { NetworkException } from '@/network/exceptions';
 import { ResponseResult } from '@/network/ResponseResult';
 import { SuperPlayerFlags } from '@/player/SuperPlayerFlags';
 import { resetPlayerFlags } from '@/player/SuperPlayerFlags';
@@ -121,8 +122,13 @@ describe('opening a room', () => {
     expect([c.roomDetail, videos.length, SuperPlayerFlags.playError, c.roomState]).toEqual([undefined, 0, false, 1]);
   });
 
+  it('a transport failure is said and sets the player error; no stream is made', async () => {
+    const { c, videos } = open({ detail: () => new NetworkException('There is no internet connection') });
+    await settle();
+    expect([videos.length, SuperPlayerFlags.playError, toasts, c.roomDetail]).toEqual([0, true, ['网络异常，请稍后重试'], undefined]);
+  });
+
   it.each<[string, Partial<RoomAnswers>]>([
-    ['a transport failure', { detail: () => new Error('offline') }],
     ['a detail without "finalShowNum"', { detail: (id) => ok(detail({ roomId: id, finalShowNum: null })) }],
     ['a detail without "cover"', { detail: (id) => ok(detail({ roomId: id, cover: null })) }],
     ['a stream address that is not http(s)', { detail: (id) => ok(detail({ roomId: id, pullUrl: 'javascript:alert(1)' })) }],
@@ -282,6 +288,10 @@ describe('following the anchor', () => {
     await c.onFollowTap();
     expect([asked, calls.at(-1), c.followState, c.attentionCount]).toEqual([['确认取消关注主播吗?'], 'follow 501 1 2', 1, 12]);
     expect(toasts.at(-1)).toBe('操作太频繁');
+    // A dropped connection is said too; a second tap meanwhile sends nothing more.
+    answers.follow = () => new NetworkException('There is no internet connection');
+    await Promise.all([c.attention(), c.attention()]);
+    expect([calls.filter((x) => x === 'follow 501 1 2'), toasts.at(-1), c.followState]).toEqual([['follow 501 1 2', 'follow 501 1 2'], '网络异常，请稍后重试', 1]);
   });
 
   it('a guest\'s tap opens "/LOGIN" and sends nothing; without the anchor\'s id nothing is sent', async () => {

@@ -12,6 +12,8 @@ import { setPlayerFlag } from '@/player/SuperPlayerFlags';
 import { Routes } from '@/routes/RouteNames';
 import { safeHttpUrl } from '@/utils/UrlUtils';
 import { PageDialogs } from '@/widgets/dialog/PageDialogs';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
+import { NETWORK_FAILED, UserAction } from '@/widgets/state/UserAction';
 import { ZoomDrawerController } from '@/widgets/drawer/ZoomDrawerController';
 import type { LiveRoomChat } from './chat/LiveChatSeam';
 import { MatchDrawerState } from './drawer/MatchDrawerState';
@@ -64,20 +66,28 @@ export class LiveDetailsController extends BaseController {
   /** Whether "有料" shows, fixed when the room opens. */
   readonly hasExpertTab: boolean;
   chat: LiveRoomChat | undefined = undefined;
+  /** The detail of the room shown: the newest load wins, so a room switched away from drops its answer. */
+  readonly detail: ScreenLoad<LivingRoomDetailModel | null>;
+  /** The follow box's follow and unfollow. */
+  readonly following: UserAction;
 
   /** What the room and its tabs reach outside (fakes in tests). */
   readonly ports: LiveRoomPorts;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   /** Counts stream set-ups, so a late one that was replaced stays quiet. */
   private videoSeq = 0;
-  private attending = false;
 
   constructor({ roomId }: { roomId: number }, ports: Partial<LiveRoomPorts> = {}) {
     super();
     this.roomId = roomId;
-    this.ports = { ...appRoomPorts(), ...ports };
+    // Asked within the room: a page opened above by a link covers the question, and it leaves with the room.
+    const confirm = (q: string) => import('./widgets/PageConfirm').then(({ confirmInPage }) => confirmInPage(this.dialogs, q));
+    this.ports = { ...appRoomPorts(), confirm, ...ports };
     this.hasExpertTab = roomHasExpertTab();
     this.drawer = new MatchDrawerState(() => this.ports.game);
+    // A refusal says its words, else "房间不存在"; a failed request "网络异常，请稍后重试".
+    this.detail = new ScreenLoad<LivingRoomDetailModel | null>(this, { fetch: () => this.ports.live.getRoomPageDetail(this.roomId), failureText: '房间不存在', toastFailure: true });
+    this.following = new UserAction(this);
     this.guest = new GuestLoginRule(this, {
       timer: this.ports.timer,
       isLoggedIn: () => UserSession.current !== undefined,
@@ -91,10 +101,11 @@ export class LiveDetailsController extends BaseController {
       guest: false,
       hasExpertTab: false,
       chat: false,
+      detail: false,
+      following: false,
       ports: false,
       settleTimer: false,
       videoSeq: false,
-      attending: false,
     };
     autoObservable(this as LiveDetailsController, { ...plain, roomDetail: observableRef, videoController: observableRef });
   }
@@ -148,21 +159,21 @@ export class LiveDetailsController extends BaseController {
 
   /**
    * Loads the shown room's detail and applies it; an answer for a room no longer shown is
-   * dropped. A refusal toasts; a failure on the way to the stream sets the player's error flag.
+   * dropped. A refusal or a failed request is said; a failure on the way to the stream (the
+   * request's included) sets the player's error flag.
    */
   async getRoomDetail(): Promise<void> {
     const roomId = this.roomId;
-    const shown = () => !this.isClosed && this.roomId === roomId;
+    const d = await this.detail.load();
+    // Overtaken by a newer load (another room) or by the page's close: nothing of it applies.
+    if (d === undefined && this.detail.status !== 'failed') return;
     try {
-      const r = await this.ports.live.getRoomPageDetail(roomId);
-      if (!shown()) return;
-      if (r.code !== 200 || !r.data) {
-        // A success without a room has no words worth showing.
-        const words = r.code === 200 ? '' : (r.message ?? '').trim();
-        ToastUtil.showToast(words || '房间不存在');
+      if (d === undefined) {
+        if (this.detail.message === NETWORK_FAILED) setPlayerFlag('playError', true);
         return;
       }
-      const d = r.data;
+      // A success without a room has no words worth showing.
+      if (d === null) return ToastUtil.showToast('房间不存在');
       this.applyDetail(d);
       if (this.matchId !== 0) void this._handleTabar(this.matchId, d.matchType ?? 1);
       this.chat ??= this.ports.chat(this);
@@ -170,15 +181,15 @@ export class LiveDetailsController extends BaseController {
       this.guest.checkShowLoginDialog();
       await this.ports.wait(STREAM_DELAY_MS);
       // A newer detail (another room, or this one again) sets its own stream up.
-      if (!shown() || this.roomDetail !== d) return;
+      if (this.roomId !== roomId || this.roomDetail !== d) return;
       if (!d.pullUrl || !d.cover || !d.title || !d.finalShowNum) throw new Error('the room detail lacks its stream');
       await this.initVideoPlayer();
     } catch (e) {
-      if (!shown()) return;
+      if (this.roomId !== roomId) return;
       this.logger.d(`room ${roomId} failed: ${String(e)}`);
       setPlayerFlag('playError', true);
     } finally {
-      if (shown()) this.settleTabs();
+      if (this.roomId === roomId) this.settleTabs();
     }
   }
 
@@ -219,30 +230,15 @@ export class LiveDetailsController extends BaseController {
     });
   }
 
-  /** Follows or unfollows the anchor; the follow box changes when "eventOperAttention" comes back. */
+  /** Follows or unfollows the anchor; the follow box changes when "eventOperAttention" comes back. A failure is said. */
   async attention(): Promise<void> {
     const d = this.roomDetail;
     const targetId = d?.userId ?? 0;
     // Without the anchor's id there is nobody to follow.
-    if (!d || targetId === 0 || this.attending) return;
+    if (!d || targetId === 0) return;
     const unfollow = this.followState !== 0;
-    this.attending = true;
-    ToastUtil.showLoading();
-    let code = 0;
-    let message = '';
-    try {
-      const r = await this.ports.live.operAttention(targetId, 1, unfollow ? 2 : 1);
-      code = r.code;
-      message = r.message ?? '';
-    } catch (e) {
-      this.logger.d(`follow of ${targetId} failed: ${String(e)}`);
-    } finally {
-      ToastUtil.dismiss();
-      this.attending = false;
-    }
-    if (this.isClosed || code === 0) return;
-    if (code !== 200) return ToastUtil.showToast(message);
-    ToastUtil.showToast(unfollow ? '已取消关注' : '已关注');
+    const done = await this.following.run(() => this.ports.live.operAttention(targetId, 1, unfollow ? 2 : 1), { success: unfollow ? '已取消关注' : '已关注' });
+    if (!done?.ok) return;
     d.isAttention = unfollow ? 0 : 1;
     postEvent(AppEvents.eventOperAttention, unfollow ? 0 : 1);
   }

@@ -5,7 +5,7 @@ import type { LiveDetailsController } from './LiveDetailsController';
 import styles from './liveDetails.module.css';
 
 /** The room's tab indicator: an accent-blue line 2 thick and 26 wide, centred under the title, square ends. */
-export const CommonUnderlineTabIndicator = { height: 2, radius: 0, color: '#008CFF', indicatorWidth: 26 } as const;
+export const CommonUnderlineTabIndicator = { height: 2, radius: 0, color: '#0077D9', indicatorWidth: 26 } as const;
 
 /** A tab tap also closes any open keyboard. */
 function blurInput(): void {

@@ -77,14 +77,15 @@ describe('the ranking tab', () => {
     await vi.waitFor(async () => expect(await sent(s, TAB_PATHS.ranking)).toHaveLength(3), STANDIN_WAIT);
   });
 
-  it('a transport failure ends the pull-down as failed and keeps the rows', async () => {
+  it('a transport failure ends the pull-down as failed, keeps the rows and says so', async () => {
     const room = await openStandinRoom(1001);
     const { ranking } = tabsOf(room);
     await ranking.init();
     const rows = ranking.data;
     await s.script({ path: TAB_PATHS.ranking, times: 1, hangUp: true });
+    toasts.length = 0;
     await ranking.getData();
-    expect([ranking.refreshController.header, ranking.data]).toEqual(['failed', rows]);
+    expect([ranking.refreshController.header, ranking.data, toasts]).toEqual(['failed', rows, ['加载失败']]);
   });
 
   it.each([
@@ -138,8 +139,9 @@ describe('the expert tab', () => {
     expect(await expert.loadData()).toBe(true);
     expect([expert.plans.map((p) => p.code), expert.refreshController.header]).toEqual([['P1'], 'completed']);
     await s.script({ path: TAB_PATHS.expert, times: 1, hangUp: true });
+    toasts.length = 0;
     await expert.loadData();
-    expect([expert.plans.length, expert.refreshController.header]).toEqual([1, 'failed']);
+    expect([expert.plans.length, expert.refreshController.header, toasts]).toEqual([1, 'failed', ['加载失败']]);
   });
 });
 

@@ -1,4 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const shown = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: (t?: string | null) => void (t && shown.push(t)), showLoading: () => {}, dismiss: () => {} } }));
 import { openStandin } from '../../../../standin/testing';
 import { container } from '@/core/kernel/Container';
 import { UserSession } from '@/data/local/UserSession';
@@ -21,14 +24,14 @@ const STANDIN = { timeout: 10_000 };
 const ROOM = { anchorId: 501, roomId: 1001, nickName: '阿岚说球' };
 
 function open(ports: Partial<NoblePorts> = {}, args: NobleArgs = ROOM, answer = true) {
-  const toasts: string[] = [];
+  const toasts = shown;
+  toasts.length = 0;
   const asked: string[] = [];
   const logins: number[] = [];
   const knob = { answer };
   const c = container.put(
     new NobleController(args, {
       req: container.shared(LiveApiReq),
-      toast: (t) => toasts.push(t),
       confirm: async (t) => (asked.push(t), knob.answer),
       loggedIn: () => UserSession.isLogin,
       openLogin: async () => void logins.push(1),
@@ -73,7 +76,16 @@ describe('the nobility catalogue and its purchase against the stand-in', () => {
     await c.onBuyTap();
     expect([logins, asked]).toEqual([[1], []]);
     expect(await sent(s, '/pay/room/nobility/purchase')).toEqual([]);
-    expect(c.balance).toBe(1200.5);
+    await vi.waitFor(() => expect(c.balance).toBe(1200.5), STANDIN);
+  });
+
+  it('a failed catalogue is said by the retry view\'s state; a retry loads it', async () => {
+    await s.script({ path: '/pay/room/nobility/list', times: 1, status: 500, body: 'boom' });
+    const { c } = open();
+    await vi.waitFor(() => expect(c.catalogue.view).toBe('failed'), STANDIN);
+    expect([c.catalogue.message, c.nobilityList]).toEqual(['网络异常，请稍后重试', []]);
+    await c.catalogue.retry();
+    expect(c.nobilityList).toHaveLength(5);
   });
 
   it('a refused purchase toasts the server\'s reason and does not reload', async () => {

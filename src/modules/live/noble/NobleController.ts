@@ -1,13 +1,14 @@
-import { observableShallow } from 'mobx';
+import { observableShallow, reaction } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
-import { LazyToast } from '@/core/LazyToast';
 import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
-import { diamondBalanceText, type Nobility } from '@/data/response/live/NobleModel';
+import { diamondBalanceText, type NobleModel, type Nobility } from '@/data/response/live/NobleModel';
 import { Routes } from '@/routes/RouteNames';
-import { failureMessage } from '@/widgets/state/failureMessage';
+import { PageDialogs } from '@/widgets/dialog/PageDialogs';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
+import { UserAction } from '@/widgets/state/UserAction';
 import { buildRights } from './nobleRights';
 
 export const SHORT_OF_DIAMONDS = '球钻余额不足';
@@ -25,19 +26,18 @@ export interface NobleArgs {
 /** What the page reaches outside itself; tests hand in fakes. */
 export interface NoblePorts {
   req: Pick<LiveApiReq, 'getNobleList' | 'purchaseNoble'>;
-  toast(text: string): void;
-  /** The kit's confirmation with "取消" and "确认": true for "确认". It closes with the page. */
+  /** A question with "取消" and "确认": true for "确认"; false when it closes with the page. */
   confirm(text: string): Promise<boolean>;
   loggedIn(): boolean;
   /** Opens the login page; resolves once the user is back. */
   openLogin(): Promise<unknown>;
 }
 
-export function appNoblePorts(): NoblePorts {
+/** The app's ports; the questions are asked within the page's own dialogs. */
+export function appNoblePorts(dialogs: PageDialogs): NoblePorts {
   return {
     req: container.shared(LiveApiReq),
-    toast: (t) => LazyToast.showToast(t),
-    confirm: (t) => import('@/widgets/confirmDialog').then(({ confirmDialog }) => confirmDialog(t)),
+    confirm: (t) => import('@/modules/live/livedetails/widgets/PageConfirm').then(({ confirmInPage }) => confirmInPage(dialogs, t)),
     loggedIn: () => UserSession.isLogin,
     openLogin: () => Nav.toNamed(Routes.login),
   };
@@ -66,19 +66,31 @@ export class NobleController extends BaseController {
   readonly anchorId: number | null;
   readonly roomId: number | null;
   readonly #ports: NoblePorts;
+  /** The catalogue with the viewer's balance, loaded again after a login or a purchase. */
+  readonly catalogue: ScreenLoad<NobleModel>;
+  readonly buying = new UserAction(this);
+  /** The page's questions ("球钻余额不足", a purchase's): a page opened above covers them. */
+  readonly dialogs = new PageDialogs();
   /** A purchase from its question to its answer (or a login on its way): one at a time. */
   #purchasing = false;
 
-  constructor(args: NobleArgs, ports: NoblePorts = appNoblePorts()) {
+  constructor(args: NobleArgs, ports?: NoblePorts) {
     super();
-    this.#ports = ports;
+    this.#ports = ports ?? appNoblePorts(this.dialogs);
     this.nickName = args.nickName;
     this.anchorId = args.anchorId;
     this.roomId = args.roomId;
-    autoObservable(this as NobleController, { nobilityList: observableShallow, nickName: false, anchorId: false, roomId: false });
+    this.catalogue = new ScreenLoad(this, {
+      fetch: () => this.#ports.req.getNobleList(),
+      reloadOnLogin: true,
+      isEmpty: (m) => !m.identities?.length,
+    });
+    autoObservable(this as NobleController, { nobilityList: observableShallow, nickName: false, anchorId: false, roomId: false, catalogue: false, buying: false, dialogs: false });
   }
 
   override onInit(): void {
+    this.own(reaction(() => this.catalogue.value, (m) => m && this.apply(m.balance, m.identities)));
+    this.own(() => this.dialogs.closeAll());
     void this.getNobleList();
   }
 
@@ -94,15 +106,9 @@ export class NobleController extends BaseController {
     if (index >= 0 && index < this.nobilityList.length) this.tabIndex = index;
   }
 
-  /** Loads the catalogue; a failure keeps what the page shows and says nothing. */
+  /** Loads the catalogue; a failure keeps what the page shows and is said (the retry view before any). */
   async getNobleList(): Promise<void> {
-    try {
-      const r = await this.#ports.req.getNobleList();
-      if (this.isClosed || r.code !== 200 || !r.data) return;
-      this.apply(r.data.balance, r.data.identities);
-    } catch (e) {
-      this.logger.d(`nobility list not loaded: ${String(e)}`);
-    }
+    await this.catalogue.load();
   }
 
   private apply(balance: number | null | undefined, identities: Nobility[] | null | undefined): void {
@@ -131,9 +137,9 @@ export class NobleController extends BaseController {
     if (this.#purchasing) return;
     this.#purchasing = true;
     try {
+      // Back logged in, the catalogue reloads itself with the balance.
       if (!this.#ports.loggedIn()) {
         await this.#ports.openLogin();
-        if (!this.isClosed && this.#ports.loggedIn()) await this.getNobleList();
         return;
       }
       if (this.balance <= 0) {
@@ -142,7 +148,8 @@ export class NobleController extends BaseController {
       }
       const rank = this.selected;
       if (rank?.id == null || this.anchorId === null || this.roomId === null) return;
-      if (!(await this.#ports.confirm(rank.purchaseQuestion)) || this.isClosed) return;
+      // The question closes unanswered with its page.
+      if (!(await this.#ports.confirm(rank.purchaseQuestion))) return;
       await this.send(rank.id);
     } finally {
       this.#purchasing = false;
@@ -161,19 +168,9 @@ export class NobleController extends BaseController {
   }
 
   private async send(nobilityId: number): Promise<void> {
-    if (this.anchorId === null || this.roomId === null) return;
-    let said: string;
-    let bought = false;
-    try {
-      const r = await this.#ports.req.purchaseNoble(this.anchorId, nobilityId, this.roomId);
-      bought = r.code === 200;
-      said = bought ? PURCHASED : failureMessage(r, NOT_PURCHASED);
-    } catch (e) {
-      this.logger.d(`nobility purchase failed: ${String(e)}`);
-      said = failureMessage(e, NOT_PURCHASED);
-    }
-    if (this.isClosed) return;
-    this.#ports.toast(said);
-    if (bought) await this.getNobleList();
+    const { anchorId, roomId } = this;
+    if (anchorId === null || roomId === null) return;
+    const bought = await this.buying.run(() => this.#ports.req.purchaseNoble(anchorId, nobilityId, roomId), { success: PURCHASED, failure: NOT_PURCHASED });
+    if (bought?.ok) await this.getNobleList();
   }
 }

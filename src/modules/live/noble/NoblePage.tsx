@@ -9,6 +9,8 @@ import { UtilsColor } from '@/utils/UtilsColor';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NetImage } from '@/widgets/image/NetImage';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
+import { PageDialogHost } from '@/widgets/dialog/PageDialogHost';
+import { StateView } from '@/widgets/state/StateView';
 import { LineTabBar } from '@/widgets/tabbar/LineTabBar';
 import { NobleController } from './NobleController';
 import { bubbleDots } from './nobleRights';
@@ -39,9 +41,13 @@ export default observer(function NoblePage() {
         <div className={styles.pages}>
           {list.length > 0 ? (
             <SwipePager index={c.tabIndex} count={list.length} onIndexChange={(i) => c.selectTab(i)} page={(i) => <RankPage c={c} rank={list[i]} />} />
-          ) : null}
+          ) : (
+            // Before any rank: loading, the failure with its retry, or nothing to buy.
+            <StateView load={c.catalogue}>{() => null}</StateView>
+          )}
         </div>
         <div className={styles.inset} />
+        <PageDialogHost dialogs={c.dialogs} />
       </div>
     </BaseView>
   );

@@ -6,7 +6,6 @@ vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: (t: string) => toas
 import { openStandin } from '../../../../standin/testing';
 import { container } from '@/core/kernel/Container';
 import { Nav, type Navigator } from '@/core/Nav';
-import { PageState } from '@/core/PageState';
 import { UserSession } from '@/data/local/UserSession';
 import { LiveRankPopularAnchor, LiveRankPopularAnchorPageModel } from '@/data/response/live/LiveRankPopularAnchorPageModel';
 import { ResponseResult } from '@/network/ResponseResult';
@@ -43,7 +42,7 @@ async function open(): Promise<LiveRankController> {
   return c;
 }
 const asked = async () => (await sent(s, '/api/rank/anchor', '/api/rank/price')).map((e) => `${e.path}?${e.rawQuery}`);
-const settled = (c: LiveRankController) => vi.waitFor(() => expect(c.pageState).toBe(PageState.DEFAULT));
+const settled = (c: LiveRankController) => vi.waitFor(() => expect(c.boards.some((b) => b.loading)).toBe(false), { timeout: 5000 });
 
 describe('the anchor ranking', () => {
   it('opens on the week of "人气主播榜", switches period and board, keeping the period', async () => {
@@ -69,15 +68,27 @@ describe('the anchor ranking', () => {
     await new Promise((r) => setTimeout(r, 450));
     expect(c.popularPage?.refreshTime).not.toBe('old');
     expect(c.popularList.length).toBeGreaterThan(0);
-    expect(c.pageState).toBe(PageState.DEFAULT);
+    expect(c.currentLoad.view).toBe('data');
   });
 
-  it('keeps the board after a failed load and takes the loading box away', async () => {
+  it.each([
+    ['a transport failure', { hangUp: true }, '网络异常，请稍后重试'],
+    ['a refusal', { code: 500, message: '榜单统计中' }, '榜单统计中'],
+  ])('keeps the board after %s of a reload and says it', async (_what, script, said) => {
     const c = await open();
     const rows = c.popularList;
-    await s.script({ path: '/api/rank/anchor', times: 1, hangUp: true });
+    await s.script({ path: '/api/rank/anchor', times: 1, ...script });
     await c.refreshData();
-    expect([c.popularList, c.pageState]).toEqual([rows, PageState.DEFAULT]);
+    expect([c.popularList, c.currentLoad.view, toasts]).toEqual([rows, 'data', [said]]);
+  });
+
+  it('shows the retry view after a failed first load, and its retry loads the board', async () => {
+    await s.script({ path: '/api/rank/anchor', times: 1, code: 500, message: '榜单统计中' });
+    const c = container.put(new LiveRankController());
+    await vi.waitFor(() => expect(c.currentLoad.view).toBe('failed'));
+    expect([c.currentLoad.message, toasts]).toEqual(['榜单统计中', []]);
+    await c.currentLoad.retry();
+    expect([c.currentLoad.view, c.popularList.length > 0]).toEqual(['data', true]);
   });
 
   it.each([
@@ -92,9 +103,10 @@ describe('the anchor ranking', () => {
   it('puts rows 2, 1 and 3 on the podium and lists the rest from the fourth', () => {
     const c = container.put(new LiveRankController({ getPopularAnchorRank: () => new Promise(() => {}), getRichMasterRank: () => new Promise(() => {}) }));
     const rows = (n: number) => Array.from({ length: n }, (_, i) => LiveRankPopularAnchor.fromMap({ userId: i + 1 }));
-    c.popularList = rows(2);
+    const board = (n: number) => c.boards[RankBoard.popular].set(LiveRankPopularAnchorPageModel.fromMap({ rankList: rows(n).map((r) => ({ userId: r.userId })) }));
+    board(2);
     expect([c.screenModel(0)?.userId, c.screenModel(1)?.userId, c.screenModel(2), c.screenModels]).toEqual([2, 1, undefined, []]);
-    c.popularList = rows(5);
+    board(5);
     expect(c.screenModels.map((r) => r.userId)).toEqual([4, 5]);
   });
 
@@ -116,12 +128,13 @@ describe('the anchor ranking', () => {
     await fetch(`${s.hosts.aapi}/api/attention/operAttention?targetId=${target}&operateType=1&type=1`, { headers: { AccessToken: u.token } });
     await s.clearJournal();
     UserSession.save({ token: u.token });
-    await vi.waitFor(async () => expect(await asked()).toEqual(['/api/rank/price?rankType=1']));
+    // Both boards shown so far are loaded again, each for the period shown.
+    await vi.waitFor(async () => expect((await asked()).sort()).toEqual(['/api/rank/anchor?rankType=1', '/api/rank/price?rankType=1']));
     await settled(c);
     expect(c.richList.filter((r) => r.isFollowed).map((r) => r.userId)).toEqual([target]);
     await s.clearJournal();
     await UserSession.clear();
-    await vi.waitFor(async () => expect(await asked()).toEqual(['/api/rank/price?rankType=1']));
+    await vi.waitFor(async () => expect((await asked()).sort()).toEqual(['/api/rank/anchor?rankType=1', '/api/rank/price?rankType=1']));
     await settled(c);
     expect(c.richList.filter((r) => r.isFollowed)).toEqual([]);
   });
@@ -177,6 +190,6 @@ describe('the anchor ranking', () => {
     const c = container.put(new LiveRankController({ getPopularAnchorRank: () => Promise.resolve(new ResponseResult(200, 'ok', page)), getRichMasterRank: () => Promise.resolve(new ResponseResult<LiveRankPopularAnchorPageModel>(500, 'x', null)) }));
     await vi.waitFor(() => expect(c.popularList).toHaveLength(1));
     await c.getRichData(1);
-    expect(c.richPage).toBeUndefined();
+    expect([c.richPage, c.boards[RankBoard.rich].view]).toEqual([undefined, 'failed']);
   });
 });

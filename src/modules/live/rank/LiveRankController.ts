@@ -1,16 +1,16 @@
-import { observableRef, observableShallow, reaction } from 'mobx';
+import { observableRef } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
 import { DESIGN_WIDTH } from '@/core/extensions/ScreenFit';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
-import { UserSession } from '@/data/local/UserSession';
 import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
 import { popularText, type LiveRankPopularAnchor, type LiveRankPopularAnchorPageModel } from '@/data/response/live/LiveRankPopularAnchorPageModel';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import { PageController } from '@/widgets/animation/PageController';
 import { TabController } from '@/widgets/animation/TabController';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { FollowFlow } from '../interesting/common/FollowFlow';
 
 /** The two boards, in tab order. */
@@ -29,7 +29,9 @@ type RankReq = Pick<LiveApiReq, 'getPopularAnchorRank' | 'getRichMasterRank'>;
 /**
  * The anchor ranking: two boards ("人气主播榜", "壕气达人榜") by three periods ("rankType" 1
  * week, 2 month, 3 all time), the podium of the first three and the list below, and the
- * follow of each anchor. Each board shows only the answer to its latest request.
+ * follow of each anchor. Each board is one screen load: its newest request wins, a failure
+ * is said, and a login, a logout or another account loads it again (the follow flags are
+ * the viewer's).
  */
 export class LiveRankController extends BaseController {
   rankState: LiveRankState | undefined = undefined;
@@ -38,37 +40,29 @@ export class LiveRankController extends BaseController {
   readonly periodTitles = ['周榜', '月榜', '总榜'] as const;
   periodIndex = 0;
   readonly podiumFrames = ['live/live_rank_second_anchor', 'live/live_rank_first_anchor', 'live/live_rank_third_anchor'] as const;
-  popularList: LiveRankPopularAnchor[] = [];
-  popularPage: LiveRankPopularAnchorPageModel | undefined = undefined;
-  richList: LiveRankPopularAnchor[] = [];
-  richPage: LiveRankPopularAnchorPageModel | undefined = undefined;
   tabIndex: RankBoard = RankBoard.popular;
   readonly follow: FollowFlow;
-  /** The latest request of each board; an older answer is dropped. */
-  private readonly latest = [0, 0];
-  private loads = 0;
-  /** The token the last load was sent with (the stored session is published a turn after it is first read). */
-  private askedAs = '';
+  /** The two boards' loads, by `RankBoard`; each asks for the period shown when it starts. */
+  readonly boards: readonly [ScreenLoad<LiveRankPopularAnchorPageModel>, ScreenLoad<LiveRankPopularAnchorPageModel>];
 
   constructor(
     readonly req: RankReq = container.shared(LiveApiReq),
     readonly repository: InterestingRepository = container.shared(InterestingRepository),
   ) {
     super();
-    this.follow = new FollowFlow(() => this.repository);
+    this.follow = new FollowFlow(() => this.repository, this);
+    const board = (ask: (rankType: number) => Promise<ResponseResult<LiveRankPopularAnchorPageModel>>) =>
+      new ScreenLoad<LiveRankPopularAnchorPageModel>(this, { fetch: () => ask(this.periodIndex + 1), reloadOnLogin: true, isEmpty: () => false });
+    this.boards = [board((t) => this.req.getPopularAnchorRank(t)), board((t) => this.req.getRichMasterRank(t))];
     autoObservable(this as LiveRankController, {
       req: false,
       repository: false,
       follow: false,
-      ...({ askedAs: false } as object),
+      boards: false,
       itemWidth: false,
       periodTitles: false,
       podiumFrames: false,
       rankState: observableRef,
-      popularList: observableShallow,
-      richList: observableShallow,
-      popularPage: observableRef,
-      richPage: observableRef,
     });
   }
 
@@ -81,21 +75,35 @@ export class LiveRankController extends BaseController {
         if (tc.index !== this.tabIndex) this.selectBoard(tc.index as RankBoard);
       }),
       () => tc.dispose(),
-      // The follow flags are the viewer's: a login, a logout or another account loads the board shown again.
-      reaction(
-        () => UserSession.currentOb.get()?.token ?? '',
-        (token) => {
-          if (token !== this.askedAs) void this.refreshData();
-        },
-      ),
     );
     void this.getPopularData(1);
+  }
+
+  get popularPage(): LiveRankPopularAnchorPageModel | undefined {
+    return this.boards[RankBoard.popular].value;
+  }
+
+  get richPage(): LiveRankPopularAnchorPageModel | undefined {
+    return this.boards[RankBoard.rich].value;
+  }
+
+  get popularList(): readonly LiveRankPopularAnchor[] {
+    return this.popularPage?.rankList ?? [];
+  }
+
+  get richList(): readonly LiveRankPopularAnchor[] {
+    return this.richPage?.rankList ?? [];
   }
 
   /** The board of the tab controller's index, loaded again for the period shown. */
   selectBoard(board: RankBoard): void {
     this.tabIndex = board;
-    void this.load(board, this.periodIndex + 1);
+    void this.load(board);
+  }
+
+  /** The load of the board shown. */
+  get currentLoad(): ScreenLoad<LiveRankPopularAnchorPageModel> {
+    return this.boards[this.tabIndex];
   }
 
   get currentList(): readonly LiveRankPopularAnchor[] {
@@ -103,57 +111,38 @@ export class LiveRankController extends BaseController {
   }
 
   get currentPage(): LiveRankPopularAnchorPageModel | undefined {
-    return this.tabIndex === RankBoard.popular ? this.popularPage : this.richPage;
+    return this.currentLoad.value;
   }
 
   getPopularData(rankType: number): Promise<void> {
-    return this.load(RankBoard.popular, rankType);
+    this.periodIndex = rankType - 1;
+    return this.load(RankBoard.popular);
   }
 
   getRichData(rankType: number): Promise<void> {
-    return this.load(RankBoard.rich, rankType);
+    this.periodIndex = rankType - 1;
+    return this.load(RankBoard.rich);
   }
 
   /** The board of the tab shown, for the period shown. */
   refreshData(): Promise<void> {
-    return this.load(this.rankState?.tabController.index === RankBoard.rich ? RankBoard.rich : RankBoard.popular, this.periodIndex + 1);
+    return this.load(this.rankState?.tabController.index === RankBoard.rich ? RankBoard.rich : RankBoard.popular);
   }
 
   /** A tap on period item `index`. */
   onPeriodTap(index: number): void {
     this.periodIndex = index;
-    void this.load(this.tabIndex, index + 1);
+    void this.load(this.tabIndex);
   }
 
-  private async load(board: RankBoard, rankType: number): Promise<void> {
-    const ticket = ++this.latest[board];
-    this.askedAs = UserSession.token;
-    const request: Promise<ResponseResult<LiveRankPopularAnchorPageModel>> =
-      board === RankBoard.popular ? this.req.getPopularAnchorRank(rankType) : this.req.getRichMasterRank(rankType);
-    this.loads++;
-    await this.callDataService(request, {
-      onSuccess: (r) => {
-        if (ticket !== this.latest[board] || r.code !== 200 || !r.data) return;
-        if (board === RankBoard.popular) {
-          this.popularPage = r.data;
-          this.popularList = r.data.rankList ?? [];
-        } else {
-          this.richPage = r.data;
-          this.richList = r.data.rankList ?? [];
-        }
-      },
-      onError: (e) => this.logger.d(`ranking ${board} not loaded: ${e.message}`),
-      // The loading box stays while any load runs.
-      onComplete: () => {
-        if (--this.loads === 0) this.resetPageState();
-      },
-    });
+  private async load(board: RankBoard): Promise<void> {
+    await this.boards[board].load();
   }
 
   /** Follows or unfollows the row's anchor ("/LOGIN" first when nobody is logged in); success reloads the board. */
   async onSubOrUnSub(row: LiveRankPopularAnchor): Promise<void> {
     const changed = await this.follow.toggle({ userId: row.userId === null ? null : row.followTargetId, follow: row.isAttention });
-    if (changed !== null && !this.isClosed) await this.refreshData();
+    if (changed !== null) await this.refreshData();
   }
 
   handlePorpular(n: number | null | undefined): string {
@@ -175,7 +164,8 @@ export class LiveRankController extends BaseController {
   async openPodiumUser(row: LiveRankPopularAnchor | undefined): Promise<void> {
     if (!row || this.rankState?.tabController.index !== RankBoard.popular) return;
     await Nav.toNamed(Routes.userInfo, { parameters: userPageParameters(row) });
-    if (!this.isClosed) await this.refreshData();
+    // A load after the page closed is dropped by the road.
+    await this.refreshData();
   }
 
   /** A list row: the user page; nothing on return. */

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { BaseView } from '@/core/BaseView';
 import { useController } from '@/core/useController';
 import { SwipePager } from '@/modules/game/category/SwipePager';
+import { StateView } from '@/widgets/state/StateView';
 import { LineTabBar } from '@/widgets/tabbar/LineTabBar';
 import { VKNavBack } from '@/widgets/scaffold/VKNavBack';
 import { LiveRankController, RANK_TABS } from './LiveRankController';
@@ -36,12 +37,18 @@ const TitleBar = observer(function TitleBar({ c }: { c: LiveRankController }) {
   );
 });
 
-/** Both pages draw the board of the tab shown. */
+/** Both pages draw the board of the tab shown: loading, its failure with a retry, or the podium and the list. */
 const Board = observer(function Board({ c }: { c: LiveRankController }) {
   return (
     <div className={styles.content}>
-      <LiveRankTop3Widget c={c} />
-      <LiveRankTopListWidget c={c} />
+      <StateView load={c.currentLoad}>
+        {() => (
+          <>
+            <LiveRankTop3Widget c={c} />
+            <LiveRankTopListWidget c={c} />
+          </>
+        )}
+      </StateView>
     </div>
   );
 });

@@ -1,4 +1,13 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const toasts = vi.hoisted(() => ({ shown: [] as string[], loading: 0 }));
+vi.mock('@/core/ToastUtil', () => ({
+  ToastUtil: {
+    showToast: (t?: string | null) => void (t && toasts.shown.push(t)),
+    showLoading: () => void toasts.loading++,
+    dismiss: () => void (toasts.loading = Math.max(0, toasts.loading - 1)),
+  },
+}));
 import { openStandin } from '../../../../standin/testing';
 import { container } from '@/core/kernel/Container';
 import { UserSession } from '@/data/local/UserSession';
@@ -26,8 +35,9 @@ async function formOf(e: JournalEntry & { headers?: Record<string, string> }): P
 }
 
 function open(args: Record<string, unknown> = { roomId: 1001, roomNum: '881001' }, over: Partial<ReportPorts> = {}) {
-  const shown: string[] = [];
-  let loading = 0;
+  const shown = toasts.shown;
+  shown.length = 0;
+  toasts.loading = 0;
   const uploads: Blob[] = [];
   const left: string[] = [];
   const logic = container.put(
@@ -40,13 +50,10 @@ function open(args: Record<string, unknown> = { roomId: 1001, roomNum: '881001' 
       loggedIn: () => UserSession.isLogin,
       openLogin: () => left.push('login'),
       close: () => left.push('closed'),
-      toast: (t) => shown.push(t),
-      showLoading: () => void loading++,
-      dismiss: () => void loading--,
       ...over,
     }),
   );
-  return { logic, shown, uploads, left, loading: () => loading };
+  return { logic, shown, uploads, left, loading: () => toasts.loading };
 }
 
 async function login() {

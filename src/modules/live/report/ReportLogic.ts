@@ -1,13 +1,13 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
-import { LazyToast } from '@/core/LazyToast';
+import { ToastUtil } from '@/core/ToastUtil';
 import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import { Routes } from '@/routes/RouteNames';
-import { failureMessage } from '@/widgets/state/failureMessage';
+import { UserAction } from '@/widgets/state/UserAction';
 
 export const REPORT_SENT = '您的举报已提交';
 export const ROOM_MISSING = '请输入举报房间号';
@@ -24,23 +24,20 @@ export interface ReportPorts {
   upload(file: Blob): Promise<string>;
   loggedIn(): boolean;
   openLogin(): void;
-  /** Leaves the page (after a report was taken). */
+  /** Leaves the page (after a report was taken); nothing once it has left. */
   close(): void;
-  toast(text: string): void;
-  showLoading(): void;
-  dismiss(): void;
 }
 
-export function appReportPorts(): ReportPorts {
+/** The app's ports of the report page of route entry `pageId`. */
+export function appReportPorts(pageId?: string): ReportPorts {
   return {
     req: container.shared(LiveApiReq),
     upload: (file) => container.shared(MineRemoteSource).uploadFile(file),
     loggedIn: () => UserSession.isLogin,
     openLogin: () => void Nav.toNamed(Routes.login),
-    close: () => Nav.back(),
-    toast: (t) => LazyToast.showToast(t),
-    showLoading: () => LazyToast.showLoading(),
-    dismiss: () => LazyToast.dismiss(),
+    close: () => {
+      if (pageId !== undefined && Nav.top?.id === pageId) Nav.back();
+    },
   };
 }
 
@@ -75,7 +72,8 @@ function roomArg(v: unknown): string | null {
 export class ReportLogic extends BaseController {
   readonly state = new ReportState();
   readonly #ports: ReportPorts;
-  #submitting = false;
+  /** The upload and the report, one at a time, each with the loading box and its failure said. */
+  readonly sending = new UserAction(this);
   /** A report was taken: the page is on its way out and takes no second one. */
   #sent = false;
 
@@ -85,7 +83,7 @@ export class ReportLogic extends BaseController {
     super();
     this.#args = args;
     this.#ports = ports;
-    autoObservable(this as ReportLogic, { state: false });
+    autoObservable(this as ReportLogic, { state: false, sending: false });
   }
 
   override onInit(): void {
@@ -125,42 +123,28 @@ export class ReportLogic extends BaseController {
    * box leaves in every case.
    */
   async onSubmitClick(): Promise<void> {
-    if (this.#submitting || this.#sent) return;
+    if (this.sending.busy || this.#sent) return;
     const { roomId, content } = this.state;
-    if (!roomId) return this.#ports.toast(ROOM_MISSING);
-    if (!content) return this.#ports.toast(CONTENT_MISSING);
+    if (!roomId) return ToastUtil.showToast(ROOM_MISSING);
+    if (!content) return ToastUtil.showToast(CONTENT_MISSING);
     // A guest's report stops at the login; nothing is uploaded for it.
     if (!this.#ports.loggedIn()) return this.#ports.openLogin();
-    this.#submitting = true;
-    this.#ports.showLoading();
-    let said: string | undefined;
-    try {
-      if (this.state.image && this.state.imageUrl === null) {
-        const image = this.state.image;
-        const url = await this.#ports.upload(image);
-        if (url === '') return;
-        this.setImageUrl(image, url);
-      }
-      const s = this.state;
-      const r = await this.#ports.req.reportLiveRoom(s.contact, content, s.image ? s.imageUrl : null, roomId, s.roomNum ?? '');
-      if (r.code === 200) {
-        this.#sent = true;
-        said = REPORT_SENT;
-      } else said = failureMessage(r, REPORT_FAILED);
-    } catch (e) {
-      this.logger.d(`report not sent: ${String(e)}`);
-      said = failureMessage(e, REPORT_FAILED);
-    } finally {
-      this.#submitting = false;
-      this.#ports.dismiss();
+    const image = this.state.image;
+    if (image && this.state.imageUrl === null) {
+      // The upload says its own failure and gives "".
+      const uploaded = await this.sending.run(() => this.#ports.upload(image));
+      if (!uploaded?.ok || !uploaded.data) return;
+      this.setImageUrl(image, uploaded.data);
     }
-    // A page left meanwhile is gone with its form: nothing to say or close.
-    if (this.isClosed || said === undefined) return;
-    this.#ports.toast(said);
-    if (this.#sent) {
-      this.clearForm();
-      this.#ports.close();
-    }
+    const s = this.state;
+    const sent = await this.sending.run(() => this.#ports.req.reportLiveRoom(s.contact, content, s.image ? s.imageUrl : null, roomId, s.roomNum ?? ''), {
+      success: REPORT_SENT,
+      failure: REPORT_FAILED,
+    });
+    if (!sent?.ok) return;
+    this.#sent = true;
+    this.clearForm();
+    this.#ports.close();
   }
 
   private clearForm(): void {

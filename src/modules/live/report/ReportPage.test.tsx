@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: () => {}, showLoading: () => {}, dismiss: () => {} } }));
 import { fireEvent, render, screen } from '@testing-library/react';
 import { container } from '@/core/kernel/Container';
 import { ResponseResult } from '@/network/ResponseResult';
@@ -22,9 +24,6 @@ function page(args: Record<string, unknown>) {
       loggedIn: () => true,
       openLogin: () => {},
       close: () => {},
-      toast: () => {},
-      showLoading: () => {},
-      dismiss: () => {},
     }),
   );
   logic.onInit();

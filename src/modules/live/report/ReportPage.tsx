@@ -64,7 +64,7 @@ export default observer(function ReportPage() {
             />
           </div>
           <div className={styles.submit}>
-            <VKButton height={55} radius={28} color={0xff008cff} text="确认提交" onTap={() => void logic.onSubmitClick()} />
+            <VKButton height={55} radius={28} color={0xff0077d9} text="确认提交" onTap={() => void logic.onSubmitClick()} />
           </div>
         </div>
       }

@@ -64,6 +64,35 @@ describe('the booked matches', () => {
     await vi.waitFor(() => expect(logic.reserveList).toEqual([]));
   });
 
+  it.each([
+    ['a refusal', { code: 500, message: '比赛已开始' }, '比赛已开始'],
+    ['a refusal without words', { code: 500, message: '' }, '取消预约失败'],
+    ['a transport failure', { hangUp: true }, '网络异常，请稍后重试'],
+  ])('says %s of a cancellation and keeps the booking listed', async (_what, script, said) => {
+    const [a] = await hotIds();
+    await book(a);
+    const { logic, ask } = open([true]);
+    await vi.waitFor(() => expect(bookedIds(logic)).toEqual([a]));
+    await s.script({ path: '/api/attention/operAttention', times: 1, ...script });
+    await logic.cancelReserve(logic.reserveList[0].list![0], ask);
+    expect([toasts, bookedIds(logic)]).toEqual([[said], [a]]);
+  });
+
+  it('sends one cancellation at a time: a second tap while one runs asks nothing', async () => {
+    const [a] = await hotIds();
+    await book(a);
+    const { logic, ask, asked } = open([true, true]);
+    await vi.waitFor(() => expect(bookedIds(logic)).toEqual([a]));
+    await s.clearJournal();
+    await s.script({ path: '/api/attention/operAttention', times: 1, delayMs: 200 });
+    const row = logic.reserveList[0].list![0];
+    const first = logic.cancelReserve(row, ask);
+    await vi.waitFor(async () => expect(await sent(s, '/api/attention/operAttention')).toHaveLength(1));
+    await logic.cancelReserve(row, ask);
+    await first;
+    expect([asked.length, (await sent(s, '/api/attention/operAttention')).length, toasts]).toEqual([1, 1, ['已取消预约']]);
+  });
+
   it('sends no cancellation for a booking without an id', async () => {
     const { logic, ask } = open([true]);
     await logic.cancelReserve(ReserveInnerList.fromJson({ matchType: 1 }), ask);

@@ -1,4 +1,8 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: (t: string) => toasts.push(t), showLoading: () => {}, dismiss: () => {} } }));
+
 import { openStandin } from '../../../../standin/testing';
 import { container } from '@/core/kernel/Container';
 import { SPManager } from '@/data/local/SPManager';
@@ -7,7 +11,10 @@ import { CLEAR_HISTORY_TITLE, LiveSearchController, SEARCH_HISTORY_KEY } from '.
 
 const s = await openStandin();
 afterAll(() => s.close());
-beforeEach(() => freshLobby(s));
+beforeEach(() => {
+  toasts.length = 0;
+  return freshLobby(s);
+});
 afterEach(() => closeLobby());
 
 function open(): LiveSearchController {
@@ -84,12 +91,32 @@ describe('submitting', () => {
   });
 
   it.each([
-    ['another code', { code: 500, message: '服务繁忙' }],
-    ['a transport failure', { hangUp: true }],
-  ])('stays on the history after %s, with the word added', async (_what, script) => {
+    ['another code', { code: 500, message: '服务繁忙' }, '服务繁忙'],
+    ['a transport failure', { hangUp: true }, '网络异常，请稍后重试'],
+  ])('stays on the history after %s, with the word added, and says it', async (_what, script, said) => {
     const c = open();
     await s.script({ path: '/api/search/info', times: 1, ...script });
     await submit(c, '阿岚');
-    expect([c.showResult, c.historyWords]).toEqual([false, ['阿岚']]);
+    expect([c.showResult, c.historyWords, toasts]).toEqual([false, ['阿岚'], [said]]);
+  });
+
+  it('shows only the newest submit: an older answer arriving late changes nothing', async () => {
+    const c = open();
+    await s.script({ path: '/api/search/info', times: 1, delayMs: 300 });
+    const first = submit(c, '阿岚');
+    await vi.waitFor(async () => expect(await sent(s, '/api/search/info')).toHaveLength(1));
+    await s.script({ path: '/api/search/info', times: 1, code: 500, message: '服务繁忙' });
+    await submit(c, '青石');
+    await first;
+    expect([c.showResult, c.searchText, toasts]).toEqual([false, '青石', ['服务繁忙']]);
+  });
+
+  it('says a failed load of the hot words and keeps the history usable', async () => {
+    await s.script({ path: '/api/search/list', times: 1, code: 500, message: '服务繁忙' });
+    const c = open();
+    await vi.waitFor(() => expect(toasts).toEqual(['服务繁忙']));
+    expect(c.hotWords).toEqual([]);
+    await submit(c, '阿岚');
+    expect(c.showResult).toBe(true);
   });
 });

@@ -3,7 +3,9 @@ import { BaseController, autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
 import { SPManager } from '@/data/local/SPManager';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
-import type { SearchList } from '@/data/response/live/search/LiveSearchList';
+import type { LiveSearchInfo } from '@/data/response/live/search/LiveSearchInfo';
+import type { LiveSearchList, SearchList } from '@/data/response/live/search/LiveSearchList';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 
 /** Where the submitted words are kept, oldest first. */
 export const SEARCH_HISTORY_KEY = 'searchHistory';
@@ -26,12 +28,13 @@ export class LiveSearchController extends BaseController {
   resultsVersion = 0;
   hotWords: SearchList[] = [];
   historyWords: string[] = [];
-  /** Only the newest submit's answer decides what shows. */
-  private submits = 0;
+  private readonly hot = new ScreenLoad<LiveSearchList>(this, { fetch: () => this.req.getSearchList(), toastFailure: true });
+  /** The combined search of the submitted word, which decides whether the results area shows. */
+  private readonly submitted = new ScreenLoad<LiveSearchInfo>(this, { fetch: () => this.req.getSearchInfo(this.searchText), toastFailure: true, isEmpty: () => false });
 
   constructor(readonly req: Pick<LiveApiReq, 'getSearchList' | 'getSearchInfo'> = container.shared(LiveApiReq)) {
     super();
-    autoObservable(this as LiveSearchController, { req: false, hotWords: observableShallow, historyWords: observableShallow });
+    autoObservable(this as LiveSearchController & Record<'hot' | 'submitted', unknown>, { req: false, hot: false, submitted: false, hotWords: observableShallow, historyWords: observableShallow });
   }
 
   override onInit(): void {
@@ -45,14 +48,10 @@ export class LiveSearchController extends BaseController {
     if (text === '') this.showResult = false;
   }
 
-  /** The hot words, once per visit. */
+  /** The hot words, once per visit; a failure is said and the history stays usable. */
   async getData(): Promise<void> {
-    try {
-      const r = await this.req.getSearchList();
-      if (r.code === 200 && r.data && !this.isClosed) this.setHotWords([...this.hotWords, ...(r.data.list ?? [])]);
-    } catch (e) {
-      this.logger.d(`hot search words not loaded: ${String(e)}`);
-    }
+    const data = await this.hot.load();
+    if (data) this.setHotWords([...this.hotWords, ...(data.list ?? [])]);
   }
 
   setHotWords(words: SearchList[]): void {
@@ -65,16 +64,10 @@ export class LiveSearchController extends BaseController {
    */
   async search(word: string): Promise<void> {
     if (word === '') return;
-    const seq = ++this.submits;
     this.searchText = word;
     this.addSearchTerm(word);
-    try {
-      const r = await this.req.getSearchInfo(word);
-      if (this.isClosed || seq !== this.submits || r.code !== 200 || !r.data) return;
-      this.showResults();
-    } catch (e) {
-      this.logger.d(`live search of "${word}" failed: ${String(e)}`);
-    }
+    // Only the newest submit's answer counts; a failure is said and the history stays.
+    if (await this.submitted.load()) this.showResults();
   }
 
   /** A result tab was chosen (its label, a swipe, a "更多" link). */

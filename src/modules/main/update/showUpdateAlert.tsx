@@ -15,6 +15,8 @@ export function showUpdateAlert(bean: ApkUpdateBean, onUpdate: (url: string) => 
   const handler = Dialog.show({
     header: <ImageAsset name="main/update_alert_icon" width={48} height={48} />,
     title: bean.updateTitle ?? '',
+    // A screen reader names the dialog by its title ("版本更新" when the server sends none).
+    'aria-label': bean.updateTitle || '版本更新',
     content: <div className={styles.message}>{bean.updateDesc ?? ''}</div>,
     closeOnMaskClick: false,
     closeOnAction: true,

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+
+vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() } }));
 import { LiveBroadcastModel } from '@/data/response/live/LiveBroadcastModel';
 import { NetworkException } from '@/network/exceptions';
 import { MineLoudSpeakersController } from '../loudspeakers/MineLoudSpeakersController';
@@ -8,7 +10,7 @@ import { anchorAvatars, kickoffTime, MineAppointmentController } from './MineApp
 import { MineVoiceHistoryRes } from '@/data/response/mine/MineVoiceHistoryRes';
 
 describe('MineAppointmentController', () => {
-  it('loads the booked days once under the loading box; a failure leaves the empty list', async () => {
+  it('loads the booked days once under the loading box; a failure offers the retry view, not an empty list', async () => {
     const env = new FakeListEnv();
     const c = await started(new MineAppointmentController(env));
     await env.reply(ok(LiveBroadcastModel.fromJson({ list: [{ date: '今天', list: [{ matchId: 1 }, { matchId: 2 }, { matchId: 3 }] }, { date: '明天' }] })));
@@ -21,7 +23,7 @@ describe('MineAppointmentController', () => {
       const e = new FakeListEnv();
       const d = await started(new MineAppointmentController(e));
       await e.reply(failure);
-      expect([d.appointmentList, e.box]).toEqual([[], ['show', 'dismiss']]);
+      expect([d.appointmentList, e.box, d.booked.view]).toEqual([[], ['show', 'dismiss'], 'failed']);
     }
   });
 

@@ -1,5 +1,6 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
-import type { ListBean } from '@/data/response/live/LiveBroadcastModel';
+import type { ListBean, LiveBroadcastModel } from '@/data/response/live/LiveBroadcastModel';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { appMineListEnv, type MineListEnv } from '../widget/mineListEnv';
 import { minutesOnly } from '../widget/minuteTime';
 import { loadSignedIn } from '../widget/signedIn';
@@ -19,13 +20,14 @@ export function anchorAvatars(anchorList: readonly unknown[] | null | undefined)
   });
 }
 
-/** "我的预约": the booked matches by day, loaded once under the loading box; a failure leaves the empty view. */
+/** "我的预约": the booked matches by day, loaded once under the loading box; a failure offers a retry. */
 export class MineAppointmentController extends BaseController {
-  appointmentList: ListBean[] = [];
+  readonly booked: ScreenLoad<LiveBroadcastModel | null>;
 
   constructor(private readonly env: MineListEnv = appMineListEnv()) {
     super();
-    autoObservable(this as MineAppointmentController & Record<'env', unknown>, { env: false });
+    this.booked = new ScreenLoad<LiveBroadcastModel | null>(this, { fetch: () => this.env.repo.getAttentionMatchByUser(), isEmpty: (d) => (d?.list ?? []).length === 0 });
+    autoObservable(this as MineAppointmentController & Record<'env', unknown>, { env: false, booked: false });
   }
 
   override onInit(): void {
@@ -33,19 +35,13 @@ export class MineAppointmentController extends BaseController {
     loadSignedIn(this, this.env.login, () => void this.getAppointmentList());
   }
 
-  async getAppointmentList(): Promise<void> {
-    this.env.showLoading();
-    try {
-      const r = await this.env.repo.getAttentionMatchByUser();
-      if (r.code === 200 && r.data && !this.isClosed) this.setList(r.data.list ?? []);
-    } catch (e) {
-      this.env.log(`booked matches failed: ${(e as Error).message}`);
-    } finally {
-      this.env.dismissLoading();
-    }
+  get appointmentList(): readonly ListBean[] {
+    return this.booked.value?.list ?? [];
   }
 
-  setList(list: ListBean[]): void {
-    this.appointmentList = list;
+  async getAppointmentList(): Promise<void> {
+    this.env.showLoading();
+    await this.booked.load();
+    this.env.dismissLoading();
   }
 }

@@ -7,6 +7,7 @@ import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
 import { EmptyWidget } from '@/widgets/state/EmptyWidget';
 import { anchorAvatars, kickoffTime, MineAppointmentController } from './MineAppointmentController';
 import page from '../widget/mineList.module.css';
+import { StateView } from '@/widgets/state/StateView';
 import styles from './appointment.module.css';
 
 function Team({ logo, name }: { logo: string | null; name: string | null }) {
@@ -54,19 +55,24 @@ export function AppointmentItem({ group }: { group: ListBean }) {
   );
 }
 
+const empty = (
+  <div className={page.centre}>
+    <EmptyWidget image="empty_normal.png" />
+  </div>
+);
+
+/** The loading box covers the first load; a failure shows the retry view, not an empty list. */
 const Body = observer(function Body({ c }: { c: MineAppointmentController }) {
-  if (c.appointmentList.length === 0)
-    return (
-      <div className={page.centre}>
-        <EmptyWidget image="empty_normal.png" />
-      </div>
-    );
   return (
-    <div className={page.scroll} data-testid="appointment-list">
-      {c.appointmentList.map((g, i) => (
-        <AppointmentItem key={`${g.date}-${i}`} group={g} />
-      ))}
-    </div>
+    <StateView load={c.booked} loading={empty} empty={empty}>
+      {() => (
+        <div className={page.scroll} data-testid="appointment-list">
+          {c.appointmentList.map((g, i) => (
+            <AppointmentItem key={`${g.date}-${i}`} group={g} />
+          ))}
+        </div>
+      )}
+    </StateView>
   );
 });
 

@@ -11,7 +11,7 @@ import { MineTap } from '../widget/MineTap';
 import { MineBetController } from './MineBetController';
 import styles from './MineBetPage.module.css';
 
-const TAB_LINE = { height: 3, radius: 2, color: '#008CFF' };
+const TAB_LINE = { height: 3, radius: 2, color: '#0077D9' };
 const SPORTS = [
   { title: '足球', icon: 'football' },
   { title: '篮球', icon: 'basketball' },

@@ -12,7 +12,7 @@ export const DeleteTexts = {
   getCode: '获取验证码',
 } as const;
 
-export const CODE_READY_COLOR = '#008CFF';
+export const CODE_READY_COLOR = '#0077D9';
 export const CODE_WAIT_COLOR = '#A0A7B6';
 
 export interface DeleteDeps extends AccountFlowDeps {

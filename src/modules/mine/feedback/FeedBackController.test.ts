@@ -1,4 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+
+/** The road's toasts land in the log of the env made last. */
+const sink = vi.hoisted(() => ({ toast: (_t: string) => {} }));
+vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: (t?: string | null) => t && sink.toast(t), showLoading: () => {}, dismiss: () => {} } }));
+import { TimeoutFailure } from '@/network/exceptions';
 import { ResponseResult } from '@/network/ResponseResult';
 import { fakeRepository, ok, settle } from '@/modules/live/interesting/testing/fakeRepository';
 import { FeedBackController, NO_CONTENT, SENT } from './FeedBackController';
@@ -24,6 +29,7 @@ function env(answers: Partial<Record<string, (ResponseResult<unknown> | Error)[]
     dismissLoading: () => void log.push('dismiss'),
     leave: () => void log.push('leave'),
   };
+  sink.toast = (t) => void log.push(t);
   return { e, f, log, answerUpload: async (url: string) => (uploads.shift()!(url), await settle()) };
 }
 const file = (name = 'p.jpg') => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' });
@@ -122,7 +128,7 @@ describe('sending feedback', () => {
   });
 
   it('a refusal or a failure keeps the form, closes the box and says why in Chinese', async () => {
-    const { c, log } = open({ uploadFeedback: [new ResponseResult(500, '服务器繁忙', null), new ResponseResult(500, '', null), new Error('down')] });
+    const { c, log } = open({ uploadFeedback: [new ResponseResult(500, '服务器繁忙', null), new ResponseResult(500, '', null), new TimeoutFailure('Receive timeout in connection with API server')] });
     c.setContent('好');
     c.setContactWay('13900001111');
     await c.uploadfeedback();
@@ -131,7 +137,7 @@ describe('sending feedback', () => {
     expect([c.content, c.contactWay, log]).toEqual([
       '好',
       '13900001111',
-      ['show', 'show', 'dismiss', '服务器繁忙', 'show', 'show', 'dismiss', '网络异常，请稍后重试', 'show', 'show', 'dismiss', '网络异常，请稍后重试'],
+      ['show', 'show', 'dismiss', '服务器繁忙', 'show', 'show', 'dismiss', '操作失败，请稍后重试', 'show', 'show', 'dismiss', '网络异常，请稍后重试'],
     ]);
   });
 });

@@ -1,5 +1,5 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
-import { failureText, isLoginRefusal, refusalText } from '@/modules/launcher/common/failureText';
+import { UserAction } from '@/widgets/state/UserAction';
 import { appFeedbackEnv, type FeedbackEnv } from './feedbackEnv';
 import { ImagesUploadState } from './widgets/ImagesUploadState';
 
@@ -20,12 +20,13 @@ export class FeedBackController extends BaseController {
   content = '';
   imgUrls = '';
   readonly pictures: ImagesUploadState;
-  private submitting = false;
+  /** The submit: one at a time, its failure said (the server's words, else "网络异常，请稍后重试"), the form kept. */
+  readonly submit = new UserAction(this);
 
   constructor(readonly env: FeedbackEnv = appFeedbackEnv()) {
     super();
     this.pictures = new ImagesUploadState(3, env, (_uploading, urls) => (this.imgUrls = urls.join(',')));
-    autoObservable(this as FeedBackController & Record<'submitting', unknown>, { env: false, contactWayList: false, pictures: false, submitting: false });
+    autoObservable<FeedBackController>(this, { env: false, contactWayList: false, pictures: false, submit: false });
   }
 
   override onInit(): void {
@@ -51,28 +52,21 @@ export class FeedBackController extends BaseController {
 
   async uploadfeedback(): Promise<void> {
     if (this.content === '') return this.env.toast(NO_CONTENT);
-    if (this.submitting) return;
-    this.submitting = true;
+    // The page's own box: a picture's upload has a box of its own, which may close this one.
     this.env.showLoading();
-    let failure: string | undefined;
-    try {
-      await this.pictures.settled();
-      // The box stays up: the strip's upload may have closed it.
-      this.env.showLoading();
-      const r = await this.env.repo.uploadFeedback(this.imgUrls, this.contactWay, this.content, this.contactType);
-      if (r.code !== 200) failure = refusalText(r.message);
-    } catch (e) {
-      this.logger.w('FeedBackController: the feedback failed:', e instanceof Error ? e.message : String(e));
-      failure = isLoginRefusal(e) ? '' : failureText(e);
-    } finally {
-      this.submitting = false;
-      // Closed before the toast, which would otherwise go with it.
-      this.env.dismissLoading();
-    }
-    if (this.isClosed) return;
-    // The form stays as typed after a failure: the user may send it again.
-    if (failure !== undefined) return void (failure && this.env.toast(failure));
-    this.env.toast(SENT);
-    this.env.leave();
+    const out = await this.submit.run(
+      async () => {
+        try {
+          await this.pictures.settled();
+          this.env.showLoading();
+          return await this.env.repo.uploadFeedback(this.imgUrls, this.contactWay, this.content, this.contactType);
+        } finally {
+          // Down before any toast, which shares its slot and would go with it.
+          this.env.dismissLoading();
+        }
+      },
+      { loading: false, success: SENT },
+    );
+    if (out?.ok) this.env.leave();
   }
 }

@@ -68,7 +68,7 @@ describe('the follows page rules', () => {
     const empty = { expertType: null, sevenDayTotal: null, sevenDayHit: null, maxHit: null };
     const tags = expertTags({ ...empty, ...row });
     expect(tags.map((t) => t.text)).toEqual(texts);
-    expect(tags[0].color).toBe('#008CFF');
+    expect(tags[0].color).toBe('#0077D9');
     if (tags[2]) expect([tags[2].color, tags[2].background]).toEqual(['#FFFFFF', '#F94241']);
   });
 

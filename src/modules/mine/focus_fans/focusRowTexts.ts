@@ -9,7 +9,7 @@ export interface ExpertTag {
 }
 
 const GRADES: Record<number, string> = { 2: '中级专家', 3: '高级专家', 4: '资深专家', 5: '媒体大咖', 6: '退役球员', 7: '专业彩民' };
-const BLUE = '#008CFF';
+const BLUE = '#0077D9';
 const RED = '#F94241';
 
 /** "expertType" as a decimal integer; absent or unreadable counts as 1. */

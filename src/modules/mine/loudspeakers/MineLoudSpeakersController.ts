@@ -1,16 +1,18 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
-import type { MineVoiceHistoryItemModel } from '@/data/response/mine/MineVoiceHistoryRes';
+import type { MineVoiceHistoryItemModel, MineVoiceHistoryRes } from '@/data/response/mine/MineVoiceHistoryRes';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { appMineListEnv, LIST_DELAY_MS, type MineListEnv } from '../widget/mineListEnv';
 import { loadSignedIn } from '../widget/signedIn';
 
-/** "喇叭历史": the loudspeaker messages of the first page, loaded once under the loading box. */
+/** "喇叭历史": the loudspeaker messages of the first page, loaded under the loading box; a failed reload keeps the rows and says why. */
 export class MineLoudSpeakersController extends BaseController {
   page = 1;
-  items: MineVoiceHistoryItemModel[] = [];
+  readonly history: ScreenLoad<MineVoiceHistoryRes | null>;
 
   constructor(private readonly env: MineListEnv = appMineListEnv()) {
     super();
-    autoObservable(this as MineLoudSpeakersController & Record<'env', unknown>, { env: false });
+    this.history = new ScreenLoad<MineVoiceHistoryRes | null>(this, { fetch: () => this.env.repo.getMineVoiceHistotyList(this.page), isEmpty: (d) => (d?.list ?? []).length === 0 });
+    autoObservable(this as MineLoudSpeakersController & Record<'env', unknown>, { env: false, history: false });
   }
 
   override onInit(): void {
@@ -18,31 +20,23 @@ export class MineLoudSpeakersController extends BaseController {
     loadSignedIn(this, this.env.login, () => void this.onRefresh());
   }
 
+  get items(): readonly MineVoiceHistoryItemModel[] {
+    return this.history.value?.list ?? [];
+  }
+
   async onRefresh(): Promise<void> {
     await this.env.wait(LIST_DELAY_MS);
-    if (this.isClosed) return;
     this.setPage(1);
     await this.getCollectTopNewsList();
   }
 
-  /** The fetch; a failure keeps the rows shown and is only logged. */
   async getCollectTopNewsList(): Promise<void> {
     this.env.showLoading();
-    try {
-      const r = await this.env.repo.getMineVoiceHistotyList(this.page);
-      if (r.code === 200 && r.data && !this.isClosed) this.setItems(r.data.list);
-    } catch (e) {
-      this.env.log(`loudspeaker history failed: ${(e as Error).message}`);
-    } finally {
-      this.env.dismissLoading();
-    }
+    await this.history.load();
+    this.env.dismissLoading();
   }
 
   setPage(page: number): void {
     this.page = page;
-  }
-
-  setItems(items: MineVoiceHistoryItemModel[]): void {
-    this.items = items;
   }
 }

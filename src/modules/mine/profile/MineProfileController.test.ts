@@ -1,4 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastUtil } from '@/core/ToastUtil';
+import { NetworkException } from '@/network/exceptions';
+
+vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() } }));
+beforeEach(() => vi.clearAllMocks());
+/** What the shared roads said. */
+const said = () => vi.mocked(ToastUtil.showToast).mock.calls.map((c) => c[0]).filter((t) => t);
 import { flush } from '@/app/testSupport';
 import { container } from '@/core/kernel/Container';
 import { AppEvents } from '@/core/EventBus';
@@ -59,13 +66,13 @@ describe('MineProfileController', () => {
     expect(env.calls.filter((x) => x[0] === 'getUserInfo')).toHaveLength(2);
   });
 
-  it('a refused or failed profile still asks for the number and changes nothing; a real-name answer without data keeps false', async () => {
+  it('a refused or failed profile still asks for the number, changes nothing and says why; a real-name answer without data keeps false', async () => {
     const env = fakeProfileEnv();
-    env.answers.getUserInfo = () => new Error('Connection failed');
+    env.answers.getUserInfo = () => new NetworkException('Connection failed');
     env.answers.getUserIsRealName = () => answer(null);
     const c = open(env);
     await flush(5);
-    expect([c.user.id, c.userId, c.isRealName]).toEqual([null, '20010007', false]);
+    expect([c.user.id, c.userId, c.isRealName, said()]).toEqual([null, '20010007', false, ['网络异常，请稍后重试']]);
   });
 
   it('opens the editors with the record and reloads after the description, welcome-word and password pages', async () => {
@@ -140,8 +147,8 @@ describe('a new avatar', () => {
   it.each([
     ['an upload that gave no address', { uploadFile: () => '' }, ['uploadFile'], []],
     ['a refused portrait', { updateMineAvartarUrl: () => answer(false, 1021, '头像地址无效') }, ['uploadFile', 'updateMineAvartarUrl'], ['头像地址无效']],
-    ['a failed portrait request', { updateMineAvartarUrl: () => new Error('Connection failed') }, ['uploadFile', 'updateMineAvartarUrl'], []],
-  ])('%s ends the loading state without a reload', async (_n, answers, sent, toasts) => {
+    ['a failed portrait request', { updateMineAvartarUrl: () => new NetworkException('Connection failed') }, ['uploadFile', 'updateMineAvartarUrl'], ['网络异常，请稍后重试']],
+  ])('%s ends the loading state without a reload, saying why', async (_n, answers, sent, toasts) => {
     const env = fakeProfileEnv();
     const c = open(env);
     await flush(5);
@@ -150,7 +157,7 @@ describe('a new avatar', () => {
     await c.pickImage(picked());
     await flush(5);
     expect(env.calls.map((x) => x[0])).toEqual(sent);
-    expect(env.toasts).toEqual(toasts);
+    expect([env.toasts, said()]).toEqual([[], toasts]);
     expect(c.pageState).toBe(PageState.DEFAULT);
   });
 });

@@ -1,9 +1,12 @@
 import { observableRef, runInAction } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { AppEvents } from '@/core/EventBus';
+import type { JsonMap } from '@/core/record';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { imNumberOf } from '@/data/remote/mine/MineRemoteSource';
 import { Routes } from '@/routes/RouteNames';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
+import { UserAction } from '@/widgets/state/UserAction';
 import { COPIED, COPY_FAILED } from '../index/MineController';
 import { appProfileEnv, welcomeText, type ProfileEnv } from './profileEnv';
 import { loadSignedIn } from '../widget/signedIn';
@@ -44,57 +47,66 @@ export const passwordRowTitle = (user: InterestionUser | undefined): string => (
  */
 export class MineProfileController extends BaseController {
   readonly titles = ['昵称', '用户ID', '个人简介', '欢迎语设置', '实名认证'] as const;
+  /** The profile; a failure is said, and a failed reload keeps what was shown. */
+  readonly profile: ScreenLoad<InterestionUser | null>;
+  /** The messaging profile, whose number is shown as the user ID. */
+  readonly imInfo: ScreenLoad<JsonMap | null>;
   /** The server's real-name answer; kept, not shown (the row reads the profile). */
-  isRealName = false;
-  user: InterestionUser = new InterestionUser();
+  readonly realName: ScreenLoad<boolean | null>;
+  /** The avatar's upload and its setting as the portrait. */
+  readonly avatarSave = new UserAction(this);
   pickedImage: Blob | undefined = undefined;
   compressedImage: Blob | undefined = undefined;
-  /** The user's number of the messaging profile, shown as the user ID. */
-  userId = '';
+  private readonly noUser = new InterestionUser();
 
   constructor(readonly env: ProfileEnv = appProfileEnv()) {
     super();
-    autoObservable<MineProfileController>(this, { env: false, titles: false, user: observableRef, pickedImage: observableRef, compressedImage: observableRef });
+    this.profile = new ScreenLoad<InterestionUser | null>(this, { fetch: () => this.env.req.getUserInfo(), toastFailure: true });
+    this.imInfo = new ScreenLoad<JsonMap | null>(this, { fetch: () => this.env.req.getUserImInfo() });
+    this.realName = new ScreenLoad<boolean | null>(this, { fetch: () => this.env.req.getUserIsRealName() });
+    autoObservable(this as MineProfileController & Record<'noUser', unknown>, {
+      env: false,
+      titles: false,
+      profile: false,
+      imInfo: false,
+      realName: false,
+      avatarSave: false,
+      noUser: false,
+      pickedImage: observableRef,
+      compressedImage: observableRef,
+    });
   }
 
   override onInit(): void {
     super.onInit();
     loadSignedIn(this, this.env.login, () => {
       void this.getUserInfo();
-      void this.requestRealNameStatue();
+      void this.realName.load();
     });
     this.own(this.env.on(AppEvents.eventMineProfileChange, () => this.env.login.isLogin() && void this.getUserInfo()));
   }
 
-  /** The profile, then (whatever its outcome) the user's number; failures change nothing. */
+  get user(): InterestionUser {
+    return this.profile.value ?? this.noUser;
+  }
+
+  /** The user's number; an answer whose number is no text shows none. */
+  get userId(): string {
+    try {
+      return imNumberOf(this.imInfo.value);
+    } catch {
+      return '';
+    }
+  }
+
+  get isRealName(): boolean {
+    return this.realName.value === true;
+  }
+
+  /** The profile, then (whatever its outcome) the user's number. */
   async getUserInfo(): Promise<void> {
-    try {
-      const r = await this.env.req.getUserInfo();
-      if (!this.isClosed && r.code === 200) runInAction(() => (this.user = r.data ?? new InterestionUser()));
-    } catch (e) {
-      this.failed(e);
-    }
-    await this.getUserId();
-  }
-
-  async getUserId(): Promise<void> {
-    try {
-      const r = await this.env.req.getUserImInfo();
-      if (this.isClosed || r.code !== 200) return;
-      const number = imNumberOf(r.data);
-      runInAction(() => (this.userId = number));
-    } catch (e) {
-      this.failed(e);
-    }
-  }
-
-  async requestRealNameStatue(): Promise<void> {
-    try {
-      const r = await this.env.req.getUserIsRealName();
-      if (!this.isClosed && r.code === 200 && r.data !== null) runInAction(() => (this.isRealName = r.data as boolean));
-    } catch (e) {
-      this.failed(e);
-    }
+    await this.profile.load();
+    await this.imInfo.load();
   }
 
   getSubTitle(index: number): string {
@@ -108,7 +120,7 @@ export class MineProfileController extends BaseController {
     else if (index === 1) this.env.toast((await this.env.copyText(this.userId)) ? COPIED : COPY_FAILED);
     else if (index === 2 || index === 3) {
       await this.env.open(index === 2 ? Routes.mineProfileDescription : Routes.mineWelcomeWord, args);
-      if (!this.isClosed) void this.getUserInfo();
+      void this.getUserInfo();
     }
   }
 
@@ -117,7 +129,7 @@ export class MineProfileController extends BaseController {
     const args = { user: this.user };
     if (index === 1) return void this.env.open(Routes.mineDeleteAccount, args);
     await this.env.open(Routes.mineUpdatePassword, args);
-    if (!this.isClosed) void this.getUserInfo();
+    void this.getUserInfo();
   }
 
   /** The picked picture: shrunk, uploaded and set as the portrait. Nothing is sent for a picture that cannot be read. */
@@ -131,25 +143,26 @@ export class MineProfileController extends BaseController {
   }
 
   async uploadImage(file: Blob): Promise<void> {
+    let uploaded = false;
+    // The page's own loading layer: the upload's toast must not share a slot with a loading box.
     this.updatePageState();
-    try {
-      const url = await this.env.req.uploadFile(file);
-      // The upload has shown its own toast.
-      if (url === '' || this.isClosed) return;
-      const r = await this.env.req.updateMineAvartarUrl(url);
-      if (this.isClosed) return;
-      if (r.code !== 200) return this.env.toast(r.message);
-      this.env.toast(AVATAR_DONE);
-      // The pages that show the profile (the home, the wallet's tasks) follow; this page reloads on it too.
-      this.env.post(AppEvents.eventMineProfileChange);
-    } catch (e) {
-      this.failed(e);
-    } finally {
-      this.resetPageState();
-    }
-  }
-
-  private failed(e: unknown): void {
-    this.logger.w('MineProfileController: a request failed:', e instanceof Error ? e.message : String(e));
+    const out = await this.avatarSave.run(
+      async () => {
+        try {
+          const url = await this.env.req.uploadFile(file);
+          // The upload has shown its own toast: nothing more is said.
+          if (url === '') return null;
+          uploaded = true;
+          return await this.env.req.updateMineAvartarUrl(url);
+        } finally {
+          this.resetPageState();
+        }
+      },
+      { loading: false },
+    );
+    if (!out?.ok || !uploaded) return;
+    this.env.toast(AVATAR_DONE);
+    // The pages that show the profile (the home, the wallet's tasks) follow; this page reloads on it too.
+    this.env.post(AppEvents.eventMineProfileChange);
   }
 }

@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastUtil } from '@/core/ToastUtil';
+
+vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() } }));
 import { flush } from '@/app/testSupport';
 import { container } from '@/core/kernel/Container';
 import { AppEvents } from '@/core/EventBus';
-import { PageState } from '@/core/PageState';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { TimeoutFailure } from '@/network/exceptions';
 import { Routes } from '@/routes/RouteNames';
@@ -12,6 +14,15 @@ import { MineWelcomeWordController, WELCOME_MAX } from '../welcome_word/MineWelc
 import { answer, fakeProfileEnv } from './testSupport';
 
 afterEach(() => container.reset());
+beforeEach(() => vi.clearAllMocks());
+
+/** The toasts and the loading box, in order, as the user saw them. */
+const seen = () =>
+  [vi.mocked(ToastUtil.showLoading), vi.mocked(ToastUtil.dismiss), vi.mocked(ToastUtil.showToast)]
+    .flatMap((f, i) => f.mock.calls.map((args, k) => ({ order: f.mock.invocationCallOrder[k], what: i === 0 ? 'show' : i === 1 ? 'dismiss' : String(args[0]) })))
+    .sort((a, b) => a.order - b.order)
+    .map((x) => x.what)
+    .filter((w) => w !== 'undefined');
 
 const record = InterestionUser.fromJson({ id: 7, nickName: '看球的人', description: '只看欧冠', welcome: '欢迎' });
 
@@ -24,10 +35,12 @@ describe('the nickname editor', () => {
     expect(env.calls).toEqual([]);
     c.setNickName('新名字');
     const saving = c.updateNickName();
-    expect(c.pageState).toBe(PageState.LOADING);
+    expect(c.save.busy).toBe(true);
+    // One save at a time: a second tap while it runs sends nothing.
+    await c.updateNickName();
     await saving;
     expect(env.calls).toEqual([['updateNickName', '新名字']]);
-    expect([env.events, env.toasts, env.left, c.pageState]).toEqual([[AppEvents.eventMineProfileChange], ['修改成功'], [Routes.mineProfileNickname], PageState.DEFAULT]);
+    expect([env.events, seen(), env.left, c.save.busy]).toEqual([[AppEvents.eventMineProfileChange], ['show', 'dismiss', '修改成功'], [Routes.mineProfileNickname], false]);
   });
 
   it('a refused name shows the server\'s words and stays; a failed request says so in Chinese and keeps the name', async () => {
@@ -38,7 +51,7 @@ describe('the nickname editor', () => {
     await c.updateNickName();
     env.answers.updateNickName = () => new TimeoutFailure('Receive timeout in connection with API server');
     await c.updateNickName();
-    expect([env.toasts, env.events, env.left, c.pageState, c.nickName]).toEqual([['昵称已被占用', '网络异常，请稍后重试'], [], [], PageState.DEFAULT, '乙队球迷']);
+    expect([seen(), env.events, env.left, c.save.busy, c.nickName]).toEqual([['show', 'dismiss', '昵称已被占用', 'show', 'dismiss', '网络异常，请稍后重试'], [], [], false, '乙队球迷']);
   });
 
   it.each([
@@ -64,7 +77,7 @@ describe('the description editor', () => {
     expect([...c.description]).toHaveLength(100);
     await c.updateInfo();
     expect(env.calls).toEqual([['updateMineInfo', '一'.repeat(100)]]);
-    expect([env.events, env.toasts, env.left]).toEqual([[], ['修改成功'], [Routes.mineProfileDescription]]);
+    expect([env.events, seen(), env.left]).toEqual([[], ['show', 'dismiss', '修改成功'], [Routes.mineProfileDescription]]);
   });
 
   it('a timed-out save says it failed, claims no success and keeps the text; the next tap sends it once', async () => {
@@ -73,11 +86,11 @@ describe('the description editor', () => {
     c.setDescription('只看英超');
     env.answers.updateMineInfo = () => new TimeoutFailure('Receive timeout in connection with API server');
     await c.updateInfo();
-    expect([env.toasts, env.left, c.pageState, c.description]).toEqual([['网络异常，请稍后重试'], [], PageState.DEFAULT, '只看英超']);
+    expect([seen(), env.left, c.save.busy, c.description]).toEqual([['show', 'dismiss', '网络异常，请稍后重试'], [], false, '只看英超']);
     env.answers.updateMineInfo = undefined;
     await c.updateInfo();
     expect(env.calls).toEqual([['updateMineInfo', '只看英超'], ['updateMineInfo', '只看英超']]);
-    expect(env.toasts).toEqual(['网络异常，请稍后重试', '修改成功']);
+    expect(seen()).toEqual(['show', 'dismiss', '网络异常，请稍后重试', 'show', 'dismiss', '修改成功']);
   });
 
   it('starts empty for a record without a description, and takes the session\'s profile after a reload', async () => {
@@ -99,7 +112,7 @@ describe('the welcome-word editor', () => {
     c.setWelcome('');
     await c.updateWelcomeWord();
     expect(env.calls).toEqual([['updateWelcomeWord', '']]);
-    expect([env.box, env.events, env.toasts, env.left]).toEqual([['show', 'dismiss'], [AppEvents.eventMineProfileChange], ['欢迎语设置成功'], [Routes.mineWelcomeWord]]);
+    expect([seen(), env.events, env.left]).toEqual([['show', 'dismiss', '欢迎语设置成功'], [AppEvents.eventMineProfileChange], [Routes.mineWelcomeWord]]);
   });
 
   it('keeps at most 1000 characters; a refusal shows the server\'s words and closes the box', async () => {
@@ -110,6 +123,6 @@ describe('the welcome-word editor', () => {
     expect([...c.welcome]).toHaveLength(WELCOME_MAX);
     env.answers.updateWelcomeWord = () => answer(false, 1018, '欢迎语不能超过1000个字');
     await c.updateWelcomeWord();
-    expect([env.box, env.toasts, env.left]).toEqual([['show', 'dismiss'], ['欢迎语不能超过1000个字'], []]);
+    expect([seen(), env.left]).toEqual([['show', 'dismiss', '欢迎语不能超过1000个字'], []]);
   });
 });

@@ -1,9 +1,8 @@
 import { observableRef } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
-import { PageState } from '@/core/PageState';
 import type { InterestionUser } from '@/data/model/InterestionUser';
-import { failureText, isLoginRefusal, refusalText } from '@/modules/launcher/common/failureText';
 import { Routes } from '@/routes/RouteNames';
+import { UserAction } from '@/widgets/state/UserAction';
 import { SAVED } from '../profile_nickname/MineProfileNicknameController';
 import { appProfileEnv, PageUser, type ProfileEnv } from '../profile/profileEnv';
 
@@ -13,10 +12,15 @@ export const DESCRIPTION_MAX = 100;
 export class MineDescriptionController extends BaseController {
   user: InterestionUser | undefined = undefined;
   description = '';
+  /**
+   * The save: one at a time, its failure said. A time-out is said as a failure too (the
+   * server may have saved it after all): the page stays with the text, and a new tap sends it.
+   */
+  readonly save = new UserAction(this);
 
   constructor(readonly env: ProfileEnv = appProfileEnv()) {
     super();
-    autoObservable<MineDescriptionController>(this, { env: false, user: observableRef });
+    autoObservable<MineDescriptionController>(this, { env: false, user: observableRef, save: false });
   }
 
   override onInit(): void {
@@ -34,20 +38,8 @@ export class MineDescriptionController extends BaseController {
   }
 
   async updateInfo(): Promise<void> {
-    if (this.description === (this.user?.description ?? '') || this.pageState === PageState.LOADING) return;
-    this.updatePageState();
-    try {
-      const r = await this.env.req.updateMineInfo(this.description);
-      if (this.isClosed) return;
-      if (r.code !== 200) return this.env.toast(refusalText(r.message));
-      this.env.toast(SAVED);
-      this.env.leave(Routes.mineProfileDescription);
-    } catch (e) {
-      // A time-out may have saved it after all; the user is told it did not, and may save again.
-      this.logger.w('MineDescriptionController: the save failed:', e instanceof Error ? e.message : String(e));
-      if (!this.isClosed && !isLoginRefusal(e)) this.env.toast(failureText(e));
-    } finally {
-      this.resetPageState();
-    }
+    if (this.description === (this.user?.description ?? '')) return;
+    const out = await this.save.run(() => this.env.req.updateMineInfo(this.description), { success: SAVED });
+    if (out?.ok) this.env.leave(Routes.mineProfileDescription);
   }
 }

@@ -1,10 +1,9 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
-import { PageState } from '@/core/PageState';
 import { AppEvents } from '@/core/EventBus';
 import { TextEditingController } from '@/core/extensions/EditExtension';
 import type { InterestionUser } from '@/data/model/InterestionUser';
-import { failureText, isLoginRefusal, refusalText } from '@/modules/launcher/common/failureText';
 import { Routes } from '@/routes/RouteNames';
+import { UserAction } from '@/widgets/state/UserAction';
 import { appProfileEnv, PageUser, type ProfileEnv } from '../profile/profileEnv';
 
 export const SAVED = '修改成功';
@@ -13,12 +12,14 @@ export const SAVED = '修改成功';
 export class MineProfileNicknameController extends BaseController {
   readonly nickNameController = new TextEditingController();
   nickName = '';
+  /** The save: one at a time under the loading box, its failure said, the typed name kept. */
+  readonly save = new UserAction(this);
   private readonly pageUser: PageUser;
 
   constructor(readonly env: ProfileEnv = appProfileEnv()) {
     super();
     this.pageUser = PageUser.of(env);
-    autoObservable(this as MineProfileNicknameController & Record<'pageUser', unknown>, { env: false, nickNameController: false, pageUser: false });
+    autoObservable(this as MineProfileNicknameController & Record<'pageUser', unknown>, { env: false, nickNameController: false, pageUser: false, save: false });
   }
 
   override onInit(): void {
@@ -36,21 +37,10 @@ export class MineProfileNicknameController extends BaseController {
   }
 
   async updateNickName(): Promise<void> {
-    if (this.nickName === '' || this.pageState === PageState.LOADING) return;
-    this.updatePageState();
-    try {
-      const r = await this.env.req.updateNickName(this.nickName);
-      if (this.isClosed) return;
-      if (r.code !== 200) return this.env.toast(refusalText(r.message));
-      this.env.post(AppEvents.eventMineProfileChange);
-      this.env.toast(SAVED);
-      this.env.leave(Routes.mineProfileNickname);
-    } catch (e) {
-      // A time-out may have saved it after all; the user is told it did not, and may save again.
-      this.logger.w('MineProfileNicknameController: the save failed:', e instanceof Error ? e.message : String(e));
-      if (!this.isClosed && !isLoginRefusal(e)) this.env.toast(failureText(e));
-    } finally {
-      this.resetPageState();
-    }
+    if (this.nickName === '') return;
+    const out = await this.save.run(() => this.env.req.updateNickName(this.nickName), { success: SAVED });
+    if (!out?.ok) return;
+    this.env.post(AppEvents.eventMineProfileChange);
+    this.env.leave(Routes.mineProfileNickname);
   }
 }

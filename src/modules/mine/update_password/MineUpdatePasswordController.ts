@@ -4,7 +4,7 @@ import { PageState } from '@/core/PageState';
 import type { InterestionUser } from '@/data/model/InterestionUser';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import { AccountFlowController, type AccountFlowDeps } from '@/modules/launcher/common/AccountFlowController';
-import { refusalText } from '@/modules/launcher/common/failureText';
+import { failureMessage } from '@/widgets/state/failureMessage';
 import { Routes } from '@/routes/RouteNames';
 import { encryptPassword, fetchDynamicKey } from '@/utils/common/PasswordTransport';
 import { PageUser } from '../profile/profileEnv';
@@ -98,7 +98,7 @@ export class MineUpdatePasswordController extends AccountFlowController {
       const confirm = encryptPassword(this.confirmPwd, m);
       const r = change ? await this.mine.updatePassword(encryptPassword(this.oldPwd, m), next, confirm, m.iv) : await this.mine.setPassword(next, confirm, m.iv);
       if (this.isClosed) return;
-      if (r.code !== 200) return this.env.toast(refusalText(r.message));
+      if (r.code !== 200) return this.env.toast(failureMessage(r));
       this.env.toast(change ? PasswordTexts.changed : PasswordTexts.set);
       this.env.leave(Routes.mineUpdatePassword);
     } catch (e) {

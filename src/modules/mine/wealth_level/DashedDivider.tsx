@@ -6,14 +6,14 @@ import { stripeSegments } from './wealthNumbers';
  * gradient with slanted stripes painted over it (stroke 30, dash 5, gap 8), clipped to its
  * shape so each thick short stroke shows as a stripe.
  */
-export function DashedDivider({ width, color = '#008CFF', strokeWidth = 30, dashLength = 5, dashGap = 8 }: { width: number; color?: string; strokeWidth?: number; dashLength?: number; dashGap?: number }) {
+export function DashedDivider({ width, color = '#0077D9', strokeWidth = 30, dashLength = 5, dashGap = 8 }: { width: number; color?: string; strokeWidth?: number; dashLength?: number; dashGap?: number }) {
   const id = useId().replace(/:/g, '');
   const h = 20;
   return (
     <svg width="100%" height="100%" viewBox={`0 0 ${width} ${h}`} preserveAspectRatio="none" aria-hidden data-testid="dashed-divider">
       <defs>
         <linearGradient id={`g${id}`} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#008CFF" />
+          <stop offset="0" stopColor="#0077D9" />
           <stop offset="1" stopColor="#42BAFF" />
         </linearGradient>
         <clipPath id={`c${id}`}>

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+
+vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() } }));
 import { MineUserCoinRes } from '@/data/response/mine/MineUserCoinRes';
+import { TimeoutFailure } from '@/network/exceptions';
 import { ResponseResult } from '@/network/ResponseResult';
 import { fakeRepository, ok, settle, type Answer } from '@/modules/live/interesting/testing/fakeRepository';
 import { WEALTH_EXPLAIN, WealthLevelController } from './WealthLevelController';
@@ -51,12 +54,12 @@ describe('the wealth controller', () => {
   });
 
   it.each([
-    ['a refusal', new ResponseResult(500, 'x', null)],
-    ['a failure', new Error('down')],
-    ['no data', ok(null)],
-  ])('%s keeps the empty record and closes the box; no avatar stays empty', async (_n, answer) => {
+    ['a refusal', new ResponseResult(500, '服务器繁忙', null), ['服务器繁忙']],
+    ['a failure', new TimeoutFailure('Receive timeout in connection with API server'), ['网络异常，请稍后重试']],
+    ['no data', ok(null), []],
+  ])('%s keeps the empty record, closes the box and says a failure; no avatar stays empty', async (_n, answer, said) => {
     const { c, calls } = open([answer as Answer], undefined);
     await settle();
-    expect([c.avatar, c.coinInfo.level, c.loaded, calls]).toEqual(['', null, false, ['show', 'dismiss']]);
+    expect([c.avatar, c.coinInfo.level, c.loaded, calls]).toEqual(['', null, false, ['show', 'dismiss', ...said]]);
   });
 });

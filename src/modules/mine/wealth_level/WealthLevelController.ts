@@ -1,6 +1,6 @@
-import { observableRef, runInAction } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { MineUserCoinRes } from '@/data/response/mine/MineUserCoinRes';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { appWealthEnv, type WealthEnv } from './wealthEnv';
 import { loadSignedIn } from '../widget/signedIn';
 
@@ -21,17 +21,19 @@ const MENU: readonly WealthMenuItem[] = [
   { iconName: 'mine/icon_promote_level_6', title: '赠送定制礼物', subTitle: '拉风炫酷 闪亮全场' },
 ];
 
-/** The wealth level: loaded once under the loading box; a failure leaves what was shown. */
+const NO_COIN = new MineUserCoinRes();
+
+/** The wealth level: loaded once under the loading box; a failure keeps what was shown and says why. */
 export class WealthLevelController extends BaseController {
   readonly menuList = MENU;
-  coinInfo = new MineUserCoinRes();
   avatar = '';
-  /** An answer has come: the level texts have something to say. */
-  loaded = false;
+  /** "/api/user/coin"; an answer without a record shows as nothing reached yet. */
+  readonly coin: ScreenLoad<MineUserCoinRes | null>;
 
   constructor(readonly env: WealthEnv = appWealthEnv()) {
     super();
-    autoObservable(this as WealthLevelController, { env: false, menuList: false, coinInfo: observableRef });
+    this.coin = new ScreenLoad<MineUserCoinRes | null>(this, { fetch: () => this.env.repo.getUserCoin() });
+    autoObservable(this as WealthLevelController, { env: false, menuList: false, coin: false });
   }
 
   override onInit(): void {
@@ -41,22 +43,21 @@ export class WealthLevelController extends BaseController {
     loadSignedIn(this, this.env.login, () => void this.getLeveDatas());
   }
 
+  get coinInfo(): MineUserCoinRes {
+    return this.coin.value ?? NO_COIN;
+  }
+
+  /** An answer with its record has come: the level texts have something to say. */
+  get loaded(): boolean {
+    return !!this.coin.value;
+  }
+
   async getLeveDatas(): Promise<void> {
     this.env.showLoading();
-    try {
-      const r = await this.env.repo.getUserCoin();
-      if (!this.isClosed && r.code === 200 && r.data) {
-        const coin = r.data;
-        runInAction(() => {
-          this.coinInfo = coin;
-          this.loaded = true;
-        });
-      }
-    } catch (e) {
-      this.logger.d('WealthLevelController: the wealth data failed:', e instanceof Error ? e.message : String(e));
-    } finally {
-      this.env.dismissLoading();
-    }
+    await this.coin.load();
+    // The box goes first: a toast shares its slot.
+    this.env.dismissLoading();
+    if (this.coin.status === 'failed') this.env.toast(this.coin.message);
   }
 
   explain(): void {

@@ -3,6 +3,7 @@ import { BaseController, autoObservable } from '@/core/BaseController';
 import { AppEvents } from '@/core/EventBus';
 import type { InterestionUser } from '@/data/model/InterestionUser';
 import { Routes } from '@/routes/RouteNames';
+import { UserAction } from '@/widgets/state/UserAction';
 import { appProfileEnv, PageUser, welcomeText, type ProfileEnv } from '../profile/profileEnv';
 
 export const WELCOME_MAX = 1000;
@@ -12,11 +13,12 @@ export const WELCOME_SAVED = '欢迎语设置成功';
 export class MineWelcomeWordController extends BaseController {
   user: InterestionUser | undefined = undefined;
   welcome = '';
-  private saving = false;
+  /** The save: one at a time under the loading box, its failure said. */
+  readonly save = new UserAction(this);
 
   constructor(readonly env: ProfileEnv = appProfileEnv()) {
     super();
-    autoObservable(this as MineWelcomeWordController & Record<'saving', unknown>, { env: false, user: observableRef, saving: false });
+    autoObservable<MineWelcomeWordController>(this, { env: false, user: observableRef, save: false });
   }
 
   override onInit(): void {
@@ -34,22 +36,9 @@ export class MineWelcomeWordController extends BaseController {
   }
 
   async updateWelcomeWord(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    this.env.showLoading();
-    try {
-      const r = await this.env.req.updateWelcomeWord(this.welcome);
-      this.env.dismissLoading();
-      if (this.isClosed) return;
-      if (r.code !== 200) return this.env.toast(r.message);
-      this.env.post(AppEvents.eventMineProfileChange);
-      this.env.toast(WELCOME_SAVED);
-      this.env.leave(Routes.mineWelcomeWord);
-    } catch (e) {
-      this.env.dismissLoading();
-      this.logger.w('MineWelcomeWordController: the save failed:', e instanceof Error ? e.message : String(e));
-    } finally {
-      this.saving = false;
-    }
+    const out = await this.save.run(() => this.env.req.updateWelcomeWord(this.welcome), { success: WELCOME_SAVED });
+    if (!out?.ok) return;
+    this.env.post(AppEvents.eventMineProfileChange);
+    this.env.leave(Routes.mineWelcomeWord);
   }
 }

@@ -3,7 +3,7 @@ import { swipeTarget } from '@/widgets/swipe';
 import { LineTabBar } from '@/widgets/tabbar/LineTabBar';
 import styles from './mineTabs.module.css';
 
-const LINE = { height: 3, radius: 1.5, color: '#008CFF' } as const;
+const LINE = { height: 3, radius: 1.5, color: '#0077D9' } as const;
 
 export interface MineTabPagesProps {
   labels: readonly ReactNode[];

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+
+vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() } }));
 import { kickoffTime } from '../appointment/MineAppointmentController';
 import { secondLine } from '../focus_fans/focusRowTexts';
 import { minutesOnly } from './minuteTime';

@@ -1,8 +1,9 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
-import type { CircleItem } from '@/data/response/top/munity/CircleList';
+import type { CircleItem, CircleList } from '@/data/response/top/munity/CircleList';
 import type { PostItem, PostList } from '@/data/response/top/munity/PostList';
 import { Routes } from '@/routes/RouteNames';
 import { ListPager } from '@/widgets/list/ListPager';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { appMunityEnv, openCircle, openPost, whenLoggedIn, type MunityEnv } from './common/munityEnv';
 import { PostLikeFlow } from './common/PostLikeFlow';
 import { CHOICE_ROWS, FEED_PAGE_SIZE, TopMunityState } from './TopMunityState';
@@ -17,12 +18,14 @@ export class TopMunityLogic extends BaseController {
   readonly hotPager: ListPager<PostList, PostItem>;
   readonly followPager: ListPager<PostList, PostItem>;
   readonly likes: PostLikeFlow;
-  private circleLoads = 0;
+  /** The circles of the hot feed's grid; the newest answer wins. */
+  readonly circles: ScreenLoad<CircleList | null>;
   private followStarted = false;
 
   constructor(readonly env: MunityEnv = appMunityEnv()) {
     super();
-    this.likes = new PostLikeFlow(env);
+    this.likes = new PostLikeFlow(env, this);
+    this.circles = new ScreenLoad<CircleList | null>(this, { fetch: () => env.req.reqTopCircleList() });
     this.hotPager = new ListPager(
       this,
       {
@@ -39,7 +42,7 @@ export class TopMunityLogic extends BaseController {
       { load: (page) => env.req.reqFollowPostList(page), read: (data) => ({ items: data.postList, hasMore: data.postList.length >= FEED_PAGE_SIZE }) },
       { toast: false },
     );
-    autoObservable<TopMunityLogic>(this, { env: false, state: false, hotPager: false, followPager: false, likes: false });
+    autoObservable<TopMunityLogic>(this, { env: false, state: false, hotPager: false, followPager: false, likes: false, circles: false });
   }
 
   override onInit(): void {
@@ -90,14 +93,8 @@ export class TopMunityLogic extends BaseController {
   }
 
   async requestCircleList(): Promise<void> {
-    const ticket = ++this.circleLoads;
-    try {
-      const r = await this.env.req.reqTopCircleList();
-      if (ticket !== this.circleLoads || this.isClosed) return;
-      if (r.code === 200 && r.data) this.setCircles(r.data.list);
-    } catch (e) {
-      this.env.log(`circle list failed: ${String(e)}`);
-    }
+    const circles = await this.circles.load();
+    if (circles) this.setCircles(circles.list);
   }
 
   /** Likes a post of either feed; both feeds show the like. */

@@ -9,7 +9,7 @@ import { AppBarFrame } from '@/widgets/scaffold/AppBarFrame';
 import { TOP_TABS, TopController } from './TopController';
 import styles from './TopMainPage.module.css';
 
-export const TOP_TAB_LINE = { height: 4, radius: 2, color: '#008CFF' } as const;
+export const TOP_TAB_LINE = { height: 4, radius: 2, color: '#0077D9' } as const;
 
 const TitleView = observer(function TitleView({ c }: { c: TopController }) {
   return (

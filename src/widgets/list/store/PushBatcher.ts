@@ -104,6 +104,8 @@ export class PushBatcher<M extends { readonly id?: number | null }> {
     private readonly schedule: Schedule = nextFrame,
     /** Runs the application of a burst; a store that gathers a burst's changes wraps it here. */
     private readonly around: (applyAll: () => void) => void = runInAction,
+    /** Most messages gathered at once (a page whose frames stall); beyond it the oldest go. */
+    private readonly limit = Infinity,
   ) {}
 
   get pending(): number {
@@ -112,7 +114,7 @@ export class PushBatcher<M extends { readonly id?: number | null }> {
 
   push(msg: M | null): void {
     if (msg?.id == null) return;
-    this.queue.push(msg);
+    if (this.queue.push(msg) > this.limit) this.queue.splice(0, this.queue.length - this.limit);
     this.cancel ??= this.schedule(() => this.flush());
   }
 

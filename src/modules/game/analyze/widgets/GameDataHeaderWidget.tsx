@@ -5,7 +5,7 @@ import { CustomTabbar } from '@/widgets/tabbar/CustomTabbar';
 import type { HeaderAction } from './HeaderAction';
 import styles from './analysis.module.css';
 
-const ON = '#008CFF';
+const ON = '#0077D9';
 const OFF = '#ABADBC';
 
 /** A toggle chip: its state is read from its action on every draw, so it survives a rebuild. */

@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { memo, useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { holdMotion } from '@/widgets/emoji/emojiMotion';
 import { glideToEnd } from './followScroll';
 import { blocksOf } from './chatWindow';
@@ -110,6 +110,16 @@ export function FollowingChatList({ chat, totalCount, computeItemKey, itemConten
     });
   useEffect(() => () => observer.current?.disconnect(), []);
 
+  // Lines dropped above the view (or put there) moved the ones in view: the view follows them
+  // before the frame is drawn, and so does a glide under way.
+  const gliding = useRef<ReturnType<typeof glideToEnd> | undefined>(undefined);
+  useLayoutEffect(() => {
+    const moved = k.takeMoved();
+    if (moved === 0 || !scroller) return;
+    scroller.scrollTop = k.position;
+    gliding.current?.shift(moved);
+  });
+
   useEffect(() => {
     if (!scroller) return;
     let glide: ReturnType<typeof glideToEnd> | undefined;
@@ -142,7 +152,7 @@ export function FollowingChatList({ chat, totalCount, computeItemKey, itemConten
           else {
             clearTimeout(rest);
             holdMotion(scroller, true);
-            glide = glideToEnd(scroller, requestAnimationFrame, cancelAnimationFrame, { since: now, from: k.position, end: () => k.endOffset, moved: (top) => report(top, k.endOffset), done: () => (rest = setTimeout(() => holdMotion(scroller, false), REST_MS)) });
+            glide = gliding.current = glideToEnd(scroller, requestAnimationFrame, cancelAnimationFrame, { since: now, from: k.position, end: () => k.endOffset, moved: (top) => report(top, k.endOffset), done: () => (rest = setTimeout(() => holdMotion(scroller, false), REST_MS)) });
           }
         });
       },
@@ -179,8 +189,8 @@ export function FollowingChatList({ chat, totalCount, computeItemKey, itemConten
   }, [chat, scroller, k]);
 
   // Only the block taking new lines is gone through again; the others are passed over whole.
-  const blocks = blocksOf(w, BLOCK_LINES).map(({ first, last }) => (
-    <Block key={first - (first % BLOCK_LINES)} from={first} to={last} firstKey={computeItemKey(first)} lastKey={computeItemKey(last - 1)} keyOf={computeItemKey} content={itemContent} observe={observe} />
+  const blocks = blocksOf(w, BLOCK_LINES, k.droppedLines).map(({ first, last, run }) => (
+    <Block key={run} from={first} to={last} firstKey={computeItemKey(first)} lastKey={computeItemKey(last - 1)} keyOf={computeItemKey} content={itemContent} observe={observe} />
   ));
   return (
     <div ref={setScroller} className={styles.scroller} data-chat-scroller="">

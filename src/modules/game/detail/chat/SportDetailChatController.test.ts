@@ -183,9 +183,9 @@ describe('sending', () => {
     ['another refusal', new ResponseResult<boolean>(1004, '消息过长', null), ['消息过长'], '加油[em_2]', false, 0],
     ['a refusal without a message', new ResponseResult<boolean>(500, null, null), ['发送失败'], '加油[em_2]', false, 0],
     ['accepted but not sent', new ResponseResult(200, 'success', false), ['发送失败'], '加油[em_2]', false, 0],
-    ['a failure thrown on the way', new Error('网络异常'), ['网络异常'], '加油[em_2]', false, 0],
+    ['a failure thrown on the way', new Error('socket hang up'), ['发送失败'], '加油[em_2]', false, 0],
     ['no connection', new NetworkException('There is no internet connection'), ['网络异常，请稍后重试'], '加油[em_2]', false, 0],
-    ['a 500', new ApiException(SOMETHING_WRONG), ['发送失败'], '加油[em_2]', false, 0],
+    ['a 500', new ApiException(SOMETHING_WRONG), ['网络异常，请稍后重试'], '加油[em_2]', false, 0],
   ])('%s', async (_n, answer, toasts, left, muted, unfocus) => {
     const o = open({ me: 7, tickets: ['refused'], backoff: [60_000], send: answer });
     type(o.c, '加油[em_2]');
@@ -196,6 +196,19 @@ describe('sending', () => {
     expect(o.c.userMuted).toBe(muted);
     expect(o.events.unfocus).toBe(unfocus);
     expect(o.c.messages).toEqual([]);
+  });
+
+  it('a second send while a line is on its way sends nothing and keeps the text typed', async () => {
+    let answer!: (r: ResponseResult<boolean>) => void;
+    const o = open({ me: 7, tickets: ['refused'], backoff: [60_000], send: () => new Promise((r) => (answer = r)) });
+    type(o.c, '第一句');
+    const sending = o.c.postMsg();
+    type(o.c, '第二句');
+    await o.c.postMsg();
+    expect(o.sent).toEqual([['第一句', MATCH]]);
+    expect(o.c.inputText).toBe('第二句');
+    answer(new ResponseResult(200, null, true));
+    await sending;
   });
 
   it('a refused send keeps what the user typed meanwhile', async () => {

@@ -15,9 +15,9 @@ import type { SocketAddress } from '@/socket/GameWsManager';
 import { Socket, type WebSocketClass } from '@/socket/Socket';
 import { afterTwoFrames } from '@/modules/live/livedetails/chat/lineSchedule';
 import { PushBatcher, type Schedule } from '@/widgets/list/store/PushBatcher';
-import { failureSaid } from '../../failureSaid';
 import type { SportDetailController } from '../SportDetailController';
 import { frameEffect, inputHint, insertAtCaret, shouldFollow, type ChatLine } from './chatRules';
+import { UserAction } from '@/widgets/state/UserAction';
 
 export interface SportDetailChatPorts {
   remote: Pick<GameRemoteSource, 'postEntryWelcomeMsg' | 'postChatMsg'>;
@@ -63,6 +63,9 @@ export function appChatPorts(): SportDetailChatPorts {
 export const LOGIN_DELAY_MS = 3000;
 /** A send that failed without a text of its own. */
 export const SEND_FAILED = '发送失败';
+/** The room's refusals: sending closed for the match, the user muted. */
+const CLOSED_FOR_MATCH = 90001;
+const USER_MUTED = 90002;
 
 /**
  * The "聊天" tab: one room per match. Lines come in over the room's socket and are listed in
@@ -87,6 +90,8 @@ export class SportDetailChatController extends BaseController {
 
   private readonly ports: SportDetailChatPorts;
   private readonly batcher: PushBatcher<ChatLine>;
+  /** One send at a time. */
+  private readonly sending = new UserAction(this);
   private seq = 0;
   private ticketTimer: ReturnType<typeof setTimeout> | undefined;
   private loginTimer: ReturnType<typeof setTimeout> | undefined;
@@ -105,6 +110,7 @@ export class SportDetailChatController extends BaseController {
       inputController: false,
       ports: false,
       batcher: false,
+      sending: false,
       seq: false,
       ticketTimer: false,
       loginTimer: false,
@@ -149,7 +155,7 @@ export class SportDetailChatController extends BaseController {
   /** A fresh address for this room; fails when the ticket is refused or names no whole address. */
   async _getSocketURL(): Promise<string> {
     const r = await this.ports.ticket(String(this._matchId));
-    if (r.code !== 200) throw new Error(`ticket refused: ${r.code}`);
+    if (!r.isOk) throw new Error(`ticket refused: ${r.code}`);
     const url = r.data?.wsUrl;
     if (!url) throw new Error('ticket without a whole address');
     return url;
@@ -244,32 +250,31 @@ export class SportDetailChatController extends BaseController {
     if (!this.ports.isLogin()) {
       this.ports.toast('请先登陆');
       clearTimeout(this.loginTimer);
+      // The page's close clears the timer.
       this.loginTimer = setTimeout(() => {
         this.loginTimer = undefined;
-        if (!this.isClosed) this.ports.openLogin();
+        this.ports.openLogin();
       }, LOGIN_DELAY_MS);
       return;
     }
     const text = this.inputText;
-    if (text === '') return;
+    // While a line is on its way the typed text waits in the field.
+    if (text === '' || this.sending.busy) return;
     this.inputController.clear();
-    let r: ResponseResult<boolean>;
-    try {
-      r = await this.ports.remote.postChatMsg(text, this._matchId);
-    } catch (e) {
-      if (this.isClosed) return;
-      this.ports.toast(failureSaid(e, SEND_FAILED));
-      this.restore(text);
-      return;
-    }
-    if (this.isClosed) return;
-    if (r.code === 200 && r.data === true) {
+    let answer: ResponseResult<boolean> | undefined;
+    const done = await this.sending.run(
+      async () => (answer = await this.ports.remote.postChatMsg(text, this._matchId)),
+      // A line shows once the room relays it: only `true` is sent.
+      { loading: false, quiet: true, failure: SEND_FAILED, accept: (sent) => sent === true },
+    );
+    if (!done) return;
+    if (done.ok) {
       this.hideKeyShowUnfocus();
       return;
     }
-    if (r.code === 90001) this.ports.toast('当前赛事禁止发言');
-    else this.ports.toast(r.code !== 200 && r.message?.trim() ? r.message : SEND_FAILED);
-    if (r.code === 90002) this.setUserMuted(true);
+    // The page said nothing over a page that is gone; the text is the road's or the room's own.
+    if (!this.isClosed) this.ports.toast(answer?.code === CLOSED_FOR_MATCH ? '当前赛事禁止发言' : done.message);
+    if (answer?.code === USER_MUTED) this.setUserMuted(true);
     this.restore(text);
   }
 

@@ -86,6 +86,40 @@ describe('the window keeper', () => {
   });
 });
 
+describe('lines dropped from the top', () => {
+  it('leave the view on the line it showed, and their heights are forgotten', () => {
+    const k = new ChatWindowKeeper(100);
+    const keys = Array.from({ length: 100 }, (_, i) => `l${i}`);
+    k.sync(100, (i) => keys[i]);
+    k.resized(200);
+    keys.forEach((key) => k.measure(key, 20));
+    k.scrolledTo(1010);
+    expect(k.takeMoved()).toBe(0);
+    // The tip stays first; the 30 oldest lines after it go, 5 new ones come.
+    const next = ['l0', ...keys.slice(31), ...['n0', 'n1', 'n2', 'n3', 'n4']];
+    const w = k.sync(next.length, (i) => next[i]);
+    expect(k.takeMoved()).toBe(600);
+    expect(k.takeMoved()).toBe(0);
+    expect(k.position).toBe(410);
+    expect(w.first).toBeLessThanOrEqual(k.position / 20);
+    // Line l50 was at the view's top + 0 and still is.
+    expect(next.indexOf('l50') * 20 - k.position).toBe(50 * 20 - 1010);
+    expect(k.droppedLines).toBe(30);
+    // A dropped line's height is not kept for a line of the same key listed later.
+    k.sync(1, () => 'l5');
+    expect(k.contentHeight).toBe(GUESS_PX);
+  });
+
+  it('another list altogether leaves the view where it is', () => {
+    const k = new ChatWindowKeeper(100);
+    k.sync(50, (i) => `a${i}`);
+    k.resized(200);
+    k.scrolledTo(300);
+    k.sync(50, (i) => `b${i}`);
+    expect([k.takeMoved(), k.position]).toEqual([0, 300]);
+  });
+});
+
 describe('the blocks a window is drawn in', () => {
   it.each([
     ['a window inside one block', { first: 2, last: 6 }, [[2, 6]]],
@@ -100,6 +134,13 @@ describe('the blocks a window is drawn in', () => {
     const before = blocksOf({ first: 3, last: 30 }, 8);
     const after = blocksOf({ first: 9, last: 37 }, 8);
     expect(after[1]).toEqual(before[2]);
-    expect(after[2]).toEqual({ first: 24, last: 32 });
+    expect(after[2]).toEqual({ first: 24, last: 32, run: 3 });
+  });
+
+  it('keeps each run its lines when lines are dropped from the top', () => {
+    const runs = (w: { first: number; last: number }, dropped: number) => blocksOf(w, 8, dropped).map((b) => [b.run, b.first + dropped, b.last + dropped]);
+    // 100 lines and then 37 of them dropped: the same lines, by their place before the drop, run for run.
+    expect(runs({ first: 63, last: 90 }, 37)).toEqual(runs({ first: 100, last: 127 }, 0));
+    expect(runs({ first: 63, last: 90 }, 37)[0]).toEqual([12, 100, 104]);
   });
 });

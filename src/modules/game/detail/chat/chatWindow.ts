@@ -110,12 +110,15 @@ export function windowGrown(w: LineWindow, oldCount: number, n: number): LineWin
 }
 
 /**
- * The runs a window's lines are drawn in: `size` lines from each multiple of `size`, cut to
- * the window. A run keeps its lines as the window moves, so only the run a line joins (or
- * leaves) is drawn again.
+ * The runs a window's lines are drawn in: `size` lines from each line whose index plus
+ * `offset` is a multiple of `size`, cut to the window. A run keeps its lines as the window
+ * moves, so only the run a line joins (or leaves) is drawn again; `offset` (the lines a list
+ * dropped from its top) keeps them when the oldest lines go too. `run` numbers a run the same
+ * way whatever was dropped.
  */
-export function blocksOf(w: LineWindow, size: number): LineWindow[] {
-  const out: LineWindow[] = [];
-  for (let b = w.first - (w.first % size); b < w.last; b += size) out.push({ first: Math.max(b, w.first), last: Math.min(b + size, w.last) });
+export function blocksOf(w: LineWindow, size: number, offset = 0): (LineWindow & { run: number })[] {
+  const out: (LineWindow & { run: number })[] = [];
+  const into = (((w.first + offset) % size) + size) % size;
+  for (let b = w.first - into; b < w.last; b += size) out.push({ first: Math.max(b, w.first), last: Math.min(b + size, w.last), run: (b + offset) / size });
   return out;
 }

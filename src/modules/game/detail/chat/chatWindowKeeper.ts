@@ -16,6 +16,10 @@ export class ChatWindowKeeper {
   private measured = new Map<string, number>();
   private w: LineWindow = { first: 0, last: 0 };
   private view = { top: 0, height: 0 };
+  /** How far the lines in view moved since last taken (lines dropped or put above them). */
+  private moved = 0;
+  /** Lines dropped above the view since the list began (negative: put there), for runs that keep their lines. */
+  private dropped = 0;
 
   constructor(private readonly margin = MARGIN_PX) {}
 
@@ -35,6 +39,16 @@ export class ChatWindowKeeper {
     this.measured.set(key, px);
     const i = this.indexOf.get(key);
     return i !== undefined && this.h.measure(i, px);
+  }
+
+  /**
+   * How far the lines in view moved up since last asked (px; negative: down), for the list to
+   * scroll by as much: oldest lines dropped above the view, say, leave it on the line it showed.
+   */
+  takeMoved(): number {
+    const m = this.moved;
+    this.moved = 0;
+    return m;
   }
 
   /** The scroller moved to `top`; true when other lines must be mounted. */
@@ -65,6 +79,11 @@ export class ChatWindowKeeper {
     return Math.max(0, this.h.total - this.view.height);
   }
 
+  /** How many lines the list dropped from above its lines in view (`blocksOf`'s offset). */
+  get droppedLines(): number {
+    return this.dropped;
+  }
+
   /** Padding standing for the lines above and below the mounted ones. */
   get above(): number {
     return this.h.top(this.w.first);
@@ -91,12 +110,26 @@ export class ChatWindowKeeper {
   }
 
   private rebuild(n: number, keyAt: (i: number) => Key): void {
+    // The line at the view's top, and how far into it: the view stays on it if it is still listed.
+    const old = this.h;
+    const oldKeys = this.keys;
+    const anchorAt = oldKeys.length > 0 && this.view.height > 0 ? old.indexAt(this.view.top) : -1;
+    const anchor = anchorAt >= 0 ? { key: oldKeys[anchorAt], into: this.view.top - old.top(anchorAt) } : undefined;
     this.keys = [];
     this.indexOf.clear();
     this.h = new LineHeights();
     for (let i = 0; i < n; i++) this.add(i, String(keyAt(i)));
+    // Heights of lines no longer listed go with them: a chat that drops its oldest lines keeps no trace of them.
+    for (const key of this.measured.keys()) if (!this.indexOf.has(key)) this.measured.delete(key);
     this.h.setCount(n);
     this.fillMeasured(0, n);
+    const at = anchor && this.indexOf.get(anchor.key);
+    if (anchor && at !== undefined) {
+      const top = Math.max(0, this.h.top(at) + anchor.into);
+      this.moved += this.view.top - top;
+      this.dropped += anchorAt - at;
+      this.view = { ...this.view, top };
+    }
     this.w = windowFor(this.h, this.view, this.margin);
   }
 

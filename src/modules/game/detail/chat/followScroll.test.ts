@@ -33,6 +33,22 @@ describe('the follow glide', () => {
     expect(s.pending()).toBe(false);
   });
 
+  it('writes only the steps that move the list by a device pixel, and always its last', () => {
+    const s = scroller(110);
+    const writes: number[] = [];
+    glideToEnd(s.el as unknown as HTMLElement, s.raf, () => undefined, { pixelRatio: 2, moved: (top) => writes.push(top) });
+    // Ten px in frames of 16 ms: the curve's tail moves less than half a px a frame.
+    for (let t = 0; t <= FOLLOW_MS; t += 16) s.frame(t);
+    s.frame(FOLLOW_MS + 16);
+    const frames = Math.floor(FOLLOW_MS / 16) + 1;
+    expect(writes.length).toBeLessThan(frames);
+    expect(writes.at(-1)).toBe(10);
+    expect(s.el.scrollTop).toBe(10);
+    // Each write but the last put the list on another device pixel.
+    const px = writes.slice(0, -1).map((w) => Math.round(w * 2));
+    expect(new Set(px).size).toBe(px.length);
+  });
+
   it('goes on when lines measured after the last step move the end, and stops at the end', () => {
     const s = scroller(1100);
     const g = glideToEnd(s.el as unknown as HTMLElement, s.raf, () => undefined);

@@ -14,6 +14,8 @@ export interface GlideOptions {
   moved?: (top: number) => void;
   /** Told when the glide rests at the end. */
   done?: () => void;
+  /** Device pixels to a CSS pixel (the page's by default): a step that moves less than one is not written. */
+  pixelRatio?: number;
 }
 
 /**
@@ -21,8 +23,10 @@ export interface GlideOptions {
  * so lines that arrive meanwhile are reached too, and the glide ends only at the end; a new
  * request while gliding restarts the clock from where the list is. Each frame writes the
  * offset once and, given `end` and `from`, reads no geometry (a read there would bring the
- * page's style and layout up to date early, and again after the frame's changes). Returns
- * the cancel.
+ * page's style and layout up to date early, and again after the frame's changes). A step
+ * that would not move the list by a device pixel (the slow tail of the curve) writes nothing:
+ * a written offset costs the frame a scroll update, its observers and a commit even when
+ * nothing on screen moves. Returns the cancel.
  */
 export function glideToEnd(el: HTMLElement, raf: (cb: (t: number) => void) => number = requestAnimationFrame, caf: (id: number) => void = cancelAnimationFrame, opts: GlideOptions = {}) {
   const endOf = opts.end ?? (() => Math.max(0, el.scrollHeight - el.clientHeight));
@@ -30,6 +34,9 @@ export function glideToEnd(el: HTMLElement, raf: (cb: (t: number) => void) => nu
   let from = opts.from ?? el.scrollTop;
   // Where the glide put the list: a restart reads no geometry after the frame's writes.
   let at = from;
+  const ratio = opts.pixelRatio ?? (typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1);
+  // The device pixel the list was last put at.
+  let written = Math.round(from * ratio);
   let id = 0;
   let running = true;
   let settling = false;
@@ -49,8 +56,12 @@ export function glideToEnd(el: HTMLElement, raf: (cb: (t: number) => void) => nu
     const t = Math.min(1, (now - start) / FOLLOW_MS);
     const end = Math.max(0, endOf());
     at = from + (end - from) * easeOut(t);
-    el.scrollTop = at;
-    opts.moved?.(at);
+    const px = Math.round(at * ratio);
+    if (px !== written || t >= 1) {
+      written = px;
+      el.scrollTop = at;
+      opts.moved?.(at);
+    }
     if (t >= 1) settling = true;
     id = raf(step);
   };
@@ -67,6 +78,11 @@ export function glideToEnd(el: HTMLElement, raf: (cb: (t: number) => void) => nu
       from = at;
       start = since;
       settling = false;
+    },
+    /** The lines moved up by `px` under the glide (oldest dropped): it goes on from where they are now. */
+    shift: (px: number) => {
+      from -= px;
+      at -= px;
     },
   };
 }

@@ -6,7 +6,7 @@ import { middleForUI } from './middleForUI';
 import { ZhiType } from './ZhiType';
 import styles from './indexData.module.css';
 
-const LABEL_BLUE = '#008CFF';
+const LABEL_BLUE = '#0077D9';
 
 /** The table of the kind on screen: summary block (1X2), header and one row per company. */
 export const MatchZhiView = observer(function MatchZhiView({ c }: { c: IndexDataController }) {

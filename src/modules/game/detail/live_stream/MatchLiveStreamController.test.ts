@@ -90,12 +90,12 @@ describe('booking an anchor\'s broadcast', () => {
     } else expect(toast.showToast).not.toHaveBeenCalled();
   });
 
-  it('a refused booking changes nothing and says nothing', async () => {
+  it('a refused booking changes nothing and says why', async () => {
     const x = track(open({ anchors: [anchor({})], bookCode: 20001 }));
     await flush();
     await x.c.reserveClick(0);
     expect(x.c.bindAnchorItem[0].isReserve).toBe(0);
-    expect(toast.showToast).not.toHaveBeenCalled();
+    expect(toast.showToast.mock.calls.map((c) => c[0]).filter(Boolean)).toEqual([expect.stringMatching(/[\u4e00-\u9fff]/)]);
   });
 
   it('a second tap while the first booking is on its way sends nothing more', async () => {

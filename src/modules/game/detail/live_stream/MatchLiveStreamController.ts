@@ -12,6 +12,8 @@ import { RefreshController } from '@/widgets/list/RefreshController';
 import { runListLoad } from '@/widgets/list/listLoad';
 import { confirmDialog } from '@/widgets/confirmDialog';
 import { GameDetailType } from '../../widgets/GameDetailType';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
+import { UserAction } from '@/widgets/state/UserAction';
 
 /** What a booking of an anchor's broadcast asks first, when it would cancel one. */
 export const CANCEL_RESERVE_QUESTION = '确认取消预约本场比赛?';
@@ -39,6 +41,8 @@ export class MatchLiveStreamController extends BaseController {
   private readonly ports: MatchLiveStreamPorts;
   /** Booking requests on their way, by room: a second tap waits for the first. */
   private readonly booking = new Set<number>();
+  private readonly bookAction = new UserAction(this);
+  private readonly anchorLoad: ScreenLoad<LiveSearchLiveModel[]>;
 
   constructor(
     readonly matchId: string,
@@ -47,7 +51,8 @@ export class MatchLiveStreamController extends BaseController {
   ) {
     super();
     this.ports = { game: container.shared(GameRemoteSource), live: container.shared(LiveApiReq), confirm: (q) => confirmDialog(q), ...ports };
-    const plain: Record<string, false> = { ports: false, refreshController: false, booking: false, matchId: false, type: false };
+    this.anchorLoad = new ScreenLoad(this, { fetch: () => this.ports.game.getNowAnchorData(this.matchId, this.isFootball ? 1 : 2) });
+    const plain: Record<string, false> = { ports: false, refreshController: false, booking: false, matchId: false, type: false, bookAction: false, anchorLoad: false };
     autoObservable(this as MatchLiveStreamController, plain);
   }
 
@@ -61,13 +66,11 @@ export class MatchLiveStreamController extends BaseController {
     void this.getData();
   }
 
+  /** The match's anchors; a failure keeps the strip as it was. */
   async getAnchorData(): Promise<void> {
-    const r = await this.ports.game.getNowAnchorData(this.matchId, this.isFootball ? 1 : 2).catch((e: unknown) => {
-      this.logger.d(`anchors of ${this.matchId} failed: ${String(e)}`);
-      return undefined;
-    });
-    if (this.isClosed || !r || r.code !== 200) return;
-    this.setAnchors(r.data ?? []);
+    const list = await this.anchorLoad.load();
+    if (list !== undefined) this.setAnchors(list ?? []);
+    else if (this.anchorLoad.status === 'failed') this.logger.d(`anchors of ${this.matchId} failed: ${this.anchorLoad.message}`);
   }
 
   /** The lobby's first page of rooms; a failure keeps what the grid showed, silently. */
@@ -75,7 +78,7 @@ export class MatchLiveStreamController extends BaseController {
     return runListLoad(this, this.ports.live.page(1, ''), {
       toast: false,
       onSuccess: (r) => {
-        if (r.code !== 200 || !r.data) return false;
+        if (!r.isOk || !r.data) return false;
         this.setRooms(r.data.list ?? []);
       },
     });
@@ -90,11 +93,8 @@ export class MatchLiveStreamController extends BaseController {
     const roomId = anchor.roomId;
     this.booking.add(roomId);
     try {
-      const r = await this.ports.live.operAttention(roomId, 2, anchor.reserveOperateType, { matchType: this.isFootball ? 0 : 1 });
-      if (this.isClosed || r.code !== 200) return;
-      this.applyBooked(index, anchor);
-    } catch (e) {
-      this.logger.d(`booking room ${roomId} failed: ${String(e)}`);
+      const done = await this.bookAction.run(() => this.ports.live.operAttention(roomId, 2, anchor.reserveOperateType, { matchType: this.isFootball ? 0 : 1 }), { loading: false, failure: '预约失败' });
+      if (done?.ok) this.applyBooked(index, anchor);
     } finally {
       this.booking.delete(roomId);
     }

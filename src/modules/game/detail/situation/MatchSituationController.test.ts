@@ -78,10 +78,10 @@ describe('football situation', () => {
 
   it.each([
     ['a refused load', new ResponseResult<SportBallDetailModel>(500, '服务器开小差了'), '服务器开小差了'],
-    ['a thrown load', new Error('网络异常'), '网络异常'],
+    ['a thrown load', new Error('socket hang up'), '获取数据失败'],
     ['a refusal without a message', new ResponseResult<SportBallDetailModel>(500, null), '获取数据失败'],
     ['no connection', new NetworkException('There is no internet connection'), '网络异常，请稍后重试'],
-    ['a 500 the road reads in English', new ApiException(SOMETHING_WRONG), '获取数据失败'],
+    ['a 500 the road reads in English', new ApiException(SOMETHING_WRONG), '网络异常，请稍后重试'],
   ])('%s is toasted and leaves the tab empty', async (_n, answer, toast) => {
     const { c, toasts } = open(GameDetailType.football, { foot: answer });
     await settle();

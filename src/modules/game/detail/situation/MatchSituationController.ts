@@ -4,11 +4,11 @@ import { ToastUtil } from '@/core/ToastUtil';
 import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import { BKLineupModel, type BkGoalScoreInfo } from '@/data/response/game/BKLineupModel';
-import type { BasketTextLiveData } from '@/data/response/game/BasketTextLiveModel';
+import type { BasketTextLiveData, BasketTextLiveModel } from '@/data/response/game/BasketTextLiveModel';
 import { BallStatistic, IncidentModel, SportBallDetailModel, TextLiveModel } from '@/data/response/game/SportBallDetailModel';
 import { BuildConfig } from '@/flavors/BuildConfig';
-import { failureSaid } from '../../failureSaid';
 import { GameDetailType } from '../../widgets/GameDetailType';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 
 /** Incident types the "关键事件" filter keeps: the start, goals, half time and full time. */
 export const IMPORTANT_TYPES: ReadonlySet<number> = new Set([0, 1, 11, 12]);
@@ -75,9 +75,6 @@ export function basketStatRows(stats: BKLineupModel): BallStatistic[] {
   });
 }
 
-/** A load that failed without a text of its own. */
-export const LOAD_FAILED = '获取数据失败';
-
 export interface MatchSituationPorts {
   remote: GameRemoteSource;
   repository: GameRepository;
@@ -113,13 +110,22 @@ export class MatchSituationController extends BaseController {
   version = 0;
 
   private readonly ports: MatchSituationPorts;
+  private readonly footLoad: ScreenLoad<SportBallDetailModel>;
+  private readonly textLiveLoad: ScreenLoad<BasketTextLiveModel>;
+  private readonly statsLoad: ScreenLoad<BKLineupModel>;
 
   constructor(args: { matchId?: string; detailType?: GameDetailType } = {}, ports: Partial<MatchSituationPorts> = {}) {
     super();
     this.matchId = args.matchId ?? '';
     this.detailType = args.detailType ?? GameDetailType.football;
     this.ports = { ...appPorts(), ...ports };
-    const plain: Record<string, false> = { ports: false, matchId: false, detailType: false };
+    const remote = this.ports.remote;
+    this.footLoad = new ScreenLoad(this, { fetch: () => remote.getRelatedEvents(this.matchId) });
+    this.textLiveLoad = new ScreenLoad(this, { fetch: () => remote.getBasketballTextLive(this.matchId) });
+    this.statsLoad = new ScreenLoad(this, {
+      fetch: () => this.ports.repository.getBKPlayerLineupDatas({ matchId: this.matchId, channelId: BuildConfig.channelId, cid: '12', platform: BuildConfig.platform, os: '1' }),
+    });
+    const plain: Record<string, false> = { ports: false, matchId: false, detailType: false, footLoad: false, textLiveLoad: false, statsLoad: false };
     autoObservable(this as MatchSituationController, plain);
   }
 
@@ -150,34 +156,17 @@ export class MatchSituationController extends BaseController {
   }
 
   async getFootDatas(): Promise<void> {
-    try {
-      const r = await this.ports.remote.getRelatedEvents(this.matchId);
-      if (this.isClosed) return;
-      if (r.code === 200 && r.data) this.applyFootball(r.data);
-      else this.toast(r.code !== 200 && r.message?.trim() ? r.message : LOAD_FAILED);
-    } catch (e) {
-      // A thrown load reads like a refused one: the user hears of it.
-      if (!this.isClosed) this.toast(failureSaid(e, LOAD_FAILED));
-    } finally {
-      this.bump();
-    }
+    const d = await this.footLoad.load();
+    if (d) this.applyFootball(d);
+    this.settled(this.footLoad);
   }
 
   async _getBasketDatas(): Promise<void> {
-    try {
-      const r = await this.ports.repository.getBKPlayerLineupDatas({
-        matchId: this.matchId,
-        channelId: BuildConfig.channelId,
-        cid: '12',
-        platform: BuildConfig.platform,
-        os: '1',
-      });
-      if (!this.isClosed && r.code === 200 && r.data) this.applyBasketStats(r.data);
-    } catch (e) {
-      this.logger.d(`basketball statistics of ${this.matchId} failed: ${String(e)}`);
-    } finally {
-      this.bump();
-    }
+    const stats = await this.statsLoad.load();
+    if (stats) this.applyBasketStats(stats);
+    // The box score's failure changes nothing visible: the text live says the tab's failure.
+    else if (this.statsLoad.status === 'failed') this.logger.d(`basketball statistics of ${this.matchId} failed: ${this.statsLoad.message}`);
+    this.bump();
   }
 
   setEventBasketBallItem(): void {
@@ -185,24 +174,15 @@ export class MatchSituationController extends BaseController {
   }
 
   async getBasketTextLives(): Promise<void> {
-    try {
-      const r = await this.ports.remote.getBasketballTextLive(this.matchId);
-      if (this.isClosed) return;
-      if (r.code !== 200) {
-        this.toast(r.message?.trim() ? r.message : LOAD_FAILED);
-        return;
-      }
-      if (!r.data) return;
-      const n = r.data.sectionNum;
+    const live = await this.textLiveLoad.load();
+    if (live) {
+      const n = live.sectionNum;
       const titles: string[] = [];
       for (let i = 1; i <= Math.min(n, 4); i++) titles.push(sectionTitle(i));
       for (let j = 1; j <= n - 4; j++) titles.push(sectionTitle(4 + j));
-      this.setSections(n < 1 ? [] : titles, n < 1 ? new Map() : r.data.sectionLines);
-    } catch (e) {
-      if (!this.isClosed) this.toast(failureSaid(e, LOAD_FAILED));
-    } finally {
-      this.bump();
+      this.setSections(n < 1 ? [] : titles, n < 1 ? new Map() : live.sectionLines);
     }
+    this.settled(this.textLiveLoad);
   }
 
   /** Shows the selected period; a period the server left out has no lines. */
@@ -247,11 +227,14 @@ export class MatchSituationController extends BaseController {
     this.resetTextLiveData();
   }
 
-  private toast(message: string | null | undefined): void {
-    if (message) this.ports.toast(message);
+  /** A load ended: a failure is toasted (the tab stays as it was), and the tab redraws. */
+  private settled(load: { readonly status: string; readonly message: string }): void {
+    // A load overtaken by the page's close ends neither failed nor toasted.
+    if (load.status === 'failed') this.ports.toast(load.message);
+    this.bump();
   }
 
   private bump(): void {
-    if (!this.isClosed) this.version += 1;
+    this.version += 1;
   }
 }

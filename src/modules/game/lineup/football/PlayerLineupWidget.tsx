@@ -31,7 +31,8 @@ export const PlayerLineupWidget = forwardRef<HTMLDivElement, { model: FBLineupMo
     }
     const stats = await c.getPlayerInfo(String(p.id));
     if (stats) setDialog({ kind: 'player', info: stats });
-    else Toast.show({ content: NO_DATA });
+    // A failed request has said so already.
+    else if (stats === null) Toast.show({ content: NO_DATA });
   };
   const side = (s: 'home' | 'away') => {
     const formation = s === 'home' ? info?.homeFormation : info?.awayFormation;

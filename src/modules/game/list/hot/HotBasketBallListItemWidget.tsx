@@ -29,10 +29,10 @@ export function HotBasketBallListItemWidget({ game, showTitle }: HotRowProps) {
             <TeamIconNameWidget logo={game.awayLogo} name={game.awayName ?? ''} />
           </span>
           <span {...flex(2, styles.stack8)} data-testid="scores">
-            <span className={styles.score} style={{ color: '#008CFF' }}>
+            <span className={styles.score} style={{ color: '#0077D9' }}>
               {GameDisplay.basketballTotalStr(game, 'home')}
             </span>
-            <span className={styles.score} style={{ color: '#008CFF' }}>
+            <span className={styles.score} style={{ color: '#0077D9' }}>
               {GameDisplay.basketballTotalStr(game, 'away')}
             </span>
           </span>

@@ -9,7 +9,7 @@ import { hasScore } from '@/utils/matchScoreRule';
 /** Grey of secondary texts and of scores before kick-off. */
 export const GREY = 0xffa0a7b6;
 /** Blue of scores once a match has started. */
-export const BLUE = 0xff008cff;
+export const BLUE = 0xff0077d9;
 
 const n = (v: number | null | undefined): number => v ?? 0;
 

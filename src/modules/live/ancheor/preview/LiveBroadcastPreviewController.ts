@@ -1,8 +1,9 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
-import { ToastUtil } from '@/core/ToastUtil';
-import type { ListBean, ListTeamBean } from '@/data/response/live/LiveBroadcastModel';
+import type { ListBean, ListTeamBean, LiveBroadcastModel } from '@/data/response/live/LiveBroadcastModel';
 import type { LiveDetailsController } from '@/modules/live/livedetails/LiveDetailsController';
 import { onTabShown } from '@/modules/live/livedetails/roomTab';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
+import { UserAction } from '@/widgets/state/UserAction';
 
 export const RESERVEMATCHBYUSER = 'RESERVEMATCHBYUSER';
 export const CANCEL_BOOKING_QUESTION = '确认取消预约本场比赛?';
@@ -24,12 +25,14 @@ export function getTime(matchTime: string | null | undefined): string {
 export class LiveBroadcastPreviewController extends BaseController {
   anchorId = 0;
   groups: ListBean[] = [];
-  /** Matches whose booking is on its way: a second tap waits for it. */
-  private readonly booking = new Set<ListTeamBean>();
+  /** A booking on its way: a second tap waits for it; a failure is said. */
+  readonly booking = new UserAction(this);
+  /** The anchor's announced matches; a failure keeps the list shown. */
+  readonly matches = new ScreenLoad<LiveBroadcastModel>(this, { fetch: () => this.room!.ports.live.reserveMatchByUser(this.anchorId) });
 
   constructor(readonly room: LiveDetailsController | undefined) {
     super();
-    autoObservable(this as LiveBroadcastPreviewController, { room: false, booking: false } as Record<string, false>);
+    autoObservable(this as LiveBroadcastPreviewController, { room: false, booking: false, matches: false } as Record<string, false>);
   }
 
   override onInit(): void {
@@ -47,14 +50,10 @@ export class LiveBroadcastPreviewController extends BaseController {
     const room = this.room;
     // No anchor known yet: nothing to ask for.
     if (!room || this.anchorId === 0) return;
-    try {
-      const r = await room.ports.live.reserveMatchByUser(this.anchorId);
-      if (this.isClosed || r.code !== 200 || !r.data) return;
-      this.groups = r.data.list ?? [];
-      this.update([RESERVEMATCHBYUSER]);
-    } catch {
-      // The list stays as it was.
-    }
+    const model = await this.matches.load();
+    if (!model) return;
+    this.groups = model.list ?? [];
+    this.update([RESERVEMATCHBYUSER]);
   }
 
   item(group: number, index: number): ListTeamBean | undefined {
@@ -73,18 +72,13 @@ export class LiveBroadcastPreviewController extends BaseController {
   async reserveClick(group: number, index: number): Promise<void> {
     const item = this.item(group, index);
     const room = this.room;
-    if (!item || !room || item.targetId === 0 || this.booking.has(item)) return;
-    this.booking.add(item);
-    let code = 0;
-    try {
-      code = (await room.ports.live.operAttention(item.targetId, 2, item.reserveOperateType, { matchType: item.bookMatchType })).code;
-    } catch {
-      // No toast: the card stays as it was.
-    } finally {
-      this.booking.delete(item);
-    }
-    if (code !== 200 || this.isClosed) return;
-    ToastUtil.showToast(item.applyReserveSuccess());
+    if (!item || !room || item.targetId === 0) return;
+    const done = await this.booking.run(() => room.ports.live.operAttention(item.targetId, 2, item.reserveOperateType, { matchType: item.bookMatchType }), {
+      loading: false,
+      success: item.isBooked ? '已取消预约' : '预约成功',
+    });
+    if (!done?.ok) return;
+    item.applyReserveSuccess();
     this.update([cardUpdateId(group, index)]);
   }
 }

@@ -3,6 +3,8 @@ import { ToastUtil } from '@/core/ToastUtil';
 import { UserSession } from '@/data/local/UserSession';
 import type { InterestingRepository } from '@/data/repository/live/InterestingRepository';
 import { Routes } from '@/routes/RouteNames';
+import type { LoadOwner } from '@/widgets/state/ScreenLoad';
+import { UserAction } from '@/widgets/state/UserAction';
 
 /** What the flow reads and updates: a user shown with the viewer's follow flag (1 followed). */
 export interface Followable {
@@ -13,19 +15,28 @@ export interface Followable {
 const FOLLOW = 1;
 const UNFOLLOW = 2;
 
+/** An owner that never closes: a flow handed none says its outcome whatever page is shown. */
+const OPEN: LoadOwner = { isClosed: false, own: () => {} };
+
 /**
  * Following a user from the expert area's pages: "/LOGIN" when nobody is logged in; else
  * the loading box over the request, then "关注成功" / "取消关注成功" and the flag set on the
- * client, or the server's words ("关注失败" / "取消关注失败" without any). One request at a
- * time, and none for a user without an id.
+ * client, or the failure said (the server's words, "网络异常，请稍后重试" for a failure of the
+ * road, else "关注失败" / "取消关注失败"). One request at a time, and none for a user without
+ * an id. With an owner (the page's controller), nothing is said once that page has closed.
  */
 export class FollowFlow {
-  private running = false;
+  private readonly action: UserAction;
 
-  constructor(private readonly repo: () => Pick<InterestingRepository, 'interHandlelSub'>) {}
+  constructor(
+    private readonly repo: () => Pick<InterestingRepository, 'interHandlelSub'>,
+    owner: LoadOwner = OPEN,
+  ) {
+    this.action = new UserAction(owner);
+  }
 
   get isRunning(): boolean {
-    return this.running;
+    return this.action.busy;
   }
 
   /** Follows or unfollows `target` by its flag; resolves to the new flag, or null when nothing changed. */
@@ -34,32 +45,16 @@ export class FollowFlow {
       void Nav.toNamed(Routes.login);
       return null;
     }
-    if (this.running) return null;
+    if (this.action.busy) return null;
     const operateType = target.follow === FOLLOW ? UNFOLLOW : FOLLOW;
-    const failed = operateType === UNFOLLOW ? '取消关注失败' : '关注失败';
-    if (target.userId == null) {
-      ToastUtil.showToast(failed);
+    const failure = operateType === UNFOLLOW ? '取消关注失败' : '关注失败';
+    const userId = target.userId;
+    if (userId == null) {
+      ToastUtil.showToast(failure);
       return null;
     }
-    this.running = true;
-    ToastUtil.showLoading();
-    let code = 0;
-    let message: string | null = null;
-    try {
-      const r = await this.repo().interHandlelSub(target.userId, operateType);
-      code = r.code;
-      message = r.message;
-    } catch {
-      // A failure of the road itself has no words for the user beyond the fixed ones.
-    } finally {
-      ToastUtil.dismiss();
-      this.running = false;
-    }
-    if (code !== 200) {
-      ToastUtil.showToast(message?.trim() ? message : failed);
-      return null;
-    }
-    ToastUtil.showToast(operateType === UNFOLLOW ? '取消关注成功' : '关注成功');
+    const done = await this.action.run(() => this.repo().interHandlelSub(userId, operateType), { success: operateType === UNFOLLOW ? '取消关注成功' : '关注成功', failure });
+    if (!done?.ok) return null;
     target.follow = operateType;
     return operateType;
   }

@@ -53,7 +53,7 @@ const Tabs = observer(function Tabs({ c }: { c: CompetitionController }) {
       labels={c.tabs}
       index={c.tabIndex}
       onSelect={(i) => c.selectTab(i)}
-      indicator={{ height: 2, radius: 1, color: '#008CFF' }}
+      indicator={{ height: 2, radius: 1, color: '#0077D9' }}
       indicatorInset={4}
       layout="fixed"
       name="焦点赛程"

@@ -62,6 +62,17 @@ describe('the plan detail', () => {
     expect(calls.getInterDetail).toHaveBeenCalledWith('R1');
   });
 
+  it.each<[string, ResponseResult<InterestionDetail> | Error, string]>([
+    ['a refusal', new ResponseResult<InterestionDetail>(1002, '方案不存在', null), '方案不存在'],
+    ['a failure of the road', new ApiException('x'), '网络异常，请稍后重试'],
+  ])('says why after %s, and the retry loads the plan', async (_name, answer, words) => {
+    const { c, calls } = await opened(answer);
+    expect([c.detail.view, c.detail.message]).toEqual(['failed', words]);
+    calls.getInterDetail.mockImplementation(() => Promise.resolve(new ResponseResult(200, 'ok', plan())));
+    await c.detail.retry();
+    expect([c.loadState, c.data?.expert.userId]).toEqual([1, 73003]);
+  });
+
   it('asks for an empty code when the route has none', async () => {
     const { calls } = await opened(new ResponseResult(200, 'ok', plan()), [], null);
     expect(calls.getInterDetail).toHaveBeenCalledWith('');
@@ -109,7 +120,8 @@ describe('following the plan\'s expert', () => {
   it.each<[string, number, ResponseResult<unknown> | Error, string]>([
     ['the server\'s words on a refused follow', 0, new ResponseResult(1001, '操作太频繁'), 'toast 操作太频繁'],
     ['"关注失败" without words', 0, new ResponseResult(500, null), 'toast 关注失败'],
-    ['"取消关注失败" when unfollowing fails on the road', 1, new ApiException('x'), 'toast 取消关注失败'],
+    ['"取消关注失败" when unfollowing is refused without words', 1, new ResponseResult(500, ''), 'toast 取消关注失败'],
+    ['"网络异常，请稍后重试" when the road fails', 1, new ApiException('x'), 'toast 网络异常，请稍后重试'],
   ])('toasts %s and keeps the flag', async (_name, follow, answer, shown) => {
     loggedIn();
     const { c } = await opened(new ResponseResult(200, 'ok', plan({ expert: { ...expert, follow } })), [answer]);

@@ -1,11 +1,11 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
-import { observableRef } from 'mobx';
 import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
 import type { InterestionDetail } from '@/data/response/live/interesting/InterestionDetail';
 import { playTypeText, resultIcon } from '@/data/response/live/interesting/expertTexts';
 import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
 import { realText } from '@/utils/UtilsBallHead';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { FollowFlow } from '../common/FollowFlow';
 
 /** One of the three picks of a plan's match. */
@@ -18,20 +18,20 @@ export interface Pick {
 export class InterestionDetailController extends BaseController {
   /** The plan's code from the route's "id". */
   id = '';
-  /** 0 loading, 1 loaded, -1 failed. */
-  loadState: 0 | 1 | -1 = 0;
-  data: InterestionDetail | null = null;
   /** Counts follow changes, which the expert card redraws on (the record itself is plain). */
   followVersion = 0;
   readonly follow: FollowFlow;
+  /** The plan, by its code: loading, the plan, none (an empty answer) or failed with its words. */
+  readonly detail: ScreenLoad<InterestionDetail>;
 
   constructor(
     readonly repository: InterestingRepository = container.shared(InterestingRepository),
     private readonly routeId: () => string | undefined = () => Nav.parameters.id,
   ) {
     super();
-    this.follow = new FollowFlow(() => this.repository);
-    autoObservable<InterestionDetailController>(this, { repository: false, follow: false, data: observableRef });
+    this.follow = new FollowFlow(() => this.repository, this);
+    this.detail = new ScreenLoad(this, { fetch: () => this.repository.getInterDetail(this.id) });
+    autoObservable<InterestionDetailController>(this, { repository: false, follow: false, detail: false });
   }
 
   override onInit(): void {
@@ -42,20 +42,17 @@ export class InterestionDetailController extends BaseController {
 
   /** Loads the plan; also the retry view's action. A failure keeps the plan shown before. */
   async loadData(): Promise<void> {
-    this.loadState = 0;
-    await this.callDataService(this.repository.getInterDetail(this.id), {
-      onStart: () => {},
-      onComplete: () => {},
-      onSuccess: (r) => {
-        if (r.code === 200 && r.data) {
-          this.data = r.data;
-          this.loadState = 1;
-        } else this.loadState = -1;
-      },
-      onError: () => {
-        this.loadState = -1;
-      },
-    });
+    await this.detail.load();
+  }
+
+  get data(): InterestionDetail | null {
+    return this.detail.value ?? null;
+  }
+
+  /** 0 loading, 1 loaded, -1 failed or nothing to show. */
+  get loadState(): 0 | 1 | -1 {
+    const view = this.detail.view;
+    return view === 'loading' ? 0 : view === 'data' ? 1 : -1;
   }
 
   /** Follows or unfollows the plan's expert; the button turns at once on success. */

@@ -3,23 +3,24 @@ import { BaseView } from '@/core/BaseView';
 import { usePageController } from '@/core/PageScope';
 import { useRoute } from '@/core/kernel/RouteContext';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
-import { ErrorWidget } from '@/widgets/state/ErrorWidget';
-import { LoadingWidget } from '@/widgets/state/LoadingWidget';
+import { StateView } from '@/widgets/state/StateView';
 import { AnalysisCard, DetailHead, ExpertCard, MatchCard } from './DetailParts';
 import { planDetailController } from './InterestionDetailBinding';
 import { InterestionDetailController } from './InterestionDetailController';
 import styles from './detail.module.css';
 
 const Body = observer(function Body({ c }: { c: InterestionDetailController }) {
-  if (c.loadState === 0) return <LoadingWidget />;
-  if (c.loadState !== 1 || !c.data) return <ErrorWidget retry={() => void c.loadData()} />;
   return (
-    <div className={styles.scroll}>
-      <DetailHead c={c} />
-      <ExpertCard c={c} />
-      <MatchCard c={c} />
-      <AnalysisCard content={c.data.content} />
-    </div>
+    <StateView load={c.detail}>
+      {(plan) => (
+        <div className={styles.scroll}>
+          <DetailHead c={c} />
+          <ExpertCard c={c} />
+          <MatchCard c={c} />
+          <AnalysisCard content={plan.content} />
+        </div>
+      )}
+    </StateView>
   );
 });
 

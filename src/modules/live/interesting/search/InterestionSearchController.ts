@@ -33,7 +33,7 @@ export class InterestionSearchController extends RefreshBaseController<Interesti
 
   constructor(readonly repository: InterestingRepository = container.shared(InterestingRepository)) {
     super();
-    this.follow = new FollowFlow(() => this.repository);
+    this.follow = new FollowFlow(() => this.repository, this);
     autoObservable<InterestionSearchController>(this, { repository: false, follow: false });
   }
 

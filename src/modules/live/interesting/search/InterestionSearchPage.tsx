@@ -21,7 +21,7 @@ const SearchBar = observer(function SearchBar({ c, input }: { c: InterestionSear
         {buildInputWidget({
           fillColor: 0x33a0a7b6,
           hint: '请输入专家昵称',
-          hintColor: 0xff9a9a9a,
+          hintColor: 0xff767676,
           value: c.fieldText,
           onChanged: (t) => c.onTextChange(t),
           onSubmitted: () => {

@@ -22,7 +22,7 @@ export class InterestionSortChildController extends RefreshBaseController<Intere
     readonly repository: InterestingRepository = container.shared(InterestingRepository),
   ) {
     super();
-    this.follow = new FollowFlow(() => this.repository);
+    this.follow = new FollowFlow(() => this.repository, this);
     autoObservable<InterestionSortChildController>(this, { type: false, repository: false, follow: false });
   }
 

@@ -15,7 +15,7 @@ const Tabs = observer(function Tabs({ c }: { c: InterestionSortController }) {
       labels={c.tabs}
       index={c.tabIndex}
       onSelect={(i) => c.selectTab(i)}
-      indicator={{ height: 2, radius: 1, color: '#008CFF' }}
+      indicator={{ height: 2, radius: 1, color: '#0077D9' }}
       indicatorInset={6}
       layout="fixed"
       name="专家排行"

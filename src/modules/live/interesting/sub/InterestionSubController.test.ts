@@ -55,7 +55,8 @@ describe('the followed experts', () => {
 
   it.each<[string, Answer | null, string]>([
     ['a refusal keeps the row with the server\'s words', new ResponseResult(500, '服务繁忙'), '服务繁忙'],
-    ['a failure of the road keeps the row with the fixed words', new ApiException('x'), '取消关注失败'],
+    ['a refusal without words keeps the row with the fixed words', new ResponseResult(500, ''), '取消关注失败'],
+    ['a failure of the road keeps the row and says so', new ApiException('x'), '网络异常，请稍后重试'],
   ])('%s', async (_name, answer, words) => {
     vi.spyOn(UserSession, 'current', 'get').mockReturnValue({ token: 't' } as UserSession);
     const { c } = await opened([subPage([5])], answer ? [answer] : []);

@@ -13,7 +13,7 @@ export class InterestionSubController extends RefreshBaseController<InterestionS
 
   constructor(readonly repository: InterestingRepository = container.shared(InterestingRepository)) {
     super();
-    this.follow = new FollowFlow(() => this.repository);
+    this.follow = new FollowFlow(() => this.repository, this);
     autoObservable<InterestionSubController>(this, { repository: false, follow: false });
   }
 

@@ -1,4 +1,5 @@
 import { observableRef } from 'mobx';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { AppEvents, postEvent } from '@/core/EventBus';
 import { container } from '@/core/kernel/Container';
@@ -33,17 +34,15 @@ function viewerId(): number | undefined {
 export class UserInfoController extends BaseController {
   readonly userId: number;
   readonly icon: string;
-  user: InterestionUser | null = null;
-  /** 0 loading, 1 loaded, -1 the last load failed (a profile loaded before stays). */
-  loadState: 0 | 1 | -1 = 0;
+  /** The profile: the newest load wins, a failure says why, a profile loaded before stays. */
+  readonly profile: ScreenLoad<InterestionUser | null>;
   tabs: UserTab[] = [];
   tabIndex = 0;
   titleAlpha = 0;
   /** How far the page scrolls before the tab bar pins; 0 until measured. */
   tabTop = 0;
   readonly follow: FollowFlow;
-  /** Only the newest profile load applies. */
-  private generation = 0;
+  private loadingId: number;
 
   constructor(
     args: UserInfoArgs,
@@ -53,8 +52,10 @@ export class UserInfoController extends BaseController {
     super();
     this.userId = args.id;
     this.icon = args.icon;
-    this.follow = new FollowFlow(() => this.repository);
-    autoObservable<UserInfoController>(this, { repository: false, follow: false, user: observableRef, tabs: observableRef, ...({ ownId: false, generation: false } as object) });
+    this.follow = new FollowFlow(() => this.repository, this);
+    this.loadingId = args.id;
+    this.profile = new ScreenLoad<InterestionUser | null>(this, { fetch: () => this.repository.getUserById(this.loadingId) });
+    autoObservable<UserInfoController>(this, { repository: false, follow: false, profile: false, tabs: observableRef, ...({ ownId: false, loadingId: false } as object) });
   }
 
   override onInit(): void {
@@ -62,30 +63,25 @@ export class UserInfoController extends BaseController {
     void this.loadData(this.userId);
   }
 
-  /** The profile; the retry view's load (`isError`) shows the loading view meanwhile. */
-  async loadData(id: number, isError = false): Promise<void> {
-    if (isError) this.loadState = 0;
-    const ticket = ++this.generation;
-    let user: InterestionUser | null = null;
-    await this.callDataService(this.repository.getUserById(id), {
-      onStart: () => {},
-      onComplete: () => {},
-      onSuccess: (r) => (user = r.code === 200 ? (r.data ?? null) : null),
-      onError: () => {},
-    });
-    if (ticket !== this.generation || this.isClosed) return;
-    this.applyLoad(user);
-  }
-
-  private applyLoad(user: InterestionUser | null): void {
-    if (!user) {
-      this.loadState = -1;
-      return;
-    }
-    this.user = user;
+  /** The profile (also the retry view's load); a loaded one builds the tabs and starts at the first. */
+  async loadData(id: number, _isError = false): Promise<void> {
+    this.loadingId = id;
+    const user = await this.profile.load();
+    if (!user) return;
     this.tabs = userTabs(user);
     this.tabIndex = 0;
-    this.loadState = 1;
+  }
+
+  get user(): InterestionUser | null {
+    return this.profile.value ?? null;
+  }
+
+  /** 0 loading with nothing shown, 1 a profile shown, -1 the last load failed or found none (a profile loaded before stays). */
+  get loadState(): 0 | 1 | -1 {
+    const status = this.profile.status;
+    if (status === 'data') return 1;
+    if (status === 'failed' || status === 'empty') return -1;
+    return this.user ? 1 : 0;
   }
 
   get titles(): string[] {

@@ -30,7 +30,7 @@ const TabBar = observer(function TabBar({ c }: { c: UserInfoController }) {
         labels={c.titles}
         index={c.tabIndex}
         onSelect={(i) => c.selectTab(i)}
-        indicator={{ height: 2, radius: 1, color: '#008CFF' }}
+        indicator={{ height: 2, radius: 1, color: '#0077D9' }}
         indicatorInset={8}
         layout="fixed"
         name="个人主页"
@@ -73,7 +73,7 @@ const Body = observer(function Body({ c }: { c: UserInfoController }) {
   if (!c.user) {
     return (
       <div className={`${styles.body} ${styles.state}`}>
-        <ErrorWidget retry={() => void c.loadData(c.userId, true)} />
+        <ErrorWidget text={c.profile.message || undefined} retry={() => void c.loadData(c.userId, true)} />
       </div>
     );
   }

@@ -80,7 +80,8 @@ describe('a user space', () => {
 
   it('shows the retry view without a profile, and applies only the newest load', async () => {
     const { c, f } = await space([new ResponseResult(1002, '用户不存在'), new ApiException('late'), ok(user({}))]);
-    expect([c.loadState, c.user]).toEqual([-1, null]);
+    // The retry view says why.
+    expect([c.loadState, c.user, c.profile.message]).toEqual([-1, null, '用户不存在']);
     f.hold('getUserById');
     const [a, b] = [c.loadData(5, true), c.loadData(5, true)];
     expect(c.loadState).toBe(0);

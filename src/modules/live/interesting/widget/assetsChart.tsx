@@ -64,7 +64,7 @@ const DOTS = new FlDotData();
 export function linesBarData1(spots: readonly FlSpot[]): LineChartBarData {
   return new LineChartBarData({
     spots: spots.length ? spots : [new FlSpot(1, 1)],
-    color: 0xff008cff,
+    color: 0xff0077d9,
     barWidth: 2,
     belowBarData: AREA,
     dotData: DOTS,

@@ -17,7 +17,7 @@ import type { LiveDetailsController } from '../LiveDetailsController';
 import { detail } from '../testing/roomTestSupport';
 import { NetworkException } from '@/network/exceptions';
 import { NETWORK_FAILED } from '@/widgets/state/failureMessage';
-import { LINE_NOT_SENT, LiveChatController, ShieldKeys } from './LiveChatController';
+import { CHAT_KEPT_LINES, CHAT_TRIM_LINES, GIFT_BANNERS_KEPT, LINE_NOT_SENT, LiveChatController, ShieldKeys } from './LiveChatController';
 import type { LiveChatPorts } from './liveChatEnv';
 import type { Viewer } from './roomFrame';
 
@@ -59,6 +59,8 @@ interface Knobs {
   gift?: Answer<unknown>;
   logout?: Answer<unknown>;
   backoff?: number[];
+  /** When gathered lines are listed; a microtask later by default. */
+  schedule?: LiveChatPorts['schedule'];
 }
 
 function open(k: Knobs = {}) {
@@ -94,11 +96,11 @@ function open(k: Knobs = {}) {
     giftCatalogue: () => [{ id: 12, giftName: '火箭', gif: 'http://x/12.gif' }] as never,
     pageIsHttps: () => false,
     webSocket: WebSocket as never,
-    schedule: (run) => {
+    schedule: k.schedule ?? ((run) => {
       let live = true;
       queueMicrotask(() => live && run());
       return () => void (live = false);
-    },
+    }),
     retryDelay: 30,
     addressBackoff: k.backoff ?? [20, 40],
     bannerMs: 60,
@@ -226,6 +228,51 @@ describe('joining the room', () => {
     expect(c.followSeq).toBe(seq0 + 2);
     postEvent(AppEvents.liveTabPageLoadData, 1);
     await until(() => c.followSeq === seq0 + 3, 'the tab shown scrolls to the end');
+  });
+});
+
+describe('a room watched for hours', () => {
+  const texts = (c: LiveChatController) => c.chatList.map((e) => c.dataOf(e)?.content);
+
+  it('keeps the newest lines, history first to go, and counts every line listed', async () => {
+    const { c } = open({ address: ['refused'], backoff: [60_000], history: () => history('M01', 'M01', 'M01') });
+    await until(() => c.historyMessages.length === 3, 'the history');
+    const lines = 10_000;
+    for (let i = 0; i < lines; i++) {
+      c.onFrame(msg('M01', 8, `第${i}`));
+      // Now and then a frame's worth is listed, as a busy room's frames are.
+      if (i % 50 === 49) await until(() => c.linesListed === i + 4, 'the frame listed');
+      expect(c.lineCount).toBeLessThanOrEqual(CHAT_KEPT_LINES + CHAT_TRIM_LINES);
+    }
+    await until(() => c.linesListed === lines + 3, 'every line listed');
+    expect(c.lineCount).toBeGreaterThanOrEqual(CHAT_KEPT_LINES);
+    expect(c.historyMessages).toEqual([]);
+    // The newest, in order, up to the last.
+    const kept = texts(c);
+    expect(kept.at(-1)).toBe(`第${lines - 1}`);
+    expect(kept).toEqual(Array.from({ length: kept.length }, (_, i) => `第${lines - kept.length + i}`));
+    c.changeRoom(ROOM + 1);
+    expect([c.lineCount, c.linesListed]).toEqual([0, 0]);
+  });
+
+  it('a backlog gathered while no frame came keeps only what the room would keep', async () => {
+    let run: (() => void) | undefined;
+    // A stalled page: the gathered lines wait until the test lets them be listed.
+    const { c } = open({ address: ['refused'], backoff: [60_000], schedule: (r) => ((run = r), () => undefined) });
+    for (let i = 0; i < 5_000; i++) c.onFrame(msg('M01', 8, `第${i}`));
+    run?.();
+    expect(c.lineCount).toBeLessThanOrEqual(CHAT_KEPT_LINES + CHAT_TRIM_LINES);
+    expect(texts(c).at(-1)).toBe('第4999');
+  });
+
+  it('a long history keeps its newest lines; gift banners of many senders keep the newest', async () => {
+    const { c } = open({ address: ['refused'], backoff: [60_000], history: () => history(...Array.from({ length: CHAT_KEPT_LINES + 50 }, () => 'M01')) });
+    await until(() => c.historyMessages.length > 0, 'the history');
+    expect(c.lineCount).toBe(CHAT_KEPT_LINES);
+    expect(texts(c).at(-1)).toBe(`旧${CHAT_KEPT_LINES + 49}`);
+    for (let u = 0; u < GIFT_BANNERS_KEPT + 30; u++) c.onFrame(msg('G01', 1000 + u, '12_a', { sendTime: u }));
+    expect(c.giftBanners).toHaveLength(GIFT_BANNERS_KEPT);
+    expect(c.giftBanners.at(-1)?.userId).toBe(1000 + GIFT_BANNERS_KEPT + 29);
   });
 });
 
@@ -387,6 +434,10 @@ describe('sending', () => {
     const p = open({ address: ['refused'], backoff: [60_000], gift: new ResponseResult(3001, '球钻余额不足', null) });
     expect(await p.c.sendGift({ id: 12 }, 1)).toBe(false);
     expect(p.toasts).toEqual(['球钻余额不足']);
+    // A dropped connection is said too, never silent.
+    const dropped = open({ address: ['refused'], backoff: [60_000], gift: new NetworkException('There is no internet connection') });
+    expect(await dropped.c.sendGift({ id: 12 }, 1)).toBe(false);
+    expect(dropped.toasts).toEqual([NETWORK_FAILED]);
     const early = open({ address: ['refused'], backoff: [60_000] });
     (early.room as { roomDetail: unknown }).roomDetail = undefined;
     expect(await early.c.sendGift({ id: 12 }, 1)).toBe(false);

@@ -19,6 +19,8 @@ import { failureMessage } from '@/widgets/state/failureMessage';
 
 /** A chat line refused without words of its own. */
 export const LINE_NOT_SENT = '发送失败，请稍后重试';
+/** A gift refused without words of its own. */
+export const GIFT_NOT_SENT = '赠送失败，请稍后重试';
 
 /** The three shields, stored while on and removed when off; they hold for every room. */
 export const ShieldKeys = {
@@ -26,6 +28,16 @@ export const ShieldKeys = {
   gift: 'SHIELD_GIFT_ANIMATE',
   noble: 'SHIELD_NOBLE_ANIMATE',
 } as const;
+
+/**
+ * Most chat lines a room keeps (history and live together): what its list shows and scrolls
+ * back to. Beyond it the oldest go, `CHAT_TRIM_LINES` at a time, so a room watched for hours
+ * holds as much as one watched for minutes and the list is laid out again only now and then.
+ */
+export const CHAT_KEPT_LINES = 500;
+export const CHAT_TRIM_LINES = 100;
+/** Most gift banners kept at once (the area shows a few); beyond it the oldest go. */
+export const GIFT_BANNERS_KEPT = 20;
 
 interface Arrival {
   readonly id: number;
@@ -36,8 +48,8 @@ interface Arrival {
  * The chat of one live room page: history and the room socket's frames, mute states, the
  * notice marquee, gift banners, noble entrances, the shields, the balances and gifts, and the
  * chat input. Made by whoever asks first (the room after its detail, or the chat tab) and kept
- * for the page's life; it follows room switches itself. Every message is kept: the page lists
- * only those near the view.
+ * for the page's life; it follows room switches itself. The newest `CHAT_KEPT_LINES` messages
+ * are kept: the page lists only those near the view.
  */
 export class LiveChatController extends BaseController {
   readonly textController = new TextEditingController();
@@ -63,6 +75,8 @@ export class LiveChatController extends BaseController {
   atName: string | null = null;
   /** Bumped when the list should glide to its end (the page does the scrolling). */
   followSeq = 0;
+  /** Lines listed since the room opened, those dropped since included. */
+  linesListed = 0;
 
   userScrolled = false;
   atBottom = true;
@@ -96,6 +110,8 @@ export class LiveChatController extends BaseController {
           appendAll();
           this.drawWithLines();
         }),
+      // A backlog beyond what the room keeps would be dropped as soon as listed.
+      CHAT_KEPT_LINES + CHAT_TRIM_LINES,
     );
     const plain: Record<string, false | AnnotationMapEntry> = {
       // Messages are kept as they came; only the lists themselves are watched.
@@ -340,7 +356,16 @@ export class LiveChatController extends BaseController {
     if (this.isClosed) return;
     this.keys.set(a.entity, a.id);
     this.liveMessages.push(a.entity);
+    this.linesListed += 1;
+    if (this.lineCount > CHAT_KEPT_LINES + CHAT_TRIM_LINES) this.dropOldest(this.lineCount - CHAT_KEPT_LINES);
     if (!this.userScrolled || this.atBottom) this._scrollToBottom();
+  }
+
+  /** The `n` oldest lines go: history first, it is older than anything live. */
+  private dropOldest(n: number): void {
+    const fromHistory = Math.min(n, this.historyMessages.length);
+    if (fromHistory > 0) this.historyMessages = this.historyMessages.slice(fromHistory);
+    if (n > fromHistory) this.liveMessages.splice(0, n - fromHistory);
   }
 
   _scrollToBottom(): void {
@@ -349,7 +374,8 @@ export class LiveChatController extends BaseController {
 
   _handleGiftData(item: ChatGiftItem): void {
     if (this.ignoreGiftEffect) return;
-    this.giftBanners = mergeGiftBanner(this.giftBanners, item);
+    const banners = mergeGiftBanner(this.giftBanners, item);
+    this.giftBanners = banners.length > GIFT_BANNERS_KEPT ? banners.slice(banners.length - GIFT_BANNERS_KEPT) : banners;
     const sent = item.sendTime;
     void this.later(this.ports.bannerMs, () => this.dropBanners(sent));
   }
@@ -387,6 +413,7 @@ export class LiveChatController extends BaseController {
     this._roomId = roomId;
     this.liveMessages = [];
     this.historyMessages = [];
+    this.linesListed = 0;
     this.allForbidden = false;
     this.batcher.dispose();
     // The lines they waited for are gone with the room; what the page waited to draw is not.
@@ -471,9 +498,9 @@ export class LiveChatController extends BaseController {
         void this._getPayBalance();
         return true;
       }
-      this.ports.toast(r.message ?? '');
-    } catch {
-      /* a transport failure shows nothing */
+      this.ports.toast(failureMessage(r, GIFT_NOT_SENT));
+    } catch (e) {
+      if (!this.isClosed) this.ports.toast(failureMessage(e, GIFT_NOT_SENT));
     }
     return false;
   }
@@ -574,7 +601,10 @@ export class LiveChatController extends BaseController {
   }
 
   private setHistory(list: ChatEntity[]): void {
-    this.historyMessages = list;
+    this.linesListed += list.length;
+    // Live lines that came first stay; the history gives way to them.
+    const room = Math.max(0, CHAT_KEPT_LINES - this.liveMessages.length);
+    this.historyMessages = list.length > room ? list.slice(list.length - room) : list;
     this._scrollToBottom();
   }
   private setInputText(t: string): void {

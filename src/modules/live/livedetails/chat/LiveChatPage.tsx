@@ -50,7 +50,7 @@ const ChatLineView = observer(function ChatLineView({ c, entity }: { c: LiveChat
 const ChatList = observer(function ChatList({ c }: { c: LiveChatController }) {
   const count = c.lineCount;
   return (
-    <div className={styles.list} data-testid="room-chat-list" data-lines={count}>
+    <div className={styles.list} data-testid="room-chat-list" data-lines={count} data-listed={c.linesListed}>
       <FollowingChatList
         chat={c}
         totalCount={count + 1}

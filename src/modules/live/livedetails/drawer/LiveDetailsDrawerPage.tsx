@@ -8,7 +8,7 @@ import type { LiveDetailsController } from '../LiveDetailsController';
 import { MatchPageScope } from './MatchPageScope';
 import styles from './drawer.module.css';
 
-const INDICATOR = { height: 2, radius: 1, color: '#008CFF' };
+const INDICATOR = { height: 2, radius: 1, color: '#0077D9' };
 
 // The match pages come with the drawer's first opening, not with the room.
 const DrawerTabPage = lazy(() => import('./drawerPages').then((m) => ({ default: m.DrawerTabPage })));

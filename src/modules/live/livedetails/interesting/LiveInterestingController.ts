@@ -37,7 +37,6 @@ export class LiveInterestingController extends BaseController {
     const d = this.livingRoomDetailModel;
     if (!d) return false;
     return runListLoad(this, this.ports.live.getMaterialInformationPlans(d.matchId ?? 0, d.matchType ?? 1), {
-      toast: false,
       onSuccess: (r) => {
         if (r.code !== 200 || !r.data) return false;
         if (r.data.recList && r.data.recList.length > 0) this.plans = r.data.recList;

@@ -1,11 +1,11 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { AppEvents, postEvent } from '@/core/EventBus';
 import { Nav } from '@/core/Nav';
-import { ToastUtil } from '@/core/ToastUtil';
 import type { InterestionUser } from '@/data/model/InterestionUser';
 import type { LivingRoomDetailModel } from '@/data/response/live/LivingRoomDetailModel';
 import type { RankList } from '@/data/response/live/RankBean';
 import { Routes } from '@/routes/RouteNames';
+import { UserAction } from '@/widgets/state/UserAction';
 import { RefreshController } from '@/widgets/list/RefreshController';
 import { runListLoad } from '@/widgets/list/listLoad';
 import type { LiveDetailsController } from '../LiveDetailsController';
@@ -38,14 +38,15 @@ export class RankListController extends BaseController {
   board: RankBoard = RankBoard.day;
   roomRecord: LivingRoomDetailModel | undefined = undefined;
   readonly refreshController = new RefreshController();
-  private following = false;
+  /** The card's lookup and the follow from it: one at a time, each failure said. */
+  readonly acting = new UserAction(this);
 
   constructor(
     readonly room: LiveDetailsController,
     private readonly ports: RankPorts,
   ) {
     super();
-    autoObservable(this as RankListController, { room: false, refreshController: false, ports: false, following: false, roomRecord: false } as Record<string, false>);
+    autoObservable(this as RankListController, { room: false, refreshController: false, ports: false, acting: false, roomRecord: false } as Record<string, false>);
   }
 
   override onInit(): void {
@@ -64,7 +65,6 @@ export class RankListController extends BaseController {
   getData(): Promise<boolean> {
     const anchorId = this.roomRecord?.userId;
     return runListLoad(this, this.ports.live.rank(anchorId == null ? '' : String(anchorId)), {
-      toast: false,
       onSuccess: (r) => {
         if (r.code !== 200 || !r.data) return false;
         this.data = (this.board === RankBoard.week ? r.data.week : r.data.day) ?? [];
@@ -86,18 +86,10 @@ export class RankListController extends BaseController {
   /** The card of a ranked viewer; what it closes with follows or opens their page. */
   async showUserDialog(userId: number, openCard: (user: InterestionUser) => Promise<number | undefined>): Promise<void> {
     if (!userId) return;
-    ToastUtil.showLoading();
-    let user: InterestionUser | null = null;
-    try {
-      const r = await this.ports.users.getUserById(userId);
-      user = r.code === 200 ? r.data : null;
-    } catch (e) {
-      this.logger.d(`user ${userId} failed: ${String(e)}`);
-    } finally {
-      ToastUtil.dismiss();
-    }
-    if (this.isClosed) return;
-    if (!user) return this.showErrorMessage();
+    const found = await this.acting.run(() => this.ports.users.getUserById(userId), { failure: '获取用户信息失败' });
+    const user = found?.ok ? found.data : null;
+    // The card is a room dialog: it does not open over a page that is gone.
+    if (!user || this.isClosed) return;
     const choice = await openCard(user);
     if (choice === RankUserChoice.follow) {
       if (followsUser(user) && !(await this.ports.confirm('确认取消关注主播吗?'))) return;
@@ -117,19 +109,9 @@ export class RankListController extends BaseController {
    */
   async attention(user: InterestionUser): Promise<void> {
     const targetId = user.id ?? 0;
-    if (targetId === 0 || this.following) return;
+    if (targetId === 0) return;
     const unfollow = followsUser(user);
-    this.following = true;
-    let code = 0;
-    try {
-      code = (await this.ports.live.operAttention(targetId, 1, unfollow ? 2 : 1)).code;
-    } catch (e) {
-      this.logger.d(`follow of ${targetId} failed: ${String(e)}`);
-    } finally {
-      this.following = false;
-    }
-    if (code !== 200 || this.isClosed) return;
-    ToastUtil.showToast(unfollow ? '已取消关注' : '已关注');
-    if (targetId === this.room.roomDetail?.userId) postEvent(AppEvents.eventOperAttention, unfollow ? 0 : 1);
+    const done = await this.acting.run(() => this.ports.live.operAttention(targetId, 1, unfollow ? 2 : 1), { loading: false, success: unfollow ? '已取消关注' : '已关注' });
+    if (done?.ok && targetId === this.room.roomDetail?.userId) postEvent(AppEvents.eventOperAttention, unfollow ? 0 : 1);
   }
 }

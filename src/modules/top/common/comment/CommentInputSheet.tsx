@@ -23,7 +23,7 @@ const Sheet = observer(function Sheet({ input, onSend, limit }: { input: Comment
         <div className={styles.fieldBox}>
           <SpecialTextField controller={input.textController} placeholder="回复楼主" style={FIELD_STYLE} className={styles.field} autoFocus />
         </div>
-        <button type="button" className={styles.send} style={{ color: input.canSend ? '#008CFF' : '#9A9A9A' }} data-ready={input.canSend} onClick={onSend}>
+        <button type="button" className={styles.send} style={{ color: input.canSend ? '#0077D9' : '#767676' }} data-ready={input.canSend} onClick={onSend}>
           发送
         </button>
       </div>

@@ -94,7 +94,7 @@ describe('a comment that fails', () => {
 
   it('says nothing for a page that has gone, but still ends the loading box', async () => {
     const f = fakeMunityEnv();
-    const owner = { isClosed: false };
+    const owner = { isClosed: false, own: () => undefined };
     const actions = new DetailActions<'reply'>(owner, f.env, true);
     const held = deferred<ResponseResult<unknown>>();
     const run = actions.run('reply', () => held.promise, { failure: '失败' });

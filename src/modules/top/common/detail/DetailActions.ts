@@ -1,77 +1,73 @@
-import { makeAutoObservable, observable } from 'mobx';
-import { BaseApiException } from '@/network/exceptions';
-import type { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/network/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
+import type { LoadOwner } from '@/widgets/state/ScreenLoad';
+import { UserAction } from '@/widgets/state/UserAction';
 import type { CommentInput } from '../comment/CommentInput';
 import type { MunityEnv } from '../../community/common/munityEnv';
 
-/** The words for a failure that carries none a reader can use (transport, time-out, a bare 500). */
-export const NETWORK_FAILED = '网络异常，请稍后重试';
+export { NETWORK_FAILED } from '@/widgets/state/UserAction';
 
-const CHINESE = /[\u4e00-\u9fff]/;
+/** The code given to a code-200 answer whose data says it was not done (a follow answered `false`). */
+const NOT_ACCEPTED = -200;
 
-/** A raised failure's Chinese text: the server's own words when it sent some, else the network words. */
-export function raisedFailureText(e: unknown): string {
-  return e instanceof BaseApiException && CHINESE.test(e.message) ? e.message : NETWORK_FAILED;
+/** `send`, its answer a refusal in the server's words when its data is not accepted. */
+export function refusedUnless<T>(send: () => Promise<ResponseResult<T>>, accept?: (data: T | null) => boolean): () => Promise<ResponseResult<T>> {
+  if (!accept) return send;
+  return async () => {
+    const r = await send();
+    return r.isOk && !accept(r.data) ? new ResponseResult<T>(NOT_ACCEPTED, r.message, null) : r;
+  };
 }
 
 export interface RunOptions<T> {
-  /** An answer that counts as done (default: code 200). */
-  accept?: (r: ResponseResult<T>) => boolean;
+  /** The answer's data that counts as done (default: any data of a code-200 answer). */
+  accept?: (data: T | null) => boolean;
   /** A refusal's text when the server gives none. */
   failure: string;
 }
 
-export interface Owner {
-  readonly isClosed: boolean;
-}
-
 /**
- * The user's actions of a post page and an article page (follow, collect, like, comment):
- * one of each kind at a time, the loading box (where the page shows one) always dismissed,
- * and every failure said, a refusal in the server's words.
+ * The user's actions of a post page and an article page (follow, collect, like, comment),
+ * each kind on the shared action road: one of a kind at a time, the loading box (where the
+ * page shows one) always dismissed, and every failure said, a refusal in the server's
+ * words. The page's own surroundings show the box and the words (tests hand in theirs).
  */
 export class DetailActions<K extends string> {
-  private readonly running = observable.set<K>();
+  private readonly roads = new Map<K, UserAction>();
 
   constructor(
-    private readonly owner: Owner,
+    private readonly owner: LoadOwner,
     private readonly env: MunityEnv,
     private readonly loadingBox: boolean,
-  ) {
-    makeAutoObservable<DetailActions<K>, 'owner' | 'env'>(this, { owner: false, env: false });
-  }
+  ) {}
 
   isBusy(kind: K): boolean {
-    return this.running.has(kind);
+    return this.road(kind).busy;
   }
 
-  /** The accepted answer, or null (refused, raised, already running); a page gone hears nothing. */
-  async run<T>(kind: K, send: () => Promise<ResponseResult<T>>, opts: RunOptions<T>): Promise<ResponseResult<T> | null> {
-    if (this.running.has(kind)) return null;
-    this.mark(kind, true);
+  /** The accepted answer's data (as `{ data }`), or null (refused, raised, already running); a page gone hears nothing. */
+  async run<T>(kind: K, send: () => Promise<ResponseResult<T>>, opts: RunOptions<T>): Promise<{ data: T | null } | null> {
+    const road = this.road(kind);
+    if (road.busy) return null;
     if (this.loadingBox) this.env.showLoading();
-    let failure: string | null = null;
-    let answer: ResponseResult<T> | null = null;
-    try {
-      const r = await send();
-      if ((opts.accept ?? ((x) => x.code === 200))(r)) answer = r;
-      else failure = r.message?.trim() ? r.message : opts.failure;
-    } catch (e) {
-      this.env.log(`${kind} failed: ${String(e)}`);
-      failure = raisedFailureText(e);
-    } finally {
-      // The loading box goes first, as it shares the toast's slot.
-      if (this.loadingBox) this.env.dismissLoading();
-      this.mark(kind, false);
-    }
-    if (failure !== null && !this.owner.isClosed) this.env.shortToast(failure);
-    return answer;
+    const outcome = await road.run(refusedUnless(send, opts.accept), { loading: false, quiet: true, failure: opts.failure });
+    // The loading box goes first, as it shares the toast's slot.
+    if (this.loadingBox) this.env.dismissLoading();
+    if (!outcome) return null;
+    if (outcome.ok) return { data: outcome.data };
+    this.say(outcome.message);
+    return null;
   }
 
-  private mark(kind: K, on: boolean): void {
-    if (on) this.running.add(kind);
-    else this.running.delete(kind);
+  /** A failure's words, unless the page has gone. */
+  say(text: string): void {
+    if (!this.owner.isClosed) this.env.shortToast(text);
+  }
+
+  private road(kind: K): UserAction {
+    let road = this.roads.get(kind);
+    if (!road) this.roads.set(kind, (road = new UserAction(this.owner)));
+    return road;
   }
 }
 
@@ -99,7 +95,7 @@ export async function toggleFollow(
     return null;
   }
   const op = target.follow === 1 ? 2 : 1;
-  const r = await actions.run('follow', () => send(userId, op), { accept: (x) => x.code === 200 && x.data === true, failure: op === 1 ? '关注失败' : '取消关注失败' });
+  const r = await actions.run('follow', () => send(userId, op), { accept: (data) => data === true, failure: op === 1 ? '关注失败' : '取消关注失败' });
   if (!r) return null;
   if (op === 1) env.shortToast('关注成功');
   return op;
@@ -116,7 +112,7 @@ export async function sendComment(
   input: CommentInput,
   content: string,
   send: () => Promise<ResponseResult<unknown>>,
-  opts: { accept?: (r: ResponseResult<unknown>) => boolean; failure?: string; after?: () => Promise<void> } = {},
+  opts: { accept?: (data: unknown) => boolean; failure?: string; after?: () => Promise<void> } = {},
 ): Promise<boolean> {
   if (!env.isLogin()) {
     void env.toNamed(Routes.login);

@@ -1,9 +1,10 @@
-import { makeAutoObservable, observableRef } from 'mobx';
 import type { CommentItem, CommentList } from '@/data/response/top/munity/CommentList';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
+import { ScreenLoad, type LoadOwner } from '@/widgets/state/ScreenLoad';
+import { UserAction } from '@/widgets/state/UserAction';
 import { whenLoggedIn, type MunityEnv } from '../../community/common/munityEnv';
-import type { Owner } from './DetailActions';
+import { refusedUnless } from './DetailActions';
 
 export interface CommentSource {
   /** The first page of comments (the page decides how many). */
@@ -13,58 +14,49 @@ export interface CommentSource {
 }
 
 /**
- * The first page of comments of a post or an article and its total: a later load overtakes
- * an earlier one, a failed load keeps what is shown; a comment's like (one per comment at a
- * time) reloads the page with its new state.
+ * The first page of comments of a post or an article and its total, on the shared load
+ * road: a later load overtakes an earlier one, a failed reload keeps what is shown and says
+ * so; a comment's like (one per comment at a time) reloads the page with its new state.
  */
 export class DetailComments {
-  list: readonly CommentItem[] = [];
-  total = 0;
-  private loads = 0;
-  private readonly liking = new Set<number>();
+  readonly load: ScreenLoad<CommentList>;
+  private readonly likes = new Map<number, UserAction>();
 
   constructor(
-    private readonly owner: Owner,
+    private readonly owner: LoadOwner,
     private readonly env: MunityEnv,
     private readonly source: CommentSource,
+    /** Says a failure, unless the page has gone. */
+    private readonly say: (text: string) => void,
   ) {
-    makeAutoObservable<DetailComments, 'owner' | 'env' | 'source' | 'loads' | 'liking'>(this, { list: observableRef, owner: false, env: false, source: false, loads: false, liking: false });
+    this.load = new ScreenLoad<CommentList>(owner, { fetch: () => source.load(), isEmpty: () => false, reloadOnLogin: true });
+  }
+
+  get list(): readonly CommentItem[] {
+    return this.load.value?.comments ?? [];
+  }
+
+  get total(): number {
+    return this.load.value?.totalNum ?? 0;
   }
 
   async reload(): Promise<void> {
-    const ticket = ++this.loads;
-    try {
-      const r = await this.source.load();
-      if (this.owner.isClosed || ticket !== this.loads) return;
-      if (r.code === 200 && r.data) this.show(r.data.comments, r.data.totalNum ?? 0);
-    } catch (e) {
-      this.env.log(`comments failed: ${String(e)}`);
-    }
+    await this.load.load();
   }
 
   /** Likes a comment (the request's gate asks for a login); a refusal says the server's words. */
   async like(commentId: number | null): Promise<void> {
-    if (commentId == null || this.liking.has(commentId)) return;
-    this.liking.add(commentId);
-    try {
-      const r = await this.source.like(commentId);
-      if (this.owner.isClosed) return;
-      if (r.code === 200 && r.data === true) await this.reload();
-      else this.env.shortToast(r.message);
-    } catch (e) {
-      this.env.log(`comment like failed: ${String(e)}`);
-    } finally {
-      this.liking.delete(commentId);
-    }
+    if (commentId == null) return;
+    let road = this.likes.get(commentId);
+    if (!road) this.likes.set(commentId, (road = new UserAction(this.owner)));
+    const outcome = await road.run(refusedUnless(() => this.source.like(commentId), (data) => data === true), { loading: false, quiet: true });
+    if (!outcome) return;
+    if (outcome.ok) await this.reload();
+    else this.say(outcome.message);
   }
 
   /** A comment's page, for a reader who is logged in (the login page otherwise). */
   open(comment: CommentItem): void {
     whenLoggedIn(this.env, () => void this.env.toNamed(Routes.commentDetailPage, { arguments: comment }));
-  }
-
-  private show(list: readonly CommentItem[], total: number): void {
-    this.list = list;
-    this.total = total;
   }
 }

@@ -4,6 +4,8 @@ import type { PostItem, PostList } from '@/data/response/top/munity/PostList';
 import { Routes } from '@/routes/RouteNames';
 import { acceptTap } from '@/widgets/throttle';
 import { ListPager } from '@/widgets/list/ListPager';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
+import { orEmpty } from '../../common/detail/orEmpty';
 import { appMunityEnv, openPost, type MunityEnv } from '../common/munityEnv';
 import { PostLikeFlow } from '../common/PostLikeFlow';
 import { CIRCLE_PAGE_SIZE, CircleDetailState } from './CircleDetailState';
@@ -17,6 +19,8 @@ export class CircleDetailLogic extends BaseController {
   readonly state: CircleDetailState;
   readonly pager: ListPager<PostList, PostItem>;
   readonly likes: PostLikeFlow;
+  /** The circle's header. */
+  readonly circle: ScreenLoad<CircleItem>;
   private lastBack = Number.NEGATIVE_INFINITY;
 
   constructor(
@@ -25,8 +29,9 @@ export class CircleDetailLogic extends BaseController {
     private readonly now: () => number = () => Date.now(),
   ) {
     super();
-    this.state = new CircleDetailState(circleId);
-    this.likes = new PostLikeFlow(env);
+    this.circle = new ScreenLoad<CircleItem>(this, { fetch: () => env.req.reqCircleDetail(circleId ?? 0).then((r) => orEmpty(r, CircleItem.empty)), isEmpty: () => false });
+    this.state = new CircleDetailState(circleId, this.circle);
+    this.likes = new PostLikeFlow(env, this);
     this.pager = new ListPager(
       this,
       {
@@ -35,7 +40,7 @@ export class CircleDetailLogic extends BaseController {
       },
       { toast: false },
     );
-    autoObservable<CircleDetailLogic>(this, { env: false, state: false, pager: false, likes: false });
+    autoObservable<CircleDetailLogic>(this, { env: false, state: false, pager: false, likes: false, circle: false });
   }
 
   get hasCircle(): boolean {
@@ -51,15 +56,8 @@ export class CircleDetailLogic extends BaseController {
   }
 
   async requestCircleDetail(): Promise<void> {
-    const id = this.state.circleId;
-    if (id === null) return;
-    try {
-      const r = await this.env.req.reqCircleDetail(id);
-      if (this.isClosed) return;
-      if (r.code === 200) this.setCircle(r.data ?? CircleItem.empty());
-    } catch (e) {
-      this.env.log(`circle ${id} failed: ${String(e)}`);
-    }
+    if (this.state.circleId === null) return;
+    await this.circle.load();
   }
 
   /** Page 1 of the tab and order on show; also the pull-down. */
@@ -105,14 +103,11 @@ export class CircleDetailLogic extends BaseController {
   /** The writing page; a post sent to this circle reloads its first page. */
   async openWrite(): Promise<void> {
     const sentTo = await this.env.toNamed<number>(Routes.writePostPage);
+    // Not for a page left meanwhile: its list would still send.
     if (sentTo != null && sentTo === this.state.circleId && !this.isClosed) await this.onRefresh();
   }
 
   openPost(id: number | null): void {
     openPost(this.env, id);
-  }
-
-  private setCircle(c: CircleItem): void {
-    this.state.circleItem = c;
   }
 }

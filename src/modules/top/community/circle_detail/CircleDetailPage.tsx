@@ -12,7 +12,7 @@ import { PostRow } from '../common/PostRow';
 import { CircleDetailLogic } from './CircleDetailLogic';
 import styles from './circleDetail.module.css';
 
-const TAB_LINE = { height: 3, radius: 1.5, color: '#008CFF' } as const;
+const TAB_LINE = { height: 3, radius: 1.5, color: '#0077D9' } as const;
 const TABS = ['全部', '精华'] as const;
 
 const Header = observer(function Header({ c }: { c: CircleDetailLogic }) {
@@ -28,10 +28,16 @@ const Header = observer(function Header({ c }: { c: CircleDetailLogic }) {
         </button>
         <div className={styles.circleRow}>
           <NetImage url={circle?.logo} width={60} height={60} circle className={styles.logo} />
-          <div className={styles.circleText}>
-            <span className={styles.circleTitle}>{circle?.title ?? ''}</span>
-            <span className={styles.postNum}>讨论 {circle?.postNum ?? 0}</span>
-          </div>
+          {c.circle.view === 'failed' ? (
+            <button type="button" className={styles.circleText} onClick={() => void c.circle.retry()}>
+              <span className={styles.postNum}>{c.circle.message}，点击重试</span>
+            </button>
+          ) : (
+            <div className={styles.circleText}>
+              <span className={styles.circleTitle}>{circle?.title ?? ''}</span>
+              <span className={styles.postNum}>讨论 {circle?.postNum ?? 0}</span>
+            </div>
+          )}
           <button type="button" className={styles.write} onClick={() => void c.openWrite()}>
             去发帖
           </button>
@@ -83,7 +89,7 @@ const Posts = observer(function Posts({ c }: { c: CircleDetailLogic }) {
 /** "/CircleDetailPage": one circle, its header picture under the status bar, its posts by tab and order. */
 export default function CircleDetailPage() {
   const c = usePageController(CircleDetailLogic);
-  if (!c.hasCircle) return <MissingArgumentView title="圈子" onBack={() => c.goBack()} />;
+  if (!c.hasCircle) return <MissingArgumentView title="圈子" missing="圈子编号" onBack={() => c.goBack()} />;
   return (
     <BaseView controller={c} pageContent={(body) => body}>
       <div className={styles.page}>

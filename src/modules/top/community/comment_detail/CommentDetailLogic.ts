@@ -1,5 +1,6 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
-import { CommentItem } from '@/data/response/top/munity/CommentList';
+import { CommentItem, type CommentList } from '@/data/response/top/munity/CommentList';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { CommentInput } from '../../common/comment/CommentInput';
 import { DetailActions, sendComment } from '../../common/detail/DetailActions';
 import { appMunityEnv, type MunityEnv } from '../common/munityEnv';
@@ -36,18 +37,19 @@ export function commentArgument(arg: unknown): CommentItem | null {
 export class CommentDetailLogic extends BaseController {
   readonly state: CommentDetailState;
   readonly input = new CommentInput();
-  private readonly likes = new Set<number>();
-  readonly actions: DetailActions<'reply'>;
-  private loads = 0;
+  readonly actions: DetailActions<string>;
+  /** The first twenty replies. */
+  readonly replies: ScreenLoad<CommentList>;
 
   constructor(
     top: CommentItem | null,
     readonly env: MunityEnv = appMunityEnv(),
   ) {
     super();
-    this.state = new CommentDetailState(top);
-    this.actions = new DetailActions<'reply'>(this, env, true);
-    autoObservable<CommentDetailLogic>(this, { env: false, state: false, input: false, actions: false });
+    this.replies = new ScreenLoad<CommentList>(this, { fetch: () => env.req.reqCommentDetail(top?.id ?? 0, { isTop: top?.isTop === true }), isEmpty: () => false });
+    this.state = new CommentDetailState(top, this.replies);
+    this.actions = new DetailActions<string>(this, env, true);
+    autoObservable<CommentDetailLogic>(this, { env: false, state: false, input: false, actions: false, replies: false });
   }
 
   get topCommentItem(): CommentItem | null {
@@ -65,45 +67,23 @@ export class CommentDetailLogic extends BaseController {
     if (top?.id != null) void this.requestCommentList(top.id);
   }
 
-  /** The first twenty replies; a later load overtakes an earlier one; a failure changes nothing. */
-  async requestCommentList(id: number): Promise<void> {
-    const ticket = ++this.loads;
-    try {
-      const r = await this.env.req.reqCommentDetail(id, { isTop: this.isTop });
-      if (this.isClosed || ticket !== this.loads) return;
-      if (r.code === 200 && r.data) this.showReplies(r.data.comments, r.data.totalNum ?? 0);
-    } catch (e) {
-      this.env.log(`replies of ${id} failed: ${String(e)}`);
-    }
+  /** The first twenty replies; a later load overtakes an earlier one; a failed reload keeps the list and says so. */
+  async requestCommentList(_id: number): Promise<void> {
+    await this.replies.load();
   }
 
   /** Likes the top comment or a reply; the replies reload, and the top comment shows its own like at once. */
   async requestCommentLike(id: number | null): Promise<void> {
     const top = this.topCommentItem;
-    if (id == null || top?.id == null || this.likes.has(id)) return;
-    this.likes.add(id);
-    this.env.showLoading();
-    try {
-      const r = await this.env.req.reqCommentLike(id, this.isTop);
-      if (this.isClosed) return;
-      if (r.code === 200 && r.data === true) {
-        if (id === top.id) this.markTopLiked();
-        await this.requestCommentList(top.id);
-      } else {
-        this.env.dismissLoading();
-        this.env.shortToast(r.message);
-      }
-    } catch (e) {
-      this.env.log(`comment like failed: ${String(e)}`);
-    } finally {
-      this.env.dismissLoading();
-      this.likes.delete(id);
-    }
+    if (id == null || top?.id == null) return;
+    const r = await this.actions.run(`like${id}`, () => this.env.req.reqCommentLike(id, this.isTop), { accept: (data) => data === true, failure: '点赞失败' });
+    if (!r) return;
+    if (id === top.id) this.markTopLiked();
+    await this.requestCommentList(top.id);
   }
 
   isLiking(id: number | null): boolean {
-    void this.state.topVersion;
-    return id != null && this.likes.has(id);
+    return id != null && this.actions.isBusy(`like${id}`);
   }
 
   /**
@@ -126,11 +106,6 @@ export class CommentDetailLogic extends BaseController {
 
   insertEmoji(code: string): void {
     this.input.insertEmoji(code);
-  }
-
-  private showReplies(list: readonly CommentItem[], total: number): void {
-    this.state.replyList = list;
-    this.state.replyTotal = total;
   }
 
   private markTopLiked(): void {

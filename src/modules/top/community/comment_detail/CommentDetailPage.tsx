@@ -3,6 +3,7 @@ import { BaseView } from '@/core/BaseView';
 import { usePageController } from '@/core/PageScope';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
+import { StateView } from '@/widgets/state/StateView';
 import { CommentCell } from '../../common/comment/CommentCell';
 import { openCommentSheet } from '../../common/comment/CommentInputSheet';
 import { MissingArgumentView } from '../common/MissingArgumentView';
@@ -29,9 +30,9 @@ const Replies = observer(function Replies({ c }: { c: CommentDetailLogic }) {
         <span data-testid="reply-total">{c.state.replyTotal}</span>
       </div>
       <div data-testid="replies">
-        {c.state.replyList.map((r, i) => (
-          <CommentCell key={r.id ?? `n${i}`} comment={r} busy={c.isLiking(r.id)} onLike={() => void c.requestCommentLike(r.id)} />
-        ))}
+        <StateView load={c.replies}>
+          {() => c.state.replyList.map((r, i) => <CommentCell key={r.id ?? `n${i}`} comment={r} busy={c.isLiking(r.id)} onLike={() => void c.requestCommentLike(r.id)} />)}
+        </StateView>
       </div>
     </>
   );
@@ -40,7 +41,7 @@ const Replies = observer(function Replies({ c }: { c: CommentDetailLogic }) {
 /** "/top/commentDetailPage": one comment of a post or an article, its replies, and a reply to it. */
 export default function CommentDetailPage() {
   const c = usePageController(CommentDetailLogic);
-  if (!c.topCommentItem) return <MissingArgumentView title="评论详情" onBack={() => c.env.back()} />;
+  if (!c.topCommentItem) return <MissingArgumentView title="评论详情" missing="评论编号" onBack={() => c.env.back()} />;
   const bottom = (
     <div className={styles.bottomBar}>
       <button type="button" className={styles.say} onClick={() => openCommentSheet(c.input, (text) => c.requestCommentReply(text))}>

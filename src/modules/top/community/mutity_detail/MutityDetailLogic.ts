@@ -4,10 +4,13 @@ import type { CommentItem } from '@/data/response/top/munity/CommentList';
 import { PostDetail } from '@/data/response/top/munity/PostDetail';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { Routes } from '@/routes/RouteNames';
+import type { ResponseResult } from '@/network/ResponseResult';
 import { ShareHelper } from '@/utils/ShareHelper';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { CommentInput } from '../../common/comment/CommentInput';
 import { DetailActions, sendComment, toggleFollow } from '../../common/detail/DetailActions';
 import { DetailComments } from '../../common/detail/DetailComments';
+import { orEmpty } from '../../common/detail/orEmpty';
 import { appMunityEnv, openCircle, type MunityEnv } from '../common/munityEnv';
 import { PostLikeFlow } from '../common/PostLikeFlow';
 import { MutityDetailState, REPORT_REASONS } from './MutityDetailState';
@@ -31,8 +34,13 @@ export class MutityDetailLogic extends BaseController {
   readonly likes: PostLikeFlow;
   readonly actions: DetailActions<Busy>;
   readonly comments: DetailComments;
+  /** The post (an empty record for an answer without one), then its circle. */
+  readonly post: ScreenLoad<PostDetail>;
+  readonly circle: ScreenLoad<CircleItem>;
   shareUrl = '';
   private atEnd = false;
+  private circleId: number | null = null;
+  private postLoads = 0;
 
   constructor(
     postId: number | null,
@@ -44,10 +52,12 @@ export class MutityDetailLogic extends BaseController {
     this.comments = new DetailComments(this, env, {
       load: () => env.req.reqCommentList(postId ?? 0),
       like: (id) => env.infoReq.reqPostInfoCommentLike(id),
-    });
-    this.state = new MutityDetailState(postId, this.comments);
-    this.likes = new PostLikeFlow(env);
-    autoObservable<MutityDetailLogic>(this, { env: false, state: false, input: false, likes: false, actions: false, comments: false });
+    }, (text) => this.actions.say(text));
+    this.post = new ScreenLoad<PostDetail>(this, { fetch: () => this.fetchPost(postId ?? 0), isEmpty: () => false, reloadOnLogin: true });
+    this.circle = new ScreenLoad<CircleItem>(this, { fetch: () => env.req.reqCircleDetail(this.circleId ?? 0).then((r) => orEmpty(r, CircleItem.empty)), isEmpty: () => false });
+    this.state = new MutityDetailState(postId, this.comments, this.post, this.circle);
+    this.likes = new PostLikeFlow(env, this);
+    autoObservable<MutityDetailLogic>(this, { env: false, state: false, input: false, likes: false, actions: false, comments: false, post: false, circle: false });
   }
 
   get hasPost(): boolean {
@@ -69,37 +79,35 @@ export class MutityDetailLogic extends BaseController {
     void this.requestCommentList(id);
   }
 
-  async requestPostDetail(id: number): Promise<void> {
-    try {
-      const r = await this.env.req.reqPostDetail(id);
-      if (this.isClosed) return;
-      if (r.code !== 200) return this.setLoad('failed');
-      this.showPost(r.data ?? PostDetail.empty(), id);
-      await this.requestCircleDetail();
-    } catch (e) {
-      this.env.log(`post ${id} failed: ${String(e)}`);
-      if (!this.isClosed) this.setLoad('failed');
-    }
+  /** The post, then its circle; a failure before any post shows the retry view. */
+  async requestPostDetail(_id: number): Promise<void> {
+    await this.post.load();
   }
 
   /** The retry view's tap. */
   retry(): void {
-    const id = this.state.postId;
-    if (id === null) return;
-    this.setLoad('loading');
-    void this.requestPostDetail(id);
-    void this.requestCommentList(id);
+    if (this.state.postId !== null) void this.post.retry();
   }
 
+  /** The circle of the loaded post, for the circle card; none without a circle id. */
   async requestCircleDetail(): Promise<void> {
-    const circleId = this.state.postDetail?.circleId;
-    if (circleId == null) return;
-    try {
-      const r = await this.env.req.reqCircleDetail(circleId);
-      if (!this.isClosed && r.code === 200) this.setCircle(r.data ?? CircleItem.empty());
-    } catch (e) {
-      this.env.log(`circle ${circleId} failed: ${String(e)}`);
+    if (this.circleId != null) await this.circle.load();
+  }
+
+  /** A post's answer: its share link and circle follow it; a retry brings the comments again too (a login's reload brings them itself). */
+  private async fetchPost(id: number): Promise<ResponseResult<PostDetail>> {
+    if (this.postLoads++ > 0 && this.comments.load.status !== 'loading') void this.requestCommentList(id);
+    const r = orEmpty(await this.env.req.reqPostDetail(id), PostDetail.empty);
+    if (r.isOk) {
+      this.setShared(id, r.data!.circleId ?? null);
+      void this.requestCircleDetail();
     }
+    return r;
+  }
+
+  private setShared(id: number, circleId: number | null): void {
+    this.shareUrl = postShareUrl(id);
+    this.circleId = circleId;
   }
 
   /** The first ten comments and the total; a later load overtakes an earlier one. */
@@ -135,7 +143,7 @@ export class MutityDetailLogic extends BaseController {
   async requestPostCollect(): Promise<void> {
     const post = this.state.postDetail;
     if (post?.id == null || post.collect === 1) return;
-    const r = await this.actions.run('collect', () => this.env.req.reqPostCollect(post.id!), { accept: (x) => x.code === 200 && x.data === true, failure: '收藏失败' });
+    const r = await this.actions.run('collect', () => this.env.req.reqPostCollect(post.id!), { accept: (data) => data === true, failure: '收藏失败' });
     if (!r) return;
     post.collect = 1;
     post.collectNum = (post.collectNum ?? 0) + 1;
@@ -190,21 +198,6 @@ export class MutityDetailLogic extends BaseController {
   /** A comment's page, for a reader who is logged in. */
   openComment(comment: CommentItem): void {
     this.comments.open(comment);
-  }
-
-  private showPost(post: PostDetail, id: number): void {
-    this.state.postDetail = post;
-    this.state.loadState = 'loaded';
-    this.shareUrl = postShareUrl(id);
-  }
-
-  private setLoad(s: 'loading' | 'failed'): void {
-    if (s === 'failed' && this.state.postDetail) return;
-    this.state.loadState = s;
-  }
-
-  private setCircle(c: CircleItem): void {
-    this.state.circleItem = c;
   }
 
   private setReport(i: number): void {

@@ -6,8 +6,7 @@ import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NetImage } from '@/widgets/image/NetImage';
 import { openSheet } from '@/widgets/openSheet';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
-import { ErrorWidget } from '@/widgets/state/ErrorWidget';
-import { LoadingWidget } from '@/widgets/state/LoadingWidget';
+import { StateView } from '@/widgets/state/StateView';
 import { openCommentSheet } from '../../common/comment/CommentInputSheet';
 import { MissingArgumentView } from '../common/MissingArgumentView';
 import { LikeControl } from '../common/PostRow';
@@ -94,19 +93,18 @@ const Body = observer(function Body({ c, scrollRef }: { c: MutityDetailLogic; sc
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
   }, [c, scrollRef]);
-  const loaded = c.state.postDetail !== null;
   return (
     <div ref={scrollRef} className={styles.scroll} data-testid="post-scroll">
-      {!loaded && c.state.loadState === 'loading' ? <LoadingWidget /> : null}
-      {!loaded && c.state.loadState === 'failed' ? <ErrorWidget retry={() => c.retry()} /> : null}
-      {loaded ? (
-        <>
-          <DetailTitle c={c} />
-          <DetailContent c={c} onReport={() => openReportSheet(c)} />
-          <CircleCard c={c} />
-          <Comments c={c} onReply={(parentId) => showInputDialog(c, parentId)} />
-        </>
-      ) : null}
+      <StateView load={c.post}>
+        {() => (
+          <>
+            <DetailTitle c={c} />
+            <DetailContent c={c} onReport={() => openReportSheet(c)} />
+            <CircleCard c={c} />
+            <Comments c={c} onReply={(parentId) => showInputDialog(c, parentId)} />
+          </>
+        )}
+      </StateView>
     </div>
   );
 });
@@ -115,7 +113,7 @@ const Body = observer(function Body({ c, scrollRef }: { c: MutityDetailLogic; sc
 export default function MutityDetailPage() {
   const c = usePageController(MutityDetailLogic);
   const scrollRef = useRef<HTMLDivElement>(null);
-  if (!c.hasPost) return <MissingArgumentView title="帖子详情" onBack={() => c.env.back()} />;
+  if (!c.hasPost) return <MissingArgumentView title="帖子详情" missing="帖子编号" onBack={() => c.env.back()} />;
   const more = (
     <button type="button" className={styles.more} aria-label="分享" onClick={() => void c.sharePost()}>
       <ImageAsset name="top/icon_more" size={22} />

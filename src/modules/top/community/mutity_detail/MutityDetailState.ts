@@ -1,7 +1,8 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { CircleItem } from '@/data/response/top/munity/CircleList';
 import type { CommentItem } from '@/data/response/top/munity/CommentList';
 import type { PostDetail } from '@/data/response/top/munity/PostDetail';
+import type { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import type { DetailComments } from '../../common/detail/DetailComments';
 
 /** The rows of the report sheet: its title, the six reasons (their index is what is sent), "取消". */
@@ -9,10 +10,6 @@ export const REPORT_REASONS = ['请选择举报内容', '辱骂他人', '人身�
 
 /** A post's page: the post, its circle, the first comments and their total. */
 export class MutityDetailState {
-  postDetail: PostDetail | null = null;
-  circleItem: CircleItem | null = null;
-  /** 'loading' until the post's first answer, then 'loaded' or 'failed'. */
-  loadState: 'loading' | 'loaded' | 'failed' = 'loading';
   reportIndex = 0;
   /** Counts changes made to the post record in place (like, collect, follow), which its parts redraw on. */
   postVersion = 0;
@@ -20,8 +17,25 @@ export class MutityDetailState {
   constructor(
     readonly postId: number | null,
     private readonly comments: DetailComments,
+    private readonly post: ScreenLoad<PostDetail>,
+    private readonly circle: ScreenLoad<CircleItem>,
   ) {
-    makeAutoObservable<MutityDetailState, 'comments'>(this, { postDetail: observableRef, circleItem: observableRef, postId: false, comments: false });
+    makeAutoObservable<MutityDetailState, 'comments' | 'post' | 'circle'>(this, { postId: false, comments: false, post: false, circle: false });
+  }
+
+  /** The post once it came (kept while a reload runs or after one failed). */
+  get postDetail(): PostDetail | null {
+    return this.post.value ?? null;
+  }
+
+  get circleItem(): CircleItem | null {
+    return this.circle.value ?? null;
+  }
+
+  /** 'loading' until the post's first answer, then 'loaded' or 'failed'. */
+  get loadState(): 'loading' | 'loaded' | 'failed' {
+    const view = this.post.view;
+    return view === 'failed' || view === 'loading' ? view : 'loaded';
   }
 
   /** The first page of comments (at most ten). */

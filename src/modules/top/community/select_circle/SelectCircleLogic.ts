@@ -1,17 +1,27 @@
-import { observableRef } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
-import type { CircleItem } from '@/data/response/top/munity/CircleList';
+import type { CircleItem, CircleList } from '@/data/response/top/munity/CircleList';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { appMunityEnv, type MunityEnv } from '../common/munityEnv';
 
 /** "选择圈子": every circle; a tap goes back with it. */
 export class SelectCircleLogic extends BaseController {
-  circleList: readonly CircleItem[] = [];
-  /** 'loading' until the first answer, then 'loaded' or 'failed'. */
-  loadState: 'loading' | 'loaded' | 'failed' = 'loading';
+  /** The circles; an answer without a list counts as none. */
+  readonly circles: ScreenLoad<CircleList | null>;
 
   constructor(readonly env: MunityEnv = appMunityEnv()) {
     super();
-    autoObservable<SelectCircleLogic>(this, { env: false, circleList: observableRef });
+    this.circles = new ScreenLoad<CircleList | null>(this, { fetch: () => env.req.reqTopCircleList(), isEmpty: (v) => !v || v.list.length === 0 });
+    autoObservable<SelectCircleLogic>(this, { env: false, circles: false });
+  }
+
+  get circleList(): readonly CircleItem[] {
+    return this.circles.value?.list ?? [];
+  }
+
+  /** 'loading' until the first answer, then 'loaded' or 'failed'. */
+  get loadState(): 'loading' | 'loaded' | 'failed' {
+    const view = this.circles.view;
+    return view === 'loading' || view === 'failed' ? view : 'loaded';
   }
 
   override onInit(): void {
@@ -20,23 +30,10 @@ export class SelectCircleLogic extends BaseController {
   }
 
   async requestCircleList(): Promise<void> {
-    this.loadState = 'loading';
-    try {
-      const r = await this.env.req.reqTopCircleList();
-      if (this.isClosed) return;
-      this.show(r.code === 200 && r.data ? r.data.list : null);
-    } catch (e) {
-      this.env.log(`circle list failed: ${String(e)}`);
-      if (!this.isClosed) this.show(null);
-    }
+    await this.circles.load();
   }
 
   choose(circle: CircleItem): void {
     this.env.back(circle);
-  }
-
-  private show(list: readonly CircleItem[] | null): void {
-    if (list) this.circleList = list;
-    this.loadState = list ? 'loaded' : 'failed';
   }
 }

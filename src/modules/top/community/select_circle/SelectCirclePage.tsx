@@ -3,19 +3,16 @@ import { BaseView } from '@/core/BaseView';
 import { useController } from '@/core/useController';
 import { NetImage } from '@/widgets/image/NetImage';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
-import { EmptyWidget } from '@/widgets/state/EmptyWidget';
-import { ErrorWidget } from '@/widgets/state/ErrorWidget';
-import { LoadingWidget } from '@/widgets/state/LoadingWidget';
+import { StateView } from '@/widgets/state/StateView';
 import { TopBackButton } from '../common/TopBackButton';
 import { SelectCircleLogic } from './SelectCircleLogic';
 import styles from './selectCircle.module.css';
 
 const Circles = observer(function Circles({ c }: { c: SelectCircleLogic }) {
-  if (c.circleList.length === 0) {
-    if (c.loadState === 'loading') return <LoadingWidget />;
-    if (c.loadState === 'failed') return <ErrorWidget retry={() => void c.requestCircleList()} />;
-    return <EmptyWidget />;
-  }
+  return <StateView load={c.circles}>{() => <CircleRows c={c} />}</StateView>;
+});
+
+const CircleRows = observer(function CircleRows({ c }: { c: SelectCircleLogic }) {
   return (
     <div className={styles.list} role="list" aria-label="圈子">
       {c.circleList.map((circle, i) => (

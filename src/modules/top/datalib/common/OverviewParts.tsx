@@ -63,7 +63,7 @@ export function MatchCard({ teams, kickOff, caption, booked, bookedLook, onOpen,
                 width={48}
                 height={16}
                 radius={8}
-                color={muted ? 0xfff6f7f9 : 0xff008cff}
+                color={muted ? 0xfff6f7f9 : 0xff0077d9}
                 text={booked ? '已预约' : '预约'}
                 textStyle={{ fontSize: 10, color: muted ? 0xffa0a7b6 : 0xffffffff }}
                 onTap={onBook}

@@ -29,7 +29,7 @@ export function footballScheduleCells(m: DetalibDetailMatchs) {
     </span>,
     <TwoLines key="r" top={m.getRangTop()} bottom={m.asia ?? '-'} color={m.getRangColor()} />,
     <TwoLines key="o" top={m.getSizeTop()} bottom={m.ou ?? '-'} color={m.getSizeColor()} />,
-    <TwoLines key="c" top={m.cornerTotalText} bottom={m.cornerSplitText} color={0xff9a9a9a} />,
+    <TwoLines key="c" top={m.cornerTotalText} bottom={m.cornerSplitText} color={0xff767676} />,
   ];
 }
 

@@ -14,7 +14,7 @@ import { useDatalibLogic } from './useDatalibLogic';
 import styles from './TopDataLibPage.module.css';
 
 export const GROUPS = ['足球', '篮球'] as const;
-const GROUP_LINE = { height: 4, radius: 2, color: '#008CFF' } as const;
+const GROUP_LINE = { height: 4, radius: 2, color: '#0077D9' } as const;
 
 /**
  * The header over the lists: the hot box and the group bar, as high as the controller

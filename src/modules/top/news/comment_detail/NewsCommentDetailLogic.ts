@@ -1,5 +1,6 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
-import type { CommentItem } from '@/data/response/top/munity/CommentList';
+import type { CommentItem, CommentList } from '@/data/response/top/munity/CommentList';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { appMunityEnv, type MunityEnv } from '../../community/common/munityEnv';
 import { NewsCommentDetailState } from './NewsCommentDetailState';
 
@@ -9,14 +10,16 @@ import { NewsCommentDetailState } from './NewsCommentDetailState';
  */
 export class NewsCommentDetailLogic extends BaseController {
   readonly state: NewsCommentDetailState;
+  readonly replies: ScreenLoad<CommentList>;
 
   constructor(
     paramItem: CommentItem | null,
     readonly env: MunityEnv = appMunityEnv(),
   ) {
     super();
-    this.state = new NewsCommentDetailState(paramItem);
-    autoObservable<NewsCommentDetailLogic>(this, { env: false, state: false });
+    this.replies = new ScreenLoad<CommentList>(this, { fetch: () => env.req.reqCommentDetail(paramItem?.id ?? 0), isEmpty: () => false });
+    this.state = new NewsCommentDetailState(paramItem, this.replies);
+    autoObservable<NewsCommentDetailLogic>(this, { env: false, state: false, replies: false });
   }
 
   override onInit(): void {
@@ -25,16 +28,6 @@ export class NewsCommentDetailLogic extends BaseController {
   }
 
   async requestCommentList(): Promise<void> {
-    const id = this.state.paramItem?.id ?? 0;
-    try {
-      const r = await this.env.req.reqCommentDetail(id);
-      if (!this.isClosed && r.code === 200 && r.data) this.setList(r.data.comments);
-    } catch (e) {
-      this.env.log(`replies of ${id} failed: ${String(e)}`);
-    }
-  }
-
-  private setList(list: readonly CommentItem[]): void {
-    this.state.commentList = list;
+    await this.replies.load();
   }
 }

@@ -3,6 +3,7 @@ import { BaseView } from '@/core/BaseView';
 import { usePageController } from '@/core/PageScope';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
+import { StateView } from '@/widgets/state/StateView';
 import { CommentCell } from '../../common/comment/CommentCell';
 import { MissingArgumentView } from '../../community/common/MissingArgumentView';
 import { TopBackButton } from '../../community/common/TopBackButton';
@@ -19,9 +20,7 @@ const Replies = observer(function Replies({ c }: { c: NewsCommentDetailLogic }) 
         <span data-testid="reply-total">{list.length}</span>
       </div>
       <div data-testid="replies">
-        {list.map((r, i) => (
-          <CommentCell key={r.id ?? `n${i}`} comment={r} circle={false} showLiked={false} />
-        ))}
+        <StateView load={c.replies}>{() => list.map((r, i) => <CommentCell key={r.id ?? `n${i}`} comment={r} circle={false} showLiked={false} />)}</StateView>
       </div>
     </>
   );
@@ -31,7 +30,7 @@ const Replies = observer(function Replies({ c }: { c: NewsCommentDetailLogic }) 
 export default function NewsCommentDetailPage() {
   const c = usePageController(NewsCommentDetailLogic);
   const item = c.state.paramItem;
-  if (!item) return <MissingArgumentView title="评论详情" onBack={() => c.env.back()} />;
+  if (!item) return <MissingArgumentView title="评论详情" missing="评论编号" onBack={() => c.env.back()} />;
   const bottom = (
     <div className={styles.bottomBar}>
       <span className={styles.say}>

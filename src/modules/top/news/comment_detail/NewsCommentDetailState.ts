@@ -1,11 +1,17 @@
-import { makeAutoObservable, observableRef } from 'mobx';
-import type { CommentItem } from '@/data/response/top/munity/CommentList';
+import { makeAutoObservable } from 'mobx';
+import type { CommentItem, CommentList } from '@/data/response/top/munity/CommentList';
+import type { ScreenLoad } from '@/widgets/state/ScreenLoad';
 
 /** A news comment's page: the comment it was opened with and its replies as loaded. */
 export class NewsCommentDetailState {
-  commentList: readonly CommentItem[] = [];
+  constructor(
+    readonly paramItem: CommentItem | null,
+    private readonly replies: ScreenLoad<CommentList>,
+  ) {
+    makeAutoObservable<NewsCommentDetailState, 'replies'>(this, { paramItem: false, replies: false });
+  }
 
-  constructor(readonly paramItem: CommentItem | null) {
-    makeAutoObservable(this, { commentList: observableRef, paramItem: false });
+  get commentList(): readonly CommentItem[] {
+    return this.replies.value?.comments ?? [];
   }
 }

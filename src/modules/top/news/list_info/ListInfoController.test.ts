@@ -4,6 +4,7 @@ import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
 import { CommentItem, CommentList } from '@/data/response/top/munity/CommentList';
 import { InfomInfoDetail } from '@/data/response/top/infom/InfomInfoDetail';
 import { InfomInfoRecommend } from '@/data/response/top/infom/InfomInfoRecommend';
+import { TimeoutFailure } from '@/network/exceptions';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import { deferred, fakeMunityEnv, ok, refused } from '../../community/common/testEnv';
@@ -54,6 +55,15 @@ describe('ListInfoController', () => {
     expect(p.c.shareUrl).toMatch(/\/news\/6001$/);
     await p.c.shareArticle();
     expect(p.shared).toEqual([p.c.shareUrl]);
+  });
+
+  it('says a failed article with a retry, which loads it; the share link waits for it', async () => {
+    const p = page();
+    p.infoReq.getInfomDetail.mockImplementationOnce(() => Promise.reject(new TimeoutFailure('Receive timeout in connection with API server')));
+    await start(p);
+    expect([p.c.detail.view, p.c.detail.message, p.c.shareUrl]).toEqual(['failed', '网络异常，请稍后重试', '']);
+    await p.c.detail.retry();
+    expect([p.c.detail.view, p.c.infoDetail.title, p.c.shareUrl]).toEqual(['data', '前瞻', newsShareUrl(ID)]);
   });
 
   it('sends nothing without a readable article id', async () => {

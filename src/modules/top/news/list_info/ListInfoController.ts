@@ -1,13 +1,12 @@
-import { observableRef } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { CommentItem } from '@/data/response/top/munity/CommentList';
 import { InfomInfoDetail } from '@/data/response/top/infom/InfomInfoDetail';
 import { InfomInfoRecommend } from '@/data/response/top/infom/InfomInfoRecommend';
 import { newsRecommendBody } from '@/data/remote/top/TopInfoApiReq';
 import { EnvConfig } from '@/flavors/EnvConfig';
-import type { ResponseResult } from '@/network/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import { ShareHelper } from '@/utils/ShareHelper';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { CommentInput } from '../../common/comment/CommentInput';
 import { DetailActions, sendComment, toggleFollow } from '../../common/detail/DetailActions';
 import { DetailComments } from '../../common/detail/DetailComments';
@@ -25,7 +24,11 @@ export function newsShareUrl(id: number, site = EnvConfig.mobileSite): string {
 
 type Busy = 'follow' | 'collect' | 'like' | 'reply';
 
-const accepted = (r: ResponseResult<unknown>) => r.code === 200 && r.data === true;
+// What the page draws before the article has come (never changed: actions wait for the article).
+const EMPTY_DETAIL = InfomInfoDetail.empty();
+const EMPTY_RECOMMEND = InfomInfoRecommend.empty();
+
+const accepted = (data: unknown) => data === true;
 
 /**
  * One article page: the article, its related articles and its first comments, loaded side
@@ -36,11 +39,11 @@ const accepted = (r: ResponseResult<unknown>) => r.code === 200 && r.data === tr
 export class ListInfoController extends BaseController {
   readonly state: NewsModuleState;
   readonly input = new CommentInput();
-  infoDetail: InfomInfoDetail = InfomInfoDetail.empty();
-  infoRecommend: InfomInfoRecommend = InfomInfoRecommend.empty();
+  /** The article, and its related articles beside it. */
+  readonly detail: ScreenLoad<InfomInfoDetail | null>;
+  readonly recommend: ScreenLoad<InfomInfoRecommend | null>;
   readonly actions: DetailActions<Busy>;
   readonly comments: DetailComments;
-  shareUrl = '';
   showTitleBar = false;
   /** Counts changes made to `infoDetail` in place (follow, collect, like), which its parts redraw on. */
   detailVersion = 0;
@@ -58,8 +61,24 @@ export class ListInfoController extends BaseController {
     this.comments = new DetailComments(this, env, {
       load: () => env.infoReq.reqCommentList(newsId ?? 0),
       like: (id) => env.infoReq.reqPostInfoCommentLike(id, { isTop: true }),
-    });
-    autoObservable<ListInfoController>(this, { env: false, state: false, input: false, actions: false, comments: false, infoDetail: observableRef, infoRecommend: observableRef });
+    }, (text) => this.actions.say(text));
+    this.detail = new ScreenLoad<InfomInfoDetail | null>(this, { fetch: () => env.infoReq.getInfomDetail(newsId ?? 0), reloadOnLogin: true });
+    this.recommend = new ScreenLoad<InfomInfoRecommend | null>(this, { fetch: () => env.infoReq.getInfomRecommend(newsRecommendBody(newsId ?? 0)) });
+    autoObservable<ListInfoController>(this, { env: false, state: false, input: false, actions: false, comments: false, detail: false, recommend: false });
+  }
+
+  /** The article as it came (an empty one until then); follow, collect and like change it in place. */
+  get infoDetail(): InfomInfoDetail {
+    return this.detail.value ?? EMPTY_DETAIL;
+  }
+
+  get infoRecommend(): InfomInfoRecommend {
+    return this.recommend.value ?? EMPTY_RECOMMEND;
+  }
+
+  /** The share link, once the article has come. */
+  get shareUrl(): string {
+    return this.detail.value && this.newsId !== null ? newsShareUrl(this.newsId) : '';
   }
 
   get commentList(): readonly CommentItem[] {
@@ -89,22 +108,12 @@ export class ListInfoController extends BaseController {
     void this.requestCommentList(id);
   }
 
-  async getInfoDetail(id: number): Promise<void> {
-    try {
-      const r = await this.env.infoReq.getInfomDetail(id);
-      if (!this.isClosed && r.code === 200 && r.data) this.showDetail(r.data, id);
-    } catch (e) {
-      this.env.log(`article ${id} failed: ${String(e)}`);
-    }
+  async getInfoDetail(_id: number): Promise<void> {
+    await this.detail.load();
   }
 
-  async getInfomRecommend(id: number): Promise<void> {
-    try {
-      const r = await this.env.infoReq.getInfomRecommend(newsRecommendBody(id));
-      if (!this.isClosed && r.code === 200 && r.data) this.showRecommend(r.data);
-    } catch (e) {
-      this.env.log(`related articles of ${id} failed: ${String(e)}`);
-    }
+  async getInfomRecommend(_id: number): Promise<void> {
+    await this.recommend.load();
   }
 
   /** The first twenty comments and the total; a later load overtakes an earlier one. */
@@ -133,8 +142,8 @@ export class ListInfoController extends BaseController {
   /** Collects the article, or uncollects one collected ("收藏成功" only for a collect). */
   async requestPostCollect(): Promise<void> {
     const id = this.newsId;
-    if (id === null || this.actions.isBusy('collect')) return;
-    const d = this.infoDetail;
+    const d = this.detail.value;
+    if (id === null || !d || this.actions.isBusy('collect')) return;
     const flag = d.collect === 1 ? 0 : 1;
     this.setCollectFlag(flag);
     const r = await this.actions.run('collect', () => this.env.infoReq.reqPostInfoCollect(id, flag), { accept: accepted, failure: flag === 1 ? '收藏失败' : '取消收藏失败' });
@@ -147,8 +156,8 @@ export class ListInfoController extends BaseController {
   /** Likes the article; one already liked sends nothing. A login first. */
   async requestPostLike(): Promise<void> {
     const id = this.newsId;
-    const d = this.infoDetail;
-    if (id === null || d.likeState === true) return;
+    const d = this.detail.value;
+    if (id === null || !d || d.likeState === true) return;
     if (!this.env.isLogin()) {
       void this.env.toNamed(Routes.login);
       return;
@@ -179,7 +188,7 @@ export class ListInfoController extends BaseController {
     const content = this.input.inputText;
     this.setReplyContent(content);
     const sent = await sendComment(this.actions, this.env, this.input, content, () => this.env.infoReq.postCommentReply(id, content), {
-      accept: (r) => r.code === 200 && r.data != null,
+      accept: (data) => data != null,
       after: () => this.requestCommentList(this.state.postId),
     });
     if (sent && this.input.inputText === '') this.setReplyContent('');
@@ -215,15 +224,6 @@ export class ListInfoController extends BaseController {
 
   goBack(): void {
     this.env.back();
-  }
-
-  private showDetail(d: InfomInfoDetail, id: number): void {
-    this.infoDetail = d;
-    this.shareUrl = newsShareUrl(id);
-  }
-
-  private showRecommend(r: InfomInfoRecommend): void {
-    this.infoRecommend = r;
   }
 
   private setTitleBar(shown: boolean): void {

@@ -4,6 +4,7 @@ import { BaseView } from '@/core/BaseView';
 import { usePageController } from '@/core/PageScope';
 import { listenScrollFrames } from '@/widgets/scroll/scrollFrames';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
+import { StateView } from '@/widgets/state/StateView';
 import { acceptTap } from '@/widgets/throttle';
 import { openCommentSheet } from '../../common/comment/CommentInputSheet';
 import { MissingArgumentView } from '../../community/common/MissingArgumentView';
@@ -82,13 +83,19 @@ function Content({ c }: { c: ListInfoController }) {
   }, [c]);
   return (
     <div ref={scroller} className={styles.scroll} data-testid="article-scroll">
-      <ArticleHead c={c} />
-      <ArticleBody c={c} />
-      <ArticleTags c={c} />
-      <p className={styles.notice}>{DISCLAIMER}</p>
-      <div className={styles.band} />
-      <RelatedArticles c={c} />
-      <ArticleComments c={c} />
+      <StateView load={c.detail}>
+        {() => (
+          <>
+            <ArticleHead c={c} />
+            <ArticleBody c={c} />
+            <ArticleTags c={c} />
+            <p className={styles.notice}>{DISCLAIMER}</p>
+            <div className={styles.band} />
+            <RelatedArticles c={c} />
+            <ArticleComments c={c} />
+          </>
+        )}
+      </StateView>
     </div>
   );
 }
@@ -96,7 +103,7 @@ function Content({ c }: { c: ListInfoController }) {
 /** "/TOPNEWSLISTINFO": one news article with its related articles and comments. */
 export default function NewsListInfoPages() {
   const c = usePageController(ListInfoController);
-  if (c.newsId === null) return <MissingArgumentView title="资讯详情" onBack={() => c.goBack()} />;
+  if (c.newsId === null) return <MissingArgumentView title="资讯详情" missing="文章编号" onBack={() => c.goBack()} />;
   return (
     <BaseView controller={c} pageBackgroundColor="#FFFFFF" appBar={<TitleBar c={c} />} bottomNavigationBar={<BottomBar c={c} />}>
       <Content c={c} />

@@ -13,7 +13,7 @@ export const TechColors = {
   lostPale: '#D1EDD2',
   red: '#E44315',
   green: '#2BA92B',
-  blue: '#008CFF',
+  blue: '#0077D9',
   grey: '#D9D9D9',
 } as const;
 

@@ -37,7 +37,7 @@ export function summaryTexts(days: EnDays | null): SummaryTexts {
 /** A recent result as its circle: "3" a hit, "1" a push, anything else a miss. */
 export function recordCircle(result: string): { word: string; color: string } {
   if (result === '3') return { word: '中', color: '#F94241' };
-  if (result === '1') return { word: '走', color: '#008CFF' };
+  if (result === '1') return { word: '走', color: '#0077D9' };
   return { word: '失', color: '#A0A7B6' };
 }
 

@@ -1,0 +1,90 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { appUrl, launch, openApp, shots, standin, tapUntil, topPage, topRoute } from './browser';
+import { quietAccounts, restoreAccounts } from './quietAccounts';
+
+interface JournalEntry {
+  method: string;
+  path: string;
+  rawQuery: string;
+  headers: Record<string, string>;
+  code?: number;
+}
+
+/** The pages that cannot work without a login, by link (their own parameters are what a shared link would carry). */
+const GATED = [
+  '/mine/profile',
+  '/mine/profile/nickname',
+  '/mine/profile/description',
+  '/mine/profile/updatePassword',
+  '/mine/profile/deleteAccount',
+  '/mine/profile/welcomeWord',
+  '/mine/feedBack',
+  '/mine/message',
+  '/mine/bet',
+  '/mine/collect',
+  '/mine/publish',
+  '/mine/history',
+  '/mine/appointment',
+  '/mine/loudspeakers',
+  '/mine/wealth/level',
+  '/top/writePostPage',
+  '/top/selectCirclePage',
+  '/top/commentDetailPage?postId=1&commentId=1',
+  '/live/detail/report?roomId=1',
+  '/game/footballCollectionHistory',
+  '/game/basketballCollectionHistory',
+];
+
+/** Requests the stand-in refused for want of a login (envelope code 20001): a page sent what needs a token. */
+const refusedForLogin = async () => ((await standin('journal', undefined, 'GET')) as JournalEntry[]).filter((e) => e.code === 20001).map((e) => `${e.method} ${e.path}`);
+
+describe('login gates', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+    await quietAccounts();
+  });
+  afterAll(async () => {
+    await restoreAccounts();
+    await browser?.close();
+  });
+
+  it('each page that needs a login, opened by link while logged out, shows the login page and sends nothing that needs a token', async () => {
+    const { page, errors } = await openApp(browser, '#/main', { consented: true });
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
+    const seen: Record<string, { route: string | null; refused: string[] }> = {};
+    for (const link of GATED) {
+      await standin('journal', undefined, 'DELETE');
+      await page.goto(`${appUrl()}/#${link}`);
+      await page.reload();
+      await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/LOGIN');
+      await topPage(page).locator('[data-page="LoginPage"]').waitFor();
+      await page.waitForLoadState('networkidle');
+      seen[link] = { route: await topRoute(page), refused: await refusedForLogin() };
+    }
+    expect(seen).toEqual(Object.fromEntries(GATED.map((l) => [l, { route: '/LOGIN', refused: [] }])));
+    await shots(page, 'login-gate');
+    expect(errors.filter((e) => e.includes('Uncaught'))).toEqual([]);
+    await page.context().close();
+  });
+
+  it('after logging in on the gate, the asked-for page opens; the nobility page stays open to guests', async () => {
+    const mobile = '13900007777';
+    await standin('login', { mobile, password: 'gate2024' });
+    const { page } = await openApp(browser, '#/mine/profile/nickname', { consented: true });
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/LOGIN');
+    await topPage(page).getByPlaceholder('请输入手机号').fill(mobile);
+    await topPage(page).getByPlaceholder('请输入密码').fill('gate2024');
+    const agreement = topPage(page).getByRole('checkbox', { name: '我已阅读并接受' });
+    await tapUntil(agreement, async () => (await agreement.getAttribute('aria-checked')) === 'true');
+    await tapUntil(page.getByRole('button', { name: '登录', exact: true }), async () => (await topRoute(page)) !== '/LOGIN');
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/mine/profile/nickname');
+    await shots(page, 'login-gate-after');
+    await page.context().close();
+
+    const guest = await openApp(browser, '#/live/livedetails/noble?anchorId=1&roomId=1', { consented: true });
+    await expect.poll(() => topRoute(guest.page), { timeout: 15_000 }).toBe('/live/livedetails/noble');
+    await guest.page.context().close();
+  });
+});

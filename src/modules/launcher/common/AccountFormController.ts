@@ -1,0 +1,109 @@
+import { TextEditingController } from '@/core/extensions/EditExtension';
+import type { DynamicKeyBean } from '@/data/model/login/DynamicKeyBean';
+import type { SmsType } from '@/data/remote/login/LauncherRemoteSource';
+import type { LauncherRepository } from '@/data/repository/login/LauncherRepository';
+import { fetchDynamicKey } from '@/utils/common/PasswordTransport';
+import { RegexUtil } from '@/utils/RegexUtil';
+import { AccountFlowController } from './AccountFlowController';
+import { AccountTexts } from './AccountTexts';
+
+/** The form's text fields and the submit's key: plain members, left out of `autoObservable` by each form. */
+export const FORM_PLAIN = { phoneController: false, codeController: false, pwdController: false, dynamicKey: false } as const;
+
+/**
+ * Base of the forms that send a number, an SMS code and a password (login, registration,
+ * recovery): their fields and setters, the send label's gate, and a submit run under a
+ * fresh one-time key. Subclasses make the fields observable with their own `autoObservable`
+ * (passing `FORM_PLAIN`) and name the SMS kind they ask for.
+ */
+export abstract class AccountFormController extends AccountFlowController {
+  /** The kind of SMS code this form asks for. */
+  protected abstract readonly smsType: SmsType;
+  phone = '';
+  code = '';
+  pwd = '';
+  isPwdHidden = true;
+  /** The key of the running submit; dropped when it ends. */
+  dynamicKey: DynamicKeyBean | undefined = undefined;
+  readonly phoneController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  readonly pwdController = new TextEditingController();
+
+  /** The send label acts only for a valid number with no countdown running. */
+  get canSendCode(): boolean {
+    return RegexUtil.isMobile(this.phone) && this.smsCountdown.ready;
+  }
+
+  setPhone(text: string): void {
+    this.phone = text;
+  }
+  setCode(text: string): void {
+    this.code = text;
+  }
+  setPwd(text: string): void {
+    this.pwd = text;
+  }
+  togglePwdHidden(): void {
+    this.isPwdHidden = !this.isPwdHidden;
+  }
+
+  /** The send label: a valid number first, then the captcha gate and this form's code. */
+  async sendTap(): Promise<void> {
+    if (!RegexUtil.isMobile(this.phone)) return this.env.toast(AccountTexts.badMobile);
+    await this.requestCode((captcha) => this.sendSMSCode(captcha));
+  }
+
+  sendSMSCode(captchaVerification: string | null): ReturnType<LauncherRepository['sendCode']> {
+    return this.repo.sendCode(this.phone, this.smsType, captchaVerification);
+  }
+
+  /**
+   * Under the loading box: a fresh key, then `submit` with it in `dynamicKey`. A refused key
+   * ends with its message; a failure is said; the key goes when the submit ends.
+   */
+  protected async withDynamicKey(submit: () => Promise<void>): Promise<void> {
+    this.showLoading();
+    try {
+      const outcome = await fetchDynamicKey(() => this.repo.getDynamicKey());
+      if (this.isClosed) return;
+      if (!outcome.ok) {
+        this.hideLoading();
+        return this.env.toast(outcome.message);
+      }
+      this.setDynamicKey(outcome.bean);
+      await submit();
+    } catch (e) {
+      this.failed(e);
+    } finally {
+      this.setDynamicKey(undefined);
+    }
+  }
+
+  private setDynamicKey(bean: DynamicKeyBean | undefined): void {
+    this.dynamicKey = bean;
+  }
+}
+
+/** The plain members of a form that sets a new password twice. */
+export const NEW_PASSWORD_PLAIN = { ...FORM_PLAIN, confirmPwdController: false } as const;
+
+/** A form that sets a new password, typed twice (registration, recovery). */
+export abstract class NewPasswordFormController extends AccountFormController {
+  confirmPwd = '';
+  isConfirmPwdHidden = true;
+  readonly confirmPwdController = new TextEditingController();
+
+  setConfirmPwd(text: string): void {
+    this.confirmPwd = text;
+  }
+  toggleConfirmPwdHidden(): void {
+    this.isConfirmPwdHidden = !this.isConfirmPwdHidden;
+  }
+
+  /** The two passwords' checks in order; the message of the first that fails, else undefined. */
+  protected passwordsRefusal(): string | undefined {
+    if (!RegexUtil.isRightPwd(this.pwd) || !RegexUtil.isRightPwd(this.confirmPwd)) return AccountTexts.badPassword;
+    if (this.pwd !== this.confirmPwd) return AccountTexts.passwordsDiffer;
+    return undefined;
+  }
+}
