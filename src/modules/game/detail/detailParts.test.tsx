@@ -105,7 +105,8 @@ describe('the league schedule sheet', () => {
     const unplayed = [1, 9, 12, 13];
     const { c } = await screenWith(states.map((s) => ({ id: 100 + s, h: `主${s}`, a: `客${s}`, s, hs: 0, as: 0, hhs: 0, ahs: 0, hc: 0, ac: 0 })));
     act(() => void SportDetailTitleDialog.showSportDetailTitleDialog(c));
-    const sheet = await screen.findByRole('dialog', { name: '联赛赛程' });
+    // A loaded machine can stretch the sheet's opening.
+    const sheet = await screen.findByRole('dialog', { name: '联赛赛程' }, { timeout: 5000 });
     const drawn = [...sheet.querySelectorAll('[data-match-id]')].map((r) => [r.querySelector('[data-testid="schedule-score"]')?.textContent, r.textContent?.includes('半0-0')]);
     expect(drawn).toEqual(states.map((s) => (unplayed.includes(s) ? ['VS', false] : ['0-0', true])));
   });

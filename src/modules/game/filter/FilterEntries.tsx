@@ -4,6 +4,7 @@ import { dp } from '@/core/extensions/ScreenFit';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { VKInkWell } from '@/widgets/VKInkWell';
 import { EmptyWidget } from '@/widgets/state/EmptyWidget';
+import { ErrorWidget } from '@/widgets/state/ErrorWidget';
 import { convertName, type FilterGroup, type FilterItem, type MatchFilter } from './MatchFilter';
 import type { FilterListLogic } from './FilterListLogic';
 import styles from './filter.module.css';
@@ -37,6 +38,13 @@ function Grid({ group, filter }: { group: FilterGroup; filter: MatchFilter }) {
 /** The tab's entries: letter groups behind an index bar, or the empty view. */
 export const FilterEntries = observer(function FilterEntries({ logic }: { logic: FilterListLogic }) {
   const { groups, filter } = logic.listState;
+  if (logic.failed) {
+    return (
+      <div className={styles.empty}>
+        <ErrorWidget text={logic.failureText} retry={() => logic.retry()} />
+      </div>
+    );
+  }
   if (groups.length === 0) {
     return (
       <div className={styles.empty}>

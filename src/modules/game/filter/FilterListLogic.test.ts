@@ -10,6 +10,9 @@ import { LeagueFilter, MatchFilter } from './MatchFilter';
 import { filterGames } from './filterRows';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 
+// The screen road says a failed reload as a toast; these tests run without a page.
+vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showLoading: vi.fn(), dismiss: vi.fn(), showToast: vi.fn() } }));
+
 const s: StandinClient = await openStandin();
 
 beforeAll(() => {
@@ -136,6 +139,16 @@ describe('tab contents', () => {
     logic.changeLeagueFilterType(logic.listState.leagueFilter);
     await settled(logic);
     expect(logic.listState.groups).toBe(shown);
+  });
+
+  it('a first load that fails shows the retry view with its reason, and a retry fills the tab', async () => {
+    await s.script({ path: '/live/basketball/filter', times: 1, status: 500, body: 'oops' });
+    const logic = openTab(GameDetailType.basketball, MatchFilter.BasketballLeague);
+    await vi.waitFor(() => expect(logic.failed).toBe(true));
+    expect(logic.failureText).toBe('网络异常，请稍后重试');
+    logic.retry();
+    await vi.waitFor(() => expect(logic.listState.groups.length).toBeGreaterThan(0));
+    expect(logic.failed).toBe(false);
   });
 
   it.each([

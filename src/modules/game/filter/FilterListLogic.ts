@@ -3,6 +3,7 @@ import { container } from '@/core/kernel/Container';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { FilterLogic } from './FilterLogic';
 import { FilterListState } from './FilterListState';
 import { LeagueFilter, LeagueFilters, MatchFilter, MatchFilters, type FilterGroup, type FilterItem } from './MatchFilter';
@@ -14,8 +15,9 @@ export class FilterListLogic extends BaseController {
   /** Per tab kind, whether "全选" was the last of the two pressed. */
   readonly allSelectFlags: boolean[] = MatchFilters.values.map(() => true);
   readonly filterLogic: FilterLogic;
-  /** Only the answer to the latest load is shown: a slower, older answer must not replace it. */
-  private loadSeq = 0;
+  private request: () => Promise<ResponseResult<FilterGroup[]> | FilterGroup[]> = async () => [];
+  // A tab without entries shows its empty view.
+  private readonly entriesLoad = new ScreenLoad<FilterGroup[]>(this, { fetch: () => this.request(), isEmpty: () => false });
 
   constructor(
     matchType: GameDetailType,
@@ -26,7 +28,7 @@ export class FilterListLogic extends BaseController {
     this.listState.filter = filter;
     this.listState.matchType = matchType;
     this.filterLogic = container.find(FilterLogic);
-    autoObservable(this as FilterListLogic, { listState: false, filterLogic: false, repo: false });
+    autoObservable(this as FilterListLogic, { listState: false, filterLogic: false, repo: false, request: false, entriesLoad: false } as Record<string, false>);
   }
 
   override onInit(): void {
@@ -52,37 +54,55 @@ export class FilterListLogic extends BaseController {
   }
 
   getFootballLeagueList(lf: LeagueFilter): void {
-    this.load(this.repo.getFootballFilterLeagueList(LeagueFilters.code(lf)), leagueGroups);
+    this.load(() => this.repo.getFootballFilterLeagueList(LeagueFilters.code(lf)), leagueGroups);
   }
 
   getFootballHandicapList(kind: LineKind): void {
-    this.load(this.repo.getFootballFilterHandicapLeagueList(), (list) => lineGroups(list, kind));
+    this.load(() => this.repo.getFootballFilterHandicapLeagueList(), (list) => lineGroups(list, kind));
   }
 
   getFootballCountryList(): void {
-    this.load(this.repo.getFootballCountryList(), countryGroups);
+    this.load(() => this.repo.getFootballCountryList(), countryGroups);
   }
 
   getBasketballLeagues(lf: LeagueFilter): void {
     const groupText = LeagueFilters.basketballGroupText(lf);
-    this.load(this.repo.getBasketballFilterList(groupText), (list) => basketballGroups(list, groupText));
+    this.load(() => this.repo.getBasketballFilterList(groupText), (list) => basketballGroups(list, groupText));
   }
 
-  private load<T>(future: Promise<ResponseResult<T>>, build: (data: T) => FilterGroup[]): void {
-    const seq = ++this.loadSeq;
-    void this.callDataService(future, {
-      onSuccess: (r) => {
-        if (seq !== this.loadSeq || r.code !== 200 || r.data == null) return;
-        try {
-          this.setGroups(build(r.data));
-        } catch (e) {
-          if (!(e instanceof RejectedFilterList)) throw e;
-          this.logger.w(e.message);
-        }
-      },
-      onError: (e) => this.logger.d(`filter list failed: ${e.message}`),
-      onComplete: () => this.resetPageState(),
-    });
+  /** The tab's entries from `request`; the newest chip's answer wins over a slower, older one. */
+  private load<T>(request: () => Promise<ResponseResult<T>>, build: (data: T) => FilterGroup[]): void {
+    this.request = async () => {
+      const r = await request();
+      if (!r.isOk || r.data == null) return r as unknown as ResponseResult<FilterGroup[]>;
+      try {
+        return build(r.data);
+      } catch (e) {
+        // A list the tab cannot use fails the load: the entries shown stay.
+        if (e instanceof RejectedFilterList) this.logger.w(e.message);
+        throw e;
+      }
+    };
+    void this.loadEntries();
+  }
+
+  /** The page's loading state runs with the newest load (the page draws it). */
+  private async loadEntries(): Promise<void> {
+    this.updatePageState();
+    const groups = await this.entriesLoad.load();
+    if (groups) this.setGroups(groups);
+    if (!this.entriesLoad.loading) this.resetPageState();
+  }
+
+  /** The tab's first load failed: the retry view, with these words, in the entries' place. */
+  get failed(): boolean {
+    return this.entriesLoad.view === 'failed';
+  }
+  get failureText(): string {
+    return this.entriesLoad.message;
+  }
+  retry(): void {
+    void this.loadEntries();
   }
 
   setGroups(groups: FilterGroup[]): void {

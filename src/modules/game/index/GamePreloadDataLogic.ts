@@ -37,7 +37,8 @@ export class GamePreloadDataLogic extends Lifecycle {
       this.settle = resolve;
       this.timer = setTimeout(() => {
         this.timer = undefined;
-        if (this.isClosed || GameController.created) return resolve();
+        // The close clears the timer: it only fires for an open logic.
+        if (GameController.created) return resolve();
         void this.preload().finally(resolve);
       }, PRELOAD_DELAY_MS);
     });
@@ -47,7 +48,8 @@ export class GamePreloadDataLogic extends Lifecycle {
   async preload(): Promise<void> {
     try {
       const res = await this.repo.getFootballGameList({ isLeagueMode: false });
-      if (res.code === 200 && res.data && !this.isClosed) this.response = res.data;
+      // A closed logic is no longer found, so a late answer is read by nobody.
+      if (res.isOk && res.data) this.response = res.data;
     } catch {
       // Swallowed: the live list simply waits for its own first load.
     }

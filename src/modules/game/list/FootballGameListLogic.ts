@@ -80,7 +80,8 @@ export class FootballGameListLogic extends FootballTabListLogic<FootballGameList
   /** Opens the filter page and keeps the leagues it returns; going back changes nothing. */
   async onFilterClick(): Promise<void> {
     const result = await Nav.toNamed<unknown>(Routes.gameFilter, { arguments: { match_type: GameDetailType.football } });
-    if (!this.isClosed) takeLeagueChoice(this.listState, result);
+    // A list closed meanwhile is not drawn again: its choice is kept for nobody.
+    takeLeagueChoice(this.listState, result);
   }
 
   filterData(): void {

@@ -7,7 +7,8 @@ import type { QueryMap } from '@/network/query';
 import { ResponseResult } from '@/network/ResponseResult';
 import { PatternController } from './PatternController';
 
-vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showLoading: vi.fn(), dismiss: vi.fn() } }));
+const toast = vi.hoisted(() => ({ showLoading: vi.fn(), dismiss: vi.fn(), showToast: vi.fn() }));
+vi.mock('@/core/ToastUtil', () => ({ ToastUtil: toast }));
 
 function setUp(answers: (ResponseResult<unknown> | Error)[]) {
   const asked: QueryMap[] = [];
@@ -50,6 +51,8 @@ describe('the model tab', () => {
     await c.initData();
     await c.initData();
     expect(c.passionDetail?.goalForecast).toEqual([1]);
+    // Both failed reloads are said; the prediction stays.
+    expect(toast.showToast.mock.calls).toEqual([['获取数据失败'], ['获取数据失败']]);
     await c.initData();
     expect(c.passionDetail).toBeNull();
     expect(box).toEqual(['show', 'hide', 'show', 'hide', 'show', 'hide', 'show', 'hide']);

@@ -1,23 +1,22 @@
-import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { makeObservable, observable, reaction } from 'mobx';
 import { container } from '@/core/kernel/Container';
 import { Lifecycle } from '@/core/kernel/Lifecycle';
 import { UserSession } from '@/data/local/UserSession';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import type { PassionDetailModel } from '@/data/response/game/ai/PassionDetailModel';
 import { BuildConfig } from '@/flavors/BuildConfig';
-import { EnvConfig } from '@/flavors/EnvConfig';
 import { toastBox, type LoadingBox } from '@/modules/game/analyze/AnalysisSubController';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 
 /**
  * The "模型" tab of one football match: the server's prediction, for a logged-in user only.
  * Nothing is asked without a login; a login made meanwhile loads it.
  */
 export class PatternController extends Lifecycle {
-  passionDetail: PassionDetailModel | null = null;
   /** Whether someone is logged in; unknown until the first frame, when the session is read. */
   loggedIn: boolean | undefined = undefined;
-  private ticket = 0;
-  private stopWatch: (() => void) | undefined;
+  private readonly disposers: (() => void)[] = [];
+  private readonly detailLoad: ScreenLoad<PassionDetailModel | null>;
   private readonly repo: GameRepository;
   private readonly loading: LoadingBox;
 
@@ -28,7 +27,12 @@ export class PatternController extends Lifecycle {
     super();
     this.repo = ports.repo ?? container.shared(GameRepository);
     this.loading = ports.loading ?? toastBox;
-    makeObservable(this, { passionDetail: observableRef, loggedIn: observable });
+    // A code 200 without a prediction leaves the sections empty.
+    this.detailLoad = new ScreenLoad<PassionDetailModel | null>(this, {
+      fetch: () => this.repo.fetchPassioDetial({ id: this.id, channelId: BuildConfig.channelId, cid: '12', platform: BuildConfig.platform }),
+      isEmpty: () => false,
+    });
+    makeObservable(this, { loggedIn: observable });
   }
 
   // The session is first read after the first frame: reading it may publish it, which must
@@ -36,28 +40,42 @@ export class PatternController extends Lifecycle {
   override onReady(): void {
     this.loggedIn = UserSession.current !== undefined;
     void this.initData();
-    this.stopWatch = reaction(
+    this.own(reaction(
       () => UserSession.currentOb.get() !== undefined,
       (loggedIn) => {
         this.loggedIn = loggedIn;
         if (loggedIn && !this.passionDetail) void this.initData();
       },
-    );
+    ));
+  }
+
+  /** The prediction shown: the newest answer's, kept after a failed reload. */
+  get passionDetail(): PassionDetailModel | null {
+    return this.detailLoad.value ?? null;
+  }
+
+  /** The first load failed: the tab shows the retry view with these words. */
+  get failed(): boolean {
+    return this.detailLoad.view === 'failed';
+  }
+  get failureText(): string {
+    return this.detailLoad.message;
+  }
+
+  own(...disposers: (() => void)[]): void {
+    this.disposers.push(...disposers);
   }
 
   override onClose(): void {
-    this.stopWatch?.();
+    for (const d of this.disposers.splice(0)) d();
   }
 
+  /** Loads the prediction under the loading box; nothing is asked without a login. */
   async initData(): Promise<void> {
     if (!UserSession.current) return;
-    const ticket = ++this.ticket;
     this.loading.show();
     try {
-      const a = await this.repo.fetchPassioDetial({ id: this.id, channelId: BuildConfig.channelId, cid: '12', platform: BuildConfig.platform });
-      if (a.code === 200 && !this.isClosed && ticket === this.ticket) runInAction(() => (this.passionDetail = a.data ?? null));
-    } catch (e) {
-      EnvConfig.logger.d(`the model of ${this.id} failed: ${String(e)}`);
+      await this.detailLoad.load();
     } finally {
       this.loading.hide();
     }

@@ -5,6 +5,7 @@ import { emptyStatusWidget } from '@/utils/GameWidgets';
 import { PatternController } from './PatternController';
 import { GoalDistributtionWidget, PoissonDistrbutionWidget, ScoreDistributtionWidget } from './PatternWidgets';
 import styles from './pattern.module.css';
+import { ErrorWidget } from '@/widgets/state/ErrorWidget';
 
 /** The "模型" tab of one football match. */
 export interface PatternPageProps {
@@ -18,6 +19,7 @@ export const PatternPage = observer(function PatternPage({ matchId, homeLogo, aw
   const c = usePageController(PatternController, () => new PatternController(matchId));
   if (c.loggedIn === undefined) return <div className={styles.page} />;
   if (!c.loggedIn) return emptyStatusWidget('请先登录', { actionText: '去登录', callback: () => UserSession.actionIfLoged({ action: () => void c.initData() }) });
+  if (c.failed) return <ErrorWidget text={c.failureText} retry={() => void c.initData()} />;
   const d = c.passionDetail;
   return (
     <div className={styles.page} data-testid="pattern-page">

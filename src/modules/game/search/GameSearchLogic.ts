@@ -7,6 +7,7 @@ import type { Game } from '@/data/response/game/Game';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { ToastUtil } from '@/core/ToastUtil';
 import { failureToast } from '@/widgets/list/listLoad';
+import { LoadTicket } from '@/utils/LoadTickets';
 import { GameSearchState, SearchViewState } from './GameSearchState';
 import { SearchHistory } from './SearchHistory';
 import { readSearchType, searchRows, SearchType } from './matchSearch';
@@ -28,8 +29,8 @@ const RESULT_KEY: Record<SearchType, ResultKey> = { [SearchType.hot]: 'nbaResult
  * or team names hold the keyword; the recent searches live in the preference store.
  */
 export class GameSearchLogic extends BaseController {
-  /** Only the newest search's answer is shown. */
-  private searchSeq = 0;
+  /** Only the newest search's answer is shown (clearing the text counts as a newer one). */
+  private readonly searches = new LoadTicket(this);
 
   constructor(
     readonly searchState: GameSearchState = new GameSearchState(),
@@ -37,7 +38,7 @@ export class GameSearchLogic extends BaseController {
     readonly repo: GameRepository = container.shared(GameRepository),
   ) {
     super();
-    autoObservable(this as GameSearchLogic, { searchState: false, repo: false });
+    autoObservable(this as GameSearchLogic, { searchState: false, repo: false, searches: false } as Record<string, false>);
   }
 
   override onInit(): void {
@@ -95,7 +96,7 @@ export class GameSearchLogic extends BaseController {
 
   didClearText(): void {
     // A search still on its way is dropped with the text.
-    this.searchSeq++;
+    this.searches.take();
     this.resetPageState();
     this.searchState[RESULT_KEY[this.searchState.searchType]] = [];
     this.searchState.viewState = SearchViewState.history;
@@ -120,7 +121,7 @@ export class GameSearchLogic extends BaseController {
   }
 
   private search<D>(type: SearchType, future: Promise<ResponseResult<D>>, rowsOf: (data: D | null) => readonly Game[] | null | undefined): void {
-    const seq = ++this.searchSeq;
+    const seq = this.searches.take();
     const keyword = this.keyword;
     void this.callDataService(future, {
       onStart: () => {
@@ -128,18 +129,18 @@ export class GameSearchLogic extends BaseController {
         this.updatePageState();
       },
       onSuccess: (r) => {
-        if (seq !== this.searchSeq) return;
-        if (r.code !== 200) return this.refused(type, r);
+        if (!this.searches.isNewest(seq)) return;
+        if (!r.isOk) return this.refused(type, r);
         this.searchState[RESULT_KEY[type]] = searchRows(rowsOf(r.data) ?? [], keyword);
         this.searchState.viewState = SearchViewState.results;
       },
       onError: (e) => {
         this.logger.d(`match search failed: ${e.message}`);
         // A failed search offers its retry instead of spinning on.
-        if (seq === this.searchSeq) this.searchState.viewState = SearchViewState.failed;
+        if (this.searches.isNewest(seq)) this.searchState.viewState = SearchViewState.failed;
       },
       onComplete: () => {
-        if (seq === this.searchSeq) this.resetPageState();
+        if (this.searches.isNewest(seq)) this.resetPageState();
       },
     });
   }

@@ -62,7 +62,8 @@ export class AipredictionController extends BaseController {
   /** The calendar up to today; any day picked, even the same one, reloads every built tab. */
   async showDateAlert(): Promise<void> {
     const picked = await this.env.pickDate(new Date());
-    if (!picked || this.isClosed) return;
+    // A closed page holds no tab lists: a day picked after it closed reloads nothing.
+    if (!picked) return;
     if (DateUtil.formatDate(picked, 'yyyy-MM-dd') !== DateUtil.formatDate(this.selectedDate, 'yyyy-MM-dd')) runInAction(() => (this.selectedDate = picked));
     this._fetchData();
   }

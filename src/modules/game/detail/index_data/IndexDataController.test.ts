@@ -7,6 +7,9 @@ import { IndexDataController, type IndexDataPorts } from './IndexDataController'
 import { middleForUI } from './middleForUI';
 import { ZhiType } from './ZhiType';
 
+// The screen road says a failed reload as a toast; these tests run without a page.
+vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showLoading: vi.fn(), dismiss: vi.fn(), showToast: vi.fn() } }));
+
 const ok = <T,>(data: T) => new ResponseResult<T>(200, 'success', data);
 
 function deferred<T>() {
@@ -122,6 +125,8 @@ describe('IndexDataController', () => {
     await flush();
     expect(c.shown).toEqual([]);
     expect(c.summaryRows).toBe(summary);
+    // The handicap on screen failed: its retry view, in Chinese.
+    expect([c.failed, c.failureText]).toEqual([true, '获取数据失败']);
   });
 
   it('reads the basketball money line from "euro" with summary rows without middles', async () => {

@@ -4,11 +4,11 @@ import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import type { LiveMatchDetailResponse, ZhiBean } from '@/data/response/live/odds/LiveMatchDetailResponse';
-import type { ResponseResult } from '@/network/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
 import { ZhiType, ZhiTypes } from './ZhiType';
 import { zhiHistoryArguments } from './zhiHistoryArguments';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 
 export interface IndexDataPorts {
   live: Pick<LiveApiReq, 'getFootballDetailZhi' | 'getBasketballDetailZhi'>;
@@ -28,6 +28,7 @@ export class IndexDataController extends BaseController {
   currentZhiType: ZhiType;
   readonly zhiTypeList: readonly ZhiType[];
   private readonly ports: IndexDataPorts;
+  private readonly loads = new Map<ZhiType, ScreenLoad<LiveMatchDetailResponse>>();
 
   constructor(
     readonly type: GameDetailType,
@@ -45,7 +46,7 @@ export class IndexDataController extends BaseController {
     };
     this.zhiTypeList = ZhiTypes.of(type);
     this.currentZhiType = this.zhiTypeList[0];
-    const plain: Record<string, false> = { ports: false, zhiTypeList: false, type: false, matchId: false, homeName: false, awayName: false };
+    const plain: Record<string, false> = { ports: false, loads: false, zhiTypeList: false, type: false, matchId: false, homeName: false, awayName: false };
     autoObservable(this as IndexDataController, { ...plain, lines: observableShallow, shown: observableRef, summaryRows: observableRef, currentZhiType: observableRef });
   }
 
@@ -66,14 +67,14 @@ export class IndexDataController extends BaseController {
   }
 
   async getData(kind: ZhiType): Promise<void> {
-    const r = await this.answer(this.ports.live.getFootballDetailZhi(this.matchId, kind.code), kind);
+    const r = await this.answer(kind);
     if (!r) return;
     const rows = r.nameFootballRows();
     this.store(kind, rows, kind === ZhiType.SPFType ? (r.count?.summaryRows(true) ?? []) : null);
   }
 
   async getBasketballData(kind: ZhiType): Promise<void> {
-    const r = await this.answer(this.ports.live.getBasketballDetailZhi(this.matchId, kind.code), kind);
+    const r = await this.answer(kind);
     if (!r) return;
     if (kind === ZhiType.BasketSFType) this.store(kind, r.euro, r.count?.summaryRows(false) ?? []);
     else this.store(kind, kind === ZhiType.BasketZFType ? r.bs : r.asia, null);
@@ -95,15 +96,36 @@ export class IndexDataController extends BaseController {
     this.ports.open(Routes.zhiHistory, zhiHistoryArguments({ matchName, type: this.type, companyList: this.shown, companyId, matchId: this.matchId, zhiType: this.currentZhiType }));
   }
 
-  private async answer(request: Promise<ResponseResult<LiveMatchDetailResponse>>, kind: ZhiType): Promise<LiveMatchDetailResponse | null> {
-    try {
-      const r = await request;
-      if (this.isClosed || r.code !== 200 || !r.data) return null;
-      return r.data;
-    } catch (e) {
-      this.logger.d(`odds ${kind.name} of ${this.matchId} failed: ${String(e)}`);
-      return null;
+  /** The kind on screen could not be loaded: its place shows the retry view with these words. */
+  get failed(): boolean {
+    return this.loadOf(this.currentZhiType).view === 'failed';
+  }
+  get failureText(): string {
+    return this.loadOf(this.currentZhiType).message;
+  }
+
+  /** The retry view's tap: the kind on screen loads again. */
+  retry(): Promise<void> {
+    const kind = this.currentZhiType;
+    return this.isFootball ? this.getData(kind) : this.getBasketballData(kind);
+  }
+
+  private loadOf(kind: ZhiType): ScreenLoad<LiveMatchDetailResponse> {
+    let load = this.loads.get(kind);
+    if (!load) {
+      const fetch = () => (this.isFootball ? this.ports.live.getFootballDetailZhi(this.matchId, kind.code) : this.ports.live.getBasketballDetailZhi(this.matchId, kind.code));
+      load = new ScreenLoad<LiveMatchDetailResponse>(this, { fetch });
+      this.loads.set(kind, load);
     }
+    return load;
+  }
+
+  /** A kind's answer, the newest of its loads; none when it failed (the kind's view says so). */
+  private async answer(kind: ZhiType): Promise<LiveMatchDetailResponse | null> {
+    const load = this.loadOf(kind);
+    const r = await load.load();
+    if (load.status === 'failed') this.logger.d(`odds ${kind.name} of ${this.matchId} failed: ${load.message}`);
+    return r ?? null;
   }
 
   private store(kind: ZhiType, rows: ZhiBean[], summary: ZhiBean[] | null): void {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/core/PageScope';
 import type { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { ErrorWidget } from '@/widgets/state/ErrorWidget';
 import { CustomTabbar } from '@/widgets/tabbar/CustomTabbar';
 import { IndexDataController } from './IndexDataController';
 import { MatchZhiView } from './MatchZhiView';
@@ -23,7 +24,7 @@ export const IndexDataPage = observer(function IndexDataPage({ type, matchId, ho
         <CustomTabbar tabs={c.zhiTypeList.map((k) => k.title)} radius={5} labelFontSize={12} width={c.zhiTypeList.length * 64} selectedIndex={c.zhiTypeList.indexOf(c.currentZhiType)} onPressed={(i) => c.resetZhiType(i)} />
       </div>
       <div className={styles.scroll}>
-        <MatchZhiView c={c} />
+        {c.failed ? <ErrorWidget text={c.failureText} retry={() => void c.retry()} /> : <MatchZhiView c={c} />}
       </div>
     </div>
   );

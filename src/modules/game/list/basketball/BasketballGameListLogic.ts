@@ -137,7 +137,8 @@ export class BasketballGameListLogic extends MatchTabListLogic<BasketballGameLis
   /** Opens the league filter and keeps the leagues it returns; going back changes nothing. */
   async onFilterClick(): Promise<void> {
     const result = await this.env.openFilter();
-    if (!this.isClosed) takeLeagueChoice(this.listState, result);
+    // A list closed meanwhile is not drawn again: its choice is kept for nobody.
+    takeLeagueChoice(this.listState, result);
   }
 
   filterData(): void {

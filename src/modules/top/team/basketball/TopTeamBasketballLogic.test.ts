@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { openStandin, type StandinClient } from '../../../../../standin/testing';
 import { freshApp, until } from '@/app/testSupport';
 import { container } from '@/core/kernel/Container';
+import { ToastUtil } from '@/core/ToastUtil';
 import { UserSession } from '@/data/local/UserSession';
 import type { TeamApiReq } from '@/data/remote/top/TeamApiReq';
 import { BasketballTeamInfoModel, BasketballTeamMatchItem, MatchList } from '@/data/response/top/team/basketball/BasketballTeamInfoModel';
@@ -122,10 +123,12 @@ describe('basketball team controller', () => {
     expect(params('schedule').map((p) => p.seasonIds)).toEqual(['25']);
   });
 
-  it('ends the overview loading on any answer, but not on an error', async () => {
+  it('ends the overview loading on any answer or failure, and says a failure', async () => {
     const { logic, reply } = await opened([season('26', '2026-2027')]);
+    vi.mocked(ToastUtil.showToast).mockClear();
     await reply('survey', new Error('timeout'));
-    expect(logic.isOverviewLoading).toBe(true);
+    expect(logic.isOverviewLoading).toBe(false);
+    expect(vi.mocked(ToastUtil.showToast)).toHaveBeenCalledWith('获取数据失败');
     logic.getPageData();
     await reply('survey', answer(null, 500));
     expect(logic.isOverviewLoading).toBe(false);
