@@ -207,9 +207,13 @@ describe('the room\'s failures and purchases', () => {
     await expect.poll(() => topRoute(page)).toBe('/live/detail/report');
     const submit = topPage(page).getByRole('button', { name: '确认提交' });
     await submit.waitFor();
+    // Once the page has slid in, the button fits.
+    const fits = async () => {
+      const b = await submit.boundingBox();
+      return !!b && b.x >= 0 && b.x + b.width <= small.width && b.y + b.height <= small.height;
+    };
+    await expect.poll(fits, { timeout: 5000 }).toBe(true);
     await shots(page, 'report-320');
-    const b = (await submit.boundingBox())!;
-    expect([b.x >= 0, b.x + b.width <= small.width, b.y + b.height <= small.height]).toEqual([true, true, true]);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(small.width);
     expect(errors).toEqual([]);
     await page.context().close();
