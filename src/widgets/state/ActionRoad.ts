@@ -43,9 +43,13 @@ export class ActionRoad {
     makeObservable(this, { busy: observable });
   }
 
-  /** Runs `send` unless an action is under way (then it does nothing and gives undefined). */
+  /**
+   * Runs `send` unless an action is under way or the owner has closed (then it does nothing
+   * and gives undefined): a step that waited past the page's close (a picture being shrunk,
+   * a challenge) sends nothing.
+   */
   async run<T>(send: () => Promise<ResponseResult<T> | T>, options: ActionOptions<T> = {}): Promise<ActionOutcome<T> | undefined> {
-    if (this.busy) return undefined;
+    if (this.busy || this.owner.isClosed) return undefined;
     runInAction(() => (this.busy = true));
     const boxed = options.loading !== false;
     let outcome: ActionOutcome<T>;

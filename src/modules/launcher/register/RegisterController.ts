@@ -71,7 +71,8 @@ export class RegisterController extends NewPasswordFormController {
         return this.nickName !== '' ? this.repo.checkNickName(this.nickName) : Promise.resolve(new ResponseResult<unknown>(200));
       });
       const material = key;
-      if (checked?.ok && material) await this.whileOpen(() => this.submitRegister(material));
+      // A page closed meanwhile sends no registration: its action road starts nothing.
+      if (checked?.ok && material) await this.submitRegister(material);
     } finally {
       this.setSubmitting(false);
     }
