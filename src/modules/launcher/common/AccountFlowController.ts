@@ -32,6 +32,8 @@ export abstract class AccountFlowController extends BaseController {
   readonly smsCountdown: SmsCountdown;
   /** The flow's steps, said through the flow's own toasts and loading box. */
   readonly action: ActionRoad;
+  /** The loading box is up for a step of this flow (taken down once, by the step's end or the close). */
+  private loadingUp = false;
   /** This flow has shown the captcha gate, whose challenge must not outlive the page. */
   private verifying = false;
 
@@ -42,7 +44,14 @@ export abstract class AccountFlowController extends BaseController {
     this.env = deps.env ?? appAccountEnv();
     this.smsCountdown = deps.countdown ?? new SmsCountdown();
     const env = this.env;
-    this.action = new ActionRoad(this, { toast: (t) => env.toast(t), showLoading: () => env.showLoading(), dismiss: () => env.dismissLoading() });
+    this.action = new ActionRoad(this, {
+      toast: (t) => env.toast(t),
+      showLoading: () => {
+        this.loadingUp = true;
+        env.showLoading();
+      },
+      dismiss: () => this.hideLoading(),
+    });
     // These members stay plain: subclasses make only their own state observable.
     markObservableBase(this, AccountFlowController.prototype);
   }
@@ -50,8 +59,8 @@ export abstract class AccountFlowController extends BaseController {
   override onClose(): void {
     this.smsCountdown.dispose();
     if (this.verifying) this.gate.cancel();
-    // The box goes with the page; the step's own end dismisses nothing more.
-    if (this.action.busy) this.env.dismissLoading();
+    // The box goes with the page; the step's own end then dismisses nothing (another page's box may be up).
+    this.hideLoading();
     super.onClose();
   }
 
@@ -73,6 +82,12 @@ export abstract class AccountFlowController extends BaseController {
       // The gate itself could not start (its code did not load).
       this.whileOpen(() => this.env.toast(failureMessage(e)));
     }
+  }
+
+  private hideLoading(): void {
+    if (!this.loadingUp) return;
+    this.loadingUp = false;
+    this.env.dismissLoading();
   }
 
   /** A success's follow-up (the consent sheet, a navigation) runs only while the page is still open. */

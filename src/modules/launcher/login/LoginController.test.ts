@@ -226,6 +226,27 @@ describe('LoginController against the stand-in', () => {
     expect(await sent('/user/login')).toHaveLength(2);
   });
 
+  it('closed while its login is on the way: the box goes with the page, and the late answer says, stores and dismisses nothing', async () => {
+    await s.login({ mobile: PHONE, password: PASSWORD });
+    await s.script({ path: '/user/login', times: 1, delayMs: 300 });
+    // Every dismissal counts: a late one would take down the box of the page beneath.
+    let dismissals = 0;
+    const dismiss = env.dismissLoading;
+    env.dismissLoading = () => {
+      dismissals++;
+      dismiss();
+    };
+    const c = open();
+    fill(c, { pwd: PASSWORD });
+    c.loginTap();
+    await until(async () => (await sent('/user/login')).length === 1, 'the login request');
+    container.delete(LoginController);
+    expect(env.calls).toEqual([['showLoading'], ['dismissLoading']]);
+    await flush(400);
+    expect(env.calls).toEqual([['showLoading'], ['dismissLoading']]);
+    expect(dismissals).toBe(1);
+  });
+
   it('posts "eventShowLogin" when it starts and "eventCloseLogin" when it closes, once each per opening', async () => {
     const names: string[] = [];
     const stop = eventBus.listen((m) => names.push(m.name));
