@@ -77,7 +77,9 @@ export abstract class AccountFlowController extends BaseController {
   protected async requestCode(send: (captchaVerification: string | null) => Promise<ResponseResult<unknown>>, sentText?: string): Promise<void> {
     this.verifying = true;
     try {
-      await requestSmsCode({ countdown: this.smsCountdown, gate: this.gate, action: this.action, send, sentText });
+      // A countdown started after the close would tick on with nobody to stop it.
+      const onSent = () => this.whileOpen(() => this.smsCountdown.start());
+      await requestSmsCode({ countdown: this.smsCountdown, gate: this.gate, action: this.action, send, sentText, onSent });
     } catch (e) {
       // The gate itself could not start (its code did not load).
       this.whileOpen(() => this.env.toast(failureMessage(e)));

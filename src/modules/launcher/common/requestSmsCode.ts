@@ -13,6 +13,8 @@ export interface SmsRequest {
   send(captchaVerification: string | null): Promise<ResponseResult<unknown>>;
   /** Said once the code went out. */
   sentText?: string;
+  /** The code went out: the flow starts its countdown (unless its page has closed meanwhile). */
+  onSent(): void;
 }
 
 /**
@@ -28,5 +30,5 @@ export async function requestSmsCode(r: SmsRequest): Promise<void> {
 async function sendNow(r: SmsRequest, captcha: string | null): Promise<void> {
   if (!r.countdown.ready) return;
   const outcome = await r.action.run(() => r.send(captcha), { success: r.sentText });
-  if (outcome?.ok) r.countdown.start();
+  if (outcome?.ok) r.onSent();
 }

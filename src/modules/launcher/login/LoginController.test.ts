@@ -260,6 +260,20 @@ describe('LoginController against the stand-in', () => {
     expect(names).toEqual(['eventShowLogin', 'eventCloseLogin', 'eventShowLogin', 'eventCloseLogin']);
   });
 
+  it('starts no countdown for a code answered after the page closed', async () => {
+    const timers = new Set<number>();
+    let n = 0;
+    const clock: TickClock = { setInterval: () => (timers.add(++n), n), clearInterval: (h) => void timers.delete(h as number) };
+    await s.script({ path: '/inform/send/sms/new', times: 1, delayMs: 300 });
+    const c = open(new SmsCountdown(clock));
+    fill(c, { tab: 1, phone: '13955550006' });
+    await c.sendTap();
+    await until(async () => (await sent('/inform/send/sms/new')).length === 1, 'the SMS request');
+    container.delete(LoginController);
+    await flush(400);
+    expect([timers.size, c.countdown]).toEqual([0, 0]);
+  });
+
   it('stops the resend countdown when it closes', async () => {
     const timers = new Set<number>();
     let n = 0;
