@@ -18,7 +18,9 @@ import { breakdownLine, recordBrowserTrace, recordProfile, recordTrace, renderer
 // Beside it in the same run, a bare list of the same stack takes the same frames over its own
 // socket and glides the same way (plain text lines): its figure and the ratio to it show how
 // much of a figure is this machine's at the time of the run (they have no goal):
-// - match_chat_bare_p95_frame_ms, match_chat_p95_vs_bare_ratio.
+// - match_chat_bare_p95_frame_ms, match_chat_p95_vs_bare_ratio; match_chat_bare_longest_task_ms
+//   and match_chat_longest_task_vs_bare_ratio (the app's longest task over the bare one's, or
+//   over 50 ms when the bare list had none that long; goal ≤ 1.25).
 // CHAT_RATE (frames a second), CHAT_SECONDS and CHAT_THROTTLE override the run's settings;
 // CHAT_NO_NOTICE=1 closes the notice first (its marquee restyles its text on every frame drawn).
 
@@ -178,6 +180,9 @@ try {
   report('match_chat_heap_growth_mb', (end - start) / 1048576, 2);
   report('match_chat_bare_p95_frame_ms', frameP95(b.frames));
   report('match_chat_p95_vs_bare_ratio', b.frames.length ? frameP95(frames) / frameP95(b.frames) : 0, 2);
+  report('match_chat_bare_longest_task_ms', b.longest);
+  // A bare list with no task over 50 ms reads 0: the app's longest is then set against 50.
+  report('match_chat_longest_task_vs_bare_ratio', r.longest / Math.max(50, b.longest), 2);
 } finally {
   await browser.close();
   await bare.close();

@@ -378,6 +378,7 @@ try {
   report('P2_push_p95_frame_ms', r.p95);
   report('P2_push_p95_frame_raw_ms', r.rawP95);
   report('P2_push_longest_task_ms', r.longest);
+  report('P2_push_bare_longest_task_ms', b.longest);
   report('P2_push_p95_vs_bare_ratio', b.p95 > 0 ? r.p95 / b.p95 : 0, 2);
   report('P2_push_row_nodes', r.maxRows, 0);
   report('P2_push_rerenders_per_push', r.toMounted ? r.redraws / r.toMounted : 0, 2);

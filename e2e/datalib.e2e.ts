@@ -58,7 +58,8 @@ describe('headlines tab and data library home', () => {
     expect(l.x - label.x).toBeCloseTo(5, 0);
     expect(l.width).toBeCloseTo(label.width - 10, 0);
     expect(l.y + l.height).toBeCloseTo(b.y + b.height, 0);
-    expect(await line.evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e).borderRadius])).toEqual(['rgb(0, 140, 255)', '2px']);
+    // The app's blue, darkened for 4.5:1 on white.
+    expect(await line.evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e).borderRadius])).toEqual(['rgb(0, 119, 217)', '2px']);
 
     // A swipe over the body leaves "头条" where it is.
     const body = await boxOf(page.locator('[data-top-tab]'));
@@ -99,7 +100,7 @@ describe('headlines tab and data library home', () => {
     await page.context().close();
   });
 
-  it('with a dozen hot leagues, exchanges two by a long-press drag, deletes one, saves, and a reload shows the server\'s order', async () => {
+  it('with a dozen hot leagues, moves one by a long-press drag to where the drag showed it, deletes one, saves, and a reload shows the server\'s order', async () => {
     const user = (await standin('login', {})) as { id: number; token: string };
     // The match world's leagues (football 1xx, basketball 5xx), the extras (football 6xx, basketball 2xx) and a third sport.
     const sportOf = (id: number) => (id === 301 ? 3 : (id >= 500 && id < 600) || (id >= 200 && id < 300) ? 2 : 1);
@@ -129,8 +130,9 @@ describe('headlines tab and data library home', () => {
     expect(await scrollTop()).toBe(top0);
     await touch(cdp, 'touchEnd');
     await expect.poll(() => grid.getAttribute('data-drag')).toBe('idle');
+    // The ninth lands on the third place and the ones between move down a place, as the drag showed.
     const swapped = [...start];
-    [swapped[2], swapped[8]] = [swapped[8], swapped[2]];
+    swapped.splice(2, 0, ...swapped.splice(8, 1));
     await expect.poll(() => hotIds(page)).toEqual(swapped);
     await home(page).getByRole('button', { name: '完成' }).waitFor();
 

@@ -193,13 +193,19 @@ describe('match detail', () => {
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/main');
 
-    // Now with its header: the report sheet leaves with the page.
+    // Now with its header: the system back closes the report sheet first and stays; the sheet leaves with the page.
     await sportList(page, '足球', '完整').locator(`[data-row-id="${id}"]`).click();
     await expect.poll(() => topRoute(page)).toBe('/sportDetail');
     await page.getByText('努力加载中').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '更多' }).click();
     await tapUntil(page.getByRole('menuitem', { name: '举报' }), () => page.getByText('广告营销诈骗').isVisible());
     await page.goBack();
+    await page.getByText('广告营销诈骗').waitFor({ state: 'detached', timeout: 3000 });
+    expect(await topRoute(page)).toBe('/sportDetail');
+    await page.getByRole('button', { name: '更多' }).click();
+    await tapUntil(page.getByRole('menuitem', { name: '举报' }), () => page.getByText('广告营销诈骗').isVisible());
+    // The page leaving by itself (its own back, a login elsewhere) takes the sheet with it.
+    await page.evaluate(() => window.__sportDev?.nav.back());
     await expect.poll(() => topRoute(page)).toBe('/main');
     await page.getByText('广告营销诈骗').waitFor({ state: 'detached', timeout: 3000 });
     expect(errors).toEqual([]);

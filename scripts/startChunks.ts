@@ -23,6 +23,12 @@ export const START_PAGE: readonly string[] = ['src/modules/main/privacy/PrivacyA
 /** What a start after an earlier consent asks the server at once. */
 export const START_AHEAD = 'src/modules/main/privacy/startRequestsAhead.ts';
 
+/** What runs once consent is known: the services and the lobby preload. */
+export const AFTER_CONSENT: readonly string[] = ['src/modules/main/privacy/UmengCommonUtil.ts', 'src/modules/main/privacy/OpeninstallUtil.ts', 'src/modules/live/index/LivePreloadDataLogic.ts'];
+
+/** The main page's frame (its bar). */
+export const MAIN_FRAME: readonly string[] = ['src/modules/main/MainPage.tsx', 'src/modules/main/MainBinding.ts'];
+
 /**
  * The entry's own code keeps two small chunks beside it, before it in evaluation order and
  * without changing that order:
@@ -57,15 +63,8 @@ export const START_STEPS: readonly { name: string; roots: readonly string[] }[] 
   // The general HTTP client on its own: the first request not sent ahead loads it, whichever
   // step makes that request.
   { name: 'client', roots: ['src/network/generalClient.ts'] },
-  {
-    name: 'consent',
-    roots: [
-      'src/modules/main/privacy/UmengCommonUtil.ts',
-      'src/modules/main/privacy/OpeninstallUtil.ts',
-      'src/modules/live/index/LivePreloadDataLogic.ts',
-    ],
-  },
-  { name: 'main', roots: ['src/modules/main/MainPage.tsx', 'src/modules/main/MainBinding.ts'] },
+  { name: 'consent', roots: AFTER_CONSENT },
+  { name: 'main', roots: MAIN_FRAME },
   // What the main page loads once its bar is drawn: the tabs' controllers and the match
   // services. As one chunk, not the score of small ones the split makes of it, each of which
   // the loader announces (a preload link added to the page) while the first frames are drawn.

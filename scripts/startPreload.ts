@@ -1,5 +1,5 @@
 import type { Plugin, Rollup } from 'vite';
-import { START_AHEAD, START_PAGE } from './startChunks';
+import { AFTER_CONSENT, MAIN_FRAME, START_AHEAD, START_PAGE } from './startChunks';
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
@@ -18,9 +18,11 @@ export const START_MODULES: readonly string[] = START_PAGE;
 /**
  * What only a start after an earlier consent runs: a small script of the page names these
  * chunks when the consent is stored and the page starts on its start frame, so a first
- * visit does not download them.
+ * visit does not download them. Such a start goes on from the start page at once: the
+ * requests it sends ahead, what follows consent (the services and the lobby preload) and the
+ * main page's frame are all fetched beside the entry, none of them after it has run.
  */
-export const CONSENTED_START_MODULES: readonly string[] = [START_AHEAD];
+export const CONSENTED_START_MODULES: readonly string[] = [START_AHEAD, ...AFTER_CONSENT, ...MAIN_FRAME];
 
 /** The addresses that open on the start page, as the page's own script keeps its start frame for them. */
 export const START_ADDRESS = String.raw`/^(#\/?(privacyAgree(\?.*)?)?)?$/`;

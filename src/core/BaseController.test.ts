@@ -85,6 +85,19 @@ describe('callDataService failure rows', () => {
     expect(toasts).toEqual([]);
   });
 
+  it.each([
+    ['no connection', new NetworkException('There is no internet connection'), '网络异常，请稍后重试'],
+    ['a time-out', new TimeoutFailure('Receive timeout in connection with API server'), '网络异常，请稍后重试'],
+    ['a failure of the app', new AppException('Request to API server was cancelled'), '操作失败，请稍后重试'],
+  ])('a stored text in English is shown in Chinese (%s); the failure keeps its words', async (_n, failure, said) => {
+    const c = new ListController();
+    c.showMessage(failure.message);
+    const { p, errors } = run(c, Promise.reject(failure));
+    await p;
+    expect(toasts).toEqual([said]);
+    expect(errors[0].message).toBe(failure.message);
+  });
+
   it('an empty message shows no toast for a toasting row', async () => {
     const c = new ListController();
     await run(c, Promise.reject(new NetworkException('offline'))).p;

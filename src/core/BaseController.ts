@@ -13,6 +13,7 @@ import {
   ServiceUnavailableException,
   TimeoutFailure,
 } from '@/network/exceptions';
+import { failureMessage, readable } from '@/network/failureMessage';
 
 export { autoObservable } from './kernel/autoObservable';
 
@@ -70,10 +71,15 @@ export abstract class BaseController extends Lifecycle {
     return this.text.get();
   }
 
-  /** Shows the stored message as the platform's short toast, when there is one. */
-  showErrorMessage(): void {
+  /**
+   * Shows the stored message as the platform's short toast, when there is one. A user reads
+   * only Chinese: a stored text in English (a failure's message of the request road) shows as
+   * the Chinese text of `failure` instead ("网络异常，请稍后重试" for a transport failure).
+   */
+  showErrorMessage(failure?: unknown): void {
     const m = this.message;
-    if (m !== '') showPlatformToast(m);
+    if (m === '') return;
+    showPlatformToast(readable(m) ?? failureMessage(failure));
   }
 
   /**
@@ -115,12 +121,12 @@ export abstract class BaseController extends Lifecycle {
       // A kind of ApiException, but its row comes first: it toasts.
       e instanceof NotFoundException
     ) {
-      this.showErrorMessage();
+      this.showErrorMessage(e);
       return e;
     }
     if (e instanceof ApiException) return e;
     if (e instanceof AppException) {
-      this.showErrorMessage();
+      this.showErrorMessage(e);
       return e;
     }
     const text = String(e);

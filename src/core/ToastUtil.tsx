@@ -51,7 +51,8 @@ export class ToastUtil {
     if (self.loading) return;
     self.loading = true;
     self.shown++;
-    self.untie = closeWithPage(() => ToastUtil.dismiss());
+    // Not a layer the system back closes: the request goes on.
+    self.untie = closeWithPage(() => ToastUtil.dismiss(), { takesBack: false });
     Toast.show({
       content: <LoadingBox />,
       duration: 0,

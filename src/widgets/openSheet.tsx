@@ -37,7 +37,8 @@ export function openSheet(content: (close: () => void) => ReactNode, opts: Sheet
   let done = false;
   let settle!: () => void;
   const closed = new Promise<void>((r) => (settle = r));
-  const untie = closeWithPage(() => closer?.());
+  // A sheet that steps aside while its page is covered comes back, rather than closing.
+  const untie = closeWithPage(() => closer?.(), { whenCovered: opts.shownWhile ? 'stay' : 'close' });
   const gone = () => {
     if (done) return;
     done = true;
@@ -53,6 +54,8 @@ export function openSheet(content: (close: () => void) => ReactNode, opts: Sheet
     const [visible, setVisible] = useState(true);
     closer = () => {
       closing = true;
+      // Closing already: a system back meanwhile is the page's again.
+      untie();
       setVisible(false);
       // Stepped aside already: there is no close animation to wait for.
       if (!shownNow) gone();

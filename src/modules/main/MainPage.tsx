@@ -13,11 +13,13 @@ import styles from './MainPage.module.css';
  * False until the page's frame (the bar) has been drawn and the tabs' controllers are
  * registered: no tab's code loads or runs before the bar shows.
  */
-function useTabsAfterFrame(): boolean {
+function useTabsAfterFrame(c: MainController): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
     const cancel = afterFirstFrame(() => {
+      // The shown tab's page code comes beside the controllers', not a round trip after them.
+      c.getShowPage(c.currentIndex)?.page.preload();
       mainTabControllers().then(
         () => live && setReady(true),
         // The tab page's own loading reports the failure in its error view.
@@ -28,7 +30,7 @@ function useTabsAfterFrame(): boolean {
       live = false;
       cancel();
     };
-  }, []);
+  }, [c]);
   return ready;
 }
 
@@ -55,7 +57,7 @@ const TabBody = observer(function TabBody({ c, ready }: { c: MainController; rea
 /** "/main": the tab pages over the bottom tab bar. */
 export default observer(function MainPage() {
   const c = useController(MainController);
-  const ready = useTabsAfterFrame();
+  const ready = useTabsAfterFrame(c);
   return (
     <BaseView
       controller={c}

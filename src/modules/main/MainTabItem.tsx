@@ -13,7 +13,7 @@ export class MainTabItem {
     readonly normalIcon: string,
     readonly selectedIcon: string,
     /** The tab's page; loaded on first show and kept for the process. */
-    readonly page: ComponentType,
+    readonly page: TabPage,
     /** The menu switch that shows it; none: always shown. */
     readonly menuKey?: string,
   ) {}
@@ -36,9 +36,23 @@ export class MainTabItem {
   }
 }
 
-/** A tab's page, loaded on first show once the tabs' controllers are registered. */
-function tabPage(load: () => Promise<{ default: ComponentType }>): ComponentType {
-  return lazy(() => mainTabControllers().then(load));
+/** A tab's page, loaded on first show once the tabs' controllers are registered; `preload` fetches its code ahead. */
+export type TabPage = ComponentType & { preload(): void };
+
+function tabPage(load: () => Promise<{ default: ComponentType }>): TabPage {
+  let loading: Promise<{ default: ComponentType }> | undefined;
+  const code = () => {
+    const p = (loading ??= load());
+    // A failed download is tried again by the next ask.
+    p.catch(() => {
+      if (loading === p) loading = undefined;
+    });
+    return p;
+  };
+  return Object.assign(
+    lazy(() => mainTabControllers().then(code)),
+    { preload: () => void code().catch(() => undefined) },
+  );
 }
 
 const InterestingTab = tabPage(() =>

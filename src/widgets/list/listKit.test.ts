@@ -118,6 +118,8 @@ describe('the four states of a list', () => {
     ['an error status without one', new ApiException(''), '加载失败'],
     ['an unreadable error answer', new ApiException(SOMETHING_WRONG), '加载失败'],
     ['no connection', new NetworkException('There is no internet connection'), '加载失败'],
+    ['an error status with English words', new ApiException('Internal Server Error'), '加载失败'],
+    ['a refusal in English', new ResponseResult<Page>(1, 'error'), '加载失败'],
   ])('counts %s as a failed first page, toasting its words', async (_case, answer, said) => {
     const s = new FakeServer();
     const { pager, state } = pagerOn(s);

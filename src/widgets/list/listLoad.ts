@@ -1,7 +1,8 @@
 import type { BaseController } from '@/core/BaseController';
 import { ToastUtil } from '@/core/ToastUtil';
 import { debugPrint } from '@/network/DebugConsole';
-import { ApiException, SOMETHING_WRONG } from '@/network/exceptions';
+import { ApiException } from '@/network/exceptions';
+import { failureWords } from '@/widgets/state/failureMessage';
 import type { ResponseResult } from '@/network/ResponseResult';
 import type { RefreshController } from './RefreshController';
 
@@ -13,13 +14,14 @@ export interface ListLoadHost extends BaseController {
 export const LOAD_FAILED = '加载失败';
 
 /**
- * What a failed load toasts: the server's own words when it answered with them (a refusal's
- * message, an error status's message), else "加载失败" (no connection, a time-out, an
- * unreadable answer — their messages are the request road's, for the log).
+ * What a failed load toasts: the server's own Chinese words when it answered with them (a
+ * refusal's message, an error status's message), else "加载失败" (no connection, a time-out,
+ * an unreadable answer, a word in English — their messages are for the log).
  */
 export function failureToast(failure: Error | ResponseResult<unknown>): string {
-  const words = failure instanceof ApiException ? (failure.message === SOMETHING_WRONG ? '' : failure.message) : failure instanceof Error ? '' : (failure.message ?? '');
-  return words.trim() || LOAD_FAILED;
+  // Only words a user reads: an English text of the road or of a status line stays in the log.
+  const words = failure instanceof ApiException || !(failure instanceof Error) ? failureWords(failure) : undefined;
+  return words ?? LOAD_FAILED;
 }
 
 export interface ListLoadOptions<T> {

@@ -2,8 +2,9 @@ import { observable, observableRef, runInAction, type IObservableArray } from 'm
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { AppEvents, postEvent } from '@/core/EventBus';
 import { container } from '@/core/kernel/Container';
+import { ToastUtil } from '@/core/ToastUtil';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
-import type { LivingTabModel } from '@/data/response/live/LivingTabListModel';
+import type { LivingTabListModel, LivingTabModel } from '@/data/response/live/LivingTabListModel';
 import { ResponseResult } from '@/network/ResponseResult';
 import { TabController } from '@/widgets/animation/TabController';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
@@ -28,19 +29,13 @@ export class LiveController extends BaseController {
   tabPageList: IObservableArray<LiveTabPage> = observable.array([], { deep: false });
   /** The selected tab, as the tab controller last reported it. */
   tabIndex = 0;
-  /**
-   * The tab list, built whole. A failure of the road or an unreadable list says "网络开小差了，
-   * 请稍后再试"; a refusal says the server's words.
-   */
-  private readonly tabs = new ScreenLoad<LobbyTabs>(this, {
+  /** The tab list. A failure of the road says "网络开小差了，请稍后再试"; a refusal the server's words. */
+  private readonly tabs = new ScreenLoad<LivingTabListModel>(this, {
     fetch: () =>
-      this.req.getTabDataList().then(
-        (r) => (r.code === 200 ? buildLobbyTabs(r.data?.list ?? []) : new ResponseResult<LobbyTabs>(r.code, r.message)),
-        (e: unknown) => {
-          this.logger.w('live lobby tabs not loaded', e);
-          return new ResponseResult<LobbyTabs>(0, TABS_FAILED);
-        },
-      ),
+      this.req.getTabDataList().catch((e: unknown) => {
+        this.logger.w('live lobby tabs not loaded', e);
+        return new ResponseResult<LivingTabListModel>(0, TABS_FAILED);
+      }),
     failureText: TABS_FAILED,
     isEmpty: () => false,
     toastFailure: true,
@@ -75,11 +70,19 @@ export class LiveController extends BaseController {
     return this.tabModelList.length > 0 && this.tabNameList.length > 0;
   }
 
-  /** Loads the tabs and builds their pages; also the retry of the no-data view. A failure leaves no tabs and is said. */
+  /** Loads the tabs and builds their pages, whole or not at all; also the retry of the no-data view. A failure leaves no tabs and is said. */
   async getTabDataList(): Promise<void> {
-    const tabs = await this.tabs.load();
-    if (tabs) this.setTabs(tabs.models, tabs.names, tabs.pages);
-    else if (this.tabs.status === 'failed') this.setTabs([], [], []);
+    const data = await this.tabs.load();
+    if (this.tabs.status === 'loading') return;
+    let tabs: LobbyTabs | undefined;
+    try {
+      if (this.tabs.status === 'data') tabs = buildLobbyTabs(data?.list ?? []);
+    } catch (e) {
+      // A tab without its label fails the list as a whole.
+      this.logger.w('live lobby tabs not readable', e);
+      ToastUtil.showToast(TABS_FAILED);
+    }
+    this.setTabs(tabs?.models ?? [], tabs?.names ?? [], tabs?.pages ?? []);
   }
 
   /** A tab load is on its way (the no-data view waits for it). */

@@ -80,7 +80,9 @@ export class LiveDetailsController extends BaseController {
   constructor({ roomId }: { roomId: number }, ports: Partial<LiveRoomPorts> = {}) {
     super();
     this.roomId = roomId;
-    this.ports = { ...appRoomPorts(), ...ports };
+    // Asked within the room: a page opened above by a link covers the question, and it leaves with the room.
+    const confirm = (q: string) => import('./widgets/PageConfirm').then(({ confirmInPage }) => confirmInPage(this.dialogs, q));
+    this.ports = { ...appRoomPorts(), confirm, ...ports };
     this.hasExpertTab = roomHasExpertTab();
     this.drawer = new MatchDrawerState(() => this.ports.game);
     // A refusal says its words, else "房间不存在"; a failed request "网络异常，请稍后重试".

@@ -32,7 +32,8 @@ export interface LiveRoomPorts {
   roomInAddress(roomId: number): void;
 }
 
-export function appRoomPorts(): LiveRoomPorts {
+/** The app's ports of a room; its questions are asked within the room page (see `LiveDetailsController`). */
+export function appRoomPorts(): Omit<LiveRoomPorts, 'confirm'> {
   return {
     live: container.shared(LiveApiReq),
     game: container.shared(GameRemoteSource),
@@ -52,7 +53,6 @@ export function appRoomPorts(): LiveRoomPorts {
         if (f.isShowing) f.hideOverlayEntry();
       });
     },
-    confirm: (q) => import('@/widgets/confirmDialog').then(({ confirmDialog }) => confirmDialog(q)),
     chat: () => undefined,
     roomInAddress: () => {},
   };

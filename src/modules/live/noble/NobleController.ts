@@ -6,6 +6,7 @@ import { UserSession } from '@/data/local/UserSession';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { diamondBalanceText, type NobleModel, type Nobility } from '@/data/response/live/NobleModel';
 import { Routes } from '@/routes/RouteNames';
+import { PageDialogs } from '@/widgets/dialog/PageDialogs';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { UserAction } from '@/widgets/state/UserAction';
 import { buildRights } from './nobleRights';
@@ -25,17 +26,18 @@ export interface NobleArgs {
 /** What the page reaches outside itself; tests hand in fakes. */
 export interface NoblePorts {
   req: Pick<LiveApiReq, 'getNobleList' | 'purchaseNoble'>;
-  /** The kit's confirmation with "取消" and "确认": true for "确认". It closes with the page. */
+  /** A question with "取消" and "确认": true for "确认"; false when it closes with the page. */
   confirm(text: string): Promise<boolean>;
   loggedIn(): boolean;
   /** Opens the login page; resolves once the user is back. */
   openLogin(): Promise<unknown>;
 }
 
-export function appNoblePorts(): NoblePorts {
+/** The app's ports; the questions are asked within the page's own dialogs. */
+export function appNoblePorts(dialogs: PageDialogs): NoblePorts {
   return {
     req: container.shared(LiveApiReq),
-    confirm: (t) => import('@/widgets/confirmDialog').then(({ confirmDialog }) => confirmDialog(t)),
+    confirm: (t) => import('@/modules/live/livedetails/widgets/PageConfirm').then(({ confirmInPage }) => confirmInPage(dialogs, t)),
     loggedIn: () => UserSession.isLogin,
     openLogin: () => Nav.toNamed(Routes.login),
   };
@@ -67,12 +69,14 @@ export class NobleController extends BaseController {
   /** The catalogue with the viewer's balance, loaded again after a login or a purchase. */
   readonly catalogue: ScreenLoad<NobleModel>;
   readonly buying = new UserAction(this);
+  /** The page's questions ("球钻余额不足", a purchase's): a page opened above covers them. */
+  readonly dialogs = new PageDialogs();
   /** A purchase from its question to its answer (or a login on its way): one at a time. */
   #purchasing = false;
 
-  constructor(args: NobleArgs, ports: NoblePorts = appNoblePorts()) {
+  constructor(args: NobleArgs, ports?: NoblePorts) {
     super();
-    this.#ports = ports;
+    this.#ports = ports ?? appNoblePorts(this.dialogs);
     this.nickName = args.nickName;
     this.anchorId = args.anchorId;
     this.roomId = args.roomId;
@@ -81,11 +85,12 @@ export class NobleController extends BaseController {
       reloadOnLogin: true,
       isEmpty: (m) => !m.identities?.length,
     });
-    autoObservable(this as NobleController, { nobilityList: observableShallow, nickName: false, anchorId: false, roomId: false, catalogue: false, buying: false });
+    autoObservable(this as NobleController, { nobilityList: observableShallow, nickName: false, anchorId: false, roomId: false, catalogue: false, buying: false, dialogs: false });
   }
 
   override onInit(): void {
     this.own(reaction(() => this.catalogue.value, (m) => m && this.apply(m.balance, m.identities)));
+    this.own(() => this.dialogs.closeAll());
     void this.getNobleList();
   }
 

@@ -8,6 +8,7 @@ import { NobleModel } from '@/data/response/live/NobleModel';
 import { ResponseResult } from '@/network/ResponseResult';
 import { NobleController, SHORT_OF_DIAMONDS } from './NobleController';
 import NoblePage from './NoblePage';
+import { confirmInPage } from '../livedetails/widgets/PageConfirm';
 
 afterEach(() => container.reset());
 
@@ -78,6 +79,34 @@ describe('the nobility page', () => {
     fireEvent.click(within(await screen.findByRole('region', { name: '骑士' })).getByText('立即开通'));
     await vi.waitFor(() => expect(asked.at(-1)).toBe(SHORT_OF_DIAMONDS));
     expect(bought).toEqual([11]);
+  });
+
+  it('asks within the page: the question is the page\'s own layer, and "取消" buys nothing', async () => {
+    const bought: number[] = [];
+    const c: NobleController = container.put(
+      new NobleController(
+        { anchorId: 501, roomId: 1001, nickName: '阿岚说球' },
+        {
+          req: {
+            getNobleList: () => Promise.resolve(new ResponseResult(200, '', NobleModel.fromJson(CATALOGUE))),
+            purchaseNoble: (_a, n) => (bought.push(n), Promise.resolve(new ResponseResult<unknown>(200, '', null))),
+          },
+          confirm: (t) => confirmInPage(c.dialogs, t),
+          loggedIn: () => true,
+          openLogin: async () => undefined,
+        },
+      ),
+    );
+    const { container: root } = render(<NoblePage />);
+    const duke = await screen.findByRole('region', { name: '公爵' });
+    fireEvent.click(within(duke).getByText('立即开通'));
+    // The layer is drawn in the page (happy-dom leaves it out of the accessible tree: `hidden`).
+    const question = await screen.findByRole('dialog', { hidden: true });
+    expect(question.getAttribute('aria-label')).toBe('确认开通公爵？开通3000球钻/月，续费2400球钻/月');
+    expect(root.contains(question)).toBe(true);
+    fireEvent.click(within(question).getByText('取消'));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog', { hidden: true })).toBeNull());
+    expect(bought).toEqual([]);
   });
 
   it('before the catalogue arrives (or when it fails) shows an empty tab bar and no pages', async () => {

@@ -9,6 +9,7 @@ import { UtilsColor } from '@/utils/UtilsColor';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NetImage } from '@/widgets/image/NetImage';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
+import { PageDialogHost } from '@/widgets/dialog/PageDialogHost';
 import { StateView } from '@/widgets/state/StateView';
 import { LineTabBar } from '@/widgets/tabbar/LineTabBar';
 import { NobleController } from './NobleController';
@@ -46,6 +47,7 @@ export default observer(function NoblePage() {
           )}
         </div>
         <div className={styles.inset} />
+        <PageDialogHost dialogs={c.dialogs} />
       </div>
     </BaseView>
   );

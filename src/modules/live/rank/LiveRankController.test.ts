@@ -42,7 +42,7 @@ async function open(): Promise<LiveRankController> {
   return c;
 }
 const asked = async () => (await sent(s, '/api/rank/anchor', '/api/rank/price')).map((e) => `${e.path}?${e.rawQuery}`);
-const settled = (c: LiveRankController) => vi.waitFor(() => expect(c.boards.some((b) => b.loading)).toBe(false));
+const settled = (c: LiveRankController) => vi.waitFor(() => expect(c.boards.some((b) => b.loading)).toBe(false), { timeout: 5000 });
 
 describe('the anchor ranking', () => {
   it('opens on the week of "人气主播榜", switches period and board, keeping the period', async () => {

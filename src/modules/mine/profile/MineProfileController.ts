@@ -120,7 +120,7 @@ export class MineProfileController extends BaseController {
     else if (index === 1) this.env.toast((await this.env.copyText(this.userId)) ? COPIED : COPY_FAILED);
     else if (index === 2 || index === 3) {
       await this.env.open(index === 2 ? Routes.mineProfileDescription : Routes.mineWelcomeWord, args);
-      if (!this.isClosed) void this.getUserInfo();
+      void this.getUserInfo();
     }
   }
 
@@ -129,7 +129,7 @@ export class MineProfileController extends BaseController {
     const args = { user: this.user };
     if (index === 1) return void this.env.open(Routes.mineDeleteAccount, args);
     await this.env.open(Routes.mineUpdatePassword, args);
-    if (!this.isClosed) void this.getUserInfo();
+    void this.getUserInfo();
   }
 
   /** The picked picture: shrunk, uploaded and set as the portrait. Nothing is sent for a picture that cannot be read. */

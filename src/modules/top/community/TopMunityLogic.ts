@@ -24,7 +24,7 @@ export class TopMunityLogic extends BaseController {
 
   constructor(readonly env: MunityEnv = appMunityEnv()) {
     super();
-    this.likes = new PostLikeFlow(env);
+    this.likes = new PostLikeFlow(env, this);
     this.circles = new ScreenLoad<CircleList | null>(this, { fetch: () => env.req.reqTopCircleList() });
     this.hotPager = new ListPager(
       this,

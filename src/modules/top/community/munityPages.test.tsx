@@ -7,6 +7,7 @@ import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
 import { CircleList } from '@/data/response/top/munity/CircleList';
 import { PostList } from '@/data/response/top/munity/PostList';
 import { fakeMunityEnv, ok } from './common/testEnv';
+import { MissingArgumentView } from './common/MissingArgumentView';
 import { HotMunityPage } from './HotMunityPage';
 import { TopMunityLogic } from './TopMunityLogic';
 
@@ -84,5 +85,16 @@ describe('the hot feed', () => {
     expect(within(liked).getByTestId('like-count').textContent).toBe('1');
     expect(liked.querySelector('[data-asset="top/icon_zan_t"]')).not.toBeNull();
     expect(s.routes).toEqual([]);
+  });
+});
+
+describe('a page whose address lacks its id', () => {
+  it('says what is missing and goes back on "返回"', () => {
+    const backs: number[] = [];
+    render(<MissingArgumentView title="帖子详情" missing="帖子编号" onBack={() => backs.push(1)} />);
+    screen.getByText('页面已失效，请返回后重新打开');
+    screen.getByText('页面地址中没有帖子编号');
+    fireEvent.click(screen.getByText('返回', { selector: 'button' }));
+    expect(backs).toEqual([1]);
   });
 });

@@ -1,5 +1,7 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
+import { ResponseResult } from '@/network/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { TabController } from '@/widgets/animation/TabController';
 import { appMunityEnv, whenLoggedIn, type MunityEnv } from '../community/common/munityEnv';
 
@@ -17,15 +19,30 @@ const TAB_ANIMATION_MS = 200;
  * the hot column. No column is hidden, sorted or preselected here: the server's order holds.
  */
 export class TopNewsLogic extends BaseController {
-  columns: readonly NewsColumn[] = [];
-  /** 'loading' until the columns' answer, then 'loaded' (an empty or failed answer shows the empty view). */
-  loadState: 'loading' | 'loaded' = 'loading';
+  /** The columns; an answer without any shows the empty view, a failed one the retry view. */
+  readonly load: ScreenLoad<readonly NewsColumn[]>;
   tabIndex = 0;
   private tabs: TabController | null = null;
 
   constructor(readonly env: MunityEnv = appMunityEnv()) {
     super();
-    autoObservable<TopNewsLogic>(this, { env: false });
+    this.load = new ScreenLoad<readonly NewsColumn[]>(this, {
+      fetch: async () => {
+        const r = await env.infoReq.getInformColoum();
+        return new ResponseResult(r.code, r.message, (r.data ?? []).map((c) => ({ columnNo: c.columnNo ?? '', columnName: c.columnName ?? '' })));
+      },
+    });
+    autoObservable<TopNewsLogic>(this, { env: false, load: false });
+  }
+
+  get columns(): readonly NewsColumn[] {
+    return this.load.value ?? [];
+  }
+
+  /** 'loading' until the columns' answer, then 'loaded' or 'failed'. */
+  get loadState(): 'loading' | 'loaded' | 'failed' {
+    const view = this.load.view;
+    return view === 'loading' || view === 'failed' ? view : 'loaded';
   }
 
   override onInit(): void {
@@ -47,15 +64,9 @@ export class TopNewsLogic extends BaseController {
   }
 
   async getInfomListColumn(): Promise<void> {
-    try {
-      const r = await this.env.infoReq.getInformColoum();
-      if (this.isClosed) return;
-      if (r.code === 200 && r.data && r.data.length > 0) this.setColumns(r.data.map((c) => ({ columnNo: c.columnNo ?? '', columnName: c.columnName ?? '' })));
-    } catch (e) {
-      this.env.log(`news columns failed: ${String(e)}`);
-    } finally {
-      if (!this.isClosed) this.setLoaded();
-    }
+    // The tab strip is made once, with the first columns: a later answer does not remake it.
+    if (this.columns.length > 0) return;
+    await this.load.load();
   }
 
   /** A tab's tap or a swipe of the body. */
@@ -67,14 +78,6 @@ export class TopNewsLogic extends BaseController {
   /** The star: the user's collections, after a login. */
   openCollect(): void {
     whenLoggedIn(this.env, () => void this.env.toNamed(Routes.mineCollect));
-  }
-
-  private setColumns(list: NewsColumn[]): void {
-    this.columns = list;
-  }
-
-  private setLoaded(): void {
-    this.loadState = 'loaded';
   }
 
   private setIndex(i: number): void {

@@ -4,6 +4,7 @@ import { useListLogic } from '@/widgets/list/useListLogic';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { LoadingWidget } from '@/widgets/state/LoadingWidget';
 import { EmptyWidget } from '@/widgets/state/EmptyWidget';
+import { ErrorWidget } from '@/widgets/state/ErrorWidget';
 import { LineTabBar } from '@/widgets/tabbar/LineTabBar';
 import { swipeTarget } from '@/widgets/swipe';
 import { NewsHotPageViews, NewsListPageViews } from './list/NewsColumnPage';
@@ -73,6 +74,12 @@ const Body = observer(function Body({ c }: { c: TopNewsLogic }) {
     return (
       <div className={styles.center}>
         <LoadingWidget />
+      </div>
+    );
+  if (c.loadState === 'failed')
+    return (
+      <div className={styles.center}>
+        <ErrorWidget text={c.load.message} retry={() => void c.getInfomListColumn()} />
       </div>
     );
   if (c.columns.length === 0)

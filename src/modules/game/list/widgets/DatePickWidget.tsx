@@ -100,6 +100,7 @@ DatePickWidget.show = function show(props: DatePickProps): Promise<Date | undefi
       resolve(d instanceof Date ? d : undefined);
     };
     const handler = Dialog.show({
+      'aria-label': '选择日期',
       content: <DatePickWidget {...props} onClose={finish} />,
       closeOnMaskClick: true,
       bodyClassName: styles.dialogBody,

@@ -12,6 +12,7 @@ import { InterestionIndex } from '@/data/response/live/interesting/InterestionIn
 import type { InterestingRepository } from '@/data/repository/live/InterestingRepository';
 import { ApiException } from '@/network/exceptions';
 import { ResponseResult } from '@/network/ResponseResult';
+import { ToastUtil } from '@/core/ToastUtil';
 import { InterestingController, type HomeScroll } from './InterestingController';
 
 type Call = [string, ...unknown[]];
@@ -122,6 +123,8 @@ describe('the expert home\'s loads', () => {
     Object.assign(c, { repository: failed.repo });
     await c.loadData({ isPull: true });
     expect([c.refreshController.header, c.list.length]).toEqual(['failed', before.length]);
+    // The strip shown stays, and its failure is said.
+    expect([c.expertList?.map((e) => e.name), vi.mocked(ToastUtil.showToast).mock.calls.at(-1)]).toEqual([['a', '排行榜'], ['网络异常，请稍后重试']]);
     Object.assign(c, { repository: fakeRepo().repo });
     runInAction(() => changedDomain.set(!changedDomain.get()));
     await vi.waitFor(() => expect(c.refreshController.header).toBe('completed'));

@@ -18,6 +18,7 @@ import { Routes } from '@/routes/RouteNames';
 import { safeHttpUrl } from '@/utils/UrlUtils';
 import { AnimationController } from '@/widgets/animation/AnimationController';
 import { RefreshBaseController } from '@/widgets/list/RefreshBaseController';
+import { ScreenLoad, type LoadStatus } from '@/widgets/state/ScreenLoad';
 import { ContentType, SortType, basketballItems, footballItems, getSelectedItem, initFilterListData, nbaItems, type Item } from './homeFilter';
 
 /** How the page's list scrolls, handed in by the page. */
@@ -68,6 +69,9 @@ export class InterestingController extends RefreshBaseController<InterestionInde
   private dialogTimer: ReturnType<typeof setTimeout> | undefined;
   /** Plans whose further plans are being asked, so overlapping walks ask each once. */
   private readonly asking = new Set<RecList>();
+  private readonly banners = new ScreenLoad<InterestionBanner[]>(this, { fetch: () => this.repository.getInterBanner(), isEmpty: () => false });
+  private readonly experts = new ScreenLoad<InterestionExpert[]>(this, { fetch: () => this.repository.getInterUser(this.expertRankType + 1), isEmpty: () => false });
+  private readonly matches = new ScreenLoad<InterestionCompetition[]>(this, { fetch: () => this.repository.getInterCompetition(), isEmpty: () => false });
 
   constructor(readonly repository: InterestingRepository = container.shared(InterestingRepository)) {
     super();
@@ -84,7 +88,7 @@ export class InterestingController extends RefreshBaseController<InterestionInde
       expertList: observableRef,
       competitionList: observableRef,
       // The page's scroll port, the dialog's timer and the walk's bookkeeping are not state.
-      ...({ scroll: false, dialogTimer: false, asking: false } as object),
+      ...({ scroll: false, dialogTimer: false, asking: false, banners: false, experts: false, matches: false } as object),
     });
   }
 
@@ -113,29 +117,33 @@ export class InterestingController extends RefreshBaseController<InterestionInde
 
   // ---- loading
 
-  /** Banners, experts and focus matches one after another, then the first page of plans. */
+  /**
+   * Banners, experts and focus matches one after another, then the first page of plans. A
+   * header that fails ends the pull-down as failed, or (with nothing shown) gives the retry
+   * view; a header shown already stays and its failure is said.
+   */
   override async loadData({ isError = false, isPull = false }: { isError?: boolean; isPull?: boolean } = {}): Promise<boolean> {
-    const banners = await this.ask(this.repository.getInterBanner());
-    if (banners?.code !== 200) return this.handleError();
-    runInAction(() => (this.bannerList = banners.data ?? []));
-    if (!(await this.loadExpert())) return this.handleError();
-    const matches = await this.ask(this.repository.getInterCompetition());
-    if (matches?.code !== 200) return this.handleError();
-    runInAction(() => (this.competitionList = matches.data ?? []));
+    const banners = await this.banners.load();
+    if (this.banners.status !== 'data') return this.handleError(this.banners);
+    runInAction(() => (this.bannerList = banners ?? []));
+    if (!(await this.loadExpert())) return this.handleError(this.experts);
+    const matches = await this.matches.load();
+    if (this.matches.status !== 'data') return this.handleError(this.matches);
+    runInAction(() => (this.competitionList = matches ?? []));
     return super.loadData({ isError, isPull });
   }
 
-  /** A header request failed: the pull-down ends as failed, or (with nothing shown) the retry view. */
-  private handleError(): false {
-    this.refreshController.refreshFailed();
+  /** A header load failed (a newer load overtaking it is no failure). */
+  private handleError(load: { readonly status: LoadStatus }): false {
+    if (load.status === 'failed') this.refreshController.refreshFailed();
     return false;
   }
 
   /** The strip of the selected kind, "排行榜" last; the old strip stays when it fails. */
   async loadExpert(): Promise<boolean> {
-    const r = await this.ask(this.repository.getInterUser(this.expertRankType + 1));
-    if (r?.code !== 200) return false;
-    runInAction(() => (this.expertList = [...(r.data ?? []), InterestionExpert.rankEntry()]));
+    const experts = await this.experts.load();
+    if (this.experts.status !== 'data') return false;
+    runInAction(() => (this.expertList = [...(experts ?? []), InterestionExpert.rankEntry()]));
     return true;
   }
 
@@ -152,28 +160,27 @@ export class InterestingController extends RefreshBaseController<InterestionInde
     void this.loadMoreData();
   }
 
-  /** Asks each expert's further plans in list order, one at a time; a list replaced meanwhile is followed. */
+  /**
+   * Asks each expert's further plans in list order, one at a time; a list replaced meanwhile
+   * is followed. A plan whose further plans fail shows without them; nothing is asked once
+   * the page has closed.
+   */
   async loadMoreData(): Promise<void> {
     const n = this.list.length;
     for (let i = 0; i < n; i++) {
       const list = this.list;
-      if (i >= list.length || this.isClosed) break;
+      if (i >= list.length) break;
       const plan = list[i];
       if (plan.expertId == null || (plan.moreList?.length ?? 0) > 0 || plan.hasMore !== 1 || this.asking.has(plan)) continue;
       this.asking.add(plan);
       const recType = this.contentType === ContentType.nba ? ContentType.basketball : this.contentType;
-      const r = await this.ask(this.repository.getInterIndexMore(plan.id ?? 1, plan.expertId ?? 1, this.selectedItem.lotType, recType));
+      const more = await new ScreenLoad<InterestionIndex>(this, {
+        fetch: () => this.repository.getInterIndexMore(plan.id ?? 1, plan.expertId ?? 1, this.selectedItem.lotType, recType),
+      }).load();
       this.asking.delete(plan);
-      if (r?.code === 200) plan.moreList = r.data?.recList ?? null;
+      if (more) plan.moreList = more.recList ?? null;
     }
-    if (!this.isClosed) runInAction(() => this.moreVersion++);
-  }
-
-  /** A request's answer, or null when it raised; no loading box, no toast. */
-  private async ask<T>(future: Promise<ResponseResult<T>>): Promise<ResponseResult<T> | null> {
-    let out: ResponseResult<T> | null = null;
-    await this.callDataService(future, { onStart: () => {}, onComplete: () => {}, onSuccess: (r) => (out = r), onError: () => {} });
-    return out;
+    runInAction(() => this.moreVersion++);
   }
 
   // ---- texts
@@ -226,8 +233,8 @@ export class InterestingController extends RefreshBaseController<InterestionInde
     } else this.openDialog();
   }
 
+  // Its timer is cleared when the page closes.
   private openDialog(): void {
-    if (this.isClosed) return;
     this.showFilterDialog = true;
     // The list is at the pin by now; the pinned row covers the dialog's top.
     this.showPinnedTitle = true;

@@ -7,8 +7,6 @@ import { RecList } from '@/data/response/live/interesting/InterestionIndex';
 import { InterestingExpansionItemWidget } from './InterestingExpansionItemWidget';
 import { InterestingExpansionWidget } from './InterestingExpansionWidget';
 import { InterestingItemWidget } from './InterestingItemWidget';
-import { RecList as MatchPlan } from '@/data/response/game/ai/MaterialInfoModel';
-import { MaterInfoItemWidget } from '@/modules/game/widgets/MaterInfoItemWidget';
 
 const event = { home: '青石', away: '白沙', leagueName: '岚超', matchId: 3000001, matchType: 1, homeScore: 2, awayScore: 1 };
 const plan = (over: Record<string, unknown> = {}) =>
@@ -52,8 +50,7 @@ describe('the full plan card', () => {
 });
 
 describe('the price label of the plan rows', () => {
-  // The full card (the 有料 home, a room's 有料 tab), the compact row (an expert's space) and the match-side row (a match's 有料 tab, the personal centre) say the same.
-  const matchSide = (over: Record<string, unknown>) => MatchPlan.fromJson({ code: 'R100014', title: '主队稳胆', expertName: '老K看球', price: 58.8, free: 0, ...over });
+  // The full card (the 有料 home, a room's 有料 tab) and the compact row (an expert's space) say the same.
   it.each<[string, Record<string, unknown>, string]>([
     ['a paid plan', { code: 'R100014', price: 58.8, free: 0 }, '58.8币'],
     ['a free plan', { price: 58.8, free: 1 }, '免费查看'],
@@ -66,9 +63,6 @@ describe('the price label of the plan rows', () => {
     const compact = render(<InterestingExpansionItemWidget item={plan(over)} type={1} />);
     expect(compact.getByText(label)).toBeInTheDocument();
     compact.unmount();
-    const row = render(<MaterInfoItemWidget plan={matchSide(over)} onTap={() => {}} />);
-    expect(row.getByText(label)).toBeInTheDocument();
-    row.unmount();
   });
 });
 

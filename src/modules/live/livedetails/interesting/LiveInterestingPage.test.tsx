@@ -15,7 +15,13 @@ import type { LiveDetailsController } from '../LiveDetailsController';
 import { detail } from '../testing/roomTestSupport';
 import { LiveInterestingPage } from './LiveInterestingPage';
 
-const PLANS = { recList: [{ code: 'R100014', title: '主队让球稳胆', price: 28, free: 0, expertName: '老K' }] };
+const PLANS = {
+  recList: [
+    { code: 'R100014', title: '主队让球稳胆', price: 28, free: 0, expertName: '老K' },
+    { code: 'R100015', title: '大球有望', price: 18, free: 0, pay: 1, expertName: '阿明' },
+    { code: 'R100016', title: '平局防冷', price: 0, free: 1, expertName: '小周' },
+  ],
+};
 
 function show() {
   const asked: number[][] = [];
@@ -57,7 +63,7 @@ afterEach(() => {
 });
 
 describe('the room\'s expert tab', () => {
-  it('draws each plan with the match page\'s row, and a tap on it opens the plan\'s detail (the login first for a guest)', async () => {
+  it('draws each plan with the match page\'s row and its real price state; a tap on it opens the plan\'s detail (the login first for a guest)', async () => {
     const { asked } = show();
     await act(async () => {
       const { postEvent, AppEvents } = await import('@/core/EventBus');
@@ -66,6 +72,8 @@ describe('the room\'s expert tab', () => {
     const row = await screen.findByText('主队让球稳胆');
     expect(asked).toEqual([[880001, 1]]);
     expect(row.closest('[data-plan-code]')?.getAttribute('data-plan-code')).toBe('R100014');
+    const label = (title: string) => screen.getByText(title).closest('[data-plan-code]')!.textContent;
+    expect([label('主队让球稳胆'), label('大球有望'), label('平局防冷')].map((t) => t!.match(/(28\.0币|已购买|免费查看)$/)?.[1])).toEqual(['28.0币', '已购买', '免费查看']);
     // Taps within a second of the row's first draw, or of the last tap, are not taken.
     const now = Date.now();
     const clock = vi.spyOn(Date, 'now').mockReturnValue(now + 1500);

@@ -29,7 +29,7 @@ export class DetailComments {
     /** Says a failure, unless the page has gone. */
     private readonly say: (text: string) => void,
   ) {
-    this.load = new ScreenLoad<CommentList>(owner, { fetch: () => source.load(), isEmpty: () => false });
+    this.load = new ScreenLoad<CommentList>(owner, { fetch: () => source.load(), isEmpty: () => false, reloadOnLogin: true });
   }
 
   get list(): readonly CommentItem[] {

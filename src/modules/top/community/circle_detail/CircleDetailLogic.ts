@@ -31,7 +31,7 @@ export class CircleDetailLogic extends BaseController {
     super();
     this.circle = new ScreenLoad<CircleItem>(this, { fetch: () => env.req.reqCircleDetail(circleId ?? 0).then((r) => orEmpty(r, CircleItem.empty)), isEmpty: () => false });
     this.state = new CircleDetailState(circleId, this.circle);
-    this.likes = new PostLikeFlow(env);
+    this.likes = new PostLikeFlow(env, this);
     this.pager = new ListPager(
       this,
       {

@@ -89,7 +89,7 @@ const Posts = observer(function Posts({ c }: { c: CircleDetailLogic }) {
 /** "/CircleDetailPage": one circle, its header picture under the status bar, its posts by tab and order. */
 export default function CircleDetailPage() {
   const c = usePageController(CircleDetailLogic);
-  if (!c.hasCircle) return <MissingArgumentView title="圈子" onBack={() => c.goBack()} />;
+  if (!c.hasCircle) return <MissingArgumentView title="圈子" missing="圈子编号" onBack={() => c.goBack()} />;
   return (
     <BaseView controller={c} pageContent={(body) => body}>
       <div className={styles.page}>

@@ -41,7 +41,7 @@ const Replies = observer(function Replies({ c }: { c: CommentDetailLogic }) {
 /** "/top/commentDetailPage": one comment of a post or an article, its replies, and a reply to it. */
 export default function CommentDetailPage() {
   const c = usePageController(CommentDetailLogic);
-  if (!c.topCommentItem) return <MissingArgumentView title="评论详情" onBack={() => c.env.back()} />;
+  if (!c.topCommentItem) return <MissingArgumentView title="评论详情" missing="评论编号" onBack={() => c.env.back()} />;
   const bottom = (
     <div className={styles.bottomBar}>
       <button type="button" className={styles.say} onClick={() => openCommentSheet(c.input, (text) => c.requestCommentReply(text))}>

@@ -1,4 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { LoadOwner } from '@/widgets/state/ScreenLoad';
+import { DetailActions } from '../../common/detail/DetailActions';
 import type { MunityEnv } from './munityEnv';
 
 /** What a like changes on a post record of a list or of the detail page. */
@@ -15,10 +17,14 @@ export interface Likeable {
  * The rows redraw on `version(id)`.
  */
 export class PostLikeFlow {
-  private readonly running = new Set<number>();
   private readonly versions = observable.map<number, number>();
+  private readonly actions: DetailActions<string>;
 
-  constructor(private readonly env: MunityEnv) {
+  constructor(
+    private readonly env: MunityEnv,
+    owner: LoadOwner,
+  ) {
+    this.actions = new DetailActions<string>(owner, env, true);
     makeObservable<PostLikeFlow, 'mark'>(this, { mark: action });
   }
 
@@ -28,31 +34,17 @@ export class PostLikeFlow {
   }
 
   isRunning(id: number | null): boolean {
-    return id != null && this.running.has(id);
+    return id != null && this.actions.isBusy(`like${id}`);
   }
 
   /** Likes post `id`; `records` gives the records of it now shown. Resolves true when the like was recorded. */
   async like(id: number | null, records: () => Iterable<Likeable>): Promise<boolean> {
-    if (id == null || this.running.has(id)) return false;
+    if (id == null || this.isRunning(id)) return false;
     if ([...records()].some((r) => r.id === id && r.hasLike === 1)) return false;
-    this.running.add(id);
-    this.env.showLoading();
-    try {
-      const r = await this.env.req.reqPostLike(id);
-      if (r.code === 200 && r.data === true) {
-        this.mark(id, records());
-        return true;
-      }
-      this.env.dismissLoading();
-      this.env.shortToast(r.message);
-      return false;
-    } catch (e) {
-      this.env.log(`post like failed: ${String(e)}`);
-      return false;
-    } finally {
-      this.env.dismissLoading();
-      this.running.delete(id);
-    }
+    const r = await this.actions.run(`like${id}`, () => this.env.req.reqPostLike(id), { accept: (data) => data === true, failure: '点赞失败' });
+    if (!r) return false;
+    this.mark(id, records());
+    return true;
   }
 
   private mark(id: number, records: Iterable<Likeable>): void {

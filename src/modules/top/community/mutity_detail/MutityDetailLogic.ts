@@ -53,10 +53,10 @@ export class MutityDetailLogic extends BaseController {
       load: () => env.req.reqCommentList(postId ?? 0),
       like: (id) => env.infoReq.reqPostInfoCommentLike(id),
     }, (text) => this.actions.say(text));
-    this.post = new ScreenLoad<PostDetail>(this, { fetch: () => this.fetchPost(postId ?? 0), isEmpty: () => false });
+    this.post = new ScreenLoad<PostDetail>(this, { fetch: () => this.fetchPost(postId ?? 0), isEmpty: () => false, reloadOnLogin: true });
     this.circle = new ScreenLoad<CircleItem>(this, { fetch: () => env.req.reqCircleDetail(this.circleId ?? 0).then((r) => orEmpty(r, CircleItem.empty)), isEmpty: () => false });
     this.state = new MutityDetailState(postId, this.comments, this.post, this.circle);
-    this.likes = new PostLikeFlow(env);
+    this.likes = new PostLikeFlow(env, this);
     autoObservable<MutityDetailLogic>(this, { env: false, state: false, input: false, likes: false, actions: false, comments: false, post: false, circle: false });
   }
 
@@ -94,9 +94,9 @@ export class MutityDetailLogic extends BaseController {
     if (this.circleId != null) await this.circle.load();
   }
 
-  /** A post's answer: its share link and circle follow it; a retry brings the comments again too. */
+  /** A post's answer: its share link and circle follow it; a retry brings the comments again too (a login's reload brings them itself). */
   private async fetchPost(id: number): Promise<ResponseResult<PostDetail>> {
-    if (this.postLoads++ > 0) void this.requestCommentList(id);
+    if (this.postLoads++ > 0 && this.comments.load.status !== 'loading') void this.requestCommentList(id);
     const r = orEmpty(await this.env.req.reqPostDetail(id), PostDetail.empty);
     if (r.isOk) {
       this.setShared(id, r.data!.circleId ?? null);

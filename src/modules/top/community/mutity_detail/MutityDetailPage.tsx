@@ -113,7 +113,7 @@ const Body = observer(function Body({ c, scrollRef }: { c: MutityDetailLogic; sc
 export default function MutityDetailPage() {
   const c = usePageController(MutityDetailLogic);
   const scrollRef = useRef<HTMLDivElement>(null);
-  if (!c.hasPost) return <MissingArgumentView title="帖子详情" onBack={() => c.env.back()} />;
+  if (!c.hasPost) return <MissingArgumentView title="帖子详情" missing="帖子编号" onBack={() => c.env.back()} />;
   const more = (
     <button type="button" className={styles.more} aria-label="分享" onClick={() => void c.sharePost()}>
       <ImageAsset name="top/icon_more" size={22} />

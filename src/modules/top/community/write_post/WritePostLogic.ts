@@ -2,9 +2,8 @@ import { BaseController, autoObservable } from '@/core/BaseController';
 import { CircleItem } from '@/data/response/top/munity/CircleList';
 import { PostContentType } from '@/data/response/top/munity/PostContentType';
 import { imagePicker, type ImagePicker } from '@/plugins/imagePicker/ImagePicker';
-import { AppException } from '@/network/exceptions';
-import { PICTURE_READ_FAILED } from '@/data/remote/top/pictureUpload';
 import { Routes } from '@/routes/RouteNames';
+import { DetailActions } from '../../common/detail/DetailActions';
 import { appMunityEnv, type MunityEnv } from '../common/munityEnv';
 import { isBlankText, pictureMarkup, postContent } from './postContent';
 import { MAX_PICTURE_BYTES, MAX_PICTURES, WritePostState } from './WritePostState';
@@ -23,12 +22,14 @@ export class WritePostLogic extends BaseController {
   /** The markup of the last upload and the picture blocks it was for: a retried send reuses it. */
   private uploaded: { key: string; markup: string } | null = null;
   private asking = false;
+  private readonly actions: DetailActions<'upload' | 'send'>;
 
   constructor(
     readonly env: MunityEnv = appMunityEnv(),
     private readonly picker: ImagePicker = imagePicker.get(),
   ) {
     super();
+    this.actions = new DetailActions<'upload' | 'send'>(this, env, true);
     autoObservable<WritePostLogic>(this, { env: false, state: false });
   }
 
@@ -125,7 +126,7 @@ export class WritePostLogic extends BaseController {
   /** "选择圈子": the circle picked there; going back without one keeps the chip as it was. */
   async pickCircle(): Promise<void> {
     const picked = await this.env.toNamed(Routes.selectCirclePage);
-    if (picked instanceof CircleItem && !this.isClosed) this.setCircle(picked);
+    if (picked instanceof CircleItem) this.setCircle(picked);
   }
 
   /** "发帖". */
@@ -154,27 +155,11 @@ export class WritePostLogic extends BaseController {
     const key = pictures.map((b) => b.id).join(',');
     // The same pictures were uploaded for a send that failed: send them again, not the files.
     if (this.uploaded?.key === key) return this.requestSendPost(this.uploaded.markup);
-    this.env.showLoading();
-    let markup: string | null = null;
-    let message: string | null = SEND_FAILED;
-    try {
-      const r = await this.env.req.uploadPics(pictures);
-      if (r.code === 200 && r.data) {
-        markup = pictureMarkup(r.data);
-        this.uploaded = { key, markup };
-      }
-      else message = r.message;
-    } catch (e) {
-      this.env.log(`picture upload failed: ${String(e)}`);
-      if (e instanceof AppException && e.message === PICTURE_READ_FAILED) message = e.message;
-    } finally {
-      this.env.dismissLoading();
-    }
-    if (this.isClosed) return;
-    if (markup === null) {
-      this.env.shortToast(message?.trim() ? message : SEND_FAILED);
-      return;
-    }
+    const r = await this.actions.run('upload', () => this.env.req.uploadPics(pictures), { accept: (data) => data != null, failure: SEND_FAILED });
+    // Nothing is sent for a page that has gone.
+    if (!r || this.isClosed) return;
+    const markup = pictureMarkup(r.data!);
+    this.uploaded = { key, markup };
     await this.requestSendPost(markup);
   }
 
@@ -183,23 +168,9 @@ export class WritePostLogic extends BaseController {
     const circleId = this.state.selectCircle?.id;
     if (circleId == null) return;
     const content = postContent(this.state.contentList, picHtml);
-    this.env.showLoading();
-    let sent = false;
-    let message: string | null = SEND_FAILED;
-    try {
-      const r = await this.env.req.reqSendPost(circleId, content);
-      sent = r.code === 200 && r.data === true;
-      if (!sent) message = r.message;
-    } catch (e) {
-      this.env.log(`post send failed: ${String(e)}`);
-    } finally {
-      this.env.dismissLoading();
-    }
-    if (this.isClosed) return;
-    if (!sent) {
-      this.env.shortToast(message?.trim() ? message : SEND_FAILED);
-      return;
-    }
+    const r = await this.actions.run('send', () => this.env.req.reqSendPost(circleId, content), { accept: (data) => data === true, failure: SEND_FAILED });
+    // A page that has gone is not closed again (that would close the page beneath).
+    if (!r || this.isClosed) return;
     this.env.shortToast('发布成功');
     // The circle written in: its page, when it opened this one, shows the new post at once.
     this.env.back(circleId);

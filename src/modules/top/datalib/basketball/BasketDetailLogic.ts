@@ -1,16 +1,14 @@
-import { autoObservable } from '@/core/BaseController';
 import { DatalibYearObj } from '@/data/response/top/datalib/football/DatalibDetailYear';
-import { BaskterDetailHeaderItem, type MatchList } from '@/data/response/top/datalib/baskter/BaskterDetailHeader';
+import { BaskterDetailHeaderItem } from '@/data/response/top/datalib/baskter/BaskterDetailHeader';
 import { BaskterDetailVsTypeItem } from '@/data/response/top/datalib/baskter/BaskterDetailVsType';
 import type { BaskterDetailBastItem } from '@/data/response/top/datalib/baskter/BaskterDetailBast';
 import { BaskterDetailSortItem } from '@/data/response/top/datalib/baskter/BaskterDetailSort';
 import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
-import { debugPrint } from '@/network/DebugConsole';
 import { DataBestTypeItem } from '../widget/DataBestTypeItem';
 import { EnumDetailTab } from '../widget/EnumDetailTab';
 import type { LeaguePageArgs } from '../common/leagueArgs';
 import { appLeaguePageEnv, type LeaguePageEnv } from '../common/leaguePageEnv';
-import { LEAGUE_LOGIC_PLAIN, LeagueDetailLogic, logResult } from '../common/LeagueDetailLogic';
+import { LeagueDetailLogic, leagueSport, logResult } from '../common/LeagueDetailLogic';
 import { TEAM_BOARD } from '../common/LeagueDetailState';
 import { BasketDetailState } from './BasketDetailState';
 
@@ -19,14 +17,13 @@ type BasketballTarget = 'header' | 'vsType' | 'vs' | 'sort';
 /**
  * The basketball league page: the header (league, seasons, overview) whose answer starts
  * the standings, the best list and the schedule selector, which then loads the rows. A
- * picked season becomes the page's season. Loads fail silently and keep what is shown.
+ * picked season becomes the page's season. A failed load is said and keeps what is shown.
  */
 export class BasketDetailLogic extends LeagueDetailLogic<BasketDetailState, BaskterDetailHeaderItem, BaskterDetailBastItem, BasketballTarget> {
-  protected readonly detailType = GameDetailType.basketball;
+  protected readonly sport = leagueSport<BaskterDetailBastItem>(GameDetailType.basketball, 2, [DataBestTypeItem.itemBaskterTeamList, (c) => this.requestBaskterDetailBastTeam(c)], [DataBestTypeItem.itemBaskterUserList, (c) => this.requestDetailBastUserStat(c)]);
 
   constructor(args: LeaguePageArgs, env: LeaguePageEnv = appLeaguePageEnv()) {
     super(new BasketDetailState(), args, env);
-    autoObservable<BasketDetailLogic>(this, { state: false, args: false, env: false, rootTabController: false, ...LEAGUE_LOGIC_PLAIN });
   }
 
   override onInit(): void {
@@ -53,21 +50,12 @@ export class BasketDetailLogic extends LeagueDetailLogic<BasketDetailState, Bask
       case EnumDetailTab.sort:
         void this.requestBaskterDetailSort();
         return;
-      case EnumDetailTab.bast:
-        void this.requestDetailBast();
-        return;
     }
   }
 
-  /** The picked season becomes the page's: its entry is current and its id is sent from now on. */
-  yearChangeHandle(index: number): void {
-    const entry = this.state.yearObj.list[index];
-    if (!entry) return;
-    this.state.yearObj.currentItem = entry;
-    this.state.refreshYearObj();
-    this.state.seasonId = entry.seasonIdText;
+  /** A picked season stays the page's: a later header keeps it. */
+  protected override seasonPicked(): void {
     this.state.seasonPicked = true;
-    this.reloadForSeason();
   }
 
   /**
@@ -131,21 +119,7 @@ export class BasketDetailLogic extends LeagueDetailLogic<BasketDetailState, Bask
       if (current?.selectName && names.includes(current.selectName)) initialSub = current.selectName;
       columns.set(entry.matchTypeName, ['', ...names]);
     }
-    if (columns.size === 0) {
-      this.env.toast('没有更多赛程');
-      return;
-    }
-    this.setVsPickerOpen(true);
-    let picked: [string, string] | null;
-    try {
-      picked = await this.env.pickLinked([...columns], [current?.matchTypeName ?? '', initialSub]);
-    } finally {
-      this.setVsPickerOpen(false);
-    }
-    if (!picked || this.isClosed) return;
-    debugPrint(`确认操作${JSON.stringify(picked)}`);
-    this.state.configVsSelectData(picked[0], picked[1]);
-    void this.requestDetailVsInfo();
+    await this.pickSchedule(columns, [current?.matchTypeName ?? '', initialSub]);
   }
 
   /** The standings blocks; an empty answer shows no block at all. */
@@ -162,10 +136,6 @@ export class BasketDetailLogic extends LeagueDetailLogic<BasketDetailState, Bask
     this.state.selectSortItem = block;
   }
 
-  protected bestRows(listType: string, code: string): Promise<BaskterDetailBastItem[]> {
-    return listType === TEAM_BOARD ? this.requestBaskterDetailBastTeam(code) : this.requestDetailBastUserStat(code);
-  }
-
   async requestBaskterDetailBastTeam(code: string): Promise<BaskterDetailBastItem[]> {
     const rows = await this.env.top.reqBaskterDatalibDetailDataBastTeam(code, this.state.seasonId);
     logResult('篮球最佳球队接口结果:', () => rows.map((r) => r.toJson()));
@@ -178,16 +148,12 @@ export class BasketDetailLogic extends LeagueDetailLogic<BasketDetailState, Bask
     return rows;
   }
 
-  protected boardOptions(listType: string): DataBestTypeItem[] {
-    return listType === TEAM_BOARD ? DataBestTypeItem.itemBaskterTeamList : DataBestTypeItem.itemBaskterUserList;
-  }
-
   protected followIds(): [string, number] {
     return [this.state.leagueId, 2];
   }
 
-  onEventBooking(match: MatchList): Promise<void> {
-    return this.bookCard(match, 2);
+  protected bookableCards() {
+    return this.state.headerItem.matchList ?? [];
   }
 
   gotoVsBasketballDetail(matchId: number | null): void {

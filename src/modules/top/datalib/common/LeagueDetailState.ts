@@ -79,4 +79,7 @@ export abstract class LeagueDetailState<H, R> {
   refreshYearObj(): void {
     this.yearsTick++;
   }
+
+  /** Selects the schedule's picked pair (a stage or match type, and a group or month). */
+  abstract configVsSelectData(first: string, second: string): void;
 }

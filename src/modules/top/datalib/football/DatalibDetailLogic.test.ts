@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
 import { flush } from '@/app/testSupport';
 import { AppException } from '@/network/exceptions';
+import { ToastUtil } from '@/core/ToastUtil';
 import { DetalibDetailHeaderItem } from '@/data/response/top/datalib/football/DetalibDetailHeader';
 import { MatchList } from '@/data/response/top/datalib/baskter/MatchList';
 import { EnumDetailTab } from '../widget/EnumDetailTab';
@@ -126,6 +127,21 @@ describe('one answer per load target: the latest', () => {
   });
 });
 
+describe('failed loads', () => {
+  it('a refused header reload is said and leaves the header shown, and loads no schedule', async () => {
+    const f = fakeLeagueEnv(footballAnswers());
+    const { logic, s } = await started(f);
+    const shown = s.headerItem;
+    const schedules = f.sent('reqTopDatalibDetailVsInfo').length;
+    f.answerWith('reqTopDatalibDetailHeader', () => ok(null, 500));
+    vi.mocked(ToastUtil.showToast).mockClear();
+    await logic.requestDetailHeaderData();
+    expect(s.headerItem).toBe(shown);
+    expect(f.sent('reqTopDatalibDetailVsInfo')).toHaveLength(schedules);
+    expect(vi.mocked(ToastUtil.showToast)).toHaveBeenCalledWith('失败');
+  });
+});
+
 describe('a season change', () => {
   it('reloads only the tab on screen; every other tab loads once, when it is next shown', async () => {
     const { logic, f, s } = await started();
@@ -204,13 +220,15 @@ describe('follow', () => {
   });
 
   it.each([
-    ['a refusal', () => ok(null, 20001)],
-    ['the login gate', () => Promise.reject(new AppException('需要登陆'))],
-  ])('%s changes nothing and posts nothing', async (_what, answer) => {
+    ['a refusal', () => ok(null, 20001), '失败'],
+    ['the login gate', () => Promise.reject(new AppException('需要登陆')), '需要登陆'],
+  ])('%s changes nothing and posts nothing, and says why', async (_what, answer, said) => {
     const f = fakeLeagueEnv({ ...footballAnswers(), reqTopDatalibDetailFollow: answer });
     const { logic, s } = await started(f);
+    vi.mocked(ToastUtil.showToast).mockClear();
     await logic.requestDetailFollow(s.headerItem);
     expect([s.headerItem.hasSelect, f.events]).toEqual([0, []]);
+    expect(vi.mocked(ToastUtil.showToast)).toHaveBeenCalledWith(said);
   });
 
   it('sends one request for quick taps', async () => {
@@ -265,6 +283,29 @@ describe('booking a card', () => {
     await flush(0);
     void logic.onEventBookingFoot(a);
     expect(f.sent('reqPostReserve')).toHaveLength(3);
+  });
+});
+
+describe('screens stay current', () => {
+  it('a booking here tells the other pages; one made or cancelled elsewhere shows on the cards', async () => {
+    const { logic, f, s } = await started();
+    const [a, b] = s.headerItem.matchRes!;
+    await logic.onEventBookingFoot(a);
+    expect(f.posted).toEqual([['eventReserveChange', { matchId: a.id, isReserve: 1 }]]);
+    f.fire('eventReserveChange', { matchId: b.id, isReserve: 1 });
+    f.fire('eventReserveChange', { matchId: a.id, isReserve: 0 });
+    f.fire('eventReserveChange', { matchId: 'x', isReserve: 1 });
+    expect([a.hasBooking, b.hasBooking]).toEqual([0, 1]);
+  });
+
+  it('another login or a logout reloads the header with its follow mark and bookings', async () => {
+    const { f } = await started();
+    const headers = f.sent('reqTopDatalibDetailHeader').length;
+    f.setLogin('user-2');
+    await flush(0);
+    f.setLogin(undefined);
+    await flush(0);
+    expect(f.sent('reqTopDatalibDetailHeader')).toHaveLength(headers + 2);
   });
 });
 

@@ -1,8 +1,6 @@
-import { autoObservable } from '@/core/BaseController';
 import type { JsonMap } from '@/core/record';
 import { DatalibYearObj } from '@/data/response/top/datalib/football/DatalibDetailYear';
 import { DetalibDetailHeaderItem, MatchRes } from '@/data/response/top/datalib/football/DetalibDetailHeader';
-import type { MatchList } from '@/data/response/top/datalib/baskter/MatchList';
 import { DetalibDetailVsList } from '@/data/response/top/datalib/football/DetalibDetailVsList';
 import { DetalibDetailPointItem, GroupRankRes } from '@/data/response/top/datalib/football/DetalibDetailPoint';
 import { DetalibDetailDataRangItem } from '@/data/response/top/datalib/football/DetalibDetailDataRang';
@@ -13,7 +11,7 @@ import { DataBestTypeItem } from '../widget/DataBestTypeItem';
 import { EnumDetailTab } from '../widget/EnumDetailTab';
 import type { LeaguePageArgs } from '../common/leagueArgs';
 import { appLeaguePageEnv, type LeaguePageEnv } from '../common/leaguePageEnv';
-import { LEAGUE_LOGIC_PLAIN, LeagueDetailLogic, logResult } from '../common/LeagueDetailLogic';
+import { LeagueDetailLogic, leagueSport, logResult } from '../common/LeagueDetailLogic';
 import { TEAM_BOARD } from '../common/LeagueDetailState';
 import { DatalibDetailState } from './DatalibDetailState';
 import type { DataRangItem } from './DataRangItem';
@@ -23,15 +21,13 @@ type FootballTarget = 'year' | 'header' | 'vs' | 'point' | 'rang' | 'size' | 'go
 /**
  * The football league page: season list and header (which brings the overview and the
  * round picker's stages, then the schedule), standings, the data tab's three statistics
- * and the best boards. Loads call the request class directly: no loading box, no toast,
- * no retry view; a refused or failed load leaves what is shown.
+ * and the best boards. A refused or failed load is said and leaves what is shown.
  */
 export class DatalibDetailLogic extends LeagueDetailLogic<DatalibDetailState, DetalibDetailHeaderItem, JsonMap, FootballTarget> {
-  protected readonly detailType = GameDetailType.football;
+  protected readonly sport = leagueSport<JsonMap>(GameDetailType.football, 1, [DataBestTypeItem.itemList, (c) => this.requestDetailBastSeason(c)], [DataBestTypeItem.item2List, (c) => this.requestDetailBastStatistics(c)]);
 
   constructor(args: LeaguePageArgs, env: LeaguePageEnv = appLeaguePageEnv()) {
     super(new DatalibDetailState(), args, env);
-    autoObservable<DatalibDetailLogic>(this, { state: false, args: false, env: false, rootTabController: false, ...LEAGUE_LOGIC_PLAIN });
   }
 
   override onInit(): void {
@@ -69,19 +65,7 @@ export class DatalibDetailLogic extends LeagueDetailLogic<DatalibDetailState, De
       case EnumDetailTab.data:
         this.requestDetailData();
         return;
-      case EnumDetailTab.bast:
-        void this.requestDetailBast();
-        return;
     }
-  }
-
-  yearChangeHandle(index: number): void {
-    const entry = this.state.yearObj.list[index];
-    if (!entry) return;
-    this.state.yearObj.currentItem = entry;
-    this.state.refreshYearObj();
-    this.state.seasonId = entry.seasonIdText;
-    this.reloadForSeason();
   }
 
   async requestDetailHeaderYear(): Promise<void> {
@@ -124,22 +108,8 @@ export class DatalibDetailLogic extends LeagueDetailLogic<DatalibDetailState, De
       if (!stage.nameZh) continue;
       columns.set(stage.nameZh, ['', ...(stage.groupRes ?? []).flatMap((g) => (g.desc ? [g.desc] : []))]);
     }
-    if (columns.size === 0) {
-      this.env.toast('没有更多赛程');
-      return;
-    }
     const current = this.state.headerItem.currentStage;
-    this.setVsPickerOpen(true);
-    let picked: [string, string] | null;
-    try {
-      picked = await this.env.pickLinked([...columns], [current?.nameZh ?? '', current?.selectGroup?.desc ?? '']);
-    } finally {
-      this.setVsPickerOpen(false);
-    }
-    if (!picked || this.isClosed) return;
-    debugPrint(`确认操作${JSON.stringify(picked)}`);
-    this.state.configVsSelectData(picked[0], picked[1]);
-    void this.requestDetailVsInfo();
+    await this.pickSchedule(columns, [current?.nameZh ?? '', current?.selectGroup?.desc ?? '']);
   }
 
   async requestDetailPointInfo(): Promise<void> {
@@ -195,10 +165,6 @@ export class DatalibDetailLogic extends LeagueDetailLogic<DatalibDetailState, De
     });
   }
 
-  protected bestRows(listType: string, code: string): Promise<JsonMap[]> {
-    return listType === TEAM_BOARD ? this.requestDetailBastSeason(code) : this.requestDetailBastStatistics(code);
-  }
-
   async requestDetailBastSeason(code: string): Promise<JsonMap[]> {
     const rows = await this.env.top.reqTopDatalibDetailDataBastSeason(code, this.state.leagueId, this.state.seasonId);
     logResult('赛事最佳球队接口结果:', () => rows);
@@ -211,22 +177,18 @@ export class DatalibDetailLogic extends LeagueDetailLogic<DatalibDetailState, De
     return rows;
   }
 
-  protected boardOptions(listType: string): DataBestTypeItem[] {
-    return listType === TEAM_BOARD ? DataBestTypeItem.itemList : DataBestTypeItem.item2List;
-  }
-
   protected followIds(header: DetalibDetailHeaderItem): [number | null, number | null] {
     return [header.leagueId, header.sportId];
   }
 
-  /** Books a card of the header's "matchList". */
-  onEventBooking(card: MatchList): Promise<void> {
-    return this.bookCard(card, 1);
+  protected bookableCards() {
+    const h = this.state.headerItem;
+    return [...(h.matchList ?? []), ...(h.matchRes ?? [])];
   }
 
   /** Books a card of the header's "matchRes". */
   onEventBookingFoot(card: MatchRes): Promise<void> {
-    return this.bookCard(card, 1);
+    return this.bookCard(card);
   }
 
   gotoVsFootballDetail(id: number | null): void {

@@ -2,7 +2,7 @@ import { observable, reaction, runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openStandin, type StandinClient } from '../../../../../standin/testing';
 import { freshApp, flush, until } from '@/app/testSupport';
-import { EventBus } from '@/core/EventBus';
+import { AppEvents, EventBus, EventMessage } from '@/core/EventBus';
 import { container } from '@/core/kernel/Container';
 import { UserSession } from '@/data/local/UserSession';
 import { TopApiReq } from '@/data/remote/top/TopApiReq';
@@ -13,6 +13,7 @@ import { ResponseResult } from '@/network/ResponseResult';
 import type { RouteName } from '@/routes/RouteNames';
 import { appDatalibHomeEnv, type DatalibHomeEnv } from './datalibHomeEnv';
 import { DatalibState } from './DatalibState';
+import { ToastUtil } from '@/core/ToastUtil';
 import { SAVE_FAILED, TopDatalibLogic } from './TopDatalibLogic';
 
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn() } }));
@@ -168,6 +169,21 @@ describe('TopDatalibLogic reloads of the hot list', () => {
   });
 });
 
+describe('TopDatalibLogic failures', () => {
+  it.each([
+    ['refused', () => Promise.resolve(new ResponseResult<TopDatalibHotItem[]>(500, '服务器繁忙', null)), '服务器繁忙'],
+    ['failing without words', () => Promise.reject(new Error('boom')), '获取数据失败'],
+  ])('a hot list reload %s says so and keeps the leagues shown', async (_, answer, said) => {
+    const { logic, req, bus } = await started();
+    vi.mocked(ToastUtil.showToast).mockClear();
+    req.reqTopDatalibHomeHot.mockImplementationOnce(answer as never);
+    bus.fire(new EventMessage(AppEvents.eventUpdateTopHotList));
+    await flush(0);
+    expect(vi.mocked(ToastUtil.showToast).mock.calls.map(([t]) => t)).toEqual([said]);
+    expect(ids(logic)).toEqual([101, 201, 103]);
+  });
+});
+
 describe('TopDatalibLogic editing', () => {
   it('sends a logged-out user to log in from "编辑" and from a drop, changing nothing', async () => {
     const { logic, routes } = await started(fakeEnv({ loggedIn: false }));
@@ -258,7 +274,8 @@ describe('TopDatalibLogic saves', () => {
     ['refused without a message', () => Promise.resolve(new ResponseResult<number>(1000, '', null)), [SAVE_FAILED]],
     ['failing in transport', () => Promise.reject(new Error('Connection failed')), [SAVE_FAILED]],
   ])('a save %s: the reordered list goes out, the toast says a failure, the list is loaded again', async (_, answer, toasted) => {
-    const { logic, req, toasts } = await started();
+    const { logic, req } = await started();
+    vi.mocked(ToastUtil.showToast).mockClear();
     req.reqTopDatalibHotEdit.mockImplementationOnce(answer);
     req.reqTopDatalibHomeHot.mockImplementationOnce(() => ok([hot(201, 2), hot(101)]));
     logic.hotChangeHandle(0, 1);
@@ -266,7 +283,7 @@ describe('TopDatalibLogic saves', () => {
     await until(() => req.reqTopDatalibHomeHot.mock.calls.length === 2, 'the reload');
     await flush(0);
     expect((req.reqTopDatalibHotEdit.mock.calls[0][0] as TopDatalibHotItem[]).map((h) => h.leagueId)).toEqual([201, 101, 103]);
-    expect(toasts).toEqual(toasted);
+    expect(vi.mocked(ToastUtil.showToast).mock.calls.map(([t]) => t).filter(Boolean)).toEqual(toasted);
     expect(ids(logic)).toEqual([201, 101]);
     expect(logic.state.isEdit).toBe(false);
   });

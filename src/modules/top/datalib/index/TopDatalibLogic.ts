@@ -8,6 +8,8 @@ import { Routes } from '@/routes/RouteNames';
 import { SportId } from '@/utils/GameState';
 import { ListUtils } from '@/utils/ListUtils';
 import { TabController } from '@/widgets/animation/TabController';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
+import { UserAction } from '@/widgets/state/UserAction';
 import { appDatalibHomeEnv, type DatalibHomeEnv } from './datalibHomeEnv';
 import { DatalibState } from './DatalibState';
 
@@ -17,6 +19,9 @@ export const SAVE_FAILED = '保存失败';
 /** The leagues and their order, the part of a hot list a save changes. */
 const hotKey = (list: readonly TopDatalibHotItem[]): string => list.map((h) => `${h.sportId ?? 0}:${h.leagueId ?? 0}`).join(',');
 
+/** The loads and the save road stay plain objects. */
+const PLAIN = { hotLoad: false, footLoad: false, basketLoad: false, saving: false } as Record<string, false>;
+
 /** A debug line of a load's result; the list is written out only while the console prints. */
 function logResult(prefix: string, value: () => unknown): void {
   if (DebugConsole.enabled) debugPrint(`${prefix}${JSON.stringify(value())}`);
@@ -24,23 +29,25 @@ function logResult(prefix: string, value: () => unknown): void {
 
 /**
  * The data library home: the user's hot leagues (reordered, trimmed and saved here), the
- * football areas with their countries and leagues, and the basketball leagues. Its loads
- * call the request class directly: no loading box, no toast, no retry view; a refused or
- * failed load leaves what is shown.
+ * football areas with their countries and leagues, and the basketball leagues. Each list
+ * is a screen load (the newest answer wins); a refused or failed load leaves what is shown
+ * and says why.
  */
 export class TopDatalibLogic extends BaseController {
   readonly state = new DatalibState();
   /** The football areas' tabs, remade with every load of the areas. */
   countryTabController: TabController | undefined = undefined;
   private groupTabs: TabController | undefined = undefined;
-  /** The newest hot-list load: only its answer is applied. */
-  private hotTicket = 0;
   /** The leagues and order of the hot list last loaded from the server. */
   private serverHot: string | undefined = undefined;
+  private readonly hotLoad = new ScreenLoad(this, { fetch: () => this.env.req.reqTopDatalibHomeHot(), toastFailure: true });
+  private readonly footLoad = new ScreenLoad(this, { fetch: () => this.env.req.reqTopDatalibFootCountry(), toastFailure: true });
+  private readonly basketLoad = new ScreenLoad(this, { fetch: () => this.env.req.reqTopDatalibHomeBasket(), toastFailure: true });
+  private readonly saving = new UserAction(this);
 
   constructor(readonly env: DatalibHomeEnv = appDatalibHomeEnv()) {
     super();
-    autoObservable<TopDatalibLogic>(this, { state: false, env: false, countryTabController: observableRef });
+    autoObservable<TopDatalibLogic>(this, { state: false, env: false, countryTabController: observableRef, ...PLAIN });
   }
 
   /** The two groups' tab controller ("足球" / "篮球"), made and disposed by the home page. */
@@ -72,36 +79,27 @@ export class TopDatalibLogic extends BaseController {
     super.onClose();
   }
 
+  /** The hot list; a later load (another login, the event, a save) overtakes an earlier one. */
   async requestHomeHotList(): Promise<void> {
-    const ticket = ++this.hotTicket;
-    try {
-      const r = await this.env.req.reqTopDatalibHomeHot();
-      // A later load (another login, the event, a save) was asked for: this answer is stale.
-      if (this.isClosed || ticket !== this.hotTicket || r.code !== 200) return;
-      const list = r.data ?? [];
-      logResult('资料库首页热门接口结果:', () => list.map((h) => h.toJson()));
-      runInAction(() => {
-        this.state.hotList = list;
-        this.serverHot = hotKey(list);
-      });
-    } catch (e) {
-      debugPrint(`资料库首页热门接口异常:${String(e)}`);
-    }
+    const data = await this.hotLoad.load();
+    if (data === undefined) return;
+    const list = data ?? [];
+    logResult('资料库首页热门接口结果:', () => list.map((h) => h.toJson()));
+    runInAction(() => {
+      this.state.hotList = list;
+      this.serverHot = hotKey(list);
+    });
   }
 
   async requestHomeFootCountry(): Promise<void> {
-    try {
-      const r = await this.env.req.reqTopDatalibFootCountry();
-      if (this.isClosed || r.code !== 200) return;
-      const list = r.data ?? [];
-      logResult('资料库首页足球接口结果:', () => list.map((a) => a.toJson()));
-      runInAction(() => {
-        this.state.countryTabList = list;
-        this.updateCountryTab(list);
-      });
-    } catch (e) {
-      debugPrint(`资料库首页足球接口异常:${String(e)}`);
-    }
+    const data = await this.footLoad.load();
+    if (data === undefined) return;
+    const list = data ?? [];
+    logResult('资料库首页足球接口结果:', () => list.map((a) => a.toJson()));
+    runInAction(() => {
+      this.state.countryTabList = list;
+      this.updateCountryTab(list);
+    });
   }
 
   /** A new area tab controller for these areas, on the first area; views on the update signal redraw. */
@@ -112,15 +110,11 @@ export class TopDatalibLogic extends BaseController {
   }
 
   async requestHomeBasketDate(): Promise<void> {
-    try {
-      const r = await this.env.req.reqTopDatalibHomeBasket();
-      if (this.isClosed || r.code !== 200) return;
-      const leagues = r.data ?? new TopDatalibHomeBasketList();
-      logResult('资料库首页篮球接口结果:', () => leagues.list.map((b) => b.toJson()));
-      runInAction(() => (this.state.homeBasketItem = leagues));
-    } catch (e) {
-      debugPrint(`资料库首页篮球接口异常:${String(e)}`);
-    }
+    const data = await this.basketLoad.load();
+    if (data === undefined) return;
+    const leagues = data ?? new TopDatalibHomeBasketList();
+    logResult('资料库首页篮球接口结果:', () => leagues.list.map((b) => b.toJson()));
+    runInAction(() => (this.state.homeBasketItem = leagues));
   }
 
   /** "编辑": edit mode for a logged-in user; anybody else is sent to log in. */
@@ -167,14 +161,8 @@ export class TopDatalibLogic extends BaseController {
   async requestHomeHotEdit(): Promise<void> {
     const list = [...this.state.hotList];
     if (this.serverHot !== undefined && hotKey(list) === this.serverHot) return;
-    try {
-      const r = await this.env.req.reqTopDatalibHotEdit(list);
-      if (r.code === 200) debugPrint(`资料库热门编辑接口结果:${r.data ?? 0}`);
-      else this.env.toast((r.message ?? '').trim() || SAVE_FAILED);
-    } catch (e) {
-      debugPrint(`资料库热门编辑接口异常:${String(e)}`);
-      this.env.toast(SAVE_FAILED);
-    }
-    if (!this.isClosed) await this.requestHomeHotList();
+    const outcome = await this.saving.run(() => this.env.req.reqTopDatalibHotEdit(list), { loading: false, failure: SAVE_FAILED });
+    if (outcome?.ok) debugPrint(`资料库热门编辑接口结果:${outcome.data ?? 0}`);
+    if (outcome) await this.requestHomeHotList();
   }
 }

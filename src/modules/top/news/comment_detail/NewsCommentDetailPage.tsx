@@ -30,7 +30,7 @@ const Replies = observer(function Replies({ c }: { c: NewsCommentDetailLogic }) 
 export default function NewsCommentDetailPage() {
   const c = usePageController(NewsCommentDetailLogic);
   const item = c.state.paramItem;
-  if (!item) return <MissingArgumentView title="评论详情" onBack={() => c.env.back()} />;
+  if (!item) return <MissingArgumentView title="评论详情" missing="评论编号" onBack={() => c.env.back()} />;
   const bottom = (
     <div className={styles.bottomBar}>
       <span className={styles.say}>

@@ -127,15 +127,20 @@ describe('TopNewsLogic', () => {
   it.each([
     ['keeps the server order, a column without a number as the hot one', () => ok(InformColoumList.fromList([{ columnName: '热门' }, { columnNo: 'c0', columnName: '星超' }, { columnNo: 'c1' }])), [{ columnNo: '', columnName: '热门' }, { columnNo: 'c0', columnName: '星超' }, { columnNo: 'c1', columnName: '' }]],
     ['shows no columns for an empty answer', () => ok(InformColoumList.fromList([])), []],
-    ['shows no columns for a refusal', () => refused(500, 'x'), []],
-    ['shows no columns when the request throws', () => Promise.reject(new Error('offline')), []],
+    ['says a refusal in its words, with a retry', () => refused(500, '服务繁忙'), '服务繁忙'],
+    ['says a request that throws, with a retry', () => Promise.reject(new Error('offline')), '获取数据失败'],
   ])('%s', async (_name, answer, want) => {
     const f = fakeMunityEnv();
     f.infoReq.getInformColoum.mockImplementation(answer as never);
     const c = new TopNewsLogic(f.env);
     startLifecycle(c);
-    await until(() => c.loadState === 'loaded');
-    expect(c.columns).toEqual(want);
+    await until(() => c.loadState !== 'loading');
+    if (typeof want === 'string') {
+      expect([c.loadState, c.columns, c.load.message]).toEqual(['failed', [], want]);
+      f.infoReq.getInformColoum.mockImplementation(() => ok(InformColoumList.fromList([{ columnName: '热门' }])));
+      await c.getInfomListColumn();
+      expect([c.loadState, c.columns]).toEqual(['loaded', [{ columnNo: '', columnName: '热门' }]]);
+    } else expect([c.loadState, c.columns]).toEqual(['loaded', want]);
     closeLifecycle(c);
   });
 

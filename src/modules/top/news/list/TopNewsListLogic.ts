@@ -3,6 +3,7 @@ import type { InformInfoList, InformInfoModel } from '@/data/response/top/infom/
 import type { InfomInfoBanner } from '@/data/response/top/infom/InfomInfoBanner';
 import { newsListBody } from '@/data/remote/top/TopInfoApiReq';
 import { ListPager } from '@/widgets/list/ListPager';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { appMunityEnv, type MunityEnv } from '../../community/common/munityEnv';
 import { openArticle } from '../newsNav';
 
@@ -18,9 +19,9 @@ export const NEWS_PAGE_SIZE = 10;
  */
 export class TopNewsListLogic extends BaseController {
   readonly loadBanner: boolean;
-  bannerList: readonly InfomInfoBanner[] = [];
+  /** The hot column's banners; a failed load keeps those shown. */
+  readonly banners: ScreenLoad<readonly InfomInfoBanner[] | null>;
   readonly pager: ListPager<InformInfoModel, InformInfoList>;
-  private bannerLoads = 0;
 
   constructor(
     readonly columnNo: string,
@@ -40,7 +41,8 @@ export class TopNewsListLogic extends BaseController {
       },
       { toast: false },
     );
-    autoObservable<TopNewsListLogic>(this, { env: false, pager: false, columnNo: false, loadBanner: false });
+    this.banners = new ScreenLoad<readonly InfomInfoBanner[] | null>(this, { fetch: () => env.infoReq.getInfomBanner() });
+    autoObservable<TopNewsListLogic>(this, { env: false, pager: false, columnNo: false, loadBanner: false, banners: false });
   }
 
   override onInit(): void {
@@ -79,22 +81,15 @@ export class TopNewsListLogic extends BaseController {
     return this.loadBanner ? Promise.all([this.getInfoBannerList(), this.pager.loadFirst({ retry: true })]) : this.pager.loadFirst({ retry: true });
   }
 
+  get bannerList(): readonly InfomInfoBanner[] {
+    return this.banners.value ?? [];
+  }
+
   async getInfoBannerList(): Promise<void> {
-    const ticket = ++this.bannerLoads;
-    try {
-      const r = await this.env.infoReq.getInfomBanner();
-      if (this.isClosed || ticket !== this.bannerLoads) return;
-      if (r.code === 200 && r.data) this.setBanners(r.data);
-    } catch (e) {
-      this.env.log(`news banners failed: ${String(e)}`);
-    }
+    await this.banners.load();
   }
 
   openArticle(id: number | null): void {
     openArticle(this.env, id);
-  }
-
-  private setBanners(list: readonly InfomInfoBanner[]): void {
-    this.bannerList = list;
   }
 }

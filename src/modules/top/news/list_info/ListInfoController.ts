@@ -62,7 +62,7 @@ export class ListInfoController extends BaseController {
       load: () => env.infoReq.reqCommentList(newsId ?? 0),
       like: (id) => env.infoReq.reqPostInfoCommentLike(id, { isTop: true }),
     }, (text) => this.actions.say(text));
-    this.detail = new ScreenLoad<InfomInfoDetail | null>(this, { fetch: () => env.infoReq.getInfomDetail(newsId ?? 0) });
+    this.detail = new ScreenLoad<InfomInfoDetail | null>(this, { fetch: () => env.infoReq.getInfomDetail(newsId ?? 0), reloadOnLogin: true });
     this.recommend = new ScreenLoad<InfomInfoRecommend | null>(this, { fetch: () => env.infoReq.getInfomRecommend(newsRecommendBody(newsId ?? 0)) });
     autoObservable<ListInfoController>(this, { env: false, state: false, input: false, actions: false, comments: false, detail: false, recommend: false });
   }

@@ -103,7 +103,7 @@ function Content({ c }: { c: ListInfoController }) {
 /** "/TOPNEWSLISTINFO": one news article with its related articles and comments. */
 export default function NewsListInfoPages() {
   const c = usePageController(ListInfoController);
-  if (c.newsId === null) return <MissingArgumentView title="资讯详情" onBack={() => c.goBack()} />;
+  if (c.newsId === null) return <MissingArgumentView title="资讯详情" missing="文章编号" onBack={() => c.goBack()} />;
   return (
     <BaseView controller={c} pageBackgroundColor="#FFFFFF" appBar={<TitleBar c={c} />} bottomNavigationBar={<BottomBar c={c} />}>
       <Content c={c} />

@@ -78,10 +78,10 @@ export class TopPlayerBasketballLogic extends TeamPageLogic<Load> {
       'info',
       '篮球球员信息接口结果:',
       () => this.env.player.getBasketballPlayeInfo({ playerId: this.arguments.playerId }),
-      (r) => {
-        if (r.code !== 200 || !r.data) return;
-        this.playerInfo = r.data;
-        const seasons = r.data.seasons ?? [];
+      (data) => {
+        if (!data) return;
+        this.playerInfo = data;
+        const seasons = data.seasons ?? [];
         if (seasons.length > 0) {
           this.years = seasons.map((s) => s.year ?? '');
           const given = this.arguments.season;
@@ -105,8 +105,8 @@ export class TopPlayerBasketballLogic extends TeamPageLogic<Load> {
       'career',
       '篮球球员生涯接口结果:',
       () => this.env.player.getBasketballPlayeCareer({ playerId: this.arguments.playerId, scope: this.scope }),
-      (r) => {
-        if (r.code === 200 && r.data) this.careerModel = r.data;
+      (data) => {
+        if (data) this.careerModel = data;
       },
     );
   }
@@ -116,8 +116,8 @@ export class TopPlayerBasketballLogic extends TeamPageLogic<Load> {
       'matches',
       '篮球球员比赛接口结果:',
       () => this.env.player.getBasketballPlayeMatch({ seasonId: this.seasonId, playerId: this.arguments.playerId }),
-      (r) => {
-        if (r.code === 200 && r.data) this.matchModel = r.data;
+      (data) => {
+        if (data) this.matchModel = data;
       },
     );
   }

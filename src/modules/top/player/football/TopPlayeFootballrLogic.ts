@@ -81,8 +81,8 @@ export class TopPlayeFootballrLogic extends TeamPageLogic<Load> {
       'info',
       '球员信息接口结果:',
       () => this.env.player.getPlayerInfo({ playerId: this.arguments.playerId, leagueId: this.arguments.leagueId }),
-      (r) => {
-        if (r.code === 200 && r.data) this.playerInfo = r.data;
+      (data) => {
+        if (data) this.playerInfo = data;
       },
     );
   }
@@ -92,8 +92,8 @@ export class TopPlayeFootballrLogic extends TeamPageLogic<Load> {
       'statistics',
       '球员生涯接口结果:',
       () => this.env.player.getPlayeStatistics({ playerId: this.arguments.playerId, leagueType: '', pageNum: 1, pageSize: 10, year: '' }),
-      (r) => {
-        if (r.code === 200 && r.data) this.statisticsModel = r.data;
+      (data) => {
+        if (data) this.statisticsModel = data;
       },
     );
   }
@@ -103,10 +103,10 @@ export class TopPlayeFootballrLogic extends TeamPageLogic<Load> {
       'transfers',
       '球员转会接口结果:',
       () => this.env.player.getPlayerTransferRecords({ playerId: this.arguments.playerId }),
-      (r) => {
-        if (r.code !== 200 || !r.data || r.data.data.length === 0) return;
-        this.transferModel = r.data;
-        this.transferTotal += sumAmounts(r.data.data.map((t) => t.transferFee));
+      (data) => {
+        if (!data || data.data.length === 0) return;
+        this.transferModel = data;
+        this.transferTotal += sumAmounts(data.data.map((t) => t.transferFee));
       },
     );
   }
@@ -116,9 +116,9 @@ export class TopPlayeFootballrLogic extends TeamPageLogic<Load> {
       'years',
       '球员年份接口结果:',
       () => this.env.player.getPlayeYear({ playerId: this.arguments.playerId }),
-      (r) => {
-        if (r.code !== 200 || !r.data || r.data.data.length === 0) return;
-        this.years = r.data.selectableYears;
+      (data) => {
+        if (!data || data.data.length === 0) return;
+        this.years = data.selectableYears;
         const first = this.years[0];
         if (first === undefined) {
           this.env.debug('球员年份接口结果: 没有可选的年份');
@@ -135,10 +135,10 @@ export class TopPlayeFootballrLogic extends TeamPageLogic<Load> {
       'leagues',
       '球员联赛接口结果:',
       () => this.env.player.getPlayeParticipateLeague({ playerId: this.arguments.playerId, year: this.year }),
-      (r) => {
-        if (r.code !== 200 || !r.data) return;
-        this.leagueModel = r.data;
-        const first = r.data.data[0];
+      (data) => {
+        if (!data) return;
+        this.leagueModel = data;
+        const first = data.data[0];
         if (!first) {
           this.matchModel = new PlayerMatchStatisticsModel();
           return;
@@ -154,8 +154,8 @@ export class TopPlayeFootballrLogic extends TeamPageLogic<Load> {
       'matches',
       '球员比赛接口结果:',
       () => this.env.player.getPlayeScheduleResults({ leagueId: this.leagueId, playerId: this.arguments.playerId, limit: 20, year: this.year }),
-      (r) => {
-        if (r.code === 200 && r.data) this.matchModel = r.data;
+      (data) => {
+        if (data) this.matchModel = data;
       },
     );
   }

@@ -58,6 +58,12 @@ export class TopTeamBasketballLogic extends TeamPageLogic<Load> {
     super.onInit();
     this.startTabs(this.tabs.length);
     void this.getBasketballTeamInfo();
+    this.stayCurrent(
+      () => void this.getBasketballTeamInfo(),
+      (change) => {
+        for (const m of this.teamInfo.matchList ?? []) if (m.id === change.matchId) m.follow = change.isReserve;
+      },
+    );
   }
 
   protected onTabSettled(): void {
@@ -77,10 +83,10 @@ export class TopTeamBasketballLogic extends TeamPageLogic<Load> {
       'info',
       '篮球球队信息接口结果:',
       () => this.env.team.getBasketballTeamInfo({ teamId: this.arguments.teamId, channelId: BuildConfig.channelId, platform: BuildConfig.platform }),
-      (r) => {
-        if (r.code !== 200 || !r.data) return;
-        this.teamInfo = r.data;
-        const seasons = r.data.seasons ?? [];
+      (data) => {
+        if (!data) return;
+        this.teamInfo = data;
+        const seasons = data.seasons ?? [];
         if (seasons.length === 0) return;
         // The sheet lists only seasons with a year, and a pick indexes that same list.
         this.pickable = seasons.filter(hasYear);
@@ -104,10 +110,11 @@ export class TopTeamBasketballLogic extends TeamPageLogic<Load> {
       'survey',
       '篮球球队概况接口结果:',
       () => this.env.team.getBasketballTeamSurvey({ teamId: this.arguments.teamId, seasonIds: this.seasonId, channelId: BuildConfig.channelId, platform: BuildConfig.platform }),
-      (r) => {
-        if (r.code === 200 && r.data) this.teamSurvey = r.data;
+      (data) => {
+        if (data) this.teamSurvey = data;
         this.isOverviewLoading = false;
       },
+      { failed: () => (this.isOverviewLoading = false) },
     );
   }
 
@@ -116,8 +123,8 @@ export class TopTeamBasketballLogic extends TeamPageLogic<Load> {
       'roster',
       '篮球球队阵容接口结果:',
       () => this.env.team.getBasketballTeamPlayer({ teamId: this.arguments.teamId, seasonId: this.seasonId }),
-      (r) => {
-        if (r.code === 200) this.teamLineup = r.data ?? new BasketballTeamPlayerModel();
+      (data) => {
+        this.teamLineup = data ?? new BasketballTeamPlayerModel();
       },
     );
   }
@@ -127,8 +134,8 @@ export class TopTeamBasketballLogic extends TeamPageLogic<Load> {
       'schedule',
       '篮球球队赛程接口结果:',
       () => this.env.team.getBasketballTeamSchedule({ teamId: this.arguments.teamId, seasonIds: this.seasonId, leagueId: this.leagueId, count: 100 }),
-      (r) => {
-        if (r.code === 200) this.teamMatch = r.data ?? new BasketballTeamMatchModel();
+      (data) => {
+        this.teamMatch = data ?? new BasketballTeamMatchModel();
       },
     );
   }

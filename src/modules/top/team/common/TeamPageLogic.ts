@@ -1,14 +1,17 @@
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
+import { AppEvents } from '@/core/EventBus';
+import { readReserveChange, type ReserveChange } from '@/data/response/live/reserve';
 import { BaseController } from '@/core/BaseController';
 import type { QueryValue } from '@/network/query';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { TabController } from '@/widgets/animation/TabController';
 import { PageStorage } from '@/widgets/scroll/PageStorage';
-import { LoadTickets } from '@/utils/LoadTickets';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
+import { UserAction } from '@/widgets/state/UserAction';
 import type { TeamPagesEnv } from './teamPagesEnv';
+import { COLLAPSE_BELOW } from './collapse';
 
-/** The collapsing header counts as collapsed below this height, design px. */
-export const COLLAPSE_BELOW = 154;
+export { COLLAPSE_BELOW } from './collapse';
 
 /** The redraw group of the collapsing headers of the team pages. */
 export const SLIVER_APP_BAR = 'sliverAppBar';
@@ -32,9 +35,11 @@ export abstract class TeamPageLogic<K extends string> extends BaseController {
   tabIndex = 0;
   isCollapsed = false;
   readonly storage = new PageStorage();
-  private readonly tickets = new LoadTickets<K>();
+  private readonly loads = new Map<K, ScreenLoad<unknown>>();
+  private readonly requests = new Map<K, () => Promise<ResponseResult<unknown>>>();
   private settledIndex = 0;
-  private readonly toggling = new Set<unknown>();
+  /** One follow or booking road per thing. */
+  private readonly toggling = new Map<unknown, UserAction>();
 
   constructor(
     readonly env: TeamPagesEnv,
@@ -81,56 +86,88 @@ export abstract class TeamPageLogic<K extends string> extends BaseController {
   }
 
   /**
-   * Sends one request of `target` and applies its answer, unless a later load of the same
-   * target has started meanwhile or the page has closed: the stale answer is dropped unseen.
-   * A raised error goes to the debug console. `done` runs for every answer and error, stale
-   * ones included; the redraw (of `redraw`, or general) only for the answer that applies.
+   * Sends one request of `target` through its screen load and applies its data, unless a
+   * later load of the same target has started meanwhile or the page has closed: the stale
+   * answer is dropped unseen. A refusal or failure is said (a toast) and runs `failed`.
+   * `done` runs for every answer and error, stale ones included; the redraw (of `redraw`,
+   * or general) only for the answer that applies.
    */
   protected async load<T>(
     target: K,
     label: string,
     request: () => Promise<ResponseResult<T>>,
-    apply: (r: ResponseResult<T>) => void,
-    opts: { redraw?: string[]; done?: () => void } = {},
+    apply: (data: T | null) => void,
+    opts: { redraw?: string[]; done?: () => void; failed?: () => void } = {},
   ): Promise<void> {
-    const ticket = this.tickets.take(target);
-    let applies: boolean;
+    const load = this.screenLoad(target);
+    this.requests.set(target, request);
+    let data: unknown;
     try {
-      const r = await request();
-      applies = !this.isClosed && this.tickets.isLatest(target, ticket);
-      if (applies) {
-        this.env.debug(`${label}${r.code} ${r.message ?? ''}`);
-        runInAction(() => apply(r));
-      }
-    } catch (e) {
-      applies = !this.isClosed && this.tickets.isLatest(target, ticket);
-      if (applies) this.env.debug(`${label}${String(e)}`);
+      data = await load.load();
     } finally {
       opts.done?.();
     }
-    if (applies) this.update(opts.redraw);
+    if (data !== undefined) {
+      this.env.debug(`${label}200`);
+      runInAction(() => apply(data as T | null));
+    } else if (load.status === 'failed') {
+      this.env.debug(`${label}${load.message}`);
+      if (!opts.failed) return;
+      runInAction(opts.failed);
+    } else return;
+    this.update(opts.redraw);
   }
 
+  /** The header's failure while no header has arrived (the page shows the retry view), else null. */
+  get headerFailure(): string | null {
+    const load = this.loads.get('info' as K);
+    return load?.view === 'failed' ? load.message : null;
+  }
+
+  /** The screen load of a target: it sends the target's newest request. */
+  private screenLoad(target: K): ScreenLoad<unknown> {
+    let load = this.loads.get(target);
+    if (!load) {
+      load = new ScreenLoad<unknown>(this, { fetch: () => this.requests.get(target)!(), toastFailure: true });
+      this.loads.set(target, load);
+    }
+    return load;
+  }
 
   /**
    * Follows a team or books a match, or undoes it (`on`: it is followed or booked now): one
    * request per thing at a time, so a second tap cannot send the same operation again. On
-   * success the flag flips (`flip`) and `redraw` redraws; any other outcome changes nothing
-   * and says nothing.
+   * success the flag flips (`flip`) and `redraw` redraws; a refusal or failure is said and
+   * changes nothing.
    */
   protected async toggleAttention(key: unknown, on: boolean, target: { targetId: QueryValue; matchType: 1 | 2; type: 2 | 3 }, flip: () => void, redraw?: string[]): Promise<void> {
-    if (this.toggling.has(key)) return;
-    this.toggling.add(key);
-    try {
-      const r = await this.env.team.reqPostReserve({ targetId: target.targetId, operateType: on ? 2 : 1, matchType: target.matchType, type: target.type });
-      this.env.debug(`关注预约接口结果:${r.code}`);
-      if (this.isClosed || r.code !== 200 || !r.data) return;
-      runInAction(flip);
-      this.update(redraw);
-    } catch (e) {
-      this.env.debug(`关注预约接口结果:${String(e)}`);
-    } finally {
-      this.toggling.delete(key);
-    }
+    let action = this.toggling.get(key);
+    if (!action) this.toggling.set(key, (action = new UserAction(this)));
+    const outcome = await action.run(() => this.env.team.reqPostReserve({ targetId: target.targetId, operateType: on ? 2 : 1, matchType: target.matchType, type: target.type }), { loading: false, accept: (data) => !!data });
+    this.env.debug(`关注预约接口结果:${outcome?.ok ? 200 : (outcome?.message ?? '')}`);
+    if (!outcome?.ok) return;
+    runInAction(flip);
+    this.update(redraw);
+    const matchId = Number(target.targetId);
+    if (target.type === 2 && Number.isInteger(matchId)) this.env.postEvent(AppEvents.eventReserveChange, { matchId, isReserve: on ? 0 : 1 } satisfies ReserveChange);
+  }
+
+  /**
+   * Keeps the page current: another login reloads what shows the login's own state
+   * (`reload`), and a booking made or cancelled elsewhere reaches `bookingChanged`.
+   */
+  protected stayCurrent(reload: () => void, bookingChanged: (change: ReserveChange) => void): void {
+    this.own(
+      reaction(
+        () => this.env.login(),
+        () => reload(),
+      ),
+      this.env.onEvent(AppEvents.eventReserveChange, (data) => {
+        const change = readReserveChange(data);
+        if (!change) return;
+        runInAction(() => bookingChanged(change));
+        this.update();
+      }),
+    );
   }
 }

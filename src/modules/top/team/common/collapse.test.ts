@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { COLLAPSE_RANGE, headerHeightAt, innerOffset, scrollTopForTab } from './collapse';
-import { COLLAPSE_BELOW } from './TeamPageLogic';
+import { COLLAPSE_BELOW, COLLAPSE_RANGE, headerHeightAt, innerOffset, scrollTopForTab } from './collapse';
 
 describe('collapsing header', () => {
   it.each([

@@ -6,6 +6,9 @@ export const HEADER = {
   tabStrip: 48,
 } as const;
 
+/** The collapsing header counts as collapsed below this height, design px. */
+export const COLLAPSE_BELOW = 154;
+
 /** How far the facts area scrolls away before the header stops shrinking. */
 export const COLLAPSE_RANGE = HEADER.expanded - HEADER.toolbar - HEADER.tabStrip;
 

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { openStandin, type StandinClient } from '../../../../../standin/testing';
 import { freshApp, until } from '@/app/testSupport';
 import { container } from '@/core/kernel/Container';
+import { ToastUtil } from '@/core/ToastUtil';
 import { UserSession } from '@/data/local/UserSession';
 import { TeamPageModel } from '@/data/response/top/team/football/TeamPageModel';
 import { TeamPageLeagueModel, TransferRecordsModel } from '@/data/response/top/team/football/TeamLeagueTransfer';
@@ -144,10 +145,12 @@ describe('football team controller', () => {
     expect(logic.transferTotal).toBe(0);
   });
 
-  it('ends the overview loading on any answer but a raised error', async () => {
+  it('ends the overview loading on any answer or failure, and says a failure', async () => {
     const { logic, reply } = await opened(['2025']);
+    vi.mocked(ToastUtil.showToast).mockClear();
     await reply('overview', new Error('timeout'));
-    expect(logic.isOverviewLoading).toBe(true);
+    expect(logic.isOverviewLoading).toBe(false);
+    expect(vi.mocked(ToastUtil.showToast)).toHaveBeenCalledWith('获取数据失败');
     logic.getPageData();
     await reply('overview', answer(null, 500));
     expect(logic.isOverviewLoading).toBe(false);

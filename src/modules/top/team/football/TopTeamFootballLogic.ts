@@ -73,6 +73,12 @@ export class TopTeamFootballLogic extends TeamPageLogic<Load> {
     // A page closed while the schedule or squad loads must not leave the box up.
     this.own(() => this.loadingBox.reset());
     void this.getTeamInfo();
+    this.stayCurrent(
+      () => void this.getTeamInfo(),
+      (change) => {
+        for (const m of this.teamOverview.matchRes ?? []) if (m.id === change.matchId) m.hasBooking = change.isReserve;
+      },
+    );
     // The header has not answered yet: this first request carries the start year.
     void this.getTransferRecords();
   }
@@ -105,11 +111,11 @@ export class TopTeamFootballLogic extends TeamPageLogic<Load> {
       'info',
       '球队信息接口结果:',
       () => this.env.team.getTeamInfo({ leagueId, teamId, seasonId: INFO_SEASON_ID }),
-      (r) => {
-        if (r.code !== 200 || !r.data) return;
-        this.teamInfo = r.data;
-        if (!r.data.years) return;
-        const years = r.data.pickerYears;
+      (data) => {
+        if (!data) return;
+        this.teamInfo = data;
+        if (!data.years) return;
+        const years = data.pickerYears;
         this.years = years;
         if (years.length === 0) return;
         const before = this.year;
@@ -127,10 +133,11 @@ export class TopTeamFootballLogic extends TeamPageLogic<Load> {
       'overview',
       '球队概况接口结果:',
       () => this.env.team.getTeamOverviewInfo({ teamId: this.arguments.teamId, year: this.year }),
-      (r) => {
-        if (r.code === 200 && r.data) this.teamOverview = r.data;
+      (data) => {
+        if (data) this.teamOverview = data;
         this.isOverviewLoading = false;
       },
+      { failed: () => (this.isOverviewLoading = false) },
     );
   }
 
@@ -139,13 +146,15 @@ export class TopTeamFootballLogic extends TeamPageLogic<Load> {
       'transfers',
       '球队转会接口结果:',
       () => this.env.team.getTransferRecords({ teamId: this.arguments.teamId, type: 1, yearStr: this.year, channelId: BuildConfig.channelId, platform: BuildConfig.platform }),
-      (r) => {
-        // A failed answer looks like a year without transfers.
-        const rows = r.code === 200 && r.data && r.data.data.length > 0 ? r.data : new TransferRecordsModel();
-        this.transferRecords = rows;
-        this.transferTotal = sumAmounts(rows.data.map((t) => t.transferFee));
-      },
+      (data) => this.showTransfers(data && data.data.length > 0 ? data : new TransferRecordsModel()),
+      // A failed answer looks like a year without transfers (and says why).
+      { failed: () => this.showTransfers(new TransferRecordsModel()) },
     );
+  }
+
+  private showTransfers(rows: TransferRecordsModel): void {
+    this.transferRecords = rows;
+    this.transferTotal = sumAmounts(rows.data.map((t) => t.transferFee));
   }
 
   getTeamLeague(): Promise<void> {
@@ -153,10 +162,10 @@ export class TopTeamFootballLogic extends TeamPageLogic<Load> {
       'leagues',
       '球队联赛接口结果:',
       () => this.env.team.getTeamLeague({ year: this.year, teamId: this.arguments.teamId }),
-      (r) => {
-        if (r.code !== 200 || !r.data) return;
-        this.teamLeague = r.data;
-        const first = r.data.data[0];
+      (data) => {
+        if (!data) return;
+        this.teamLeague = data;
+        const first = data.data[0];
         if (!first) {
           this.teamMatch = new TeamScheduleMatchModel();
           this.teamLineup = new TeamLineupModel();
@@ -181,8 +190,8 @@ export class TopTeamFootballLogic extends TeamPageLogic<Load> {
       'schedule',
       '球队赛程接口结果:',
       () => this.env.team.getTeamMatch({ teamId: this.arguments.teamId, year: this.year, leagueId: this.leagueId, limit: 20 }),
-      (r) => {
-        if (r.code === 200) this.teamMatch = r.data ?? new TeamScheduleMatchModel();
+      (data) => {
+        this.teamMatch = data ?? new TeamScheduleMatchModel();
       },
       { done: () => this.loadingBox.end() },
     );
@@ -194,8 +203,8 @@ export class TopTeamFootballLogic extends TeamPageLogic<Load> {
       'lineup',
       '球队阵容接口结果:',
       () => this.env.team.getTeamLineup({ teamId: this.arguments.teamId, year: this.year, leagueId: this.leagueId, channelId: BuildConfig.channelId, platform: BuildConfig.platform }),
-      (r) => {
-        if (r.code === 200) this.teamLineup = r.data ?? new TeamLineupModel();
+      (data) => {
+        this.teamLineup = data ?? new TeamLineupModel();
       },
       { done: () => this.loadingBox.end() },
     );

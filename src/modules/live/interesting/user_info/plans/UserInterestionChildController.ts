@@ -9,6 +9,8 @@ import { InterestingRepository } from '@/data/repository/live/InterestingReposit
 import type { ResponseResult } from '@/network/ResponseResult';
 import { LOAD_FAILED } from '@/widgets/list/listLoad';
 import { RefreshBaseController } from '@/widgets/list/RefreshBaseController';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
+import { LoadTicket } from '@/utils/LoadTickets';
 import { chartValues, summaryTexts, type SummaryTexts } from './summaryTexts';
 
 /**
@@ -27,15 +29,17 @@ export class UserInterestionChildController extends RefreshBaseController<Intere
   interOther: InterestionUserInterOther | null = null;
   /** Row 0 of the list, drawn as the summary. */
   readonly placeholder = RecList.empty();
-  /** Only the newest record load goes on to the plans. */
-  private generation = 0;
+  /** Only the newest load of the tab goes on to the plans and decides its outcome. */
+  private readonly tickets = new LoadTicket(this);
+  /** The user's record of the sport shown. */
+  private readonly record = new ScreenLoad<InterestionUserInterOther | null>(this, { fetch: () => this.repository.getUserInterOther(this.userId, this.sportType) });
 
   constructor(
     readonly userId: number,
     readonly repository: InterestingRepository = container.shared(InterestingRepository),
   ) {
     super();
-    autoObservable<UserInterestionChildController>(this, { userId: false, repository: false, placeholder: false, interOther: observableRef, ...({ generation: false } as object) });
+    autoObservable<UserInterestionChildController>(this, { userId: false, repository: false, placeholder: false, interOther: observableRef, ...({ tickets: false, record: false } as object) });
   }
 
   override onInit(): void {
@@ -49,27 +53,21 @@ export class UserInterestionChildController extends RefreshBaseController<Intere
   }
 
   /** One load of the tab; 'stale' when a newer one started meanwhile (its outcome is the newer one's). */
-  private async load({ isError = false, isPull = false, record = true }): Promise<'ok' | 'failed' | 'stale'> {
-    const ticket = ++this.generation;
-    const stale = () => ticket !== this.generation || this.isClosed;
+  private async load({ isError = false, isPull = false, record = true }): Promise<'ok' | 'failed' | 'said' | 'stale'> {
+    const ticket = this.tickets.take();
     if (record) {
       if (isError) this.refreshController.retry();
-      let answer: InterestionUserInterOther | null = null;
-      await this.callDataService(this.repository.getUserInterOther(this.userId, this.sportType), {
-        onStart: () => {},
-        onComplete: () => {},
-        onSuccess: (r) => (answer = r.code === 200 ? (r.data ?? null) : null),
-        onError: () => {},
-      });
-      if (stale()) return 'stale';
+      const answer = await this.record.load();
+      if (!this.tickets.isNewest(ticket)) return 'stale';
       if (!answer) {
         this.refreshController.refreshFailed();
-        return 'failed';
+        // A record shown already stays, and its reload's failure has been said by the road.
+        return this.interOther ? 'said' : 'failed';
       }
       this.setRecord(answer);
     }
     const ok = await super.loadData({ isError, isPull });
-    if (stale()) return 'stale';
+    if (!this.tickets.isNewest(ticket)) return 'stale';
     return ok ? 'ok' : 'failed';
   }
 
@@ -91,7 +89,8 @@ export class UserInterestionChildController extends RefreshBaseController<Intere
     if (type === this.sportType) return;
     const was = this.sportType;
     this.sportType = type;
-    if ((await this.load({ isPull: true })) === 'failed') this.undo(() => (this.sportType = was));
+    const outcome = await this.load({ isPull: true });
+    if (outcome === 'failed' || outcome === 'said') this.undo(() => (this.sportType = was), outcome === 'failed');
   }
 
   /** Plans in progress or past: only the plans are asked again; a failure keeps what is shown. */
@@ -102,9 +101,9 @@ export class UserInterestionChildController extends RefreshBaseController<Intere
     if ((await this.load({ isPull: true, record: false })) === 'failed') this.undo(() => (this.history = was));
   }
 
-  private undo(restore: () => void): void {
+  private undo(restore: () => void, say = true): void {
     restore();
-    ToastUtil.showToast(LOAD_FAILED);
+    if (say) ToastUtil.showToast(LOAD_FAILED);
   }
 
   clickType(dayType: number): void {

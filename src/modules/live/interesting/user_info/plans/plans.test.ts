@@ -127,7 +127,8 @@ describe('the plans tab', () => {
     Object.assign(c, { repository: failing.repo });
     await c.clickSportType(2);
     await c.clickProgrammeType(1);
-    expect([c.sportType, c.history, c.list, toast.calls]).toEqual([1, 0, before, ['加载失败', '加载失败']]);
+    // The record's failure says its reason once; the plans' the list's words.
+    expect([c.sportType, c.history, c.list, toast.calls]).toEqual([1, 0, before, ['网络异常，请稍后重试', '加载失败']]);
   });
 
   it('uses only the newest sport\'s record when an older one answers late', async () => {

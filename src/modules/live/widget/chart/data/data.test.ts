@@ -10,7 +10,7 @@ import { bar, chart, spots } from './fixtures';
 
 describe('colours', () => {
   it.each([
-    [0xff0077d9, 0xff005499],
+    [0xff008cff, 0xff005499],
     [0x80ffffff, 0x80999999],
     [0xff000000, 0xff000000],
     // 0x05 * 0.6 = 3.0, 0x03 * 0.6 = 1.8 → 2, 0x7b * 0.6 = 73.8 → 74
@@ -111,7 +111,7 @@ describe('value equality', () => {
     const p = (radius?: number) => new FlDotCirclePainter({ color: 1, strokeColor: 2, radius });
     expect(p().equals(p(4))).toBe(true);
     expect(p().equals(p(5))).toBe(false);
-    expect(defaultGetDotPainter(new FlSpot(0, 0), 0, bar([], { color: 0xff0077d9 }), 0)).toEqual(new FlDotCirclePainter({ color: 0xff0077d9, radius: 4, strokeColor: 0xff005499 }));
+    expect(defaultGetDotPainter(new FlSpot(0, 0), 0, bar([], { color: 0xff008cff }), 0)).toEqual(new FlDotCirclePainter({ color: 0xff008cff, radius: 4, strokeColor: 0xff005499 }));
   });
 });
 

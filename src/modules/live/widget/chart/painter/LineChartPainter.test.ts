@@ -38,7 +38,7 @@ describe('LineChartPainter.paint', () => {
   });
 
   it('draws two spots as one cubic leaving the first spot along its chord', () => {
-    const ctx = paint(chart([bar(spots([0, 0], [1, 1]), { color: 0xff0077d9, dotData: noDots })]));
+    const ctx = paint(chart([bar(spots([0, 0], [1, 1]), { color: 0xff008cff, dotData: noDots })]));
     const [line] = lineStrokes(ctx);
     expect(line.path).toEqual([['M', 0, 100], ['C', 0, 100, 82.5, 17.5, 100, 0]]);
     expect([line.style, line.lineWidth, line.lineJoin, line.filter]).toEqual(['rgb(0,140,255)', 2, 'miter', 'none']);
@@ -117,7 +117,7 @@ describe('LineChartPainter.paint', () => {
   });
 
   it('draws a single-spot segment as its dot and label only', () => {
-    const ctx = paint(chart([bar(spots([0.5, 0.5]), { color: 0xff0077d9 })]));
+    const ctx = paint(chart([bar(spots([0.5, 0.5]), { color: 0xff008cff })]));
     expect(ctx.strokes().map((s) => s.lineWidth)).toEqual([8, 5]);
     expect(ctx.fills().map((f) => f.path)).toEqual([[['A', 50, 50, 4]]]);
     expect(ctx.texts().map((t) => t.text)).toEqual(['0.5%']);
@@ -173,7 +173,7 @@ describe('FlDotCirclePainter', () => {
 
   it('draws two rings, the dot and a centred label 10 above the dot', () => {
     const ctx = new RecordingContext();
-    new FlDotCirclePainter({ color: 0xff0077d9, strokeColor: 0xff005499 }).draw(new CanvasWrapper(ctx, new Size(100, 100)), new FlSpot(0, 12), new Offset(40, 60));
+    new FlDotCirclePainter({ color: 0xff008cff, strokeColor: 0xff005499 }).draw(new CanvasWrapper(ctx, new Size(100, 100)), new FlSpot(0, 12), new Offset(40, 60));
     expect(ctx.strokes().map((s) => [s.path, s.lineWidth, s.style])).toEqual([
       [[['A', 40, 60, 4.5]], 8, 'rgb(0,140,255)'],
       [[['A', 40, 60, 4.5]], 5, 'rgb(255,255,255)'],
@@ -197,7 +197,7 @@ describe('FlDotCirclePainter', () => {
 
   it('draws only the dot and label when the ring colour is transparent', () => {
     const ctx = new RecordingContext();
-    new FlDotCirclePainter({ color: 0xff0077d9, strokeColor: Colors.transparent }).draw(new CanvasWrapper(ctx, new Size(100, 100)), new FlSpot(0, 7), new Offset(1, 1));
+    new FlDotCirclePainter({ color: 0xff008cff, strokeColor: Colors.transparent }).draw(new CanvasWrapper(ctx, new Size(100, 100)), new FlSpot(0, 7), new Offset(1, 1));
     expect(ctx.strokes()).toEqual([]);
     expect(ctx.fills()).toHaveLength(1);
     expect(ctx.texts().map((t) => t.text)).toEqual(['7%']);
@@ -206,7 +206,7 @@ describe('FlDotCirclePainter', () => {
   it('measures the font once and each character once, however many labels and paints follow', () => {
     const ctx = new RecordingContext();
     const cache = new TextCache();
-    const p = new FlDotCirclePainter({ color: 0xff0077d9, strokeColor: Colors.transparent });
+    const p = new FlDotCirclePainter({ color: 0xff008cff, strokeColor: Colors.transparent });
     for (const y of [7, 7, 17, 71.7]) p.draw(new CanvasWrapper(ctx, new Size(100, 100), cache), new FlSpot(0, y), new Offset(50, 50));
     // "0" for the line box, then "7", "%", "1" and ".".
     expect(ctx.log.filter((l) => l === 'measureText')).toHaveLength(5);
