@@ -16,7 +16,7 @@ import { Tween } from '@/widgets/animation/Tween';
 import { openExternalUrl } from '@/utils/UrlUtils';
 import { GiftConfig } from './GiftConfig';
 import { MainTabItem, TAB_NUMBER, type MainTabId } from './MainTabItem';
-import { PackageInfo } from './PackageInfo';
+import { PackageInfo } from '../../services/PackageInfo';
 import { agreementPrivacyPolicyAlter } from './privacy/agreementPrivacyPolicyAlter';
 import { getVersionCode } from './update/versionCode';
 import { mainTabControllers } from './mainTabs';

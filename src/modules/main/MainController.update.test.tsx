@@ -10,7 +10,7 @@ import { LivingRoomChatGiftModel } from '@/data/response/live/LivingRoomChatGift
 import { ResponseResult } from '@/network/ResponseResult';
 import { GiftConfig } from './GiftConfig';
 import { MainController, UPDATE_CHECK_DELAY_MS } from './MainController';
-import { PackageInfo } from './PackageInfo';
+import { PackageInfo } from '../../services/PackageInfo';
 // The dialog's code loads on demand; importing it with the file keeps its cold load out of the first case.
 import './update/showUpdateAlert';
 

@@ -16,7 +16,7 @@ import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { UserAction } from '@/widgets/state/UserAction';
 import { collectOrCancelGame, CollectSportType } from '@/utils/collectGame';
 import { TabController } from '@/widgets/animation/TabController';
-import { PackageInfo, DEFAULT_APP_NAME } from '@/modules/main/PackageInfo';
+import { PackageInfo, DEFAULT_APP_NAME } from '@/services/PackageInfo';
 import { GameDetailType } from '../widgets/GameDetailType';
 import { animationAddress } from './animationAddress';
 import { basketballHeader, countdownText, footballHeader, UNKNOWN_HEADER, type HeaderTexts } from './detailHeader';

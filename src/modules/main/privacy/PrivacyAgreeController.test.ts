@@ -11,7 +11,7 @@ import { OpeninstallUtil } from './OpeninstallUtil';
 import { PrivacyAgreeController, START_DELAY_MS } from './PrivacyAgreeController';
 import { startFrame } from '@/app/startFrame';
 import { UmengCommonUtil } from './UmengCommonUtil';
-import { PackageInfo } from '../PackageInfo';
+import { PackageInfo } from '../../../services/PackageInfo';
 
 const calls: string[] = [];
 const nav = {

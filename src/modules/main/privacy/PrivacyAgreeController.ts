@@ -4,7 +4,7 @@ import { EnvConfig } from '@/flavors/EnvConfig';
 import { startFrame } from '@/app/startFrame';
 import { hasConsent, pageAfterConsent } from '@/routes/middlewares';
 import { Routes } from '@/routes/RouteNames';
-import { PackageInfo } from '../PackageInfo';
+import { PackageInfo } from '../../../services/PackageInfo';
 import { agreementPrivacyPolicyAlter } from './agreementPrivacyPolicyAlter';
 import { startAnswers } from './startAnswers';
 

@@ -1,5 +1,5 @@
 import { hasConsent } from '@/routes/middlewares';
-import { appNameOrDefault } from '../PackageInfo';
+import { appNameOrDefault } from '../../../services/PackageInfo';
 
 type SheetHost = typeof import('./consentSheetHost');
 let host: SheetHost | undefined;

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
-import { PackageInfo } from '@/modules/main/PackageInfo';
+import { PackageInfo } from '@/services/PackageInfo';
 
 /** "关于我们": the app's name and version as the platform tells them ("1.0.0" and "Zelmo体育" until then). */
 export class AboutUsController extends BaseController {

@@ -5,7 +5,7 @@ import { InterestionUser } from '@/data/model/InterestionUser';
 import { ResponseResult } from '@/network/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import { AboutUsController } from '../about_us/AboutUsController';
-import { PackageInfo } from '@/modules/main/PackageInfo';
+import { PackageInfo } from '@/services/PackageInfo';
 import { SettingController } from './SettingController';
 import { fakeSettingEnv, type FakeSettingEnv } from './testSupport';
 import { toMegabytes } from './webCache';

@@ -8,7 +8,7 @@ import { ToastUtil } from '@/core/ToastUtil';
 import { UserSession } from '@/data/local/UserSession';
 import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { GameRepository } from '@/data/repository/game/GameRepository';
-import { DEFAULT_APP_NAME, PackageInfo } from '@/modules/main/PackageInfo';
+import { DEFAULT_APP_NAME, PackageInfo } from '@/services/PackageInfo';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import type { SocketAddress } from '@/socket/GameWsManager';

@@ -5,7 +5,7 @@ import { TextEditingController } from '@/core/extensions/EditExtension';
 import type { JsonMap } from '@/core/record';
 import { SPManager } from '@/data/local/SPManager';
 import type { LivingRoomChatGiftItem } from '@/data/response/live/LivingRoomChatGiftModel';
-import { DEFAULT_APP_NAME } from '@/modules/main/PackageInfo';
+import { DEFAULT_APP_NAME } from '@/services/PackageInfo';
 import { Routes } from '@/routes/RouteNames';
 import type { ChatEntity, ChatGiftItem, Data } from '@/socket/ChatEntity';
 import { Socket } from '@/socket/Socket';

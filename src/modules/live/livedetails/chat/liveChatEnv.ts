@@ -6,7 +6,7 @@ import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { MineRepository } from '@/data/repository/mine/MineRepository';
 import type { LivingRoomChatGiftItem } from '@/data/response/live/LivingRoomChatGiftModel';
 import { GiftConfig } from '@/modules/main/GiftConfig';
-import { DEFAULT_APP_NAME, PackageInfo } from '@/modules/main/PackageInfo';
+import { DEFAULT_APP_NAME, PackageInfo } from '@/services/PackageInfo';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import type { WebSocketClass } from '@/socket/Socket';
