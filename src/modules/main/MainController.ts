@@ -14,7 +14,7 @@ import { Curves } from '@/widgets/animation/curves';
 import type { Frame } from '@/widgets/animation/Ticker';
 import { Tween } from '@/widgets/animation/Tween';
 import { openExternalUrl } from '@/utils/UrlUtils';
-import { GiftConfig } from './GiftConfig';
+import { GiftConfig } from '../../services/GiftConfig';
 import { MainTabItem, TAB_NUMBER, type MainTabId } from './MainTabItem';
 import { PackageInfo } from '../../services/PackageInfo';
 import { agreementPrivacyPolicyAlter } from './privacy/agreementPrivacyPolicyAlter';

@@ -5,7 +5,7 @@ import { UserSession } from '@/data/local/UserSession';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { MineRepository } from '@/data/repository/mine/MineRepository';
 import type { LivingRoomChatGiftItem } from '@/data/response/live/LivingRoomChatGiftModel';
-import { GiftConfig } from '@/modules/main/GiftConfig';
+import { GiftConfig } from '@/services/GiftConfig';
 import { DEFAULT_APP_NAME, PackageInfo } from '@/services/PackageInfo';
 import type { ResponseResult } from '@/network/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
