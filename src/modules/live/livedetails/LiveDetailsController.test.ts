@@ -12,7 +12,7 @@ import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { UserSession } from '@/data/local/UserSession';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { MineRepository } from '@/data/repository/mine/MineRepository';
-import { GlobalTimer } from '@/modules/main/GlobalTimer';
+import { GlobalTimer } from '@/services/GlobalTimer';
 import { NetworkException } from '@/network/exceptions';
 import { ResponseResult } from '@/network/ResponseResult';
 import { SuperPlayerFlags } from '@/player/SuperPlayerFlags';

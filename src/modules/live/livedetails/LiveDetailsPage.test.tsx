@@ -9,7 +9,7 @@ import { PageScope } from '@/core/PageScope';
 import { AbManager } from '@/data/local/AbManager';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { UserSession } from '@/data/local/UserSession';
-import { GlobalTimer } from '@/modules/main/GlobalTimer';
+import { GlobalTimer } from '@/services/GlobalTimer';
 import { resetPlayerFlags } from '@/player/SuperPlayerFlags';
 import LiveDetailsPage from './LiveDetailsPage';
 import { LiveDetailsController } from './LiveDetailsController';

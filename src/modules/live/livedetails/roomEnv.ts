@@ -2,7 +2,7 @@ import { container } from '@/core/kernel/Container';
 import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
-import { GlobalTimer } from '@/modules/main/GlobalTimer';
+import { GlobalTimer } from '@/services/GlobalTimer';
 import type { PlaybackComponent } from '@/player/video/PlaybackComponent';
 import { ScreenWakeLock, type ScreenWakeLockPort } from '@/plugins/wakeLock/ScreenWakeLock';
 import type { LiveRoomChatFactory } from './chat/LiveChatSeam';

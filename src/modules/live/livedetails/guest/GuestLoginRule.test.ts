@@ -8,7 +8,7 @@ import { AppEvents, postEvent } from '@/core/EventBus';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { UserSession } from '@/data/local/UserSession';
 import { MineRepository } from '@/data/repository/mine/MineRepository';
-import { GlobalTimer, STAY_TIME_KEY } from '@/modules/main/GlobalTimer';
+import { GlobalTimer, STAY_TIME_KEY } from '@/services/GlobalTimer';
 import { ResponseResult } from '@/network/ResponseResult';
 import { resetPlayerFlags } from '@/player/SuperPlayerFlags';
 import { LiveDetailsController } from '../LiveDetailsController';
