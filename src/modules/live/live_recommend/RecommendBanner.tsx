@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Swiper } from 'antd-mobile';
 import type { LivingBannerModel } from '@/data/response/live/LivingBannerModel';
-import { AdJumpConfig } from '@/modules/main/AdJumpConfig';
+import { AdJumpConfig } from '@/services/AdJumpConfig';
 import { openExternalUrl } from '@/utils/UrlUtils';
 import { LiveCustomBannarBuilder } from '@/widgets/LiveCustomBannarBuilder';
 import { NetImage } from '@/widgets/image/NetImage';
