@@ -24,7 +24,7 @@ export const START_PAGE: readonly string[] = ['src/modules/main/privacy/PrivacyA
 export const START_AHEAD = 'src/modules/main/privacy/startRequestsAhead.ts';
 
 /** What runs once consent is known: the services and the lobby preload. */
-export const AFTER_CONSENT: readonly string[] = ['src/modules/main/privacy/UmengCommonUtil.ts', 'src/modules/main/privacy/OpeninstallUtil.ts', 'src/modules/live/index/LivePreloadDataLogic.ts'];
+export const AFTER_CONSENT: readonly string[] = ['src/modules/main/privacy/UmengCommonUtil.ts', 'src/services/OpeninstallUtil.ts', 'src/modules/live/index/LivePreloadDataLogic.ts'];
 
 /** The main page's frame (its bar). */
 export const MAIN_FRAME: readonly string[] = ['src/modules/main/MainPage.tsx', 'src/modules/main/MainBinding.ts'];

@@ -6,7 +6,7 @@ import { provideProfileRequest } from '@/data/local/profileRequest';
 import { MineRepository } from '@/data/repository/mine/MineRepository';
 import { container } from '@/core/kernel/Container';
 import type { LoginBean } from '@/data/model/login/LoginBean';
-import { OpeninstallUtil } from '@/modules/main/privacy/OpeninstallUtil';
+import { OpeninstallUtil } from '@/services/OpeninstallUtil';
 import { hasConsent } from '@/routes/middlewares';
 import { Routes } from '@/routes/RouteNames';
 

@@ -7,7 +7,7 @@ import { LiveController } from '@/modules/live/index/LiveController';
 import { LivePreloadDataLogic } from '@/modules/live/index/LivePreloadDataLogic';
 import type { AttributionHandler, OpenInstallPlugin } from '@/plugins/openinstall/OpenInstallPlugin';
 import { LoggingUmengPlugin } from '@/plugins/umeng/UmengPlugin';
-import { OpeninstallUtil } from './OpeninstallUtil';
+import { OpeninstallUtil } from '../../../services/OpeninstallUtil';
 import { PrivacyAgreeController, START_DELAY_MS } from './PrivacyAgreeController';
 import { startFrame } from '@/app/startFrame';
 import { UmengCommonUtil } from './UmengCommonUtil';

@@ -65,7 +65,7 @@ export class PrivacyAgreeController extends Lifecycle {
 // runs no service; the services start in `startServices`.
 let consentModules: ReturnType<typeof loadConsentModules> | undefined;
 const loadConsentModules = () =>
-  Promise.all([import('./UmengCommonUtil'), import('./OpeninstallUtil'), import('@/modules/live/index/LivePreloadDataLogic')]);
+  Promise.all([import('./UmengCommonUtil'), import('../../../services/OpeninstallUtil'), import('@/modules/live/index/LivePreloadDataLogic')]);
 
 function afterConsentModules(): ReturnType<typeof loadConsentModules> {
   consentModules ??= loadConsentModules();
