@@ -17,7 +17,7 @@ import { openExternalUrl } from '@/utils/UrlUtils';
 import { GiftConfig } from '../../services/GiftConfig';
 import { MainTabItem, TAB_NUMBER, type MainTabId } from './MainTabItem';
 import { PackageInfo } from '../../services/PackageInfo';
-import { agreementPrivacyPolicyAlter } from './privacy/agreementPrivacyPolicyAlter';
+import { agreementPrivacyPolicyAlter } from '../../services/consent/agreementPrivacyPolicyAlter';
 import { getVersionCode } from './update/versionCode';
 import { mainTabControllers } from './mainTabs';
 import { BuildConfig } from '@/flavors/BuildConfig';

@@ -10,14 +10,14 @@ import { OpeninstallUtil } from '@/services/OpeninstallUtil';
 import { hasConsent } from '@/routes/middlewares';
 import { Routes } from '@/routes/RouteNames';
 
-type Ui = [typeof import('@/core/ToastUtil'), typeof import('@/modules/main/privacy/agreementPrivacyPolicyAlter')];
+type Ui = [typeof import('@/core/ToastUtil'), typeof import('@/services/consent/agreementPrivacyPolicyAlter')];
 let ui: Promise<Ui> | undefined;
 /**
  * The toast layer and the consent sheet, loaded on first use so the flows' logic runs
  * without a screen. Every call waits on this one promise, so calls keep their order.
  */
 function withUi(use: (toast: Ui[0]['ToastUtil'], consent: Ui[1]['agreementPrivacyPolicyAlter']) => void): void {
-  ui ??= Promise.all([import('@/core/ToastUtil'), import('@/modules/main/privacy/agreementPrivacyPolicyAlter')]);
+  ui ??= Promise.all([import('@/core/ToastUtil'), import('@/services/consent/agreementPrivacyPolicyAlter')]);
   void ui.then(([t, a]) => use(t.ToastUtil, a.agreementPrivacyPolicyAlter));
 }
 

@@ -154,7 +154,7 @@ describe('the start page after consent', () => {
     vi.spyOn(startFrame, 'takeShownAt').mockReturnValue(performance.now() - 200);
     let consent: (() => void) | undefined;
     if (!consentedBefore) {
-      const alter = await import('./agreementPrivacyPolicyAlter');
+      const alter = await import('../../../services/consent/agreementPrivacyPolicyAlter');
       vi.spyOn(alter, 'agreementPrivacyPolicyAlter').mockImplementation(async (_c, action) => void (consent = action));
     }
     const c = new PrivacyAgreeController();

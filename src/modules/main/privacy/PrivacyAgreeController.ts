@@ -5,7 +5,7 @@ import { startFrame } from '@/app/startFrame';
 import { hasConsent, pageAfterConsent } from '@/routes/middlewares';
 import { Routes } from '@/routes/RouteNames';
 import { PackageInfo } from '../../../services/PackageInfo';
-import { agreementPrivacyPolicyAlter } from './agreementPrivacyPolicyAlter';
+import { agreementPrivacyPolicyAlter } from '../../../services/consent/agreementPrivacyPolicyAlter';
 import { startAnswers } from './startAnswers';
 
 /** Wait after consent before the services start and the main page is prepared. */

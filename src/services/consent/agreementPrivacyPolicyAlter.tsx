@@ -1,5 +1,5 @@
 import { hasConsent } from '@/routes/middlewares';
-import { appNameOrDefault } from '../../../services/PackageInfo';
+import { appNameOrDefault } from '../PackageInfo';
 
 type SheetHost = typeof import('./consentSheetHost');
 let host: SheetHost | undefined;

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { container } from '@/core/kernel/Container';
 import { Nav, type Navigator as NavContract } from '@/core/Nav';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
-import { PackageInfo } from '../../../services/PackageInfo';
+import { PackageInfo } from '../PackageInfo';
 import { agreementPrivacyPolicyAlter, closeAllConsentSheets } from './agreementPrivacyPolicyAlter';
 // The sheet's code loads on demand; importing it with the file keeps its cold load out of the first case.
 import './consentSheetHost';

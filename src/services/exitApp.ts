@@ -1,7 +1,7 @@
 import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
 import { cancelAbTimers } from '@/data/local/abTimers';
-import { GlobalTimer } from '../../services/GlobalTimer';
+import { GlobalTimer } from './GlobalTimer';
 
 /** What the ended page says, and its way back in. */
 export const APP_ENDED_TEXT = '应用已退出';
