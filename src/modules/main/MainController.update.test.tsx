@@ -7,7 +7,7 @@ import { ApkUpdateBean } from '@/data/model/ApkUpdateBean';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import type { CommonRepository } from '@/data/repository/CommonRepository';
 import { LivingRoomChatGiftModel } from '@/data/response/live/LivingRoomChatGiftModel';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { GiftConfig } from '../../services/GiftConfig';
 import { MainController, UPDATE_CHECK_DELAY_MS } from './MainController';
 import { PackageInfo } from '../../services/PackageInfo';

@@ -1,6 +1,6 @@
 import { BaseController } from '@/core/BaseController';
 import { markObservableBase } from '@/core/kernel/autoObservable';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { ListPager } from './ListPager';
 import type { RefreshBaseBean } from './RefreshBaseBean';
 import type { RefreshController } from './RefreshController';

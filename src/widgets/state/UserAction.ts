@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ToastUtil } from '@/core/ToastUtil';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { failureMessage } from './failureMessage';
 import type { LoadOwner } from './ScreenLoad';
 

@@ -6,7 +6,7 @@ import { ToastUtil } from '@/core/ToastUtil';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { RefreshController } from '@/widgets/list/RefreshController';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { LoadTicket, LoadTickets } from '@/utils/LoadTickets';
 import { failureMessage, LOAD_FAILED_TEXT } from '@/widgets/state/failureMessage';
 import type { AnalyzeController } from './AnalyzeController';

@@ -8,8 +8,8 @@ import { FBAnalyRankingModel } from '@/data/response/game/analysis/FBAnalyRankin
 import { FBAnalyzeModel } from '@/data/response/game/analysis/FBAnalyzeModel';
 import { FBFutureGameModel } from '@/data/response/game/analysis/FBFutureGameModel';
 import type { QueryMap } from '@/network/query';
-import { NetworkException } from '@/network/exceptions';
-import { ResponseResult } from '@/network/ResponseResult';
+import { NetworkException } from '@/core/result/exceptions';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
 import { AnalyzeController } from './AnalyzeController';
 import { FundamentalController } from './FundamentalController';

@@ -9,7 +9,7 @@ import { FBTechGoalToatalModel } from '@/data/response/game/technical/FBTechGoal
 import { FBTechHotScoreModel } from '@/data/response/game/technical/FBTechHotScoreModel';
 import { FBTechPlantModel } from '@/data/response/game/technical/FBTechPlantModel';
 import type { QueryMap } from '@/network/query';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
 import { AnalyzeController } from './AnalyzeController';
 import { TechnicalController } from './TechnicalController';

@@ -10,7 +10,7 @@ import { type BallDetailLeagueModel, Schedule } from '@/data/response/game/BallD
 import type { GameChatRoomNoticeModel } from '@/data/response/game/GameChatRoomNoticeModel';
 import { SportDetailModel } from '@/data/response/game/SportDetailModel';
 import type { VideoData } from '@/data/response/game/VideoData';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { UserAction } from '@/widgets/state/UserAction';

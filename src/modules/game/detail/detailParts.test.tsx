@@ -20,7 +20,7 @@ import { LiveSearchLiveModel } from '@/data/response/live/LiveSearchLiveModel';
 import { LivingRoomPageModel } from '@/data/response/live/LivingRoomPageModel';
 import type { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import type { LiveApiReq } from '@/data/remote/live/LiveApiReq';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import { GameDetailType } from '../widgets/GameDetailType';
 import { SportDetailController } from './SportDetailController';

@@ -3,7 +3,7 @@ import { ToastUtil } from '@/core/ToastUtil';
 import { BasketIntelligenceListModel } from '@/data/response/game/intelligence/BasketIntelligenceListModel';
 import { FBIntelligenceModel } from '@/data/response/game/intelligence/FBIntelligenceModel';
 import { InjuryListModel } from '@/data/response/game/intelligence/InjuryListModel';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { InformationController, type InformationRepository } from './InformationController';
 
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showLoading: vi.fn(), dismiss: vi.fn(), showToast: vi.fn() } }));

@@ -7,7 +7,7 @@ import type { BasketIntelligenceListModel } from '@/data/response/game/intellige
 import type { FBIntelligenceModel } from '@/data/response/game/intelligence/FBIntelligenceModel';
 import type { InjuryListModel, InjuryModel } from '@/data/response/game/intelligence/InjuryListModel';
 import { BuildConfig } from '@/flavors/BuildConfig';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 
 /** One load of the tab: football's intelligence and injuries together, or basketball's intelligence. */

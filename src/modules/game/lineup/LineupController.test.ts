@@ -4,7 +4,7 @@ import { PageState } from '@/core/PageState';
 import { BKLineupModel, BkGoalScoreInfo } from '@/data/response/game/BKLineupModel';
 import { FBLineupModel } from '@/data/response/game/lineup/FBLineupModel';
 import { FBPlayerDetailInfo } from '@/data/response/game/lineup/FBPlayerDetailInfo';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
 import { GameUtils } from '@/utils/GameUtils';
 import { barHeights, bestPlayerLabel, boxScoreCells, leaderMarks, splitDigits, teamMaxima } from './basketball/boxScore';

@@ -10,7 +10,7 @@ import { PageScope } from '@/core/PageScope';
 import { BKLineupModel } from '@/data/response/game/BKLineupModel';
 import { FBLineupModel } from '@/data/response/game/lineup/FBLineupModel';
 import { FBPlayerDetailInfo } from '@/data/response/game/lineup/FBPlayerDetailInfo';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
 import { LineupController, type LineupRepository } from './LineupController';

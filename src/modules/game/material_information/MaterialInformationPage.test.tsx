@@ -11,7 +11,7 @@ import { Nav, type Navigator } from '@/core/Nav';
 import { PageScope } from '@/core/PageScope';
 import { UserSession } from '@/data/local/UserSession';
 import { MaterialInfoModel } from '@/data/response/game/ai/MaterialInfoModel';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
 import { MaterialInformationController } from './MaterialInformationController';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LiveMatchDetailResponse, ZhiBean } from '@/data/response/live/odds/LiveMatchDetailResponse';
 import { LiveMatchZhiHistoryResponse, ZhiHistoryBean } from '@/data/response/live/odds/ZhiHistoryBean';
 import { OddsColor } from '@/data/response/live/odds/oddsColors';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { ZhiType } from '@/modules/game/detail/index_data/ZhiType';
 import { ZhiHistoryController, type ZhiHistoryPorts } from './ZhiHistoryController';
 import { readZhiHistoryArgs } from './ZhiHistoryArgs';

@@ -2,7 +2,7 @@ import { BaseController } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
 import { markObservableBase } from '@/core/kernel/autoObservable';
 import { LauncherRepository } from '@/data/repository/login/LauncherRepository';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { BotcheckUtils } from '@/utils/common/BotcheckUtils';
 import { SmsCountdown } from '@/utils/common/SmsCountdown';
 import { appAccountEnv, type AccountEnv } from './AccountEnv';

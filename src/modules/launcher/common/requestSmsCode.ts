@@ -1,4 +1,4 @@
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import type { BotcheckUtils } from '@/utils/common/BotcheckUtils';
 import type { SmsCountdown } from '@/utils/common/SmsCountdown';
 import type { AccountEnv } from './AccountEnv';

@@ -15,7 +15,7 @@ import LiveDetailsPage from './LiveDetailsPage';
 import { LiveDetailsController } from './LiveDetailsController';
 import { OpenRooms } from './openRooms';
 import { deferred, detail, fakeRoom, ok } from './testing/roomTestSupport';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import type { LivingRoomDetailModel } from '@/data/response/live/LivingRoomDetailModel';
 
 const cleared: string[] = [];

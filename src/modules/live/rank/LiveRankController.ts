@@ -6,7 +6,7 @@ import { DESIGN_WIDTH } from '@/core/extensions/ScreenFit';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
 import { popularText, type LiveRankPopularAnchor, type LiveRankPopularAnchorPageModel } from '@/data/response/live/LiveRankPopularAnchorPageModel';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import { PageController } from '@/widgets/animation/PageController';
 import { TabController } from '@/widgets/animation/TabController';

@@ -7,7 +7,7 @@ vi.mock('@/core/ToastUtil', () => ({
 
 import { UserSession } from '@/data/local/UserSession';
 import { Routes } from '@/routes/RouteNames';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { ok, settle } from '@/modules/live/interesting/testing/fakeRepository';
 import { expertTags, kindStrip, secondLine } from './focusRowTexts';
 import { attentionTypeOf, morePages, MyFocusAndFansController, opensOnFans } from './MyFocusAndFansController';

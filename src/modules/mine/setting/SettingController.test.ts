@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { flush } from '@/app/testSupport';
 import { container } from '@/core/kernel/Container';
 import { InterestionUser } from '@/data/model/InterestionUser';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import { AboutUsController } from '../about_us/AboutUsController';
 import { PackageInfo } from '@/services/PackageInfo';

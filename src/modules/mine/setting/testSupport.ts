@@ -1,5 +1,5 @@
 // Fakes of the settings tests (imported by tests only).
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { FakeAppSettings } from '@/plugins/appSettings/AppSettings';
 import type { SettingEnv } from './settingEnv';
 import type { CacheStore } from './webCache';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() } }));
 import { MineTaskCategoryList } from '@/data/response/mine/MineTaskCategory';
 import { MineTaskListModel, MineTaskModel, MineTaskSectionModel } from '@/data/response/mine/MineTaskModel';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { fakeRepository, ok, settle, type Answer } from '@/modules/live/interesting/testing/fakeRepository';
 import { categoryTabs, rewardText, taskTap, taskTitle } from './taskRules';
 import { UserWalletController } from './UserWalletController';

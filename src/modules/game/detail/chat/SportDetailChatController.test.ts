@@ -7,8 +7,8 @@ import { openStandin, type StandinClient } from '../../../../../standin/testing'
 import { until } from '@/app/testSupport';
 import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
 import { GameWebscoketAddress } from '@/data/response/game/GameWebscoketModel';
-import { ApiException, NetworkException, SOMETHING_WRONG } from '@/network/exceptions';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ApiException, NetworkException, SOMETHING_WRONG } from '@/core/result/exceptions';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import type { SocketAddress } from '@/socket/GameWsManager';
 import type { SportDetailController } from '../SportDetailController';
 import { LOGIN_DELAY_MS, SportDetailChatController, type SportDetailChatPorts } from './SportDetailChatController';

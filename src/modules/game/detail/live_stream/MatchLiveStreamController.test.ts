@@ -9,7 +9,7 @@ import type { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import type { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { LiveSearchLiveModel } from '@/data/response/live/LiveSearchLiveModel';
 import { LivingRoomPageModel } from '@/data/response/live/LivingRoomPageModel';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { GameDetailType } from '../../widgets/GameDetailType';
 import { CANCEL_RESERVE_QUESTION, drawerRoomOpener, MatchLiveStreamController } from './MatchLiveStreamController';
 

@@ -12,7 +12,7 @@ import type { GameRepository } from '@/data/repository/game/GameRepository';
 import { BKLineupModel } from '@/data/response/game/BKLineupModel';
 import { BasketTextLiveModel } from '@/data/response/game/BasketTextLiveModel';
 import { SportBallDetailModel } from '@/data/response/game/SportBallDetailModel';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import { GameDetailType } from '../../widgets/GameDetailType';
 import { MatchSituationController } from './MatchSituationController';

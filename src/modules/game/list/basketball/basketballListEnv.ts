@@ -2,7 +2,7 @@ import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import type { GameListResponse } from '@/data/response/game/GameListResponse';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import { GameWsManager, type GameWsMessageCallback } from '@/socket/GameWsManager';
 import { GameCollectLogic } from '../../index/GameCollectLogic';

@@ -13,7 +13,7 @@ import { changedDomain } from '@/app/changedDomain';
 import { AdJumpConfig } from '@/services/AdJumpConfig';
 import { openMatchDetail } from '@/modules/game/list/openMatch';
 import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import { safeHttpUrl } from '@/utils/UrlUtils';
 import { AnimationController } from '@/widgets/animation/AnimationController';

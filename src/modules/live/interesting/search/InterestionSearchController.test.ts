@@ -4,7 +4,7 @@ vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showLoading: vi.fn(), dismiss:
 
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { InterestionSearch } from '@/data/response/live/interesting/InterestionSearch';
-import { ApiException } from '@/network/exceptions';
+import { ApiException } from '@/core/result/exceptions';
 import { fakeRepository, ok, settle } from '../testing/fakeRepository';
 import { HISTORY, InterestionSearchController } from './InterestionSearchController';
 

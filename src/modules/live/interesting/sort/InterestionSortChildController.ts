@@ -3,7 +3,7 @@ import { container } from '@/core/kernel/Container';
 import type { InterestionExpert } from '@/data/response/live/interesting/InterestionExpert';
 import type { InterestionExpertAll } from '@/data/response/live/interesting/InterestionExpertAll';
 import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { RefreshBaseController } from '@/widgets/list/RefreshBaseController';
 import { FollowFlow } from '../common/FollowFlow';
 import { rankRateText, sortExperts, sortIcon, subOrderOf, type RankKind, type RankWindow } from './sortRules';

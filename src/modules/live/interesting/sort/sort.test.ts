@@ -9,7 +9,7 @@ import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import { InterestionExpert } from '@/data/response/live/interesting/InterestionExpert';
 import { InterestionExpertAll } from '@/data/response/live/interesting/InterestionExpertAll';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { fakeRepository, ok, settle } from '../testing/fakeRepository';
 import { InterestionSortChildController } from './InterestionSortChildController';
 import { InterestionSortController } from './InterestionSortController';

@@ -8,8 +8,8 @@ vi.mock('@/core/ToastUtil', () => ({
 import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import { InterestionSubList } from '@/data/response/live/interesting/InterestionExpertAll';
-import { ApiException } from '@/network/exceptions';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ApiException } from '@/core/result/exceptions';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { fakeRepository, ok, settle, type Answer } from '../testing/fakeRepository';
 import { InterestionSubController } from './InterestionSubController';
 

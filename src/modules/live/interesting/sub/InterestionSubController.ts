@@ -3,7 +3,7 @@ import { container } from '@/core/kernel/Container';
 import type { Expert } from '@/data/response/live/interesting/InterestionDetail';
 import type { InterestionSubList } from '@/data/response/live/interesting/InterestionExpertAll';
 import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { RefreshBaseController } from '@/widgets/list/RefreshBaseController';
 import { FollowFlow } from '../common/FollowFlow';
 

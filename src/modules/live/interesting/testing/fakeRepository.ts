@@ -1,5 +1,5 @@
 import type { InterestingRepository } from '@/data/repository/live/InterestingRepository';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 
 export type Call = [string, ...unknown[]];
 export type Answer = ResponseResult<unknown> | Error;

@@ -7,7 +7,7 @@ import { MineRepository } from '@/data/repository/mine/MineRepository';
 import type { LivingRoomChatGiftItem } from '@/data/response/live/LivingRoomChatGiftModel';
 import { GiftConfig } from '@/services/GiftConfig';
 import { DEFAULT_APP_NAME, PackageInfo } from '@/services/PackageInfo';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import type { WebSocketClass } from '@/socket/Socket';
 import type { Schedule } from '@/widgets/list/store/PushBatcher';

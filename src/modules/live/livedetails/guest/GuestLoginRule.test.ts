@@ -9,7 +9,7 @@ import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { UserSession } from '@/data/local/UserSession';
 import { MineRepository } from '@/data/repository/mine/MineRepository';
 import { GlobalTimer, STAY_TIME_KEY } from '@/services/GlobalTimer';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { resetPlayerFlags } from '@/player/SuperPlayerFlags';
 import { LiveDetailsController } from '../LiveDetailsController';
 import { OpenRooms } from '../openRooms';

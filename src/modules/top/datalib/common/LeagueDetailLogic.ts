@@ -8,7 +8,7 @@ import type { GameDetailType } from '@/modules/game/widgets/GameDetailType';
 import { TabController } from '@/widgets/animation/TabController';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { UserAction } from '@/widgets/state/UserAction';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import type { DataBestTypeItem } from '../widget/DataBestTypeItem';
 import { EnumDetailTab } from '../widget/EnumDetailTab';
 import type { LeaguePageArgs } from './leagueArgs';

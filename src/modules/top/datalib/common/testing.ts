@@ -1,6 +1,6 @@
 // Test support of the league pages (imported by tests only).
 import { vi } from 'vitest';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import type { RouteName } from '@/routes/RouteNames';
 import type { LeaguePageEnv, LeagueRequests, LinkedColumns } from './leaguePageEnv';
 

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { BaseController } from '@/core/BaseController';
 import type { QueryValue } from '@/network/query';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { TabController } from '@/widgets/animation/TabController';
 import { PageStorage } from '@/widgets/scroll/PageStorage';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';

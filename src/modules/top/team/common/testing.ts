@@ -1,7 +1,7 @@
 // Fakes of the team and player pages' surroundings (imported by tests only).
 import { TeamApiReq } from '@/data/remote/top/TeamApiReq';
 import { PlayerApiReq } from '@/data/remote/top/PlayerApiReq';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import type { RouteName } from '@/routes/RouteNames';
 import type { TeamPagesEnv } from './teamPagesEnv';
 

@@ -6,7 +6,7 @@ vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showLoading: vi.fn(), dismiss:
 import { FlSpot } from '@/modules/live/widget/chart';
 import { InterestionIndex } from '@/data/response/live/interesting/InterestionIndex';
 import { EnDays, InterestionUserInterOther } from '@/data/response/live/interesting/InterestionUserInterOther';
-import { ApiException } from '@/network/exceptions';
+import { ApiException } from '@/core/result/exceptions';
 import { fakeRepository, ok, settle, type Answer } from '../../testing/fakeRepository';
 import { getTitles, mainData } from '../../widget/assetsChart';
 import { chartValues, getTextByNum, recordCircle, summaryTexts } from './summaryTexts';
