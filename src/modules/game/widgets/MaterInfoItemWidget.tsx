@@ -1,4 +1,4 @@
-import { WidgetExtension } from '@/core/extensions/WidgetExtension';
+import { WidgetExtension } from '@/widgets/WidgetExtension';
 import { Nav } from '@/core/Nav';
 import type { RecList } from '@/data/response/game/ai/MaterialInfoModel';
 import { planPriceLabel } from '@/data/response/live/interesting/expertTexts';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Dialog } from 'antd-mobile';
-import { WidgetExtension } from '@/core/extensions/WidgetExtension';
+import { WidgetExtension } from '@/widgets/WidgetExtension';
 import { dp } from '@/core/extensions/ScreenFit';
 import type { VideoData } from '@/data/response/game/VideoData';
 import { CustomImageErrorBoundary } from '@/widgets/image/CustomImageErrorBoundary';

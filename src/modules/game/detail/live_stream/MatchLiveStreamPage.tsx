@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { WidgetExtension } from '@/core/extensions/WidgetExtension';
+import { WidgetExtension } from '@/widgets/WidgetExtension';
 import { usePageController } from '@/core/PageScope';
 import type { LivingRoomList } from '@/data/response/live/LivingRoomPageModel';
 import type { GameDetailType } from '@/modules/game/widgets/GameDetailType';

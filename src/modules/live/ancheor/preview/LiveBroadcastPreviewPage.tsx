@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/core/PageScope';
-import { WidgetExtension } from '@/core/extensions/WidgetExtension';
+import { WidgetExtension } from '@/widgets/WidgetExtension';
 import type { ListTeamBean } from '@/data/response/live/LiveBroadcastModel';
 import type { LiveDetailsController } from '@/modules/live/livedetails/LiveDetailsController';
 import { RoomEmptyView } from '@/modules/live/livedetails/widgets/RoomEmptyView';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/core/PageScope';
-import { WidgetExtension } from '@/core/extensions/WidgetExtension';
+import { WidgetExtension } from '@/widgets/WidgetExtension';
 import type { LivingRoomList } from '@/data/response/live/LivingRoomPageModel';
 import { LiveingItemWidget } from '@/modules/live/widget/liveingItemWidget';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
