@@ -7,7 +7,7 @@ vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: toast.showToast, sh
 import { autoObservable } from '@/core/BaseController';
 import { ApiException } from '@/core/result/exceptions';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { moreAfter, type RefreshBaseBean } from '../../core/record/RefreshBaseBean';
+import { moreAfter, type RefreshBaseBean } from '@/core/record/RefreshBaseBean';
 import { RefreshBaseController } from './RefreshBaseController';
 
 class Page implements RefreshBaseBean<string> {
