@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { EmojiImage } from '@/widgets/emoji/EmojiImage';
 import styles from '@/widgets/emoji/emoji.module.css';
 import { textCss, type TextStyleLike } from '@/widgets/textStyle';
-import { LONG_LINK, splitEmojiText } from './emojiText';
-import { linkToUrl, openExternalUrl } from './UrlUtils';
+import { LONG_LINK, splitEmojiText } from '@/utils/emojiText';
+import { linkToUrl, openExternalUrl } from '@/utils/UrlUtils';
 
 export const StringUtils = {
   /**
