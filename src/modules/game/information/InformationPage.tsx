@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/core/PageScope';
 import type { InjuryModel } from '@/data/response/game/intelligence/InjuryListModel';
 import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
-import { playerPhotoWithUrl } from '@/utils/GameWidgets';
+import { playerPhotoWithUrl } from '@/widgets/GameWidgets';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { ErrorWidget } from '@/widgets/state/ErrorWidget';
 import { CustomTabbar } from '@/widgets/tabbar/CustomTabbar';

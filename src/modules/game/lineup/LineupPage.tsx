@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/core/PageScope';
 import { PageState } from '@/core/PageState';
-import { emptyStatusWidget } from '@/utils/GameWidgets';
+import { emptyStatusWidget } from '@/widgets/GameWidgets';
 import type { GameDetailType } from '@/modules/game/widgets/GameDetailType';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { ErrorWidget } from '@/widgets/state/ErrorWidget';

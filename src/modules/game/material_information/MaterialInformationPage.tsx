@@ -4,7 +4,7 @@ import { usePageController } from '@/core/PageScope';
 import { UserSession } from '@/data/local/UserSession';
 import type { RecList } from '@/data/response/game/ai/MaterialInfoModel';
 import { Routes } from '@/routes/RouteNames';
-import { emptyStatusWidget } from '@/utils/GameWidgets';
+import { emptyStatusWidget } from '@/widgets/GameWidgets';
 import type { GameDetailType } from '@/modules/game/widgets/GameDetailType';
 import { MaterInfoItemWidget } from '@/modules/game/widgets/MaterInfoItemWidget';
 import { RefreshListView } from '@/widgets/list/RefreshListView';

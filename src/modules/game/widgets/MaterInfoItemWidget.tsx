@@ -3,7 +3,7 @@ import { Nav } from '@/core/Nav';
 import type { RecList } from '@/data/response/game/ai/MaterialInfoModel';
 import { planPriceLabel } from '@/data/response/live/interesting/expertTexts';
 import { Routes } from '@/routes/RouteNames';
-import { playerPhotoWithUrl } from '@/utils/GameWidgets';
+import { playerPhotoWithUrl } from '@/widgets/GameWidgets';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { lotTypeLabel, rate } from './materInfoTexts';
 import styles from './materInfoItem.module.css';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { teamIconWithUrl } from '@/utils/GameWidgets';
+import { teamIconWithUrl } from '@/widgets/GameWidgets';
 import { CustomTabbar } from '@/widgets/tabbar/CustomTabbar';
 import type { HeaderAction } from './HeaderAction';
 import styles from './analysis.module.css';

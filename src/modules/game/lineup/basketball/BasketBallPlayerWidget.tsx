@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import type { BKLineupModel, BestPlayers } from '@/data/response/game/BKLineupModel';
-import { playerPhotoWithUrl } from '@/utils/GameWidgets';
+import { playerPhotoWithUrl } from '@/widgets/GameWidgets';
 import { CustomTabbar } from '@/widgets/tabbar/CustomTabbar';
 import { barHeights, bestPlayerLabel, boxScoreCells, leaderMarks, splitDigits, teamMaxima } from './boxScore';
 import styles from './basketball.module.css';

@@ -1,6 +1,6 @@
 import type { FBPlayerInfo, PlayerEventInfo } from '@/data/response/game/lineup/FBLineupModel';
 import { GameFormat } from '@/utils/gameFormat';
-import { playerPhotoWithUrl } from '@/utils/GameWidgets';
+import { playerPhotoWithUrl } from '@/widgets/GameWidgets';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { eventText, rowIncidentIcon } from '../pitchGeometry';
 import styles from './football.module.css';

@@ -1,6 +1,6 @@
 import { CenterPopup } from 'antd-mobile';
 import type { FBPlayerDetailInfo } from '@/data/response/game/lineup/FBPlayerDetailInfo';
-import { playerPhotoWithUrl, teamIconWithUrl } from '@/utils/GameWidgets';
+import { playerPhotoWithUrl, teamIconWithUrl } from '@/widgets/GameWidgets';
 import styles from './alerts.module.css';
 
 const pair = (a: number | null, b: number | null) => `${a ?? '-'}/${b ?? '-'}`;

@@ -4,7 +4,7 @@ import { dp } from '@/core/extensions/ScreenFit';
 import { GameFormat } from '@/utils/gameFormat';
 import type { FBLineupModel, FBPlayerInfo } from '@/data/response/game/lineup/FBLineupModel';
 import type { FBPlayerDetailInfo } from '@/data/response/game/lineup/FBPlayerDetailInfo';
-import { playerPhotoWithUrl } from '@/utils/GameWidgets';
+import { playerPhotoWithUrl } from '@/widgets/GameWidgets';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { DESIGN_WIDTH } from '@/core/extensions/ScreenFit';
 import type { LineupController } from '../LineupController';

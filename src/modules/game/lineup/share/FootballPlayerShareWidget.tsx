@@ -1,5 +1,5 @@
 import { dp } from '@/core/extensions/ScreenFit';
-import { teamIconWithUrl } from '@/utils/GameWidgets';
+import { teamIconWithUrl } from '@/widgets/GameWidgets';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import styles from './share.module.css';
 

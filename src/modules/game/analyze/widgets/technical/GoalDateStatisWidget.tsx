@@ -3,7 +3,7 @@ import type { BKTableSection } from '@/data/response/game/analysis/BKGameScoreTe
 import type { GoalTimeInfo } from '@/data/response/game/technical/FBTechGoalTimeModel';
 import { realText } from '@/data/response/top/display';
 import { dp } from '@/core/extensions/ScreenFit';
-import { teamIconWithUrl } from '@/utils/GameWidgets';
+import { teamIconWithUrl } from '@/widgets/GameWidgets';
 import { GameDataHeaderWidget } from '../GameDataHeaderWidget';
 import type { HeaderAction } from '../HeaderAction';
 import { gridRow, orZeros } from './technicalRules';
