@@ -1,7 +1,7 @@
 import { useRef, type ReactNode, type TouchEvent } from 'react';
 import { KeepAlivePage } from '@/core/BaseView';
-import { swipeTarget } from '@/widgets/swipe';
-import styles from './category.module.css';
+import { swipeTarget } from './swipe';
+import styles from './SwipePager.module.css';
 
 export { swipeTarget };
 
