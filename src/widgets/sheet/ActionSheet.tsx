@@ -1,6 +1,6 @@
 import { ActionSheet as KitActionSheet } from 'antd-mobile';
 import { closeWithPage } from '@/core/kernel/closeWithPage';
-import styles from './scoreSetting.module.css';
+import styles from './ActionSheet.module.css';
 
 /** A value the sheet shows as current and sets on a pick (an observable box fits). */
 export interface SelectedValue<T> {
