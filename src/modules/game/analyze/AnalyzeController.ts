@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { Lifecycle } from '@/core/kernel/Lifecycle';
 import { PageController } from '@/widgets/animation/PageController';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 
 /**
  * The match of one "分析" tab, read by both of its sub-pages' controllers. It belongs to the

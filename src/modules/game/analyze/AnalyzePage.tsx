@@ -5,7 +5,7 @@ import { Nav } from '@/core/Nav';
 import { usePageController } from '@/core/PageScope';
 import { Routes } from '@/routes/RouteNames';
 import { GameUtils } from '@/utils/GameUtils';
-import type { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import type { GameDetailType } from '@/services/match/GameDetailType';
 import { CustomTabbar } from '@/widgets/tabbar/CustomTabbar';
 import { AnalyzeContext, AnalyzeController } from './AnalyzeController';
 import { FundamentalAnalyzePage } from './FundamentalAnalyzePage';

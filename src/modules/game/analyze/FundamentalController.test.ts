@@ -10,7 +10,7 @@ import { FBFutureGameModel } from '@/data/response/game/analysis/FBFutureGameMod
 import type { QueryMap } from '@/network/query';
 import { NetworkException } from '@/core/result/exceptions';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { AnalyzeController } from './AnalyzeController';
 import { FundamentalController } from './FundamentalController';
 

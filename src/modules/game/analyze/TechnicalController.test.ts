@@ -10,7 +10,7 @@ import { FBTechHotScoreModel } from '@/data/response/game/technical/FBTechHotSco
 import { FBTechPlantModel } from '@/data/response/game/technical/FBTechPlantModel';
 import type { QueryMap } from '@/network/query';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { AnalyzeController } from './AnalyzeController';
 import { TechnicalController } from './TechnicalController';
 

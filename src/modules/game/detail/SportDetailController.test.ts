@@ -9,7 +9,7 @@ import { SportDetailModel } from '@/data/response/game/SportDetailModel';
 import { BallDetailLeagueModel } from '@/data/response/game/BallDetailLeagueModel';
 import { NetworkException } from '@/core/result/exceptions';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { GameDetailType } from '../widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { SportDetailController } from './SportDetailController';
 import { basketballJson, fakeDetailPorts, footballJson, ok, type DetailAnswers } from './testing/fakeDetailRemote';
 import { BKLineupModel } from '@/data/response/game/BKLineupModel';

@@ -17,11 +17,11 @@ import { UserAction } from '@/widgets/state/UserAction';
 import { collectOrCancelGame, CollectSportType } from '@/utils/collectGame';
 import { TabController } from '@/widgets/animation/TabController';
 import { PackageInfo, DEFAULT_APP_NAME } from '@/services/PackageInfo';
-import { GameDetailType } from '../widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { animationAddress } from './animationAddress';
 import { basketballHeader, countdownText, footballHeader, UNKNOWN_HEADER, type HeaderTexts } from './detailHeader';
 import { fbDefaultTabTitles, basketDefaultTabTitles, headerTabTitles, type MenuSwitch, type TabBarTitleModel } from './DetailPageType';
-import type { SportDetailArgs } from './SportDetailArgs';
+import type { SportDetailArgs } from '@/services/match/SportDetailArgs';
 import { subPageOf, type SubPage } from './subPages';
 import type { DetailPageType } from './DetailPageType';
 

@@ -10,7 +10,7 @@ import type { RouteEntry } from '@/core/kernel/Navigator';
 import { PageScope } from '@/core/PageScope';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { SportDetailModel } from '@/data/response/game/SportDetailModel';
-import { GameDetailType } from '../widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import SportDetailPage from './SportDetailPage';
 import { SportDetailController } from './SportDetailController';
 import { fakeDetailPorts, footballJson, ok, type DetailAnswers } from './testing/fakeDetailRemote';

@@ -22,7 +22,7 @@ import type { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import type { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
-import { GameDetailType } from '../widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { SportDetailController } from './SportDetailController';
 import { SportDetailTitleDialog } from './league/SportDetailTitleDialog';
 import { LiveFilterDialog, sourceListHeight } from './live_stream/LiveFilterDialog';

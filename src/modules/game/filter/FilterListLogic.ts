@@ -2,7 +2,7 @@ import { BaseController, autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import type { ResponseResult } from '@/core/result/ResponseResult';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { FilterLogic } from './FilterLogic';
 import { FilterListState } from './FilterListState';

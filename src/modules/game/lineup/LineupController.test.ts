@@ -5,7 +5,7 @@ import { BKLineupModel, BkGoalScoreInfo } from '@/data/response/game/BKLineupMod
 import { FBLineupModel } from '@/data/response/game/lineup/FBLineupModel';
 import { FBPlayerDetailInfo } from '@/data/response/game/lineup/FBPlayerDetailInfo';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { GameUtils } from '@/utils/GameUtils';
 import { barHeights, bestPlayerLabel, boxScoreCells, leaderMarks, splitDigits, teamMaxima } from './basketball/boxScore';
 import { LineupController, type LineupRepository } from './LineupController';

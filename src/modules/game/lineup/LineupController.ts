@@ -6,7 +6,7 @@ import type { BKLineupModel } from '@/data/response/game/BKLineupModel';
 import type { FBLineupModel } from '@/data/response/game/lineup/FBLineupModel';
 import type { FBPlayerDetailInfo } from '@/data/response/game/lineup/FBPlayerDetailInfo';
 import { BuildConfig } from '@/flavors/BuildConfig';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { LOAD_FAILED_TEXT } from '@/widgets/state/failureMessage';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { UserAction } from '@/widgets/state/UserAction';

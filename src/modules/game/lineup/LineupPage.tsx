@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/core/PageScope';
 import { PageState } from '@/core/PageState';
 import { emptyStatusWidget } from '@/widgets/GameWidgets';
-import type { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import type { GameDetailType } from '@/services/match/GameDetailType';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { ErrorWidget } from '@/widgets/state/ErrorWidget';
 import { LoadingWidget } from '@/widgets/state/LoadingWidget';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MaterialInfoModel } from '@/data/response/game/ai/MaterialInfoModel';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { lotTypeLabel, rate } from '@/modules/game/widgets/materInfoTexts';
 import { MaterialInformationController } from './MaterialInformationController';
 

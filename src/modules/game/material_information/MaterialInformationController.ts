@@ -3,7 +3,7 @@ import { container } from '@/core/kernel/Container';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import type { MaterialInfoModel, RecList } from '@/data/response/game/ai/MaterialInfoModel';
 import { BuildConfig } from '@/flavors/BuildConfig';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { ListPager } from '@/widgets/list/ListPager';
 
 export type MaterialInformationRepository = Pick<GameRepository, 'fetchMaterialInformationDatas'>;

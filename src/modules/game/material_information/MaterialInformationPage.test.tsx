@@ -13,7 +13,7 @@ import { UserSession } from '@/data/local/UserSession';
 import { MaterialInfoModel } from '@/data/response/game/ai/MaterialInfoModel';
 import { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { MaterialInformationController } from './MaterialInformationController';
 import { MaterialInformationPage } from './MaterialInformationPage';
 

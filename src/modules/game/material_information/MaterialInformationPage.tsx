@@ -5,7 +5,7 @@ import { UserSession } from '@/data/local/UserSession';
 import type { RecList } from '@/data/response/game/ai/MaterialInfoModel';
 import { Routes } from '@/routes/RouteNames';
 import { emptyStatusWidget } from '@/widgets/GameWidgets';
-import type { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import type { GameDetailType } from '@/services/match/GameDetailType';
 import { MaterInfoItemWidget } from '@/modules/game/widgets/MaterInfoItemWidget';
 import { RefreshListView } from '@/widgets/list/RefreshListView';
 import { MaterialInformationController } from './MaterialInformationController';

@@ -7,7 +7,7 @@ import type { ZhiHistoryBean } from '@/data/response/live/odds/ZhiHistoryBean';
 import { ResponseResult } from '@/core/result/ResponseResult';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { ZhiType } from '@/modules/game/detail/index_data/ZhiType';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import type { ZhiHistoryArgs } from './ZhiHistoryArgs';
 
 export type ZhiHistoryPorts = Pick<LiveApiReq, 'getFootballDetailZhiHistory' | 'getBasketballDetailZhiHistory' | 'getFootballDetailZhi' | 'getBasketballDetailZhi'>;

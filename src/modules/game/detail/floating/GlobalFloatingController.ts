@@ -9,8 +9,8 @@ import { AnimationController } from '@/widgets/animation/AnimationController';
 import { Curves } from '@/widgets/animation/curves';
 import type { Frame } from '@/widgets/animation/Ticker';
 import { Tween } from '@/widgets/animation/Tween';
-import { GameDetailType } from '../../widgets/GameDetailType';
-import { sportDetailArguments } from '../SportDetailArgs';
+import { GameDetailType } from '@/services/match/GameDetailType';
+import { sportDetailArguments } from '@/services/match/SportDetailArgs';
 import { GameFloatinglPage } from './GameFloatinglPage';
 
 export const MAX_PINNED = 5;

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LiveMatchDetailResponse, ZhiBean } from '@/data/response/live/odds/LiveMatchDetailResponse';
 import { OddsColor } from '@/data/response/live/odds/oddsColors';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { IndexDataController, type IndexDataPorts } from './IndexDataController';
 import { middleForUI } from './middleForUI';
 import { ZhiType } from './ZhiType';

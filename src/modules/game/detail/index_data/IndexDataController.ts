@@ -5,7 +5,7 @@ import { Nav } from '@/core/Nav';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import type { LiveMatchDetailResponse, ZhiBean } from '@/data/response/live/odds/LiveMatchDetailResponse';
 import { Routes } from '@/routes/RouteNames';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { ZhiType, ZhiTypes } from './ZhiType';
 import { zhiHistoryArguments } from './zhiHistoryArguments';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';

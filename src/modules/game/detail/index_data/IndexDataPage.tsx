@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/core/PageScope';
-import type { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import type { GameDetailType } from '@/services/match/GameDetailType';
 import { ErrorWidget } from '@/widgets/state/ErrorWidget';
 import { CustomTabbar } from '@/widgets/tabbar/CustomTabbar';
 import { IndexDataController } from './IndexDataController';

@@ -1,4 +1,4 @@
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 
 /** The odds kinds of a match: the request code ("type") and the tab label. */
 export const ZhiType = {

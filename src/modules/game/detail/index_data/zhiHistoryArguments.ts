@@ -1,5 +1,5 @@
 import type { ZhiBean } from '@/data/response/live/odds/LiveMatchDetailResponse';
-import type { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import type { GameDetailType } from '@/services/match/GameDetailType';
 import type { ZhiType } from './ZhiType';
 
 /** What "/live/zhiHistory" is opened with. */

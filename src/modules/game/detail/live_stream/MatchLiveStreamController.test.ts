@@ -10,7 +10,7 @@ import type { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { LiveSearchLiveModel } from '@/data/response/live/LiveSearchLiveModel';
 import { LivingRoomPageModel } from '@/data/response/live/LivingRoomPageModel';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { GameDetailType } from '../../widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { CANCEL_RESERVE_QUESTION, drawerRoomOpener, MatchLiveStreamController } from './MatchLiveStreamController';
 
 const anchor = (o: Record<string, unknown>) => LiveSearchLiveModel.fromMap({ roomId: 1001, nickName: '阿岚说球', headImg: 'https://img.example/a.png', fansCount: 12, isReserve: 0, ...o });

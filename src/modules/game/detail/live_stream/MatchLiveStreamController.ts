@@ -11,7 +11,7 @@ import { Routes } from '@/routes/RouteNames';
 import { RefreshController } from '@/widgets/list/RefreshController';
 import { runListLoad } from '@/widgets/list/listLoad';
 import { confirmDialog } from '@/widgets/confirmDialog';
-import { GameDetailType } from '../../widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { UserAction } from '@/widgets/state/UserAction';
 

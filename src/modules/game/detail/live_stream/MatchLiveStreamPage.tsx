@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { WidgetExtension } from '@/widgets/WidgetExtension';
 import { usePageController } from '@/core/PageScope';
 import type { LivingRoomList } from '@/data/response/live/LivingRoomPageModel';
-import type { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import type { GameDetailType } from '@/services/match/GameDetailType';
 import { LiveingItemWidget } from '@/modules/live/widget/liveingItemWidget';
 import { CustomImageErrorBoundary } from '@/widgets/image/CustomImageErrorBoundary';
 import { ImageAsset } from '@/widgets/image/ImageAsset';

@@ -9,7 +9,7 @@ import { BasketTextLiveModel } from '@/data/response/game/BasketTextLiveModel';
 import { BallStatistic, SportBallDetailModel } from '@/data/response/game/SportBallDetailModel';
 import { ApiException, NetworkException, SOMETHING_WRONG } from '@/core/result/exceptions';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { GameDetailType } from '../../widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { BallUtil } from '../BallUtil';
 import { MatchSituationController, sectionTitle } from './MatchSituationController';
 

@@ -7,7 +7,7 @@ import { BKLineupModel, type BkGoalScoreInfo } from '@/data/response/game/BKLine
 import type { BasketTextLiveData, BasketTextLiveModel } from '@/data/response/game/BasketTextLiveModel';
 import { BallStatistic, IncidentModel, SportBallDetailModel, TextLiveModel } from '@/data/response/game/SportBallDetailModel';
 import { BuildConfig } from '@/flavors/BuildConfig';
-import { GameDetailType } from '../../widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 
 /** Incident types the "关键事件" filter keeps: the start, goals, half time and full time. */

@@ -14,7 +14,7 @@ import { BasketTextLiveModel } from '@/data/response/game/BasketTextLiveModel';
 import { SportBallDetailModel } from '@/data/response/game/SportBallDetailModel';
 import { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
-import { GameDetailType } from '../../widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { MatchSituationController } from './MatchSituationController';
 import { MatchSituationPage } from './MatchSituationPage';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/core/PageScope';
 import type { BKLineupModel } from '@/data/response/game/BKLineupModel';
-import type { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import type { GameDetailType } from '@/services/match/GameDetailType';
 import { CustomTabbar } from '@/widgets/tabbar/CustomTabbar';
 import { BasketballTextLivePage } from './BasketballTextLivePage';
 import { gameImage } from './EventLegend';

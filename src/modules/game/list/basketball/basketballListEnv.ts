@@ -7,7 +7,7 @@ import { Routes } from '@/routes/RouteNames';
 import { GameWsManager, type GameWsMessageCallback } from '@/socket/GameWsManager';
 import { GameCollectLogic } from '../../index/GameCollectLogic';
 import { GameController } from '../../index/GameController';
-import { GameDetailType } from '../../widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { BasketballCategoryLogic } from '../../category/SportCategoryLogic';
 
 /** What a basketball list needs of the match tab and the app around it. */

@@ -11,8 +11,8 @@ import { middleForUI, rateText, recordText } from '@/data/response/live/interest
 import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
 import { changedDomain } from '@/app/changedDomain';
 import { AdJumpConfig } from '@/services/AdJumpConfig';
-import { openMatchDetail } from '@/modules/game/list/openMatch';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { openMatchDetail } from '@/services/match/openMatch';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import type { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import { safeHttpUrl } from '@/utils/UrlUtils';

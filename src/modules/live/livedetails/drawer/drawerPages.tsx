@@ -6,7 +6,7 @@ import { MatchLiveStreamPage } from '@/modules/game/detail/live_stream/MatchLive
 import { MatchSituationPage } from '@/modules/game/detail/situation/MatchSituationPage';
 import { InformationPage } from '@/modules/game/information/InformationPage';
 import { LineupPage } from '@/modules/game/lineup/LineupPage';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import type { LiveDetailsController } from '../LiveDetailsController';
 import { DrawerTab, type DrawerTabTitle } from './MatchDrawerState';
 

@@ -1,5 +1,5 @@
 import { parseIntText } from '@/core/extensions/MapUtils';
-import { GameDetailType, GameDetailTypes } from '../widgets/GameDetailType';
+import { GameDetailType, GameDetailTypes } from './GameDetailType';
 
 /** The route arguments of "/sportDetail". */
 export interface SportDetailArgs {

@@ -1,6 +1,6 @@
 import { Nav } from '@/core/Nav';
 import { Routes } from '@/routes/RouteNames';
-import { GameDetailType } from '../widgets/GameDetailType';
+import { GameDetailType } from './GameDetailType';
 
 let lastOpen = 0;
 const REPEAT_MS = 800;
