@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MaterialInfoModel } from '@/data/response/game/ai/MaterialInfoModel';
 import { ResponseResult } from '@/core/result/ResponseResult';
 import { GameDetailType } from '@/services/match/GameDetailType';
-import { lotTypeLabel, rate } from '@/modules/game/widgets/materInfoTexts';
+import { lotTypeLabel, rate } from '@/widgets/plan/materInfoTexts';
 import { MaterialInformationController } from './MaterialInformationController';
 
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showLoading: vi.fn(), dismiss: vi.fn(), showToast: vi.fn() } }));

@@ -6,7 +6,7 @@ import type { RecList } from '@/data/response/game/ai/MaterialInfoModel';
 import { Routes } from '@/routes/RouteNames';
 import { emptyStatusWidget } from '@/widgets/GameWidgets';
 import type { GameDetailType } from '@/services/match/GameDetailType';
-import { MaterInfoItemWidget } from '@/modules/game/widgets/MaterInfoItemWidget';
+import { MaterInfoItemWidget } from '@/widgets/plan/MaterInfoItemWidget';
 import { RefreshListView } from '@/widgets/list/RefreshListView';
 import { MaterialInformationController } from './MaterialInformationController';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { BaseView } from '@/core/BaseView';
 import { useController } from '@/core/useController';
 import { SwipePager } from '@/widgets/SwipePager';
-import { MaterInfoItemWidget } from '@/modules/game/widgets/MaterInfoItemWidget';
+import { MaterInfoItemWidget } from '@/widgets/plan/MaterInfoItemWidget';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { RefreshListView } from '@/widgets/list/RefreshListView';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
