@@ -1,6 +1,6 @@
 import type { NoticesListBean } from '@/data/response/mine/MineMessageRes';
 import { Nav } from '@/core/Nav';
-import { Avatar } from '@/modules/live/interesting/common/ExpertRowParts';
+import { Avatar } from '@/widgets/expert/ExpertRowParts';
 import { PostPictures } from '@/modules/live/interesting/user_info/tabs/PostPictures';
 import { Routes } from '@/routes/RouteNames';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { BaseView } from '@/core/BaseView';
 import { useController } from '@/core/useController';
 import type { PostList } from '@/data/response/live/interesting/InterestionPost';
-import { Avatar } from '@/modules/live/interesting/common/ExpertRowParts';
+import { Avatar } from '@/widgets/expert/ExpertRowParts';
 import { PostPictures } from '@/modules/live/interesting/user_info/tabs/PostPictures';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NetImage } from '@/widgets/image/NetImage';

@@ -6,7 +6,7 @@ import { Routes } from '@/routes/RouteNames';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NetImage } from '@/widgets/image/NetImage';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
-import { Avatar } from '../../common/ExpertRowParts';
+import { Avatar } from '@/widgets/expert/ExpertRowParts';
 import { PostPictures } from './PostPictures';
 import styles from './tabs.module.css';
 import { UserText } from '../../../widget/UserText';
