@@ -3,7 +3,7 @@ import { BaseView } from '@/core/BaseView';
 import { useController } from '@/core/useController';
 import type { PostList } from '@/data/response/live/interesting/InterestionPost';
 import { Avatar } from '@/widgets/expert/ExpertRowParts';
-import { PostPictures } from '@/modules/live/interesting/user_info/tabs/PostPictures';
+import { PostPictures } from '@/widgets/expert/PostPictures';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NetImage } from '@/widgets/image/NetImage';
 import { RefreshListView } from '@/widgets/list/RefreshListView';

@@ -7,7 +7,7 @@ import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NetImage } from '@/widgets/image/NetImage';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
 import { Avatar } from '@/widgets/expert/ExpertRowParts';
-import { PostPictures } from './PostPictures';
+import { PostPictures } from '@/widgets/expert/PostPictures';
 import styles from './tabs.module.css';
 import { UserText } from '../../../widget/UserText';
 

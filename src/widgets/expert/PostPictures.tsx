@@ -2,7 +2,7 @@ import { Nav } from '@/core/Nav';
 import { NetImage } from '@/widgets/image/NetImage';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
 import { Routes } from '@/routes/RouteNames';
-import styles from './tabs.module.css';
+import styles from './PostPictures.module.css';
 
 /** The viewer over the post's pictures; the first one without "initIndex". */
 export function openPhotos(pictures: readonly string[], index: number | null): void {
