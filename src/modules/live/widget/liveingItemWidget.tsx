@@ -3,7 +3,7 @@ import type { LivingRoomList } from '@/data/response/live/LivingRoomPageModel';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NetImage } from '@/widgets/image/NetImage';
 import styles from './liveCards.module.css';
-import { UserText } from './UserText';
+import { UserText } from '@/widgets/emoji/UserText';
 
 const COVER_PLACEHOLDER = 'assets/images/live/icon_living_banner.png';
 const HEAD_PLACEHOLDER = 'assets/images/live/icon_headphoto.png';
