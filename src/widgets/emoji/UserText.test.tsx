@@ -9,7 +9,7 @@ import { LivingRoomList } from '@/data/response/live/LivingRoomPageModel';
 import { AnchorPostRow, CommentRow, PostRow } from '@/modules/live/interesting/user_info/tabs/rows';
 import { InterestingExpansionItemWidget } from '@/modules/live/interesting/widget/InterestingExpansionItemWidget';
 import { InterestingItemWidget } from '@/modules/live/interesting/widget/InterestingItemWidget';
-import { LiveingItemWidget } from '@/modules/live/widget/liveingItemWidget';
+import { LiveingItemWidget } from '@/widgets/live/liveingItemWidget';
 import { UserText } from './UserText';
 
 const WORDS = '好球[em_12]再来[em_3]';

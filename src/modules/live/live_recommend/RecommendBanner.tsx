@@ -6,7 +6,7 @@ import { AdJumpConfig } from '@/services/AdJumpConfig';
 import { openExternalUrl } from '@/utils/UrlUtils';
 import { LiveCustomBannarBuilder } from '@/widgets/LiveCustomBannarBuilder';
 import { NetImage } from '@/widgets/image/NetImage';
-import { placeholderPicture } from '../widget/liveingItemWidget';
+import { placeholderPicture } from '@/widgets/live/liveingItemWidget';
 import type { LiveRecommendLogic } from './LiveRecommendLogic';
 import styles from './recommend.module.css';
 

@@ -3,7 +3,7 @@ import { WidgetExtension } from '@/widgets/WidgetExtension';
 import { usePageController } from '@/core/PageScope';
 import type { LivingRoomList } from '@/data/response/live/LivingRoomPageModel';
 import type { GameDetailType } from '@/services/match/GameDetailType';
-import { LiveingItemWidget } from '@/modules/live/widget/liveingItemWidget';
+import { LiveingItemWidget } from '@/widgets/live/liveingItemWidget';
 import { CustomImageErrorBoundary } from '@/widgets/image/CustomImageErrorBoundary';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { RefreshListView } from '@/widgets/list/RefreshListView';

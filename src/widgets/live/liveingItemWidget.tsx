@@ -2,7 +2,7 @@ import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import type { LivingRoomList } from '@/data/response/live/LivingRoomPageModel';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NetImage } from '@/widgets/image/NetImage';
-import styles from './liveCards.module.css';
+import styles from './liveingItem.module.css';
 import { UserText } from '@/widgets/emoji/UserText';
 
 const COVER_PLACEHOLDER = 'assets/images/live/icon_living_banner.png';
