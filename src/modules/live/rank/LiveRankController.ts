@@ -11,7 +11,7 @@ import { Routes } from '@/routes/RouteNames';
 import { PageController } from '@/widgets/animation/PageController';
 import { TabController } from '@/widgets/animation/TabController';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
-import { FollowFlow } from '../interesting/common/FollowFlow';
+import { FollowFlow } from '@/services/follow/FollowFlow';
 
 /** The two boards, in tab order. */
 export const RANK_TABS = ['人气主播榜', '壕气达人榜'] as const;

@@ -5,7 +5,7 @@ import type { Expert, InterestionSearch } from '@/data/response/live/interesting
 import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
 import type { ResponseResult } from '@/core/result/ResponseResult';
 import { RefreshBaseController } from '@/widgets/list/RefreshBaseController';
-import { FollowFlow } from '../common/FollowFlow';
+import { FollowFlow } from '@/services/follow/FollowFlow';
 
 export const HISTORY = 'HISTORY';
 export const CLEAR_HISTORY_QUESTION = '确认要清除历史数据嘛?';

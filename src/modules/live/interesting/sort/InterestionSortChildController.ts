@@ -5,7 +5,7 @@ import type { InterestionExpertAll } from '@/data/response/live/interesting/Inte
 import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
 import type { ResponseResult } from '@/core/result/ResponseResult';
 import { RefreshBaseController } from '@/widgets/list/RefreshBaseController';
-import { FollowFlow } from '../common/FollowFlow';
+import { FollowFlow } from '@/services/follow/FollowFlow';
 import { rankRateText, sortExperts, sortIcon, subOrderOf, type RankKind, type RankWindow } from './sortRules';
 
 /** One ranking tab: its sport and window, the pages it has, sorted on the device after each. */
