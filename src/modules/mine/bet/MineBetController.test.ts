@@ -5,7 +5,7 @@ vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: (t: string) => toas
 
 import { MaterialInfoModel } from '@/data/response/game/ai/MaterialInfoModel';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { fakeRepository, ok, settle, type Answer } from '@/modules/live/interesting/testing/fakeRepository';
+import { fakeRepository, ok, settle, type Answer } from '@/data/repository/live/testing/fakeRepository';
 import { MineBetController, morePlans } from './MineBetController';
 import type { MineBetEnv } from './mineBetEnv';
 import { FakeLogin } from '../widget/testing';

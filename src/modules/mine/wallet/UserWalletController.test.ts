@@ -4,7 +4,7 @@ vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn(), showLoadin
 import { MineTaskCategoryList } from '@/data/response/mine/MineTaskCategory';
 import { MineTaskListModel, MineTaskModel, MineTaskSectionModel } from '@/data/response/mine/MineTaskModel';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { fakeRepository, ok, settle, type Answer } from '@/modules/live/interesting/testing/fakeRepository';
+import { fakeRepository, ok, settle, type Answer } from '@/data/repository/live/testing/fakeRepository';
 import { categoryTabs, rewardText, taskTap, taskTitle } from './taskRules';
 import { UserWalletController } from './UserWalletController';
 import type { WalletEnv } from './walletEnv';

@@ -4,7 +4,7 @@ vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn(), showLoadin
 import { MineUserCoinRes } from '@/data/response/mine/MineUserCoinRes';
 import { TimeoutFailure } from '@/core/result/exceptions';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { fakeRepository, ok, settle, type Answer } from '@/modules/live/interesting/testing/fakeRepository';
+import { fakeRepository, ok, settle, type Answer } from '@/data/repository/live/testing/fakeRepository';
 import { WEALTH_EXPLAIN, WealthLevelController } from './WealthLevelController';
 import { stripeSegments, thumbLeft, trackWidth, wealthNumbers } from './wealthNumbers';
 import { FakeLogin } from '../widget/testing';

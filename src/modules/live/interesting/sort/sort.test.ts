@@ -10,7 +10,7 @@ import { UserSession } from '@/data/local/UserSession';
 import { InterestionExpert } from '@/data/response/live/interesting/InterestionExpert';
 import { InterestionExpertAll } from '@/data/response/live/interesting/InterestionExpertAll';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { fakeRepository, ok, settle } from '../testing/fakeRepository';
+import { fakeRepository, ok, settle } from '@/data/repository/live/testing/fakeRepository';
 import { InterestionSortChildController } from './InterestionSortChildController';
 import { InterestionSortController } from './InterestionSortController';
 import { initialTab, rankRateText, sortExperts, sortIcon, sortKeyOf, subOrderOf, windowLabels, type RankKind, type RankWindow } from './sortRules';

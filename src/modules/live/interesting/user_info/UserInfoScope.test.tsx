@@ -18,7 +18,7 @@ import { Routes } from '@/routes/RouteNames';
 import { InterestionDetailBinding } from '../detail/InterestionDetailBinding';
 import { InterestionDetailController } from '../detail/InterestionDetailController';
 import InterestionDetailPage from '../detail/InterestionDetailPage';
-import { fakeRepository, ok } from '../testing/fakeRepository';
+import { fakeRepository, ok } from '@/data/repository/live/testing/fakeRepository';
 import { UserInterestionChildController } from './plans/UserInterestionChildController';
 import { UserPostChildController } from './tabs/UserPostChildController';
 import { UserInfoController } from './UserInfoController';

@@ -11,7 +11,7 @@ import { UserSession } from '@/data/local/UserSession';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { ApiException } from '@/core/result/exceptions';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { fakeRepository, ok, settle, type Answer } from '../testing/fakeRepository';
+import { fakeRepository, ok, settle, type Answer } from '@/data/repository/live/testing/fakeRepository';
 import { UserInfoController, readUserInfoArgs } from './UserInfoController';
 import { avatarOf, getNum, roleTags, titleFade, userTabs } from './userInfoTexts';
 
