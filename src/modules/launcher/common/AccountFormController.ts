@@ -4,7 +4,7 @@ import type { SmsType } from '@/data/remote/login/LauncherRemoteSource';
 import type { LauncherRepository } from '@/data/repository/login/LauncherRepository';
 import { fetchDynamicKey } from '@/utils/common/PasswordTransport';
 import { RegexUtil } from '@/utils/RegexUtil';
-import { AccountFlowController } from './AccountFlowController';
+import { AccountFlowController } from '@/services/account/AccountFlowController';
 import { AccountTexts } from './AccountTexts';
 
 /** The form's text fields and the submit's key: plain members, left out of `autoObservable` by each form. */

@@ -5,7 +5,7 @@ import type { LoginBean } from '@/data/model/login/LoginBean';
 import { SmsType } from '@/data/remote/login/LauncherRemoteSource';
 import { encryptPassword, keyMaterialOf } from '@/utils/common/PasswordTransport';
 import { RegexUtil } from '@/utils/RegexUtil';
-import type { AccountFlowDeps } from '../common/AccountFlowController';
+import type { AccountFlowDeps } from '@/services/account/AccountFlowController';
 import { NEW_PASSWORD_PLAIN, NewPasswordFormController } from '../common/AccountFormController';
 import { AccountTexts } from '../common/AccountTexts';
 import { failureMessage } from '@/widgets/state/failureMessage';
