@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Switch } from 'antd-mobile';
 import { BaseView } from '@/core/BaseView';
 import { useController } from '@/core/useController';
-import { SubmitButton } from '@/modules/launcher/widgets/AccountWidgets';
+import { SubmitButton } from '@/widgets/account/AccountWidgets';
 import { confirmDialog } from '@/widgets/confirmDialog';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
 import { SettingRow } from '../widget/SettingRow';
