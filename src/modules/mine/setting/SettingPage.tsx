@@ -7,7 +7,7 @@ import { confirmDialog } from '@/widgets/confirmDialog';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
 import { SettingRow } from '../widget/SettingRow';
 import styles from '../widget/settingRows.module.css';
-import { SettingController, type SwitchKey } from './SettingController';
+import { SettingController, type SwitchKey } from '@/services/setting/SettingController';
 
 const SWITCHES: readonly [string, SwitchKey][] = [
   ['退出直播间后小窗播放', 'playSmallWindow'],

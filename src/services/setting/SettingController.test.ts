@@ -4,7 +4,7 @@ import { container } from '@/core/kernel/Container';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
-import { AboutUsController } from '../about_us/AboutUsController';
+import { AboutUsController } from '@/modules/mine/about_us/AboutUsController';
 import { PackageInfo } from '@/services/PackageInfo';
 import { SettingController } from './SettingController';
 import { fakeSettingEnv, type FakeSettingEnv } from './testSupport';
