@@ -11,7 +11,7 @@ import { SportDetailController } from './SportDetailController';
 import { readSportDetailArgs } from '@/services/match/SportDetailArgs';
 import { GlobalFloatingController } from './floating/GlobalFloatingController';
 import { SportDetailTitleDialog } from './league/SportDetailTitleDialog';
-import { LiveFilterDialog } from './live_stream/LiveFilterDialog';
+import { LiveFilterDialog } from './LiveFilterDialog';
 import styles from './sportDetail.module.css';
 
 const BACKGROUND = {

@@ -25,7 +25,7 @@ import { Routes } from '@/routes/RouteNames';
 import { GameDetailType } from '@/services/match/GameDetailType';
 import { SportDetailController } from './SportDetailController';
 import { SportDetailTitleDialog } from './league/SportDetailTitleDialog';
-import { LiveFilterDialog, sourceListHeight } from './live_stream/LiveFilterDialog';
+import { LiveFilterDialog, sourceListHeight } from './LiveFilterDialog';
 import { MatchLiveStreamController } from './live_stream/MatchLiveStreamController';
 import { MatchLiveStreamPage } from './live_stream/MatchLiveStreamPage';
 import { GlobalFloatingController } from './floating/GlobalFloatingController';

@@ -4,8 +4,8 @@ import { WidgetExtension } from '@/widgets/WidgetExtension';
 import { dp } from '@/core/extensions/ScreenFit';
 import type { VideoData } from '@/data/response/game/VideoData';
 import { CustomImageErrorBoundary } from '@/widgets/image/CustomImageErrorBoundary';
-import type { SportDetailController } from '../SportDetailController';
-import styles from './liveStream.module.css';
+import type { SportDetailController } from './SportDetailController';
+import styles from './LiveFilterDialog.module.css';
 
 const ROW = 45;
 
