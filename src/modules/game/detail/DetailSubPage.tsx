@@ -3,7 +3,7 @@ import { PatternPage } from '@/modules/game/pattern/PatternPage';
 import { InformationPage } from '@/modules/game/information/InformationPage';
 import { LineupPage } from '@/modules/game/lineup/LineupPage';
 import { MaterialInformationPage } from '@/modules/game/material_information/MaterialInformationPage';
-import { MatchSituationPage } from './situation/MatchSituationPage';
+import { MatchSituationPage } from '@/match/situation/MatchSituationPage';
 import { SportDetailChatPage } from './chat/SportDetailChatPage';
 import { MatchLiveStreamPage } from './live_stream/MatchLiveStreamPage';
 import { IndexDataPage } from './index_data/IndexDataPage';

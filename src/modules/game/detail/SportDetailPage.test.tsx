@@ -14,7 +14,7 @@ import { GameDetailType } from '@/services/match/GameDetailType';
 import SportDetailPage from './SportDetailPage';
 import { SportDetailController } from './SportDetailController';
 import { fakeDetailPorts, footballJson, ok, type DetailAnswers } from './testing/fakeDetailRemote';
-import { MatchSituationController } from './situation/MatchSituationController';
+import { MatchSituationController } from '@/match/situation/MatchSituationController';
 import type { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import type { GameRepository } from '@/data/repository/game/GameRepository';
 import { BKLineupModel } from '@/data/response/game/BKLineupModel';

@@ -3,7 +3,7 @@ import type { PatternPageProps } from '@/modules/game/pattern/PatternPage';
 import type { InformationPageProps } from '@/modules/game/information/InformationPage';
 import type { LineupPageProps } from '@/modules/game/lineup/LineupPage';
 import type { MaterialInformationPageProps } from '@/modules/game/material_information/MaterialInformationPage';
-import type { MatchSituationPageProps } from './situation/MatchSituationPage';
+import type { MatchSituationPageProps } from '@/match/situation/MatchSituationPage';
 import type { MatchLiveStreamPageProps } from './live_stream/MatchLiveStreamPage';
 import type { IndexDataPageProps } from './index_data/IndexDataPage';
 import { DetailPageType } from './DetailPageType';

@@ -3,7 +3,7 @@ import { AnalyzePage } from '@/modules/game/analyze/AnalyzePage';
 import { IndexDataPage } from '@/modules/game/detail/index_data/IndexDataPage';
 import { drawerRoomOpener } from '@/modules/game/detail/live_stream/MatchLiveStreamController';
 import { MatchLiveStreamPage } from '@/modules/game/detail/live_stream/MatchLiveStreamPage';
-import { MatchSituationPage } from '@/modules/game/detail/situation/MatchSituationPage';
+import { MatchSituationPage } from '@/match/situation/MatchSituationPage';
 import { InformationPage } from '@/modules/game/information/InformationPage';
 import { LineupPage } from '@/modules/game/lineup/LineupPage';
 import { GameDetailType } from '@/services/match/GameDetailType';
