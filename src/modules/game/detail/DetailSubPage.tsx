@@ -5,7 +5,7 @@ import { LineupPage } from '@/modules/game/lineup/LineupPage';
 import { MaterialInformationPage } from '@/modules/game/material_information/MaterialInformationPage';
 import { MatchSituationPage } from '@/match/situation/MatchSituationPage';
 import { SportDetailChatPage } from './chat/SportDetailChatPage';
-import { MatchLiveStreamPage } from './live_stream/MatchLiveStreamPage';
+import { MatchLiveStreamPage } from '@/match/live_stream/MatchLiveStreamPage';
 import { IndexDataPage } from './index_data/IndexDataPage';
 import type { SubPage } from './subPages';
 

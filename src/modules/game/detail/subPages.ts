@@ -4,7 +4,7 @@ import type { InformationPageProps } from '@/modules/game/information/Informatio
 import type { LineupPageProps } from '@/modules/game/lineup/LineupPage';
 import type { MaterialInformationPageProps } from '@/modules/game/material_information/MaterialInformationPage';
 import type { MatchSituationPageProps } from '@/match/situation/MatchSituationPage';
-import type { MatchLiveStreamPageProps } from './live_stream/MatchLiveStreamPage';
+import type { MatchLiveStreamPageProps } from '@/match/live_stream/MatchLiveStreamPage';
 import type { IndexDataPageProps } from './index_data/IndexDataPage';
 import { DetailPageType } from './DetailPageType';
 import type { SportDetailController } from './SportDetailController';

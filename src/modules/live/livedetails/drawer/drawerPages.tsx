@@ -1,8 +1,8 @@
 import type { LivingRoomDetailModel } from '@/data/response/live/LivingRoomDetailModel';
 import { AnalyzePage } from '@/modules/game/analyze/AnalyzePage';
 import { IndexDataPage } from '@/modules/game/detail/index_data/IndexDataPage';
-import { drawerRoomOpener } from '@/modules/game/detail/live_stream/MatchLiveStreamController';
-import { MatchLiveStreamPage } from '@/modules/game/detail/live_stream/MatchLiveStreamPage';
+import { drawerRoomOpener } from '@/match/live_stream/MatchLiveStreamController';
+import { MatchLiveStreamPage } from '@/match/live_stream/MatchLiveStreamPage';
 import { MatchSituationPage } from '@/match/situation/MatchSituationPage';
 import { InformationPage } from '@/modules/game/information/InformationPage';
 import { LineupPage } from '@/modules/game/lineup/LineupPage';
