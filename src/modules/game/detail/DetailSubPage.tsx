@@ -6,7 +6,7 @@ import { MaterialInformationPage } from '@/modules/game/material_information/Mat
 import { MatchSituationPage } from '@/match/situation/MatchSituationPage';
 import { SportDetailChatPage } from './chat/SportDetailChatPage';
 import { MatchLiveStreamPage } from '@/match/live_stream/MatchLiveStreamPage';
-import { IndexDataPage } from './index_data/IndexDataPage';
+import { IndexDataPage } from '@/match/index_data/IndexDataPage';
 import type { SubPage } from './subPages';
 
 /** Draws one tab's page from `SportDetailController.getSubPage`. */

@@ -5,7 +5,7 @@ import type { LineupPageProps } from '@/modules/game/lineup/LineupPage';
 import type { MaterialInformationPageProps } from '@/modules/game/material_information/MaterialInformationPage';
 import type { MatchSituationPageProps } from '@/match/situation/MatchSituationPage';
 import type { MatchLiveStreamPageProps } from '@/match/live_stream/MatchLiveStreamPage';
-import type { IndexDataPageProps } from './index_data/IndexDataPage';
+import type { IndexDataPageProps } from '@/match/index_data/IndexDataPage';
 import { DetailPageType } from './DetailPageType';
 import type { SportDetailController } from './SportDetailController';
 

@@ -1,5 +1,5 @@
 import { ZhiBean } from '@/data/response/live/odds/LiveMatchDetailResponse';
-import { ZhiTypes, type ZhiType } from '@/modules/game/detail/index_data/ZhiType';
+import { ZhiTypes, type ZhiType } from '@/match/index_data/ZhiType';
 import { GameDetailTypes, type GameDetailType } from '@/services/match/GameDetailType';
 
 /** The route arguments of "/live/zhiHistory", read from the opener's map or a link's text. */

@@ -3,7 +3,7 @@ import { LiveMatchDetailResponse, ZhiBean } from '@/data/response/live/odds/Live
 import { LiveMatchZhiHistoryResponse, ZhiHistoryBean } from '@/data/response/live/odds/ZhiHistoryBean';
 import { OddsColor } from '@/data/response/live/odds/oddsColors';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { ZhiType } from '@/modules/game/detail/index_data/ZhiType';
+import { ZhiType } from '@/match/index_data/ZhiType';
 import { ZhiHistoryController, type ZhiHistoryPorts } from './ZhiHistoryController';
 import { readZhiHistoryArgs } from './ZhiHistoryArgs';
 import { historyCellColor } from './historyColors';

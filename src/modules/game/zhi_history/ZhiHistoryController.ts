@@ -6,7 +6,7 @@ import type { ZhiBean } from '@/data/response/live/odds/LiveMatchDetailResponse'
 import type { ZhiHistoryBean } from '@/data/response/live/odds/ZhiHistoryBean';
 import { ResponseResult } from '@/core/result/ResponseResult';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
-import { ZhiType } from '@/modules/game/detail/index_data/ZhiType';
+import { ZhiType } from '@/match/index_data/ZhiType';
 import { GameDetailType } from '@/services/match/GameDetailType';
 import type { ZhiHistoryArgs } from './ZhiHistoryArgs';
 

@@ -1,6 +1,6 @@
 import type { LivingRoomDetailModel } from '@/data/response/live/LivingRoomDetailModel';
 import { AnalyzePage } from '@/modules/game/analyze/AnalyzePage';
-import { IndexDataPage } from '@/modules/game/detail/index_data/IndexDataPage';
+import { IndexDataPage } from '@/match/index_data/IndexDataPage';
 import { drawerRoomOpener } from '@/match/live_stream/MatchLiveStreamController';
 import { MatchLiveStreamPage } from '@/match/live_stream/MatchLiveStreamPage';
 import { MatchSituationPage } from '@/match/situation/MatchSituationPage';
