@@ -4,7 +4,7 @@ import { IndexDataPage } from '@/match/index_data/IndexDataPage';
 import { drawerRoomOpener } from '@/match/live_stream/MatchLiveStreamController';
 import { MatchLiveStreamPage } from '@/match/live_stream/MatchLiveStreamPage';
 import { MatchSituationPage } from '@/match/situation/MatchSituationPage';
-import { InformationPage } from '@/modules/game/information/InformationPage';
+import { InformationPage } from '@/match/information/InformationPage';
 import { LineupPage } from '@/modules/game/lineup/LineupPage';
 import { GameDetailType } from '@/services/match/GameDetailType';
 import type { LiveDetailsController } from '../LiveDetailsController';
