@@ -1,7 +1,7 @@
 import { AnalyzePage } from '@/modules/game/analyze/AnalyzePage';
 import { PatternPage } from '@/modules/game/pattern/PatternPage';
 import { InformationPage } from '@/match/information/InformationPage';
-import { LineupPage } from '@/modules/game/lineup/LineupPage';
+import { LineupPage } from '@/match/lineup/LineupPage';
 import { MaterialInformationPage } from '@/modules/game/material_information/MaterialInformationPage';
 import { MatchSituationPage } from '@/match/situation/MatchSituationPage';
 import { SportDetailChatPage } from './chat/SportDetailChatPage';

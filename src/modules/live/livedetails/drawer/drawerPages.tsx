@@ -5,7 +5,7 @@ import { drawerRoomOpener } from '@/match/live_stream/MatchLiveStreamController'
 import { MatchLiveStreamPage } from '@/match/live_stream/MatchLiveStreamPage';
 import { MatchSituationPage } from '@/match/situation/MatchSituationPage';
 import { InformationPage } from '@/match/information/InformationPage';
-import { LineupPage } from '@/modules/game/lineup/LineupPage';
+import { LineupPage } from '@/match/lineup/LineupPage';
 import { GameDetailType } from '@/services/match/GameDetailType';
 import type { LiveDetailsController } from '../LiveDetailsController';
 import { DrawerTab, type DrawerTabTitle } from './MatchDrawerState';
