@@ -1,4 +1,4 @@
-import { AnalyzePage } from '@/modules/game/analyze/AnalyzePage';
+import { AnalyzePage } from '@/match/analyze/AnalyzePage';
 import { PatternPage } from '@/modules/game/pattern/PatternPage';
 import { InformationPage } from '@/match/information/InformationPage';
 import { LineupPage } from '@/match/lineup/LineupPage';

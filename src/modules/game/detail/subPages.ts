@@ -1,4 +1,4 @@
-import type { AnalyzePageProps } from '@/modules/game/analyze/AnalyzePage';
+import type { AnalyzePageProps } from '@/match/analyze/AnalyzePage';
 import type { PatternPageProps } from '@/modules/game/pattern/PatternPage';
 import type { InformationPageProps } from '@/match/information/InformationPage';
 import type { LineupPageProps } from '@/match/lineup/LineupPage';

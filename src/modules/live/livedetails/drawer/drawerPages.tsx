@@ -1,5 +1,5 @@
 import type { LivingRoomDetailModel } from '@/data/response/live/LivingRoomDetailModel';
-import { AnalyzePage } from '@/modules/game/analyze/AnalyzePage';
+import { AnalyzePage } from '@/match/analyze/AnalyzePage';
 import { IndexDataPage } from '@/match/index_data/IndexDataPage';
 import { drawerRoomOpener } from '@/match/live_stream/MatchLiveStreamController';
 import { MatchLiveStreamPage } from '@/match/live_stream/MatchLiveStreamPage';
