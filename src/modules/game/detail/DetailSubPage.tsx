@@ -2,7 +2,7 @@ import { AnalyzePage } from '@/match/analyze/AnalyzePage';
 import { PatternPage } from '@/modules/game/pattern/PatternPage';
 import { InformationPage } from '@/match/information/InformationPage';
 import { LineupPage } from '@/match/lineup/LineupPage';
-import { MaterialInformationPage } from '@/modules/game/material_information/MaterialInformationPage';
+import { MaterialInformationPage } from '@/match/material_information/MaterialInformationPage';
 import { MatchSituationPage } from '@/match/situation/MatchSituationPage';
 import { SportDetailChatPage } from './chat/SportDetailChatPage';
 import { MatchLiveStreamPage } from '@/match/live_stream/MatchLiveStreamPage';

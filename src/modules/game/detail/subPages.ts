@@ -2,7 +2,7 @@ import type { AnalyzePageProps } from '@/match/analyze/AnalyzePage';
 import type { PatternPageProps } from '@/modules/game/pattern/PatternPage';
 import type { InformationPageProps } from '@/match/information/InformationPage';
 import type { LineupPageProps } from '@/match/lineup/LineupPage';
-import type { MaterialInformationPageProps } from '@/modules/game/material_information/MaterialInformationPage';
+import type { MaterialInformationPageProps } from '@/match/material_information/MaterialInformationPage';
 import type { MatchSituationPageProps } from '@/match/situation/MatchSituationPage';
 import type { MatchLiveStreamPageProps } from '@/match/live_stream/MatchLiveStreamPage';
 import type { IndexDataPageProps } from '@/match/index_data/IndexDataPage';

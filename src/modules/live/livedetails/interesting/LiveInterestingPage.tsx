@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/core/PageScope';
 import type { RecList } from '@/data/response/game/ai/MaterialInfoModel';
-import { openPlan } from '@/modules/game/material_information/MaterialInformationPage';
+import { openPlan } from '@/match/material_information/MaterialInformationPage';
 import { MaterInfoItemWidget } from '@/widgets/plan/MaterInfoItemWidget';
 import { RefreshListView } from '@/widgets/list/RefreshListView';
 import type { LiveDetailsController } from '../LiveDetailsController';
