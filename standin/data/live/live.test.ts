@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { openStandin, type StandinClient } from '../../testing';
 import { rngFor } from '../../core/random';
-import { ChatEntity, Data } from '../../../src/socket/ChatEntity';
+import { ChatEntity, Data } from '@/chat/ChatEntity';
 import { chatRound } from './chat';
 
 type Envelope = { code: number; message: string; data: unknown };

@@ -6,7 +6,7 @@ import { screenFit } from '@/core/extensions/ScreenFit';
 import { usePageController } from '@/core/PageScope';
 import { RULES_TEXT } from '@/modules/game/detail/chat/chatRules';
 import { FollowingChatList } from '@/modules/game/detail/chat/FollowingChatList';
-import type { ChatEntity } from '@/socket/ChatEntity';
+import type { ChatEntity } from '@/chat/ChatEntity';
 import { ChatEmojiBox } from '@/widgets/emoji/ChatEmojiBox';
 import { SpecialTextField } from '@/widgets/emoji/SpecialTextField';
 import type { LiveDetailsController } from '../LiveDetailsController';

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/record';
 import { payload } from '@/modules/game/detail/chat/chatRules';
-import { ChatEntity, ChatGiftItem, type Data, type GiftCatalogueEntry } from '@/socket/ChatEntity';
+import { ChatEntity, ChatGiftItem, type Data, type GiftCatalogueEntry } from '@/chat/ChatEntity';
 
 /** Who is watching: nobody, or a login with its token and (once the profile is known) its id. */
 export type Viewer = { token: string; id: number | null } | null;
