@@ -16,7 +16,7 @@ import { Socket, type WebSocketClass } from '@/socket/Socket';
 import { afterTwoFrames } from '@/modules/live/livedetails/chat/lineSchedule';
 import { PushBatcher, type Schedule } from '@/widgets/list/store/PushBatcher';
 import type { SportDetailController } from '../SportDetailController';
-import { frameEffect, inputHint, insertAtCaret, shouldFollow, type ChatLine } from './chatRules';
+import { frameEffect, inputHint, insertAtCaret, shouldFollow, type ChatLine } from '@/chat/chatRules';
 import { UserAction } from '@/widgets/state/UserAction';
 
 export interface SportDetailChatPorts {

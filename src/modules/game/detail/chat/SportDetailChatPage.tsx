@@ -7,7 +7,7 @@ import { buildChatItem } from '@/modules/live/livedetails/chat/ChatTypeWidget';
 import { ChatEmojiBox } from '@/widgets/emoji/ChatEmojiBox';
 import { SpecialTextField } from '@/widgets/emoji/SpecialTextField';
 import { SportDetailController } from '../SportDetailController';
-import { RULES_TEXT, type ChatLine } from './chatRules';
+import { RULES_TEXT, type ChatLine } from '@/chat/chatRules';
 import { FollowingChatList } from './FollowingChatList';
 import { SportDetailChatController } from './SportDetailChatController';
 import styles from './chat.module.css';

@@ -4,7 +4,7 @@ import { cloneElement, isValidElement, useEffect, useRef, useState, type MouseEv
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { screenFit } from '@/core/extensions/ScreenFit';
 import { usePageController } from '@/core/PageScope';
-import { RULES_TEXT } from '@/modules/game/detail/chat/chatRules';
+import { RULES_TEXT } from '@/chat/chatRules';
 import { FollowingChatList } from '@/modules/game/detail/chat/FollowingChatList';
 import type { ChatEntity } from '@/chat/ChatEntity';
 import { ChatEmojiBox } from '@/widgets/emoji/ChatEmojiBox';

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/record';
-import { payload } from '@/modules/game/detail/chat/chatRules';
+import { payload } from '@/chat/chatRules';
 import { ChatEntity, ChatGiftItem, type Data, type GiftCatalogueEntry } from '@/chat/ChatEntity';
 
 /** Who is watching: nobody, or a login with its token and (once the profile is known) its id. */
