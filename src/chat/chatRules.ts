@@ -28,6 +28,15 @@ export function payload(raw: unknown): Data | null {
   return v !== null && typeof v === 'object' ? Data.fromJson(v) : null;
 }
 
+/** Decodes a message's "data"; null when it is no object or a field is mistyped. */
+export function decodeData(raw: unknown): Data | null {
+  try {
+    return payload(raw);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The frame table of the match chat. A muting about the user counts only with a login and
  * both ids present and equal: a frame without ids, or any frame while logged out, never

@@ -14,7 +14,8 @@ import type { LiveDetailsController } from '../LiveDetailsController';
 import { appLiveChatPorts, type LiveChatPorts } from './liveChatEnv';
 import { chatHistoryEntity } from './chatHistory';
 import { calculateStringLength, handleBackspace, insertContent } from './chatInput';
-import { decodeData, mergeGiftBanner, roomFrameEffect, roomSocketUrl } from './roomFrame';
+import { decodeData } from '@/chat/chatRules';
+import { mergeGiftBanner, roomFrameEffect, roomSocketUrl } from './roomFrame';
 import { failureMessage } from '@/widgets/state/failureMessage';
 
 /** A chat line refused without words of its own. */
