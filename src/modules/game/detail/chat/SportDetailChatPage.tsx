@@ -8,7 +8,7 @@ import { ChatEmojiBox } from '@/widgets/emoji/ChatEmojiBox';
 import { SpecialTextField } from '@/widgets/emoji/SpecialTextField';
 import { SportDetailController } from '../SportDetailController';
 import { RULES_TEXT, type ChatLine } from '@/chat/chatRules';
-import { FollowingChatList } from './FollowingChatList';
+import { FollowingChatList } from '@/chat/FollowingChatList';
 import { SportDetailChatController } from './SportDetailChatController';
 import styles from './chat.module.css';
 

@@ -5,7 +5,7 @@ import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { screenFit } from '@/core/extensions/ScreenFit';
 import { usePageController } from '@/core/PageScope';
 import { RULES_TEXT } from '@/chat/chatRules';
-import { FollowingChatList } from '@/modules/game/detail/chat/FollowingChatList';
+import { FollowingChatList } from '@/chat/FollowingChatList';
 import type { ChatEntity } from '@/chat/ChatEntity';
 import { ChatEmojiBox } from '@/widgets/emoji/ChatEmojiBox';
 import { SpecialTextField } from '@/widgets/emoji/SpecialTextField';
