@@ -13,7 +13,7 @@ import type { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import type { SocketAddress } from '@/socket/GameWsManager';
 import { Socket, type WebSocketClass } from '@/socket/Socket';
-import { afterTwoFrames } from '@/modules/live/livedetails/chat/lineSchedule';
+import { afterTwoFrames } from '@/chat/lineSchedule';
 import { PushBatcher, type Schedule } from '@/widgets/list/store/PushBatcher';
 import type { SportDetailController } from '../SportDetailController';
 import { frameEffect, inputHint, insertAtCaret, shouldFollow, type ChatLine } from '@/chat/chatRules';

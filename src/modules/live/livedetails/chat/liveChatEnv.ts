@@ -11,7 +11,7 @@ import type { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import type { WebSocketClass } from '@/socket/Socket';
 import type { Schedule } from '@/widgets/list/store/PushBatcher';
-import { steadyListing } from './lineSchedule';
+import { steadyListing } from '@/chat/lineSchedule';
 import type { Viewer } from './roomFrame';
 
 /** What a room chat reaches outside itself; tests hand in fakes. */
