@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { cloneElement, isValidElement, memo } from 'react';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { usePageController } from '@/core/PageScope';
-import { buildChatItem } from '@/modules/live/livedetails/chat/ChatTypeWidget';
+import { buildChatItem } from '@/chat/ChatTypeWidget';
 import { ChatEmojiBox } from '@/widgets/emoji/ChatEmojiBox';
 import { SpecialTextField } from '@/widgets/emoji/SpecialTextField';
 import { SportDetailController } from '../SportDetailController';

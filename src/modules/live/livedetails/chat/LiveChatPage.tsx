@@ -12,7 +12,7 @@ import { SpecialTextField } from '@/widgets/emoji/SpecialTextField';
 import type { LiveDetailsController } from '../LiveDetailsController';
 import { ChatNotice } from './ChatNotice';
 import { ChatShieldIcon } from './ChatShieldIcon';
-import { buildChatItem } from './ChatTypeWidget';
+import { buildChatItem } from '@/chat/ChatTypeWidget';
 import { bannersShown } from './giftBannerSlots';
 import { LiveChatController } from './LiveChatController';
 import { liveChatOverlays, type LiveChatOverlays } from './LiveChatOverlaySeam';
