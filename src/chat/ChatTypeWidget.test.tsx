@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const toast = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: toast }));
 import { cleanup, fireEvent, render } from '@testing-library/react';
-import { Data } from '@/chat/ChatEntity';
+import { Data } from './ChatEntity';
 import { buildChatItem, ChatTypeWidget } from './ChatTypeWidget';
 import { badgeUrl, chatLinkTarget, msgColor, richParts } from './chatLineRules';
 

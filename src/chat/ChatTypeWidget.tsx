@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { ToastUtil } from '@/core/ToastUtil';
-import type { Data, GiftCatalogueEntry } from '@/chat/ChatEntity';
+import type { Data, GiftCatalogueEntry } from './ChatEntity';
 import { openExternalUrl } from '@/utils/UrlUtils';
 import { badgeRef } from './badgePictures';
 import { MSG_GREY, badgeUrl, chatLinkTarget, isValidUrl, msgColor, richParts, roleTag } from './chatLineRules';

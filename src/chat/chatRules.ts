@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/record';
-import { ChatEntity, Data } from '@/chat/ChatEntity';
+import { ChatEntity, Data } from './ChatEntity';
 
 /** One accepted line of the room, in arrival order. */
 export interface ChatLine {
