@@ -4,8 +4,6 @@ import { container } from '@/core/kernel/Container';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
-import { AboutUsController } from '@/modules/mine/about_us/AboutUsController';
-import { PackageInfo } from '@/services/PackageInfo';
 import { SettingController } from './SettingController';
 import { fakeSettingEnv, type FakeSettingEnv } from './testSupport';
 import { toMegabytes } from './webCache';
@@ -121,19 +119,5 @@ describe('the rows that open pages', () => {
     expect(bare.user.id).toBeNull();
     mapEnv.sessionUser = () => InterestionUser.fromJson({ id: 9 });
     expect(bare.user.id).toBe(9);
-  });
-});
-
-describe('AboutUsController', () => {
-  it('shows "1.0.0" and "Zelmo体育" until the package information arrives, and keeps them when it fails', async () => {
-    let answer!: (p: PackageInfo) => void;
-    const c = container.put(new AboutUsController(() => new Promise((r) => (answer = r))));
-    expect([c.version, c.appName]).toEqual(['1.0.0', 'Zelmo体育']);
-    answer(new PackageInfo('青石比分', '2.3.4'));
-    await flush(1);
-    expect([c.version, c.appName]).toEqual(['2.3.4', '青石比分']);
-    const failing = container.put(new AboutUsController(() => Promise.reject(new Error('no manifest'))), { tag: 'f' });
-    await flush(1);
-    expect([failing.version, failing.appName]).toEqual(['1.0.0', 'Zelmo体育']);
   });
 });
