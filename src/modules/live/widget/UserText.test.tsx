@@ -10,7 +10,7 @@ import { AnchorPostRow, CommentRow, PostRow } from '@/modules/live/interesting/u
 import { InterestingExpansionItemWidget } from '@/modules/live/interesting/widget/InterestingExpansionItemWidget';
 import { InterestingItemWidget } from '@/modules/live/interesting/widget/InterestingItemWidget';
 import { LiveingItemWidget } from '@/widgets/live/liveingItemWidget';
-import { UserText } from './UserText';
+import { UserText } from '@/widgets/emoji/UserText';
 
 const WORDS = '好球[em_12]再来[em_3]';
 const emojiIn = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('[data-emoji]')].map((e) => e.dataset.emoji);
