@@ -11,7 +11,7 @@ import {
   FOOTBALL_SUFFIX,
   FOOTBALL_SUFFIX_EN,
   FOREIGN_A, FOREIGN_B, GIVEN, PALETTE, SURNAMES, type LeagueDef } from './names';
-import { makeMatch } from './matchGen';
+import { makeMatch, settleLeagueMatches } from './matchGen';
 import { castRooms, LiveCatalog } from '../live/catalog';
 
 export type Sport = 'football' | 'basketball';
@@ -385,6 +385,7 @@ export function buildWorld(opts: { now?: number; seed?: number } = {}): MatchWor
     league.weekRounds.add(league.curRound);
   });
   world.live = castRooms(world);
+  settleLeagueMatches(world);
   return world;
 }
 
