@@ -28,8 +28,8 @@ describe('the news desk', () => {
   });
 
   it('keeps the older articles where they were: the transfers come after them', async () => {
-    const hot = (await column('')).list;
-    expect(hot[0]).toMatchObject({ id: FIRST_ARTICLE_ID, title: '星河超级联赛第8轮前瞻：青石主场迎战白沙' });
+    const hot = await column('');
+    expect([hot.total, hot.list[0]]).toMatchObject([68, { id: FIRST_ARTICLE_ID, title: '星河超级联赛第8轮前瞻：青石主场迎战白沙' }]);
     const transfers = (await column('c3')).list;
     expect(transfers.length).toBeGreaterThanOrEqual(5);
     expect(transfers.every((r) => r.id >= FIRST_ARTICLE_ID + 68 && r.title.length > 0)).toBe(true);

@@ -56,6 +56,9 @@ const TRANSFER_COLUMN = NEWS_COLUMNS.find((c) => c.columnNo === 'c3')!;
 const ROTATED = NEWS_COLUMNS.reduce((n, c) => n + c.count, 0);
 const TOTAL = ROTATED + TRANSFER_TITLES.length;
 
+/** The hot column mixes the rotated columns; the transfer desk's articles are in their own column only. */
+export const inHotColumn = (a: NewsArticle): boolean => a.index < ROTATED;
+
 /** The column of each article: round the columns that still have room, so the hot column mixes them. */
 const COLUMN_OF: readonly (typeof NEWS_COLUMNS)[number][] = (() => {
   const left = NEWS_COLUMNS.map((c) => c.count);
