@@ -79,6 +79,45 @@ describe('one match, one state', () => {
     });
   }, 120_000);
 
+  it('gives the same state and score on the data library\'s schedules and team cards', async () => {
+    const day = [...world().matchesOn('football', today()), ...world().matchesOn('basketball', today())];
+    const expectSame = (m: WorldMatch, row: Row | undefined, state: string, home: string, away: string) => {
+      if (!row) return;
+      expect([m.id, row[state], ...(hasKickedOff(m) ? [`${row[home]}-${row[away]}`] : [])]).toEqual([m.id, m.state, ...(hasKickedOff(m) ? [score(m)] : [])]);
+    };
+    const leagues = [...new Set(day.map((m) => m.leagueId))].map((id) => world().league(id));
+    await each(leagues, async (l) => {
+      if (l.sport === 'football') {
+        const header = await get<Row>(`/live/fb/league/leagueData?flag=1&leagueId=${l.id}&seasonId=${l.seasonId}`);
+        const blocks = await get<{ matchs: Row[] }[]>(`/live/fb/match/outMatches?leagueId=${l.id}&seasonId=${l.seasonId}&stageId=${header.curStageId}&groupId=`);
+        const rows = new Map(blocks.flatMap((b) => b.matchs).map((r) => [r.id as number, r]));
+        for (const m of day.filter((x) => x.leagueId === l.id)) expectSame(m, rows.get(m.id), 'state', 'hs', 'as');
+      } else {
+        const rows = new Map((await get<{ list: Row[] }>(`/live/basket/matchs/v1?leagueId=${l.id}&seasonId=${l.seasonId}&matchType=1&stageId=`)).list.map((r) => [r.id as number, r]));
+        for (const m of day.filter((x) => x.leagueId === l.id)) expectSame(m, rows.get(m.id), 'state', 'homeScore', 'awayScore');
+      }
+    });
+    // The team pages' cards of the matches being played.
+    const live = day.filter((m) => hasKickedOff(m) && m.state !== (m.sport === 'football' ? 8 : 10));
+    expect(live.length).toBeGreaterThan(50);
+    let cards = 0;
+    await each(live, async (m) => {
+      if (m.sport === 'basketball') {
+        const info = await get<{ matchList: Row[] }>(`/live/basket/db/team/info?teamId=${m.homeId}`);
+        const card = info.matchList.find((r) => r.id === m.id);
+        if (card) cards++;
+        expectSame(m, card, 'state', 'homeScore', 'awayScore');
+      } else {
+        const basic = (await (await fetch(`${s.hosts.tapi}/live/fb-team/stats/team/basic`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ leagueId: m.leagueId, teamId: m.homeId }) })).json()) as Envelope<{ years: string[] }>;
+        const overview = await get<{ matchRes: Row[] }>(`/live/fb-team/stats/team/overview?teamId=${m.homeId}&year=${basic.data.years[0]}`);
+        const card = overview.matchRes.find((r) => r.id === m.id);
+        if (card) cards++;
+        expectSame(m, card, 'state', 'hs', 'as');
+      }
+    });
+    expect(cards).toBeGreaterThan(50);
+  }, 120_000);
+
   it('never substitutes a player for himself, nor brings on a player twice', async () => {
     const played = [...world().matches.values()].filter((m) => m.sport === 'football' && m.incidents.some((e) => e.type === 9));
     expect(played.length).toBeGreaterThan(50);
