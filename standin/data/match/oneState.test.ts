@@ -165,6 +165,10 @@ describe('one match, one state', () => {
     const rows = (await get<{ statistic: { teamId: number; position: number; point: number }[] }>(`/live/fb/match/analysis/table?matchId=${m.id}&hasHomeAway=0&round=${m.round}`)).statistic;
     const table = (await get<{ groupRankRes: { cupGroupRankRes: { ranks: { teamId: number; ranking: number; point: number }[] }[] }[] }>(`/live/football/league/rank/pointC?leagueId=101&seasonId=${m.seasonId}`)).groupRankRes[0].cupGroupRankRes[0].ranks;
     for (const r of rows) expect([r.position, r.point]).toEqual([table.find((x) => x.teamId === r.teamId)!.ranking, table.find((x) => x.teamId === r.teamId)!.point]);
+    // So does the rank the match list prints beside a name.
+    const listed = (await get<{ result: Row[] }>(`/live/football/match?date=${today()}`)).result.filter((r) => r.li === 101);
+    expect(listed.length).toBeGreaterThan(0);
+    for (const r of listed) expect(Number(r.ayr)).toBe(table.find((x) => x.teamId === world().matches.get(r.mi as number)!.awayId)!.ranking);
   });
 
   it('plays league matches to ninety minutes: only cups go to extra time and penalties', () => {
