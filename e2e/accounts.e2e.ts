@@ -152,7 +152,8 @@ describe('accounts', () => {
     await tapUntil(topPage(page).getByRole('button', { name: '发送验证码' }), async () => (await page.getByText(/^\d+S$/).count()) > 0);
     await topPage(page).getByPlaceholder('请输入验证码').fill((await smsCode(mobile))!);
     await tapUntil(topPage(page).getByRole('button', { name: '下一步' }), async () => (await page.locator('[data-step="2"]').count()) > 0);
-    const [pwd, confirm] = await topPage(page).getByPlaceholder('请输入密码').all();
+    // The second field asks to repeat the password.
+    const [pwd, confirm] = [topPage(page).getByPlaceholder('请输入密码'), topPage(page).getByPlaceholder('请再次输入密码')];
     await pwd.fill('new2024ok');
     await confirm.fill('new2024ok');
     await tapUntil(topPage(page).getByRole('button', { name: '下一步' }), async () => (await page.locator('[data-step="3"]').count()) > 0);

@@ -50,6 +50,7 @@ async function failTwiceThenSend(page: Page, path: string, text: string, opener:
     const since = (await journal()).length;
     await send.tap();
     await page.getByText(words).waitFor({ timeout: FAILURE });
+    await shots(page, `community-failed${path.replace(/\//g, '-')}`);
     expect(await sheet.isVisible()).toBe(true);
     expect(await sheet.getByRole('textbox').textContent()).toBe(text);
     await expect.poll(() => page.getByText('努力加载中').count()).toBe(0);

@@ -87,7 +87,14 @@ describe('the lobby and the expert area stay current', () => {
     const booked = topPage(page).locator(`[data-booked-id="${matchId}"]`);
     await booked.waitFor();
     await clearJournal();
-    await tapUntil(booked.getByText('已预约').first(), () => page.getByText('确认取消预约本场比赛?').isVisible());
+    // The question goes with a system back, whether the back closes it alone or leaves the page with it.
+    const question = page.getByText('确认取消预约本场比赛?');
+    await tapUntil(booked.getByText('已预约').first(), () => question.isVisible());
+    await page.goBack();
+    await question.waitFor({ state: 'hidden' });
+    if ((await topRoute(page)) !== '/live/reserve') await tapUntil(page.getByText('我的预约').locator('..'), async () => (await topRoute(page)) === '/live/reserve');
+    await expect.poll(() => page.locator('.adm-mask:visible').count()).toBe(0);
+    await tapUntil(booked.getByText('已预约').first(), () => question.isVisible());
     await page.getByRole('button', { name: '确认' }).click();
     await page.locator('.adm-toast-main', { hasText: '已取消预约' }).waitFor();
     await page.goBack();

@@ -25,8 +25,8 @@ async function login(): Promise<{ id: number; token: string }> {
   return (await standin('login', {})) as { id: number; token: string };
 }
 
-async function openAs(browser: Browser, hash: string, token?: string) {
-  const opened = await openApp(browser, hash, { consented: true, token });
+async function openAs(browser: Browser, hash: string, token?: string, viewport?: { width: number; height: number }) {
+  const opened = await openApp(browser, hash, { consented: true, token, viewport });
   opened.page.setDefaultTimeout(15_000);
   return opened;
 }
@@ -184,6 +184,37 @@ describe('the room\'s failures and purchases', () => {
     await expect.poll(() => room(page).getAttribute('data-room-id'), { timeout: 20_000 }).toBe(otherId);
     await expect.poll(() => room(page).getByTestId('room-video').getAttribute('data-video'), { timeout: 20_000 }).not.toBe('loading');
     expect(await page.evaluate(() => history.length)).toBe(depth);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('at 320×568 the purchase question and the report form fit the screen', async () => {
+    const user = await login();
+    const small = { width: 320, height: 568 };
+    const hash = `#/live/livedetails/noble?anchorId=${ROOM.anchorId}&roomId=${ROOM.roomId}&nickName=${encodeURIComponent(ROOM.nickName)}`;
+    const { page, errors } = await openAs(browser, hash, user.token, small);
+    const duke = topPage(page).getByRole('region', { name: '公爵' });
+    await duke.getByRole('button', { name: '立即开通' }).tap();
+    const question = page.getByRole('dialog').filter({ hasText: '确认开通公爵' });
+    await question.waitFor();
+    await new Promise((r) => setTimeout(r, 300));
+    await shots(page, 'noble-question-320');
+    const box = (await question.locator('div').first().boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(small.width);
+    await question.getByRole('button', { name: '取消' }).tap();
+    await page.evaluate((args) => void window.__sportDev?.nav.toNamed('/live/detail/report', { arguments: args }), { roomId: ROOM.roomId, roomNum: ROOM.roomNum });
+    await expect.poll(() => topRoute(page)).toBe('/live/detail/report');
+    const submit = topPage(page).getByRole('button', { name: '确认提交' });
+    await submit.waitFor();
+    // Once the page has slid in, the button fits.
+    const fits = async () => {
+      const b = await submit.boundingBox();
+      return !!b && b.x >= 0 && b.x + b.width <= small.width && b.y + b.height <= small.height;
+    };
+    await expect.poll(fits, { timeout: 5000 }).toBe(true);
+    await shots(page, 'report-320');
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(small.width);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -54,6 +54,8 @@ export function openSheet(content: (close: () => void) => ReactNode, opts: Sheet
     const [visible, setVisible] = useState(true);
     closer = () => {
       closing = true;
+      // Closing already: a system back meanwhile is the page's again.
+      untie();
       setVisible(false);
       // Stepped aside already: there is no close animation to wait for.
       if (!shownNow) gone();

@@ -14,7 +14,8 @@ import { ResponseResult } from '@/network/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { UserAction } from '@/widgets/state/UserAction';
-import { collectOrCancelGame, CollectSportType } from '@/utils/collectGame';
+import { CollectSportType } from '@/utils/collectGame';
+import { collectSaid } from '../collectSaid';
 import { TabController } from '@/widgets/animation/TabController';
 import { PackageInfo, DEFAULT_APP_NAME } from '@/modules/main/PackageInfo';
 import { GameDetailType } from '../widgets/GameDetailType';
@@ -54,7 +55,7 @@ export function appSportDetailPorts(): SportDetailPorts {
     remote: container.shared(GameRemoteSource),
     now: () => Date.now(),
     appName: async () => (await PackageInfo.fromPlatform().catch(() => undefined))?.appName ?? DEFAULT_APP_NAME,
-    collect: (matchId, collected, sportType) => collectOrCancelGame(matchId, collected ? 1 : 0, sportType),
+    collect: (matchId, collected, sportType) => collectSaid(matchId, collected ? 1 : 0, sportType),
   };
 }
 

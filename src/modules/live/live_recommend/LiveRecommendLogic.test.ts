@@ -242,4 +242,18 @@ describe('booking a hot match', () => {
     const matchId = logic.hotCompetionList[i].matchId;
     expect(heard).toEqual([{ matchId, isReserve: 1 }, { matchId, isReserve: 0 }]);
   });
+
+  it('loads the hot matches again on a login and on a logout: the bookings shown are the account\'s', async () => {
+    const { logic } = open();
+    await vi.waitFor(() => expect(logic.hotCompetionList.length).toBeGreaterThan(0));
+    const i = bookable(logic, 0);
+    const matchId = logic.hotCompetionList[i].matchId!;
+    const u = await s.login();
+    await fetch(`${s.hosts.aapi}/api/attention/operAttention?targetId=${matchId}&type=2&operateType=1&matchType=1`, { headers: { AccessToken: u.token } });
+    UserSession.save({ token: u.token });
+    await vi.waitFor(() => expect(logic.hotCompetionList.find((m) => m.matchId === matchId)?.isReserve).toBe(1));
+    await UserSession.clear();
+    await vi.waitFor(() => expect(logic.hotCompetionList.find((m) => m.matchId === matchId)?.isReserve).toBe(0));
+    expect(toasts).toEqual([]);
+  });
 });

@@ -1,10 +1,10 @@
-import { observableRef, observableShallow } from 'mobx';
+import { observableRef, observableShallow, reaction } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { AppEvents, eventBus, postEvent } from '@/core/EventBus';
 import { container } from '@/core/kernel/Container';
 import type { LivingBannerModel } from '@/data/response/live/LivingBannerModel';
 import { readReserveChange, type ReserveChange } from '@/data/response/live/reserve';
-import { parseLocalDateTime, type LivingHotCompetionListModel, type LivingHotCompetionModel } from '@/data/response/live/LivingHotCompetionListModel';
+import { LivingHotCompetionListModel, parseLocalDateTime, type LivingHotCompetionModel } from '@/data/response/live/LivingHotCompetionListModel';
 import { LivingRoomPageModel, type LivingRoomList } from '@/data/response/live/LivingRoomPageModel';
 import { ListPager } from '@/widgets/list/ListPager';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
@@ -31,7 +31,8 @@ export class LiveRecommendLogic extends BaseController {
   roomPageModel: LivingRoomPageModel = LivingRoomPageModel.empty();
   readonly pager: ListPager<LivingRoomPageModel, LivingRoomList>;
   private readonly banners = new ScreenLoad<LivingBannerModel[]>(this, { fetch: () => this.env.req.getBannerDetail(), isEmpty: () => false, toastFailure: true });
-  private readonly hot = new ScreenLoad<LivingHotCompetionListModel>(this, { fetch: () => this.env.req.getHotCompetion(), isEmpty: () => false, toastFailure: true });
+  /** The hot matches carry the viewer's bookings: a login, a logout or another account loads them again. */
+  private readonly hot = new ScreenLoad<LivingHotCompetionListModel>(this, { fetch: () => this.env.req.getHotCompetion(), isEmpty: () => false, toastFailure: true, reloadOnLogin: true });
   private readonly booking = new UserAction(this);
 
   constructor(readonly env: LiveRecommendEnv = recommendEnv()) {
@@ -86,10 +87,16 @@ export class LiveRecommendLogic extends BaseController {
       this.bannerList = [...pre.bannerList];
       this.bannerImgList = [...pre.bannerImgList];
       this.hotCompetionList = [...pre.hotCompetionList];
+      // Shown as if loaded, so that a login change loads them again.
+      this.hot.set(LivingHotCompetionListModel.fromJson({}));
     } else {
       void this.onRefresh();
     }
     this.own(
+      reaction(
+        () => this.hot.value,
+        (hot) => hot?.list && this.setHotCompetionList(hot.list),
+      ),
       eventBus.on(AppEvents.eventRecommendRefresh, () => void this.onRefresh()),
       eventBus.on(AppEvents.eventReserveChange, (data) => {
         const change = readReserveChange(data);
@@ -145,10 +152,9 @@ export class LiveRecommendLogic extends BaseController {
     if (banners) this.showBanners(withPictures(banners));
   }
 
-  /** The hot matches; a failure keeps those shown and is said. */
+  /** The hot matches (their answers, a login's reload included, are shown by `onInit`'s watch); a failure keeps those shown and is said. */
   async getHotCompetion(): Promise<void> {
-    const hot = await this.hot.load();
-    if (hot?.list) this.setHotCompetionList(hot.list);
+    await this.hot.load();
   }
 
   showBanners(banners: LivingBannerModel[]): void {

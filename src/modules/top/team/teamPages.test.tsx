@@ -161,6 +161,20 @@ describe('the football team page', () => {
     expect(page(Routes.topTeamFootball).getAllByText('预约')).toHaveLength(1);
   });
 
+  it('a failed first header shows the retry view, not an empty header as if loaded; a retry loads the team', async () => {
+    const real = team.fake.getTeamInfo;
+    let calls = 0;
+    team.fake.getTeamInfo = (p) => (++calls === 1 ? Promise.resolve(answer<TeamPageModel>(null, 500)) : real(p));
+    const entry = await go(Routes.topTeamFootball, { leagueId: 101, teamId: 1021 });
+    const p = page(Routes.topTeamFootball);
+    await waitFor(() => expect(p.getByText('请点击页面重试')).toBeInTheDocument());
+    expect(p.getByText('失败')).toBeInTheDocument();
+    fireEvent.click(p.getByText('请点击页面重试'));
+    await waitFor(() => expect(p.queryByText('请点击页面重试')).toBeNull());
+    expect(p.getAllByText('青岚流星').length).toBeGreaterThan(0);
+    expect(PageScope.existing(entry, TopTeamFootballLogic)?.headerFailure).toBeNull();
+  });
+
   it('swipes to 赛程 and loads the first league, a chip loads its own; rows open their match', async () => {
     const { logic } = await openTeam();
     act(() => logic.jumpToTab(1));

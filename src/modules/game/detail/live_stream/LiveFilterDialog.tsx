@@ -20,7 +20,6 @@ export const LiveFilterDialog = {
     // 15 from each side of the screen.
     const width = `calc(100cqw - ${dp(30)})`;
     const handler = Dialog.show({
-      'aria-label': '请选择直播源路线',
       closeOnMaskClick: false,
       bodyClassName: styles.sourceDialog,
       style: { '--min-width': width, '--max-width': width },

@@ -39,13 +39,13 @@ export const MatchLiveStreamPage = observer(function MatchLiveStreamPage({ match
         onRefresh={() => c.getData()}
         grid={{ columns: 2, gap: 10, padding: 12 }}
         testId="match-live-rooms"
-        above={<Sections c={c} onOpen={(roomId) => opener?.openRoom(roomId)} />}
+        above={<Sections c={c} onOpen={(roomId) => opener?.openRoom(roomId)} bookLive={outsideRoom} />}
       />
     </div>
   );
 });
 
-const Sections = observer(function Sections({ c, onOpen }: { c: MatchLiveStreamController; onOpen: (roomId: number) => void }) {
+const Sections = observer(function Sections({ c, onOpen, bookLive }: { c: MatchLiveStreamController; onOpen: (roomId: number) => void; bookLive: boolean }) {
   const count = c.bindAnchorItem.length;
   return (
     <>
@@ -53,7 +53,7 @@ const Sections = observer(function Sections({ c, onOpen }: { c: MatchLiveStreamC
         <section aria-label="本场直播">
           <SectionTitle title="本场直播" />
           {Array.from({ length: count }, (_, i) => (
-            <AnchorRow key={i} c={c} index={i} onOpen={onOpen} />
+            <AnchorRow key={i} c={c} index={i} onOpen={onOpen} bookLive={bookLive} />
           ))}
         </section>
       ) : null}
@@ -71,11 +71,16 @@ function SectionTitle({ title }: { title: string }) {
   );
 }
 
-/** One anchor; redrawn alone when its booking changes. A live one opens its room; only one still to come is booked. */
-const AnchorRow = observer(function AnchorRow({ c, index, onOpen }: { c: MatchLiveStreamController; index: number; onOpen: (roomId: number) => void }) {
+/**
+ * One anchor; redrawn alone when its booking changes. A live one opens its room; inside a
+ * room's drawer only one not yet live offers booking, while the match page keeps booking
+ * the match's broadcast for every anchor.
+ */
+const AnchorRow = observer(function AnchorRow({ c, index, onOpen, bookLive }: { c: MatchLiveStreamController; index: number; onOpen: (roomId: number) => void; bookLive: boolean }) {
   const a = c.bindAnchorItem[index];
   if (!a) return null;
   const live = a.state === 1 && a.roomId != null;
+  const booking = !live || bookLive;
   const row = (
     <div className={styles.anchor} data-room-id={a.roomId ?? ''} role={live ? 'link' : undefined} aria-label={live ? `${a.nickName ?? ''} 直播中` : undefined}>
       <CustomImageErrorBoundary url={a.headImg} size={40} circle fit="cover" defaultAsset="assets/images/live/icon_headphoto.png" whileLoading="fallback" />
@@ -83,15 +88,18 @@ const AnchorRow = observer(function AnchorRow({ c, index, onOpen }: { c: MatchLi
         <span className={styles.anchorName}>{a.nickName ?? ''}</span>
         <span className={styles.fans}>{a.fansText}</span>
       </div>
-      {live ? (
-        <span className={styles.living}>直播中</span>
+      {booking ? (
+        // The booking's tap is its own, not the row's.
+        <span className={styles.reserve} onClick={(e) => e.stopPropagation()}>
+          {WidgetExtension.addClickEvent(
+            <span role="button" aria-label={a.isBooked ? '已预约' : '预约'} aria-pressed={a.isBooked} className={styles.reserve}>
+              <ImageAsset name={a.isBooked ? 'common/reserve_icon' : 'common/un_reserve_icon'} width={55} height={22} />
+            </span>,
+            () => void c.reserveClick(index),
+          )}
+        </span>
       ) : (
-        WidgetExtension.addClickEvent(
-          <span role="button" aria-label={a.isBooked ? '已预约' : '预约'} aria-pressed={a.isBooked} className={styles.reserve}>
-            <ImageAsset name={a.isBooked ? 'common/reserve_icon' : 'common/un_reserve_icon'} width={55} height={22} />
-          </span>,
-          () => void c.reserveClick(index),
-        )
+        <span className={styles.living}>直播中</span>
       )}
     </div>
   );

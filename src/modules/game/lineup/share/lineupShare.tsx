@@ -21,6 +21,9 @@ function textsOf(i: LineupShareInputs): ShareCardTexts {
   return { homeName: l?.homeTeamName ?? '', awayName: l?.awayTeamName ?? '', homeLogo: l?.homeLogo ?? '', awayLogo: l?.awayLogo ?? '', gameName: i.gameName, gameTime: i.gameTime, gameScore: i.gameScore };
 }
 
+const SHARE_FAILED = '阵容图生成失败，请稍后重试';
+const SAVE_FAILED = '保存失败';
+
 const toDataUrl = (bytes: Uint8Array) => URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
 
 /**
@@ -33,6 +36,7 @@ export async function openLineupShare(pitch: HTMLElement, inputs: LineupShareInp
     bytes = await CaptureUtils.captureElement(pitch, { pixelRatio: 2 });
   } catch (e) {
     EnvConfig.logger.e('pitch capture failed', e);
+    ToastUtil.showToast(SHARE_FAILED);
     return;
   }
   const picture = toDataUrl(bytes);
@@ -60,5 +64,6 @@ async function saveCard(picture: string, t: ShareCardTexts, width: number, close
     ToastUtil.dismiss();
   }
   close();
-  if (png) await savePhoto(png, () => ToastUtil.showToast('保存成功'));
+  const saved = png !== null && (await savePhoto(png, () => ToastUtil.showToast('保存成功')));
+  if (!saved) ToastUtil.showToast(SAVE_FAILED);
 }

@@ -12,17 +12,18 @@ export async function getPormiation(permission: StoragePermission = gallery.perm
   return true;
 }
 
-/** Saves the picture to the gallery and runs `action` once it is saved; a refusal ends silently. */
-export async function savePhoto(bytes: Uint8Array, action: () => void, ports: { permission?: StoragePermission; saver?: GallerySaver } = {}): Promise<void> {
+/** Saves the picture to the gallery and runs `action` once it is saved; false when it was not (the caller says so). */
+export async function savePhoto(bytes: Uint8Array, action: () => void, ports: { permission?: StoragePermission; saver?: GallerySaver } = {}): Promise<boolean> {
   const permission = ports.permission ?? gallery.permission;
   const saver = ports.saver ?? gallery.saver;
-  if (!(await getPormiation(permission))) return;
-  if ((await permission.status()) !== 'granted') return;
+  if (!(await getPormiation(permission))) return false;
+  if ((await permission.status()) !== 'granted') return false;
   EnvConfig.logger.d('Android已授权');
-  const result = await saver.saveImage(bytes, { quality: 60 });
+  const result = await saver.saveImage(bytes, { quality: 60 }).catch(() => null);
   if (result == null) {
     EnvConfig.logger.d('error');
-    return;
+    return false;
   }
   action();
+  return true;
 }

@@ -30,7 +30,8 @@ export class InterestionDetailController extends BaseController {
   ) {
     super();
     this.follow = new FollowFlow(() => this.repository, this);
-    this.detail = new ScreenLoad(this, { fetch: () => this.repository.getInterDetail(this.id) });
+    // The expert's follow button is the viewer's: a login change loads the plan again.
+    this.detail = new ScreenLoad(this, { fetch: () => this.repository.getInterDetail(this.id), reloadOnLogin: true });
     autoObservable<InterestionDetailController>(this, { repository: false, follow: false, detail: false });
   }
 

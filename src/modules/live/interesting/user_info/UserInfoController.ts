@@ -54,7 +54,8 @@ export class UserInfoController extends BaseController {
     this.icon = args.icon;
     this.follow = new FollowFlow(() => this.repository, this);
     this.loadingId = args.id;
-    this.profile = new ScreenLoad<InterestionUser | null>(this, { fetch: () => this.repository.getUserById(this.loadingId) });
+    // The follow button is the viewer's: a login change loads the profile again.
+    this.profile = new ScreenLoad<InterestionUser | null>(this, { fetch: () => this.repository.getUserById(this.loadingId), reloadOnLogin: true });
     autoObservable<UserInfoController>(this, { repository: false, follow: false, profile: false, tabs: observableRef, ...({ ownId: false, loadingId: false } as object) });
   }
 

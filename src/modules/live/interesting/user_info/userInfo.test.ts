@@ -7,6 +7,7 @@ vi.mock('@/core/ToastUtil', () => ({
 
 import { eventBus, type EventMessage } from '@/core/EventBus';
 import { Nav } from '@/core/Nav';
+import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { UserSession } from '@/data/local/UserSession';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { ApiException } from '@/network/exceptions';
@@ -89,6 +90,17 @@ describe('a user space', () => {
     await f.release('getUserById', { reverse: true });
     await Promise.all([a, b]);
     expect(c.loadState).toBe(1);
+  });
+
+  it('loads the profile again when the login changes: the follow button is the viewer\'s', async () => {
+    await SPManager.instance.init(new MemoryStore());
+    const { c, f } = await space([ok(user({ isAttent: 0 })), ok(user({ isAttent: 1 })), ok(user({ isAttent: 0 }))]);
+    expect(c.isFollowed).toBe(false);
+    UserSession.save({ token: 'viewer' });
+    await vi.waitFor(() => expect(c.isFollowed).toBe(true));
+    await UserSession.clear();
+    await vi.waitFor(() => expect(c.isFollowed).toBe(false));
+    expect(f.argsOf('getUserById')).toEqual([[5], [5], [5]]);
   });
 
   it('tells the own space (logged in, same id) from any other', async () => {

@@ -152,6 +152,10 @@ export class BasketDetailLogic extends LeagueDetailLogic<BasketDetailState, Bask
     return [this.state.leagueId, 2];
   }
 
+  protected bookableCards() {
+    return this.state.headerItem.matchList ?? [];
+  }
+
   gotoVsBasketballDetail(matchId: number | null): void {
     this.gotoMatch(matchId);
   }

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { ErrorWidget } from '@/widgets/state/ErrorWidget';
 import { usePageController } from '@/core/PageScope';
 import { UtilsColor } from '@/utils/UtilsColor';
 import { EnumDetailTab } from '../widget/EnumDetailTab';
@@ -56,7 +57,7 @@ export default observer(function BasketDetailPage() {
       name="BasketDetailPage"
       header={(small) => <BasketDetailHeaderBox isSmall={small} logic={logic} />}
       navRight={<BaskterNavRight logic={logic} />}
-      body={tabBody}
+      body={logic.headerFailure === null ? tabBody : () => <ErrorWidget text={logic.headerFailure ?? undefined} retry={() => logic.retryHeader()} />}
     />
   );
 });

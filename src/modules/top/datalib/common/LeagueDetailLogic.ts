@@ -1,4 +1,4 @@
-import { observe, runInAction } from 'mobx';
+import { observe, reaction, runInAction } from 'mobx';
 import { autoObservable, BaseController } from '@/core/BaseController';
 import { AppEvents } from '@/core/EventBus';
 import { DebugConsole, debugPrint } from '@/network/DebugConsole';
@@ -9,6 +9,7 @@ import { TabController } from '@/widgets/animation/TabController';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { UserAction } from '@/widgets/state/UserAction';
 import type { ResponseResult } from '@/network/ResponseResult';
+import { readReserveChange, type ReserveChange } from '@/data/response/live/reserve';
 import type { DataBestTypeItem } from '../widget/DataBestTypeItem';
 import { EnumDetailTab } from '../widget/EnumDetailTab';
 import type { LeaguePageArgs } from './leagueArgs';
@@ -98,7 +99,16 @@ export abstract class LeagueDetailLogic<S extends LeagueDetailState<H, R>, H ext
     super.onInit();
     const tabs = new TabController(this.state.tabList.length, 0);
     this.tabs = tabs;
-    this.own(tabs.addListener(() => this.tabShown(this.state.tabList[tabs.index])));
+    this.own(
+      tabs.addListener(() => this.tabShown(this.state.tabList[tabs.index])),
+      // A booking made or cancelled on another page shows on this page's cards.
+      this.env.onEvent(AppEvents.eventReserveChange, (data) => this.bookingChanged(readReserveChange(data))),
+      // The follow mark and the bookings are the login's own: another login reloads the header.
+      reaction(
+        () => this.env.login(),
+        () => this.reloadTab(EnumDetailTab.about),
+      ),
+    );
     this._loadParam();
   }
 
@@ -121,6 +131,8 @@ export abstract class LeagueDetailLogic<S extends LeagueDetailState<H, R>, H ext
   }
   /** The follow request's ids. */
   protected abstract followIds(header: H): [leagueId: number | string | null, sportId: number | null];
+  /** The header's bookable cards. */
+  protected abstract bookableCards(): (Bookable & { toggleBooking(): void })[];
   /** What differs between the sports: the match pages, the booking's match type and the best boards. */
   protected abstract readonly sport: LeagueSport<R>;
   /** The rows of the schedule's current selection. */
@@ -192,6 +204,17 @@ export abstract class LeagueDetailLogic<S extends LeagueDetailState<H, R>, H ext
     this.yearChangeHandle(row.index);
   }
 
+  /** The header's failure while no header has arrived (the page shows the retry view), else null. */
+  get headerFailure(): string | null {
+    const load = this.loads.get('header' as Target);
+    return load?.view === 'failed' ? load.message : null;
+  }
+
+  /** The retry view's tap: the header loads again, and what follows it. */
+  retryHeader(): void {
+    this.reloadTab(EnumDetailTab.about);
+  }
+
   /** Shows "赛程" at once, without the tab animation. */
   changeTabIndex(): void {
     this.rootTabController.index = this.state.tabList.indexOf(EnumDetailTab.vs);
@@ -238,6 +261,18 @@ export abstract class LeagueDetailLogic<S extends LeagueDetailState<H, R>, H ext
     if (!outcome?.ok) return;
     runInAction(() => {
       card.toggleBooking();
+      this.state.refreshHeader();
+    });
+    if (card.id !== null) this.env.postEvent(AppEvents.eventReserveChange, { matchId: card.id, isReserve: (card.hasBooking ?? 0) === 0 ? 0 : 1 } satisfies ReserveChange);
+  }
+
+  /** Another page booked or cancelled a match: its cards here show it. */
+  private bookingChanged(change: ReserveChange | undefined): void {
+    if (!change) return;
+    const cards = this.bookableCards().filter((c) => c.id === change.matchId && ((c.hasBooking ?? 0) === 0 ? 0 : 1) !== change.isReserve);
+    if (cards.length === 0) return;
+    runInAction(() => {
+      for (const c of cards) c.toggleBooking();
       this.state.refreshHeader();
     });
   }

@@ -1,5 +1,6 @@
 import { container } from '@/core/kernel/Container';
-import { postEvent } from '@/core/EventBus';
+import { eventBus, postEvent } from '@/core/EventBus';
+import { UserSession } from '@/data/local/UserSession';
 import { Nav } from '@/core/Nav';
 import { ToastUtil } from '@/core/ToastUtil';
 import { TeamApiReq } from '@/data/remote/top/TeamApiReq';
@@ -32,8 +33,12 @@ export interface LeaguePageEnv {
   readonly team: Pick<TeamApiReq, 'reqPostReserve'>;
   toNamed(route: RouteName, args: Record<string, unknown>): void;
   back(): void;
-  /** Posts an event without a value on the app-wide bus. */
-  postEvent(name: string): void;
+  /** Posts an event (with its value, if any) on the app-wide bus. */
+  postEvent(name: string, data?: unknown): void;
+  /** Hears one event of the app-wide bus; returns the removal. */
+  onEvent(name: string, handler: (data: unknown) => void): () => void;
+  /** The login now, read inside a reaction: each change (login, logout, another user) reloads what shows its state. */
+  login(): unknown;
   toast(text: string): void;
   /** A one-wheel sheet; the index confirmed, or null when it was put away. */
   pickOne(rows: readonly string[], initialIndex: number): Promise<number | null>;
@@ -51,7 +56,9 @@ export function appLeaguePageEnv(): LeaguePageEnv {
     team: container.shared(TeamApiReq),
     toNamed: (route, args) => void Nav.toNamed(route, { arguments: args }),
     back: () => Nav.back(),
-    postEvent: (name) => postEvent(name),
+    postEvent: (name, data) => postEvent(name, data),
+    onEvent: (name, handler) => eventBus.on(name, (data) => handler(data)),
+    login: () => UserSession.currentOb.get()?.token,
     toast: (text) => ToastUtil.showToast(text),
     // The sheets are views: loaded when first opened, so the logic stays free of them.
     pickOne: (rows, initialIndex) => import('./leaguePickers').then((m) => m.pickOne(rows, initialIndex)),

@@ -23,6 +23,8 @@ function realEnv(picks: { linked?: [string, string] } = {}): LeaguePageEnv & { e
     toNamed: () => undefined,
     back: () => undefined,
     postEvent: (name) => events.push(name),
+    onEvent: () => () => undefined,
+    login: () => undefined,
     toast: () => undefined,
     pickOne: () => Promise.resolve(null),
     pickLinked: () => Promise.resolve(picks.linked ?? null),

@@ -1,4 +1,5 @@
 // Test support of the league pages (imported by tests only).
+import { observable, runInAction } from 'mobx';
 import { vi } from 'vitest';
 import { ResponseResult } from '@/network/ResponseResult';
 import type { RouteName } from '@/routes/RouteNames';
@@ -26,6 +27,9 @@ export function fakeLeagueEnv(answers: Partial<Record<Method, (...args: never[])
   const waiting = new Map<Method, Deferred[]>();
   const routes: [RouteName, Record<string, unknown>][] = [];
   const events: string[] = [];
+  const posted: [string, unknown][] = [];
+  const heard = new Map<string, ((data: unknown) => void)[]>();
+  const loginBox = observable.box<unknown>('user-1', { deep: false });
   const toasts: string[] = [];
   const picks: { one: (readonly string[] | number)[]; linked: [LinkedColumns, readonly [string, string]][] } = { one: [], linked: [] };
   let nextOne: (rows: readonly string[]) => number | null = () => null;
@@ -69,7 +73,17 @@ export function fakeLeagueEnv(answers: Partial<Record<Method, (...args: never[])
     team: { reqPostReserve: call('reqPostReserve') as unknown as LeaguePageEnv['team']['reqPostReserve'] },
     toNamed: (route, args) => routes.push([route, args]),
     back: () => routes.push(['/back' as RouteName, {}]),
-    postEvent: (name) => events.push(name),
+    postEvent: (name, data) => {
+      events.push(name);
+      posted.push([name, data]);
+    },
+    onEvent: (name, handler) => {
+      const list = heard.get(name) ?? [];
+      list.push(handler);
+      heard.set(name, list);
+      return () => heard.set(name, (heard.get(name) ?? []).filter((h) => h !== handler));
+    },
+    login: () => loginBox.get(),
     toast: (text) => toasts.push(text),
     pickOne: async (rows, initialIndex) => {
       picks.one.push(rows, initialIndex);
@@ -87,7 +101,12 @@ export function fakeLeagueEnv(answers: Partial<Record<Method, (...args: never[])
     calls,
     routes,
     events,
+    posted,
     toasts,
+    /** Fires an event of the app-wide bus at the page. */
+    fire: (name: string, data?: unknown) => (heard.get(name) ?? []).forEach((h) => h(data)),
+    /** Another login (or a logout with undefined). */
+    setLogin: (v: unknown) => runInAction(() => loginBox.set(v)),
     picks,
     /** The calls of one request, each its argument list. */
     sent: (name: Method) => calls.filter(([n]) => n === name).map(([, a]) => a),

@@ -32,6 +32,20 @@ async function openPage(f: FakeLeagueEnv = fakeLeagueEnv(footballAnswers()), arg
 const tab = (name: string) => within(topPage()).getByRole('tab', { name });
 const colour = () => topPage().querySelector<HTMLElement>('[data-page="DataLibDetailPage"]')!.style.getPropertyValue('--league-color');
 
+describe('a failed first header', () => {
+  it('shows the retry view with the failure instead of placeholders, and a retry loads the page', async () => {
+    let answers = 0;
+    const f = fakeLeagueEnv({ ...footballAnswers(), reqTopDatalibDetailHeader: (_l: string, s: string) => (++answers === 1 ? ok(null, 500) : ok(header(Number(s) || 10126))) });
+    const { page } = await openPage(f);
+    expect(page().getByText('失败')).toBeInTheDocument();
+    fireEvent.click(page().getByText('请点击页面重试'));
+    await settle();
+    expect(page().queryByText('请点击页面重试')).toBeNull();
+    expect(f.sent('reqTopDatalibDetailHeader')).toHaveLength(2);
+    expect(topPage().querySelectorAll('[data-match-card]').length).toBeGreaterThan(0);
+  });
+});
+
 describe('football league frame', () => {
   it.each([
     ['#1d4ed8', 'rgb(29,78,216)'],

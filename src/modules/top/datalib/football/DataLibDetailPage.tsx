@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { ErrorWidget } from '@/widgets/state/ErrorWidget';
 import { usePageController } from '@/core/PageScope';
 import { UtilsColor } from '@/utils/UtilsColor';
 import { EnumDetailTab } from '../widget/EnumDetailTab';
@@ -59,7 +60,7 @@ export default observer(function DataLibDetailPage() {
       name="DataLibDetailPage"
       header={(small) => <DatalibDetailHeaderBox isSmall={small} logic={logic} />}
       navRight={<DetailNavRight logic={logic} />}
-      body={tabBody}
+      body={logic.headerFailure === null ? tabBody : () => <ErrorWidget text={logic.headerFailure ?? undefined} retry={() => logic.retryHeader()} />}
     />
   );
 });

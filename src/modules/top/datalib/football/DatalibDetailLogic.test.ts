@@ -286,6 +286,29 @@ describe('booking a card', () => {
   });
 });
 
+describe('screens stay current', () => {
+  it('a booking here tells the other pages; one made or cancelled elsewhere shows on the cards', async () => {
+    const { logic, f, s } = await started();
+    const [a, b] = s.headerItem.matchRes!;
+    await logic.onEventBookingFoot(a);
+    expect(f.posted).toEqual([['eventReserveChange', { matchId: a.id, isReserve: 1 }]]);
+    f.fire('eventReserveChange', { matchId: b.id, isReserve: 1 });
+    f.fire('eventReserveChange', { matchId: a.id, isReserve: 0 });
+    f.fire('eventReserveChange', { matchId: 'x', isReserve: 1 });
+    expect([a.hasBooking, b.hasBooking]).toEqual([0, 1]);
+  });
+
+  it('another login or a logout reloads the header with its follow mark and bookings', async () => {
+    const { f } = await started();
+    const headers = f.sent('reqTopDatalibDetailHeader').length;
+    f.setLogin('user-2');
+    await flush(0);
+    f.setLogin(undefined);
+    await flush(0);
+    expect(f.sent('reqTopDatalibDetailHeader')).toHaveLength(headers + 2);
+  });
+});
+
 describe('round picker', () => {
   it('offers the current season\'s named stages, each with the empty text and its named groups', async () => {
     const { logic, f } = await started();

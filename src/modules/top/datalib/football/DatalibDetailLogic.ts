@@ -181,6 +181,11 @@ export class DatalibDetailLogic extends LeagueDetailLogic<DatalibDetailState, De
     return [header.leagueId, header.sportId];
   }
 
+  protected bookableCards() {
+    const h = this.state.headerItem;
+    return [...(h.matchList ?? []), ...(h.matchRes ?? [])];
+  }
+
   /** Books a card of the header's "matchRes". */
   onEventBookingFoot(card: MatchRes): Promise<void> {
     return this.bookCard(card);

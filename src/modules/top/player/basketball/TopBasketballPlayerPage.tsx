@@ -13,6 +13,7 @@ const PARTS: SubjectPageParts<TopPlayerBasketballLogic> = {
   ...PLAYER_PARTS,
   facts: (c) => ({ logo: c.playerInfo.playerLogo, name: c.playerInfo.playerName, nameEn: c.playerInfo.nameEn }),
   right: ({ playerInfo: p }) => <ShirtBox wide number={p.shirtNumber === null ? '' : String(p.shirtNumber)} position={GameUtils.basketballPlayerPositionName(p.position ?? '')} />,
+  retry: (c) => void c.getBasketballPlayeInfo(),
   body: (c, i) => (i === 0 ? <BaskettballPlayerInfoPage logic={c} /> : <BaskettballPlayerCompetitionPage logic={c} />),
 };
 

@@ -30,6 +30,7 @@ const PARTS: SubjectPageParts<TopPlayeFootballrLogic> = {
   facts: (c) => ({ logo: c.playerInfo.image, name: c.playerInfo.nameZh, nameEn: c.playerInfo.nameEn }),
   right: ({ playerInfo: p }) => <ShirtBox number={p.shirtNumber === null ? '' : String(p.shirtNumber)} position={GameUtils.playerPositionName(p.position ?? '')} />,
   pinned: (c) => ({ height: c.headerHeight, child: <Pinned c={c} /> }),
+  retry: (c) => void c.getPlayerInfo(),
   body: (c, i) => (i === 0 ? <PlayerOverviewPage logic={c} /> : <PlayerCompetitionPage logic={c} />),
 };
 

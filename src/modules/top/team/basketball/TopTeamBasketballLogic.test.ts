@@ -74,6 +74,22 @@ async function opened(seasons: Record<string, unknown>[] | undefined, extra: Rec
   return { logic, ...t, ...rec };
 }
 
+describe('basketball team page stays current', () => {
+  it('a booking here tells the other pages, one elsewhere shows on its card, and another login reloads the team', async () => {
+    const { logic, reply, count, posted, fire, setLogin } = await opened([season('26', '2026-2027')], { matchList: [{ id: 71, state: 1, follow: 0 }, { id: 72, state: 1, follow: 0 }] });
+    const [a, b] = logic.teamInfo.matchList!;
+    const booking = logic.onEventBooking(a);
+    await reply('reserve', answer({}));
+    await booking;
+    expect(posted).toEqual([['eventReserveChange', { matchId: 71, isReserve: 1 }]]);
+    fire('eventReserveChange', { matchId: 72, isReserve: 1 });
+    expect([a.follow, b.follow]).toEqual([1, 1]);
+    const infos = count('info');
+    setLogin('user-2');
+    expect(count('info')).toBe(infos + 1);
+  });
+});
+
 describe('basketball team controller', () => {
   it('lists only seasons with a year and a pick indexes that same list', async () => {
     const { logic, params } = await opened([season('9', undefined), season('26', '2026-2027'), season('25', '2025-2026', '202')]);

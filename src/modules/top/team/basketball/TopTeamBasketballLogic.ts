@@ -58,6 +58,12 @@ export class TopTeamBasketballLogic extends TeamPageLogic<Load> {
     super.onInit();
     this.startTabs(this.tabs.length);
     void this.getBasketballTeamInfo();
+    this.stayCurrent(
+      () => void this.getBasketballTeamInfo(),
+      (change) => {
+        for (const m of this.teamInfo.matchList ?? []) if (m.id === change.matchId) m.follow = change.isReserve;
+      },
+    );
   }
 
   protected onTabSettled(): void {

@@ -12,6 +12,7 @@ const PARTS: SubjectPageParts<TopTeamBasketballLogic> = {
   ...TEAM_PARTS,
   facts: (c) => ({ logo: c.teamInfo.logo, name: c.teamInfo.nameZh, nameEn: c.teamInfo.nameEn }),
   pinned: (c) => ({ height: c.headerHeight, child: <BasketballTitles logic={c} /> }),
+  retry: (c) => void c.getBasketballTeamInfo(),
   body: (c, i) => (i === 0 ? <BasketballTeamOverviewPage logic={c} /> : i === 1 ? <BasketballTeamSchedulePage logic={c} /> : <BasketballTeamLineupPage logic={c} />),
 };
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BaseView } from '@/core/BaseView';
+import { ErrorWidget } from '@/widgets/state/ErrorWidget';
 import { CompactTitle, FollowButton, HeaderFacts, YearSheetButton, type YearOwner } from './HeaderParts';
 import { TeamPageFrame, type TeamPageColors } from './TeamPageFrame';
 import { SLIVER_APP_BAR, type TeamPageLogic } from './TeamPageLogic';
@@ -31,6 +32,8 @@ export interface SubjectPageParts<C extends SubjectLogic> {
   right(c: C): ReactNode;
   pinned?(c: C): { height: number; child: ReactNode };
   body(c: C, index: number): ReactNode;
+  /** The retry view's tap when the header failed: the header loads again. */
+  retry(c: C): void;
 }
 
 interface PartProps {
@@ -71,7 +74,7 @@ export const SubjectPage = observer(function SubjectPage<C extends SubjectLogic>
         tabs={c.tabs}
         scrollKeys={parts.scrollKeys}
         pinned={parts.pinned?.(c)}
-        body={(i) => parts.body(c, i)}
+        body={(i) => (c.headerFailure === null ? parts.body(c, i) : i === c.tabIndex ? <ErrorWidget text={c.headerFailure} retry={() => parts.retry(c)} /> : null)}
       />
     </BaseView>
   );

@@ -1,4 +1,6 @@
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
+import { AppEvents } from '@/core/EventBus';
+import { readReserveChange, type ReserveChange } from '@/data/response/live/reserve';
 import { BaseController } from '@/core/BaseController';
 import type { QueryValue } from '@/network/query';
 import type { ResponseResult } from '@/network/ResponseResult';
@@ -116,6 +118,12 @@ export abstract class TeamPageLogic<K extends string> extends BaseController {
     this.update(opts.redraw);
   }
 
+  /** The header's failure while no header has arrived (the page shows the retry view), else null. */
+  get headerFailure(): string | null {
+    const load = this.loads.get('info' as K);
+    return load?.view === 'failed' ? load.message : null;
+  }
+
   /** The screen load of a target: it sends the target's newest request. */
   private screenLoad(target: K): ScreenLoad<unknown> {
     let load = this.loads.get(target);
@@ -140,5 +148,26 @@ export abstract class TeamPageLogic<K extends string> extends BaseController {
     if (!outcome?.ok) return;
     runInAction(flip);
     this.update(redraw);
+    const matchId = Number(target.targetId);
+    if (target.type === 2 && Number.isInteger(matchId)) this.env.postEvent(AppEvents.eventReserveChange, { matchId, isReserve: on ? 0 : 1 } satisfies ReserveChange);
+  }
+
+  /**
+   * Keeps the page current: another login reloads what shows the login's own state
+   * (`reload`), and a booking made or cancelled elsewhere reaches `bookingChanged`.
+   */
+  protected stayCurrent(reload: () => void, bookingChanged: (change: ReserveChange) => void): void {
+    this.own(
+      reaction(
+        () => this.env.login(),
+        () => reload(),
+      ),
+      this.env.onEvent(AppEvents.eventReserveChange, (data) => {
+        const change = readReserveChange(data);
+        if (!change) return;
+        runInAction(() => bookingChanged(change));
+        this.update();
+      }),
+    );
   }
 }

@@ -1,4 +1,5 @@
 // Fakes of the team and player pages' surroundings (imported by tests only).
+import { observable, runInAction } from 'mobx';
 import { TeamApiReq } from '@/data/remote/top/TeamApiReq';
 import { PlayerApiReq } from '@/data/remote/top/PlayerApiReq';
 import { ResponseResult } from '@/network/ResponseResult';
@@ -28,6 +29,9 @@ export function recordingEnv(parts: { team?: Partial<TeamApiReq>; player?: Parti
   const routes: [RouteName, unknown][] = [];
   const lines: string[] = [];
   const box = { up: false, shown: 0 };
+  const posted: [string, unknown][] = [];
+  const heard = new Map<string, ((data: unknown) => void)[]>();
+  const loginBox = observable.box<unknown>('user-1', { deep: false });
   const env: TeamPagesEnv = {
     team: (parts.team ?? new TeamApiReq()) as TeamApiReq,
     player: (parts.player ?? new PlayerApiReq()) as PlayerApiReq,
@@ -40,8 +44,16 @@ export function recordingEnv(parts: { team?: Partial<TeamApiReq>; player?: Parti
       dismiss: () => void (box.up = false),
     },
     debug: (line) => void lines.push(line),
+    postEvent: (name, data) => void posted.push([name, data]),
+    onEvent: (name, handler) => {
+      heard.set(name, [...(heard.get(name) ?? []), handler]);
+      return () => heard.set(name, (heard.get(name) ?? []).filter((h) => h !== handler));
+    },
+    login: () => loginBox.get(),
   };
-  return { env, routes, lines, box };
+  const fire = (name: string, data?: unknown) => (heard.get(name) ?? []).forEach((h) => h(data));
+  const setLogin = (v: unknown) => runInAction(() => loginBox.set(v));
+  return { env, routes, lines, box, posted, fire, setLogin };
 }
 
 /** Lets queued promise callbacks run. */

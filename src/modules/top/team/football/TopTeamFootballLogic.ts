@@ -73,6 +73,12 @@ export class TopTeamFootballLogic extends TeamPageLogic<Load> {
     // A page closed while the schedule or squad loads must not leave the box up.
     this.own(() => this.loadingBox.reset());
     void this.getTeamInfo();
+    this.stayCurrent(
+      () => void this.getTeamInfo(),
+      (change) => {
+        for (const m of this.teamOverview.matchRes ?? []) if (m.id === change.matchId) m.hasBooking = change.isReserve;
+      },
+    );
     // The header has not answered yet: this first request carries the start year.
     void this.getTransferRecords();
   }

@@ -47,6 +47,7 @@ const PARTS: SubjectPageParts<TopTeamFootballLogic> = {
   ...TEAM_PARTS,
   facts: (c) => ({ logo: c.teamInfo.logo, name: c.teamInfo.teamName, nameEn: c.teamInfo.teamNameEn }),
   pinned: (c) => ({ height: c.headerHeight, child: <PinnedStrip c={c} /> }),
+  retry: (c) => void c.getTeamInfo(),
   body: (c, i) => (i === 0 ? <TeamOverviewPage logic={c} /> : i === 1 ? <TeamSchedulePage logic={c} /> : <TeamLineupPage logic={c} />),
 };
 
