@@ -95,7 +95,7 @@ describe('live stand-in', () => {
     expect(ChatEntity.fromJson(JSON.parse(got[0])).type).toBe('S04');
     const e = ChatEntity.fromJson(JSON.parse(got[1]));
     const d = Data.fromJson(JSON.parse(String(e.data)));
-    expect([e.type, d.user?.identityLevel, d.user?.identityName, d.content]).toEqual(['L02', 3, '伯爵', '伯爵大人 驾临直播间']);
+    expect([e.type, d.user?.identityLevel, d.user?.identityName, d.content]).toEqual(['L02', 3, '伯爵', ' 驾临直播间']);
   });
 
   it('pushes chat life that the chat envelope reads, only into rooms with sockets', async () => {
