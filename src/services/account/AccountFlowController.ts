@@ -6,6 +6,7 @@ import type { ResponseResult } from '@/core/result/ResponseResult';
 import { BotcheckUtils } from '@/utils/common/BotcheckUtils';
 import { SmsCountdown } from '@/utils/common/SmsCountdown';
 import { appAccountEnv, type AccountEnv } from './AccountEnv';
+import { ActionRoad } from '@/widgets/state/ActionRoad';
 import { failureMessage } from '@/widgets/state/failureMessage';
 import { requestSmsCode } from './requestSmsCode';
 
@@ -20,7 +21,8 @@ export interface AccountFlowDeps {
 /**
  * Base of the account flows (login, registration, recovery, and the personal centre's
  * password and deletion pages): the account requests, the captcha gate, the SMS resend
- * countdown and the loading box of the running step. Closing stops the countdown, ends a
+ * countdown and the road of its steps (one at a time, the loading box always ended, a
+ * failure said in Chinese, what was typed kept). Closing stops the countdown, ends a
  * challenge the flow showed and takes the flow's loading box down.
  */
 export abstract class AccountFlowController extends BaseController {
@@ -28,7 +30,9 @@ export abstract class AccountFlowController extends BaseController {
   readonly gate: BotcheckUtils;
   readonly env: AccountEnv;
   readonly smsCountdown: SmsCountdown;
-  /** The loading box is up for a step of this flow. */
+  /** The flow's steps, said through the flow's own toasts and loading box. */
+  readonly action: ActionRoad;
+  /** The loading box is up for a step of this flow (taken down once, by the step's end or the close). */
   private loadingUp = false;
   /** This flow has shown the captcha gate, whose challenge must not outlive the page. */
   private verifying = false;
@@ -39,6 +43,15 @@ export abstract class AccountFlowController extends BaseController {
     this.gate = deps.gate ?? BotcheckUtils.instance;
     this.env = deps.env ?? appAccountEnv();
     this.smsCountdown = deps.countdown ?? new SmsCountdown();
+    const env = this.env;
+    this.action = new ActionRoad(this, {
+      toast: (t) => env.toast(t),
+      showLoading: () => {
+        this.loadingUp = true;
+        env.showLoading();
+      },
+      dismiss: () => this.hideLoading(),
+    });
     // These members stay plain: subclasses make only their own state observable.
     markObservableBase(this, AccountFlowController.prototype);
   }
@@ -46,6 +59,7 @@ export abstract class AccountFlowController extends BaseController {
   override onClose(): void {
     this.smsCountdown.dispose();
     if (this.verifying) this.gate.cancel();
+    // The box goes with the page; the step's own end then dismisses nothing (another page's box may be up).
     this.hideLoading();
     super.onClose();
   }
@@ -56,37 +70,30 @@ export abstract class AccountFlowController extends BaseController {
   }
 
   get busy(): boolean {
-    return this.loadingUp;
+    return this.action.busy;
   }
 
   /** One SMS code behind the captcha gate; the flow checks its own preconditions first. */
-  protected async requestCode(send: (captchaVerification: string | null) => Promise<ResponseResult<unknown>>, onSent?: () => void): Promise<void> {
+  protected async requestCode(send: (captchaVerification: string | null) => Promise<ResponseResult<unknown>>, sentText?: string): Promise<void> {
     this.verifying = true;
     try {
-      await requestSmsCode({ countdown: this.smsCountdown, gate: this.gate, env: this.env, send, isClosed: () => this.isClosed, onFailure: (e) => this.failed(e), onSent });
+      // A countdown started after the close would tick on with nobody to stop it.
+      const onSent = () => this.whileOpen(() => this.smsCountdown.start());
+      await requestSmsCode({ countdown: this.smsCountdown, gate: this.gate, action: this.action, send, sentText, onSent });
     } catch (e) {
-      this.failed(e);
+      // The gate itself could not start (its code did not load).
+      this.whileOpen(() => this.env.toast(failureMessage(e)));
     }
   }
 
-  protected showLoading(): void {
-    this.loadingUp = true;
-    this.env.showLoading();
-  }
-
-  protected hideLoading(): void {
+  private hideLoading(): void {
     if (!this.loadingUp) return;
     this.loadingUp = false;
     this.env.dismissLoading();
   }
 
-  /**
-   * A failed request (a bad status, a time-out, no connection): the request road has logged
-   * and reported it; the step ends and says so in Chinese. What was typed stays.
-   */
-  protected failed(e: unknown): void {
-    this.hideLoading();
-    this.logger.w(`${this.constructor.name}: a step ended by a failure:`, e instanceof Error ? e.message : String(e));
-    if (!this.isClosed) this.env.toast(failureMessage(e));
+  /** A success's follow-up (the consent sheet, a navigation) runs only while the page is still open. */
+  protected whileOpen<R>(next: () => R): R | undefined {
+    return this.isClosed ? undefined : next();
   }
 }

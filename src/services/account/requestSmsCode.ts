@@ -1,21 +1,20 @@
 import type { ResponseResult } from '@/core/result/ResponseResult';
 import type { BotcheckUtils } from '@/utils/common/BotcheckUtils';
 import type { SmsCountdown } from '@/utils/common/SmsCountdown';
-import type { AccountEnv } from './AccountEnv';
-import { failureMessage } from '@/widgets/state/failureMessage';
+import type { ActionRoad } from '@/widgets/state/ActionRoad';
 
 export interface SmsRequest {
   countdown: SmsCountdown;
+  /** Its challenge ends with the page, and with it the callback that would send. */
   gate: BotcheckUtils;
-  env: Pick<AccountEnv, 'toast' | 'showLoading' | 'dismissLoading'>;
+  /** The flow's action road: the box while the SMS request runs, a refusal or failure said. */
+  action: ActionRoad;
   /** The flow's SMS request with the captcha proof (null when the captcha is off). */
   send(captchaVerification: string | null): Promise<ResponseResult<unknown>>;
-  /** The owning controller has closed: a late answer changes nothing. */
-  isClosed(): boolean;
-  /** A transport failure, already logged and reported by the request road. */
-  onFailure(e: unknown): void;
-  /** The code went out (the countdown has started). */
-  onSent?(): void;
+  /** Said once the code went out. */
+  sentText?: string;
+  /** The code went out: the flow starts its countdown (unless its page has closed meanwhile). */
+  onSent(): void;
 }
 
 /**
@@ -29,20 +28,7 @@ export async function requestSmsCode(r: SmsRequest): Promise<void> {
 }
 
 async function sendNow(r: SmsRequest, captcha: string | null): Promise<void> {
-  if (r.isClosed() || !r.countdown.ready) return;
-  r.env.showLoading();
-  let res: ResponseResult<unknown>;
-  try {
-    res = await r.send(captcha);
-  } catch (e) {
-    r.env.dismissLoading();
-    return r.onFailure(e);
-  }
-  // The box goes first: toasts share its slot, and taking the box down clears the slot.
-  r.env.dismissLoading();
-  if (r.isClosed()) return;
-  if (res.code === 200) {
-    r.countdown.start();
-    r.onSent?.();
-  } else r.env.toast(failureMessage(res));
+  if (!r.countdown.ready) return;
+  const outcome = await r.action.run(() => r.send(captcha), { success: r.sentText });
+  if (outcome?.ok) r.onSent();
 }

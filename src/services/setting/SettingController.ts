@@ -2,6 +2,7 @@ import { observable, observableRef, runInAction } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { Routes } from '@/routes/RouteNames';
+import { ActionRoad } from '@/widgets/state/ActionRoad';
 import { appSettingEnv, type SettingEnv } from './settingEnv';
 import { toMegabytes } from './webCache';
 
@@ -29,10 +30,12 @@ export class SettingController extends BaseController {
   private argUser: InterestionUser | undefined = undefined;
   private loggingOut = false;
   private readonly emptyUser = new InterestionUser();
+  /** Telling the server of the logout: quiet, under the page's own box. */
+  private readonly telling = new ActionRoad(this, { toast: () => {}, showLoading: () => {}, dismiss: () => {} });
 
   constructor(readonly env: SettingEnv = appSettingEnv()) {
     super();
-    autoObservable(this as SettingController & Record<'argUser' | 'loggingOut' | 'emptyUser', unknown>, { env: false, switchValues: false, argUser: observableRef, loggingOut: false, emptyUser: false });
+    autoObservable(this as SettingController & Record<'argUser' | 'loggingOut' | 'emptyUser' | 'telling', unknown>, { env: false, switchValues: false, argUser: observableRef, loggingOut: false, emptyUser: false, telling: false });
   }
 
   override async onInit(): Promise<void> {
@@ -62,7 +65,8 @@ export class SettingController extends BaseController {
 
   async getTotalCacheSize(): Promise<void> {
     const bytes = await this.env.cache.size();
-    if (!this.isClosed) runInAction(() => (this.cacheSize = toMegabytes(bytes)));
+    // A page closed meanwhile only keeps a figure nobody sees.
+    runInAction(() => (this.cacheSize = toMegabytes(bytes)));
   }
 
   saveSwitchValue(key: SwitchKey, value: boolean): void {
@@ -111,11 +115,12 @@ export class SettingController extends BaseController {
     try {
       await session.refreshed;
       if (session.id !== 0) {
-        const r = await this.env.repo.getLogout(session.id);
-        if (r.code !== 200) this.logger.w(`SettingController: the server refused the logout (${r.code})`);
+        // Refused or unreachable, the login ends all the same: nothing to say but the log.
+        const told = await this.telling.run(() => this.env.repo.getLogout(session.id), { loading: false, quiet: true });
+        if (told && !told.ok) this.logger.w(`SettingController: the logout was not confirmed (${told.message})`);
       }
     } catch (e) {
-      this.logger.w('SettingController: the logout request failed:', e instanceof Error ? e.message : String(e));
+      this.logger.w('SettingController: the profile before the logout failed:', e instanceof Error ? e.message : String(e));
     } finally {
       await this.env.endSession();
       this.env.dismissLoading();

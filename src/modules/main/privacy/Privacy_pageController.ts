@@ -16,8 +16,8 @@ export class Privacy_pageController extends Lifecycle {
   }
 
   override async onInit(): Promise<void> {
+    // A page closed meanwhile only fills texts nobody sees.
     await this._getAppName();
-    if (this.isClosed) return;
     const arg = this.routeArgument();
     if (typeof arg !== 'object' || arg === null) return;
     const type = (arg as Record<string, unknown>).type;
