@@ -15,8 +15,9 @@ import LiveDetailsPage from './LiveDetailsPage';
 import { LiveDetailsController } from './LiveDetailsController';
 import { OpenRooms } from './openRooms';
 import { deferred, detail, fakeRoom, ok } from './testing/roomTestSupport';
-import type { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/network/ResponseResult';
 import type { LivingRoomDetailModel } from '@/data/response/live/LivingRoomDetailModel';
+import { NetworkException } from '@/network/exceptions';
 
 const cleared: string[] = [];
 const nav: Navigator = {
@@ -82,6 +83,23 @@ describe('the room page', () => {
     expect(video()).toHaveTextContent('~ 房间主播暂时离开了，先看看其他主播吧 ～');
     fireEvent.click(within(video()).getByRole('button', { name: '看看其他主播' }));
     expect(cleared).toEqual(['/main']);
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new NetworkException('There is no internet connection')), '网络异常，请稍后重试'],
+    ['a refusal', () => new ResponseResult<LivingRoomDetailModel>(20001, '服务器繁忙', null as unknown as LivingRoomDetailModel), '服务器繁忙'],
+    ['no room', () => ok(null as unknown as LivingRoomDetailModel), '房间不存在'],
+  ])('a first detail lost to %s says why in the video box, not a loading box for ever; its retry loads the room', async (_, fail, text) => {
+    let answers = 0;
+    show(() => (++answers === 1 ? fail() : ok(detail({ state: 0 }))));
+    await flush();
+    expect(video()).toHaveAttribute('data-video', 'failed');
+    expect(video()).toHaveTextContent(text);
+    expect(within(video()).getByRole('button', { name: '返回' })).toBeInTheDocument();
+    fireEvent.click(within(video()).getByRole('button', { name: '点击重试' }));
+    await flush();
+    expect(answers).toBe(2);
+    expect(video()).toHaveAttribute('data-video', 'not-living');
   });
 
   it('a room about a match has the drawer anchor, which slides the drawer in; a room without one has none', async () => {
