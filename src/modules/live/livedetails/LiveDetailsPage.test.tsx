@@ -20,7 +20,15 @@ import type { LivingRoomDetailModel } from '@/data/response/live/LivingRoomDetai
 import { NetworkException } from '@/network/exceptions';
 
 const cleared: string[] = [];
+/** The room page's pop guards, asked in order as the navigator asks them on a system back. */
+const guards: (() => boolean)[] = [];
+function systemBack(): boolean {
+  let pops = true;
+  act(() => void (pops = guards.map((g) => g()).every(Boolean)));
+  return pops;
+}
 const nav: Navigator = {
+  guardPop: (_, g) => (guards.push(g), () => void guards.splice(guards.indexOf(g), 1)),
   toNamed: () => Promise.resolve(undefined) as Promise<never>,
   offAllNamed: (name) => (cleared.push(name), Promise.resolve()),
   back: () => {},
@@ -55,6 +63,7 @@ beforeEach(async () => {
   OpenRooms.resetForTests();
   resetPlayerFlags();
   cleared.length = 0;
+  guards.length = 0;
   Nav.install(nav);
 });
 afterEach(() => {
@@ -114,7 +123,10 @@ describe('the room page', () => {
     expect(frame).toHaveAttribute('data-drawer-open', 'true');
     expect(within(within(screen.getByTestId('match-drawer')).getByRole('tablist', { name: '比赛数据' })).getAllByRole('tab').map((t) => t.textContent)).toEqual(['赛况', '直播', '指数', '分析']);
 
-    act(() => c.drawerController.close());
+    // The system back closes the drawer first, then leaves the room.
+    expect(systemBack()).toBe(false);
+    expect(frame).toHaveAttribute('data-drawer-open', 'false');
+    expect(systemBack()).toBe(true);
     await act(async () => {
       c.switchRoom(1002);
       await new Promise((r) => setTimeout(r, 0));
