@@ -118,6 +118,17 @@ export class LiveDetailsController extends BaseController {
     return me != null && me !== 0 && anchor != null && anchor === me;
   }
 
+  /** The room's first detail failed (or named no room): the video box says so with a retry instead of loading on. */
+  get detailFailed(): boolean {
+    const status = this.detail.status;
+    return !this.detailLoaded && (status === 'failed' || status === 'empty');
+  }
+
+  /** What the failed first detail says: the server's or the road's words, else "房间不存在". */
+  get detailFailureText(): string {
+    return (this.detail.status === 'failed' && this.detail.message) || '房间不存在';
+  }
+
   get tabTitles(): string[] {
     return roomTabTitles(this.isOwnRoom, this.hasExpertTab);
   }
