@@ -118,7 +118,7 @@ describe('basketball situation tab', () => {
   it('shows the quarter table and grid, lists the periods with overtime and switches lines', async () => {
     show(GameDetailType.basketball, {}, {
       detail: BKLineupModel.fromJson({ away: { nameZh: '海鸥', first: 20, score: 99 } }),
-      stats: { home: { threePoint: 30 }, away: { threePoint: 24, totalCountFoul: 5 }, homeTotal: {}, awayTotal: {} },
+      stats: { home: { threePoint: 4, twoPoint: 43, freeThrow: 8, freeThrowAccuracy: 80 }, away: { threePoint: 10, totalCountFoul: 5 }, homeTotal: {}, awayTotal: {} },
       live: {
         sectionNum: 5,
         st1: [{ section: 1, time: '11:40', description: '跳球开始', eventParty: 1 }],
@@ -132,6 +132,11 @@ describe('basketball situation tab', () => {
     expect(within(screen.getByTestId('quarter-away')).getByText('99')).toBeTruthy();
     expect(screen.getByTestId('home-fouls').textContent).toBe('0');
     expect(screen.getByTestId('away-fouls').textContent).toBe('5');
+    // Baskets made are shown as the points they scored: 4 threes, 43 twos and 8 free throws make 106.
+    expect(screen.getByTestId('grid-threePoint').textContent).toBe('123分球得分30');
+    expect(screen.getByTestId('grid-twoPoint').textContent).toBe('862分球得分0');
+    expect(screen.getByTestId('grid-freeThrow').textContent).toBe('8罚球得分0');
+    expect(screen.getByTestId('grid-freeThrowAccuracy').textContent).toBe('80罚球命中%0');
 
     expect(screen.getByText('第一节 11:40')).toBeTruthy();
     expect(screen.getByText('0 - 0')).toBeTruthy();
