@@ -22,11 +22,11 @@ const ENTRY = 'situation-test';
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 afterEach(() => act(() => container.disposeOwner(ENTRY)));
 
-function show(type: GameDetailType, foot: unknown, opts: { stats?: unknown; live?: unknown; detail?: BKLineupModel } = {}) {
+function show(type: GameDetailType, foot: unknown, opts: { stats?: unknown; live?: unknown; detail?: BKLineupModel; related?: () => Promise<ResponseResult<SportBallDetailModel>> } = {}) {
   const entry = { id: ENTRY, name: Routes.sportDetail, arg: () => undefined } as unknown as RouteEntry;
   const scope: RouteScope = { entry, isActive: () => true, isTop: () => true };
   const remote = {
-    getRelatedEvents: async () => new ResponseResult(200, 'ok', SportBallDetailModel.fromJson(foot)),
+    getRelatedEvents: opts.related ?? (async () => new ResponseResult(200, 'ok', SportBallDetailModel.fromJson(foot))),
     getBasketballTextLive: async () => new ResponseResult(200, 'ok', BasketTextLiveModel.fromJson(opts.live ?? { sectionNum: 0 })),
   } as unknown as GameRemoteSource;
   const repository = { getBKPlayerLineupDatas: async () => new ResponseResult(200, 'ok', BKLineupModel.fromJson(opts.stats ?? {})) } as unknown as GameRepository;
@@ -111,6 +111,40 @@ describe('football situation tab', () => {
     expect(screen.queryAllByTestId('event-row')).toHaveLength(0);
     expect(screen.getByTestId('event-legend')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '只看重要事件' })).toBeNull();
+  });
+});
+
+describe('a failed first load of the tab', () => {
+  it('shows the retry view and no zero figures as if played, and a retry loads the figures', async () => {
+    const related = vi
+      .fn<() => Promise<ResponseResult<SportBallDetailModel>>>()
+      .mockResolvedValueOnce(new ResponseResult(500, '网络异常，请稍后重试'))
+      .mockResolvedValueOnce(new ResponseResult(200, 'ok', SportBallDetailModel.fromJson(FOOT)));
+    show(GameDetailType.football, FOOT, { related });
+    await flush();
+    expect(screen.getByText('网络异常，请稍后重试')).toBeTruthy();
+    expect(screen.queryByText('射门')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '请点击页面重试' }));
+    await flush();
+    expect(screen.getAllByText('射门').length).toBeGreaterThan(0);
+    expect(screen.queryByText('网络异常，请稍后重试')).toBeNull();
+    expect(related).toHaveBeenCalledTimes(2);
+  });
+
+  it('a basketball box score that failed shows the retry view, not a grid of zeros', async () => {
+    const entry = { id: ENTRY, name: Routes.sportDetail, arg: () => undefined } as unknown as RouteEntry;
+    const scope: RouteScope = { entry, isActive: () => true, isTop: () => true };
+    const remote = { getBasketballTextLive: async () => new ResponseResult(200, 'ok', BasketTextLiveModel.fromJson({ sectionNum: 0 })) } as unknown as GameRemoteSource;
+    const repository = { getBKPlayerLineupDatas: async () => new ResponseResult(500, '获取数据失败') } as unknown as GameRepository;
+    PageScope.lazyPut(entry, MatchSituationController, () => new MatchSituationController({ matchId: '1', detailType: GameDetailType.basketball }, { remote, repository, toast: () => undefined }));
+    render(
+      <RouteContext.Provider value={scope}>
+        <MatchSituationPage homeName="红河" awayName="蓝湾" homeLogo="" awayLogo="" matchId="1" type={GameDetailType.basketball} />
+      </RouteContext.Provider>,
+    );
+    await flush();
+    expect(screen.getByRole('button', { name: '请点击页面重试' })).toBeTruthy();
+    expect(screen.queryByTestId('basketball-grid')).toBeNull();
   });
 });
 
