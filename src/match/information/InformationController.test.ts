@@ -34,6 +34,7 @@ describe('InformationController', () => {
     expect(r.fetchFbIntelligenceDatas).toHaveBeenCalledWith(q);
     expect(r.fetchInjuryDatas).toHaveBeenCalledWith(q);
     expect([c.goodnews, c.badnews, c.neutralnews, c.injuryDatas.map((i) => i.name)]).toEqual([['主队利好'], ['主队不利'], ['中立'], ['甲']]);
+    expect(c.loaded).toBe(true);
   });
 
   it('switches teams by re-deriving, keeps the neutral notes and ignores the selected tab', async () => {
@@ -60,6 +61,8 @@ describe('InformationController', () => {
     expect([c.goodnews, c.badnews, c.neutralnews, c.injuryDatas]).toEqual([[], [], [], []]);
     // The tab shows its retry view, in Chinese.
     expect(c.failed).toBe(true);
+    // No "暂无数据" cards under the retry view, as if the match had no intelligence.
+    expect(c.loaded).toBe(false);
     expect(c.failureText).toMatch(/[\u4e00-\u9fff]/);
     expect(ToastUtil.showLoading).toHaveBeenCalledTimes(1);
     expect(ToastUtil.dismiss).toHaveBeenCalledTimes(1);

@@ -72,6 +72,10 @@ export class InformationController extends Lifecycle {
   get failed(): boolean {
     return this.intelLoad.view === 'failed';
   }
+  /** The intelligence cards show only over a loaded record: while loading or after a failure they would read "暂无数据" as if the match had none. */
+  get loaded(): boolean {
+    return this.intelLoad.view === 'data';
+  }
   get failureText(): string {
     return this.intelLoad.message;
   }

@@ -26,10 +26,14 @@ export const InformationPage = observer(function InformationPage({ type, homeNam
       </div>
       <div className={styles.scroll}>
         {c.failed ? <ErrorWidget text={c.failureText} retry={() => void c.fetchData()} /> : null}
-        {c.isFootball ? <InjuryReportWidget rows={c.injuryDatas} /> : null}
-        <InformationItem title="有利情报" color="#0077D9" texts={c.goodnews} />
-        <InformationItem title="不利情报" color="#2BA92B" texts={c.badnews} />
-        <InformationItem title="中利情报" color="#555555" texts={c.neutralnews} />
+        {c.loaded ? (
+          <>
+            {c.isFootball ? <InjuryReportWidget rows={c.injuryDatas} /> : null}
+            <InformationItem title="有利情报" color="#0077D9" texts={c.goodnews} />
+            <InformationItem title="不利情报" color="#2BA92B" texts={c.badnews} />
+            <InformationItem title="中利情报" color="#555555" texts={c.neutralnews} />
+          </>
+        ) : null}
       </div>
     </div>
   );

@@ -151,6 +151,33 @@ export class MatchSituationController extends BaseController {
     }
   }
 
+  /**
+   * The load the tab's figures come from (football's events record, basketball's text live):
+   * until it has answered the tab shows the loading view, after a failure the retry view, never zeros as if played.
+   */
+  get mainView(): 'loading' | 'failed' | 'shown' {
+    const views = this.mainLoads.map((l) => l.view);
+    if (views.includes('failed')) return 'failed';
+    return views.includes('loading') ? 'loading' : 'shown';
+  }
+  get failureText(): string {
+    return this.mainLoads.find((l) => l.view === 'failed')?.message ?? '';
+  }
+  /** Basketball's grid reads the box score, its list the text live: either missing would show zeros. */
+  private get mainLoads(): readonly { readonly view: string; readonly message: string }[] {
+    return this.isFootball ? [this.footLoad] : [this.textLiveLoad, this.statsLoad];
+  }
+
+  /** The retry view's tap: loads again what the tab shows. */
+  retry(): void {
+    if (this.isFootball) {
+      void this.getFootDatas();
+      return;
+    }
+    void this._getBasketDatas();
+    void this.getBasketTextLives();
+  }
+
   setTabIndex(i: number): void {
     this.tabIndex = i;
   }
@@ -164,7 +191,7 @@ export class MatchSituationController extends BaseController {
   async _getBasketDatas(): Promise<void> {
     const stats = await this.statsLoad.load();
     if (stats) this.applyBasketStats(stats);
-    // The box score's failure changes nothing visible: the text live says the tab's failure.
+    // The box score's failure shows as the tab's retry view; the text live toasts the tab's failure.
     else if (this.statsLoad.status === 'failed') this.logger.d(`basketball statistics of ${this.matchId} failed: ${this.statsLoad.message}`);
     this.bump();
   }

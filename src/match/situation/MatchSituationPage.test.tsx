@@ -22,11 +22,11 @@ const ENTRY = 'situation-test';
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 afterEach(() => act(() => container.disposeOwner(ENTRY)));
 
-function show(type: GameDetailType, foot: unknown, opts: { stats?: unknown; live?: unknown; detail?: BKLineupModel } = {}) {
+function show(type: GameDetailType, foot: unknown, opts: { stats?: unknown; live?: unknown; detail?: BKLineupModel; related?: () => Promise<ResponseResult<SportBallDetailModel>> } = {}) {
   const entry = { id: ENTRY, name: Routes.sportDetail, arg: () => undefined } as unknown as RouteEntry;
   const scope: RouteScope = { entry, isActive: () => true, isTop: () => true };
   const remote = {
-    getRelatedEvents: async () => new ResponseResult(200, 'ok', SportBallDetailModel.fromJson(foot)),
+    getRelatedEvents: opts.related ?? (async () => new ResponseResult(200, 'ok', SportBallDetailModel.fromJson(foot))),
     getBasketballTextLive: async () => new ResponseResult(200, 'ok', BasketTextLiveModel.fromJson(opts.live ?? { sectionNum: 0 })),
   } as unknown as GameRemoteSource;
   const repository = { getBKPlayerLineupDatas: async () => new ResponseResult(200, 'ok', BKLineupModel.fromJson(opts.stats ?? {})) } as unknown as GameRepository;
@@ -114,11 +114,45 @@ describe('football situation tab', () => {
   });
 });
 
+describe('a failed first load of the tab', () => {
+  it('shows the retry view and no zero figures as if played, and a retry loads the figures', async () => {
+    const related = vi
+      .fn<() => Promise<ResponseResult<SportBallDetailModel>>>()
+      .mockResolvedValueOnce(new ResponseResult(500, '网络异常，请稍后重试'))
+      .mockResolvedValueOnce(new ResponseResult(200, 'ok', SportBallDetailModel.fromJson(FOOT)));
+    show(GameDetailType.football, FOOT, { related });
+    await flush();
+    expect(screen.getByText('网络异常，请稍后重试')).toBeTruthy();
+    expect(screen.queryByText('射门')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '请点击页面重试' }));
+    await flush();
+    expect(screen.getAllByText('射门').length).toBeGreaterThan(0);
+    expect(screen.queryByText('网络异常，请稍后重试')).toBeNull();
+    expect(related).toHaveBeenCalledTimes(2);
+  });
+
+  it('a basketball box score that failed shows the retry view, not a grid of zeros', async () => {
+    const entry = { id: ENTRY, name: Routes.sportDetail, arg: () => undefined } as unknown as RouteEntry;
+    const scope: RouteScope = { entry, isActive: () => true, isTop: () => true };
+    const remote = { getBasketballTextLive: async () => new ResponseResult(200, 'ok', BasketTextLiveModel.fromJson({ sectionNum: 0 })) } as unknown as GameRemoteSource;
+    const repository = { getBKPlayerLineupDatas: async () => new ResponseResult(500, '获取数据失败') } as unknown as GameRepository;
+    PageScope.lazyPut(entry, MatchSituationController, () => new MatchSituationController({ matchId: '1', detailType: GameDetailType.basketball }, { remote, repository, toast: () => undefined }));
+    render(
+      <RouteContext.Provider value={scope}>
+        <MatchSituationPage homeName="红河" awayName="蓝湾" homeLogo="" awayLogo="" matchId="1" type={GameDetailType.basketball} />
+      </RouteContext.Provider>,
+    );
+    await flush();
+    expect(screen.getByRole('button', { name: '请点击页面重试' })).toBeTruthy();
+    expect(screen.queryByTestId('basketball-grid')).toBeNull();
+  });
+});
+
 describe('basketball situation tab', () => {
   it('shows the quarter table and grid, lists the periods with overtime and switches lines', async () => {
     show(GameDetailType.basketball, {}, {
       detail: BKLineupModel.fromJson({ away: { nameZh: '海鸥', first: 20, score: 99 } }),
-      stats: { home: { threePoint: 30 }, away: { threePoint: 24, totalCountFoul: 5 }, homeTotal: {}, awayTotal: {} },
+      stats: { home: { threePoint: 4, twoPoint: 43, freeThrow: 8, freeThrowAccuracy: 80 }, away: { threePoint: 10, totalCountFoul: 5 }, homeTotal: {}, awayTotal: {} },
       live: {
         sectionNum: 5,
         st1: [{ section: 1, time: '11:40', description: '跳球开始', eventParty: 1 }],
@@ -132,6 +166,11 @@ describe('basketball situation tab', () => {
     expect(within(screen.getByTestId('quarter-away')).getByText('99')).toBeTruthy();
     expect(screen.getByTestId('home-fouls').textContent).toBe('0');
     expect(screen.getByTestId('away-fouls').textContent).toBe('5');
+    // Baskets made are shown as the points they scored: 4 threes, 43 twos and 8 free throws make 106.
+    expect(screen.getByTestId('grid-threePoint').textContent).toBe('123分球得分30');
+    expect(screen.getByTestId('grid-twoPoint').textContent).toBe('862分球得分0');
+    expect(screen.getByTestId('grid-freeThrow').textContent).toBe('8罚球得分0');
+    expect(screen.getByTestId('grid-freeThrowAccuracy').textContent).toBe('80罚球命中%0');
 
     expect(screen.getByText('第一节 11:40')).toBeTruthy();
     expect(screen.getByText('0 - 0')).toBeTruthy();

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/core/PageScope';
 import type { BKLineupModel } from '@/data/response/game/BKLineupModel';
 import type { GameDetailType } from '@/services/match/GameDetailType';
+import { ErrorWidget } from '@/widgets/state/ErrorWidget';
+import { LoadingWidget } from '@/widgets/state/LoadingWidget';
 import { CustomTabbar } from '@/widgets/tabbar/CustomTabbar';
 import { BasketballTextLivePage } from './BasketballTextLivePage';
 import { gameImage } from './EventLegend';
@@ -51,6 +53,13 @@ export const MatchSituationPage = observer(function MatchSituationPage(props: Ma
   const header: TeamHeaderProps = { homeName: props.homeName, awayName: props.awayName, homeLogo: props.homeLogo, awayLogo: props.awayLogo };
   // Read so the whole tab redraws when a load ends, however it ended.
   void c.version;
+  if (c.mainView !== 'shown') {
+    return (
+      <div className={styles.frame} data-testid="match-situation">
+        {c.mainView === 'loading' ? <LoadingWidget /> : <ErrorWidget text={c.failureText} retry={() => c.retry()} />}
+      </div>
+    );
+  }
   return (
     <div className={styles.frame} data-testid="match-situation">
       <div className={styles.scroll}>

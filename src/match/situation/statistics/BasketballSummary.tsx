@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { BKLineupModel, BkBallTameInfo } from '@/data/response/game/BKLineupModel';
 import type { MatchSituationController } from '../MatchSituationController';
 import { LeaderBar } from './StatBars';
-import { figure } from './statRules';
+import { basketPoints, figure, type BasketKind } from './statRules';
 import styles from './statistics.module.css';
 
 const cell = (v: number | null | undefined) => (v === null || v === undefined ? '-' : String(v));
@@ -46,17 +46,19 @@ type TeamFigure = 'threePoint' | 'twoPoint' | 'freeThrow' | 'freeThrowAccuracy';
 function buildBasketballScoreView(stats: BKLineupModel) {
   const h = stats.home;
   const a = stats.away;
+  // The record counts baskets made; the rows are labelled as points, so baskets are shown at their worth.
+  const value = (team: typeof h, key: TeamFigure) => (key === 'freeThrowAccuracy' ? team?.[key] : basketPoints(key as BasketKind, team?.[key]));
   const text = (key: TeamFigure, label: string) => (
-    <div className={styles.gCentre}>
-      <span>{figure(h?.[key])}</span>
+    <div className={styles.gCentre} data-testid={`grid-${key}`}>
+      <span>{figure(value(h, key))}</span>
       <span className={styles.gLabel}>{label}</span>
-      <span>{figure(a?.[key])}</span>
+      <span>{figure(value(a, key))}</span>
     </div>
   );
   const bar = (key: TeamFigure) => (
     <div className={styles.gCentre}>
       <div style={{ flex: 1 }}>
-        <LeaderBar home={h?.[key]} away={a?.[key]} />
+        <LeaderBar home={value(h, key)} away={value(a, key)} />
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AWAY_FILL, HOME_FILL, figure, leaderFill, listValue, twinShares } from './statRules';
+import { AWAY_FILL, HOME_FILL, basketPoints, figure, leaderFill, listValue, twinShares } from './statRules';
 
 describe('leader bar and ring', () => {
   it.each([
@@ -27,5 +27,22 @@ describe('twin bars and figures', () => {
   it('an absent figure reads 0 in a summary and nothing in the technical list', () => {
     expect([figure(null), figure(undefined), figure(4)]).toEqual(['0', '0', '4']);
     expect([listValue(null), listValue(0), listValue(9)]).toEqual(['', '0', '9']);
+  });
+});
+
+describe('basketball points by kind of basket', () => {
+  it.each([
+    ['threePoint', 4, 12],
+    ['twoPoint', 43, 86],
+    ['freeThrow', 8, 8],
+    ['threePoint', 0, 0],
+    ['twoPoint', null, 0],
+    ['freeThrow', undefined, 0],
+  ] as const)('%s made %s times scores %s', (kind, made, points) => {
+    expect(basketPoints(kind, made)).toBe(points);
+  });
+
+  it('the three kinds add up to the team score', () => {
+    expect(basketPoints('threePoint', 4) + basketPoints('twoPoint', 43) + basketPoints('freeThrow', 8)).toBe(106);
   });
 });

@@ -34,3 +34,10 @@ export function twinShares(home: number | null | undefined, away: number | null 
 export const figure = (v: number | null | undefined): string => String(v ?? 0);
 /** A technical-list value: an absent one shows nothing. */
 export const listValue = (v: number | null | undefined): string => (v === null || v === undefined ? '' : String(v));
+
+/** Points a basket of each kind is worth. The team record counts baskets made, the grid shows points scored. */
+const BASKET_WORTH = { threePoint: 3, twoPoint: 2, freeThrow: 1 } as const;
+export type BasketKind = keyof typeof BASKET_WORTH;
+
+/** The points scored by a kind of basket: the count made times its worth (an absent count is 0). */
+export const basketPoints = (kind: BasketKind, made: number | null | undefined): number => num(made) * BASKET_WORTH[kind];

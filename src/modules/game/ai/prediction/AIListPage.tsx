@@ -29,6 +29,7 @@ function AiHead() {
 
 const DateRow = observer(function DateRow({ c }: { c: AiListPageController }) {
   const list = c.dataList;
+  if (!c.answered) return null;
   return (
     <div className={styles.dateRow}>
       <span className={styles.date} data-testid="ai-date">
