@@ -204,6 +204,17 @@ describe('the football team page', () => {
     expect([nav.top?.name, nav.top?.arguments]).toEqual([Routes.topPlayerFootball, { playerId: 10211, leagueId: 101 }]);
   });
 
+  it('opened by its bare address (a reload) says the team is missing and offers the way back, asking nothing', async () => {
+    await go(Routes.transferRecords);
+    const transfers = page(Routes.transferRecords);
+    expect(transfers.getByText('页面地址中没有球队')).toBeInTheDocument();
+    expect(transfers.queryByText(/转入/)).toBeNull();
+    expect(team.asked('transfers')).toEqual([]);
+    fireEvent.click(transfers.getByText('返回', { selector: 'button' }));
+    await act(() => nav.idle());
+    expect(nav.top?.name).toBe('/home');
+  });
+
   it('gives two team pages their own controllers; the transfer page takes the one beneath and its year is the team page’s', async () => {
     const first = await openTeam(1021);
     const second = await openTeam(1022);
