@@ -36,6 +36,11 @@ export class DetailComments {
     return this.load.value?.comments ?? [];
   }
 
+  /** The first load failed and nothing was ever shown: the page says why, not "no comments". */
+  get failedFirst(): boolean {
+    return this.load.value === undefined && this.load.status === 'failed';
+  }
+
   get total(): number {
     return this.load.value?.totalNum ?? 0;
   }

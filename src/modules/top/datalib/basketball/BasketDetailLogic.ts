@@ -38,6 +38,17 @@ export class BasketDetailLogic extends LeagueDetailLogic<BasketDetailState, Bask
     this.state.bestListType = TEAM_BOARD;
   }
 
+  protected tabTargets(tab: EnumDetailTab): readonly BasketballTarget[] {
+    switch (tab) {
+      case EnumDetailTab.vs:
+        return ['vsType', 'vs'];
+      case EnumDetailTab.sort:
+        return ['sort'];
+      default:
+        return [];
+    }
+  }
+
   protected reloadTab(tab: EnumDetailTab): void {
     switch (tab) {
       case EnumDetailTab.about:

@@ -210,6 +210,23 @@ export abstract class LeagueDetailLogic<S extends LeagueDetailState<H, R>, H ext
     return load?.view === 'failed' ? load.message : null;
   }
 
+  /** The load targets a tab draws, for its retry view. */
+  protected abstract tabTargets(tab: EnumDetailTab): readonly Target[];
+
+  /** A tab's failure while it has none of its data (the tab shows the retry view, not an empty table), else null. */
+  tabFailure(tab: EnumDetailTab): string | null {
+    for (const target of this.tabTargets(tab)) {
+      const load = this.loads.get(target);
+      if (load?.view === 'failed') return load.message;
+    }
+    return null;
+  }
+
+  /** A tab's retry view's tap: the tab loads again. */
+  retryTab(tab: EnumDetailTab): void {
+    this.reloadTab(tab);
+  }
+
   /** The retry view's tap: the header loads again, and what follows it. */
   retryHeader(): void {
     this.reloadTab(EnumDetailTab.about);

@@ -52,6 +52,19 @@ export class DatalibDetailLogic extends LeagueDetailLogic<DatalibDetailState, De
     s.bestListType = TEAM_BOARD;
   }
 
+  protected tabTargets(tab: EnumDetailTab): readonly FootballTarget[] {
+    switch (tab) {
+      case EnumDetailTab.vs:
+        return ['vs'];
+      case EnumDetailTab.point:
+        return ['point'];
+      case EnumDetailTab.data:
+        return [({ '1': 'rang', '2': 'size', '3': 'goal' } as const)[this.state.selectDataRang.statsType as '1' | '2' | '3'] ?? 'rang'];
+      default:
+        return [];
+    }
+  }
+
   protected reloadTab(tab: EnumDetailTab): void {
     switch (tab) {
       // The schedule's stages belong to the header's season: the header comes first, then the rows.

@@ -120,7 +120,12 @@ export abstract class TeamPageLogic<K extends string> extends BaseController {
 
   /** The header's failure while no header has arrived (the page shows the retry view), else null. */
   get headerFailure(): string | null {
-    const load = this.loads.get('info' as K);
+    return this.partFailure('info' as K);
+  }
+
+  /** A target's failure while none of its data has arrived (its part shows the retry view), else null. */
+  partFailure(target: K): string | null {
+    const load = this.loads.get(target);
     return load?.view === 'failed' ? load.message : null;
   }
 
