@@ -8,6 +8,7 @@ import { PackageInfo } from '../PackageInfo';
 import { agreementPrivacyPolicyAlter, closeAllConsentSheets } from './agreementPrivacyPolicyAlter';
 // The sheet's code loads on demand; importing it with the file keeps its cold load out of the first case.
 import './consentSheetHost';
+import { CONSENT_STILL_ID, consentStillMarkup } from './consentStill';
 
 let store: MemoryStore;
 const toNamed = vi.fn(async () => undefined);
@@ -146,5 +147,53 @@ describe('the consent sheet', () => {
     expect(root.style.display).toBe('none');
     expect(container.isRegistered(Probe)).toBe(false);
     expect(Nav.currentRoute).toBe('');
+  });
+});
+
+describe("the sheet's still first frame in the page", () => {
+  // Each element of a sheet as drawn: its tag, classes and own words, and a picture's box.
+  const shape = (root: Element) =>
+    [root, ...root.querySelectorAll('*')].map((e) => [
+      e.tagName,
+      [...e.classList].filter((c) => c !== 'consent-instant').join(' '),
+      [...e.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent).join(''),
+      e.tagName === 'IMG' ? (e as HTMLElement).style.cssText : '',
+    ]);
+  const putStill = (appName = 'Zelmo体育') => {
+    document.body.insertAdjacentHTML('afterbegin', consentStillMarkup(appName, 'data:image/svg+xml,%3Csvg%2F%3E'));
+    return document.getElementById(CONSENT_STILL_ID)!;
+  };
+  afterEach(() => document.getElementById(CONSENT_STILL_ID)?.remove());
+
+  it.each(['Zelmo体育', '青石<比分>'])('reads and is built exactly as the sheet under the name %s, and nothing in it can be reached', async (name) => {
+    PackageInfo.reader = async () => new PackageInfo(name, '1.0.0');
+    const still = putStill(name);
+    const { sheet } = await showSheet();
+    expect(still.textContent).toBe(sheet!.textContent);
+    expect(shape(still.firstElementChild!)).toEqual(shape(sheet!));
+    expect(still.getAttribute('aria-hidden')).toBe('true');
+    expect(still.hasAttribute('inert')).toBe(true);
+    expect([...still.querySelectorAll('a, button')].map((e) => e.getAttribute('tabindex'))).toEqual(['-1', '-1', '-1', '-1', '-1', '-1', '-1']);
+  });
+
+  it('is hidden as the sheet is drawn over it, with no entrance, and goes when the sheet closes on consent', async () => {
+    const still = putStill();
+    const { action, sheet } = await showSheet();
+    expect(still.hidden).toBe(true);
+    expect(sheet!.classList.contains('consent-instant')).toBe(true);
+    // The still's "同意" is a picture: nothing is accepted through it.
+    fireEvent.click(within(still).getByText('同意'));
+    expect(action).not.toHaveBeenCalled();
+    expect(store.getItem('FIRST_INSTALL_LOGIN')).toBeNull();
+    const s = within(sheet!);
+    fireEvent.click(s.getByRole('checkbox'));
+    fireEvent.click(s.getByRole('button', { name: '同意' }));
+    expect(action).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(document.getElementById(CONSENT_STILL_ID)).toBeNull());
+  });
+
+  it('a sheet shown without a still enters as it always has', async () => {
+    const { sheet } = await showSheet();
+    expect(sheet!.className).toBe('consent-barrier');
   });
 });

@@ -6,12 +6,15 @@ import { CONSENT_KEY } from '@/routes/middlewares';
 import { Routes } from '@/routes/RouteNames';
 import { exitApp } from '../exitApp';
 import { ConsentSheet, type LegalKind } from './ConsentSheet';
+import { CONSENT_STILL_ID } from './consentStill';
 
 const CLOSE_MS = 50;
 
 interface OpenSheet {
   root: Root;
   host: HTMLElement;
+  /** The page's still picture of the sheet, which this sheet took the place of. */
+  still: HTMLElement | null;
 }
 const open = new Set<OpenSheet>();
 
@@ -20,13 +23,19 @@ export function _buildContentWidget(appName: string, context: string, action: ()
   const host = document.createElement('div');
   host.dataset.consentHost = '';
   document.body.appendChild(host);
-  const sheet: OpenSheet = { root: createRoot(host), host };
+  const still = takeStill();
+  const sheet: OpenSheet = { root: createRoot(host), host, still };
   open.add(sheet);
+  // Drawn over its still picture, the sheet hides it in the same frame; the picture stays in
+  // the page (hidden) while the sheet is open, as it is what the start's largest paint names.
+  const drawn = still ? () => void (still.hidden = true) : undefined;
   const render = (closing: boolean) =>
     sheet.root.render(
       <ConsentSheet
         appName={appName}
         closing={closing}
+        instant={still !== null}
+        onDrawn={drawn}
         visible={() => Nav.currentRoute === context}
         onOpenLegal={(kind: LegalKind) => void Nav.toNamed(Routes.privacyPage, { arguments: { type: kind } })}
         onRefused={() => ToastUtil.showNewToast()}
@@ -49,6 +58,14 @@ function closeSheet(sheet: OpenSheet): void {
   if (!open.delete(sheet)) return;
   sheet.root.unmount();
   sheet.host.remove();
+  sheet.still?.remove();
+}
+
+/** The still picture of the sheet the page was first drawn with, to the first sheet only. */
+function takeStill(): HTMLElement | null {
+  const el = document.getElementById(CONSENT_STILL_ID);
+  if (!el || [...open].some((s) => s.still === el)) return null;
+  return el;
 }
 
 /** Removes every open sheet without running its action (the app is ending, or a test is done). */
