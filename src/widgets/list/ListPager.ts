@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { BaseController } from '@/core/BaseController';
 import { ToastUtil } from '@/core/ToastUtil';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { LOAD_FAILED, failureToast } from './listLoad';
 import { RefreshController, type LoadState } from './RefreshController';
 

@@ -17,8 +17,8 @@ vi.mock('@/core/ToastUtil', () => ({
 
 import { BaseController } from '@/core/BaseController';
 import { closeLifecycle } from '@/core/kernel/Lifecycle';
-import { ApiException, NetworkException, SOMETHING_WRONG } from '@/network/exceptions';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ApiException, NetworkException, SOMETHING_WRONG } from '@/core/result/exceptions';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { ListPager } from './ListPager';
 import { runListLoad } from './listLoad';
 import { RefreshController, listPhase } from './RefreshController';

@@ -10,8 +10,8 @@ import { BaseController } from '@/core/BaseController';
 import { closeLifecycle } from '@/core/kernel/Lifecycle';
 import { UserSession } from '@/data/local/UserSession';
 import { provideProfileRequest, resetProfileRequestForTests } from '@/data/local/profileRequest';
-import { AppException, CONNECT_TIMEOUT, NetworkException, SOMETHING_WRONG, TimeoutFailure, ApiException, ServiceUnavailableException } from '@/network/exceptions';
-import { ResponseResult } from '@/network/ResponseResult';
+import { AppException, CONNECT_TIMEOUT, NetworkException, SOMETHING_WRONG, TimeoutFailure, ApiException, ServiceUnavailableException } from '@/core/result/exceptions';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { ScreenLoad, type ScreenLoadOptions } from './ScreenLoad';
 import type { InterestionUser } from '@/data/model/InterestionUser';
 

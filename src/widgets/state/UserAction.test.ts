@@ -17,8 +17,8 @@ vi.mock('@/core/ToastUtil', () => ({
 
 import { BaseController } from '@/core/BaseController';
 import { closeLifecycle } from '@/core/kernel/Lifecycle';
-import { ApiException, AppException, NetworkException, SOMETHING_WRONG, TimeoutFailure } from '@/network/exceptions';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ApiException, AppException, NetworkException, SOMETHING_WRONG, TimeoutFailure } from '@/core/result/exceptions';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { failureMessage, UserAction } from './UserAction';
 
 class Page extends BaseController {}

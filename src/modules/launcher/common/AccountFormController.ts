@@ -1,11 +1,11 @@
 import { TextEditingController } from '@/core/extensions/EditExtension';
 import type { SmsType } from '@/data/remote/login/LauncherRemoteSource';
 import type { LauncherRepository } from '@/data/repository/login/LauncherRepository';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { fetchDynamicKey, type KeyMaterial } from '@/utils/common/PasswordTransport';
 import type { ActionOptions, ActionOutcome } from '@/widgets/state/ActionRoad';
 import { RegexUtil } from '@/utils/RegexUtil';
-import { AccountFlowController } from './AccountFlowController';
+import { AccountFlowController } from '@/services/account/AccountFlowController';
 import { AccountTexts } from './AccountTexts';
 
 /** The form's text fields: plain members, left out of `autoObservable` by each form. */

@@ -4,7 +4,7 @@ import { SmsType } from '@/data/remote/login/LauncherRemoteSource';
 import { Routes } from '@/routes/RouteNames';
 import { encryptPassword } from '@/utils/common/PasswordTransport';
 import { RegexUtil } from '@/utils/RegexUtil';
-import type { AccountFlowDeps } from '../common/AccountFlowController';
+import type { AccountFlowDeps } from '@/services/account/AccountFlowController';
 import { NEW_PASSWORD_PLAIN, NewPasswordFormController } from '../common/AccountFormController';
 
 /** The page leaves itself this long after the reset succeeded. */

@@ -4,7 +4,7 @@ import { flush, freshApp, until } from '@/app/testSupport';
 import { eventBus } from '@/core/EventBus';
 import { container } from '@/core/kernel/Container';
 import { SmsCountdown, type TickClock } from '@/utils/common/SmsCountdown';
-import { fakeEnv, gateWith, type FakeEnv } from '../common/testSupport';
+import { fakeEnv, gateWith, type FakeEnv } from '@/services/account/testSupport';
 import { LoginController } from './LoginController';
 
 const PHONE = '13955550001';

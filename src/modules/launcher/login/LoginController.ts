@@ -7,7 +7,7 @@ import { Routes } from '@/routes/RouteNames';
 import { encryptPassword } from '@/utils/common/PasswordTransport';
 import { RegexUtil } from '@/utils/RegexUtil';
 import { FocusNode } from '@/widgets/textfield/FocusNode';
-import type { AccountFlowDeps } from '../common/AccountFlowController';
+import type { AccountFlowDeps } from '@/services/account/AccountFlowController';
 import { AccountFormController, FORM_PLAIN } from '../common/AccountFormController';
 import { AccountTexts } from '../common/AccountTexts';
 

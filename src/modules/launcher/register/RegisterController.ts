@@ -3,10 +3,10 @@ import { autoObservable } from '@/core/BaseController';
 import { TextEditingController } from '@/core/extensions/EditExtension';
 import type { LoginBean } from '@/data/model/login/LoginBean';
 import { SmsType } from '@/data/remote/login/LauncherRemoteSource';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { encryptPassword, type KeyMaterial } from '@/utils/common/PasswordTransport';
 import { RegexUtil } from '@/utils/RegexUtil';
-import type { AccountFlowDeps } from '../common/AccountFlowController';
+import type { AccountFlowDeps } from '@/services/account/AccountFlowController';
 import { NEW_PASSWORD_PLAIN, NewPasswordFormController } from '../common/AccountFormController';
 import { AccountTexts } from '../common/AccountTexts';
 

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Lifecycle } from '@/core/kernel/Lifecycle';
 import { Nav } from '@/core/Nav';
-import { appNameOrDefault } from '../PackageInfo';
+import { appNameOrDefault } from '@/services/PackageInfo';
 import { LegalTextKind, legalText } from './legalTexts';
 
 /** The legal text page: "type" "privacy" shows the privacy policy, "user" the user agreement. */

@@ -1,5 +1,5 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
-import { PackageInfo } from '@/modules/main/PackageInfo';
+import { PackageInfo } from '@/services/PackageInfo';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 
 /**

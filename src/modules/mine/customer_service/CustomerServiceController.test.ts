@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { InformInfoConfig } from '@/data/response/top/munity/InformInfoConfig';
 import { CustomerServiceController, hideNavBar, serviceUrlOf } from './CustomerServiceController';
 

@@ -3,7 +3,7 @@ import { Nav } from '@/core/Nav';
 import { container } from '@/core/kernel/Container';
 import { TopInfoApiReq } from '@/data/remote/top/TopInfoApiReq';
 import type { InformInfoConfig } from '@/data/response/top/munity/InformInfoConfig';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { safeHttpUrl } from '@/utils/UrlUtils';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { CustomerServiceState } from './CustomerServiceState';

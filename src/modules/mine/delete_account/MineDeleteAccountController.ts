@@ -2,7 +2,7 @@ import { autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
 import type { InterestionUser } from '@/data/model/InterestionUser';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
-import { AccountFlowController, type AccountFlowDeps } from '@/modules/launcher/common/AccountFlowController';
+import { AccountFlowController, type AccountFlowDeps } from '@/services/account/AccountFlowController';
 import { Routes } from '@/routes/RouteNames';
 import { PageUser } from '../profile/profileEnv';
 

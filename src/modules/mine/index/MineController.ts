@@ -5,7 +5,7 @@ import { InterestionUser } from '@/data/model/InterestionUser';
 import { imNumberOf } from '@/data/remote/mine/MineRemoteSource';
 import { MineBalanceRes } from '@/data/response/mine/MineBalanceRes';
 import { Routes } from '@/routes/RouteNames';
-import { TAB_NUMBER } from '@/modules/main/tabNumbers';
+import { TAB_NUMBER } from '@/services/tabNumbers';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { appMineEnv, type MineEnv } from './mineEnv';
 import { mineMenu, MineState } from './MineState';

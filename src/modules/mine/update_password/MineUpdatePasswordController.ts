@@ -3,7 +3,7 @@ import { container } from '@/core/kernel/Container';
 import { PageState } from '@/core/PageState';
 import type { InterestionUser } from '@/data/model/InterestionUser';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
-import { AccountFlowController, type AccountFlowDeps } from '@/modules/launcher/common/AccountFlowController';
+import { AccountFlowController, type AccountFlowDeps } from '@/services/account/AccountFlowController';
 import { refusal } from '@/modules/launcher/common/AccountFormController';
 import { Routes } from '@/routes/RouteNames';
 import { encryptPassword, fetchDynamicKey } from '@/utils/common/PasswordTransport';

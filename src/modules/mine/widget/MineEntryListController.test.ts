@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() } }));
 
 import { MineCollectModel } from '@/data/response/mine/MineCollectModel';
-import { NetworkException } from '@/network/exceptions';
+import { NetworkException } from '@/core/result/exceptions';
 import { Routes } from '@/routes/RouteNames';
 import { MineCollectPostController } from '../collect/MineCollectPostController';
 import { MineCollectTopNewsController } from '../collect/MineCollectTopNewsController';

@@ -3,7 +3,7 @@ import { markObservableBase } from '@/core/kernel/autoObservable';
 import type { MineEntryType } from '@/data/remote/mine/MineRemoteSource';
 import type { MineCollectItem, MineCollectModel } from '@/data/response/mine/MineCollectModel';
 import { Routes } from '@/routes/RouteNames';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { ActionRoad, type ActionUi } from '@/widgets/state/ActionRoad';
 import { ListPager } from '@/widgets/list/ListPager';
 import type { RefreshController } from '@/widgets/list/RefreshController';
