@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: () => {}, showLoading: () => {}, dismiss: () => {} } }));
 import { flush } from '@/app/testSupport';
 import { container } from '@/core/kernel/Container';
 import { PackageInfo } from '@/services/PackageInfo';
