@@ -6,15 +6,11 @@ import { fetchDynamicKey, type KeyMaterial } from '@/utils/common/PasswordTransp
 import type { ActionOptions, ActionOutcome } from '@/widgets/state/ActionRoad';
 import { RegexUtil } from '@/utils/RegexUtil';
 import { AccountFlowController } from '@/services/account/AccountFlowController';
+import { refusal } from '@/services/account/refusal';
 import { AccountTexts } from './AccountTexts';
 
 /** The form's text fields: plain members, left out of `autoObservable` by each form. */
 export const FORM_PLAIN = { phoneController: false, codeController: false, pwdController: false } as const;
-
-/** A step that ends with these words before anything more is sent. */
-export function refusal<T>(message: string): ResponseResult<T> {
-  return new ResponseResult<T>(0, message, null);
-}
 
 /**
  * Base of the forms that send a number, an SMS code and a password (login, registration,

@@ -4,7 +4,7 @@ import { PageState } from '@/core/PageState';
 import type { InterestionUser } from '@/data/model/InterestionUser';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import { AccountFlowController, type AccountFlowDeps } from '@/services/account/AccountFlowController';
-import { refusal } from '@/modules/launcher/common/AccountFormController';
+import { refusal } from '@/services/account/refusal';
 import { Routes } from '@/routes/RouteNames';
 import { encryptPassword, fetchDynamicKey } from '@/utils/common/PasswordTransport';
 import { PageUser } from '../profile/profileEnv';
