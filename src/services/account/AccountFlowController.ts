@@ -2,18 +2,13 @@ import { BaseController } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
 import { markObservableBase } from '@/core/kernel/autoObservable';
 import { LauncherRepository } from '@/data/repository/login/LauncherRepository';
-import { ResponseResult } from '@/core/result/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { BotcheckUtils } from '@/utils/common/BotcheckUtils';
 import { SmsCountdown } from '@/utils/common/SmsCountdown';
 import { appAccountEnv, type AccountEnv } from './AccountEnv';
 import { ActionRoad } from '@/widgets/state/ActionRoad';
 import { failureMessage } from '@/widgets/state/failureMessage';
 import { requestSmsCode } from './requestSmsCode';
-
-/** A step that ends with these words before anything more is sent (a refused one-time key). */
-export function refusal<T>(message: string): ResponseResult<T> {
-  return new ResponseResult<T>(0, message, null);
-}
 
 /** What every account flow is built over; tests hand in their own. */
 export interface AccountFlowDeps {

@@ -1,16 +1,16 @@
 import { TextEditingController } from '@/core/extensions/EditExtension';
 import type { SmsType } from '@/data/remote/login/LauncherRemoteSource';
 import type { LauncherRepository } from '@/data/repository/login/LauncherRepository';
-import type { ResponseResult } from '@/core/result/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { fetchDynamicKey, type KeyMaterial } from '@/utils/common/PasswordTransport';
 import type { ActionOptions, ActionOutcome } from '@/widgets/state/ActionRoad';
 import { RegexUtil } from '@/utils/RegexUtil';
-import { AccountFlowController, refusal } from '@/services/account/AccountFlowController';
+import { AccountFlowController } from '@/services/account/AccountFlowController';
+import { refusal } from '@/services/account/refusal';
 import { AccountTexts } from './AccountTexts';
 
 /** The form's text fields: plain members, left out of `autoObservable` by each form. */
 export const FORM_PLAIN = { phoneController: false, codeController: false, pwdController: false } as const;
-
 
 /**
  * Base of the forms that send a number, an SMS code and a password (login, registration,

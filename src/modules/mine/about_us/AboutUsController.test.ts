@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-
-vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: () => {}, showLoading: () => {}, dismiss: () => {} } }));
 import { flush } from '@/app/testSupport';
 import { container } from '@/core/kernel/Container';
 import { PackageInfo } from '@/services/PackageInfo';
 import { AboutUsController } from './AboutUsController';
+
+vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn(), showShortToast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() } }));
 
 afterEach(() => container.reset());
 

@@ -8,7 +8,7 @@ import { CircleList } from '@/data/response/top/munity/CircleList';
 import { PostList } from '@/data/response/top/munity/PostList';
 import { ResponseResult } from '@/core/result/ResponseResult';
 import { fakeMunityEnv, ok, refused } from './common/testEnv';
-import { MissingArgumentView } from './common/MissingArgumentView';
+import { MissingArgumentView } from '@/widgets/state/MissingArgumentView';
 import { HotMunityPage } from './HotMunityPage';
 import { TopMunityLogic } from './TopMunityLogic';
 
