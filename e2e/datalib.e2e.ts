@@ -58,7 +58,8 @@ describe('headlines tab and data library home', () => {
     expect(l.x - label.x).toBeCloseTo(5, 0);
     expect(l.width).toBeCloseTo(label.width - 10, 0);
     expect(l.y + l.height).toBeCloseTo(b.y + b.height, 0);
-    expect(await line.evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e).borderRadius])).toEqual(['rgb(0, 140, 255)', '2px']);
+    // The app's blue, darkened for 4.5:1 on white.
+    expect(await line.evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e).borderRadius])).toEqual(['rgb(0, 119, 217)', '2px']);
 
     // A swipe over the body leaves "头条" where it is.
     const body = await boxOf(page.locator('[data-top-tab]'));

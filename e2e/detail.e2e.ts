@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, standin, tapUntil } from './browser';
+import { launch, standin, standinOrigin, tapUntil } from './browser';
 import { openFootballLists, rowIds, served, sportList, topRoute } from './matchTab';
 
 interface LiveRow {
@@ -28,7 +28,13 @@ interface JournalEntry {
 }
 const P = 'platform=3&channelId=34';
 
-/** A football match before kick-off with video and animation, whose league round has other matches. */
+/** The anchors of a match: a live one opens its room, one still to come offers "预约". */
+async function anchorsOf(matchId: number): Promise<{ state: number | null }[]> {
+  const r = await fetch(`${standinOrigin()}/aapi/api/match/getAnchorByMatch?matchId=${matchId}&matchType=1`);
+  return ((await r.json()) as { data: string[] }).data.map((t) => JSON.parse(t) as { state: number | null });
+}
+
+/** A football match before kick-off with video, animation and an anchor still to come, whose league round has other matches. */
 async function pickMatch(): Promise<{ header: Header; sources: { roomId: number; tvName: string }[]; others: number[] }> {
   const live = await served<{ matchs: LiveRow[] }>('/live/football/v1_1/live?companyId=2&os=1&channelId=34&platform=3&cid=12');
   for (const row of live.matchs.filter((m) => m.s === 1)) {
@@ -36,6 +42,7 @@ async function pickMatch(): Promise<{ header: Header; sources: { roomId: number;
     if (header.hasTv !== 1 || header.hasAmn !== 1) continue;
     const sources = await served<{ roomId: number; tvName: string }[]>(`/live/tv/match-list?matchId=${row.id}&sportId=1&${P}`);
     if (sources.length === 0) continue;
+    if (!(await anchorsOf(row.id)).some((a) => a.state !== 1)) continue;
     const round = await served<{ schedule: { id: number }[] }>(`/live/data/schedule/league?sportId=1&leagueId=${header.leagueId}&round=${header.round}&seasonId=${header.seasonId}`);
     const others = round.schedule.map((r) => r.id).filter((id) => id !== row.id);
     if (others.length > 0) return { header, sources, others };

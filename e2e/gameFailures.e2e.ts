@@ -15,6 +15,8 @@ interface Header {
 }
 interface JournalEntry {
   path: string;
+  /** The browser's own repeat of a write whose connection dropped: not a second send. */
+  repeatOf?: number;
 }
 const P = 'platform=3&channelId=34';
 const PLACEHOLDERS = ['联赛名称', '主队名称', '客队名称'];
@@ -41,8 +43,8 @@ async function openDetail(browser: Browser, matchId: number): Promise<{ page: Pa
 
 const detail = (page: Page) => page.locator('[data-route="/sportDetail"]:not([aria-hidden="true"])').last();
 const tabNames = (page: Page) => detail(page).getByRole('tablist', { name: '比赛详情' }).getByRole('tab').allTextContents();
-/** What the console said beyond the scripted failure's own lines (the 500 and its log). */
-const unexpected = (errors: string[]) => errors.filter((e) => !/500|ApiException|Throwing error from repository/.test(e));
+/** What the console said beyond the scripted failures' own lines (a 500, a dropped connection, their logs). */
+const unexpected = (errors: string[]) => errors.filter((e) => !/500|ApiException|NetworkException|ERR_EMPTY_RESPONSE|Throwing error from repository/.test(e));
 const journal = async (path: string) => ((await standin('journal', undefined, 'GET')) as JournalEntry[]).filter((e) => e.path === path);
 
 describe('a match page whose loads fail', () => {
@@ -95,6 +97,41 @@ describe('a match page whose loads fail', () => {
     await header.getByText(m.homeName).waitFor({ timeout: 15_000 });
     await expect.poll(() => tabNames(page)).toEqual(expect.arrayContaining(['阵容', '情报']));
     expect(unexpected(errors).filter((e) => !/timeout/i.test(e))).toEqual([]);
+    await page.context().close();
+  });
+
+  it('the match chat says a failed send in Chinese, keeps the typed line, and a second tap sends once', async () => {
+    const m = await pickFootball();
+    const user = (await standin('login')) as { token: string };
+    const opened = await openApp(browser, '', { consented: true, token: user.token });
+    const { page, errors } = opened;
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
+    await dismissUpdateOffer(page);
+    await page.evaluate((matchId) => void window.__sportDev!.nav.toNamed('/sportDetail', { arguments: { matchId: String(matchId), type: 'football' } }), m.id);
+    await detail(page).locator('[data-header-state="loaded"]').waitFor({ timeout: 15_000 });
+    await page.getByText('努力加载中').waitFor({ state: 'detached' });
+    await detail(page).getByRole('tablist', { name: '比赛详情' }).getByRole('tab', { name: '聊天', exact: true }).tap();
+    const field = detail(page).getByRole('textbox');
+    const sends = async () => (await journal('/chat/msg')).filter((e) => e.repeatOf === undefined);
+    await standin('journal', undefined, 'DELETE');
+    for (const [fault, text] of [
+      [{ status: 500 }, '网络异常，请稍后重试'],
+      [{ hangUp: true }, '网络异常，请稍后重试'],
+      [{ code: 1004, message: '消息过长' }, '消息过长'],
+    ] as const) {
+      await standin('script', { path: '/chat/msg', method: 'POST', times: 1, ...fault });
+      const before = (await sends()).length;
+      await field.tap();
+      await page.keyboard.type('加油');
+      await detail(page).getByRole('button', { name: '发送' }).tap();
+      await page.getByText(text, { exact: true }).waitFor({ timeout: 15_000 });
+      await expect.poll(() => field.textContent()).toBe('加油');
+      expect((await sends()).length).toBe(before + 1);
+      for (const english of ['Something went wrong', 'internet connection']) expect(await page.getByText(english).count()).toBe(0);
+      await field.evaluate((el) => ((el as HTMLElement).textContent = ''));
+      await field.dispatchEvent('input');
+    }
+    expect(unexpected(errors)).toEqual([]);
     await page.context().close();
   });
 });

@@ -167,6 +167,8 @@ describe('news', () => {
     await expect.poll(() => detail.getByTestId('reply-total').textContent()).toBe('4');
     await detail.getByTestId('replies').getByText('同意楼上').waitFor();
     expect((await calls('/inform/info/comment/reply', since)).map(bodyOf)).toEqual([{ postId: HOSTILE, content: '同意楼上', parentId: THREADED }]);
+    // The sheet closes once the reply is in (a failure would keep it open with the text).
+    await sheet.waitFor({ state: 'detached' });
     await shots(page, 'news-comment-detail');
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/TOPNEWSLISTINFO');

@@ -20,9 +20,15 @@ export function onGameCollectChanged(listener: CollectListener): () => void {
 
 /**
  * Stars a match (collect flag not 1) or unstars it (flag 1) for the logged-in user.
- * Every failure, the missing login included, is the result false.
+ * Every failure, the missing login included, is the result false; a refused answer or a
+ * failed request (not the missing login, which opens the login page) goes to `onFailure`.
  */
-export async function collectOrCancelGame(matchId: string, collect: number | null | undefined, sportType: CollectSportType): Promise<boolean> {
+export async function collectOrCancelGame(
+  matchId: string,
+  collect: number | null | undefined,
+  sportType: CollectSportType,
+  onFailure?: (failure: unknown) => void,
+): Promise<boolean> {
   try {
     const session = UserSession.current;
     // Without a login this opens "/LOGIN"; with one whose profile has not loaded it does nothing.
@@ -34,10 +40,14 @@ export async function collectOrCancelGame(matchId: string, collect: number | nul
     const repo = container.shared(GameRepository);
     const result =
       collect === 1 ? await repo.cancelCollectGame(matchId, sportType, String(userId)) : await repo.collectGame(matchId, sportType, String(userId));
-    if (result.code !== 200) return false;
+    if (result.code !== 200) {
+      onFailure?.(result);
+      return false;
+    }
     for (const l of [...listeners]) l(sportType);
     return true;
-  } catch {
+  } catch (e) {
+    onFailure?.(e);
     return false;
   }
 }

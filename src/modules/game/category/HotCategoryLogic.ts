@@ -3,7 +3,7 @@ import { BaseController, autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import { GameTypeItem } from '@/data/response/game/GameTypeItem';
-import { debugPrint } from '@/network/DebugConsole';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { clampIndex } from '../widgets/clampIndex';
 import { GameController } from '../index/GameController';
 
@@ -30,11 +30,13 @@ export class HotCategoryLogic extends BaseController {
   readonly hotState = new HotCategoryState();
   tabIndex = 0;
   readonly game: GameController;
+  // No columns of the server's is a page too: "全部" alone.
+  private readonly columnsLoad = new ScreenLoad<GameTypeItem[]>(this, { fetch: () => this.repo.getHotGameTypeList(), isEmpty: () => false, toastFailure: true });
 
   constructor(readonly repo: GameRepository = container.shared(GameRepository)) {
     super();
     this.game = container.find(GameController);
-    autoObservable(this as HotCategoryLogic, { hotState: false, game: false, repo: false });
+    autoObservable(this as HotCategoryLogic, { hotState: false, game: false, repo: false, columnsLoad: false } as Record<string, false>);
   }
 
   override onInit(): void {
@@ -67,19 +69,16 @@ export class HotCategoryLogic extends BaseController {
     this.hotState.currentName = this.hotState.types[i]?.name ?? '';
   }
 
+  /** The server's columns after "全部"; a failure is said, and "全部" alone stays. */
   async loadTypesData(): Promise<void> {
-    await this.callDataService(this.repo.getHotGameTypeList(), {
-      onStart: () => {},
-      onSuccess: (r) => {
-        this.hotState.types = [new GameTypeItem({ name: ALL_COLUMN }), ...(r.data ?? [])];
-        this.selectTab(0);
-      },
-      onError: (e) => debugPrint(`HotCategoryLogic columns failed: ${e.message}`),
-      onComplete: () => {
-        this.resetPageState();
-        this.update();
-      },
-    });
+    const columns = await this.columnsLoad.load();
+    if (columns !== undefined) this.setColumns(columns ?? []);
+    this.update();
+  }
+
+  private setColumns(columns: readonly GameTypeItem[]): void {
+    this.hotState.types = [new GameTypeItem({ name: ALL_COLUMN }), ...columns];
+    this.selectTab(0);
   }
 
   onRefreshClick(): void {

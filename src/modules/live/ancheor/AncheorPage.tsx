@@ -1,6 +1,6 @@
 import { Nav } from '@/core/Nav';
 import { useController } from '@/core/useController';
-import { MissingArgumentView } from '@/modules/top/community/common/MissingArgumentView';
+import { MissingArgumentView } from '@/widgets/state/MissingArgumentView';
 import { AnchorTab } from './AnchorTab';
 import { AncheorController } from './AncheorController';
 

@@ -6,7 +6,7 @@ import { Nav } from '@/core/Nav';
 import { ToastUtil } from '@/core/ToastUtil';
 import { UserSession } from '@/data/local/UserSession';
 import type { LivingRoomDetailModel } from '@/data/response/live/LivingRoomDetailModel';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { SuperPlayerController, SuperPlayerEvent, type SimplePlayerEvent } from '@/player/SuperPlayerController';
 import { setPlayerFlag } from '@/player/SuperPlayerFlags';
 import { Routes } from '@/routes/RouteNames';

@@ -9,15 +9,15 @@ import { PageScope } from '@/core/PageScope';
 import { AbManager } from '@/data/local/AbManager';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { UserSession } from '@/data/local/UserSession';
-import { GlobalTimer } from '@/modules/main/GlobalTimer';
+import { GlobalTimer } from '@/services/GlobalTimer';
 import { resetPlayerFlags } from '@/player/SuperPlayerFlags';
 import LiveDetailsPage from './LiveDetailsPage';
 import { LiveDetailsController } from './LiveDetailsController';
 import { OpenRooms } from './openRooms';
 import { deferred, detail, fakeRoom, ok } from './testing/roomTestSupport';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import type { LivingRoomDetailModel } from '@/data/response/live/LivingRoomDetailModel';
-import { NetworkException } from '@/network/exceptions';
+import { NetworkException } from '@/core/result/exceptions';
 
 const cleared: string[] = [];
 /** The room page's pop guards, asked in order as the navigator asks them on a system back. */

@@ -3,9 +3,10 @@ import { ToastUtil } from '@/core/ToastUtil';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import type { AiDataList } from '@/data/response/game/ai/AiDataList';
 import type { QueryMap } from '@/network/query';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { GameWsManager, type GameWsMessageCallback } from '@/socket/GameWsManager';
-import { collectOrCancelGame, CollectSportType } from '@/utils/collectGame';
+import { CollectSportType } from '@/utils/collectGame';
+import { collectSaid } from '../../collectSaid';
 import { DatePickWidget } from '@/modules/game/list/widgets/DatePickWidget';
 
 /** What the AI pages ask of the app; tests hand in fakes. */
@@ -27,7 +28,7 @@ export function appAiPredictionEnv(): AiPredictionEnv {
   return {
     fetchAiDataList: (p) => repo().fetchAiDataList(p),
     fetchAiPassionDataList: (p) => repo().fetchAiPassionDataList(p),
-    collect: (matchId, co) => collectOrCancelGame(matchId, co, CollectSportType.football),
+    collect: (matchId, co) => collectSaid(matchId, co, CollectSportType.football),
     addPushHandler: (h) => GameWsManager.footballManager.addHandler(h),
     pickDate: (latest) => DatePickWidget.show({ latest }),
     showLoading: () => ToastUtil.showLoading(),

@@ -128,7 +128,7 @@ describe('a football row', () => {
     render(<FootBallListItemWidget game={g} rowStyle={1} />);
     fireEvent.click(screen.getByRole('button', { name: '取消收藏' }));
     await screen.findByRole('button', { name: '收藏' });
-    expect(collect).toHaveBeenCalledWith('7', 1, '1');
+    expect(collect).toHaveBeenCalledWith('7', 1, '1', expect.any(Function));
     expect(g.collect).toBe(0);
   });
 

@@ -2,12 +2,12 @@ import { memo, useRef, useState, type MouseEvent } from 'react';
 import { AssetPathExtension, assetUrl } from '@/core/extensions/AssetPathExtension';
 import { dp } from '@/core/extensions/ScreenFit';
 import { UtilsColor } from '@/utils/UtilsColor';
-import { GameUtils } from '@/utils/GameUtils';
 import { CollectSportType } from '@/utils/collectGame';
 import { GREY } from './GameDisplay';
 import { fitFontSize, widestTextWidth } from './fitText';
 import { useBlinkBeat } from './blinkPhase';
 import styles from './rowPieces.module.css';
+import { collectSaid } from '../../collectSaid';
 
 const HOT_TEXT = 0xfff26564;
 const gameImage = (name: string) => assetUrl(AssetPathExtension.imagePath(AssetPathExtension.inMoudle(name, 'game')));
@@ -86,7 +86,7 @@ export const GameCollectWidget = memo(function GameCollectWidget({
     e.stopPropagation();
     if (id == null || busy.current) return;
     busy.current = true;
-    void GameUtils.collectOrCancelGame(String(id), collect, CollectSportType[sport])
+    void collectSaid(String(id), collect, CollectSportType[sport])
       .then((ok) => {
         if (ok) onSuccess?.();
       })

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { Nav } from '@/core/Nav';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
-import { Avatar } from '../common/ExpertRowParts';
+import { Avatar } from '@/widgets/expert/ExpertRowParts';
 import type { UserInfoController } from './UserInfoController';
 import { avatarOf, roleTags } from './userInfoTexts';
 import styles from './userInfo.module.css';
