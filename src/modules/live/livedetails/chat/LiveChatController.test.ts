@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn() } }));
 import { observable } from 'mobx';
+import { ToastUtil } from '@/core/ToastUtil';
 import WebSocket from 'ws';
 import { openStandin, type StandinClient } from '../../../../../standin/testing';
 import { until } from '@/app/testSupport';
@@ -313,6 +314,28 @@ describe('an account notice (A01)', () => {
   });
 });
 
+describe('the loads', () => {
+  it('a history that fails is said in Chinese; the live lines still come', async () => {
+    const shown = vi.mocked(ToastUtil.showToast);
+    shown.mockClear();
+    const { c } = open({ history: () => new NetworkException('There is no internet connection') });
+    await until(() => shown.mock.calls.length > 0, 'the failure said');
+    expect(shown.mock.calls).toEqual([[NETWORK_FAILED]]);
+    await connected();
+    c.onFrame(msg('M01', 8));
+    await until(() => c.liveMessages.length === 1, 'a live line');
+    expect(c.historyMessages).toEqual([]);
+  });
+
+  it('each gift tap is sent, even while the one before is on its way; the newest balance wins', async () => {
+    const o = open({ address: ['refused'], backoff: [60_000] });
+    const sent = await Promise.all([o.c.sendGift({ id: 12 }, 1), o.c.sendGift({ id: 12 }, 1)]);
+    expect(sent).toEqual([true, true]);
+    expect(o.calls.filter((x) => x.startsWith('gift'))).toHaveLength(2);
+    await until(() => o.c.balance === 12 && o.c.ticket === 3, 'the balances');
+  });
+});
+
 describe('changing rooms', () => {
   it('empties the chat, opens the new room’s socket and drops answers of the room left', async () => {
     let releaseOld!: () => void;
@@ -375,6 +398,20 @@ describe('sending', () => {
     expect(o.c.inputText).toBe(left);
     expect(o.c.selfForbidden).toBe(muted);
     expect(o.c.liveMessages).toEqual([]);
+  });
+
+  it('a line on its way keeps the next typed text in the field and sends nothing more; a send after the close says nothing', async () => {
+    let release!: (r: ResponseResult<unknown>) => void;
+    const o = open({ address: ['refused'], backoff: [60_000], send: () => new Promise((r) => (release = r)) });
+    type(o.c, '第一句');
+    const first = o.c.postMsg();
+    type(o.c, '第二句');
+    expect(await o.c.postMsg()).toBe(false);
+    expect([o.bodies.length, o.c.inputText]).toEqual([1, '第二句']);
+    closeLifecycle(o.c);
+    release(new ResponseResult(500, ' ', null));
+    expect(await first).toBe(false);
+    expect(o.toasts).toEqual([]);
   });
 
   it('a mention goes as the next message only; a failed send gives it back with its text', async () => {

@@ -16,12 +16,19 @@ import { chatHistoryEntity } from './chatHistory';
 import { calculateStringLength, handleBackspace, insertContent } from './chatInput';
 import { decodeData } from '@/chat/chatRules';
 import { mergeGiftBanner, roomFrameEffect, roomSocketUrl } from './roomFrame';
-import { failureMessage } from '@/widgets/state/failureMessage';
+import { ActionRoad, type ActionUi } from '@/widgets/state/ActionRoad';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
+import type { LivingRoomChatHistoryModel } from '@/data/response/live/LivingRoomChatHistoryModel';
+import type { LivingRoomChatGiftModel } from '@/data/response/live/LivingRoomChatGiftModel';
+import type { InterestionUser } from '@/data/model/InterestionUser';
 
 /** A chat line refused without words of its own. */
 export const LINE_NOT_SENT = '发送失败，请稍后重试';
 /** A gift refused without words of its own. */
 export const GIFT_NOT_SENT = '赠送失败，请稍后重试';
+
+/** The server's answer to a line from a muted viewer. */
+const SELF_MUTED = 40002;
 
 /** The three shields, stored while on and removed when off; they hold for every room. */
 export const ShieldKeys = {
@@ -85,6 +92,16 @@ export class LiveChatController extends BaseController {
   _socket: Socket | undefined;
 
   private readonly ports: LiveChatPorts;
+  /** The room's history, loaded again for each room: an answer for a room left is dropped. */
+  private readonly history: ScreenLoad<LivingRoomChatHistoryModel>;
+  /** The gift catalogue, for a room opened before the main page had it. */
+  private readonly catalogue: ScreenLoad<LivingRoomChatGiftModel>;
+  /** The viewer's two balances: the newest ask wins (one after each gift). */
+  private readonly balances: ScreenLoad<InterestionUser>;
+  /** A line's send: one at a time; the text waits in the field meanwhile. */
+  private readonly lines: ActionRoad;
+  /** Where the chat's actions speak: the ports' toast, with no loading box over the room. */
+  private readonly actionUi: ActionUi;
   private readonly batcher: PushBatcher<Arrival>;
   /** Bumped by each room change: answers and sockets of an earlier room are dropped. */
   private epoch = 0;
@@ -102,6 +119,14 @@ export class LiveChatController extends BaseController {
     super();
     this._roomId = room.roomId;
     this.ports = { ...appLiveChatPorts(), ...ports };
+    this.actionUi = { toast: (t) => void (t && this.ports.toast(t)), showLoading: () => undefined, dismiss: () => undefined };
+    this.lines = new ActionRoad(this, this.actionUi);
+    // A room with no history shows its live lines; a failure is said, the lines still come.
+    this.history = new ScreenLoad(this, { fetch: () => this.ports.live.getRoomChatHistory(this._roomId), toastFailure: true });
+    // Gift lines wait for the catalogue; the gift sheet shows what there is.
+    this.catalogue = new ScreenLoad(this, { fetch: () => this.ports.live.getChatGiftList() });
+    // The balances keep their values; a refresh that fails while they show is said.
+    this.balances = new ScreenLoad(this, { fetch: () => this.ports.live.getPayBalance() });
     const schedule = this.ports.schedule ?? afterFrame;
     this.batcher = new PushBatcher<Arrival>(
       (a) => this.append(a),
@@ -124,6 +149,11 @@ export class LiveChatController extends BaseController {
       room: false,
       textController: false,
       ports: false,
+      history: false,
+      catalogue: false,
+      balances: false,
+      lines: false,
+      actionUi: false,
       batcher: false,
       epoch: false,
       seq: false,
@@ -215,7 +245,12 @@ export class LiveChatController extends BaseController {
     super.onClose();
   }
 
-  private current(epoch: number): boolean {
+  /**
+   * The page is open and still shows the room `epoch` was taken for. What must not start after
+   * the close or a room switch (a socket, a backoff's next ask, a frame's effect, a send's
+   * follow-up) asks here; loads and sends have their own road.
+   */
+  private current(epoch = this.epoch): boolean {
     return !this.isClosed && epoch === this.epoch;
   }
 
@@ -249,16 +284,10 @@ export class LiveChatController extends BaseController {
   // ---- history and socket
 
   async _getHistoryData(): Promise<void> {
-    const epoch = this.epoch;
-    try {
-      const r = await this.ports.live.getRoomChatHistory(this._roomId);
-      if (!this.current(epoch) || r.code !== 200 || !r.data) return;
-      const list = (r.data.list ?? []).map(chatHistoryEntity);
-      if (list.length === 0) return;
-      this.setHistory(list);
-    } catch (e) {
-      if (this.current(epoch)) this.logger.d(`chat history of room ${this._roomId} failed: ${String(e)}`);
-    }
+    // The newest load wins: a room switched away from, or the page's close, drops the answer.
+    const d = await this.history.load();
+    const list = (d?.list ?? []).map(chatHistoryEntity);
+    if (list.length > 0) this.setHistory(list);
   }
 
   /** A fresh address of this room; fails when refused or when it names no whole address. */
@@ -314,7 +343,7 @@ export class LiveChatController extends BaseController {
 
   /** One frame of the room socket, by its type code. */
   onFrame(frame: JsonMap): void {
-    if (this.isClosed) return;
+    if (!this.current()) return;
     const viewer = this.ports.viewer();
     const effect = roomFrameEffect(frame, viewer, { ignoreAttendMsg: this.ignoreAttendMsg, giftList: this.giftList });
     switch (effect.kind) {
@@ -344,17 +373,15 @@ export class LiveChatController extends BaseController {
     }
   }
 
+  /** The log-out the server asked for: the login is cleared once it is taken (the user was told already). */
   private async logout(id: number): Promise<void> {
-    try {
-      const r = await this.ports.logout(id);
-      if (r.code === 200) await this.ports.clearLogin();
-    } catch (e) {
-      this.logger.d(`log-out failed: ${e instanceof Error ? e.message : 'error'}`);
-    }
+    const done = await new ActionRoad(this, this.actionUi).run(() => this.ports.logout(id), { loading: false, quiet: true });
+    if (done?.ok) await this.ports.clearLogin();
+    else if (done) this.logger.d(`log-out failed: ${done.message}`);
   }
 
   private append(a: Arrival): void {
-    if (this.isClosed) return;
+    if (!this.current()) return;
     this.keys.set(a.entity, a.id);
     this.liveMessages.push(a.entity);
     this.linesListed += 1;
@@ -399,8 +426,8 @@ export class LiveChatController extends BaseController {
   // ---- the room
 
   private onEvent(m: EventMessage): void {
-    // A room opened over this one takes the room events.
-    if (this.isClosed || !this.room.isFrontRoom) return;
+    // A room opened over this one takes the room events (the page's close ends the listening).
+    if (!this.room.isFrontRoom) return;
     if (m.name === AppEvents.changeLiveRoom) {
       if (typeof m.data === 'number' && Number.isSafeInteger(m.data) && m.data > 0 && m.data !== this._roomId) this.changeRoom(m.data);
     } else if (m.name === AppEvents.liveTabPageLoadData) {
@@ -465,45 +492,32 @@ export class LiveChatController extends BaseController {
   }
 
   private async loadCatalogue(): Promise<void> {
-    try {
-      const r = await this.ports.live.getChatGiftList();
-      if (this.isClosed || r.code !== 200 || !r.data || this.giftList.length > 0) return;
-      this.setGiftList(r.data.list ?? []);
-    } catch {
-      /* gift lines wait for the catalogue; none shows without it */
-    }
+    const d = await this.catalogue.load();
+    if (d && this.giftList.length === 0) this.setGiftList(d.list ?? []);
   }
 
   // ---- balances and gifts
 
   async _getPayBalance(): Promise<void> {
     if (!this.ports.viewer()) return;
-    try {
-      const r = await this.ports.live.getPayBalance();
-      if (this.isClosed || r.code !== 200 || !r.data) return;
-      this.setBalances(Math.trunc(r.data.balance ?? 0), Math.trunc(r.data.ticket ?? 0));
-    } catch {
-      /* the balances keep their values */
-    }
+    const d = await this.balances.load();
+    if (d) this.setBalances(Math.trunc(d.balance ?? 0), Math.trunc(d.ticket ?? 0));
   }
 
   /** Sends one gift (the gift sheet calls it with its tab index plus one); true when the server took it. */
   async sendGift(gift: Pick<LivingRoomChatGiftItem, 'id'>, giftType: number): Promise<boolean> {
     // Before the room's detail names its anchor there is nobody to give to: send nothing.
     const anchorId = this.room.roomDetail?.userId;
-    if (!anchorId || !gift.id) return false;
-    try {
-      const r = await this.ports.live.sendGift(gift.id, giftType, this.room.roomId, anchorId);
-      if (this.isClosed) return false;
-      if (r.code === 200) {
-        void this._getPayBalance();
-        return true;
-      }
-      this.ports.toast(failureMessage(r, GIFT_NOT_SENT));
-    } catch (e) {
-      if (!this.isClosed) this.ports.toast(failureMessage(e, GIFT_NOT_SENT));
-    }
-    return false;
+    const giftId = gift.id;
+    if (!anchorId || !giftId) return false;
+    // Each tap is a gift of its own (taps in a row make the banner's combo): no road waits for another.
+    const done = await new ActionRoad(this, this.actionUi).run(() => this.ports.live.sendGift(giftId, giftType, this.room.roomId, anchorId), {
+      loading: false,
+      failure: GIFT_NOT_SENT,
+    });
+    if (!done?.ok) return false;
+    void this._getPayBalance();
+    return true;
   }
 
   // ---- input and sending
@@ -555,26 +569,29 @@ export class LiveChatController extends BaseController {
    */
   async postMsg(): Promise<boolean> {
     const text = this.inputText;
-    if (text === '' || this.isUnSend) return false;
+    // While a line is on its way the typed text waits in the field.
+    if (text === '' || this.isUnSend || this.lines.busy) return false;
     const atName = this.atName;
     const atId = this.atId;
     const roomId = this._roomId;
     this.textController.clear();
     this.lastInputText = '';
-    let sent = false;
-    try {
-      const r = await this.ports.live.postMsg(text, roomId, atId, atName);
-      if (this.isClosed) return false;
-      if (r.code === 200 && r.data === true) sent = true;
-      else if (r.code === 40002) this.selfForbidden = true;
-      else this.ports.toast(failureMessage(r, LINE_NOT_SENT));
-    } catch (e) {
-      if (!this.isClosed) this.ports.toast(failureMessage(e, LINE_NOT_SENT));
-    }
-    if (this.isClosed) return false;
+    let muted = false;
+    const done = await this.lines.run(
+      async () => {
+        const r = await this.ports.live.postMsg(text, roomId, atId, atName);
+        muted = r.code === SELF_MUTED;
+        return r;
+      },
+      // The line shows when the socket brings it back: only `true` is sent. A mute is shown by the input itself.
+      { loading: false, quiet: true, failure: LINE_NOT_SENT, accept: (d) => d === true },
+    );
+    if (done === undefined || !this.current()) return false;
+    if (muted) this.selfForbidden = true;
+    else if (!done.ok) this.ports.toast(done.message);
     this.handleChangeAtName('', null);
-    if (!sent) this.restore(text, atName, atId);
-    return sent;
+    if (!done.ok) this.restore(text, atName, atId);
+    return done.ok;
   }
 
   private restore(text: string, atName: string | null, atId: number | null): void {
