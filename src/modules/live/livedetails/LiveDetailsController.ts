@@ -139,7 +139,16 @@ export class LiveDetailsController extends BaseController {
 
   /** The room the user is in (a room opened over this one takes the room events). */
   get isFrontRoom(): boolean {
-    return !this.isClosed && OpenRooms.isFront(this);
+    return this.whileOpen(() => OpenRooms.isFront(this)) ?? false;
+  }
+
+  /**
+   * Runs `next` only while the page is open: what must not start once it closed (a stream,
+   * the player's play, a tab's settle timer, a step after an awaited navigation) goes through
+   * here. The room's loads and actions have their own road.
+   */
+  private whileOpen<R>(next: () => R): R | undefined {
+    return this.isClosed ? undefined : next();
   }
 
   /** Sport of the room's match; a detail without "matchType" is a football match, as its load asks. */
@@ -211,7 +220,7 @@ export class LiveDetailsController extends BaseController {
    */
   async initVideoPlayer(): Promise<void> {
     const seq = ++this.videoSeq;
-    const current = () => seq === this.videoSeq && !this.isClosed;
+    const current = () => this.whileOpen(() => seq === this.videoSeq) ?? false;
     const old = this.videoController;
     if (old) await release(old);
     if (!current()) return;
@@ -233,11 +242,14 @@ export class LiveDetailsController extends BaseController {
 
   /** The stream again after a login dialog; a failure shows the player's error view. */
   restartStream(): void {
-    if (this.isClosed || !this.roomDetail) return;
-    void this.initVideoPlayer().catch((e: unknown) => {
-      if (this.isClosed) return;
-      this.logger.d(`stream of room ${this.roomId} failed: ${String(e)}`);
-      setPlayerFlag('playError', true);
+    this.whileOpen(() => {
+      if (!this.roomDetail) return;
+      void this.initVideoPlayer().catch((e: unknown) =>
+        this.whileOpen(() => {
+          this.logger.d(`stream of room ${this.roomId} failed: ${String(e)}`);
+          setPlayerFlag('playError', true);
+        }),
+      );
     });
   }
 
@@ -277,7 +289,7 @@ export class LiveDetailsController extends BaseController {
   /** The drawer's match load after a room detail. */
   async _handleTabar(matchId: number, matchType: number): Promise<void> {
     const roomId = this.roomId;
-    await this.drawer.load(matchId, matchType, () => !this.isClosed && this.roomId === roomId && this.matchId === matchId);
+    await this.drawer.load(matchId, matchType, () => this.whileOpen(() => this.roomId === roomId && this.matchId === matchId) ?? false);
   }
 
   /**
@@ -329,9 +341,10 @@ export class LiveDetailsController extends BaseController {
     clearTimeout(this.settleTimer);
     this.settleTimer = setTimeout(() => {
       this.settleTimer = undefined;
-      if (this.isClosed) return;
-      runInAction(() => (this.currentTab = index));
-      postEvent(AppEvents.liveTabPageLoadData, index);
+      this.whileOpen(() => {
+        runInAction(() => (this.currentTab = index));
+        postEvent(AppEvents.liveTabPageLoadData, index);
+      });
     }, TAB_SETTLE_MS);
   }
 
@@ -363,7 +376,7 @@ export class LiveDetailsController extends BaseController {
   }
 
   private onPlayerEvent(e: SimplePlayerEvent): void {
-    if (this.isClosed) return;
+    // The player's events end with the page (its listener is owned).
     if (e.event === SuperPlayerEvent.onSuperPlayerBackAction) Nav.back();
     else if (e.event === SuperPlayerEvent.onSuperPlayerReport) void this.openReport();
   }
@@ -372,7 +385,7 @@ export class LiveDetailsController extends BaseController {
     const d = this.roomDetail;
     await Nav.toNamed(Routes.liveReport, { arguments: { roomId: d?.roomId ?? this.roomId, roomNum: d?.roomNum ?? '' } });
     const v = this.videoController;
-    if (v && !this.isClosed) void v.play().catch(() => {});
+    if (v) this.whileOpen(() => void v.play().catch(() => {}));
   }
 }
 

@@ -161,6 +161,15 @@ export class SportDetailChatController extends BaseController {
     super.onClose();
   }
 
+  /**
+   * Runs `next` only while the tab's page is open: what must not start once it closed (the
+   * socket, the backoff's next ask, a frame's line, a send's words) goes through here. The
+   * line's send itself runs on the action road.
+   */
+  private whileOpen<R>(next: () => R): R | undefined {
+    return this.isClosed ? undefined : next();
+  }
+
   /** A fresh address for this room; fails when the ticket is refused or names no whole address. */
   async _getSocketURL(): Promise<string> {
     const r = await this.ports.ticket(String(this._matchId));
@@ -173,7 +182,10 @@ export class SportDetailChatController extends BaseController {
   async _socketInit(): Promise<void> {
     if (Number.isNaN(this._matchId)) return;
     const url = await this.addressWithBackoff();
-    if (url === null || this.isClosed) return;
+    if (url !== null) this.whileOpen(() => this.connect(url));
+  }
+
+  private connect(url: string): void {
     const socket = new Socket({
       url,
       tag: '',
@@ -194,26 +206,28 @@ export class SportDetailChatController extends BaseController {
     for (let failures = 0; ; failures++) {
       try {
         const url = await this._getSocketURL();
-        return this.isClosed ? null : url;
+        return this.whileOpen(() => url) ?? null;
       } catch (e) {
-        if (this.isClosed) return null;
+        if (!this.whileOpen(() => true)) return null;
         const b = this.ports.ticketBackoff;
         const wait = b[Math.min(failures, b.length - 1)];
         this.logger.d(`chat address of ${this._matchId} failed (${String(e)}), again in ${wait} ms`);
         await new Promise<void>((resolve) => (this.ticketTimer = setTimeout(resolve, wait)));
         this.ticketTimer = undefined;
-        if (this.isClosed) return null;
+        if (!this.whileOpen(() => true)) return null;
       }
     }
   }
 
   private welcome(): void {
-    if (this.isClosed) return;
-    this.ports.remote.postEntryWelcomeMsg(this._matchId).catch(() => undefined);
+    this.whileOpen(() => this.ports.remote.postEntryWelcomeMsg(this._matchId).catch(() => undefined));
   }
 
   onFrame(frame: JsonMap): void {
-    if (this.isClosed) return;
+    this.whileOpen(() => this.applyFrame(frame));
+  }
+
+  private applyFrame(frame: JsonMap): void {
     let effect;
     try {
       effect = frameEffect(frame, this.ports.isLogin() ? this.ports.ownUserId() : null);
@@ -236,7 +250,10 @@ export class SportDetailChatController extends BaseController {
   }
 
   private list(line: ChatLine): void {
-    if (this.isClosed) return;
+    this.whileOpen(() => this.keep(line));
+  }
+
+  private keep(line: ChatLine): void {
     this.messages.push(line);
     const over = this.messages.length - MATCH_CHAT_KEPT_LINES;
     if (over > MATCH_CHAT_TRIM_LINES) this.messages.splice(0, over);
@@ -284,7 +301,7 @@ export class SportDetailChatController extends BaseController {
       return;
     }
     // The page said nothing over a page that is gone; the text is the road's or the room's own.
-    if (!this.isClosed) this.ports.toast(answer?.code === CLOSED_FOR_MATCH ? '当前赛事禁止发言' : done.message);
+    this.whileOpen(() => this.ports.toast(answer?.code === CLOSED_FOR_MATCH ? '当前赛事禁止发言' : done.message));
     if (answer?.code === USER_MUTED) this.setUserMuted(true);
     this.restore(text);
   }
