@@ -104,9 +104,7 @@ export class LiveRecommendLogic extends BaseController {
       }),
     );
     this.env
-      .liveToggle(() => {
-        if (!this.isClosed) void this.onRefresh();
-      })
+      .liveToggle(() => this.whileOpen(() => void this.onRefresh()))
       .catch((e: unknown) => this.logger.d(`live toggle not asked: ${String(e)}`));
     this.own(this.env.every(RELOAD_MS, () => void this.getRoomList({ isTimerReload: true })), () => this.pager.dispose());
   }
@@ -131,13 +129,19 @@ export class LiveRecommendLogic extends BaseController {
     if (!isTimerReload) return this.pager.loadFirst();
     try {
       const r = await this.env.req.getRoomPageList(1, RECOMMEND_PAGE_SIZE);
-      if (this.isClosed || r.code !== 200 || !r.data) return false;
-      this.applyTimerPage(r.data);
-      return true;
+      // Silent: the rooms shown stay, and the next tick asks again; a toast every 30 s would bury the page.
+      const page = r.code === 200 ? r.data : null;
+      if (page === null) return false;
+      return this.whileOpen(() => (this.applyTimerPage(page), true)) ?? false;
     } catch (e) {
       this.logger.d(`recommend rooms not reloaded: ${String(e)}`);
       return false;
     }
+  }
+
+  /** Runs `next` only while the tab is open: the switch's answer and the timer's page come after awaited calls. */
+  private whileOpen<R>(next: () => R): R | undefined {
+    return this.isClosed ? undefined : next();
   }
 
   applyTimerPage(fresh: LivingRoomPageModel): void {

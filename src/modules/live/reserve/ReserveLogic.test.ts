@@ -101,9 +101,9 @@ describe('the booked matches', () => {
   });
 
   it.each([
-    ['a transport failure', { hangUp: true }],
-    ['a refusal', { code: 500, message: '服务繁忙' }],
-  ])('ends the pull-down as failed after %s, keeping the list, silently', async (_what, script) => {
+    ['a transport failure', { hangUp: true }, '加载失败'],
+    ['a refusal', { code: 500, message: '服务繁忙' }, '服务繁忙'],
+  ])('ends the pull-down as failed after %s, keeping the list, and says it', async (_what, script, said) => {
     const [a] = await hotIds();
     await book(a);
     const { logic } = open();
@@ -112,7 +112,7 @@ describe('the booked matches', () => {
     const pulled = logic.refreshController.waitRefresh();
     await logic.onRefresh();
     await pulled;
-    expect([logic.refreshController.header, bookedIds(logic), toasts]).toEqual(['failed', [a], []]);
+    expect([logic.refreshController.header, bookedIds(logic), toasts]).toEqual(['failed', [a], [said]]);
   });
 
   it.each([

@@ -29,7 +29,7 @@ export class ReserveLogic extends BaseController {
   }
 
   /**
-   * Loads the booked matches; a failure keeps the list and ends a pull-down as failed. The
+   * Loads the booked matches; a failure keeps the list, ends a pull-down as failed and is said. The
    * pull-down (`refresh`) and a reload after a cancellation run the same load.
    */
   getData(_opts: { refresh?: boolean } = {}): Promise<boolean> {
@@ -38,7 +38,6 @@ export class ReserveLogic extends BaseController {
         if (r.code !== 200 || !r.data) return false;
         this.reserveList = r.data.list ?? [];
       },
-      toast: false,
     });
   }
 
