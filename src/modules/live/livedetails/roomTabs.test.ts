@@ -161,4 +161,16 @@ describe('the related rooms tab', () => {
     related.openRoom(related.rooms[3]);
     await vi.waitFor(() => expect(room.roomDetail?.roomId).toBe(related.rooms[3].roomId), STANDIN_WAIT);
   });
+
+  it.each([
+    ['a dropped connection', { hangUp: true }, '加载失败'],
+    ['a refusal', { code: 500, message: '服务繁忙' }, '服务繁忙'],
+  ])('a first page failing on %s is said, not shown as no rooms', async (_what, script, said) => {
+    const room = await openStandinRoom(1001);
+    const { related } = tabsOf(room);
+    await s.script({ path: TAB_PATHS.related, times: 1, ...script });
+    toasts.length = 0;
+    expect(await related.init()).toBe(false);
+    expect([related.rooms.length, related.pager.refreshController.header, toasts]).toEqual([0, 'failed', [said]]);
+  });
 });

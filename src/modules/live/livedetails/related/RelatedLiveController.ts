@@ -27,7 +27,6 @@ export class RelatedLiveController extends BaseController {
           return { items, hasMore: items.length > 0 && data.next !== 0 };
         },
       },
-      { toast: false },
     );
     autoObservable(this as RelatedLiveController, { room: false, pager: false, ports: false } as Record<string, false>);
   }
