@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openApp, shots, standin } from './browser';
+
+/**
+ * The room chat's loads and sends on the shared road: a history that fails is said while the
+ * live lines still come; a line on its way keeps the next typed text in the field and sends
+ * once.
+ */
+
+const ROOM = 1009;
+const FAILED = '网络异常，请稍后重试';
+
+interface Sent {
+  path: string;
+  body: string;
+}
+const journal = async (path: string) => ((await standin('journal', undefined, 'GET')) as Sent[]).filter((e) => e.path === path);
+const chat = (p: Page) => p.getByTestId('room-chat').last();
+const field = (p: Page) => chat(p).getByRole('textbox');
+const toast = (p: Page, text: string) => p.locator('.adm-toast-main', { hasText: text });
+
+async function openRoom(browser: Browser, token: string) {
+  const opened = await openApp(browser, `#/live/livedetails?roomId=${ROOM}`, { consented: true, token });
+  opened.page.setDefaultTimeout(15_000);
+  await chat(opened.page).waitFor();
+  return opened;
+}
+
+describe('the room chat on the road', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+    await standin('script', { path: '/imapi/apk/update', json: { code: 200, message: 'success', data: null } });
+  });
+  afterAll(async () => {
+    await standin('script', undefined, 'DELETE');
+    await browser?.close();
+  });
+
+  it('a history answered 500 is said, and a line sent still shows on its echo', async () => {
+    const user = (await standin('login', {})) as { id: number; token: string; nickName: string };
+    await standin('script', { path: '/api/chat/page', times: 1, status: 500, body: 'boom' });
+    const { page, errors } = await openRoom(browser, user.token);
+    await toast(page, FAILED).waitFor();
+    await shots(page, 'room-chat-history-failed');
+    await field(page).click();
+    await page.keyboard.type('历史没来');
+    await chat(page).getByRole('button', { name: '发送' }).click();
+    await chat(page).locator('[data-chat-type="M01"]').filter({ hasText: `${user.nickName}:历史没来` }).waitFor();
+    expect(errors.filter((e) => !/status of 500|ApiException/.test(e))).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a line on its way keeps the next one in the field: one write, then the next goes once', async () => {
+    const user = (await standin('login', {})) as { id: number; token: string; nickName: string };
+    const { page, errors } = await openRoom(browser, user.token);
+    await standin('journal', undefined, 'DELETE');
+    // Delayed, then answered by the room itself, which relays the line.
+    await standin('script', { path: '/api/chat/msg', times: 1, delayMs: 2_000 });
+    await field(page).click();
+    await page.keyboard.type('第一句');
+    await chat(page).getByRole('button', { name: '发送' }).click();
+    await expect.poll(() => field(page).textContent()).toBe('');
+    await page.keyboard.type('第二句');
+    await chat(page).getByRole('button', { name: '发送' }).click();
+    expect(await field(page).textContent()).toBe('第二句');
+    await chat(page).locator('[data-chat-type="M01"]').filter({ hasText: `${user.nickName}:第一句` }).waitFor();
+    expect((await journal('/api/chat/msg')).map((e) => (JSON.parse(e.body) as { content: string }).content)).toEqual(['第一句']);
+    await chat(page).getByRole('button', { name: '发送' }).click();
+    await expect.poll(async () => (await journal('/api/chat/msg')).map((e) => (JSON.parse(e.body) as { content: string }).content)).toEqual(['第一句', '第二句']);
+    await expect.poll(() => field(page).textContent()).toBe('');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
