@@ -44,9 +44,11 @@ export class MatchDrawerState {
   basketballMatchDetail: BKLineupModel | undefined = undefined;
   /** Counts redraws of the drawer page ("DRAWER_PAGE_UPDATE"). */
   version = 0;
+  /** The match the tabs and records are of ("<type>:<id>"); empty before the first load. */
+  private held = '';
 
   constructor(private readonly game: () => GameRemoteSource) {
-    makeObservable<MatchDrawerState, 'apply'>(this, {
+    makeObservable<MatchDrawerState, 'apply' | 'forget'>(this, {
       drawerTabs: observableRef,
       drawerTabIndex: observable,
       footballMatchDetail: observableRef,
@@ -54,6 +56,7 @@ export class MatchDrawerState {
       version: observable,
       selectTab: action,
       apply: action,
+      forget: action,
     });
   }
 
@@ -64,10 +67,13 @@ export class MatchDrawerState {
   /**
    * Loads the match (1 football, anything else basketball). `stillShown` says whether the room
    * still shows the match asked for: an answer for a match no longer shown is dropped. A
-   * transport failure changes nothing; so does a football answer without data.
+   * transport failure changes nothing; so does a football answer without data. Another match
+   * first forgets the one held: its tabs and records are not shown for a match they are not of.
    */
   async load(matchId: number, matchType: number, stillShown: () => boolean): Promise<void> {
     const id = String(matchId);
+    const key = `${matchType === 1 ? 1 : 2}:${id}`;
+    if (key !== this.held) this.forget(key);
     try {
       if (matchType === 1) {
         const r = await this.game().getFBMatchDetail(id);
@@ -81,6 +87,15 @@ export class MatchDrawerState {
     } catch {
       // The request road has logged it; the drawer keeps what it shows.
     }
+  }
+
+  private forget(key: string): void {
+    this.held = key;
+    this.drawerTabs = BASE_TABS;
+    this.drawerTabIndex = 0;
+    this.footballMatchDetail = undefined;
+    this.basketballMatchDetail = undefined;
+    this.version++;
   }
 
   private apply(tabs: DrawerTabTitle[], match: { football?: SportDetailModel; basketball?: BKLineupModel }): void {
