@@ -10,6 +10,7 @@ import { AppEvents, eventBus, postEvent } from '@/core/EventBus';
 import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
 import { SPManager } from '@/data/local/SPManager';
 import { InterestionUser } from '@/data/model/InterestionUser';
+import { LivingRoomChatGiftModel } from '@/data/response/live/LivingRoomChatGiftModel';
 import { LivingRoomChatHistoryModel } from '@/data/response/live/LivingRoomChatHistoryModel';
 import { LivingRoomSocketModel } from '@/data/response/live/LivingRoomSocketModel';
 import { DebugConsole } from '@/network/DebugConsole';
@@ -325,6 +326,28 @@ describe('the loads', () => {
     c.onFrame(msg('M01', 8));
     await until(() => c.liveMessages.length === 1, 'a live line');
     expect(c.historyMessages).toEqual([]);
+  });
+
+  it('a catalogue that failed at the opening is asked again when the gift sheet opens, and a failure there is said', async () => {
+    const o = open({ address: ['refused'], backoff: [60_000] });
+    const live = o.c['ports'].live as { getChatGiftList: () => Promise<unknown> };
+    const answers: (() => Promise<unknown>)[] = [
+      () => Promise.reject(new NetworkException('There is no internet connection')),
+      () => Promise.resolve(new ResponseResult(500, '服务繁忙', null)),
+      () => Promise.resolve(ok(LivingRoomChatGiftModel.fromJson({ list: [{ id: 7, giftName: '跑车' }] }))),
+    ];
+    let asked = 0;
+    live.getChatGiftList = () => answers[asked++]();
+    o.c.giftList = [];
+    await o.c['loadCatalogue']();
+    expect([asked, o.toasts]).toEqual([1, []]);
+    o.c.giftSheetOpening();
+    await until(() => o.toasts.length === 1, 'the failure said');
+    expect(o.toasts).toEqual(['服务繁忙']);
+    o.c.giftSheetOpening();
+    await until(() => o.c.giftList.length === 1, 'the catalogue');
+    o.c.giftSheetOpening();
+    expect([asked, o.toasts]).toEqual([3, ['服务繁忙']]);
   });
 
   it('each gift tap is sent, even while the one before is on its way; the newest balance wins', async () => {

@@ -491,9 +491,16 @@ export class LiveChatController extends BaseController {
     this.atBottom = atBottom;
   }
 
-  private async loadCatalogue(): Promise<void> {
+  /** Quiet at the room's opening (the sheet is not shown); `say` tells a failure, for the sheet opened over it. */
+  private async loadCatalogue(say = false): Promise<void> {
     const d = await this.catalogue.load();
     if (d && this.giftList.length === 0) this.setGiftList(d.list ?? []);
+    if (say && d === undefined && this.catalogue.status === 'failed') this.ports.toast(this.catalogue.message);
+  }
+
+  /** The gift sheet opens: a catalogue that could not be had is asked again, and a failure said, not an empty sheet. */
+  giftSheetOpening(): void {
+    if (this.giftList.length === 0 && this.catalogue.status === 'failed') void this.loadCatalogue(true);
   }
 
   // ---- balances and gifts

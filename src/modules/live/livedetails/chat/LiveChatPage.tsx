@@ -174,7 +174,7 @@ const Bottom = observer(function Bottom({ c, overlays }: { c: LiveChatController
             发送
           </button>
         ) : (
-          <button type="button" className={styles.iconBtn} aria-label="礼物" onClick={() => c.ifLoggedIn(() => overlays.openGiftSheet?.(c))}>
+          <button type="button" className={styles.iconBtn} aria-label="礼物" onClick={() => c.ifLoggedIn(() => (c.giftSheetOpening(), overlays.openGiftSheet?.(c)))}>
             <img src={icon('icon_gift')} alt="" />
           </button>
         )}
