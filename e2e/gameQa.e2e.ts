@@ -103,4 +103,30 @@ describe('the match side on a small phone', () => {
     expect(await list.getByTestId('ai-hit-rate').textContent()).toMatch(/^\d+\.\d%$/);
     await page.context().close();
   });
+
+  it('the football filter at 320 px keeps four-character league names whole', async () => {
+    const { page } = await openOn(browser, '/game/filter', { match_type: 'football' });
+    const filter = page.locator('[data-route="/game/filter"]:not([aria-hidden="true"])');
+    const name = filter.getByText('国际友谊', { exact: true }).first();
+    await name.waitFor({ timeout: 15_000 });
+    await shots(page, 'qa-filter-320');
+    // A cut name overflows its box (the ellipsis is drawn over the rest).
+    expect(await name.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await page.context().close();
+  });
+
+  it('直播 whose anchor list failed says so under "本场直播" with a retry, which brings the anchors', async () => {
+    const id = await firstFootballMatch();
+    await standin('script', { path: '/api/match/getAnchorByMatch', times: 1, status: 500 });
+    const { page } = await openOn(browser, '/sportDetail', { matchId: String(id), type: 'football' });
+    await detail(page).locator('[data-header-state="loaded"]').waitFor({ timeout: 15_000 });
+    await detailTab(page, '直播').tap();
+    const anchors = detail(page).getByRole('region', { name: '本场直播' });
+    await anchors.getByRole('button', { name: '请点击页面重试' }).waitFor({ timeout: 15_000 });
+    await shots(page, 'qa-anchors-failed');
+    await anchors.getByRole('button', { name: '请点击页面重试' }).tap();
+    await anchors.getByText(/粉丝数/).first().waitFor({ timeout: 15_000 });
+    expect(await anchors.getByRole('button', { name: '请点击页面重试' }).count()).toBe(0);
+    await page.context().close();
+  });
 });

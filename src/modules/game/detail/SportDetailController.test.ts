@@ -161,7 +161,7 @@ describe('the first tab', () => {
 describe('the tab in the address', () => {
   it('a tab the user picks is written into the address, so a reload opens on it; the first tab and the header rebuild write nothing', async () => {
     const written: number[] = [];
-    const fake = fakeDetailPorts({}, { index: 2 });
+    const fake = fakeDetailPorts({});
     const c = new SportDetailController({ detailType: GameDetailType.football, matchId: '3000001', initialIndex: 2 }, { ...fake.ports, tabInAddress: (i) => written.push(i) });
     startLifecycle(c);
     opened.push(c);
