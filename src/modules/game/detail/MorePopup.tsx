@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { WidgetExtension } from '@/core/extensions/WidgetExtension';
+import { WidgetExtension } from '@/widgets/WidgetExtension';
 import { closeWithPage } from '@/core/kernel/closeWithPage';
 import { container } from '@/core/kernel/Container';
 import { useRoute } from '@/core/kernel/RouteContext';

@@ -6,6 +6,7 @@ import { EmojiTextWidget } from '@/widgets/emoji/EmojiTextWidget';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { LazyNetImage } from '@/widgets/image/LazyNetImage';
 import { RefreshListView } from '@/widgets/list/RefreshListView';
+import { ErrorWidget } from '@/widgets/state/ErrorWidget';
 import { PostRow } from './common/PostRow';
 import type { TopMunityLogic } from './TopMunityLogic';
 import styles from './topMunity.module.css';
@@ -19,19 +20,24 @@ function CircleCell({ circle, onTap }: { circle: CircleItem; onTap: () => void }
   );
 }
 
-/** "热门圈子": every circle, five a row. */
+/** "热门圈子": every circle, five a row; circles that failed to come say so with a retry, not an empty block. */
 const HotCircles = observer(function HotCircles({ c }: { c: TopMunityLogic }) {
+  const failed = c.circles.view === 'failed';
   return (
     <section className={styles.block} aria-label="热门圈子">
       <div className={styles.blockTitle}>
         <ImageAsset name="top/icon_hot_munity" size={18} />
         <span>热门圈子</span>
       </div>
-      <div className={styles.circleGrid}>
-        {c.state.circleList.map((circle, i) => (
-          <CircleCell key={circle.id ?? `n${i}`} circle={circle} onTap={() => c.openCircle(circle.id)} />
-        ))}
-      </div>
+      {failed ? (
+        <ErrorWidget text={c.circles.message} retry={() => void c.requestCircleList()} />
+      ) : (
+        <div className={styles.circleGrid}>
+          {c.state.circleList.map((circle, i) => (
+            <CircleCell key={circle.id ?? `n${i}`} circle={circle} onTap={() => c.openCircle(circle.id)} />
+          ))}
+        </div>
+      )}
     </section>
   );
 });

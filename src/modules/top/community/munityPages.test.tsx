@@ -6,8 +6,9 @@ import { flush } from '@/app/testSupport';
 import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
 import { CircleList } from '@/data/response/top/munity/CircleList';
 import { PostList } from '@/data/response/top/munity/PostList';
-import { fakeMunityEnv, ok } from './common/testEnv';
-import { MissingArgumentView } from './common/MissingArgumentView';
+import { ResponseResult } from '@/core/result/ResponseResult';
+import { fakeMunityEnv, ok, refused } from './common/testEnv';
+import { MissingArgumentView } from '@/widgets/state/MissingArgumentView';
 import { HotMunityPage } from './HotMunityPage';
 import { TopMunityLogic } from './TopMunityLogic';
 
@@ -20,9 +21,9 @@ const page = PostList.fromJson({
   ],
 });
 
-async function hotFeed() {
+async function hotFeed(circles: () => Promise<ResponseResult<CircleList>> = () => ok(CircleList.fromList([{ id: 1, title: '星超球迷圈' }, { id: null, title: '无号圈' }]))) {
   const f = fakeMunityEnv();
-  f.req.reqTopCircleList.mockImplementation(() => ok(CircleList.fromList([{ id: 1, title: '星超球迷圈' }, { id: null, title: '无号圈' }])));
+  f.req.reqTopCircleList.mockImplementation(circles);
   f.req.reqTopPostList.mockImplementation(() => ok(page));
   const c = new TopMunityLogic(f.env);
   startLifecycle(c);
@@ -53,6 +54,19 @@ describe('the hot feed', () => {
     expect(first.querySelector('[data-emoji="[em_3]"]')).not.toBeNull();
     expect(first.querySelectorAll('[data-lazy]').length).toBe(9 + 2);
     expect(document.querySelector('[data-row-id="2"]')!.querySelectorAll('[data-lazy]').length).toBe(2 + 2);
+  });
+
+  it('says circles that failed to come with a retry under "热门圈子", and the retry brings them', async () => {
+    let answer = () => refused<CircleList>(500, '服务器繁忙');
+    const s = await hotFeed(() => answer());
+    c = s.c;
+    const circles = screen.getByRole('region', { name: '热门圈子' });
+    expect(within(circles).getByText('服务器繁忙')).toBeInTheDocument();
+    answer = () => ok(CircleList.fromList([{ id: 1, title: '星超球迷圈' }]));
+    fireEvent.click(within(circles).getByText('请点击页面重试'));
+    await flush();
+    expect(within(circles).getAllByRole('button').map((b) => b.textContent)).toEqual(['星超球迷圈']);
+    expect(within(circles).queryByText('服务器繁忙')).toBeNull();
   });
 
   it('opens a circle from its cell or chip and the post from the rest of its row; a circle without id opens nothing', async () => {

@@ -154,6 +154,20 @@ describe('the article page', () => {
     expect((window as unknown as { __ran?: number }).__ran).toBeUndefined();
   });
 
+  it('says comments that failed to load with a retry, not "精彩内容有你精彩评论" under 0, while the article shows', async () => {
+    const f = fakeMunityEnv();
+    f.infoReq.getInfomDetail.mockImplementation(() => ok(InfomInfoDetail.fromJson({ id: 5, title: '标题', content: '<p>正文</p>', tags: [], cover: [], images: [] })));
+    f.infoReq.getInfomRecommend.mockImplementation(() => ok(InfomInfoRecommend.fromJson({ list: [] })));
+    f.infoReq.reqCommentList.mockImplementation(() => Promise.reject(new Error('dropped')));
+    PageScope.lazyPut({ id: ENTRY } as RouteEntry, ListInfoController, () => new ListInfoController(5, f.env));
+    inRoute(<NewsListInfoPages />);
+    await screen.findByTestId('comments-failed');
+    expect(screen.getByTestId('article-body').textContent).toContain('正文');
+    expect(screen.getByTestId('comments-failed').textContent).toMatch(/[\u4e00-\u9fa5]/);
+    expect(screen.queryByText('精彩内容有你精彩评论')).toBeNull();
+    expect(screen.getByTestId('comment-total').textContent).toBe('');
+  });
+
   it('shows the way back and sends nothing for an article id a reload lost', () => {
     const f = fakeMunityEnv();
     PageScope.lazyPut({ id: ENTRY } as RouteEntry, ListInfoController, () => new ListInfoController(null, f.env));

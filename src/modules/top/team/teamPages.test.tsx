@@ -110,6 +110,21 @@ describe('the football team page', () => {
     expect(p.getByText('已预约')).toBeInTheDocument();
   });
 
+  it('a failed first overview says why with a retry, in place of zero rates and "-" facts, and the retry fills it', async () => {
+    const real = team.fake.getTeamOverviewInfo;
+    team.fake.getTeamOverviewInfo = () => Promise.resolve(answer<TeamOverviewModel>(null, 500));
+    await openTeam();
+    const p = page(Routes.topTeamFootball);
+    expect(p.getByText('失败')).toBeInTheDocument();
+    expect(p.queryByText('赛事数据')).toBeNull();
+    expect(p.queryByText('0.0%')).toBeNull();
+    team.fake.getTeamOverviewInfo = real;
+    fireEvent.click(p.getByText('请点击页面重试'));
+    await waitFor(() => expect(p.getByText('赛事数据')).toBeInTheDocument());
+    expect(p.queryByText('请点击页面重试')).toBeNull();
+    expect(team.asked('overview')).toEqual([{ teamId: 1021, year: '2025' }]);
+  });
+
   it('shows the compact title once the header is below 154 and hides it again', async () => {
     const { logic } = await openTeam();
     const scroller = document.querySelector('[data-team-page]') as HTMLElement;
@@ -202,6 +217,17 @@ describe('the football team page', () => {
     fireEvent.click(lineup.getByText('宋浩然'));
     await act(() => nav.idle());
     expect([nav.top?.name, nav.top?.arguments]).toEqual([Routes.topPlayerFootball, { playerId: 10211, leagueId: 101 }]);
+  });
+
+  it('opened by its bare address (a reload) says the team is missing and offers the way back, asking nothing', async () => {
+    await go(Routes.transferRecords);
+    const transfers = page(Routes.transferRecords);
+    expect(transfers.getByText('页面地址中没有球队')).toBeInTheDocument();
+    expect(transfers.queryByText(/转入/)).toBeNull();
+    expect(team.asked('transfers')).toEqual([]);
+    fireEvent.click(transfers.getByText('返回', { selector: 'button' }));
+    await act(() => nav.idle());
+    expect(nav.top?.name).toBe('/home');
   });
 
   it('gives two team pages their own controllers; the transfer page takes the one beneath and its year is the team page’s', async () => {

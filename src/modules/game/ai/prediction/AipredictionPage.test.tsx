@@ -8,7 +8,7 @@ import type { RouteEntry } from '@/core/kernel/Navigator';
 import { RouteContext, type RouteScope } from '@/core/kernel/RouteContext';
 import { PageScope } from '@/core/PageScope';
 import type { AiDataList } from '@/data/response/game/ai/AiDataList';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import { AiListPageController } from './AiListPageController';
 import { AipredictionController } from './AipredictionController';

@@ -6,8 +6,8 @@ import { CustomImageErrorBoundary, DEFAULT_LOGO } from '@/widgets/image/CustomIm
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { EmptyWidget } from '@/widgets/state/EmptyWidget';
 import { UtilsColor } from '@/utils/UtilsColor';
-import { BallUtil } from '../BallUtil';
-import { sportDetailArguments } from '../SportDetailArgs';
+import { BallUtil } from '@/match/BallUtil';
+import { sportDetailArguments } from '@/services/match/SportDetailArgs';
 import type { SportDetailController } from '../SportDetailController';
 import styles from './league.module.css';
 import { hasScore } from '@/utils/matchScoreRule';

@@ -1,5 +1,5 @@
 import type { CommentItem, CommentList } from '@/data/response/top/munity/CommentList';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import { ScreenLoad, type LoadOwner } from '@/widgets/state/ScreenLoad';
 import { UserAction } from '@/widgets/state/UserAction';
@@ -34,6 +34,11 @@ export class DetailComments {
 
   get list(): readonly CommentItem[] {
     return this.load.value?.comments ?? [];
+  }
+
+  /** The first load failed and nothing was ever shown: the page says why, not "no comments". */
+  get failedFirst(): boolean {
+    return this.load.value === undefined && this.load.status === 'failed';
   }
 
   get total(): number {

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { CommentItem } from '@/data/response/top/munity/CommentList';
-import { StringUtils } from '@/utils/StringUtils';
+import { StringUtils } from '@/widgets/StringUtils';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NetImage } from '@/widgets/image/NetImage';
+import { CommentsState } from '../../common/detail/CommentsState';
 import type { MutityDetailLogic } from './MutityDetailLogic';
 import styles from './mutityDetail.module.css';
 
@@ -66,13 +67,15 @@ export const Comments = observer(function Comments({ c, onReply }: { c: MutityDe
       <div className={styles.commentsHead}>
         <ImageAsset name="top/icon_pl" size={18} />
         <span>全部评论</span>
-        <span data-testid="comment-total">{c.state.commentTotal}</span>
+        <span data-testid="comment-total">{c.comments.failedFirst ? '' : c.state.commentTotal}</span>
       </div>
-      {list.length === 0 ? (
-        <p className={styles.noComment}>精彩内容有你精彩评论</p>
-      ) : (
-        list.map((comment, i) => <CommentRow key={comment.id ?? `n${i}`} c={c} comment={comment} onReply={onReply} />)
-      )}
+      <CommentsState comments={c.comments}>
+        {list.length === 0 ? (
+          <p className={styles.noComment}>精彩内容有你精彩评论</p>
+        ) : (
+          list.map((comment, i) => <CommentRow key={comment.id ?? `n${i}`} c={c} comment={comment} onReply={onReply} />)
+        )}
+      </CommentsState>
     </section>
   );
 });

@@ -77,6 +77,22 @@ describe('schedule', () => {
 });
 
 describe('standings', () => {
+  it('that fail show the retry view with a Chinese failure instead of an empty table, and a retry loads them', async () => {
+    const answers = basketballAnswers();
+    let failing = true;
+    const f = fakeLeagueEnv({ ...answers, reqBaskterDatalibDetailSort: (l: string, s: string) => (failing ? Promise.reject(new Error('boom')) : answers.reqBaskterDatalibDetailSort(l, s)) });
+    const { page } = await openPage(f);
+    fireEvent.click(tab('排名'));
+    await settle();
+    const retry = page().getByText('请点击页面重试');
+    expect(retry.previousElementSibling?.textContent).toMatch(/^[\u4e00-\u9fa5，]+$/);
+    failing = false;
+    fireEvent.click(retry);
+    await settle();
+    expect(page().queryByText('请点击页面重试')).toBeNull();
+    expect(f.sent('reqBaskterDatalibDetailSort')).toHaveLength(2);
+  });
+
   it('shows each group of the block with its rows only, ranked by position, and opens a team', async () => {
     const blocks = BaskterDetailSortItem.fromList({
       list: [

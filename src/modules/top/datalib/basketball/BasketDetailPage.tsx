@@ -4,7 +4,7 @@ import { usePageController } from '@/core/PageScope';
 import { UtilsColor } from '@/utils/UtilsColor';
 import { EnumDetailTab } from '../widget/EnumDetailTab';
 import { LeagueHeaderBox } from '../common/LeagueHeaderBox';
-import { LeaguePageFrame } from '../common/LeaguePageFrame';
+import { failedTab, LeaguePageFrame } from '../common/LeaguePageFrame';
 import { SeasonButton } from '../common/SeasonButton';
 import { BasketDetailLogic } from './BasketDetailLogic';
 import { BaskterDetailTabAbout } from './BaskterDetailTabAbout';
@@ -57,7 +57,7 @@ export default observer(function BasketDetailPage() {
       name="BasketDetailPage"
       header={(small) => <BasketDetailHeaderBox isSmall={small} logic={logic} />}
       navRight={<BaskterNavRight logic={logic} />}
-      body={logic.headerFailure === null ? tabBody : () => <ErrorWidget text={logic.headerFailure ?? undefined} retry={() => logic.retryHeader()} />}
+      body={logic.headerFailure === null ? (tab) => failedTab(logic, tab) ?? tabBody(tab) : () => <ErrorWidget text={logic.headerFailure ?? undefined} retry={() => logic.retryHeader()} />}
     />
   );
 });

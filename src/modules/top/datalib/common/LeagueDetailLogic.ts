@@ -3,12 +3,12 @@ import { autoObservable, BaseController } from '@/core/BaseController';
 import { AppEvents } from '@/core/EventBus';
 import { DebugConsole, debugPrint } from '@/network/DebugConsole';
 import { Routes, type RouteName } from '@/routes/RouteNames';
-import { sportDetailArguments } from '@/modules/game/detail/SportDetailArgs';
-import type { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { sportDetailArguments } from '@/services/match/SportDetailArgs';
+import type { GameDetailType } from '@/services/match/GameDetailType';
 import { TabController } from '@/widgets/animation/TabController';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { UserAction } from '@/widgets/state/UserAction';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { readReserveChange, type ReserveChange } from '@/data/response/live/reserve';
 import type { DataBestTypeItem } from '../widget/DataBestTypeItem';
 import { EnumDetailTab } from '../widget/EnumDetailTab';
@@ -208,6 +208,23 @@ export abstract class LeagueDetailLogic<S extends LeagueDetailState<H, R>, H ext
   get headerFailure(): string | null {
     const load = this.loads.get('header' as Target);
     return load?.view === 'failed' ? load.message : null;
+  }
+
+  /** The load targets a tab draws, for its retry view. */
+  protected abstract tabTargets(tab: EnumDetailTab): readonly Target[];
+
+  /** A tab's failure while it has none of its data (the tab shows the retry view, not an empty table), else null. */
+  tabFailure(tab: EnumDetailTab): string | null {
+    for (const target of this.tabTargets(tab)) {
+      const load = this.loads.get(target);
+      if (load?.view === 'failed') return load.message;
+    }
+    return null;
+  }
+
+  /** A tab's retry view's tap: the tab loads again. */
+  retryTab(tab: EnumDetailTab): void {
+    this.reloadTab(tab);
   }
 
   /** The retry view's tap: the header loads again, and what follows it. */

@@ -7,6 +7,7 @@ import { useTabIndex } from '@/widgets/animation/useTabIndex';
 import { listenScrollFrames } from '@/widgets/scroll/scrollFrames';
 import { swipeTarget } from '@/widgets/swipe';
 import { LineTabBar } from '@/widgets/tabbar/LineTabBar';
+import { ErrorWidget } from '@/widgets/state/ErrorWidget';
 import { MultiStickyHeaderDelegate } from '../widget/MultiStickyHeaderDelegate';
 import type { EnumDetailTab } from '../widget/EnumDetailTab';
 import styles from './LeaguePageFrame.module.css';
@@ -52,6 +53,12 @@ export interface LeaguePageFrameProps {
   body: (tab: EnumDetailTab) => ReactNode;
   /** Names the page for journeys and tests. */
   name: string;
+}
+
+/** A tab whose load failed before any of its data came: its words and a retry, not an empty table (null otherwise). */
+export function failedTab(logic: { tabFailure(tab: EnumDetailTab): string | null; retryTab(tab: EnumDetailTab): void }, tab: EnumDetailTab): ReactNode | null {
+  const failure = logic.tabFailure(tab);
+  return failure === null ? null : <ErrorWidget text={failure} retry={() => logic.retryTab(tab)} />;
 }
 
 /**

@@ -46,6 +46,27 @@ describe('a failed first header', () => {
   });
 });
 
+describe('a tab that fails', () => {
+  it.each([
+    ['积分', 'reqTopDatalibDetailPoint'],
+    ['数据', 'reqTopDatalibDetailDataRangStat'],
+    ['赛程', 'reqTopDatalibDetailVsInfo'],
+  ] as const)('"%s" shows the retry view with the failure instead of an empty table, and a retry loads it', async (name, request) => {
+    const fixtures = footballAnswers() as Record<string, (...a: never[]) => unknown>;
+    let failing = true;
+    const f = fakeLeagueEnv({ ...footballAnswers(), [request]: (...a: never[]) => (failing ? ok(null, 500) : fixtures[request](...a)) });
+    const { page } = await openPage(f);
+    fireEvent.click(tab(name));
+    await settle();
+    expect(page().getByText('失败')).toBeInTheDocument();
+    failing = false;
+    fireEvent.click(page().getByText('请点击页面重试'));
+    await settle();
+    expect(page().queryByText('请点击页面重试')).toBeNull();
+    expect(f.sent(request).length).toBeGreaterThanOrEqual(2);
+  });
+});
+
 describe('football league frame', () => {
   it.each([
     ['#1d4ed8', 'rgb(29,78,216)'],

@@ -4,7 +4,7 @@ import { usePageController } from '@/core/PageScope';
 import { UtilsColor } from '@/utils/UtilsColor';
 import { EnumDetailTab } from '../widget/EnumDetailTab';
 import { LeagueHeaderBox } from '../common/LeagueHeaderBox';
-import { LeaguePageFrame } from '../common/LeaguePageFrame';
+import { failedTab, LeaguePageFrame } from '../common/LeaguePageFrame';
 import { SeasonButton } from '../common/SeasonButton';
 import { DatalibDetailLogic } from './DatalibDetailLogic';
 import { DetailTabAbout } from './DetailTabAbout';
@@ -60,7 +60,7 @@ export default observer(function DataLibDetailPage() {
       name="DataLibDetailPage"
       header={(small) => <DatalibDetailHeaderBox isSmall={small} logic={logic} />}
       navRight={<DetailNavRight logic={logic} />}
-      body={logic.headerFailure === null ? tabBody : () => <ErrorWidget text={logic.headerFailure ?? undefined} retry={() => logic.retryHeader()} />}
+      body={logic.headerFailure === null ? (tab) => failedTab(logic, tab) ?? tabBody(tab) : () => <ErrorWidget text={logic.headerFailure ?? undefined} retry={() => logic.retryHeader()} />}
     />
   );
 });

@@ -5,7 +5,7 @@ import { DetalibDetailVsList } from '@/data/response/top/datalib/football/Detali
 import { DetalibDetailPointItem, GroupRankRes } from '@/data/response/top/datalib/football/DetalibDetailPoint';
 import { DetalibDetailDataRangItem } from '@/data/response/top/datalib/football/DetalibDetailDataRang';
 import { DetalibDetailDataGoalItem } from '@/data/response/top/datalib/football/DetalibDetailDataGoal';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { debugPrint } from '@/network/DebugConsole';
 import { DataBestTypeItem } from '../widget/DataBestTypeItem';
 import { EnumDetailTab } from '../widget/EnumDetailTab';
@@ -50,6 +50,19 @@ export class DatalibDetailLogic extends LeagueDetailLogic<DatalibDetailState, De
     this.addBestWatchers();
     s.selectDataRang = s.dataRangList[0];
     s.bestListType = TEAM_BOARD;
+  }
+
+  protected tabTargets(tab: EnumDetailTab): readonly FootballTarget[] {
+    switch (tab) {
+      case EnumDetailTab.vs:
+        return ['vs'];
+      case EnumDetailTab.point:
+        return ['point'];
+      case EnumDetailTab.data:
+        return [({ '1': 'rang', '2': 'size', '3': 'goal' } as const)[this.state.selectDataRang.statsType as '1' | '2' | '3'] ?? 'rang'];
+      default:
+        return [];
+    }
   }
 
   protected reloadTab(tab: EnumDetailTab): void {

@@ -7,7 +7,7 @@ import { EventBus } from '@/core/EventBus';
 import { container } from '@/core/kernel/Container';
 import { DatalibTabItem, TopDatalibHotItem } from '@/data/response/top/datalib/football/DatalibHomeFoot';
 import { TopDatalibHomeBasketList } from '@/data/response/top/datalib/football/DatalibHomeBasket';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import type { DatalibHomeEnv } from './datalibHomeEnv';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { HOT_ICON } from './CountryFootView';
@@ -22,11 +22,13 @@ const AREAS = [
 ];
 
 /** The home over a fake app: a login box, recorded routes and a counted hot-list load. */
-function mountHome(opts: { hot?: ReturnType<typeof hot>[]; loggedIn?: boolean } = {}) {
+function mountHome(opts: { hot?: ReturnType<typeof hot>[]; loggedIn?: boolean; hotFails?: boolean } = {}) {
   const login = observable.box<unknown>(opts.loggedIn === false ? undefined : 'user', { deep: false });
   const routes: [string, unknown][] = [];
   const req = {
-    reqTopDatalibHomeHot: vi.fn(() => ok(TopDatalibHotItem.fromList(opts.hot ?? [hot(101, 1, 0), hot(201, 2, 0), hot(103, 1, 1)]))),
+    reqTopDatalibHomeHot: vi.fn(() =>
+      opts.hotFails ? Promise.resolve(new ResponseResult<TopDatalibHotItem[]>(500, '服务器繁忙', null)) : ok(TopDatalibHotItem.fromList(opts.hot ?? [hot(101, 1, 0), hot(201, 2, 0), hot(103, 1, 1)])),
+    ),
     reqTopDatalibFootCountry: vi.fn(() => ok(DatalibTabItem.fromList({ list: AREAS }))),
     reqTopDatalibHomeBasket: vi.fn(() => ok(TopDatalibHomeBasketList.fromJson([{ id: 201, shortName: '青篮', logo: '', curSeasonId: 20126 }, { id: 206, logo: '' }]))),
     reqTopDatalibHotEdit: vi.fn(() => ok(3)),
@@ -77,6 +79,22 @@ describe('the data library home', () => {
     expect(header()).toBeNull();
     expect(screen.queryByRole('tab', { name: '足球' })).toBeNull();
     expect(screen.getByRole('tab', { name: '东陆' })).toBeInTheDocument();
+  });
+
+  it('a hot list that failed says so with a retry and keeps the group bar; the retry brings the leagues', async () => {
+    const opts = { hotFails: true };
+    mountHome(opts);
+    await show();
+    const box = screen.getByRole('region', { name: '我的热门' });
+    expect(within(box).getByRole('alert').textContent).toContain('服务器繁忙');
+    expect(within(box).queryByText('编辑')).toBeNull();
+    expect(header()?.getAttribute('style')).toContain('height: calc(176 * var(--dp, 1px))');
+    expect(screen.getByRole('tab', { name: '篮球' })).toBeInTheDocument();
+    opts.hotFails = false;
+    fireEvent.click(within(box).getByText('请点击重试'));
+    await act(() => flush(0));
+    expect(cells()).toEqual([101, 201, 103]);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('keeps its controller and chosen area on re-entry, loading nothing, while the groups start again on "足球"', async () => {

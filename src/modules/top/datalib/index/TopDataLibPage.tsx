@@ -21,7 +21,7 @@ const GROUP_LINE = { height: 4, radius: 2, color: '#0077D9' } as const;
  * counts (nothing at all without hot leagues). It scrolls away with the lists.
  */
 const CollapsibleHeader = observer(function CollapsibleHeader({ logic, group, onGroup }: { logic: TopDatalibLogic; group: number; onGroup: (i: number) => void }) {
-  const height = logic.state.getGridHeight;
+  const height = logic.headerHeight;
   if (height === 0) return null;
   return (
     <div className={styles.header} style={{ height: dp(height) }} data-testid="datalib-header">
@@ -62,7 +62,7 @@ export const TopDataLibPage = observer(function TopDataLibPage() {
   }, [logic, groups]);
   const group = useTabIndex(groups);
   const scroller = useRef<HTMLDivElement>(null);
-  const headerHeight = logic.state.getGridHeight;
+  const headerHeight = logic.headerHeight;
 
   // A group shown anew starts at its first row; a collapsed header stays collapsed.
   useLayoutEffect(() => {

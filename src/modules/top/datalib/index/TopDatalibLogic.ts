@@ -11,7 +11,7 @@ import { TabController } from '@/widgets/animation/TabController';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { UserAction } from '@/widgets/state/UserAction';
 import { appDatalibHomeEnv, type DatalibHomeEnv } from './datalibHomeEnv';
-import { DatalibState } from './DatalibState';
+import { DatalibState, GROUP_BAR_HEIGHT, HOT_BOX_CHROME, HOT_ROW_STRIDE } from './DatalibState';
 
 /** A failed save without a message of the server's own. */
 export const SAVE_FAILED = '保存失败';
@@ -77,6 +77,20 @@ export class TopDatalibLogic extends BaseController {
     this.countryTabController?.dispose();
     this.countryTabController = undefined;
     super.onClose();
+  }
+
+  /** The hot list's failure while none has come (the header says it with a retry), else null. */
+  get hotFailure(): string | null {
+    return this.hotLoad.view === 'failed' ? this.hotLoad.message : null;
+  }
+
+  /**
+   * The home header's height, design px: the hot box and the group bar, gone without hot
+   * leagues; a hot list that failed keeps one row's room for its retry, and the group bar.
+   */
+  get headerHeight(): number {
+    const height = this.state.getGridHeight;
+    return height === 0 && this.hotFailure !== null ? HOT_ROW_STRIDE + HOT_BOX_CHROME + GROUP_BAR_HEIGHT : height;
   }
 
   /** The hot list; a later load (another login, the event, a save) overtakes an earlier one. */

@@ -4,6 +4,7 @@ import { EmojiTextWidget } from '@/widgets/emoji/EmojiTextWidget';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { VKImageNetwork } from '@/widgets/image/VKImageNetwork';
 import { replyLabel } from '../../community/mutity_detail/CommentRows';
+import { CommentsState } from '../../common/detail/CommentsState';
 import type { ListInfoController } from './ListInfoController';
 import styles from './newsListInfo.module.css';
 
@@ -54,9 +55,11 @@ export const ArticleComments = observer(function ArticleComments({ c }: { c: Lis
       <div className={styles.sectionHead}>
         <ImageAsset name="top/icon_pl" size={20} />
         <span>全部评论</span>
-        <span data-testid="comment-total">{c.commentTotal}</span>
+        <span data-testid="comment-total">{c.comments.failedFirst ? '' : c.commentTotal}</span>
       </div>
-      {list.length === 0 ? <p className={styles.noComment}>精彩内容有你精彩评论</p> : list.map((comment, i) => (comment.showReply === 1 ? null : <CommentRow key={comment.id ?? `n${i}`} c={c} comment={comment} />))}
+      <CommentsState comments={c.comments}>
+        {list.length === 0 ? <p className={styles.noComment}>精彩内容有你精彩评论</p> : list.map((comment, i) => (comment.showReply === 1 ? null : <CommentRow key={comment.id ?? `n${i}`} c={c} comment={comment} />))}
+      </CommentsState>
     </section>
   );
 });

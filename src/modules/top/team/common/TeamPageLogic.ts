@@ -3,7 +3,7 @@ import { AppEvents } from '@/core/EventBus';
 import { readReserveChange, type ReserveChange } from '@/data/response/live/reserve';
 import { BaseController } from '@/core/BaseController';
 import type { QueryValue } from '@/network/query';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { TabController } from '@/widgets/animation/TabController';
 import { PageStorage } from '@/widgets/scroll/PageStorage';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
@@ -120,7 +120,12 @@ export abstract class TeamPageLogic<K extends string> extends BaseController {
 
   /** The header's failure while no header has arrived (the page shows the retry view), else null. */
   get headerFailure(): string | null {
-    const load = this.loads.get('info' as K);
+    return this.partFailure('info' as K);
+  }
+
+  /** A target's failure while none of its data has arrived (its part shows the retry view), else null. */
+  partFailure(target: K): string | null {
+    const load = this.loads.get(target);
     return load?.view === 'failed' ? load.message : null;
   }
 

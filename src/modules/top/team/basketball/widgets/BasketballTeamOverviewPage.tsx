@@ -7,6 +7,7 @@ import { MatchStrip, stripResult, type StripCard } from '../../common/MatchStrip
 import { AverageBars, DataHeader, FactRows, RingRow, SectionTitle, Separator } from '../../common/OverviewParts';
 import { bbBars, bbPlayedText, bbRings, bbTeamFacts } from '../basketballTeamTexts';
 import type { TopTeamBasketballLogic } from '../TopTeamBasketballLogic';
+import { ErrorWidget } from '@/widgets/state/ErrorWidget';
 import styles from './basketballOverview.module.css';
 
 const PLAYERS_SHOWN = 4;
@@ -66,15 +67,17 @@ const Players = observer(function Players({ logic }: { logic: TopTeamBasketballL
 export const BasketballTeamOverviewPage = observer(function BasketballTeamOverviewPage({ logic }: { logic: TopTeamBasketballLogic }) {
   logic.updateVersion();
   const matches = logic.teamInfo.matchList ?? [];
+  // A failed first load says so with a retry, not zero rates and "-" facts as if loaded.
+  const surveyFailure = logic.partFailure('survey');
   return (
     <div className={styles.page}>
       {logic.isOverviewLoading ? <div className={styles.stripSpace} /> : matches.length > 0 ? <MatchStrip cards={matches.map((m, i) => stripCard(logic, m, i))} storage={logic.storage} /> : null}
-      <OverviewMatchData logic={logic} />
+      {surveyFailure === null ? <OverviewMatchData logic={logic} /> : <ErrorWidget text={surveyFailure} retry={() => void logic.getBasketballTeamSurvey()} />}
       <div className={styles.gap} />
       <Players logic={logic} />
       <Separator />
       <SectionTitle title="球队资料" />
-      <FactRows rows={bbTeamFacts(logic.teamSurvey)} />
+      {surveyFailure === null ? <FactRows rows={bbTeamFacts(logic.teamSurvey)} /> : null}
     </div>
   );
 });

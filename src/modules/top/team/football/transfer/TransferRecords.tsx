@@ -6,6 +6,7 @@ import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { realText } from '@/data/response/top/display';
 import { CustomImageErrorBoundary, DEFAULT_LOGO } from '@/widgets/image/CustomImageErrorBoundary';
 import { CustomEmptyWidget } from '@/widgets/state/CustomEmptyWidget';
+import { MissingArgumentView } from '@/widgets/state/MissingArgumentView';
 import { CustomTransferItem } from '../../common/CustomTransferItem';
 import { YearSheetButton } from '../../common/HeaderParts';
 import { TeamPageHandle, type TopTeamFootballLogic } from '../TopTeamFootballLogic';
@@ -14,7 +15,7 @@ import styles from './TransferRecords.module.css';
 /** "转入7.5M€": the year's fees in millions. */
 export const transferTotalText = (total: number) => `转入${realText(total / 1_000_000)}M€`;
 
-function TitleBar({ logic }: { logic?: TopTeamFootballLogic }) {
+function TitleBar({ logic }: { logic: TopTeamFootballLogic }) {
   return (
     <div className={styles.bar}>
       <div className={styles.barLeft}>
@@ -22,11 +23,11 @@ function TitleBar({ logic }: { logic?: TopTeamFootballLogic }) {
           <img src={assetUrl('assets/images/back_icon.png')} alt="" />
         </button>
         <span className={styles.logo}>
-          <CustomImageErrorBoundary width={20} url={logic?.teamInfo.logo} defaultAsset={DEFAULT_LOGO} />
+          <CustomImageErrorBoundary width={20} url={logic.teamInfo.logo} defaultAsset={DEFAULT_LOGO} />
         </span>
         <span>转会记录</span>
       </div>
-      {logic ? <YearSheetButton owner={logic} dark width={150} /> : null}
+      <YearSheetButton owner={logic} dark width={150} />
     </div>
   );
 }
@@ -67,22 +68,13 @@ const Body = observer(function Body({ logic }: { logic: TopTeamFootballLogic }) 
 /**
  * "/top/transferRecords": a club's transfers of the chosen year, over the team page whose
  * controller it shares; a year chosen here is the team page's year too. Opened from a link
- * with no team page beneath, it has nothing to show.
+ * with no team page beneath, it says what is missing and offers the way back.
  */
 export default observer(function TransferRecords() {
   const args = useRoute()?.entry.arguments;
   const logic = args instanceof TeamPageHandle && !args.logic.isClosed ? args.logic : undefined;
-  if (!logic) {
-    return (
-      <div className={styles.page}>
-        <TitleBar />
-        <Columns total={0} />
-        <div className={styles.empty}>
-          <CustomEmptyWidget />
-        </div>
-      </div>
-    );
-  }
+  // A reload or a link keeps only the address, which holds no team: say so, not "转入0.0M€" as if loaded.
+  if (!logic) return <MissingArgumentView title="转会记录" missing="球队" onBack={() => Nav.back()} />;
   return (
     <BaseView controller={logic} pageBackgroundColor="#FFFFFF">
       <Body logic={logic} />

@@ -9,6 +9,7 @@ import { footballBars, footballRings, footballTeamFacts, playedText } from '../f
 import type { TopTeamFootballLogic } from '../TopTeamFootballLogic';
 import { CommonTeamInformationDialog } from './CommonTeamInformationDialog';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
+import { ErrorWidget } from '@/widgets/state/ErrorWidget';
 import styles from './overview.module.css';
 
 /** The overview shows the latest six transfers and the first four honours. */
@@ -92,13 +93,19 @@ const Honours = observer(function Honours({ logic }: { logic: TopTeamFootballLog
 export const TeamOverviewPage = observer(function TeamOverviewPage({ logic }: { logic: TopTeamFootballLogic }) {
   logic.updateVersion();
   const matches = logic.teamOverview.matchRes ?? [];
+  // A failed first load says so with a retry, not zero rates and "-" facts as if loaded.
+  const overviewFailure = logic.partFailure('overview');
   return (
     <div className={styles.page}>
       {logic.isOverviewLoading ? <div className={styles.stripSpace} /> : matches.length > 0 ? <MatchStrip cards={matches.map((m, i) => stripCard(logic, m, i))} storage={logic.storage} /> : null}
-      <OverviewMatchData logic={logic} />
+      {overviewFailure === null ? <OverviewMatchData logic={logic} /> : <ErrorWidget text={overviewFailure} retry={() => void logic.getTeamOverviewInfo()} />}
       <Transfers logic={logic} />
-      <Honours logic={logic} />
-      <FactRows rows={footballTeamFacts(logic.teamOverview)} />
+      {overviewFailure === null ? (
+        <>
+          <Honours logic={logic} />
+          <FactRows rows={footballTeamFacts(logic.teamOverview)} />
+        </>
+      ) : null}
     </div>
   );
 });
