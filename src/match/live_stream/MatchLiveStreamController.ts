@@ -73,6 +73,17 @@ export class MatchLiveStreamController extends BaseController {
     else if (this.anchorLoad.status === 'failed') this.logger.d(`anchors of ${this.matchId} failed: ${this.anchorLoad.message}`);
   }
 
+  /**
+   * The match's anchors could not be loaded and none were shown before: the section says so
+   * with a retry, rather than hiding as if no one broadcast the match.
+   */
+  get anchorsFailed(): boolean {
+    return this.anchorLoad.view === 'failed';
+  }
+  get anchorsFailureText(): string {
+    return this.anchorLoad.message;
+  }
+
   /** The lobby's first page of rooms; a failure keeps what the grid showed, silently. */
   getData(): Promise<boolean> {
     return runListLoad(this, this.ports.live.page(1, ''), {
