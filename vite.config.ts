@@ -4,12 +4,20 @@ import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { fileURLToPath } from 'node:url';
 import { startPreload } from './scripts/startPreload';
 import { startChunkGroups } from './scripts/startChunks';
-import { startFrame } from './scripts/startFrame';
+import { consentStill, startFrame } from './scripts/startFrame';
 
 // CSS is written in design px against a 375-wide screen and scaled to the app's column: the
 // body is the size container (src/app/global.css), so a landscape screen keeps the portrait layout.
 export default defineConfig({
-  plugins: [react(), startPreload(), startFrame(fileURLToPath(new URL('./src/assets/images/startup_image.svg', import.meta.url)))],
+  plugins: [
+    react(),
+    startPreload(),
+    startFrame(fileURLToPath(new URL('./src/assets/images/startup_image.svg', import.meta.url))),
+    consentStill({
+      manifest: fileURLToPath(new URL('./public/manifest.webmanifest', import.meta.url)),
+      tick: fileURLToPath(new URL('./src/assets/images/mine/check_box_login_agreement_normal.svg', import.meta.url)),
+    }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     postcss: {

@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
 import { readFields, t, type Fields } from '@/core/record';
-import type { HttpAnswer } from '@/network/HttpFailure';
+import type { HttpAnswer } from '@/core/result/HttpFailure';
 import { parseResponse } from '@/network/ParseResponse';
 import { decodePushFrame } from '@/socket/GameWsMessage';
 

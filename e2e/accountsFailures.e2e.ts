@@ -40,6 +40,8 @@ async function failTwice(page: Page, path: string, tap: () => Promise<void>, fie
 async function sendsOnce(path: string, tap: () => Promise<void>, done: () => Promise<boolean>): Promise<void> {
   const before = (await sent(path)).length;
   await tap();
+  // The request first: a page's "done" can already hold before the tap's request has left.
+  await expect.poll(async () => (await sent(path)).length, { timeout: 15_000 }).toBeGreaterThan(before);
   await expect.poll(done, { timeout: 15_000 }).toBe(true);
   expect((await sent(path)).length).toBe(before + 1);
 }

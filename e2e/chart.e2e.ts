@@ -36,7 +36,8 @@ function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
   );
 }
 
-const isDotBlue = ([r, g, b, a]: number[]) => r < 20 && Math.abs(g - 140) < 20 && b > 235 && a > 240;
+// The plans curve's blue, #0077d9 (darkened for text contrast).
+const isDotBlue = ([r, g, b, a]: number[]) => r < 20 && Math.abs(g - 119) < 20 && Math.abs(b - 217) < 20 && a > 240;
 
 describe('line chart lab page', () => {
   let browser: Browser;

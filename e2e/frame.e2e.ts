@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, standin } from './browser';
+import { appUrl, launch, openApp, standin } from './browser';
 
 const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last().getAttribute('data-route');
 const tabTitles = (page: Page) => page.locator('.adm-tab-bar-item-title').allTextContents();
@@ -76,6 +76,51 @@ describe('first start of the app', () => {
     expect(await page.locator('[data-sheet="consent"]').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();
+  });
+});
+
+describe("the consent sheet's first frame", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser?.close());
+
+  it('is on screen before the app has run, accepts nothing, and gives way to the sheet; a start after consent shows none', async () => {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+    const page = await context.newPage();
+    // The app's scripts are held back: what shows is the page as first painted.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${appUrl()}/`, { waitUntil: 'commit' });
+    const still = page.locator('#consent-still');
+    await still.getByText('用户隐私政策概要').waitFor();
+    expect(await still.textContent()).toContain('感谢您使用Zelmo体育APP!');
+    // Its tick and its "同意", tapped as a finger would: nothing happens, nothing is stored.
+    for (const text of ['我已阅读并接受', '同意']) {
+      const box = (await still.getByText(text, { exact: true }).boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    }
+    expect(await page.evaluate(() => localStorage.getItem('FIRST_INSTALL_LOGIN'))).toBeNull();
+    release();
+    const sheet = page.locator('[data-sheet="consent"]');
+    await sheet.waitFor();
+    await expect.poll(() => still.isVisible()).toBe(false);
+    expect(await sheet.getByRole('checkbox').getAttribute('aria-checked')).toBe('false');
+    await sheet.getByRole('checkbox').click();
+    await sheet.getByRole('button', { name: '同意' }).click();
+    await expect.poll(() => still.count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('FIRST_INSTALL_LOGIN'))).toBe('true');
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
+
+    await page.reload({ waitUntil: 'commit' });
+    await page.locator('#root').waitFor({ state: 'attached' });
+    expect(await still.count()).toBe(0);
+    await context.close();
   });
 });
 

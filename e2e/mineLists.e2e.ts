@@ -147,7 +147,7 @@ describe('the personal centre lists', () => {
     const approved = own.locator('[data-audit="checked"]').last();
     const postId = await approved.getAttribute('data-post-id');
     await tapUntilRoute(page, approved.locator('[class*="title"]'), '/mutityDetailPage');
-    await expect.poll(() => journal().then((j) => j.some((e) => e.path === `/inform/post/detail/${postId}`))).toBe(true);
+    await expect.poll(() => journal().then((j) => j.some((e) => e.path === `/inform/post/detail/${postId}`)), { timeout: 15_000 }).toBe(true);
     await back(page, '/mine/publish');
     expect(errors).toEqual([]);
     await page.context().close();

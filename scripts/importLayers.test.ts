@@ -16,6 +16,12 @@ describe('which way an import may point', () => {
     ['widgets/list/ListPager.ts', 'utils/LoadTickets.ts', true],
     ['modules/game/detail/DetailHeader.tsx', 'routes/RouteNames.ts', true],
     ['routes/RouteNames.ts', 'core/kernel/link.ts', false],
+    ['chat/FollowingChatList.tsx', 'modules/live/livedetails/chat/LiveChatPage.tsx', false],
+    ['services/match/floatingWindow.ts', 'modules/game/detail/floating/GlobalFloatingController.ts', false],
+    ['match/lineup/LineupPage.tsx', 'modules/game/detail/SportDetailController.ts', false],
+    ['widgets/SwipePager.tsx', 'modules/game/category/category.module.css', false],
+    ['modules/live/livedetails/drawer/drawerPages.tsx', 'match/lineup/LineupPage.tsx', true],
+    ['modules/mine/setting/SettingPage.tsx', 'services/setting/SettingController.ts', true],
   ])('%s -> %s allowed: %s', (from, to, allowed) => {
     expect(refusal(from, to) === null).toBe(allowed);
   });

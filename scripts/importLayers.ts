@@ -7,7 +7,12 @@ import ts from 'typescript';
 const NOT_FROM: Record<string, readonly string[]> = {
   core: ['network', 'widgets', 'utils', 'data', 'modules'],
   data: ['widgets', 'modules'],
-  utils: ['widgets'],
+  utils: ['widgets', 'modules'],
+  // What two or more areas share sits below them and takes nothing from any of them.
+  widgets: ['modules'],
+  services: ['modules'],
+  match: ['modules'],
+  chat: ['modules'],
 };
 
 /** Route names are a leaf that every floor may name. */

@@ -24,7 +24,7 @@ export const START_PAGE: readonly string[] = ['src/modules/main/privacy/PrivacyA
 export const START_AHEAD = 'src/modules/main/privacy/startRequestsAhead.ts';
 
 /** What runs once consent is known: the services and the lobby preload. */
-export const AFTER_CONSENT: readonly string[] = ['src/modules/main/privacy/UmengCommonUtil.ts', 'src/modules/main/privacy/OpeninstallUtil.ts', 'src/modules/live/index/LivePreloadDataLogic.ts'];
+export const AFTER_CONSENT: readonly string[] = ['src/modules/main/privacy/UmengCommonUtil.ts', 'src/services/OpeninstallUtil.ts', 'src/modules/live/index/LivePreloadDataLogic.ts'];
 
 /** The main page's frame (its bar). */
 export const MAIN_FRAME: readonly string[] = ['src/modules/main/MainPage.tsx', 'src/modules/main/MainBinding.ts'];
@@ -57,7 +57,7 @@ export const START_STEPS: readonly { name: string; roots: readonly string[] }[] 
   // inside the entry it needs no request of its own and its styles come with the entry's.
   { name: 'index', roots: ['src/main.tsx', ...START_PAGE] },
   // The consent sheet, shown on a first start only; its toasts serve the later steps too.
-  { name: 'sheet', roots: ['src/modules/main/privacy/consentSheetHost.tsx'] },
+  { name: 'sheet', roots: ['src/services/consent/consentSheetHost.tsx'] },
   // What a start after an earlier consent asks the server, sent by the entry at once.
   { name: 'ahead', roots: [START_AHEAD] },
   // The general HTTP client on its own: the first request not sent ahead loads it, whichever

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { startFrameMarkup, startFrame, START_FRAME_MARK } from './startFrame';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { consentStill, startFrameMarkup, startFrame, START_FRAME_MARK } from './startFrame';
+import { CONSENT_STILL_MARK } from '../src/services/consent/consentStill';
 import { fileURLToPath } from 'node:url';
 
 const picture = fileURLToPath(new URL('../src/assets/images/startup_image.svg', import.meta.url));
@@ -24,5 +28,37 @@ describe('the start frame in the page', () => {
     expect(out).not.toContain('id="sky"');
     expect(() => run('<body></body>')).toThrow();
     expect(run('<body></body>', '/chart-lab.html')).toBe('<body></body>');
+  });
+});
+
+describe("the consent sheet's still in the page", () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'still-'));
+  const tick = path.join(dir, 'tick.svg');
+  writeFileSync(tick, '<svg xmlns="http://www.w3.org/2000/svg"><circle r="1"/></svg>\n');
+  const plugin = (name: unknown) => {
+    const manifest = path.join(dir, `${String(name)}.webmanifest`);
+    writeFileSync(manifest, JSON.stringify({ name }));
+    const p = consentStill({ manifest, tick });
+    return (html: string, at = '/index.html') => (p.transformIndexHtml as (h: string, c: { path: string }) => string)(html, { path: at });
+  };
+
+  it("is written where the app page asks, under the manifest's name, its tick drawn from the picture itself", () => {
+    const out = plugin('青石比分')(`<body>${CONSENT_STILL_MARK}</body>`);
+    expect(out).toContain('<div id="consent-still" data-consent-host aria-hidden="true" inert>');
+    expect(out).toContain('感谢您使用青石比分APP!');
+    expect(out).toContain(`src="data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg"><circle r="1"/></svg>').replace(/"/g, '&quot;')}"`);
+    expect(out).not.toContain(CONSENT_STILL_MARK);
+  });
+
+  it('refuses an app page without its place or a manifest without a name; other pages need not ask', () => {
+    expect(() => plugin('青石比分')('<body></body>')).toThrow();
+    expect(() => plugin('')(`<body>${CONSENT_STILL_MARK}</body>`)).toThrow();
+    expect(plugin('青石比分')('<body></body>', '/chart-lab.html')).toBe('<body></body>');
+  });
+
+  it('the app page asks for it after the start frame, and removes it on a start that shows no sheet', () => {
+    const html = readFileSync(fileURLToPath(new URL('../index.html', import.meta.url)), 'utf8');
+    expect(html.indexOf(CONSENT_STILL_MARK)).toBeGreaterThan(html.indexOf(START_FRAME_MARK));
+    expect(html).toContain("localStorage.getItem('FIRST_INSTALL_LOGIN') === 'true') document.getElementById('consent-still').remove()");
   });
 });

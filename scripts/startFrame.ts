@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { CONSENT_STILL_MARK, consentStillMarkup } from '../src/services/consent/consentStill';
 
 /** Where index.html takes the start page's first frame. */
 export const START_FRAME_MARK = '<!--start-frame-->';
@@ -32,6 +33,32 @@ export function startFrame(picture: string): Plugin {
         return html;
       }
       return html.replace(START_FRAME_MARK, startFrameMarkup(readFileSync(picture, 'utf8')));
+    },
+  };
+}
+
+/** A picture file as an address of its own content, for markup that needs no request. */
+export function pictureAddress(file: string): string {
+  if (!file.endsWith('.svg')) throw new Error(`not an SVG drawing: ${file}`);
+  return `data:image/svg+xml,${encodeURIComponent(readFileSync(file, 'utf8').trim())}`;
+}
+
+/**
+ * Writes the consent sheet's still first frame into index.html under the app's installed
+ * name (the manifest's, which the sheet reads too), so that a first start shows the sheet
+ * at its first paint; the sheet takes its place when its code has run.
+ */
+export function consentStill(files: { manifest: string; tick: string }): Plugin {
+  return {
+    name: 'consent-still',
+    transformIndexHtml(html, ctx) {
+      if (!html.includes(CONSENT_STILL_MARK)) {
+        if (ctx?.path?.endsWith('/index.html')) throw new Error(`index.html has no ${CONSENT_STILL_MARK}`);
+        return html;
+      }
+      const name = (JSON.parse(readFileSync(files.manifest, 'utf8')) as { name?: unknown }).name;
+      if (typeof name !== 'string' || name === '') throw new Error('the web app manifest names no app');
+      return html.replace(CONSENT_STILL_MARK, consentStillMarkup(name, pictureAddress(files.tick)));
     },
   };
 }

@@ -19,6 +19,9 @@ import { EnvConfig } from '@/flavors/EnvConfig';
 import { hasConsent } from '@/routes/middlewares';
 import { followLoginGates } from '@/routes/loginGate';
 import '@/app/global.css';
+// With the entry's styles, in the page's head: the consent sheet's still first frame in the
+// page is drawn by them at the first paint.
+import '@/services/consent/consentSheet.css';
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);

@@ -4,6 +4,8 @@
  * The page leaves the drawing out when its address names another page.
  */
 export const START_FRAME_ID = 'start-frame';
+/** The consent sheet's still first frame, which a first start's page draws over it (`consentStill.ts`). */
+const CONSENT_STILL_ID = 'consent-still';
 
 // Read as the entry's first lines run: the drawing has been on screen since the first paint.
 let shownAt: number | undefined = typeof document !== 'undefined' && document.getElementById(START_FRAME_ID) ? performance.now() : undefined;
@@ -30,8 +32,10 @@ export const startFrame = {
     return t;
   },
 
-  /** Start-up went another way (its failure page): the drawing goes. */
+  /** Start-up went another way (its failure page): the drawing goes, and so does the consent sheet's still. */
   remove(): void {
-    if (typeof document !== 'undefined') document.getElementById(START_FRAME_ID)?.remove();
+    if (typeof document === 'undefined') return;
+    document.getElementById(START_FRAME_ID)?.remove();
+    document.getElementById(CONSENT_STILL_ID)?.remove();
   },
 };

@@ -18,7 +18,7 @@ import {
   PlainFailure,
   ServiceUnavailableException,
   TimeoutFailure,
-} from '@/network/exceptions';
+} from '@/core/result/exceptions';
 
 class ListController extends BaseController {
   rows: string[] = [];

@@ -12,8 +12,8 @@ import {
   NotFoundException,
   ServiceUnavailableException,
   TimeoutFailure,
-} from '@/network/exceptions';
-import { failureMessage, readable } from '@/network/failureMessage';
+} from '@/core/result/exceptions';
+import { failureMessage, readable } from '@/core/result/failureMessage';
 
 export { autoObservable } from './kernel/autoObservable';
 

@@ -6,7 +6,7 @@ import { Nav } from '@/core/Nav';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { UserSession } from '@/data/local/UserSession';
 import { SPManager } from '@/data/local/SPManager';
-import { AppException } from '@/network/exceptions';
+import { AppException } from '@/core/result/exceptions';
 import { DebugConsole } from '@/network/DebugConsole';
 import type { QueryMap } from '@/network/query';
 import { numericSegment, pathSegment, PathIdRefused } from '@/network/query';

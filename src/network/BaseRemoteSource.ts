@@ -2,10 +2,10 @@ import { ReqConfig, type CallConfig } from './ReqConfig';
 import type { Logger } from '@/core/Logger';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { send } from './HttpClient';
-import { HttpFailure, type HttpAnswer } from './HttpFailure';
+import { HttpFailure, type HttpAnswer } from '@/core/result/HttpFailure';
 import type { QueryMap } from './query';
-import { ResponseResult } from './ResponseResult';
-import { AppException, BaseException, failureText } from './exceptions';
+import { ResponseResult } from '@/core/result/ResponseResult';
+import { AppException, BaseException, failureText } from '@/core/result/exceptions';
 import { maskText } from './mask';
 import { networkPort } from './NetworkPort';
 import {

@@ -2,7 +2,7 @@ import type { ReqConfig } from './ReqConfig';
 import { BuildConfig } from '@/flavors/BuildConfig';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { DebugConsole, debugPrint } from './DebugConsole';
-import { HttpFailure, type HttpAnswer } from './HttpFailure';
+import { HttpFailure, type HttpAnswer } from '@/core/result/HttpFailure';
 import { withQuery, type QueryMap } from './query';
 import { networkPort } from './NetworkPort';
 import { PrettyDioLogger } from './RequestLog';

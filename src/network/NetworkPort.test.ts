@@ -3,7 +3,7 @@ import { openStandin, type StandinClient } from '../../standin/testing';
 import { installAppNetworkPort } from '@/app/networkPort';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { BaseRemoteSource } from './BaseRemoteSource';
-import { AppException } from './exceptions';
+import { AppException } from '@/core/result/exceptions';
 import { maskText } from './mask';
 import { installNetworkPort, type FailureReport, type NetworkPort } from './NetworkPort';
 import { configToken } from './ReqConfig';

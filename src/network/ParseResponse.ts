@@ -1,10 +1,10 @@
 import type { Logger } from '@/core/Logger';
 import { ParseFailure, type JsonMap } from '@/core/record';
-import { HttpFailure, type HttpAnswer } from './HttpFailure';
+import { HttpFailure, type HttpAnswer } from '@/core/result/HttpFailure';
 import { maskDeep, maskText } from './mask';
 import { networkPort } from './NetworkPort';
 import type { QueryMap } from './query';
-import { ResponseResult } from './ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import {
   ApiException,
   AppException,
@@ -17,7 +17,7 @@ import {
   ServiceUnavailableException,
   SOMETHING_WRONG,
   TimeoutFailure,
-} from './exceptions';
+} from '@/core/result/exceptions';
 
 export type MapParser<T> = (json: JsonMap) => T;
 export type ListParser<T> = (json: unknown[]) => T;

@@ -3,10 +3,10 @@ import fc from 'fast-check';
 import { items, ParseFailure, readFields, t, type Fields } from '@/core/record';
 import { decodePushFrame } from '@/socket/GameWsMessage';
 import { GameWsManager } from '@/socket/GameWsManager';
-import { PlainFailure } from './exceptions';
-import type { HttpAnswer } from './HttpFailure';
+import { PlainFailure } from '@/core/result/exceptions';
+import type { HttpAnswer } from '@/core/result/HttpFailure';
 import { parseData, parseResponse } from './ParseResponse';
-import { ResponseResult } from './ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 
 const rowTable = { id: t.int('id'), name: t.str('name'), rate: t.real('rate'), tags: t.list('tags', items.str) };
 interface Row extends Fields<typeof rowTable> {}

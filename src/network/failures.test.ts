@@ -8,7 +8,7 @@ import { UserSession } from '@/data/local/UserSession';
 import type { ReportRecord } from '@/plugins/appUtil/VkBridgeAppUtilPlatform';
 import { clientOptions } from './HttpClient';
 import { DebugConsole } from './DebugConsole';
-import { ApiException, AppException, NetworkException, NotFoundException, ServiceUnavailableException, TimeoutFailure } from './exceptions';
+import { ApiException, AppException, NetworkException, NotFoundException, ServiceUnavailableException, TimeoutFailure } from '@/core/result/exceptions';
 import { freshApp } from '@/app/testSupport';
 
 const rowTable = { id: t.int('id'), rate: t.real('rate'), name: t.str('name'), tags: t.list('tags', { kind: 'String', read: (v) => String(v), write: (v) => v }) };

@@ -1,5 +1,5 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
-import type { FailureKind, HttpAnswer } from './HttpFailure';
+import type { FailureKind, HttpAnswer } from '@/core/result/HttpFailure';
 import { serializeQuery, type QueryMap } from './query';
 import { clientOptions, isFormData } from './clientOptions';
 import { TransportFault } from './lightExchange';

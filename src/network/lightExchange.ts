@@ -1,4 +1,4 @@
-import type { FailureKind, HttpAnswer } from './HttpFailure';
+import type { FailureKind, HttpAnswer } from '@/core/result/HttpFailure';
 
 /** One read as the light road sends it: the query already in `url`. */
 export interface LightRequest {

@@ -1,4 +1,4 @@
-import { AppException } from './exceptions';
+import { AppException } from '@/core/result/exceptions';
 
 /**
  * Our own query serializer: keys in the order the caller gives, a null value as the bare

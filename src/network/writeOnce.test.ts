@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openStandin, type StandinClient } from '../../standin/testing';
 import { freshApp } from '@/app/testSupport';
 import { BaseRemoteSource } from './BaseRemoteSource';
-import { NetworkException } from './exceptions';
+import { NetworkException } from '@/core/result/exceptions';
 
 class Req extends BaseRemoteSource {
   feedback(content: string) {

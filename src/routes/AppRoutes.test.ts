@@ -39,7 +39,7 @@ const TABLE: [string, string, CtrlLoader, Kind][] = [
   ['/competition', 'CompetitionPage', () => import('@/modules/live/interesting/competition/CompetitionController').then((m) => m.CompetitionController), 'lazy'],
   ['/game/aiprediction', 'AipredictionPage', null, 'none'],
   ['/game/aicategory', 'AiCategoryPage', null, 'none'],
-  ['/setting', 'SettingPage', () => import('@/modules/mine/setting/SettingController').then((m) => m.SettingController), 'lazy'],
+  ['/setting', 'SettingPage', () => import('@/services/setting/SettingController').then((m) => m.SettingController), 'lazy'],
   ['/userWallet', 'UserWalletPage', () => import('@/modules/mine/wallet/UserWalletController').then((m) => m.UserWalletController), 'lazy'],
   ['/top/team/football', 'TopTeamFootballPage', () => import('@/modules/top/team/football/TopTeamFootballLogic').then((m) => m.TopTeamFootballLogic), 'page'],
   ['/top/team/basketball', 'TopTeamBasketballPage', () => import('@/modules/top/team/basketball/TopTeamBasketballLogic').then((m) => m.TopTeamBasketballLogic), 'page'],

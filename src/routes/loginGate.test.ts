@@ -9,7 +9,7 @@ import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { UserSession } from '@/data/local/UserSession';
 import { provideProfileRequest, resetProfileRequestForTests } from '@/data/local/profileRequest';
 import type { InterestionUser } from '@/data/model/InterestionUser';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { followLoginGates } from './loginGate';
 import { LoginGateMiddleware } from './middlewares';
 import { LOGIN_GATED } from './AppRoutes';

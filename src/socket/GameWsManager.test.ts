@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { openStandin, type StandinClient } from '../../standin/testing';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { freshApp, until } from '@/app/testSupport';
 import { GameWsManager, GameWsMessageHandler } from './GameWsManager';
 import { BasketballGameStateChangeMsgData, type GameWsMessageData } from './GameWsMessage';

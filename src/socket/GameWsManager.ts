@@ -3,7 +3,7 @@ import { GameRepository } from '@/data/repository/game/GameRepository';
 import type { JsonMap } from '@/core/record';
 import { debugPrint } from '@/network/DebugConsole';
 import { maskText } from '@/network/mask';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { decodePushFrame, type GameWsMessageData } from './GameWsMessage';
 import { Socket, type WebSocketClass } from './Socket';
 

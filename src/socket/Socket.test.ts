@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import WebSocket from 'ws';
 import type { WebSocket as ServerSocket } from 'ws';
 import { openStandin, type StandinClient } from '../../standin/testing';
-import { PlainFailure } from '@/network/exceptions';
+import { PlainFailure } from '@/core/result/exceptions';
 import { DebugConsole } from '@/network/DebugConsole';
 import { until } from '@/app/testSupport';
 import { Socket, type SocketOptions, type WebSocketClass } from './Socket';

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/record';
-import { PlainFailure } from '@/network/exceptions';
+import { PlainFailure } from '@/core/result/exceptions';
 import { DebugConsole, debugPrint } from '@/network/DebugConsole';
 import { maskText } from '@/network/mask';
 import { serializeQuery, type QueryMap } from '@/network/query';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WidgetExtension } from '@/core/extensions/WidgetExtension';
+import { WidgetExtension } from '@/widgets/WidgetExtension';
 import { acceptTap } from './throttle';
 import { VKGestureDetector } from './VKGestureDetector';
 

@@ -76,7 +76,16 @@ export const register: RegisterArea = (ctx) => {
 
   byMatch('/live/fb/match/analysis/future/:matchId', 'football', (m) => footballFuture(m));
   byMatch('/live/fb/match/analysis/history', 'football', (m, c) => footballHistory(m, c.query.get('type') ?? '1', historyFilter(c)));
-  byMatch('/live/fb/match/analysis/table', 'football', (m, c) => footballTable(m, c.query.get('hasHomeAway') === '1', countOf(c.query.get('round'), 0, 60)));
+  // A world match's table is its league's: the finished matches of the season, as the standings page counts them.
+  const leagueResults = (m: AnalysisMatch) => {
+    const world = worldOf(ctx);
+    const league = world.matches.has(m.id) ? world.leagues.get(m.leagueId) : undefined;
+    if (!league) return undefined;
+    const out = [];
+    for (let r = 1; r <= league.roundCount; r++) for (const x of world.roundMatches(league.id, r)) if (x.state === 8) out.push({ homeId: x.homeId, awayId: x.awayId, hs: x.home.score, as: x.away.score });
+    return out;
+  };
+  byMatch('/live/fb/match/analysis/table', 'football', (m, c) => footballTable(m, c.query.get('hasHomeAway') === '1', countOf(c.query.get('round'), 0, 60), leagueResults(m)));
 
   byMatch('/live/fb/match/tech/hot-score/:matchId', 'football', (m, c) => footballHotScores(m, techFilter(c)));
   byMatch('/live/fb/match/tech/plate/:matchId', 'football', (m, c) => footballPlates(m, techFilter(c)));

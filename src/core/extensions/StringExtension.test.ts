@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { StringExtension } from './StringExtension';
-import { GameStringExtension } from './GameStringExtension';
 import { toColor } from './StringColorExtension';
 
 describe('number texts', () => {
@@ -34,16 +33,6 @@ describe('number texts', () => {
     ['abc', 'abc'],
     ['', ''],
   ])('removeZero %j is %j', (t, want) => expect(StringExtension.removeZero(t)).toBe(want));
-});
-
-describe('matchTimeStr', () => {
-  it.each([
-    ['2024-05-01 19:35:00', '19:35'],
-    ['2024-05-01 07:05:09', '07:05'],
-    ['2024-05-01 19:35', ''],
-    ['', ''],
-    ['tomorrow', ''],
-  ])('%j gives %j', (t, want) => expect(GameStringExtension.matchTimeStr(t)).toBe(want));
 });
 
 describe('toColor', () => {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openStandin, type StandinClient } from '../../../standin/testing';
 import { ParseFailure } from '@/core/record';
-import { ApiException } from '@/network/exceptions';
+import { ApiException } from '@/core/result/exceptions';
 import { freshApp } from '@/app/testSupport';
 import { AbManager } from './AbManager';
 import { AbManagerLoader } from './AbManagerLoader';

@@ -2,7 +2,7 @@ import { container } from '@/core/kernel/Container';
 import { CommonRepository } from '@/data/repository/CommonRepository';
 import { debugPrint } from '@/network/DebugConsole';
 import { EARLY_ANSWER_TTL_MS } from '@/network/HttpClient';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { AbManager } from './AbManager';
 import { abTimers, cancelAbTimers } from './abTimers';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlainFailure } from '@/network/exceptions';
+import { PlainFailure } from '@/core/result/exceptions';
 import { MemoryStore, SPManager } from './SPManager';
 
 /** A page reload: a new manager over the same platform store. */

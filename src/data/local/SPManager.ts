@@ -1,4 +1,4 @@
-import { PlainFailure } from '@/network/exceptions';
+import { PlainFailure } from '@/core/result/exceptions';
 import { debugPrint } from '@/network/DebugConsole';
 
 /** The part of the platform's key-value store that the app uses (`localStorage` fits it). */

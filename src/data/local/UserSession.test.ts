@@ -6,7 +6,7 @@ import { flush, freshApp, until } from '@/app/testSupport';
 import { MemoryStore, SPManager } from './SPManager';
 import { UserSession } from './UserSession';
 import { ParseFailure } from '@/core/record/ParseFailure';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import type { InterestionUser } from '@/data/model/InterestionUser';
 import { provideProfileRequest, resetProfileRequestForTests } from './profileRequest';
 

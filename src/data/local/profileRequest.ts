@@ -1,5 +1,5 @@
 import type { InterestionUser } from '@/data/model/InterestionUser';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 
 /** The request of the session's profile refresh (the personal centre's "getUserInfo"). */
 export type ProfileRequest = () => Promise<ResponseResult<InterestionUser>>;

@@ -4,7 +4,7 @@ import { ParseFailure } from '@/core/record';
 import { AbManager } from '@/data/local/AbManager';
 import { ApkUpdateBean } from '@/data/model/ApkUpdateBean';
 import { BuildConfig } from '@/flavors/BuildConfig';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 
 function intData(v: unknown): number {
   if (typeof v !== 'number' || !Number.isInteger(v)) throw new ParseFailure('data', 'int', v);

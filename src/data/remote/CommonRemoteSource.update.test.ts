@@ -3,7 +3,7 @@ import { openStandin, type StandinClient } from '../../../standin/testing';
 import { freshApp } from '@/app/testSupport';
 import { CommonRepository } from '@/data/repository/CommonRepository';
 import { ApkUpdateBean } from '@/data/model/ApkUpdateBean';
-import { AppException } from '@/network/exceptions';
+import { AppException } from '@/core/result/exceptions';
 
 describe('the app update request', () => {
   let s: StandinClient;

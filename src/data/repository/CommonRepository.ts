@@ -2,7 +2,7 @@ import { container } from '@/core/kernel/Container';
 import { CommonRemoteSource } from '@/data/remote/CommonRemoteSource';
 import type { AbManager } from '@/data/local/AbManager';
 import type { ApkUpdateBean } from '@/data/model/ApkUpdateBean';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 
 /** Forwards the frame's app-wide calls unchanged. */
 export class CommonRepository {

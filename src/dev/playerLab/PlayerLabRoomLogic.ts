@@ -3,7 +3,7 @@ import { eventBus, postEvent, AppEvents } from '@/core/EventBus';
 import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
-import { ChatData, ChatEntity } from '@/socket/ChatEntity';
+import { ChatData, ChatEntity } from '@/chat/ChatEntity';
 import { Socket } from '@/socket/Socket';
 import { setPlayerFlag, SuperPlayerController, SuperPlayerEvent, VideoPlayerController } from '@/player';
 

@@ -6,8 +6,8 @@ vi.mock('@/core/ToastUtil', () => ({ ToastUtil: toast }));
 import { container } from '@/core/kernel/Container';
 import { UserSession } from '@/data/local/UserSession';
 import { GameRepository } from '@/data/repository/game/GameRepository';
-import { NetworkException } from '@/network/exceptions';
-import { ResponseResult } from '@/network/ResponseResult';
+import { NetworkException } from '@/core/result/exceptions';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { collectSaid } from './collectSaid';
 
 function withRepo(answer: () => Promise<ResponseResult<unknown>>) {

@@ -14,10 +14,10 @@ import { Curves } from '@/widgets/animation/curves';
 import type { Frame } from '@/widgets/animation/Ticker';
 import { Tween } from '@/widgets/animation/Tween';
 import { openExternalUrl } from '@/utils/UrlUtils';
-import { GiftConfig } from './GiftConfig';
+import { GiftConfig } from '@/services/GiftConfig';
 import { MainTabItem, TAB_NUMBER, type MainTabId } from './MainTabItem';
-import { PackageInfo } from './PackageInfo';
-import { agreementPrivacyPolicyAlter } from './privacy/agreementPrivacyPolicyAlter';
+import { PackageInfo } from '@/services/PackageInfo';
+import { agreementPrivacyPolicyAlter } from '@/services/consent/agreementPrivacyPolicyAlter';
 import { getVersionCode } from './update/versionCode';
 import { mainTabControllers } from './mainTabs';
 import { BuildConfig } from '@/flavors/BuildConfig';
@@ -205,14 +205,12 @@ export class MainController extends BaseController {
   reqAbInfo(): Promise<void> {
     debugPrint('ab信息开始请求');
     return AbManagerLoader.reqAbInfo(
+      // A closed main page only rebuilds a bar nobody sees.
       () => {
-        if (this.isClosed) return;
         debugPrint('ab信息请求成功');
         this.rebuildTabs(true);
       },
-      () => {
-        if (!this.isClosed) this.rebuildTabs();
-      },
+      () => this.rebuildTabs(),
     ).catch((e: unknown) => this.logger.w('menu switches request failed', e));
   }
 
@@ -256,19 +254,21 @@ export class MainController extends BaseController {
       (p) => p.version,
       () => BuildConfig.appVersion,
     );
+    // Closing clears the wait: a closed page never asks.
     await new Promise<void>((resolve) => {
       const t = setTimeout(resolve, UPDATE_CHECK_DELAY_MS);
       this.own(() => clearTimeout(t));
     });
-    if (this.isClosed) return;
     let code: number;
     try {
       code = getVersionCode(version);
     } catch {
       return;
     }
+    // A background check: no answer, a refusal or the latest build show nothing, and say nothing.
     const r = await this.commonRepository.getApkUpdate(code).catch(() => undefined);
-    if (this.isClosed || !r || r.code !== 200 || Nav.currentRoute === '' || !r.data) return;
+    if (!r || r.code !== 200 || Nav.currentRoute === '' || !r.data) return;
+    // The dialog does not open over a page that has closed meanwhile.
     await this.showUpdateAlert(r.data);
   }
 

@@ -7,10 +7,10 @@ import { ApkUpdateBean } from '@/data/model/ApkUpdateBean';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import type { CommonRepository } from '@/data/repository/CommonRepository';
 import { LivingRoomChatGiftModel } from '@/data/response/live/LivingRoomChatGiftModel';
-import { ResponseResult } from '@/network/ResponseResult';
-import { GiftConfig } from './GiftConfig';
+import { ResponseResult } from '@/core/result/ResponseResult';
+import { GiftConfig } from '@/services/GiftConfig';
 import { MainController, UPDATE_CHECK_DELAY_MS } from './MainController';
-import { PackageInfo } from './PackageInfo';
+import { PackageInfo } from '@/services/PackageInfo';
 // The dialog's code loads on demand; importing it with the file keeps its cold load out of the first case.
 import './update/showUpdateAlert';
 

@@ -1,7 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 import { AbManager } from '@/data/local/AbManager';
 import { mainTabControllers } from './mainTabs';
-import { TAB_NUMBER, type MainTabId } from './tabNumbers';
+import { TAB_NUMBER, type MainTabId } from '@/services/tabNumbers';
 
 export { TAB_NUMBER, type MainTabId };
 

@@ -1,4 +1,4 @@
-import { StringUtils } from '@/utils/StringUtils';
+import { StringUtils } from '@/widgets/StringUtils';
 
 /**
  * A barrage comment as rich text: emoji pictures of 15, links opened for http and https

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openStandin, type StandinClient } from '../../../standin/testing';
 import { flush, freshApp, until } from '@/app/testSupport';
-import { gateWith } from '@/modules/launcher/common/testSupport';
-import { NetworkException } from '@/network/exceptions';
+import { gateWith } from '@/services/account/testSupport';
+import { NetworkException } from '@/core/result/exceptions';
 import { verificationOf } from './BotcheckUtils';
 
 describe('the captcha gate in front of an SMS code', () => {

@@ -2,7 +2,7 @@ import { container } from '@/core/kernel/Container';
 import { TopInfoApiReq } from '@/data/remote/top/TopInfoApiReq';
 import type { InformInfoConfig } from '@/data/response/top/munity/InformInfoConfig';
 import { debugPrint } from '@/network/DebugConsole';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import type { CaptchaClient, CaptchaResultEvent } from '@/plugins/captcha/CaptchaClient';
 import { captchaSettings } from '@/plugins/captcha/captchaSettings';
 

@@ -1,7 +1,7 @@
 import { createDecipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { DynamicKeyBean } from '@/data/model/login/DynamicKeyBean';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { encryptPassword, fetchDynamicKey, keyMaterialOf } from './PasswordTransport';
 
 const bean = (key: unknown, iv: unknown) => DynamicKeyBean.fromJson({ key, iv });

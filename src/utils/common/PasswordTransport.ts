@@ -1,5 +1,5 @@
 import type { DynamicKeyBean } from '@/data/model/login/DynamicKeyBean';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { CryptoUtils } from '@/utils/CryptoUtils';
 
 /** A key record that AES-CBC can use: a 16, 24 or 32-byte key and a 16-byte IV (UTF-8 bytes). */

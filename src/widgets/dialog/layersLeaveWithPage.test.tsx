@@ -5,7 +5,7 @@ import { container } from '@/core/kernel/Container';
 import { Honors } from '@/data/response/top/team/football/TeamPageModel';
 import { LiveFeedbackDialog } from '@/modules/game/detail/LiveFeedbackDialog';
 import { DatePickWidget } from '@/modules/game/list/widgets/DatePickWidget';
-import { ActionSheet } from '@/modules/game/score_setting/widgets/ActionSheet';
+import { ActionSheet } from '@/widgets/sheet/ActionSheet';
 import { PushSettingSheet } from '@/modules/game/score_setting/widgets/PushSettingSheet';
 import { CommonTeamInformationDialog } from '@/modules/top/team/football/widgets/CommonTeamInformationDialog';
 import { confirmDialog } from '../confirmDialog';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EditExtension, TextEditingController } from '@/core/extensions/EditExtension';
 import { eventBus, type EventMessage } from '@/core/EventBus';
-import { StringUtils } from '@/utils/StringUtils';
+import { StringUtils } from '@/widgets/StringUtils';
 import { BaseSpecialTextSpanBuilder } from '@/utils/SpecialTextSpanBuilder';
 import { ChatEmojiBox } from './ChatEmojiBox';
 import { emojiMotion, holdMotion, moveEmoji, movingEmojiCount, startEmojiMotion } from './emojiMotion';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { BaseController } from '@/core/BaseController';
 import { ToastUtil } from '@/core/ToastUtil';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { LOAD_FAILED, failureToast } from './listLoad';
 import { RefreshController, type LoadState } from './RefreshController';
 
@@ -71,6 +71,8 @@ export class ListPager<D, T> {
    * the old items go at once, since they no longer answer it, and the loading view shows.
    */
   async loadFirst({ retry = false, fresh = false }: { retry?: boolean; fresh?: boolean } = {}): Promise<boolean> {
+    // A page that has closed asks nothing (a pull that waited its delay past the close).
+    if (this.host.isClosed) return false;
     const rc = this.refreshController;
     if (fresh) this.clear();
     if (retry || fresh) rc.retry();
@@ -101,7 +103,7 @@ export class ListPager<D, T> {
   /** The page after `page`, appended; ignored while a page is on its way, before a first page, or when no more exists. */
   async loadNext(): Promise<boolean> {
     const rc = this.refreshController;
-    if (this.nextAsked !== null || this.firstRunning > 0 || !this.loadedOnce || rc.footer === 'noMore') return false;
+    if (this.host.isClosed || this.nextAsked !== null || this.firstRunning > 0 || !this.loadedOnce || rc.footer === 'noMore') return false;
     const generation = this.generation;
     const want = this.page + 1;
     this.nextAsked = want;

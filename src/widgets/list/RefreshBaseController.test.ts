@@ -5,9 +5,9 @@ const toast = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: toast.showToast, showLoading: vi.fn(), dismiss: vi.fn() } }));
 
 import { autoObservable } from '@/core/BaseController';
-import { ApiException } from '@/network/exceptions';
-import { ResponseResult } from '@/network/ResponseResult';
-import { moreAfter, type RefreshBaseBean } from './RefreshBaseBean';
+import { ApiException } from '@/core/result/exceptions';
+import { ResponseResult } from '@/core/result/ResponseResult';
+import { moreAfter, type RefreshBaseBean } from '@/core/record/RefreshBaseBean';
 import { RefreshBaseController } from './RefreshBaseController';
 
 class Page implements RefreshBaseBean<string> {

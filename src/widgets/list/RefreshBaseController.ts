@@ -1,8 +1,8 @@
 import { BaseController } from '@/core/BaseController';
 import { markObservableBase } from '@/core/kernel/autoObservable';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { ListPager } from './ListPager';
-import type { RefreshBaseBean } from './RefreshBaseBean';
+import type { RefreshBaseBean } from '@/core/record/RefreshBaseBean';
 import type { RefreshController } from './RefreshController';
 
 /** 0 while a first load runs (or none has ended), 1 loaded, -1 the first load failed. */

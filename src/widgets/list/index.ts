@@ -50,7 +50,7 @@ export { RefreshController, listPhase, type FooterStatus, type HeaderStatus, typ
 export { runListLoad, pullUpList, onlyWhenCurrent, failureToast, LOAD_FAILED, type ListLoadHost, type ListLoadOptions, type PagedListHost } from './listLoad';
 export { ListPager, type ListPage, type ListPagerOptions, type ListPagerSource } from './ListPager';
 export { RefreshBaseController, type RefreshLoadState } from './RefreshBaseController';
-export { moreAfter, type RefreshBaseBean } from './RefreshBaseBean';
+export { moreAfter, type RefreshBaseBean } from '@/core/record/RefreshBaseBean';
 export { RefreshListView, type RefreshHeaderKind, type RefreshListViewProps } from './RefreshListView';
 export { VirtualRows, type ListGrid, type VirtualRowsProps } from './VirtualRows';
 export { FixedRows, type FixedRowsProps } from './FixedRows';

@@ -16,8 +16,9 @@ vi.mock('@/core/ToastUtil', () => ({
 }));
 
 import { BaseController } from '@/core/BaseController';
-import { ApiException, NetworkException, SOMETHING_WRONG } from '@/network/exceptions';
-import { ResponseResult } from '@/network/ResponseResult';
+import { closeLifecycle } from '@/core/kernel/Lifecycle';
+import { ApiException, NetworkException, SOMETHING_WRONG } from '@/core/result/exceptions';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { ListPager } from './ListPager';
 import { runListLoad } from './listLoad';
 import { RefreshController, listPhase } from './RefreshController';
@@ -192,6 +193,18 @@ describe('the paging guard', () => {
     expect(toast.showToast).toHaveBeenCalledWith('服务繁忙');
     void pager.loadNext();
     expect(s.open).toEqual([2]);
+  });
+});
+
+describe('a closed page', () => {
+  it('asks no first page and no next page once its host has closed', async () => {
+    const s = new FakeServer();
+    const { host, pager } = pagerOn(s);
+    void pager.loadFirst();
+    await s.ok(['1a']);
+    closeLifecycle(host);
+    expect([await pager.loadFirst(), await pager.loadNext()]).toEqual([false, false]);
+    expect(s.asked).toEqual([1]);
   });
 });
 

@@ -1,9 +1,9 @@
 import type { BaseController } from '@/core/BaseController';
 import { ToastUtil } from '@/core/ToastUtil';
 import { debugPrint } from '@/network/DebugConsole';
-import { ApiException } from '@/network/exceptions';
+import { ApiException } from '@/core/result/exceptions';
 import { failureWords } from '@/widgets/state/failureMessage';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import type { RefreshController } from './RefreshController';
 
 export interface ListLoadHost extends BaseController {

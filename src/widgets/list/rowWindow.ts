@@ -20,8 +20,11 @@ export interface WindowRules {
   step: number;
 }
 
-/** About 11 rows fill a phone's screen: at most 11 + 2 × 16 rows are mounted. */
-export const WINDOW_RULES: WindowRules = { margin: 16, edge: 8, step: 1 };
+/**
+ * About 9 rows of a news or post list fill a phone's screen: at most 9 + 2 × 15 are mounted,
+ * and a side keeps at least a screen of rows (the edge) beyond the viewport before it steps.
+ */
+export const WINDOW_RULES: WindowRules = { margin: 15, edge: 8, step: 1 };
 
 /** The rows a viewport from `from` (px into the list) and `height` high touches; empty when it is beside the list. */
 export function touchedRows(from: number, height: number, rowHeight: number, count: number): RowWindow {

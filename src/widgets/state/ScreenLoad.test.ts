@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { observable, runInAction } from 'mobx';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/ToastUtil', () => ({
@@ -9,8 +10,8 @@ import { BaseController } from '@/core/BaseController';
 import { closeLifecycle } from '@/core/kernel/Lifecycle';
 import { UserSession } from '@/data/local/UserSession';
 import { provideProfileRequest, resetProfileRequestForTests } from '@/data/local/profileRequest';
-import { AppException, CONNECT_TIMEOUT, NetworkException, SOMETHING_WRONG, TimeoutFailure, ApiException, ServiceUnavailableException } from '@/network/exceptions';
-import { ResponseResult } from '@/network/ResponseResult';
+import { AppException, CONNECT_TIMEOUT, NetworkException, SOMETHING_WRONG, TimeoutFailure, ApiException, ServiceUnavailableException } from '@/core/result/exceptions';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { ScreenLoad, type ScreenLoadOptions } from './ScreenLoad';
 import type { InterestionUser } from '@/data/model/InterestionUser';
 
@@ -199,6 +200,22 @@ describe('ScreenLoad on a login change', () => {
     closeLifecycle(page);
     UserSession.save({ token: 'c' });
     expect(server.asked).toHaveLength(4);
+  });
+
+  it('follows a login handed in: a change reloads, the first report of the login held at once does not', async () => {
+    const held = observable.box<unknown>('stored');
+    const told = observable.box<unknown>(undefined);
+    const server = new Server<string>();
+    const { load } = loadOn(server, { reloadOnLogin: true, login: { now: () => held.get(), watch: () => told.get() } });
+    void load.load();
+    runInAction(() => told.set('stored'));
+    expect(server.asked).toHaveLength(1);
+    runInAction(() => told.set(undefined));
+    runInAction(() => told.set('other'));
+    expect(server.asked).toHaveLength(3);
+    // The session's own login is not what this load follows.
+    UserSession.save({ token: 'a' });
+    expect(server.asked).toHaveLength(3);
   });
 
   it('does not load on a login before its screen asked, nor without reloadOnLogin', async () => {

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { ToastUtil } from '@/core/ToastUtil';
 import { UserSession } from '@/data/local/UserSession';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { LoadTicket } from '@/utils/LoadTickets';
 import { failureMessage, LOAD_FAILED_TEXT } from './failureMessage';
 
@@ -20,6 +20,13 @@ export interface ScreenLoadOptions<T> {
   isEmpty?: (value: T) => boolean;
   /** Load again when the login changes (login, logout, another account). Default false. */
   reloadOnLogin?: boolean;
+  /**
+   * The login `reloadOnLogin` follows, when a controller has it from its own environment:
+   * `watch` (observable) as the watchers are told, `now` as the session holds it at once
+   * (a stored login is held before it is told, and its first report then loads nothing).
+   * Default: the session's token.
+   */
+  login?: { now(): unknown; watch(): unknown };
   /** Text when the failure carries none of its own (default: transport "网络异常，请稍后重试", else "获取数据失败"). */
   failureText?: string;
   /** Say the failure as a toast too (default false: the state view shows it). */
@@ -28,6 +35,8 @@ export interface ScreenLoadOptions<T> {
 
 /** What a state view draws: the status, except that data already shown stays while a reload runs or after it failed. */
 export type LoadView = 'loading' | 'failed' | 'empty' | 'data';
+
+const sessionLogin = { now: (): unknown => UserSession.token, watch: (): unknown => UserSession.currentOb.get()?.token ?? '' };
 
 const defaultEmpty = (value: unknown): boolean => value === null || value === undefined || (Array.isArray(value) && value.length === 0);
 
@@ -70,13 +79,14 @@ export class ScreenLoad<T> {
       this.running = undefined;
     });
     if (options.reloadOnLogin) {
-      let seen = UserSession.token;
+      const login = options.login ?? sessionLogin;
+      let seen = login.now();
       owner.own(
         reaction(
-          () => UserSession.currentOb.get()?.token ?? '',
-          (token) => {
-            if (token === seen) return;
-            seen = token;
+          () => login.watch(),
+          (now) => {
+            if (now === seen) return;
+            seen = now;
             if (this.status !== 'idle') void this.load();
           },
         ),

@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: () => {}, showLoading: () => {}, dismiss: () => {} } }));
 
 import { BaseController } from '@/core/BaseController';
-import { NetworkException } from '@/network/exceptions';
-import { ResponseResult } from '@/network/ResponseResult';
+import { NetworkException } from '@/core/result/exceptions';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { ScreenLoad } from './ScreenLoad';
 import { StateView } from './StateView';
 

@@ -17,8 +17,8 @@ vi.mock('@/core/ToastUtil', () => ({
 
 import { BaseController } from '@/core/BaseController';
 import { closeLifecycle } from '@/core/kernel/Lifecycle';
-import { ApiException, AppException, NetworkException, SOMETHING_WRONG, TimeoutFailure } from '@/network/exceptions';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ApiException, AppException, NetworkException, SOMETHING_WRONG, TimeoutFailure } from '@/core/result/exceptions';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { failureMessage, UserAction } from './UserAction';
 
 class Page extends BaseController {}
@@ -102,6 +102,25 @@ describe('UserAction', () => {
     d.reject(new TimeoutFailure('Receive timeout in connection with API server'));
     expect(await pending).toEqual({ ok: false, message: '网络异常，请稍后重试' });
     expect(box.log).toEqual(['loading', 'dismiss']);
+  });
+  it('starts nothing once its page has closed', async () => {
+    const page = new Page();
+    const action = new UserAction(page);
+    closeLifecycle(page);
+    const send = vi.fn(() => Promise.resolve(new ResponseResult(200, 'ok', null)));
+    expect(await action.run(send, { success: '已保存' })).toBeUndefined();
+    expect(send).not.toHaveBeenCalled();
+    expect(box.log).toEqual([]);
+  });
+
+  it('says itself through the ui a flow hands in, in the same order, and leaves the toast layer alone', async () => {
+    const said: string[] = [];
+    const ui = { toast: (t?: string | null) => void (t && said.push(`toast ${t}`)), showLoading: () => void said.push('loading'), dismiss: () => void said.push('dismiss') };
+    const action = new UserAction(new Page(), ui);
+    await action.run(() => Promise.resolve(new ResponseResult<null>(1, '验证码错误', null)));
+    await action.run(() => Promise.resolve(new ResponseResult(200, 'ok', 1)), { success: '已注销' });
+    expect(said).toEqual(['loading', 'dismiss', 'toast 验证码错误', 'loading', 'dismiss', 'toast 已注销']);
+    expect(box.log).toEqual([]);
   });
 });
 

@@ -1,62 +1,19 @@
-import { makeObservable, observable, runInAction } from 'mobx';
 import { ToastUtil } from '@/core/ToastUtil';
-import { ResponseResult } from '@/network/ResponseResult';
-import { failureMessage } from './failureMessage';
+import { ActionRoad, type ActionUi } from './ActionRoad';
 import type { LoadOwner } from './ScreenLoad';
 
 export { failureMessage, isTransportFailure, NETWORK_FAILED, ACTION_FAILED_TEXT, LOAD_FAILED_TEXT } from './failureMessage';
+export { ActionRoad, type ActionOptions, type ActionOutcome, type ActionUi } from './ActionRoad';
 
-export type ActionOutcome<T> = { ok: true; data: T | null } | { ok: false; message: string };
+const toastLayer: ActionUi = {
+  toast: (text) => ToastUtil.showToast(text),
+  showLoading: () => ToastUtil.showLoading(),
+  dismiss: () => ToastUtil.dismiss(),
+};
 
-export interface ActionOptions<T> {
-  /** Show the modal loading box while it runs (default true); always dismissed at the end. */
-  loading?: boolean;
-  /** Toast on success. */
-  success?: string;
-  /** Failure text when the server gives none and it was not a transport failure. */
-  failure?: string;
-  /** Don't toast the failure (the caller shows it in place). Default false. */
-  quiet?: boolean;
-  /** A code-200 answer counts as done only for data it accepts (a save answered with `false`); else it fails with `failure`. */
-  accept?: (data: T | null) => boolean;
-}
-
-/**
- * One road for a user's action (save, send, follow, like, buy, report): one at a time, the
- * loading box always ended, a failure always said in Chinese, a success said when asked.
- * It never touches what the user typed: the caller clears a field only on `ok`. After the
- * owner closed the outcome is still returned, but nothing is toasted over the page beneath.
- */
-export class UserAction {
-  busy = false;
-
-  constructor(private readonly owner: LoadOwner) {
-    makeObservable(this, { busy: observable });
-  }
-
-  /** Runs `send` unless an action is under way (then it does nothing and gives undefined). */
-  async run<T>(send: () => Promise<ResponseResult<T> | T>, options: ActionOptions<T> = {}): Promise<ActionOutcome<T> | undefined> {
-    if (this.busy) return undefined;
-    runInAction(() => (this.busy = true));
-    const boxed = options.loading !== false;
-    let outcome: ActionOutcome<T>;
-    try {
-      if (boxed) ToastUtil.showLoading();
-      const r = await send();
-      if (r instanceof ResponseResult) outcome = r.code === 200 ? { ok: true, data: r.data } : { ok: false, message: failureMessage(r, options.failure) };
-      else outcome = { ok: true, data: r ?? null };
-      if (outcome.ok && options.accept && !options.accept(outcome.data)) outcome = { ok: false, message: failureMessage(undefined, options.failure) };
-    } catch (e) {
-      outcome = { ok: false, message: failureMessage(e, options.failure) };
-    } finally {
-      // The loading box and a toast share one slot: the box goes first, or it would take the toast with it.
-      if (boxed) ToastUtil.dismiss();
-      runInAction(() => (this.busy = false));
-    }
-    if (!this.owner.isClosed) {
-      if (outcome.ok) ToastUtil.showToast(options.success);
-      else if (!options.quiet) ToastUtil.showToast(outcome.message);
-    }
-    return outcome;
+/** The road of a user's action (see `ActionRoad`), said through the app's toast layer unless a flow hands in its own. */
+export class UserAction extends ActionRoad {
+  constructor(owner: LoadOwner, ui: ActionUi = toastLayer) {
+    super(owner, ui);
   }
 }

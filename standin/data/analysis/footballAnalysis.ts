@@ -78,9 +78,54 @@ export function footballHistory(match: AnalysisMatch, type: string, f: PastFilte
   return { statHomeInfo: summary(match.home, home), statAwayInfo: summary(match.away, away), home: home.map((m) => historyRow(m, match.home)), away: away.map((m) => historyRow(m, match.away)), vs: [] };
 }
 
-/** The league table rows of both teams ("/live/fb/match/analysis/table"). */
-export function footballTable(match: AnalysisMatch, homeAway: boolean, round: number): Json {
+/** A finished league match as the table counts it. */
+export interface TableResult {
+  homeId: number;
+  awayId: number;
+  hs: number;
+  as: number;
+}
+
+type TableLine = { team: AnalysisTeam; total: number; won: number; draw: number; loss: number; goals: number; goalsAgainst: number; point: number };
+
+/** The table of the league's finished matches (home or away matches only, when split): points, then goal difference, then goals. */
+function playedTable(match: AnalysisMatch, results: TableResult[], homeAway: boolean, side: 'home' | 'away' | null): TableLine[] {
+  const lines = new Map(match.rivals.map((team) => [team.id, { team, total: 0, won: 0, draw: 0, loss: 0, goals: 0, goalsAgainst: 0, point: 0 }]));
+  const count = (id: number, gf: number, ga: number) => {
+    const l = lines.get(id);
+    if (!l) return;
+    l.total++;
+    l.goals += gf;
+    l.goalsAgainst += ga;
+    if (gf > ga) l.won++;
+    else if (gf === ga) l.draw++;
+    else l.loss++;
+    l.point = l.won * 3 + l.draw;
+  };
+  for (const r of results) {
+    if (!homeAway || side === 'home') count(r.homeId, r.hs, r.as);
+    if (!homeAway || side === 'away') count(r.awayId, r.as, r.hs);
+  }
+  return [...lines.values()].sort((a, b) => b.point - a.point || b.goals - b.goalsAgainst - (a.goals - a.goalsAgainst) || b.goals - a.goals || a.team.id - b.team.id);
+}
+
+/**
+ * The league table rows of both teams ("/live/fb/match/analysis/table"). With the league's
+ * results (a world match), the table is the league's own, as its standings page gives it;
+ * split home and away, the home side's home table and the away side's away table.
+ */
+export function footballTable(match: AnalysisMatch, homeAway: boolean, round: number, results?: TableResult[]): Json {
   const played = Math.max(1, round > 0 ? round - 1 : 12);
+  if (results) {
+    const rows = (['home', 'away'] as const).map((side) => {
+      const team = match[side];
+      const table = playedTable(match, results, homeAway, side);
+      const i = table.findIndex((r) => r.team.id === team.id);
+      const r = table[i];
+      return { teamId: team.id, teamName: team.name, teamLogo: team.logo, leagueId: match.leagueId, seasonId: 2026, round: played, point: r.point, position: i + 1, total: r.total, won: r.won, draw: r.draw, loss: r.loss, goals: r.goals, goalsAgainst: r.goalsAgainst, goalDiff: r.goals - r.goalsAgainst };
+    });
+    return { statistic: rows, isCup: 0, leagueType: 1 };
+  }
   const table = match.rivals.map((team) => {
     const rng = rngFor(`fb-table:${match.leagueId}:${team.id}`);
     const total = homeAway ? Math.ceil(played / 2) : played;
@@ -92,11 +137,6 @@ export function footballTable(match: AnalysisMatch, homeAway: boolean, round: nu
     return { team, total, won, draw, loss, goals, goalsAgainst, point: won * 3 + draw };
   });
   table.sort((a, b) => b.point - a.point || b.goals - b.goalsAgainst - (a.goals - a.goalsAgainst));
-  // Where the match world ranks its teams, the table agrees with the ranks of the match rows.
-  if (match.rivals.every((t) => t.rank !== undefined)) {
-    const ranked = [...match.rivals].sort((a, b) => (a.rank ?? 0) - (b.rank ?? 0));
-    table.forEach((r, i) => (r.team = ranked[i]));
-  }
   const rows = [match.home, match.away].map((team) => {
     const i = table.findIndex((r) => r.team.id === team.id);
     const r = table[i] ?? { team, total: 0, won: 0, draw: 0, loss: 0, goals: 0, goalsAgainst: 0, point: 0 };

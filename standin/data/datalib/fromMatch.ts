@@ -1,6 +1,7 @@
 import { rngFor } from '../../core/random';
 import type { MatchWorld, WorldLeague, WorldMatch, WorldPlayer, WorldTeam } from '../match/world';
 import { COMPANY_IDS } from '../match/companies';
+import { goalLine } from '../match/lines';
 import { MATCH_COUNTRIES } from './names';
 import { buildSeason, type DMatch, type DSeason, type DStage } from './seasons';
 import { clubFacts, lazyLeague } from './makers';
@@ -28,7 +29,7 @@ class WorldRoundMatch implements DMatch {
     this.oddsLeft = line?.left ?? 0.9;
     this.oddsRight = line?.right ?? 0.9;
     // The world has no goal line for football: a steady one per match.
-    this.total = source.sportId === 1 ? rngFor(`datalib-goal-line-${source.id}`).pick([2, 2.25, 2.5, 2.75, 3]) : (source.zongFen?.middle ?? 210.5);
+    this.total = source.sportId === 1 ? goalLine(source) : (source.zongFen?.middle ?? 210.5);
   }
 
   get id() { return this.source.id; }

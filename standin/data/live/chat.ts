@@ -17,6 +17,13 @@ export interface Sender {
   identityName?: string | null;
 }
 
+/**
+ * Entrance texts as the operator sends them: without the viewer's name, which the room draws
+ * in front of them ("name: 进入直播间", the noble plate "name 驾临直播间").
+ */
+export const ENTRY_TEXT = '进入直播间';
+export const NOBLE_ENTRY_TEXT = ' 驾临直播间';
+
 export const roomChannel = (roomId: number) => `room:${roomId}`;
 
 /** The sender of a logged-in user (wealth level 1, no nobility unless bought). */
@@ -88,9 +95,9 @@ function seededContent(type: (typeof SEEDED_TYPES)[number], from: Sender, rng: R
     case 'G01':
       return `${rng.pick(gifts).id}_1`;
     case 'L01':
-      return `${from.nickName} 进入直播间`;
+      return ENTRY_TEXT;
     case 'L02':
-      return `${from.nickName} 驾临直播间`;
+      return NOBLE_ENTRY_TEXT;
     case 'S01':
       return from.nickName;
     case 'S05':
@@ -166,10 +173,10 @@ export function chatRound(ctx: StandinContext, rng: Rng, tick: number): void {
       const gift = rng.pick(gifts);
       toRoom(ctx, room.roomId, chatFrame(ctx, 'G01', room.roomId, from, `${gift.id}_1`, { count: rng.int(1, 9) }));
     } else if (step === 1) {
-      toRoom(ctx, room.roomId, chatFrame(ctx, 'L01', room.roomId, from, `${from.nickName} 进入直播间`));
+      toRoom(ctx, room.roomId, chatFrame(ctx, 'L01', room.roomId, from, ENTRY_TEXT));
     } else if (step === 2) {
       const noble = { ...from, identityLevel: rng.int(1, 5), identityName: '伯爵' };
-      toRoom(ctx, room.roomId, chatFrame(ctx, 'L02', room.roomId, noble, `${from.nickName} 驾临直播间`));
+      toRoom(ctx, room.roomId, chatFrame(ctx, 'L02', room.roomId, noble, NOBLE_ENTRY_TEXT));
     } else if (step === 3) {
       toRoom(ctx, room.roomId, chatFrame(ctx, 'T01', room.roomId, null, `【公告】${room.notice}`));
     } else {

@@ -1,7 +1,7 @@
 import type { StandinContext } from '../../core/context';
 import { intParam } from '../../core/envelope';
 import { rngFor } from '../../core/random';
-import { chatFrame, roomChannel, toRoom, type Sender } from './chat';
+import { chatFrame, ENTRY_TEXT, roomChannel, toRoom, type Sender } from './chat';
 import { gifts } from './gifts';
 import { VIEWER_FIRST_ID, VIEWER_NAMES } from './people';
 
@@ -42,7 +42,7 @@ function trafficFrame(ctx: StandinContext, roomId: number, n: number, mix: Mix, 
     const gift = gifts[n % gifts.length];
     return chatFrame(ctx, 'G01', roomId, from, `${gift.id}_1`, { count: 1 + (n % 9) });
   }
-  if (r < mix.G01 + mix.L01) return chatFrame(ctx, 'L01', roomId, from, `${from.nickName} 进入直播间`);
+  if (r < mix.G01 + mix.L01) return chatFrame(ctx, 'L01', roomId, from, ENTRY_TEXT);
   const word = WORDS[n % WORDS.length];
   const emoji = `[em_${(n % 75) + 1}]${n % 3 === 0 ? `[em_${((n * 7) % 75) + 1}]` : ''}`;
   return chatFrame(ctx, 'M01', roomId, from, `${word}${emoji}${n % 10 === 0 ? ' https://zelmo.cn/live' : ''}`, { color: n % 10 === 0 ? '#E4572E' : '#333333' });

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { openStandin, type StandinClient } from '../../testing';
 import { rngFor } from '../../core/random';
-import { ChatEntity, Data } from '../../../src/socket/ChatEntity';
+import { ChatEntity, Data } from '@/chat/ChatEntity';
 import { chatRound } from './chat';
 
 type Envelope = { code: number; message: string; data: unknown };
@@ -95,7 +95,7 @@ describe('live stand-in', () => {
     expect(ChatEntity.fromJson(JSON.parse(got[0])).type).toBe('S04');
     const e = ChatEntity.fromJson(JSON.parse(got[1]));
     const d = Data.fromJson(JSON.parse(String(e.data)));
-    expect([e.type, d.user?.identityLevel, d.user?.identityName, d.content]).toEqual(['L02', 3, '伯爵', '伯爵大人 驾临直播间']);
+    expect([e.type, d.user?.identityLevel, d.user?.identityName, d.content]).toEqual(['L02', 3, '伯爵', ' 驾临直播间']);
   });
 
   it('pushes chat life that the chat envelope reads, only into rooms with sockets', async () => {

@@ -2,7 +2,7 @@ import type { StandinContext } from '../../core/context';
 import { fail, intParam, ok } from '../../core/envelope';
 import { rngFor } from '../../core/random';
 import type { RequestContext } from '../../core/types';
-import { chatFrame, historyOf, remember, roomChannel, senderOf, toRoom } from './chat';
+import { chatFrame, ENTRY_TEXT, NOBLE_ENTRY_TEXT, historyOf, remember, roomChannel, senderOf, toRoom } from './chat';
 import { isMuted, registerChatControl } from './chatControl';
 import { gifts, nobilityRanks } from './gifts';
 import { pictureUrl } from './images';
@@ -61,8 +61,8 @@ export function registerRoom(ctx: StandinContext): void {
     if (rc.user) {
       const rank = nobilityRanks.find((r) => r.id === nobleOf(rc.user!.id, room.anchor.userId));
       const from = senderOf(rc.user, rank?.level ?? null);
-      if (rank) toRoom(ctx, room.roomId, chatFrame(ctx, 'L02', room.roomId, { ...from, identityName: rank.name }, `${rc.user.nickName} 驾临直播间`));
-      else toRoom(ctx, room.roomId, chatFrame(ctx, 'L01', room.roomId, from, `${rc.user.nickName} 进入直播间`));
+      if (rank) toRoom(ctx, room.roomId, chatFrame(ctx, 'L02', room.roomId, { ...from, identityName: rank.name }, NOBLE_ENTRY_TEXT));
+      else toRoom(ctx, room.roomId, chatFrame(ctx, 'L01', room.roomId, from, ENTRY_TEXT));
     }
     return ok(true);
   });

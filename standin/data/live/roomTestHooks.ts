@@ -1,6 +1,6 @@
 import type { StandinContext } from '../../core/context';
 import { intParam } from '../../core/envelope';
-import { chatFrame, toRoom } from './chat';
+import { chatFrame, NOBLE_ENTRY_TEXT, toRoom } from './chat';
 import { nobilityRanks } from './gifts';
 import { VIEWER_FIRST_ID, VIEWER_NAMES } from './people';
 import { liveOf } from './shapes';
@@ -47,7 +47,7 @@ export function registerRoomTestHooks(ctx: StandinContext): void {
     const rank = nobilityRanks.find((r) => r.level === level);
     const i = Math.abs(level) % VIEWER_NAMES.length;
     const from = { userId: VIEWER_FIRST_ID + i, nickName: VIEWER_NAMES[i], level: 3, identityLevel: level, identityName: rank?.name ?? null };
-    return { sent: toRoom(ctx, roomId, chatFrame(ctx, 'L02', roomId, from, ` 驾临直播间`)) };
+    return { sent: toRoom(ctx, roomId, chatFrame(ctx, 'L02', roomId, from, NOBLE_ENTRY_TEXT)) };
   });
 
   ctx.control('live/reports', () => st().reports);

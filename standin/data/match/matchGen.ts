@@ -1,7 +1,7 @@
 import type { Rng } from '../../core/random';
 import type { MatchIncident, MatchWorld, OddsLine, SideStats, WorldLeague, WorldMatch, WorldTeam } from './world';
 import { COMPANY_IDS } from './companies';
-import { WEEKDAYS } from './names';
+import { isCup, WEEKDAYS } from './names';
 
 const MIN = 60_000;
 type Weights = [number, number][];
@@ -106,6 +106,7 @@ function footballEvents(m: WorldMatch, home: WorldTeam, away: WorldTeam, played:
     const st = s === 1 ? m.home : m.away;
     st.corners = corners;
   }
+  onThePitch(raw, home, away);
   raw.sort((a, b) => a.minute - b.minute || a.type - b.type);
   let h = 0;
   let a = 0;
@@ -120,6 +121,49 @@ function footballEvents(m: WorldMatch, home: WorldTeam, away: WorldTeam, played:
   m.away.score = a;
   m.home.half = m.incidents.filter((e) => e.type === 1 && e.side === 1 && e.minute <= 45).length;
   m.away.half = m.incidents.filter((e) => e.type === 1 && e.side === 2 && e.minute <= 45).length;
+}
+
+type RawIncident = Omit<MatchIncident, 'homeScore' | 'awayScore'>;
+
+/**
+ * Puts every event on a player who is on the pitch at its minute: a substitute goes off only
+ * once, never for himself nor for another substitute; nobody scores, assists or is booked
+ * before he comes on or after he went off; nobody assists his own goal. The draws are made
+ * before, so the world's sequence of draws stays as it was.
+ */
+function onThePitch(raw: RawIncident[], home: WorldTeam, away: WorldTeam): void {
+  for (const [side, team] of [[1, home], [2, away]] as const) {
+    const subs = raw.filter((e) => e.type === 9 && e.side === side).sort((a, b) => a.minute - b.minute);
+    const cameOn = new Map(subs.map((e) => [e.upId!, e.minute]));
+    const wentOff = new Map<number, number>();
+    const free = (minute: number, positions: string) => {
+      const pool = team.players.filter((p) => p.position !== 'G' && !cameOn.has(p.id) && !wentOff.has(p.id));
+      const fit = pool.filter((p) => positions.includes(p.position));
+      const from = fit.length > 0 ? fit : pool;
+      return from[minute % from.length].id;
+    };
+    const position = (id: number) => team.players.find((p) => p.id === id)?.position ?? 'MF';
+    for (const e of subs) {
+      if (cameOn.has(e.playerId) || wentOff.has(e.playerId)) e.playerId = free(e.minute, position(e.playerId));
+      wentOff.set(e.playerId, e.minute);
+    }
+    const onAt = (id: number, minute: number) => (cameOn.get(id) ?? 0) <= minute && (wentOff.get(id) ?? Infinity) >= minute;
+    const steady = (id: number, minute: number) => {
+      // Whoever stays on the pitch all match can take a displaced event.
+      const pool = team.players.filter((p) => p.position !== 'G' && !cameOn.has(p.id) && !wentOff.has(p.id));
+      const fit = pool.filter((p) => p.position === position(id));
+      const from = fit.length > 0 ? fit : pool;
+      return from[minute % from.length].id;
+    };
+    for (const e of raw) {
+      if (e.side !== side || e.type === 9) continue;
+      if (!onAt(e.playerId, e.minute)) e.playerId = steady(e.playerId, e.minute);
+      if (e.assistId !== undefined && (!onAt(e.assistId, e.minute) || e.assistId === e.playerId)) {
+        const other = team.players.filter((p) => p.position !== 'G' && p.id !== e.playerId && onAt(p.id, e.minute));
+        e.assistId = other.length > 0 ? other[e.minute % other.length].id : undefined;
+      }
+    }
+  }
 }
 
 /** Quarter being played (1-4, 5 overtime) of a basketball state; 0 before or after. */
@@ -152,10 +196,11 @@ function basketballScores(m: WorldMatch, home: WorldTeam, away: WorldTeam, rng: 
 
 const sum = (a: readonly number[]) => a.reduce((s, v) => s + v, 0);
 
-function line(rng: Rng, middle: number, now: number, closed: boolean): OddsLine {
+/** A line that opened at `middle` and moved by at most one step (a quarter goal, a whole basketball point). */
+function line(rng: Rng, middle: number, now: number, closed: boolean, unit = 0.25): OddsLine {
   const left = r2(0.8 + rng.next() * 0.25);
   const right = r2(1.86 - left + rng.next() * 0.04);
-  const drift = rng.pick([-0.25, 0, 0, 0.25]);
+  const drift = rng.pick([-1, 0, 0, 1]) * unit;
   return {
     left,
     middle,
@@ -238,8 +283,8 @@ export function makeMatch(world: MatchWorld, rng: Rng, seed: MatchSeed): WorldMa
     lotteryType: league.lottery ? 1 : 0,
     officialCode: league.lottery ? `${WEEKDAYS[new Date(kickoff).getDay()]}${String(seq).padStart(3, '0')}` : null,
     odds,
-    rangFen: football ? null : line(rng, Math.round(-d * 16) + 0.5, world.now, closed),
-    zongFen: football ? null : line(rng, rng.int(190, 232) + 0.5, world.now, closed),
+    rangFen: football ? null : line(rng, Math.round(-d * 16) + 0.5, world.now, closed, 1),
+    zongFen: football ? null : line(rng, rng.int(190, 232) + 0.5, world.now, closed, 1),
     ouZhi: line(rng, r2(2.6 + rng.next()), world.now, closed),
   };
   if (football) {
@@ -250,4 +295,50 @@ export function makeMatch(world: MatchWorld, rng: Rng, seed: MatchSeed): WorldMa
     m.away.yellow = 0;
   }
   return m;
+}
+
+/** Keeps the events up to a minute, with the scores, half-time scores and cards they make. */
+function playedTo(m: WorldMatch, minute: number): void {
+  m.incidents = m.incidents.filter((e) => e.minute <= minute);
+  for (const [st, side] of [[m.home, 1], [m.away, 2]] as const) {
+    const mine = m.incidents.filter((e) => e.side === side);
+    st.score = mine.filter((e) => e.type === 1).length;
+    st.half = mine.filter((e) => e.type === 1 && e.minute <= 45).length;
+    st.yellow = mine.filter((e) => e.type === 3).length;
+    st.red = mine.filter((e) => e.type === 4).length;
+  }
+}
+
+/**
+ * League matches are decided in ninety minutes: one drawn in extra time is in its last minutes
+ * of the second half instead, one drawn at penalties finished after ninety. A cup has a tie of
+ * today at penalties: its first finished level. Made once the world is cast, without draws, so
+ * no other match, room or id moves.
+ */
+export function settleLeagueMatches(world: MatchWorld): void {
+  const nowSeconds = Math.floor(world.now / 1000);
+  for (const m of world.matches.values()) {
+    if (m.sport !== 'football' || isCup(world.league(m.leagueId))) continue;
+    if (m.state === 5) {
+      const minute = 80 + (m.id % 10);
+      m.state = 4;
+      m.halfStart = nowSeconds - (minute - 46) * 60;
+      m.kickoff = (m.halfStart - 3600) * 1000;
+      playedTo(m, minute);
+    } else if (m.state === 7) {
+      m.state = 8;
+      m.halfStart = null;
+      for (const l of Object.values(m.odds)) l.close = 1;
+      playedTo(m, 90);
+    }
+  }
+  const cupTies = [...world.matches.values()].filter((m) => m.sport === 'football' && m.dayOffset === 0 && isCup(world.league(m.leagueId)));
+  if (!cupTies.some((m) => m.state === 7)) {
+    const level = cupTies.filter((m) => m.state === 8 && m.home.score === m.away.score).sort((a, b) => a.id - b.id)[0];
+    if (level) {
+      level.state = 7;
+      level.kickoff = world.now - 130 * MIN;
+      for (const l of Object.values(level.odds)) l.close = 0;
+    }
+  }
 }

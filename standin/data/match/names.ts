@@ -49,6 +49,11 @@ export interface LeagueDef {
   unpublished?: boolean;
 }
 
+/** A cup decides a drawn tie by extra time and penalties; a league match ends after ninety minutes. */
+export function isCup(def: Pick<LeagueDef, 'name'>): boolean {
+  return def.name.endsWith('杯');
+}
+
 export const FOOTBALL_LEAGUES: LeagueDef[] = [
   { name: '岚国超级联赛', short: '岚超', letter: 'L', country: '岚国', hot: true, lottery: true, beidan: true, fiveMajor: true, teams: 20 },
   { name: '澄海顶级联赛', short: '澄顶', letter: 'C', country: '澄海', hot: true, lottery: true, beidan: true, fiveMajor: true, teams: 20 },

@@ -96,7 +96,10 @@ function stepFootball(m: WorldMatch, now: number, rng: Rng): ScoreMessage[] {
       st.score++;
       if (m.state === 2) st.half++;
       const team = s === 0 ? m.homeId : m.awayId;
-      m.incidents.push({ minute: Math.max(1, Math.floor(minutes) + 1 + (m.state === 4 ? 45 : 0)), type: 1, side: s === 0 ? 1 : 2, playerId: team * 100 + 20, homeScore: m.home.score, awayScore: m.away.score });
+      // The striker scores, or the next forward when he has gone off.
+      const off = new Set(m.incidents.filter((e) => e.type === 9 && e.side === (s === 0 ? 1 : 2)).map((e) => e.playerId));
+      const scorer = [20, 21, 19, 22].map((n) => team * 100 + n).find((id) => !off.has(id)) ?? team * 100 + 20;
+      m.incidents.push({ minute: Math.max(1, Math.floor(minutes) + 1 + (m.state === 4 ? 45 : 0)), type: 1, side: s === 0 ? 1 : 2, playerId: scorer, homeScore: m.home.score, awayScore: m.away.score });
       out.push(scoreMessage(m, s));
     }
     out.push(clockMessage(m, now));

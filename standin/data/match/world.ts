@@ -11,7 +11,7 @@ import {
   FOOTBALL_SUFFIX,
   FOOTBALL_SUFFIX_EN,
   FOREIGN_A, FOREIGN_B, GIVEN, PALETTE, SURNAMES, type LeagueDef } from './names';
-import { makeMatch } from './matchGen';
+import { makeMatch, settleLeagueMatches } from './matchGen';
 import { castRooms, LiveCatalog } from '../live/catalog';
 
 export type Sport = 'football' | 'basketball';
@@ -37,7 +37,7 @@ export interface WorldTeam {
   nameEn: string;
   shortName: string;
   logo: string;
-  /** Place in the league table, 1 first. */
+  /** Place in the league table, 1 first: read from the league's results. */
   rank: number;
   /** 0..1; the odds and results lean on it. */
   strength: number;
@@ -176,6 +176,8 @@ export class MatchWorld {
   private nextId: Record<Sport, number> = { football: 3_000_001, basketball: 4_000_001 };
   /** Each league's matches by round, as the rounds are made. */
   private readonly rounds = new Map<number, Map<number, WorldMatch[]>>();
+  /** Each league's whole season, once made. */
+  private readonly seasons = new Map<number, WorldMatch[]>();
 
   constructor(
     readonly now: number,
@@ -243,6 +245,41 @@ export class MatchWorld {
     if (offset < DAY_OFFSETS[0] || offset > DAY_OFFSETS[DAY_OFFSETS.length - 1]) return offset;
     const skipped = DAY_OFFSETS.map((o) => league.curRound + o).filter((r) => r >= 1 && r <= league.roundCount && !league.weekRounds.has(r));
     return league.roundCount - league.curRound + skipped.indexOf(round) + 1;
+  }
+
+  /** Every match of a league's season, every round made (on first ask). */
+  seasonMatches(leagueId: number): WorldMatch[] {
+    let all = this.seasons.get(leagueId);
+    if (!all) {
+      const league = this.league(leagueId);
+      all = [];
+      for (let r = 1; r <= league.roundCount; r++) all.push(...this.roundMatches(leagueId, r));
+      this.seasons.set(leagueId, all);
+    }
+    return all;
+  }
+
+  /**
+   * A club's place in its league's table of finished matches: points (football 3 a win and 1 a
+   * draw, basketball 2 a win and 1 a defeat), then goal or point difference, then goals, then id.
+   */
+  tableRank(teamId: number): number {
+    const team = this.team(teamId);
+    const league = this.league(team.leagueId);
+    const football = league.sport === 'football';
+    const rows = new Map(league.teamIds.map((id) => [id, { id, points: 0, diff: 0, goals: 0 }]));
+    for (const m of this.seasonMatches(league.id)) {
+      if (m.state !== (football ? 8 : 10)) continue;
+      for (const [id, gf, ga] of [[m.homeId, m.home.score, m.away.score], [m.awayId, m.away.score, m.home.score]] as const) {
+        const r = rows.get(id);
+        if (!r) continue;
+        r.points += gf > ga ? (football ? 3 : 2) : gf === ga ? 1 : football ? 0 : 1;
+        r.diff += gf - ga;
+        r.goals += gf;
+      }
+    }
+    const order = [...rows.values()].sort((a, b) => b.points - a.points || b.diff - a.diff || b.goals - a.goals || a.id - b.id);
+    return order.findIndex((r) => r.id === teamId) + 1;
   }
 
   /** Pairs the league's teams for a round (by default the one of its day offset); the week's matches are numbered in turn. */
@@ -347,9 +384,8 @@ function addLeagues(world: MatchWorld, rng: Rng, sport: Sport, defs: LeagueDef[]
       world.teams.set(team.id, team);
       league.teamIds.push(team.id);
     }
-    [...league.teamIds]
-      .sort((a, b) => world.team(b).strength - world.team(a).strength)
-      .forEach((tid, i) => (world.team(tid).rank = i + 1));
+    // A club's place is its place in the league's table, as the standings give it.
+    for (const tid of league.teamIds) Object.defineProperty(world.team(tid), 'rank', { get: () => world.tableRank(tid), enumerable: true, configurable: true });
     world.leagues.set(id, league);
   });
   return used;
@@ -385,6 +421,7 @@ export function buildWorld(opts: { now?: number; seed?: number } = {}): MatchWor
     league.weekRounds.add(league.curRound);
   });
   world.live = castRooms(world);
+  settleLeagueMatches(world);
   return world;
 }
 

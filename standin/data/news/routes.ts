@@ -7,7 +7,7 @@ import { timeText } from '../munity/shapes';
 import { pictureUrl } from '../live/images';
 import { followsOf, liveState } from '../live/state';
 import { newsState, userSet, type NewsComment } from './state';
-import { articleBody, articleRow, deskArticles, findArticle, NEWS_COLUMNS, type NewsArticle } from './world';
+import { articleBody, articleRow, deskArticles, findArticle, inHotColumn, NEWS_COLUMNS, type NewsArticle } from './world';
 
 type Json = Record<string, unknown>;
 const NOT_LOGGED_IN = () => fail(20001, '请先登录');
@@ -106,7 +106,7 @@ export function registerNews(ctx: StandinContext): void {
       if (typeof b.columnNo !== 'string') return BAD();
       const columnNo = b.columnNo;
       const all = deskArticles(ctx)
-        .filter((a) => columnNo === '' || a.columnNo === columnNo)
+        .filter((a) => (columnNo === '' ? inHotColumn(a) : a.columnNo === columnNo))
         // The hot column pins its first row only; a column pins its own.
         .map((a) => ({ ...row(a), top: columnNo === '' ? (a.index === 0 ? 1 : 0) : a.top }));
       return ok({ totalNumber: all.length, list: pageOf(all, page, size), total: all.length });

@@ -13,6 +13,7 @@ export const NEWS_COLUMNS: readonly { id: number; columnNo: string | null; colum
   { id: 2, columnNo: 'c0', columnName: '星超', count: 23 },
   { id: 3, columnNo: 'c1', columnName: '云篮', count: 15 },
   { id: 4, columnNo: 'c2', columnName: '环湖杯', count: 7 },
+  // Its articles come after the rotation's (TRANSFER_TITLES).
   { id: 5, columnNo: 'c3', columnName: '转会', count: 0 },
   { id: 6, columnNo: 'c4', columnName: '数据', count: 12 },
   { id: 7, columnNo: 'c5', columnName: '深度', count: 11 },
@@ -39,20 +40,37 @@ export interface NewsArticle {
   cover: string[];
 }
 
-const TOTAL = NEWS_COLUMNS.reduce((n, c) => n + c.count, 0);
+/** The transfer desk's articles, after the others: the columns' rotation (and so every older id) stays as it was. */
+const TRANSFER_TITLES = [
+  '转会快讯：清河猛虎锁定新赛季首位外援',
+  '冬窗前瞻：五支球队的引援需求',
+  '租借归来：年轻前锋能否坐稳主力',
+  '转会传闻：豪门中场或将加盟星超',
+  '官宣：北港队长续约三年',
+  '冬窗盘点：中游球队的补强思路',
+  '自由身签约：老将重回故乡球队',
+  '转会费创新高：边锋身价一年翻倍',
+  '引援观察：新援磨合仍需时间',
+];
+const TRANSFER_COLUMN = NEWS_COLUMNS.find((c) => c.columnNo === 'c3')!;
+const ROTATED = NEWS_COLUMNS.reduce((n, c) => n + c.count, 0);
+const TOTAL = ROTATED + TRANSFER_TITLES.length;
+
+/** The hot column mixes the rotated columns; the transfer desk's articles are in their own column only. */
+export const inHotColumn = (a: NewsArticle): boolean => a.index < ROTATED;
 
 /** The column of each article: round the columns that still have room, so the hot column mixes them. */
 const COLUMN_OF: readonly (typeof NEWS_COLUMNS)[number][] = (() => {
   const left = NEWS_COLUMNS.map((c) => c.count);
   const out: (typeof NEWS_COLUMNS)[number][] = [];
-  for (let k = 0; out.length < TOTAL; k++) {
+  for (let k = 0; out.length < ROTATED; k++) {
     const j = k % NEWS_COLUMNS.length;
     if (left[j] > 0) {
       left[j]--;
       out.push(NEWS_COLUMNS[j]);
     }
   }
-  return out;
+  return [...out, ...TRANSFER_TITLES.map(() => TRANSFER_COLUMN)];
 })();
 
 let cache: { key: string; list: NewsArticle[] } | undefined;
@@ -68,7 +86,7 @@ export function deskArticles(ctx: StandinContext): NewsArticle[] {
     return {
       id: FIRST_ARTICLE_ID + i,
       index: i,
-      title: seeded?.[0] ?? `${col.columnName}｜${EXTRA_TITLES[i % EXTRA_TITLES.length]}（${i + 1}）`,
+      title: seeded?.[0] ?? (i >= ROTATED ? TRANSFER_TITLES[i - ROTATED] : undefined) ?? `${col.columnName}｜${EXTRA_TITLES[i % EXTRA_TITLES.length]}（${i + 1}）`,
       columnNo: col.columnNo ?? '',
       columnName: seeded?.[1] ?? col.columnName,
       // Every fourth article has no tags.

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openStandin, type StandinClient } from '../../../../standin/testing';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import type { QueryMap } from '@/network/query';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { GameRemoteSource } from './GameRemoteSource';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import { BKLineupModel } from '@/data/response/game/BKLineupModel';

@@ -3,12 +3,12 @@ import { openStandin, type StandinClient } from '../../../../standin/testing';
 import { worldOf, type WorldMatch } from '../../../../standin/data/match/world';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { SPManager } from '@/data/local/SPManager';
-import { AppException } from '@/network/exceptions';
+import { AppException } from '@/core/result/exceptions';
 import { GameRemoteSource } from './GameRemoteSource';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import { FootballGameListResponse } from '@/data/response/game/FootballGameListResponse';
 import { GameWebscoketAddress, type GameWebscoketModel } from '@/data/response/game/GameWebscoketModel';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 
 // Opened while the tests are collected: the cases name matches of this server's world.
 const s: StandinClient = await openStandin();

@@ -3,7 +3,7 @@ import { BaseRemoteSource } from '@/network/BaseRemoteSource';
 import type { JsonMap } from '@/core/record';
 import { BuildConfig } from '@/flavors/BuildConfig';
 import type { QueryMap } from '@/network/query';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { GameWebscoketModel } from '@/data/response/game/GameWebscoketModel';
 import { FBLineupModel } from '@/data/response/game/lineup/FBLineupModel';
 import { FBPlayerDetailInfo } from '@/data/response/game/lineup/FBPlayerDetailInfo';

@@ -3,8 +3,8 @@ import { openStandin, type StandinClient } from '../../../../standin/testing';
 import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import { freshApp, lastSent } from '@/app/testSupport';
-import { AppException } from '@/network/exceptions';
-import type { ResponseResult } from '@/network/ResponseResult';
+import { AppException } from '@/core/result/exceptions';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
 import { InterestingRemoteSource } from './InterestingRemoteSource';
 

@@ -2,7 +2,7 @@ import { BaseRemoteSource } from '@/network/BaseRemoteSource';
 import { EnumReqHost, hostGated } from '@/network/ReqConfig';
 import { pathSegment } from '@/network/query';
 import type { JsonMap } from '@/core/record';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { BuildConfig } from '@/flavors/BuildConfig';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { ApiPaths } from '@/data/response/live/interesting/ApiPaths';

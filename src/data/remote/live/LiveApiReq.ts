@@ -2,9 +2,9 @@ import { EnumReqHost, host, hostGated, hostOpen, type CallConfig } from '@/netwo
 import { ParseFailure, type JsonMap } from '@/core/record';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { BuildConfig } from '@/flavors/BuildConfig';
-import { AppException } from '@/network/exceptions';
+import { AppException } from '@/core/result/exceptions';
 import { numericSegment } from '@/network/query';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { LiveLobbyReq, displayType } from './LiveLobbyReq';
 import { LivingRoomPageModel } from '@/data/response/live/LivingRoomPageModel';
 import { LivingRoomDetailModel } from '@/data/response/live/LivingRoomDetailModel';

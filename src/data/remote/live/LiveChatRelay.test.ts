@@ -97,7 +97,7 @@ describe('room chat over the stand-in', () => {
     await expect.poll(() => beats).toContain('1');
     expect((await new LiveApiReq().postRoomWelcome(1004)).data).toBe(true);
     await expect.poll(() => a.frames.map((f) => f.type)).toEqual(['L01']);
-    expect(JSON.parse(a.frames[0].data)).toMatchObject({ content: '新来的 进入直播间' });
+    expect(JSON.parse(a.frames[0].data)).toMatchObject({ content: '进入直播间' });
   });
 
   it('refuses a chat message from a guest without relaying it', async () => {

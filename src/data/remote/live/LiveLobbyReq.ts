@@ -2,7 +2,7 @@ import { BaseRemoteSource } from '@/network/BaseRemoteSource';
 import { EnumReqHost, host, type CallConfig } from '@/network/ReqConfig';
 import { AbManager } from '@/data/local/AbManager';
 import { BuildConfig } from '@/flavors/BuildConfig';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { LivingTabListModel } from '@/data/response/live/LivingTabListModel';
 import { LivingRoomPageModel } from '@/data/response/live/LivingRoomPageModel';
 import { LivingBannerModel } from '@/data/response/live/LivingBannerModel';

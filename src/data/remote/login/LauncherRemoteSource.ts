@@ -1,5 +1,5 @@
 import { BaseRemoteSource } from '@/network/BaseRemoteSource';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { BuildConfig } from '@/flavors/BuildConfig';
 import { DynamicKeyBean } from '@/data/model/login/DynamicKeyBean';
 import { LoginBean } from '@/data/model/login/LoginBean';

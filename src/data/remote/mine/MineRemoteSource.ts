@@ -1,7 +1,7 @@
 import { ParseFailure, type JsonMap } from '@/core/record';
 import { BaseRemoteSource } from '@/network/BaseRemoteSource';
 import { EnumReqHost, host, hostGated } from '@/network/ReqConfig';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { MineBalanceRes } from '@/data/response/mine/MineBalanceRes';
 import { MineMessageRes } from '@/data/response/mine/MineMessageRes';

@@ -1,6 +1,6 @@
 import { BaseRemoteSource } from '@/network/BaseRemoteSource';
 import type { QueryMap } from '@/network/query';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { PlayerInfoModel, PlayerStatisticsModel, PlayerTransferModel, PlayerYearModel } from '@/data/response/top/player/FootballPlayerInfoModel';
 import { PlayerLeagueModel, PlayerMatchStatisticsModel } from '@/data/response/top/player/FootballPlayerMatchModel';
 import { BasketballPlayerCareerMode, BasketballPlayerInfoMode, BasketballPlayerMatchModel } from '@/data/response/top/player/BasketballPlayerPageModel';

@@ -2,7 +2,7 @@ import { BaseRemoteSource } from '@/network/BaseRemoteSource';
 import { EnumReqHost, host } from '@/network/ReqConfig';
 import type { JsonMap } from '@/core/record';
 import type { QueryMap } from '@/network/query';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { TeamOverviewModel, TeamPageModel } from '@/data/response/top/team/football/TeamPageModel';
 import { TeamLineupModel } from '@/data/response/top/team/football/TeamLineupModel';
 import { TeamScheduleMatchModel } from '@/data/response/top/team/football/TeamScheduleMatchModel';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openStandin, type StandinClient } from '../../../../standin/testing';
 import { UserSession } from '@/data/local/UserSession';
 import { freshApp, lastSent } from '@/app/testSupport';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { TeamApiReq } from './TeamApiReq';
 import { PlayerApiReq } from './PlayerApiReq';
 import { TeamOverviewModel, TeamPageModel } from '@/data/response/top/team/football/TeamPageModel';

@@ -4,7 +4,7 @@ import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import { freshApp, lastSent } from '@/app/testSupport';
 import { PathIdRefused } from '@/network/query';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { CircleList } from '@/data/response/top/munity/CircleList';
 import { CommentList } from '@/data/response/top/munity/CommentList';
 import { PostContentType } from '@/data/response/top/munity/PostContentType';

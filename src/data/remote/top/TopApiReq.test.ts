@@ -3,7 +3,7 @@ import { openStandin, type StandinClient } from '../../../../standin/testing';
 import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import { freshApp, lastSent } from '@/app/testSupport';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { DatalibTabItem, TopDatalibHotItem } from '@/data/response/top/datalib/football/DatalibHomeFoot';
 import { TopDatalibHomeBasketList } from '@/data/response/top/datalib/football/DatalibHomeBasket';
 import { DetalibDetailHeaderItem } from '@/data/response/top/datalib/football/DetalibDetailHeader';

@@ -3,7 +3,7 @@ import { EnumReqHost, host, hostGated } from '@/network/ReqConfig';
 import type { JsonMap } from '@/core/record';
 import { UserSession } from '@/data/local/UserSession';
 import { BuildConfig } from '@/flavors/BuildConfig';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { DatalibTabItem, TopDatalibHotItem } from '@/data/response/top/datalib/football/DatalibHomeFoot';
 import { TopDatalibHomeBasketList } from '@/data/response/top/datalib/football/DatalibHomeBasket';
 import { DetalibDetailHeaderItem } from '@/data/response/top/datalib/football/DetalibDetailHeader';

@@ -1,6 +1,6 @@
 import { BaseRemoteSource } from '@/network/BaseRemoteSource';
 import { EnumReqHost, host, hostGated } from '@/network/ReqConfig';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { numericSegment } from '@/network/query';
 import type { JsonMap } from '@/core/record';
 import { BuildConfig } from '@/flavors/BuildConfig';

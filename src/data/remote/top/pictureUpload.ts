@@ -1,5 +1,5 @@
 import type { PostContentType } from '@/data/response/top/munity/PostContentType';
-import { AppException } from '@/network/exceptions';
+import { AppException } from '@/core/result/exceptions';
 
 /** The failure of a picture that cannot be read; its words are for the reader. */
 export const PICTURE_READ_FAILED = '图片读取失败';

@@ -9,7 +9,7 @@ import type { HotGameListResponse } from '@/data/response/game/HotGameListRespon
 import type { GameTypeItem } from '@/data/response/game/GameTypeItem';
 import type { MatchFilterItem, MatchFilterResponse } from '@/data/response/game/MatchFilterResponse';
 import type { QueryMap } from '@/network/query';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 
 /** Stands in front of `GameRemoteSource` for the list, filter, collection, socket and analysis calls. */
 export class GameRepository {

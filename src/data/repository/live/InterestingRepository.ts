@@ -13,7 +13,7 @@ import type { InterestionSearch } from '@/data/response/live/interesting/Interes
 import type { InterestionUserInterOther } from '@/data/response/live/interesting/InterestionUserInterOther';
 import type { InterestingCompetitionAll } from '@/data/response/live/interesting/InterestingCompetitionAll';
 import type { InterComment } from '@/data/response/live/interesting/InterComment';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 
 /**
  * The expert area's only way to its requests; each method forwards to the remote source's

@@ -2,7 +2,7 @@ import { container } from '@/core/kernel/Container';
 import { LauncherRemoteSource, type LoginMode, type SmsType } from '@/data/remote/login/LauncherRemoteSource';
 import type { DynamicKeyBean } from '@/data/model/login/DynamicKeyBean';
 import type { LoginBean } from '@/data/model/login/LoginBean';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 
 /** Forwards the account flows' calls unchanged. */
 export class LauncherRepository {

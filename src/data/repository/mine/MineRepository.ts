@@ -9,7 +9,7 @@ import type { MineUserCoinRes } from '@/data/response/mine/MineUserCoinRes';
 import type { MineVoiceHistoryRes } from '@/data/response/mine/MineVoiceHistoryRes';
 import type { LiveBroadcastModel } from '@/data/response/live/LiveBroadcastModel';
 import type { InterestionPost } from '@/data/response/live/interesting/InterestionPost';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 
 /** Forwards the personal centre's calls unchanged. */
 export class MineRepository {

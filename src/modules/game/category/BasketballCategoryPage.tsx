@@ -3,7 +3,7 @@ import { useController } from '@/core/useController';
 import { GameTypeTabItemWidget } from '../widgets/GameTypeTabItemWidget';
 import { BasketballListPageSlot } from './listPages';
 import { BasketballCategoryLogic } from './SportCategoryLogic';
-import { SwipePager } from './SwipePager';
+import { SwipePager } from '@/widgets/SwipePager';
 import { TabStrip } from './TabStrip';
 import styles from './category.module.css';
 

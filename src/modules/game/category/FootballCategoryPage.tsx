@@ -8,7 +8,7 @@ import { FootballGameListPage } from '../list/FootballGameListPage';
 import { FootballMatchListPage } from '../list/FootballMatchListPage';
 import { GameTypeTabItemWidget } from '../widgets/GameTypeTabItemWidget';
 import { FootballCategoryLogic, LIVE_TABS } from './SportCategoryLogic';
-import { SwipePager } from './SwipePager';
+import { SwipePager } from '@/widgets/SwipePager';
 import { TabStrip } from './TabStrip';
 import { FLOATING_STACK } from './floatingStack';
 import styles from './category.module.css';

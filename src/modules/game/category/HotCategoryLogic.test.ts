@@ -6,8 +6,8 @@ vi.mock('@/core/ToastUtil', () => ({ ToastUtil: toast }));
 import { container } from '@/core/kernel/Container';
 import type { GameRepository } from '@/data/repository/game/GameRepository';
 import { GameTypeItem } from '@/data/response/game/GameTypeItem';
-import { NetworkException } from '@/network/exceptions';
-import { ResponseResult } from '@/network/ResponseResult';
+import { NetworkException } from '@/core/result/exceptions';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { GameController } from '../index/GameController';
 import { ALL_COLUMN, HotCategoryLogic } from './HotCategoryLogic';
 

@@ -5,7 +5,7 @@ import { Routes } from '@/routes/RouteNames';
 import { useController } from '@/core/useController';
 import { HotCategoryLogic } from './HotCategoryLogic';
 import { HotListPageSlot } from './listPages';
-import { SwipePager } from './SwipePager';
+import { SwipePager } from '@/widgets/SwipePager';
 import { TabStrip } from './TabStrip';
 import { FLOATING_STACK } from './floatingStack';
 import styles from './category.module.css';

@@ -2,7 +2,7 @@ import { container } from '@/core/kernel/Container';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import { BasketballMatchType, MatchListType } from '@/data/remote/game/matchListCodes';
 import type { GameListResponse } from '@/data/response/game/GameListResponse';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { CollectionHistoryLogic } from './CollectionHistoryLogic';
 import { BasketballCollectionHistoryState } from './BasketballCollectionHistoryState';
 

@@ -1,6 +1,6 @@
 import { useController } from '@/core/useController';
 import { BasketBallListItemWidget } from '@/modules/game/list/basketball/BasketBallListItemWidget';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { BaksetballCollectionHistoryLogic } from './BaksetballCollectionHistoryLogic';
 import { CollectionHistoryView } from './CollectionHistoryView';
 

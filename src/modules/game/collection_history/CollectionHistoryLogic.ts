@@ -2,7 +2,7 @@ import { observableRef, reaction } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import type { Game } from '@/data/response/game/Game';
 import type { GameDate } from '@/data/response/game/GameDate';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { GameListPageableMixin } from '@/modules/game/list/mixin/GameListPageableMixin';
 import { pullUpList, runListLoad } from '@/widgets/list/listLoad';
 import type { CollectionHistoryState } from './CollectionHistoryState';

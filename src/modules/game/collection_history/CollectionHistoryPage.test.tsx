@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { container } from '@/core/kernel/Container';
 import { GameListResponse } from '@/data/response/game/GameListResponse';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import BasketballCollectionHistoryPage from './BasketballCollectionHistoryPage';
 import { BaksetballCollectionHistoryLogic } from './BaksetballCollectionHistoryLogic';
 

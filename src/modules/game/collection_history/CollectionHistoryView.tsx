@@ -5,10 +5,10 @@ import type { Game } from '@/data/response/game/Game';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
 import { VKInkWell } from '@/widgets/VKInkWell';
 import { RefreshListView } from '@/widgets/list/RefreshListView';
-import { openMatchDetail } from '@/modules/game/list/openMatch';
+import { openMatchDetail } from '@/services/match/openMatch';
 import { MATCH_LIST_TEST_ID } from '@/modules/game/list/widgets/matchListLook';
 import { TopDateWidget } from '@/modules/game/widgets/TopDateWidget';
-import type { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import type { GameDetailType } from '@/services/match/GameDetailType';
 import type { CollectionHistoryLogic, HistoryAnswer } from './CollectionHistoryLogic';
 import styles from './history.module.css';
 

@@ -2,7 +2,7 @@ import { container } from '@/core/kernel/Container';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import { MatchListType } from '@/data/remote/game/matchListCodes';
 import type { FootballMatchListResponse } from '@/data/response/game/FootballMatchListResponse';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { DateUtil } from '@/utils/DateUtil';
 import { CollectionHistoryLogic } from './CollectionHistoryLogic';
 import { FootballCollectionHistoryState } from './FootballCollectionHistoryState';

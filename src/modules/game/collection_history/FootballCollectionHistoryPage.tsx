@@ -1,6 +1,6 @@
 import { useController } from '@/core/useController';
 import { FootBallListItemWidget } from '@/modules/game/list/widgets/FootBallListItemWidget';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { FootballCollectionHistoryLogic } from './FootballCollectionHistoryLogic';
 import { CollectionHistoryView } from './CollectionHistoryView';
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { WidgetExtension } from '@/core/extensions/WidgetExtension';
+import { WidgetExtension } from '@/widgets/WidgetExtension';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { CustomImageErrorBoundary } from '@/widgets/image/CustomImageErrorBoundary';
 import { ErrorWidget } from '@/widgets/state/ErrorWidget';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { basketDefaultTabTitles, DetailMenus, fbDefaultTabTitles, headerTabTitles, DetailPageTypes, type TabFlags } from './DetailPageType';
-import { BallUtil } from './BallUtil';
+import { BallUtil } from '@/match/BallUtil';
 
 const on = () => true;
 const off = () => false;

@@ -1,12 +1,12 @@
-import { AnalyzePage } from '@/modules/game/analyze/AnalyzePage';
+import { AnalyzePage } from '@/match/analyze/AnalyzePage';
 import { PatternPage } from '@/modules/game/pattern/PatternPage';
-import { InformationPage } from '@/modules/game/information/InformationPage';
-import { LineupPage } from '@/modules/game/lineup/LineupPage';
-import { MaterialInformationPage } from '@/modules/game/material_information/MaterialInformationPage';
-import { MatchSituationPage } from './situation/MatchSituationPage';
+import { InformationPage } from '@/match/information/InformationPage';
+import { LineupPage } from '@/match/lineup/LineupPage';
+import { MaterialInformationPage } from '@/match/material_information/MaterialInformationPage';
+import { MatchSituationPage } from '@/match/situation/MatchSituationPage';
 import { SportDetailChatPage } from './chat/SportDetailChatPage';
-import { MatchLiveStreamPage } from './live_stream/MatchLiveStreamPage';
-import { IndexDataPage } from './index_data/IndexDataPage';
+import { MatchLiveStreamPage } from '@/match/live_stream/MatchLiveStreamPage';
+import { IndexDataPage } from '@/match/index_data/IndexDataPage';
 import type { SubPage } from './subPages';
 
 /** Draws one tab's page from `SportDetailController.getSubPage`. */

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { WidgetExtension } from '@/core/extensions/WidgetExtension';
+import { WidgetExtension } from '@/widgets/WidgetExtension';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { LiveFeedbackDialog } from './LiveFeedbackDialog';
 import type { SportDetailController } from './SportDetailController';

@@ -2,7 +2,7 @@ import { PageScope } from '@/core/PageScope';
 import type { Bindings } from '@/core/kernel/RouteDefinition';
 import type { RouteEntry } from '@/core/kernel/Navigator';
 import { SportDetailController } from './SportDetailController';
-import { readSportDetailArgs } from './SportDetailArgs';
+import { readSportDetailArgs } from '@/services/match/SportDetailArgs';
 
 /** Each detail page gets its own screen controller, made when the page first draws. */
 export class SportDetailBinding implements Bindings {

@@ -10,19 +10,19 @@ import { type BallDetailLeagueModel, Schedule } from '@/data/response/game/BallD
 import type { GameChatRoomNoticeModel } from '@/data/response/game/GameChatRoomNoticeModel';
 import { SportDetailModel } from '@/data/response/game/SportDetailModel';
 import type { VideoData } from '@/data/response/game/VideoData';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { UserAction } from '@/widgets/state/UserAction';
 import { CollectSportType } from '@/utils/collectGame';
 import { collectSaid } from '../collectSaid';
 import { TabController } from '@/widgets/animation/TabController';
-import { PackageInfo, DEFAULT_APP_NAME } from '@/modules/main/PackageInfo';
-import { GameDetailType } from '../widgets/GameDetailType';
+import { PackageInfo, DEFAULT_APP_NAME } from '@/services/PackageInfo';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { animationAddress } from './animationAddress';
 import { basketballHeader, countdownText, footballHeader, UNKNOWN_HEADER, type HeaderTexts } from './detailHeader';
 import { fbDefaultTabTitles, basketDefaultTabTitles, headerTabTitles, type MenuSwitch, type TabBarTitleModel } from './DetailPageType';
-import type { SportDetailArgs } from './SportDetailArgs';
+import type { SportDetailArgs } from '@/services/match/SportDetailArgs';
 import { subPageOf, type SubPage } from './subPages';
 import type { DetailPageType } from './DetailPageType';
 

@@ -8,10 +8,10 @@ import { AnimationView } from './AnimationView';
 import { DetailHeader, type DetailHeaderActions } from './DetailHeader';
 import { DetailTabBar, DetailTabPages } from './DetailTabs';
 import { SportDetailController } from './SportDetailController';
-import { readSportDetailArgs } from './SportDetailArgs';
+import { readSportDetailArgs } from '@/services/match/SportDetailArgs';
 import { GlobalFloatingController } from './floating/GlobalFloatingController';
 import { SportDetailTitleDialog } from './league/SportDetailTitleDialog';
-import { LiveFilterDialog } from './live_stream/LiveFilterDialog';
+import { LiveFilterDialog } from './LiveFilterDialog';
 import styles from './sportDetail.module.css';
 
 const BACKGROUND = {

@@ -3,7 +3,7 @@ import type { BKLineupModel } from '@/data/response/game/BKLineupModel';
 import { hasScore, type ScoreSport } from '@/utils/matchScoreRule';
 import type { StateCode } from '@/utils/GameState';
 import { toMinutes } from '@/data/response/game/kickOffText';
-import { BallUtil } from './BallUtil';
+import { BallUtil } from '@/match/BallUtil';
 
 /** What the header shows of a match. */
 export interface HeaderTexts {

@@ -1,11 +1,11 @@
-import type { AnalyzePageProps } from '@/modules/game/analyze/AnalyzePage';
+import type { AnalyzePageProps } from '@/match/analyze/AnalyzePage';
 import type { PatternPageProps } from '@/modules/game/pattern/PatternPage';
-import type { InformationPageProps } from '@/modules/game/information/InformationPage';
-import type { LineupPageProps } from '@/modules/game/lineup/LineupPage';
-import type { MaterialInformationPageProps } from '@/modules/game/material_information/MaterialInformationPage';
-import type { MatchSituationPageProps } from './situation/MatchSituationPage';
-import type { MatchLiveStreamPageProps } from './live_stream/MatchLiveStreamPage';
-import type { IndexDataPageProps } from './index_data/IndexDataPage';
+import type { InformationPageProps } from '@/match/information/InformationPage';
+import type { LineupPageProps } from '@/match/lineup/LineupPage';
+import type { MaterialInformationPageProps } from '@/match/material_information/MaterialInformationPage';
+import type { MatchSituationPageProps } from '@/match/situation/MatchSituationPage';
+import type { MatchLiveStreamPageProps } from '@/match/live_stream/MatchLiveStreamPage';
+import type { IndexDataPageProps } from '@/match/index_data/IndexDataPage';
 import { DetailPageType } from './DetailPageType';
 import type { SportDetailController } from './SportDetailController';
 

@@ -3,7 +3,7 @@ import { openStandin, type StandinClient } from '../../../../standin/testing';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { container } from '@/core/kernel/Container';
 import { SPManager } from '@/data/local/SPManager';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { FilterLogic } from './FilterLogic';
 import { FilterListLogic } from './FilterListLogic';
 import { LeagueFilter, MatchFilter } from './MatchFilter';

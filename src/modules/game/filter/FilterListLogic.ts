@@ -1,8 +1,8 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
 import { GameRepository } from '@/data/repository/game/GameRepository';
-import type { ResponseResult } from '@/network/ResponseResult';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import type { ResponseResult } from '@/core/result/ResponseResult';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { FilterLogic } from './FilterLogic';
 import { FilterListState } from './FilterListState';

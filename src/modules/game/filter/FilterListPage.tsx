@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { container } from '@/core/kernel/Container';
-import { GameDetailTypes, type GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { GameDetailTypes, type GameDetailType } from '@/services/match/GameDetailType';
 import { FilterListLogic } from './FilterListLogic';
 import { MatchFilter, MatchFilters } from './MatchFilter';
 import { FilterEntries } from './FilterEntries';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { LeagueFilter, MatchFilter, type FilterGroup } from './MatchFilter';
 
 /** One filter tab: its sport, kind, chosen league group and letter groups. */

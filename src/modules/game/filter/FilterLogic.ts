@@ -1,7 +1,7 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { Nav } from '@/core/Nav';
 import { TabController } from '@/widgets/animation/TabController';
-import { GameDetailType, GameDetailTypes } from '@/modules/game/widgets/GameDetailType';
+import { GameDetailType, GameDetailTypes } from '@/services/match/GameDetailType';
 import { MatchFilter } from './MatchFilter';
 
 const FOOTBALL_TABS: readonly MatchFilter[] = [MatchFilter.League, MatchFilter.Handicap, MatchFilter.BigSmall, MatchFilter.Country];

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { container } from '@/core/kernel/Container';
 import { Nav, type Navigator } from '@/core/Nav';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import FilterPage from './FilterPage';
 import { FilterListPage, filterTabTag } from './FilterListPage';
 import { FilterLogic } from './FilterLogic';

@@ -4,7 +4,7 @@ import { useController } from '@/core/useController';
 import { AppBarFrame } from '@/widgets/scaffold/AppBarFrame';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
 import { VKNavBack } from '@/widgets/scaffold/VKNavBack';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { FilterLogic } from './FilterLogic';
 import { FilterListPage } from './FilterListPage';
 import { MatchFilter, MatchFilters } from './MatchFilter';

@@ -6,7 +6,7 @@ import { UserSession } from '@/data/local/UserSession';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import { FootballGameListResponse } from '@/data/response/game/FootballGameListResponse';
 import { EnvConfig } from '@/flavors/EnvConfig';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { GameUtils } from '@/utils/GameUtils';
 import { GameCollectLogic } from './GameCollectLogic';
 import { GameController } from './GameController';

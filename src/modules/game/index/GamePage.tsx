@@ -6,7 +6,7 @@ import { Routes } from '@/routes/RouteNames';
 import { BasketballCategoryPage } from '../category/BasketballCategoryPage';
 import { FootballCategoryPage } from '../category/FootballCategoryPage';
 import { HotCategoryPage } from '../category/HotCategoryPage';
-import { SwipePager } from '../category/SwipePager';
+import { SwipePager } from '@/widgets/SwipePager';
 import { TabStrip } from '../category/TabStrip';
 import { FootballListMode } from '../widgets/FootballListCodes';
 import { GameController } from './GameController';

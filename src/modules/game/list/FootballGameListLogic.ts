@@ -8,7 +8,7 @@ import type { FootballGameListResponse } from '@/data/response/game/FootballGame
 import { onlyWhenCurrent, runListLoad } from '@/widgets/list/listLoad';
 import { GameCollectLogic } from '../index/GameCollectLogic';
 import { GamePreloadDataLogic } from '../index/GamePreloadDataLogic';
-import { GameDetailType } from '../widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { FootballListMode } from '../widgets/FootballListCodes';
 import { FootballGameListState } from './FootballGameListState';
 import { FootballTabListLogic } from './FootballTabListLogic';

@@ -4,7 +4,7 @@ import { UserSession } from '@/data/local/UserSession';
 import type { GameRepository } from '@/data/repository/game/GameRepository';
 import { PassionDetailModel } from '@/data/response/game/ai/PassionDetailModel';
 import type { QueryMap } from '@/network/query';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { PatternController } from './PatternController';
 
 const toast = vi.hoisted(() => ({ showLoading: vi.fn(), dismiss: vi.fn(), showToast: vi.fn() }));

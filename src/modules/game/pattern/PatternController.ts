@@ -5,7 +5,7 @@ import { UserSession } from '@/data/local/UserSession';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import type { PassionDetailModel } from '@/data/response/game/ai/PassionDetailModel';
 import { BuildConfig } from '@/flavors/BuildConfig';
-import { toastBox, type LoadingBox } from '@/modules/game/analyze/AnalysisSubController';
+import { toastBox, type LoadingBox } from '@/match/analyze/AnalysisSubController';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 
 /**

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/core/PageScope';
 import { UserSession } from '@/data/local/UserSession';
-import { emptyStatusWidget } from '@/utils/GameWidgets';
+import { emptyStatusWidget } from '@/widgets/GameWidgets';
 import { PatternController } from './PatternController';
 import { GoalDistributtionWidget, PoissonDistrbutionWidget, ScoreDistributtionWidget } from './PatternWidgets';
 import styles from './pattern.module.css';

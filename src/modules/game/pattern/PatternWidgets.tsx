@@ -3,7 +3,7 @@ import { dp } from '@/core/extensions/ScreenFit';
 import type { PassionDetailModel } from '@/data/response/game/ai/PassionDetailModel';
 import type { GoalInfoData, PassionDisData, ScoreDisData } from '@/data/response/game/technical/ModelTabRows';
 import { GameUtils } from '@/utils/GameUtils';
-import { teamIconWithUrl } from '@/utils/GameWidgets';
+import { teamIconWithUrl } from '@/widgets/GameWidgets';
 import { UtilsColor } from '@/utils/UtilsColor';
 import styles from './pattern.module.css';
 

@@ -4,7 +4,7 @@ import { Nav } from '@/core/Nav';
 import { BasketballMatchType, MatchListType } from '@/data/remote/game/matchListCodes';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import type { Game } from '@/data/response/game/Game';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { ToastUtil } from '@/core/ToastUtil';
 import { failureToast } from '@/widgets/list/listLoad';
 import { LoadTicket } from '@/utils/LoadTickets';

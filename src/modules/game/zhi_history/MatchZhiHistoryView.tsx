@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { BaseView } from '@/core/BaseView';
 import { useController } from '@/core/useController';
 import { cssColor, OddsColor } from '@/data/response/live/odds/oddsColors';
-import { ZhiType } from '@/modules/game/detail/index_data/ZhiType';
+import { ZhiType } from '@/match/index_data/ZhiType';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
 import { ZhiHistoryController } from './ZhiHistoryController';
 import { historyCellColor, type HistoryField } from './historyColors';

@@ -1,6 +1,6 @@
 import { ZhiBean } from '@/data/response/live/odds/LiveMatchDetailResponse';
-import { ZhiTypes, type ZhiType } from '@/modules/game/detail/index_data/ZhiType';
-import { GameDetailTypes, type GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { ZhiTypes, type ZhiType } from '@/match/index_data/ZhiType';
+import { GameDetailTypes, type GameDetailType } from '@/services/match/GameDetailType';
 
 /** The route arguments of "/live/zhiHistory", read from the opener's map or a link's text. */
 export interface ZhiHistoryArgs {

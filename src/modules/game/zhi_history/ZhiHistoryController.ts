@@ -4,10 +4,10 @@ import { container } from '@/core/kernel/Container';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import type { ZhiBean } from '@/data/response/live/odds/LiveMatchDetailResponse';
 import type { ZhiHistoryBean } from '@/data/response/live/odds/ZhiHistoryBean';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
-import { ZhiType } from '@/modules/game/detail/index_data/ZhiType';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { ZhiType } from '@/match/index_data/ZhiType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import type { ZhiHistoryArgs } from './ZhiHistoryArgs';
 
 export type ZhiHistoryPorts = Pick<LiveApiReq, 'getFootballDetailZhiHistory' | 'getBasketballDetailZhiHistory' | 'getFootballDetailZhi' | 'getBasketballDetailZhi'>;

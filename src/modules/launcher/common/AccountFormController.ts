@@ -1,14 +1,16 @@
 import { TextEditingController } from '@/core/extensions/EditExtension';
-import type { DynamicKeyBean } from '@/data/model/login/DynamicKeyBean';
 import type { SmsType } from '@/data/remote/login/LauncherRemoteSource';
 import type { LauncherRepository } from '@/data/repository/login/LauncherRepository';
-import { fetchDynamicKey } from '@/utils/common/PasswordTransport';
+import { ResponseResult } from '@/core/result/ResponseResult';
+import { fetchDynamicKey, type KeyMaterial } from '@/utils/common/PasswordTransport';
+import type { ActionOptions, ActionOutcome } from '@/widgets/state/ActionRoad';
 import { RegexUtil } from '@/utils/RegexUtil';
-import { AccountFlowController } from './AccountFlowController';
+import { AccountFlowController } from '@/services/account/AccountFlowController';
+import { refusal } from '@/services/account/refusal';
 import { AccountTexts } from './AccountTexts';
 
-/** The form's text fields and the submit's key: plain members, left out of `autoObservable` by each form. */
-export const FORM_PLAIN = { phoneController: false, codeController: false, pwdController: false, dynamicKey: false } as const;
+/** The form's text fields: plain members, left out of `autoObservable` by each form. */
+export const FORM_PLAIN = { phoneController: false, codeController: false, pwdController: false } as const;
 
 /**
  * Base of the forms that send a number, an SMS code and a password (login, registration,
@@ -23,8 +25,6 @@ export abstract class AccountFormController extends AccountFlowController {
   code = '';
   pwd = '';
   isPwdHidden = true;
-  /** The key of the running submit; dropped when it ends. */
-  dynamicKey: DynamicKeyBean | undefined = undefined;
   readonly phoneController = new TextEditingController();
   readonly codeController = new TextEditingController();
   readonly pwdController = new TextEditingController();
@@ -58,29 +58,14 @@ export abstract class AccountFormController extends AccountFlowController {
   }
 
   /**
-   * Under the loading box: a fresh key, then `submit` with it in `dynamicKey`. A refused key
-   * ends with its message; a failure is said; the key goes when the submit ends.
+   * One step under the loading box: a fresh one-time key, then `submit` under it. A refused
+   * or unusable key ends the step with its message; a failure is said; what was typed stays.
    */
-  protected async withDynamicKey(submit: () => Promise<void>): Promise<void> {
-    this.showLoading();
-    try {
-      const outcome = await fetchDynamicKey(() => this.repo.getDynamicKey());
-      if (this.isClosed) return;
-      if (!outcome.ok) {
-        this.hideLoading();
-        return this.env.toast(outcome.message);
-      }
-      this.setDynamicKey(outcome.bean);
-      await submit();
-    } catch (e) {
-      this.failed(e);
-    } finally {
-      this.setDynamicKey(undefined);
-    }
-  }
-
-  private setDynamicKey(bean: DynamicKeyBean | undefined): void {
-    this.dynamicKey = bean;
+  protected withDynamicKey<T>(submit: (key: KeyMaterial) => Promise<ResponseResult<T>>, options?: ActionOptions<T>): Promise<ActionOutcome<T> | undefined> {
+    return this.action.run(async () => {
+      const key = await fetchDynamicKey(() => this.repo.getDynamicKey());
+      return key.ok ? submit(key.material) : refusal<T>(key.message);
+    }, options);
   }
 }
 

@@ -8,7 +8,7 @@ import { LauncherRepository } from '@/data/repository/login/LauncherRepository';
 import { DebugConsole } from '@/network/DebugConsole';
 import { ForgetPwdController } from '../forget_pwd/ForgetPwdController';
 import { LoginController } from '../login/LoginController';
-import { fakeEnv, gateWith } from './testSupport';
+import { fakeEnv, gateWith } from '@/services/account/testSupport';
 
 /** The app's repository, keeping every key it was handed (the stand-in's journal has only requests). */
 class KeyKeepingRepository extends LauncherRepository {

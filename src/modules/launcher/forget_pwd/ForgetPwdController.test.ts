@@ -5,7 +5,7 @@ import { container } from '@/core/kernel/Container';
 import { LauncherRepository } from '@/data/repository/login/LauncherRepository';
 import { encryptPassword, fetchDynamicKey } from '@/utils/common/PasswordTransport';
 import { SmsCountdown } from '@/utils/common/SmsCountdown';
-import { fakeEnv, gateWith, type FakeEnv } from '../common/testSupport';
+import { fakeEnv, gateWith, type FakeEnv } from '@/services/account/testSupport';
 import { CLOSE_AFTER_RESET_MS, ForgetPwdController, type OneShotClock } from './ForgetPwdController';
 
 /** A one-shot clock the test fires by hand. */

@@ -2,11 +2,10 @@ import { reaction } from 'mobx';
 import { autoObservable } from '@/core/BaseController';
 import { SmsType } from '@/data/remote/login/LauncherRemoteSource';
 import { Routes } from '@/routes/RouteNames';
-import { encryptPassword, keyMaterialOf } from '@/utils/common/PasswordTransport';
+import { encryptPassword } from '@/utils/common/PasswordTransport';
 import { RegexUtil } from '@/utils/RegexUtil';
-import type { AccountFlowDeps } from '../common/AccountFlowController';
+import type { AccountFlowDeps } from '@/services/account/AccountFlowController';
 import { NEW_PASSWORD_PLAIN, NewPasswordFormController } from '../common/AccountFormController';
-import { failureMessage } from '@/widgets/state/failureMessage';
 
 /** The page leaves itself this long after the reset succeeded. */
 export const CLOSE_AFTER_RESET_MS = 2000;
@@ -90,17 +89,10 @@ export class ForgetPwdController extends NewPasswordFormController {
   /** Step 1: the server checks the code; the typed code stays for the reset itself. */
   async oneNext(): Promise<void> {
     if (!this.isStepOneEnable || this.busy) return;
-    this.showLoading();
-    try {
-      const r = await this.repo.checkMobileCode(this.phone, this.code);
-      this.hideLoading();
-      if (this.isClosed) return;
-      if (r.code !== 200) return this.env.toast(failureMessage(r));
-      this.setStep(2);
-      this.codeController.clear();
-    } catch (e) {
-      this.failed(e);
-    }
+    const outcome = await this.action.run(() => this.repo.checkMobileCode(this.phone, this.code));
+    if (!outcome?.ok) return;
+    this.setStep(2);
+    this.codeController.clear();
   }
 
   /** Step 2's button. */
@@ -108,41 +100,32 @@ export class ForgetPwdController extends NewPasswordFormController {
     if (this.isStepTwoEnable) void this.getDynamicKey();
   }
 
+  /** The reset: both passwords encrypted under one key, sent with that key and its IV. */
   async getDynamicKey(): Promise<void> {
     if (this.busy) return;
     const refusal = this.passwordsRefusal();
     if (refusal) return this.env.toast(refusal);
-    await this.withDynamicKey(() => this.submitRegister());
-  }
-
-  /** The reset: both passwords encrypted under one key, sent with that key and its IV. */
-  async submitRegister(): Promise<void> {
-    const material = keyMaterialOf(this.dynamicKey);
-    if (!material) return this.hideLoading();
-    const r = await this.repo.retrievePassword(
-      this.phone,
-      encryptPassword(this.pwd, material),
-      encryptPassword(this.confirmPwd, material),
-      material.key,
-      material.iv,
-      this.code,
+    const outcome = await this.withDynamicKey((key) =>
+      this.repo.retrievePassword(this.phone, encryptPassword(this.pwd, key), encryptPassword(this.confirmPwd, key), key.key, key.iv, this.code),
     );
-    this.hideLoading();
-    if (this.isClosed) return;
-    if (r.code !== 200) {
+    if (!outcome) return;
+    if (!outcome.ok) {
       // A refused code is a dead end unless step 2 can ask for another one.
-      if (r.message?.includes('验证码')) {
+      if (outcome.message.includes('验证码')) {
         this.setNeedsNewCode(true);
         this.setCode('');
         this.codeController.clear();
       }
-      return this.env.toast(failureMessage(r));
+      return;
     }
     this.setNeedsNewCode(false);
     this.setStep(3);
-    this.closeTimer = this.clock.setTimeout(() => {
-      this.closeTimer = undefined;
-      if (!this.isClosed) this.env.leave(Routes.forgetPwd);
-    }, CLOSE_AFTER_RESET_MS);
+    // A timer set after the page closed would never be cleared.
+    this.whileOpen(() => {
+      this.closeTimer = this.clock.setTimeout(() => {
+        this.closeTimer = undefined;
+        this.env.leave(Routes.forgetPwd);
+      }, CLOSE_AFTER_RESET_MS);
+    });
   }
 }

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { container } from '@/core/kernel/Container';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
-import { fakeEnv, gateWith } from '../common/testSupport';
+import { fakeEnv, gateWith } from '@/services/account/testSupport';
 import { ForgetPwdController } from './ForgetPwdController';
 import ForgetPwdPage from './ForgetPwdPage';
 

@@ -4,7 +4,7 @@ import { flush, freshApp, until } from '@/app/testSupport';
 import { eventBus } from '@/core/EventBus';
 import { container } from '@/core/kernel/Container';
 import { SmsCountdown, type TickClock } from '@/utils/common/SmsCountdown';
-import { fakeEnv, gateWith, type FakeEnv } from '../common/testSupport';
+import { fakeEnv, gateWith, type FakeEnv } from '@/services/account/testSupport';
 import { LoginController } from './LoginController';
 
 const PHONE = '13955550001';
@@ -226,6 +226,27 @@ describe('LoginController against the stand-in', () => {
     expect(await sent('/user/login')).toHaveLength(2);
   });
 
+  it('closed while its login is on the way: the box goes with the page, and the late answer says, stores and dismisses nothing', async () => {
+    await s.login({ mobile: PHONE, password: PASSWORD });
+    await s.script({ path: '/user/login', times: 1, delayMs: 300 });
+    // Every dismissal counts: a late one would take down the box of the page beneath.
+    let dismissals = 0;
+    const dismiss = env.dismissLoading;
+    env.dismissLoading = () => {
+      dismissals++;
+      dismiss();
+    };
+    const c = open();
+    fill(c, { pwd: PASSWORD });
+    c.loginTap();
+    await until(async () => (await sent('/user/login')).length === 1, 'the login request');
+    container.delete(LoginController);
+    expect(env.calls).toEqual([['showLoading'], ['dismissLoading']]);
+    await flush(400);
+    expect(env.calls).toEqual([['showLoading'], ['dismissLoading']]);
+    expect(dismissals).toBe(1);
+  });
+
   it('posts "eventShowLogin" when it starts and "eventCloseLogin" when it closes, once each per opening', async () => {
     const names: string[] = [];
     const stop = eventBus.listen((m) => names.push(m.name));
@@ -237,6 +258,20 @@ describe('LoginController against the stand-in', () => {
     }
     stop();
     expect(names).toEqual(['eventShowLogin', 'eventCloseLogin', 'eventShowLogin', 'eventCloseLogin']);
+  });
+
+  it('starts no countdown for a code answered after the page closed', async () => {
+    const timers = new Set<number>();
+    let n = 0;
+    const clock: TickClock = { setInterval: () => (timers.add(++n), n), clearInterval: (h) => void timers.delete(h as number) };
+    await s.script({ path: '/inform/send/sms/new', times: 1, delayMs: 300 });
+    const c = open(new SmsCountdown(clock));
+    fill(c, { tab: 1, phone: '13955550006' });
+    await c.sendTap();
+    await until(async () => (await sent('/inform/send/sms/new')).length === 1, 'the SMS request');
+    container.delete(LoginController);
+    await flush(400);
+    expect([timers.size, c.countdown]).toEqual([0, 0]);
   });
 
   it('stops the resend countdown when it closes', async () => {

@@ -4,13 +4,12 @@ import { AppEvents, postEvent } from '@/core/EventBus';
 import type { LoginBean } from '@/data/model/login/LoginBean';
 import { LoginMode, SmsType } from '@/data/remote/login/LauncherRemoteSource';
 import { Routes } from '@/routes/RouteNames';
-import { encryptPassword, keyMaterialOf } from '@/utils/common/PasswordTransport';
+import { encryptPassword } from '@/utils/common/PasswordTransport';
 import { RegexUtil } from '@/utils/RegexUtil';
 import { FocusNode } from '@/widgets/textfield/FocusNode';
-import type { AccountFlowDeps } from '../common/AccountFlowController';
+import type { AccountFlowDeps } from '@/services/account/AccountFlowController';
 import { AccountFormController, FORM_PLAIN } from '../common/AccountFormController';
 import { AccountTexts } from '../common/AccountTexts';
-import { failureMessage } from '@/widgets/state/failureMessage';
 
 /**
  * The login page: password login (tab 0) or SMS-code login (tab 1). Every attempt fetches
@@ -61,25 +60,16 @@ export class LoginController extends AccountFormController {
     if (this.busy) return;
     if (!RegexUtil.isMobile(this.phone)) return this.env.toast(AccountTexts.badMobile);
     if (this.tabIndex === LoginMode.password && !RegexUtil.isRightPwd(this.pwd)) return this.env.toast(AccountTexts.badPassword);
-    await this.withDynamicKey(() => this.submitLogin());
+    const mode = this.tabIndex === LoginMode.smsCode ? LoginMode.smsCode : LoginMode.password;
+    const { phone, pwd, code } = this;
+    const outcome = await this.withDynamicKey((key) =>
+      this.repo.login(phone, mode === LoginMode.password ? encryptPassword(pwd, key) : null, this.env.channelCode(), mode, key.iv, code),
+    );
+    if (outcome?.ok) this.whileOpen(() => this.loggedInWith(outcome.data));
   }
 
-  /** Sends the login of the current attempt. */
-  async submitLogin(): Promise<void> {
-    if (!this.isAgree) {
-      this.hideLoading();
-      return this.env.toast(AccountTexts.agreeFirst);
-    }
-    const material = keyMaterialOf(this.dynamicKey);
-    if (!this.isLoginEnable || !material) return this.hideLoading();
-    const mode = this.tabIndex === LoginMode.smsCode ? LoginMode.smsCode : LoginMode.password;
-    const password = mode === LoginMode.password ? encryptPassword(this.pwd, material) : null;
-    const r = await this.repo.login(this.phone, password, this.env.channelCode(), mode, material.iv, this.code);
-    this.hideLoading();
-    if (this.isClosed) return;
-    if (r.code !== 200) return this.env.toast(failureMessage(r));
-    const login = r.data;
-    // Without a token there is no session to keep.
+  /** A login answered: without a token there is no session to keep. */
+  private loggedInWith(login: LoginBean | null): void {
     if (!login?.token) return this.env.toast(AccountTexts.serverFault);
     this.env.consent(() => this.loggedIn(login));
   }
@@ -87,7 +77,8 @@ export class LoginController extends AccountFormController {
   private loggedIn(login: LoginBean): void {
     if (login.isNewUser) this.env.reportRegister();
     this.env.saveSession(login);
-    if (!this.isClosed) this.env.leave(Routes.login, true);
+    // The login page closes only when it is on top (the consent sheet may have waited).
+    this.env.leave(Routes.login, true);
   }
 
   /** The send label: silent until the number is valid and no countdown runs, then the captcha gate. */

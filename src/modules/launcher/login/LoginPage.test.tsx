@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { container } from '@/core/kernel/Container';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
-import { fakeEnv, gateWith } from '../common/testSupport';
+import { fakeEnv, gateWith } from '@/services/account/testSupport';
 import { LoginController } from './LoginController';
 import LoginPage from './LoginPage';
 

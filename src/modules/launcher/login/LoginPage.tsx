@@ -8,7 +8,7 @@ import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { InputFilters } from '@/widgets/textfield/inputFilters';
 import { LoginTextField } from '@/widgets/textfield/LoginTextField';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
-import { AgreementRow, EyeButton, FieldLeading, SEND_ACTIVE, SEND_IDLE, SendCodeButton, SubmitButton, TapButton } from '../widgets/AccountWidgets';
+import { AgreementRow, EyeButton, FieldLeading, SEND_ACTIVE, SEND_IDLE, SendCodeButton, SubmitButton, TapButton } from '@/widgets/account/AccountWidgets';
 import { LoginController } from './LoginController';
 import { LoginTabWidget } from './LoginTabWidget';
 import styles from './LoginPage.module.css';

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { openStandin, type StandinClient } from '../../../../standin/testing';
 import { flush, freshApp, until } from '@/app/testSupport';
 import { container } from '@/core/kernel/Container';
-import { fakeEnv, gateWith, type FakeEnv } from '../common/testSupport';
+import { fakeEnv, gateWith, type FakeEnv } from '@/services/account/testSupport';
 import { RegisterController } from './RegisterController';
 
 interface Form {

@@ -3,12 +3,12 @@ import { autoObservable } from '@/core/BaseController';
 import { TextEditingController } from '@/core/extensions/EditExtension';
 import type { LoginBean } from '@/data/model/login/LoginBean';
 import { SmsType } from '@/data/remote/login/LauncherRemoteSource';
-import { encryptPassword, keyMaterialOf } from '@/utils/common/PasswordTransport';
+import { ResponseResult } from '@/core/result/ResponseResult';
+import { encryptPassword, type KeyMaterial } from '@/utils/common/PasswordTransport';
 import { RegexUtil } from '@/utils/RegexUtil';
-import type { AccountFlowDeps } from '../common/AccountFlowController';
+import type { AccountFlowDeps } from '@/services/account/AccountFlowController';
 import { NEW_PASSWORD_PLAIN, NewPasswordFormController } from '../common/AccountFormController';
 import { AccountTexts } from '../common/AccountTexts';
-import { failureMessage } from '@/widgets/state/failureMessage';
 
 /**
  * Registration: number, SMS code, password twice, nickname and an optional invite code.
@@ -57,7 +57,7 @@ export class RegisterController extends NewPasswordFormController {
     void this.getDynamicKey();
   }
 
-  /** The form's checks in order, then the key of this submit. */
+  /** The form's checks in order, then the key of this submit and the nickname's check under the box. */
   async getDynamicKey(): Promise<void> {
     if (this.submitting) return;
     if (!RegexUtil.isMobile(this.phone)) return this.env.toast(AccountTexts.badMobile);
@@ -65,41 +65,29 @@ export class RegisterController extends NewPasswordFormController {
     if (refusal) return this.env.toast(refusal);
     this.setSubmitting(true);
     try {
-      await this.withDynamicKey(() => this.checkNickName());
+      let key: KeyMaterial | undefined;
+      const checked = await this.withDynamicKey((k) => {
+        key = k;
+        return this.nickName !== '' ? this.repo.checkNickName(this.nickName) : Promise.resolve(new ResponseResult<unknown>(200));
+      });
+      const material = key;
+      // A page closed meanwhile sends no registration: its action road starts nothing.
+      if (checked?.ok && material) await this.submitRegister(material);
     } finally {
       this.setSubmitting(false);
     }
   }
 
-  async checkNickName(): Promise<void> {
-    if (this.nickName !== '') {
-      const r = await this.repo.checkNickName(this.nickName);
-      if (this.isClosed) return;
-      if (r.code !== 200) {
-        this.hideLoading();
-        return this.env.toast(failureMessage(r));
-      }
-    }
-    await this.submitRegister();
+  /** The register request itself runs without the loading box; the submit guard still holds. */
+  async submitRegister(key: KeyMaterial): Promise<void> {
+    const outcome = await this.action.run(
+      () => this.repo.register(this.phone, encryptPassword(this.pwd, key), key.iv, this.code, this.env.channelCode(), this.inviteCode, this.nickName),
+      { loading: false },
+    );
+    if (outcome?.ok) this.whileOpen(() => this.registeredWith(outcome.data));
   }
 
-  /** The register request itself runs without the loading box; the busy guard still holds. */
-  async submitRegister(): Promise<void> {
-    this.hideLoading();
-    const material = keyMaterialOf(this.dynamicKey);
-    if (!material) return;
-    const r = await this.repo.register(
-      this.phone,
-      encryptPassword(this.pwd, material),
-      material.iv,
-      this.code,
-      this.env.channelCode(),
-      this.inviteCode,
-      this.nickName,
-    );
-    if (this.isClosed) return;
-    if (r.code !== 200) return this.env.toast(failureMessage(r));
-    const login = r.data;
+  private registeredWith(login: LoginBean | null): void {
     if (!login?.token) return this.env.toast(AccountTexts.serverFault);
     this.env.reportRegister();
     this.env.consent(() => this.registered(login));

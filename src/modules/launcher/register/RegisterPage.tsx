@@ -6,7 +6,7 @@ import { Routes } from '@/routes/RouteNames';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
 import { InputFilters } from '@/widgets/textfield/inputFilters';
 import { LoginTextField } from '@/widgets/textfield/LoginTextField';
-import { AgreementRow, EyeButton, FieldLabel, SEND_ACTIVE, SendCodeButton, SubmitButton } from '../widgets/AccountWidgets';
+import { AgreementRow, EyeButton, FieldLabel, SEND_ACTIVE, SendCodeButton, SubmitButton } from '@/widgets/account/AccountWidgets';
 import { RegisterController } from './RegisterController';
 import styles from './RegisterPage.module.css';
 

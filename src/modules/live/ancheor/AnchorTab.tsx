@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StringUtils } from '@/utils/StringUtils';
+import { StringUtils } from '@/widgets/StringUtils';
 import { RoundedCornerButton, RoundedCornerButtonColor } from '@/widgets/button/RoundedCornerButton';
 import { VKImageNetwork } from '@/widgets/image/VKImageNetwork';
 import { RoomEmptyView } from '@/modules/live/livedetails/widgets/RoomEmptyView';

@@ -5,7 +5,7 @@ import { container } from '@/core/kernel/Container';
 import { ToastUtil } from '@/core/ToastUtil';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import type { LivingTabListModel, LivingTabModel } from '@/data/response/live/LivingTabListModel';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { TabController } from '@/widgets/animation/TabController';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { lobbyPreload } from './lobbyPreload';

@@ -4,7 +4,7 @@ import { BaseView } from '@/core/BaseView';
 import { container } from '@/core/kernel/Container';
 import { afterFirstFrame } from '@/core/kernel/frame';
 import { useController } from '@/core/useController';
-import { SwipePager } from '@/modules/game/category/SwipePager';
+import { SwipePager } from '@/widgets/SwipePager';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { LineTabBar } from '@/widgets/tabbar/LineTabBar';
 import { LiveNewPlayerPage } from '../live_new_player/LiveNewPlayerPage';

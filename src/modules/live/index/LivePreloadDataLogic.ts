@@ -7,7 +7,7 @@ import type { LivingBannerModel } from '@/data/response/live/LivingBannerModel';
 import type { LivingHotCompetionModel } from '@/data/response/live/LivingHotCompetionListModel';
 import type { LivingRoomPageModel } from '@/data/response/live/LivingRoomPageModel';
 import type { LivingTabModel } from '@/data/response/live/LivingTabListModel';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { RECOMMEND_PAGE_SIZE, withPictures } from '../live_recommend/recommendRules';
 import { lobbyPreload, preloadFirstPicture, type LobbyPreload } from './lobbyPreload';
 import { buildLobbyTabs, type LiveTabPage } from './liveTabPages';

@@ -1,5 +1,5 @@
 import { LivingTabModel, RECOMMEND_TAB_ID } from '@/data/response/live/LivingTabListModel';
-import { AppException } from '@/network/exceptions';
+import { AppException } from '@/core/result/exceptions';
 import { LiveRecommendLogic } from '../live_recommend/LiveRecommendLogic';
 
 /** One page of the lobby: the recommend tab, or a category's room grid. */

@@ -9,7 +9,7 @@ describe('whether the lobby exists', () => {
     expect(lobbyPreload.lobbyExists()).toBe(false);
 
     const { container } = await import('@/core/kernel/Container');
-    const { ResponseResult } = await import('@/network/ResponseResult');
+    const { ResponseResult } = await import('@/core/result/ResponseResult');
     const { LiveController } = await import('./LiveController');
     const getTabDataList = vi.fn(async () => new ResponseResult(200, 'ok', null));
     container.lazyPut(LiveController, () => new LiveController({ getTabDataList } as never));

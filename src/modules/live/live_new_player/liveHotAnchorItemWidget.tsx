@@ -2,7 +2,7 @@ import type { LivingHotAnchorModel } from '@/data/response/live/LivingHotAnchorL
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NetImage } from '@/widgets/image/NetImage';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
-import { placeholderPicture } from '../widget/liveingItemWidget';
+import { placeholderPicture } from '@/widgets/live/liveingItemWidget';
 import { openLiveRoom } from '../widget/openLiveRoom';
 import styles from './category.module.css';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { LivingHotCompetionModel } from '@/data/response/live/LivingHotCompetionListModel';
 import { debugPrint } from '@/network/DebugConsole';
-import { openMatchDetail } from '@/modules/game/list/openMatch';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { openMatchDetail } from '@/services/match/openMatch';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { VKInkWell } from '@/widgets/VKInkWell';
 import { LiveCompetionItemWidget } from '../widget/liveCompetionItemWidget';
 import { UPDATE_RESERVE_ITEM, type LiveRecommendLogic } from './LiveRecommendLogic';

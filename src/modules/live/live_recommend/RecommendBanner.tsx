@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Swiper } from 'antd-mobile';
 import type { LivingBannerModel } from '@/data/response/live/LivingBannerModel';
-import { AdJumpConfig } from '@/modules/main/AdJumpConfig';
+import { AdJumpConfig } from '@/services/AdJumpConfig';
 import { openExternalUrl } from '@/utils/UrlUtils';
 import { LiveCustomBannarBuilder } from '@/widgets/LiveCustomBannarBuilder';
 import { NetImage } from '@/widgets/image/NetImage';
-import { placeholderPicture } from '../widget/liveingItemWidget';
+import { placeholderPicture } from '@/widgets/live/liveingItemWidget';
 import type { LiveRecommendLogic } from './LiveRecommendLogic';
 import styles from './recommend.module.css';
 

@@ -5,7 +5,7 @@ import { until } from '@/app/testSupport';
 import { container } from '@/core/kernel/Container';
 import type { RouteEntry } from '@/core/kernel/Navigator';
 import { PageScope } from '@/core/PageScope';
-import { SettingController } from '@/modules/mine/setting/SettingController';
+import { SettingController } from '@/services/setting/SettingController';
 import { LiveChatController } from './chat/LiveChatController';
 import { LiveDetailsBinding } from './LiveDetailsBinding';
 import { LiveDetailsController } from './LiveDetailsController';

@@ -14,7 +14,7 @@ export class LiveDetailsBinding implements Bindings {
   dependencies(entry: RouteEntry): void {
     const chat = (room: LiveDetailsController) =>
       PageScope.find(entry, LiveChatController, () => {
-        void import('@/modules/mine/setting/SettingController').then(({ SettingController }) => {
+        void import('@/services/setting/SettingController').then(({ SettingController }) => {
           if (!room.isClosed) PageScope.find(entry, SettingController, () => new SettingController());
         });
         return new LiveChatController(room);

@@ -6,7 +6,7 @@ import { Nav } from '@/core/Nav';
 import { ToastUtil } from '@/core/ToastUtil';
 import { UserSession } from '@/data/local/UserSession';
 import type { LivingRoomDetailModel } from '@/data/response/live/LivingRoomDetailModel';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { SuperPlayerController, SuperPlayerEvent, type SimplePlayerEvent } from '@/player/SuperPlayerController';
 import { setPlayerFlag } from '@/player/SuperPlayerFlags';
 import { Routes } from '@/routes/RouteNames';
@@ -116,6 +116,17 @@ export class LiveDetailsController extends BaseController {
     const me = UserSession.current?.user?.id;
     const anchor = this.roomDetail?.userId;
     return me != null && me !== 0 && anchor != null && anchor === me;
+  }
+
+  /** The room's first detail failed (or named no room): the video box says so with a retry instead of loading on. */
+  get detailFailed(): boolean {
+    const status = this.detail.status;
+    return !this.detailLoaded && (status === 'failed' || status === 'empty');
+  }
+
+  /** What the failed first detail says: the server's or the road's words, else "房间不存在". */
+  get detailFailureText(): string {
+    return (this.detail.status === 'failed' && this.detail.message) || '房间不存在';
   }
 
   get tabTitles(): string[] {

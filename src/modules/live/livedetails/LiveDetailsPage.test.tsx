@@ -9,17 +9,26 @@ import { PageScope } from '@/core/PageScope';
 import { AbManager } from '@/data/local/AbManager';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { UserSession } from '@/data/local/UserSession';
-import { GlobalTimer } from '@/modules/main/GlobalTimer';
+import { GlobalTimer } from '@/services/GlobalTimer';
 import { resetPlayerFlags } from '@/player/SuperPlayerFlags';
 import LiveDetailsPage from './LiveDetailsPage';
 import { LiveDetailsController } from './LiveDetailsController';
 import { OpenRooms } from './openRooms';
 import { deferred, detail, fakeRoom, ok } from './testing/roomTestSupport';
-import type { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import type { LivingRoomDetailModel } from '@/data/response/live/LivingRoomDetailModel';
+import { NetworkException } from '@/core/result/exceptions';
 
 const cleared: string[] = [];
+/** The room page's pop guards, asked in order as the navigator asks them on a system back. */
+const guards: (() => boolean)[] = [];
+function systemBack(): boolean {
+  let pops = true;
+  act(() => void (pops = guards.map((g) => g()).every(Boolean)));
+  return pops;
+}
 const nav: Navigator = {
+  guardPop: (_, g) => (guards.push(g), () => void guards.splice(guards.indexOf(g), 1)),
   toNamed: () => Promise.resolve(undefined) as Promise<never>,
   offAllNamed: (name) => (cleared.push(name), Promise.resolve()),
   back: () => {},
@@ -54,6 +63,7 @@ beforeEach(async () => {
   OpenRooms.resetForTests();
   resetPlayerFlags();
   cleared.length = 0;
+  guards.length = 0;
   Nav.install(nav);
 });
 afterEach(() => {
@@ -84,6 +94,23 @@ describe('the room page', () => {
     expect(cleared).toEqual(['/main']);
   });
 
+  it.each([
+    ['a failed request', () => Promise.reject(new NetworkException('There is no internet connection')), '网络异常，请稍后重试'],
+    ['a refusal', () => new ResponseResult<LivingRoomDetailModel>(20001, '服务器繁忙', null as unknown as LivingRoomDetailModel), '服务器繁忙'],
+    ['no room', () => ok(null as unknown as LivingRoomDetailModel), '房间不存在'],
+  ])('a first detail lost to %s says why in the video box, not a loading box for ever; its retry loads the room', async (_, fail, text) => {
+    let answers = 0;
+    show(() => (++answers === 1 ? fail() : ok(detail({ state: 0 }))));
+    await flush();
+    expect(video()).toHaveAttribute('data-video', 'failed');
+    expect(video()).toHaveTextContent(text);
+    expect(within(video()).getByRole('button', { name: '返回' })).toBeInTheDocument();
+    fireEvent.click(within(video()).getByRole('button', { name: '点击重试' }));
+    await flush();
+    expect(answers).toBe(2);
+    expect(video()).toHaveAttribute('data-video', 'not-living');
+  });
+
   it('a room about a match has the drawer anchor, which slides the drawer in; a room without one has none', async () => {
     // Room 1002 is about no match.
     const c = show((roomId) => ok(detail({ roomId, matchId: roomId === 1002 ? 0 : 880001, attentionNum: 12, isAttention: 1 })));
@@ -96,7 +123,10 @@ describe('the room page', () => {
     expect(frame).toHaveAttribute('data-drawer-open', 'true');
     expect(within(within(screen.getByTestId('match-drawer')).getByRole('tablist', { name: '比赛数据' })).getAllByRole('tab').map((t) => t.textContent)).toEqual(['赛况', '直播', '指数', '分析']);
 
-    act(() => c.drawerController.close());
+    // The system back closes the drawer first, then leaves the room.
+    expect(systemBack()).toBe(false);
+    expect(frame).toHaveAttribute('data-drawer-open', 'false');
+    expect(systemBack()).toBe(true);
     await act(async () => {
       c.switchRoom(1002);
       await new Promise((r) => setTimeout(r, 0));

@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
+import { Nav } from '@/core/Nav';
+import { useRoute } from '@/core/kernel/RouteContext';
 import { BaseView } from '@/core/BaseView';
 import { usePageController } from '@/core/PageScope';
 import { PageDialogHost } from '@/widgets/dialog/PageDialogHost';
@@ -28,6 +31,26 @@ const MainScreen = observer(function MainScreen({ c }: { c: LiveDetailsControlle
 });
 
 /**
+ * The system back closes the open match drawer before it leaves the room. Drawn before the
+ * room's dialogs, so its guard is asked first and a dialog over the drawer goes first.
+ */
+function DrawerBack({ c }: { c: LiveDetailsController }) {
+  const route = useRoute();
+  useEffect(
+    () =>
+      route
+        ? Nav.guardPop(route.entry.id, () => {
+            if (c.dialogs.isShowing || !c.drawerController.isOpen) return true;
+            c.drawerController.close();
+            return false;
+          })
+        : undefined,
+    [route, c],
+  );
+  return null;
+}
+
+/**
  * One anchor's room: the video box, and below it the tabs with the match drawer beside
  * them. A tap anywhere closes the chat's emoji panel; the room's dialogs are drawn in the page.
  */
@@ -38,6 +61,7 @@ export default observer(function LiveDetailsPage() {
       <div className={styles.page} data-testid="live-room" data-room-id={c.roomId} onClick={() => c.chat?.emojiVisibleChange(false)}>
         <div className={styles.statusStrip} />
         <VideoBox c={c} />
+        <DrawerBack c={c} />
         <div className={styles.drawerBox}>
           <ZoomDrawer controller={c.drawerController} mainScreen={<MainScreen c={c} />} drawer={<LiveDetailsDrawerPage logic={c} />} />
         </div>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/core/PageScope';
-import { SwipePager } from '@/modules/game/category/SwipePager';
+import { SwipePager } from '@/widgets/SwipePager';
 import { AncheorController } from '@/modules/live/ancheor/AncheorController';
 import { AnchorTab } from '@/modules/live/ancheor/AnchorTab';
 import { showAttentionDialog } from '@/modules/live/ancheor/AttentionDialog';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { LineTabBar } from '@/widgets/tabbar/LineTabBar';
-import { LiveAvatar } from '@/modules/live/widget/liveingItemWidget';
+import { LiveAvatar } from '@/widgets/live/liveingItemWidget';
 import type { LiveDetailsController } from './LiveDetailsController';
 import styles from './liveDetails.module.css';
 

@@ -31,14 +31,34 @@ function NotLivingView() {
   );
 }
 
+/** The room's detail could not be had: why, and a way to ask again. */
+const FailedView = observer(function FailedView({ c }: { c: LiveDetailsController }) {
+  return (
+    <div className={styles.notLiving} data-testid="room-failed">
+      <span className={styles.notLivingText}>{c.detailFailureText}</span>
+      <button type="button" className={styles.notLivingButton} onClick={() => void c.getRoomDetail()}>
+        点击重试
+      </button>
+      <BackButton />
+    </div>
+  );
+});
+
 /**
  * The video box: the loading view until a stream exists, then the player (or the not-live
  * view) in a box 240 high after a failure and otherwise at the stream's shape. A room the
- * detail says is not live shows the not-live view at once.
+ * detail says is not live shows the not-live view at once; a first detail that failed says so with a retry.
  */
 export const VideoBox = observer(function VideoBox({ c }: { c: LiveDetailsController }) {
   const v = c.videoController;
   const notLive = c.detailLoaded && c.roomState !== 1;
+  if (!v && !notLive && c.detailFailed) {
+    return (
+      <div className={styles.videoBox} style={{ aspectRatio: String(DEFAULT_RATIO) }} data-testid="room-video" data-video="failed">
+        <FailedView c={c} />
+      </div>
+    );
+  }
   if (!v && !notLive) {
     return (
       <div className={styles.videoBox} style={{ aspectRatio: String(DEFAULT_RATIO) }} data-testid="room-video" data-video="loading">

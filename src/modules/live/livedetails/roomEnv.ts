@@ -2,7 +2,8 @@ import { container } from '@/core/kernel/Container';
 import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
-import { GlobalTimer } from '@/modules/main/GlobalTimer';
+import { GlobalTimer } from '@/services/GlobalTimer';
+import { hideFloatingWindow } from '@/services/match/floatingWindow';
 import type { PlaybackComponent } from '@/player/video/PlaybackComponent';
 import { ScreenWakeLock, type ScreenWakeLockPort } from '@/plugins/wakeLock/ScreenWakeLock';
 import type { LiveRoomChatFactory } from './chat/LiveChatSeam';
@@ -45,14 +46,7 @@ export function appRoomPorts(): Omit<LiveRoomPorts, 'confirm'> {
       const { VideoPlayerController } = await import('@/player/video/VideoPlayerController');
       return VideoPlayerController.networkUrl(url);
     },
-    // Both live with the main page's code already loaded; taken lazily so the room's logic loads without the widget kit.
-    hideFloating: () => {
-      void import('@/modules/game/detail/floating/GlobalFloatingController').then(({ GlobalFloatingController }) => {
-        if (!container.isRegistered(GlobalFloatingController)) return;
-        const f = container.find(GlobalFloatingController, { owner: undefined });
-        if (f.isShowing) f.hideOverlayEntry();
-      });
-    },
+    hideFloating: hideFloatingWindow,
     chat: () => undefined,
     roomInAddress: () => {},
   };

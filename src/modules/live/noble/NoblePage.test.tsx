@@ -5,7 +5,7 @@ vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: () => {}, showLoadi
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { container } from '@/core/kernel/Container';
 import { NobleModel } from '@/data/response/live/NobleModel';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { NobleController, SHORT_OF_DIAMONDS } from './NobleController';
 import NoblePage from './NoblePage';
 import { confirmInPage } from '../livedetails/widgets/PageConfirm';

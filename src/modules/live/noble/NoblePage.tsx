@@ -4,7 +4,7 @@ import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { dp } from '@/core/extensions/ScreenFit';
 import { useController } from '@/core/useController';
 import type { Nobility, NobilityRights } from '@/data/response/live/NobleModel';
-import { SwipePager } from '@/modules/game/category/SwipePager';
+import { SwipePager } from '@/widgets/SwipePager';
 import { UtilsColor } from '@/utils/UtilsColor';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NetImage } from '@/widgets/image/NetImage';

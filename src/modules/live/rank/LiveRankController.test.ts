@@ -8,7 +8,7 @@ import { container } from '@/core/kernel/Container';
 import { Nav, type Navigator } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import { LiveRankPopularAnchor, LiveRankPopularAnchorPageModel } from '@/data/response/live/LiveRankPopularAnchorPageModel';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { closeLobby, freshLobby, query, sent } from '../testing/liveTestSupport';
 import { LiveRankController, RankBoard } from './LiveRankController';
 

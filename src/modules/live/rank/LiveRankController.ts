@@ -6,12 +6,12 @@ import { DESIGN_WIDTH } from '@/core/extensions/ScreenFit';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
 import { popularText, type LiveRankPopularAnchor, type LiveRankPopularAnchorPageModel } from '@/data/response/live/LiveRankPopularAnchorPageModel';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import { PageController } from '@/widgets/animation/PageController';
 import { TabController } from '@/widgets/animation/TabController';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
-import { FollowFlow } from '../interesting/common/FollowFlow';
+import { FollowFlow } from '@/services/follow/FollowFlow';
 
 /** The two boards, in tab order. */
 export const RANK_TABS = ['人气主播榜', '壕气达人榜'] as const;

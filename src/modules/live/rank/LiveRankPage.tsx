@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { BaseView } from '@/core/BaseView';
 import { useController } from '@/core/useController';
-import { SwipePager } from '@/modules/game/category/SwipePager';
+import { SwipePager } from '@/widgets/SwipePager';
 import { StateView } from '@/widgets/state/StateView';
 import { LineTabBar } from '@/widgets/tabbar/LineTabBar';
 import { VKNavBack } from '@/widgets/scaffold/VKNavBack';

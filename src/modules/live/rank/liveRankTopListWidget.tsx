@@ -3,7 +3,7 @@ import type { LiveRankPopularAnchor } from '@/data/response/live/LiveRankPopular
 import { NetImage } from '@/widgets/image/NetImage';
 import { EmptyWidget } from '@/widgets/state/EmptyWidget';
 import { VKInkWell } from '@/widgets/VKInkWell';
-import { placeholderPicture } from '../widget/liveingItemWidget';
+import { placeholderPicture } from '@/widgets/live/liveingItemWidget';
 import type { LiveRankController } from './LiveRankController';
 import { LiveOrConcern } from './LiveOrConcern';
 import styles from './rank.module.css';

@@ -13,9 +13,9 @@ import { container } from '@/core/kernel/Container';
 import { UserSession } from '@/data/local/UserSession';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { closeLobby, freshLobby, sent, type JournalEntry } from '../testing/liveTestSupport';
-import { NetworkException } from '@/network/exceptions';
+import { NetworkException } from '@/core/result/exceptions';
 import { NETWORK_FAILED } from '@/widgets/state/failureMessage';
 import { CONTENT_MISSING, REPORT_FAILED, REPORT_SENT, ROOM_MISSING, ReportLogic, type ReportPorts } from './ReportLogic';
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: () => {}, showLoading: () => {}, dismiss: () => {} } }));
 import { fireEvent, render, screen } from '@testing-library/react';
 import { container } from '@/core/kernel/Container';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { ReportLogic } from './ReportLogic';
 import ReportPage from './ReportPage';
 

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ReserveInnerList } from '@/data/response/live/ReserveBean';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { ReserveCard } from './ReserveItem';
 import { ReserveLogic } from './ReserveLogic';
 

@@ -3,7 +3,7 @@ import type { AnchorList, ReserveInnerList } from '@/data/response/live/ReserveB
 import { NetImage } from '@/widgets/image/NetImage';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
 import { confirmDialog } from '@/widgets/confirmDialog';
-import { placeholderPicture, TeamLogo } from '../widget/liveingItemWidget';
+import { placeholderPicture, TeamLogo } from '@/widgets/live/liveingItemWidget';
 import type { ReserveLogic } from './ReserveLogic';
 import styles from './reserve.module.css';
 

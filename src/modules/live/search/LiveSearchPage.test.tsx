@@ -8,7 +8,7 @@ import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { LiveSearchInfo } from '@/data/response/live/search/LiveSearchInfo';
 import { LiveSearchList } from '@/data/response/live/search/LiveSearchList';
 import { LiveSearchTeamPageModel } from '@/data/response/live/search/LiveSearchPages';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { LiveSearchController } from './LiveSearchController';
 import LiveSearchPage from './LiveSearchPage';
 import { LiveSearchPageController } from './tab_page/LiveSearchPageController';

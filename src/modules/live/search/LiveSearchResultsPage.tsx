@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/useController';
-import { SwipePager } from '@/modules/game/category/SwipePager';
+import { SwipePager } from '@/widgets/SwipePager';
 import { LineTabBar } from '@/widgets/tabbar/LineTabBar';
 import { LiveSearchController } from './LiveSearchController';
 import { LiveSearchPageController, SEARCH_TABS, type SearchTab } from './tab_page/LiveSearchPageController';

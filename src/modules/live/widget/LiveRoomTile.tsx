@@ -1,6 +1,6 @@
 import type { LivingRoomList } from '@/data/response/live/LivingRoomPageModel';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
-import { LiveingItemWidget } from './liveingItemWidget';
+import { LiveingItemWidget } from '@/widgets/live/liveingItemWidget';
 import { openLiveRoom } from './openLiveRoom';
 
 /** A room card in a grid cell of the given width-to-height ratio; a tap opens the room (quick repeats dropped). */

@@ -6,11 +6,11 @@ import { RecList } from '@/data/response/live/interesting/InterestionIndex';
 import { Comment } from '@/data/response/live/interesting/InterComment';
 import { PostList } from '@/data/response/live/interesting/InterestionPost';
 import { LivingRoomList } from '@/data/response/live/LivingRoomPageModel';
-import { AnchorPostRow, CommentRow, PostRow } from '../interesting/user_info/tabs/rows';
-import { InterestingExpansionItemWidget } from '../interesting/widget/InterestingExpansionItemWidget';
-import { InterestingItemWidget } from '../interesting/widget/InterestingItemWidget';
-import { LiveingItemWidget } from './liveingItemWidget';
-import { UserText } from './UserText';
+import { AnchorPostRow, CommentRow, PostRow } from '@/modules/live/interesting/user_info/tabs/rows';
+import { InterestingExpansionItemWidget } from '@/modules/live/interesting/widget/InterestingExpansionItemWidget';
+import { InterestingItemWidget } from '@/modules/live/interesting/widget/InterestingItemWidget';
+import { LiveingItemWidget } from '@/widgets/live/liveingItemWidget';
+import { UserText } from '@/widgets/emoji/UserText';
 
 const WORDS = '好球[em_12]再来[em_3]';
 const emojiIn = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('[data-emoji]')].map((e) => e.dataset.emoji);

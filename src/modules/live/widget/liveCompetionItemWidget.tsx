@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { LivingHotCompetionModel } from '@/data/response/live/LivingHotCompetionListModel';
 import { RoundedCornerButton, RoundedCornerButtonColor } from '@/widgets/button/RoundedCornerButton';
 import { NetImage } from '@/widgets/image/NetImage';
-import { placeholderPicture, TeamLogo } from './liveingItemWidget';
+import { placeholderPicture, TeamLogo } from '@/widgets/live/liveingItemWidget';
 import styles from './hotMatchCard.module.css';
 
 const HEAD_PLACEHOLDER = 'assets/images/live/icon_headphoto.png';

@@ -7,11 +7,11 @@ import { LiveController } from '@/modules/live/index/LiveController';
 import { LivePreloadDataLogic } from '@/modules/live/index/LivePreloadDataLogic';
 import type { AttributionHandler, OpenInstallPlugin } from '@/plugins/openinstall/OpenInstallPlugin';
 import { LoggingUmengPlugin } from '@/plugins/umeng/UmengPlugin';
-import { OpeninstallUtil } from './OpeninstallUtil';
+import { OpeninstallUtil } from '@/services/OpeninstallUtil';
 import { PrivacyAgreeController, START_DELAY_MS } from './PrivacyAgreeController';
 import { startFrame } from '@/app/startFrame';
 import { UmengCommonUtil } from './UmengCommonUtil';
-import { PackageInfo } from '../PackageInfo';
+import { PackageInfo } from '@/services/PackageInfo';
 
 const calls: string[] = [];
 const nav = {
@@ -154,7 +154,7 @@ describe('the start page after consent', () => {
     vi.spyOn(startFrame, 'takeShownAt').mockReturnValue(performance.now() - 200);
     let consent: (() => void) | undefined;
     if (!consentedBefore) {
-      const alter = await import('./agreementPrivacyPolicyAlter');
+      const alter = await import('@/services/consent/agreementPrivacyPolicyAlter');
       vi.spyOn(alter, 'agreementPrivacyPolicyAlter').mockImplementation(async (_c, action) => void (consent = action));
     }
     const c = new PrivacyAgreeController();

@@ -4,8 +4,8 @@ import { EnvConfig } from '@/flavors/EnvConfig';
 import { startFrame } from '@/app/startFrame';
 import { hasConsent, pageAfterConsent } from '@/routes/middlewares';
 import { Routes } from '@/routes/RouteNames';
-import { PackageInfo } from '../PackageInfo';
-import { agreementPrivacyPolicyAlter } from './agreementPrivacyPolicyAlter';
+import { PackageInfo } from '@/services/PackageInfo';
+import { agreementPrivacyPolicyAlter } from '@/services/consent/agreementPrivacyPolicyAlter';
 import { startAnswers } from './startAnswers';
 
 /** Wait after consent before the services start and the main page is prepared. */
@@ -65,7 +65,7 @@ export class PrivacyAgreeController extends Lifecycle {
 // runs no service; the services start in `startServices`.
 let consentModules: ReturnType<typeof loadConsentModules> | undefined;
 const loadConsentModules = () =>
-  Promise.all([import('./UmengCommonUtil'), import('./OpeninstallUtil'), import('@/modules/live/index/LivePreloadDataLogic')]);
+  Promise.all([import('./UmengCommonUtil'), import('@/services/OpeninstallUtil'), import('@/modules/live/index/LivePreloadDataLogic')]);
 
 function afterConsentModules(): ReturnType<typeof loadConsentModules> {
   consentModules ??= loadConsentModules();

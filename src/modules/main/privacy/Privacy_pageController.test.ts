@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PackageInfo } from '../PackageInfo';
+import { PackageInfo } from '@/services/PackageInfo';
 import { Privacy_pageController } from './Privacy_pageController';
 import { legalText } from './legalTexts';
 

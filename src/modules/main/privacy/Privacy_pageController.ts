@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Lifecycle } from '@/core/kernel/Lifecycle';
 import { Nav } from '@/core/Nav';
-import { appNameOrDefault } from '../PackageInfo';
+import { appNameOrDefault } from '@/services/PackageInfo';
 import { LegalTextKind, legalText } from './legalTexts';
 
 /** The legal text page: "type" "privacy" shows the privacy policy, "user" the user agreement. */
@@ -16,8 +16,8 @@ export class Privacy_pageController extends Lifecycle {
   }
 
   override async onInit(): Promise<void> {
+    // A page closed meanwhile only fills texts nobody sees.
     await this._getAppName();
-    if (this.isClosed) return;
     const arg = this.routeArgument();
     if (typeof arg !== 'object' || arg === null) return;
     const type = (arg as Record<string, unknown>).type;

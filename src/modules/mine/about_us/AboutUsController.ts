@@ -1,15 +1,18 @@
-import { runInAction } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
-import { PackageInfo } from '@/modules/main/PackageInfo';
+import { PackageInfo } from '@/services/PackageInfo';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 
-/** "关于我们": the app's name and version as the platform tells them ("1.0.0" and "Zelmo体育" until then). */
+/**
+ * "关于我们": the app's name and version as the platform tells them ("1.0.0" and "Zelmo体育"
+ * until then, and when the platform cannot say: the page has nothing else to show).
+ */
 export class AboutUsController extends BaseController {
-  version = '1.0.0';
-  appName = 'Zelmo体育';
+  readonly info: ScreenLoad<PackageInfo>;
 
-  constructor(private readonly packageInfo: () => Promise<PackageInfo> = () => PackageInfo.fromPlatform()) {
+  constructor(packageInfo: () => Promise<PackageInfo> = () => PackageInfo.fromPlatform()) {
     super();
-    autoObservable(this as AboutUsController & Record<'packageInfo', unknown>, { packageInfo: false });
+    this.info = new ScreenLoad<PackageInfo>(this, { fetch: () => packageInfo() });
+    autoObservable(this as AboutUsController, { info: false });
   }
 
   override onInit(): void {
@@ -17,16 +20,16 @@ export class AboutUsController extends BaseController {
     void this._getVersion();
   }
 
+  get version(): string {
+    return this.info.value?.version ?? '1.0.0';
+  }
+
+  get appName(): string {
+    return this.info.value?.appName ?? 'Zelmo体育';
+  }
+
   async _getVersion(): Promise<void> {
-    try {
-      const info = await this.packageInfo();
-      if (this.isClosed) return;
-      runInAction(() => {
-        this.version = info.version;
-        this.appName = info.appName;
-      });
-    } catch (e) {
-      this.logger.w('AboutUsController: no package information:', e instanceof Error ? e.message : String(e));
-    }
+    await this.info.load();
+    if (this.info.status === 'failed') this.logger.w(`AboutUsController: no package information: ${this.info.message}`);
   }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() } }));
 import { LiveBroadcastModel } from '@/data/response/live/LiveBroadcastModel';
-import { NetworkException } from '@/network/exceptions';
+import { NetworkException } from '@/core/result/exceptions';
 import { MineLoudSpeakersController } from '../loudspeakers/MineLoudSpeakersController';
 import { FAQ_ITEMS } from '../faq/MineFAQController';
 import { FakeListEnv, ok, refused, started } from '../widget/testing';

@@ -4,8 +4,8 @@ const toast = vi.hoisted(() => ({ calls: [] as string[] }));
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: (t: string) => toast.calls.push(t), showLoading: () => {}, dismiss: () => {} } }));
 
 import { MaterialInfoModel } from '@/data/response/game/ai/MaterialInfoModel';
-import { ResponseResult } from '@/network/ResponseResult';
-import { fakeRepository, ok, settle, type Answer } from '@/modules/live/interesting/testing/fakeRepository';
+import { ResponseResult } from '@/core/result/ResponseResult';
+import { fakeRepository, ok, settle, type Answer } from '@/data/repository/live/testing/fakeRepository';
 import { MineBetController, morePlans } from './MineBetController';
 import type { MineBetEnv } from './mineBetEnv';
 import { FakeLogin } from '../widget/testing';

@@ -73,7 +73,7 @@ export class MineBetController extends BaseController {
     const tab = this.tabIndex;
     const sport = this.sportIndex;
     await this.env.wait(100);
-    if (this.isClosed) return;
+    // A page closed meanwhile asks nothing: the pager refuses.
     const fresh = this.loadedSport[tab] !== null && this.loadedSport[tab] !== sport;
     this.loadedSport[tab] = sport;
     await this.pagerOf(tab).loadFirst({ fresh });
@@ -83,7 +83,6 @@ export class MineBetController extends BaseController {
   async onLoading(): Promise<void> {
     const tab = this.tabIndex;
     await this.env.wait(100);
-    if (this.isClosed) return;
     await this.pagerOf(tab).loadNext();
   }
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { BaseView } from '@/core/BaseView';
 import { useController } from '@/core/useController';
-import { SwipePager } from '@/modules/game/category/SwipePager';
-import { MaterInfoItemWidget } from '@/modules/game/widgets/MaterInfoItemWidget';
+import { SwipePager } from '@/widgets/SwipePager';
+import { MaterInfoItemWidget } from '@/widgets/plan/MaterInfoItemWidget';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { RefreshListView } from '@/widgets/list/RefreshListView';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';

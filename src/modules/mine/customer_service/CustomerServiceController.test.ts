@@ -1,6 +1,11 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { ResponseResult } from '@/core/result/ResponseResult';
+import { InformInfoConfig } from '@/data/response/top/munity/InformInfoConfig';
 import { CustomerServiceController, hideNavBar, serviceUrlOf } from './CustomerServiceController';
+
+const configWith = (url: unknown, code = 200) => async () =>
+  new ResponseResult<InformInfoConfig>(code, code === 200 ? null : '服务器繁忙', code === 200 ? InformInfoConfig.fromJson({ jiyanSwitch: 0, customerServiceUrl: url }) : null);
 
 describe('the customer-service page', () => {
   it.each([
@@ -14,9 +19,21 @@ describe('the customer-service page', () => {
     [undefined, ''],
   ])('"url" %j opens %j', (args, url) => {
     expect(serviceUrlOf(args)).toBe(url);
-    const c = new CustomerServiceController(() => args);
+    const c = new CustomerServiceController(() => args, configWith(null));
     c.onInit();
     expect([c.pageTitle, c.serviceUrl]).toEqual(['客服中心', url]);
+  });
+
+  it.each<[string, () => Promise<ResponseResult<InformInfoConfig>>, string, string]>([
+    ['the configured page', configWith('https://kf.example/app'), 'data', 'https://kf.example/app'],
+    ['nothing when the configuration names none', configWith(null), 'empty', ''],
+    ['nothing for a script address', configWith('javascript:alert(1)'), 'empty', ''],
+    ['the failure when the configuration is refused', configWith(null, 500), 'failed', ''],
+  ])('an address without "url" opens %s', async (_name, config, view, url) => {
+    const c = new CustomerServiceController(() => ({}), config);
+    c.onInit();
+    await c.configured.load();
+    expect([c.serviceUrl, c.configured.view, c.configured.value ?? '']).toEqual(['', view, url]);
   });
 
   it('hides the bar of a page it may enter, and changes nothing where it may not or where there is none', () => {

@@ -1,6 +1,11 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { Nav } from '@/core/Nav';
+import { container } from '@/core/kernel/Container';
+import { TopInfoApiReq } from '@/data/remote/top/TopInfoApiReq';
+import type { InformInfoConfig } from '@/data/response/top/munity/InformInfoConfig';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { safeHttpUrl } from '@/utils/UrlUtils';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { CustomerServiceState } from './CustomerServiceState';
 
 /** The route's "url": a text of an http or https address, else nothing to show. */
@@ -9,24 +14,45 @@ export function serviceUrlOf(args: unknown): string {
   return typeof url === 'string' ? (safeHttpUrl(url) ?? '') : '';
 }
 
+/** The route's argument map, else (a page opened by a link or reloaded) its address's parameters. */
+function routeArgs(): unknown {
+  const args = Nav.arguments;
+  return serviceUrlOf(args) ? args : Nav.parameters;
+}
+
 /**
  * "客服中心": the customer-service web page of the route's "url" under our own title bar.
- * Only http and https addresses open; anything else (a script address, no text) shows nothing.
+ * Only http and https addresses open; anything else (a script address) shows nothing. An
+ * address without a "url" (a link, a reload of one) opens the page the app configuration
+ * names, so the route is never a blank page.
  */
 export class CustomerServiceController extends BaseController {
   readonly serviceState = new CustomerServiceState();
   pageTitle = '';
   serviceUrl = '';
+  /** The configured page, read only when the address names none. */
+  readonly configured: ScreenLoad<string>;
 
-  constructor(private readonly args: () => unknown = () => Nav.arguments ?? Nav.parameters) {
+  constructor(
+    private readonly args: () => unknown = routeArgs,
+    appConfig: () => Promise<ResponseResult<InformInfoConfig>> = () => container.shared(TopInfoApiReq).getAppConfig(),
+  ) {
     super();
-    autoObservable(this as CustomerServiceController & Record<'args', unknown>, { serviceState: false, args: false });
+    this.configured = new ScreenLoad<string>(this, {
+      fetch: async () => {
+        const r = await appConfig();
+        return new ResponseResult(r.code, r.message, safeHttpUrl(r.data?.customerServiceUrl ?? '') ?? '');
+      },
+      isEmpty: (url) => url === '',
+    });
+    autoObservable(this as CustomerServiceController & Record<'args', unknown>, { serviceState: false, args: false, configured: false });
   }
 
   override onInit(): void {
     super.onInit();
     this.serviceUrl = serviceUrlOf(this.args());
     this.pageTitle = '客服中心';
+    if (!this.serviceUrl) void this.configured.load();
   }
 }
 

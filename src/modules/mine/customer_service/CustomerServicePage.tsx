@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { BaseView } from '@/core/BaseView';
 import { useController } from '@/core/useController';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
+import { EmptyWidget } from '@/widgets/state/EmptyWidget';
+import { StateView } from '@/widgets/state/StateView';
 import { CustomerServiceController, hideNavBar } from './CustomerServiceController';
 import styles from './CustomerServicePage.module.css';
 
@@ -11,15 +13,14 @@ import styles from './CustomerServicePage.module.css';
  * app's own page nor open windows. Same-origin rights are kept so a page of our own origin
  * lets us hide its bar (and a page of another origin keeps its own storage).
  */
-const ServiceFrame = observer(function ServiceFrame({ c }: { c: CustomerServiceController }) {
+const ServiceFrame = observer(function ServiceFrame({ c, url }: { c: CustomerServiceController; url: string }) {
   const frame = useRef<HTMLIFrameElement>(null);
-  if (!c.serviceUrl) return <div className={styles.blank} data-testid="customer-service-blank" />;
   return (
     <iframe
       ref={frame}
       className={styles.frame}
       title={c.pageTitle}
-      src={c.serviceUrl}
+      src={url}
       sandbox="allow-scripts allow-same-origin allow-forms"
       referrerPolicy="no-referrer"
       data-testid="customer-service-frame"
@@ -35,7 +36,13 @@ export default observer(function CustomerServicePage() {
   return (
     <BaseView controller={c} pageBackgroundColor="#FFFFFF" appBar={<CustomAppBar matchName={c.pageTitle} />}>
       <div className={styles.page} data-page="CustomerServicePage">
-        <ServiceFrame c={c} />
+        {c.serviceUrl ? (
+          <ServiceFrame c={c} url={c.serviceUrl} />
+        ) : (
+          <StateView load={c.configured} empty={<EmptyWidget text="暂无客服页面" />}>
+            {(url) => <ServiceFrame c={c} url={url} />}
+          </StateView>
+        )}
       </div>
     </BaseView>
   );

@@ -2,7 +2,7 @@ import { autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
 import type { InterestionUser } from '@/data/model/InterestionUser';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
-import { AccountFlowController, type AccountFlowDeps } from '@/modules/launcher/common/AccountFlowController';
+import { AccountFlowController, type AccountFlowDeps } from '@/services/account/AccountFlowController';
 import { Routes } from '@/routes/RouteNames';
 import { PageUser } from '../profile/profileEnv';
 
@@ -74,10 +74,7 @@ export class MineDeleteAccountController extends AccountFlowController {
   /** The code button: nothing during a countdown; otherwise the captcha gate, then the code. */
   async sendTap(): Promise<void> {
     if (this.countdown >= 1) return;
-    await this.requestCode(
-      (captcha) => this.sendSMSCode(captcha),
-      () => this.env.toast(DeleteTexts.codeSent),
-    );
+    await this.requestCode((captcha) => this.sendSMSCode(captcha), DeleteTexts.codeSent);
   }
 
   sendSMSCode(captchaVerification: string | null): ReturnType<MineRemoteSource['mineSendSMSCode']> {
@@ -86,16 +83,8 @@ export class MineDeleteAccountController extends AccountFlowController {
 
   async submitDelete(): Promise<void> {
     if (this.code === '' || this.busy) return;
-    this.showLoading();
-    try {
-      const r = await this.mine.mineDeleteAccount(this.code);
-      this.hideLoading();
-      if (this.isClosed) return;
-      if (r.code !== 200) return this.env.toast(r.message);
-      this.env.toast(DeleteTexts.applied);
-      this.env.leave(Routes.mineDeleteAccount);
-    } catch (e) {
-      this.failed(e);
-    }
+    const outcome = await this.action.run(() => this.mine.mineDeleteAccount(this.code), { success: DeleteTexts.applied });
+    // Leaves only while this page is on top.
+    if (outcome?.ok) this.env.leave(Routes.mineDeleteAccount);
   }
 }

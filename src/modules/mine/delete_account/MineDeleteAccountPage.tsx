@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { BaseView } from '@/core/BaseView';
 import { useController } from '@/core/useController';
-import { SubmitButton } from '@/modules/launcher/widgets/AccountWidgets';
+import { SubmitButton } from '@/widgets/account/AccountWidgets';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
 import { MineTap } from '../widget/MineTap';

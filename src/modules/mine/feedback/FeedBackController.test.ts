@@ -3,9 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 /** The road's toasts land in the log of the env made last. */
 const sink = vi.hoisted(() => ({ toast: (_t: string) => {} }));
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: (t?: string | null) => t && sink.toast(t), showLoading: () => {}, dismiss: () => {} } }));
-import { TimeoutFailure } from '@/network/exceptions';
-import { ResponseResult } from '@/network/ResponseResult';
-import { fakeRepository, ok, settle } from '@/modules/live/interesting/testing/fakeRepository';
+import { TimeoutFailure } from '@/core/result/exceptions';
+import { ResponseResult } from '@/core/result/ResponseResult';
+import { fakeRepository, ok, settle } from '@/data/repository/live/testing/fakeRepository';
 import { FeedBackController, NO_CONTENT, SENT } from './FeedBackController';
 import type { FeedbackEnv } from './feedbackEnv';
 

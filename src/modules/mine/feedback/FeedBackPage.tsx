@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { BaseView } from '@/core/BaseView';
 import { useController } from '@/core/useController';
-import { ActionSheet } from '@/modules/game/score_setting/widgets/ActionSheet';
+import { ActionSheet } from '@/widgets/sheet/ActionSheet';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
 import { CONTENT_MAX, FeedBackController } from './FeedBackController';

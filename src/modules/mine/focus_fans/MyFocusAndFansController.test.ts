@@ -7,8 +7,8 @@ vi.mock('@/core/ToastUtil', () => ({
 
 import { UserSession } from '@/data/local/UserSession';
 import { Routes } from '@/routes/RouteNames';
-import { ResponseResult } from '@/network/ResponseResult';
-import { ok, settle } from '@/modules/live/interesting/testing/fakeRepository';
+import { ResponseResult } from '@/core/result/ResponseResult';
+import { ok, settle } from '@/data/repository/live/testing/fakeRepository';
 import { expertTags, kindStrip, secondLine } from './focusRowTexts';
 import { attentionTypeOf, morePages, MyFocusAndFansController, opensOnFans } from './MyFocusAndFansController';
 import { fakeFocusEnv, followsPage } from './testSupport';

@@ -3,7 +3,7 @@ import { BaseController, autoObservable } from '@/core/BaseController';
 import type { MineAttentionModel, MineAttentionPageModel } from '@/data/response/mine/MineAttentionModel';
 import type { MineFansModel, MineFansPageModel } from '@/data/response/mine/MineFansModel';
 import { Routes } from '@/routes/RouteNames';
-import { FollowFlow } from '@/modules/live/interesting/common/FollowFlow';
+import { FollowFlow } from '@/services/follow/FollowFlow';
 import { ListPager } from '@/widgets/list/ListPager';
 import { appFocusFansEnv, type FocusFansEnv } from './focusFansEnv';
 import { MyFocusAndFansState } from './MyFocusAndFansState';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { BaseView } from '@/core/BaseView';
 import { useController } from '@/core/useController';
-import { SwipePager } from '@/modules/game/category/SwipePager';
+import { SwipePager } from '@/widgets/SwipePager';
 import { RefreshListView } from '@/widgets/list/RefreshListView';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
 import { MineTap } from '../widget/MineTap';

@@ -2,7 +2,7 @@
 import type { RouteOptions } from '@/core/Nav';
 import { MineAttentionPageModel } from '@/data/response/mine/MineAttentionModel';
 import { MineFansPageModel } from '@/data/response/mine/MineFansModel';
-import { fakeRepository, ok, type Answer } from '@/modules/live/interesting/testing/fakeRepository';
+import { fakeRepository, ok, type Answer } from '@/data/repository/live/testing/fakeRepository';
 import type { FocusFansEnv } from './focusFansEnv';
 
 export const followsPage = (rows: Record<string, unknown>[], pages?: number) => ok(MineAttentionPageModel.fromMap({ list: rows, ...(pages === undefined ? {} : { pages }) }));

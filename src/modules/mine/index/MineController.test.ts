@@ -1,4 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: (t?: string) => t && toasts.push(t), showLoading: () => {}, dismiss: () => {} } }));
 import { flush } from '@/app/testSupport';
 import { container } from '@/core/kernel/Container';
 import { AppEvents } from '@/core/EventBus';
@@ -10,7 +13,10 @@ import { COPIED, COPY_FAILED, MineController } from './MineController';
 import { menuRows, mineMenu } from './MineState';
 import { fakeMineEnv, ok, refused, type FakeMineEnv } from './testSupport';
 
-afterEach(() => container.reset());
+afterEach(() => {
+  container.reset();
+  toasts.length = 0;
+});
 
 const open = (env: FakeMineEnv) => container.put(new MineController(env));
 const open2 = (env: FakeMineEnv) => container.put(new MineController(env), { tag: 'second' });
@@ -55,7 +61,7 @@ describe('the four-step load of the "我的" home', () => {
   it.each([
     ['a transport failure', new Error('Connection failed')],
     ['a number that is not text', new ParseFailure('number', 'String', 5)],
-  ])('%s at a step ends the load there, keeps what came and closes the box', async (_n, failure) => {
+  ])('%s at a step ends the load there, keeps what came, closes the box and says so', async (_n, failure) => {
     const env = fakeMineEnv();
     env.answers.im = () => (failure instanceof ParseFailure ? ok({ number: 5 }) : failure);
     const c = open(env);
@@ -63,6 +69,7 @@ describe('the four-step load of the "我的" home', () => {
     expect(env.sent).toEqual(['info', 'balances', 'im']);
     expect(values(c)).toEqual({ ...FULL, number: '', unread: 0, marks: null });
     expect(env.box).toEqual(['show', 'dismiss']);
+    expect(toasts).toEqual(['获取数据失败']);
   });
 
   it('reads an absent profile or notice page as empty, and absent marks as 0', async () => {

@@ -5,7 +5,8 @@ import { InterestionUser } from '@/data/model/InterestionUser';
 import { imNumberOf } from '@/data/remote/mine/MineRemoteSource';
 import { MineBalanceRes } from '@/data/response/mine/MineBalanceRes';
 import { Routes } from '@/routes/RouteNames';
-import { TAB_NUMBER } from '@/modules/main/tabNumbers';
+import { TAB_NUMBER } from '@/services/tabNumbers';
+import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { appMineEnv, type MineEnv } from './mineEnv';
 import { mineMenu, MineState } from './MineState';
 
@@ -15,94 +16,95 @@ export const COPY_FAILED = '复制失败';
 /**
  * The "我的" home: loads the profile, the balances, the user's number and the unread
  * notices, one request after the other, whenever a login begins, the tab is selected again
- * or another page reports a profile change; logging out empties what it shows. Only the
- * newest load of the current login writes: a load overtaken by another, or begun for an
- * earlier login, drops its answers.
+ * or another page reports a profile change; logging out empties what it shows. The load
+ * road keeps the newest load only: one overtaken by another, or begun for an earlier
+ * login, writes nothing more and sends nothing more. A failed load is said.
  */
 export class MineController extends BaseController {
   readonly mineState: MineState;
   eventSubscription: (() => void) | undefined = undefined;
-  private loadTicket = 0;
-  /** The load whose loading box is up. */
-  private boxOwner: number | undefined = undefined;
-  /** The login the last load was for (the watcher's first report of it starts no second load). */
-  private loadedFor: unknown = undefined;
+  /** The four steps, each written as it comes; logged out, nothing is sent and the user's values go. */
+  readonly home: ScreenLoad<MineState>;
+  /** The login whose values show (its first load is under the loading box). */
+  private shownFor: unknown = undefined;
+  private boxUp = false;
 
   constructor(readonly env: MineEnv = appMineEnv()) {
     super();
     this.mineState = new MineState(env.recMenu());
+    this.home = new ScreenLoad<MineState>(this, {
+      fetch: (signal) => this.fetchHome(signal),
+      reloadOnLogin: true,
+      login: { now: () => env.current(), watch: () => env.login() },
+      toastFailure: true,
+    });
     // The load bookkeeping stays plain: no view draws from it.
-    autoObservable(this as MineController & Record<'loadTicket' | 'boxOwner' | 'loadedFor', unknown>, { mineState: false, env: false, eventSubscription: false, loadTicket: false, boxOwner: false, loadedFor: false });
+    autoObservable(this as MineController & Record<'shownFor' | 'boxUp', unknown>, { mineState: false, env: false, eventSubscription: false, home: false, shownFor: false, boxUp: false });
   }
 
   override onInit(): void {
     super.onInit();
-    if (this.env.current()) void this.getUserInfo({ isShowLoading: true });
+    void this.home.load();
     this.eventSubscription = this.env.listen((m) => this.onEvent(m));
-    this.own(
-      reaction(
-        () => this.env.login(),
-        (login) => {
-          if (!login) this.logout();
-          else if (login !== this.loadedFor) void this.getUserInfo({ isShowLoading: true });
-        },
-      ),
-    );
+    // The box stays while the newest load runs.
+    this.own(reaction(() => this.home.loading, (loading) => !loading && this.hideBox()));
   }
 
   override onClose(): void {
     super.onClose();
     this.eventSubscription?.();
     this.eventSubscription = undefined;
-    this.loadTicket++;
-    this.releaseBox(this.boxOwner);
+    this.hideBox();
   }
 
   private onEvent(m: EventMessage): void {
     const reload = (m.name === AppEvents.mainTabChance && m.data === TAB_NUMBER.me) || m.name === AppEvents.eventMineProfileChange;
-    if (reload) void this.getUserInfo({ isShowLoading: false });
+    if (reload) void this.getUserInfo();
+  }
+
+  /** Loads the home again (without the loading box unless it is a new login's first load). */
+  getUserInfo(): Promise<MineState | undefined> {
+    return this.home.load();
   }
 
   /**
-   * One load of the four requests in order. A code other than 200 leaves that step's value
-   * and the next request follows; a failed request ends the load (logged). Nothing is sent
-   * while logged out.
+   * One load of the four requests in order. A refused step leaves its value and the next
+   * request follows; a failed request ends the load (what came stays). Nothing is sent
+   * while logged out: the user's values are emptied instead.
    */
-  async getUserInfo({ isShowLoading = true }: { isShowLoading?: boolean } = {}): Promise<void> {
-    const login = this.env.current();
-    if (!login || this.isClosed) return;
-    const ticket = ++this.loadTicket;
-    this.loadedFor = login;
-    const current = () => !this.isClosed && ticket === this.loadTicket && this.env.current() === login;
-    if (isShowLoading) this.takeBox(ticket);
+  private async fetchHome(signal: AbortSignal): Promise<MineState> {
     const s = this.mineState;
-    const { repo } = this.env;
-    try {
-      const user = await repo.getUserInfo();
-      if (!current()) return;
-      if (user.code === 200) runInAction(() => (s.userInfo = user.data ?? new InterestionUser()));
-      const balances = await repo.getPayBlances();
-      if (!current()) return;
-      if (balances.code === 200) runInAction(() => (s.balanceInfo = balances.data ?? new MineBalanceRes()));
-      const im = await repo.getUserImInfo();
-      if (!current()) return;
-      if (im.code === 200) {
-        const number = imNumberOf(im.data);
-        runInAction(() => (s.userNumber = number));
-      }
-      const notices = await repo.getUserNotic(1, 1);
-      if (!current()) return;
-      if (notices.code === 200) {
-        runInAction(() => {
-          s.messageInfo = notices.data ?? undefined;
-          s.unreadCount = notices.data?.unreadTotal ?? 0;
-        });
-      }
-    } catch (e) {
-      this.logger.w('MineController: a load ended by a failure:', e instanceof Error ? e.message : String(e));
-    } finally {
-      this.releaseBox(ticket);
+    const login = this.env.current();
+    if (!login) {
+      this.logout();
+      return s;
     }
+    if (login !== this.shownFor) {
+      this.shownFor = login;
+      this.showBox();
+    }
+    const { repo } = this.env;
+    const user = await repo.getUserInfo();
+    if (signal.aborted) return s;
+    if (user.isOk) runInAction(() => (s.userInfo = user.data ?? new InterestionUser()));
+    const balances = await repo.getPayBlances();
+    if (signal.aborted) return s;
+    if (balances.isOk) runInAction(() => (s.balanceInfo = balances.data ?? new MineBalanceRes()));
+    const im = await repo.getUserImInfo();
+    if (signal.aborted) return s;
+    if (im.isOk) {
+      const number = imNumberOf(im.data);
+      runInAction(() => (s.userNumber = number));
+    }
+    const notices = await repo.getUserNotic(1, 1);
+    if (signal.aborted) return s;
+    if (notices.isOk) {
+      runInAction(() => {
+        s.messageInfo = notices.data ?? undefined;
+        s.unreadCount = notices.data?.unreadTotal ?? 0;
+      });
+    }
+    return s;
   }
 
   /** Empties the user's values (the unread total and the notice page are kept). */
@@ -113,10 +115,9 @@ export class MineController extends BaseController {
     s.balanceInfo = new MineBalanceRes();
   }
 
-  /** The login ended: loads under way are dropped and nothing of the user stays, the unread total included. */
+  /** The login ended: nothing of the user stays, the unread total included. */
   private logout(): void {
-    this.loadTicket++;
-    this.loadedFor = undefined;
+    this.shownFor = undefined;
     this.initUserData();
     this.mineState.unreadCount = 0;
     this.mineState.messageInfo = undefined;
@@ -159,14 +160,15 @@ export class MineController extends BaseController {
     this.env.toNamed(Routes.mineProfile);
   }
 
-  private takeBox(ticket: number): void {
-    if (this.boxOwner === undefined) this.env.showLoading();
-    this.boxOwner = ticket;
+  private showBox(): void {
+    if (this.boxUp) return;
+    this.boxUp = true;
+    this.env.showLoading();
   }
 
-  private releaseBox(ticket: number | undefined): void {
-    if (ticket === undefined || this.boxOwner !== ticket) return;
-    this.boxOwner = undefined;
+  private hideBox(): void {
+    if (!this.boxUp) return;
+    this.boxUp = false;
     this.env.dismissLoading();
   }
 }

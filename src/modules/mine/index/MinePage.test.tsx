@@ -8,7 +8,7 @@ import { Routes } from '@/routes/RouteNames';
 import { homeAvatarUrl } from './MineInfoWidget';
 import { MineController } from './MineController';
 import MinePage from './MinePage';
-import { fakeMineEnv } from './testSupport';
+import { fakeMineEnv, ok } from './testSupport';
 
 afterEach(() => container.reset());
 
@@ -34,7 +34,7 @@ describe('the "我的" page', () => {
 
   it('logged in: draws the nickname as text, "ID : " with the number, the counts, and the controls act', async () => {
     const env = fakeMineEnv();
-    env.answers.info = () => ({ code: 200, message: '', data: InterestionUser.fromJson({ id: 7, nickName: '<b>粗体</b>', attentCount: 3, fansCount: 12 }) }) as never;
+    env.answers.info = () => ok(InterestionUser.fromJson({ id: 7, nickName: '<b>粗体</b>', attentCount: 3, fansCount: 12 }));
     container.put(new MineController(env));
     render(<MinePage />);
     await act(() => flush(10));

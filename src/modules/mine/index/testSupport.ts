@@ -6,7 +6,7 @@ import type { JsonMap } from '@/core/record';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { MineBalanceRes } from '@/data/response/mine/MineBalanceRes';
 import { MineMessageRes } from '@/data/response/mine/MineMessageRes';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import type { MineEnv } from './mineEnv';
 
 export type Step = 'info' | 'balances' | 'im' | 'notices';

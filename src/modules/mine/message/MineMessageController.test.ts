@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() } }));
 
 import { MineMessageRes } from '@/data/response/mine/MineMessageRes';
-import { NetworkException } from '@/network/exceptions';
+import { NetworkException } from '@/core/result/exceptions';
 import { FakeListEnv, ok, refused, settle, started } from '../widget/testing';
 import { MineMessageController } from './MineMessageController';
 import { MineMessageItemController } from './MineMessageItemController';

@@ -1,5 +1,6 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
 import type { MineMessageRes, NoticesListBean } from '@/data/response/mine/MineMessageRes';
+import { ActionRoad } from '@/widgets/state/ActionRoad';
 import { ListPager } from '@/widgets/list/ListPager';
 import type { RefreshController } from '@/widgets/list/RefreshController';
 import { delayedPaging } from '../widget/delayedPaging';
@@ -18,13 +19,16 @@ type NoticePager = ListPager<MineMessageRes, NoticesListBean>;
 export class MineMessageItemController extends BaseController {
   category: NoticeCategory = 1;
   private readonly pagers = new Map<NoticeCategory, NoticePager>();
+  /** The mark-read after a shown page: quiet, without the box. */
+  private readonly marking: ActionRoad;
 
   constructor(private readonly env: MineListEnv = appMineListEnv()) {
     super();
+    this.marking = new ActionRoad(this, { toast: () => {}, showLoading: () => {}, dismiss: () => {} });
     for (const c of MESSAGE_CATEGORIES) {
       this.pagers.set(c, new ListPager<MineMessageRes, NoticesListBean>(this, { load: (page) => this.env.repo.getUserNotic(c, page), read: (d) => ({ items: d.notices, hasMore: d.next !== 0 }) }, { toast: false }));
     }
-    autoObservable(this as MineMessageItemController & Record<'env' | 'pagers', unknown>, { env: false, pagers: false });
+    autoObservable(this as MineMessageItemController & Record<'env' | 'pagers' | 'marking', unknown>, { env: false, pagers: false, marking: false });
   }
 
   override onInit(): void {
@@ -59,12 +63,12 @@ export class MineMessageItemController extends BaseController {
 
   async onRefresh(opts: { retry?: boolean } = {}): Promise<void> {
     const category = this.category;
-    await this.afterLoad(category, delayedPaging.refresh(this, this.env, this.pagerOf(category), opts));
+    await this.afterLoad(category, delayedPaging.refresh(this.env, this.pagerOf(category), opts));
   }
 
   async onLoading(): Promise<void> {
     const category = this.category;
-    await this.afterLoad(category, delayedPaging.loadMore(this, this.env, this.pagerOf(category)));
+    await this.afterLoad(category, delayedPaging.loadMore(this.env, this.pagerOf(category)));
   }
 
   setCategory(category: NoticeCategory): void {
@@ -72,13 +76,11 @@ export class MineMessageItemController extends BaseController {
   }
 
   private async afterLoad(category: NoticeCategory, load: Promise<boolean>): Promise<void> {
-    if (!(await load) || this.isClosed || category !== this.category) return;
-    try {
-      const r = await this.env.repo.getUserNoticRead(category);
-      if (r.code === 200) this.env.profileChanged();
-    } catch (e) {
-      // A failed mark-read is ignored: the badges stay as the server has them.
-      this.env.log(`mark read ${category} failed: ${(e as Error).message}`);
-    }
+    // A page shown (by a page that is still open) is marked read, unless another tab is shown by then.
+    if (!(await load) || category !== this.category) return;
+    // A failed mark-read is not said: the badges stay as the server has them.
+    const marked = await this.marking.run(() => this.env.repo.getUserNoticRead(category), { loading: false, quiet: true });
+    if (marked?.ok) this.env.profileChanged();
+    else if (marked) this.env.log(`mark read ${category} failed: ${marked.message}`);
   }
 }

@@ -1,7 +1,7 @@
 import type { NoticesListBean } from '@/data/response/mine/MineMessageRes';
 import { Nav } from '@/core/Nav';
-import { Avatar } from '@/modules/live/interesting/common/ExpertRowParts';
-import { PostPictures } from '@/modules/live/interesting/user_info/tabs/PostPictures';
+import { Avatar } from '@/widgets/expert/ExpertRowParts';
+import { PostPictures } from '@/widgets/expert/PostPictures';
 import { Routes } from '@/routes/RouteNames';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
 import styles from './message.module.css';

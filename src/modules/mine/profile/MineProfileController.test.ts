@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtil } from '@/core/ToastUtil';
-import { NetworkException } from '@/network/exceptions';
+import { NetworkException } from '@/core/result/exceptions';
 
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() } }));
 beforeEach(() => vi.clearAllMocks());

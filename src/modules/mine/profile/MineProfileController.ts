@@ -134,10 +134,11 @@ export class MineProfileController extends BaseController {
 
   /** The picked picture: shrunk, uploaded and set as the portrait. Nothing is sent for a picture that cannot be read. */
   async pickImage(file: File | Blob | undefined): Promise<void> {
-    if (!file || this.isClosed) return;
+    if (!file) return;
     this.pickedImage = file;
     const jpeg = await this.env.shrink(file);
-    if (!jpeg || this.isClosed) return;
+    // A page closed meanwhile sends nothing: its action road starts nothing.
+    if (!jpeg) return;
     runInAction(() => (this.compressedImage = jpeg));
     await this.uploadImage(jpeg);
   }

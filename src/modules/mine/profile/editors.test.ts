@@ -6,7 +6,7 @@ import { flush } from '@/app/testSupport';
 import { container } from '@/core/kernel/Container';
 import { AppEvents } from '@/core/EventBus';
 import { InterestionUser } from '@/data/model/InterestionUser';
-import { TimeoutFailure } from '@/network/exceptions';
+import { TimeoutFailure } from '@/core/result/exceptions';
 import { Routes } from '@/routes/RouteNames';
 import { MineDescriptionController } from '../profile_description/MineDescriptionController';
 import { MineProfileNicknameController } from '../profile_nickname/MineProfileNicknameController';

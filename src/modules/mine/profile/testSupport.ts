@@ -2,7 +2,7 @@
 import { observable, runInAction } from 'mobx';
 import type { JsonMap } from '@/core/record';
 import { InterestionUser } from '@/data/model/InterestionUser';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import type { ProfileEnv } from './profileEnv';
 import { FakeLogin } from '../widget/testing';
 

@@ -52,11 +52,11 @@ export class MinePublishController extends BaseController {
   }
 
   onRefresh(opts: { retry?: boolean } = {}): Promise<boolean> {
-    return delayedPaging.refresh(this, this.env, this.pager, opts);
+    return delayedPaging.refresh(this.env, this.pager, opts);
   }
 
   onLoading(): Promise<boolean> {
-    return delayedPaging.loadMore(this, this.env, this.pager);
+    return delayedPaging.loadMore(this.env, this.pager);
   }
 
   openPost(post: PostList): void {

@@ -1,6 +1,6 @@
 import { container } from '@/core/kernel/Container';
 import type { Bindings } from '@/core/kernel/RouteDefinition';
-import { SettingController } from './SettingController';
+import { SettingController } from '@/services/setting/SettingController';
 
 export class SettingBinding implements Bindings {
   dependencies(): void {

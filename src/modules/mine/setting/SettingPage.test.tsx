@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { flush } from '@/app/testSupport';
 import { container } from '@/core/kernel/Container';
 import { Routes } from '@/routes/RouteNames';
-import { SettingController } from './SettingController';
+import { SettingController } from '@/services/setting/SettingController';
 import SettingPage from './SettingPage';
-import { fakeSettingEnv } from './testSupport';
+import { fakeSettingEnv } from '@/services/setting/testSupport';
 
 afterEach(() => {
   container.reset();

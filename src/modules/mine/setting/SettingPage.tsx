@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { Switch } from 'antd-mobile';
 import { BaseView } from '@/core/BaseView';
 import { useController } from '@/core/useController';
-import { SubmitButton } from '@/modules/launcher/widgets/AccountWidgets';
+import { SubmitButton } from '@/widgets/account/AccountWidgets';
 import { confirmDialog } from '@/widgets/confirmDialog';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
 import { SettingRow } from '../widget/SettingRow';
 import styles from '../widget/settingRows.module.css';
-import { SettingController, type SwitchKey } from './SettingController';
+import { SettingController, type SwitchKey } from '@/services/setting/SettingController';
 
 const SWITCHES: readonly [string, SwitchKey][] = [
   ['退出直播间后小窗播放', 'playSmallWindow'],

@@ -9,7 +9,7 @@ import { InterestionUser } from '@/data/model/InterestionUser';
 import { LoginBean } from '@/data/model/login/LoginBean';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import { LauncherRepository } from '@/data/repository/login/LauncherRepository';
-import { fakeEnv, gateWith, type FakeEnv } from '@/modules/launcher/common/testSupport';
+import { fakeEnv, gateWith, type FakeEnv } from '@/services/account/testSupport';
 import { Routes } from '@/routes/RouteNames';
 import { MineUpdatePasswordController } from './MineUpdatePasswordController';
 

@@ -3,8 +3,8 @@ import { container } from '@/core/kernel/Container';
 import { PageState } from '@/core/PageState';
 import type { InterestionUser } from '@/data/model/InterestionUser';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
-import { AccountFlowController, type AccountFlowDeps } from '@/modules/launcher/common/AccountFlowController';
-import { failureMessage } from '@/widgets/state/failureMessage';
+import { AccountFlowController, type AccountFlowDeps } from '@/services/account/AccountFlowController';
+import { refusal } from '@/services/account/refusal';
 import { Routes } from '@/routes/RouteNames';
 import { encryptPassword, fetchDynamicKey } from '@/utils/common/PasswordTransport';
 import { PageUser } from '../profile/profileEnv';
@@ -90,19 +90,20 @@ export class MineUpdatePasswordController extends AccountFlowController {
     if (change && this.newPwd === this.oldPwd) return this.env.toast(PasswordTexts.sameAsOld);
     this.updatePageState();
     try {
-      const key = await fetchDynamicKey(() => this.repo.getDynamicKey());
-      if (this.isClosed) return;
-      if (!key.ok) return this.env.toast(key.message);
-      const m = key.material;
-      const next = encryptPassword(this.newPwd, m);
-      const confirm = encryptPassword(this.confirmPwd, m);
-      const r = change ? await this.mine.updatePassword(encryptPassword(this.oldPwd, m), next, confirm, m.iv) : await this.mine.setPassword(next, confirm, m.iv);
-      if (this.isClosed) return;
-      if (r.code !== 200) return this.env.toast(failureMessage(r));
-      this.env.toast(change ? PasswordTexts.changed : PasswordTexts.set);
-      this.env.leave(Routes.mineUpdatePassword);
-    } catch (e) {
-      this.failed(e);
+      const outcome = await this.action.run(
+        async () => {
+          const key = await fetchDynamicKey(() => this.repo.getDynamicKey());
+          if (!key.ok) return refusal<unknown>(key.message);
+          const m = key.material;
+          const next = encryptPassword(this.newPwd, m);
+          const confirm = encryptPassword(this.confirmPwd, m);
+          return change ? this.mine.updatePassword(encryptPassword(this.oldPwd, m), next, confirm, m.iv) : this.mine.setPassword(next, confirm, m.iv);
+        },
+        // The page shows its own progress.
+        { loading: false, success: change ? PasswordTexts.changed : PasswordTexts.set },
+      );
+      // Leaves only while this page is on top.
+      if (outcome?.ok) this.env.leave(Routes.mineUpdatePassword);
     } finally {
       this.resetPageState();
     }

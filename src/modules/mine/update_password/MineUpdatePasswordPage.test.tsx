@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react';
 import { container } from '@/core/kernel/Container';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { InterestionUser } from '@/data/model/InterestionUser';
-import { fakeEnv, gateWith } from '@/modules/launcher/common/testSupport';
+import { fakeEnv, gateWith } from '@/services/account/testSupport';
 import { MineUpdatePasswordController } from './MineUpdatePasswordController';
 import MineUpdatePasswordPage from './MineUpdatePasswordPage';
 

@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() } }));
 import { MineUserCoinRes } from '@/data/response/mine/MineUserCoinRes';
-import { TimeoutFailure } from '@/network/exceptions';
-import { ResponseResult } from '@/network/ResponseResult';
-import { fakeRepository, ok, settle, type Answer } from '@/modules/live/interesting/testing/fakeRepository';
+import { TimeoutFailure } from '@/core/result/exceptions';
+import { ResponseResult } from '@/core/result/ResponseResult';
+import { fakeRepository, ok, settle, type Answer } from '@/data/repository/live/testing/fakeRepository';
 import { WEALTH_EXPLAIN, WealthLevelController } from './WealthLevelController';
 import { stripeSegments, thumbLeft, trackWidth, wealthNumbers } from './wealthNumbers';
 import { FakeLogin } from '../widget/testing';

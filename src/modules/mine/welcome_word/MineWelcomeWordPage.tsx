@@ -3,7 +3,7 @@ import { TextArea } from 'antd-mobile';
 import { BaseView } from '@/core/BaseView';
 import { dp } from '@/core/extensions/ScreenFit';
 import { useController } from '@/core/useController';
-import { SubmitButton } from '@/modules/launcher/widgets/AccountWidgets';
+import { SubmitButton } from '@/widgets/account/AccountWidgets';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
 import styles from '../widget/editor.module.css';
 import { MineWelcomeWordController, WELCOME_MAX } from './MineWelcomeWordController';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() } }));
 
 import { MineCollectModel } from '@/data/response/mine/MineCollectModel';
-import { NetworkException } from '@/network/exceptions';
+import { NetworkException } from '@/core/result/exceptions';
 import { Routes } from '@/routes/RouteNames';
 import { MineCollectPostController } from '../collect/MineCollectPostController';
 import { MineCollectTopNewsController } from '../collect/MineCollectTopNewsController';
@@ -89,7 +89,7 @@ describe('an entry row', () => {
     ['a liked post answered 200 with false still says so', ok(false), '您已点赞'],
     ['a refusal toasts the server\'s words', refused(1002, '帖子不存在'), '帖子不存在'],
     ['a refusal without words', refused(500, ''), '点赞失败'],
-    ['a transport failure', new NetworkException('Connection failed'), '点赞失败'],
+    ['a transport failure', new NetworkException('Connection failed'), '网络异常，请稍后重试'],
   ])('a like waits for its answer: %s', async (_n, answer, toast) => {
     const env = new FakeListEnv();
     const c = await started(new MineCollectPostController(env));

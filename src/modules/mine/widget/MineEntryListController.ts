@@ -3,7 +3,8 @@ import { markObservableBase } from '@/core/kernel/autoObservable';
 import type { MineEntryType } from '@/data/remote/mine/MineRemoteSource';
 import type { MineCollectItem, MineCollectModel } from '@/data/response/mine/MineCollectModel';
 import { Routes } from '@/routes/RouteNames';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
+import { ActionRoad } from '@/widgets/state/ActionRoad';
 import { ListPager } from '@/widgets/list/ListPager';
 import type { RefreshController } from '@/widgets/list/RefreshController';
 import { delayedPaging } from './delayedPaging';
@@ -26,6 +27,8 @@ export abstract class MineEntryListController extends BaseController {
   /** Whether pulling up loads further pages. */
   abstract readonly paged: boolean;
   readonly pager: ListPager<MineCollectModel, MineCollectItem>;
+  /** A like, said through this list's toasts. */
+  private readonly liking: ActionRoad;
 
   constructor(protected readonly env: MineListEnv = appMineListEnv()) {
     super();
@@ -34,12 +37,14 @@ export abstract class MineEntryListController extends BaseController {
       {
         load: async (page) => {
           const r = await this.fetch(this.paged ? page : 1);
-          return r.code === 200 && r.data && !r.data.collectList ? new ResponseResult<MineCollectModel>(r.code, r.message, null) : r;
+          // Without its list the page is no page (a refusal stays a refusal).
+          return r.data && !r.data.collectList ? new ResponseResult<MineCollectModel>(r.code, r.message, null) : r;
         },
         read: (d) => ({ items: d.collectList ?? [], hasMore: d.next === 1 }),
       },
       { toast: false },
     );
+    this.liking = new ActionRoad(this, { toast: (t) => t && env.toast(t), showLoading: () => env.showLoading(), dismiss: () => env.dismissLoading() });
     markObservableBase(this, MineEntryListController.prototype);
   }
 
@@ -66,23 +71,18 @@ export abstract class MineEntryListController extends BaseController {
   }
 
   onRefresh(opts: { retry?: boolean } = {}): Promise<boolean> {
-    return delayedPaging.refresh(this, this.env, this.pager, opts);
+    return delayedPaging.refresh(this.env, this.pager, opts);
   }
 
   onLoad(): Promise<boolean> {
-    return this.paged ? delayedPaging.loadMore(this, this.env, this.pager) : Promise.resolve(false);
+    return this.paged ? delayedPaging.loadMore(this.env, this.pager) : Promise.resolve(false);
   }
 
   /** Sends a like and says how it went once answered; the card stays as loaded. */
   async onLike(item: MineCollectItem): Promise<void> {
-    if (item.id === null) return;
-    try {
-      const r = await this.env.top.reqPostLike(item.id);
-      this.env.toast(r.code === 200 ? LIKED : r.message?.trim() || LIKE_FAILED);
-    } catch (e) {
-      this.env.log(`like failed: ${(e as Error).message}`);
-      this.env.toast(LIKE_FAILED);
-    }
+    const id = item.id;
+    if (id === null) return;
+    await this.liking.run(() => this.env.top.reqPostLike(id), { loading: false, success: LIKED, failure: LIKE_FAILED });
   }
 
   openNews(item: MineCollectItem): void {

@@ -1,4 +1,4 @@
-import { openPhotos } from '@/modules/live/interesting/user_info/tabs/PostPictures';
+import { openPhotos } from '@/widgets/expert/PostPictures';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NetImage } from '@/widgets/image/NetImage';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';

@@ -1,4 +1,3 @@
-import type { BaseController } from '@/core/BaseController';
 import type { ListPager } from '@/widgets/list/ListPager';
 import { LIST_DELAY_MS, type MineListEnv } from './mineListEnv';
 
@@ -7,16 +6,16 @@ import { LIST_DELAY_MS, type MineListEnv } from './mineListEnv';
  * loading at once, so the list's end reached again meanwhile asks nothing more.
  */
 export const delayedPaging = {
-  async refresh<D, T>(host: BaseController, env: Pick<MineListEnv, 'wait'>, pager: ListPager<D, T>, opts: { retry?: boolean; fresh?: boolean } = {}): Promise<boolean> {
+  async refresh<D, T>(env: Pick<MineListEnv, 'wait'>, pager: ListPager<D, T>, opts: { retry?: boolean; fresh?: boolean } = {}): Promise<boolean> {
     await env.wait(LIST_DELAY_MS);
-    return host.isClosed ? false : pager.loadFirst(opts);
+    // A page closed meanwhile asks nothing: the pager refuses.
+    return pager.loadFirst(opts);
   },
 
-  async loadMore<D, T>(host: BaseController, env: Pick<MineListEnv, 'wait'>, pager: ListPager<D, T>): Promise<boolean> {
+  async loadMore<D, T>(env: Pick<MineListEnv, 'wait'>, pager: ListPager<D, T>): Promise<boolean> {
     if (!pager.refreshController.canLoadMore) return false;
     pager.refreshController.startLoading();
     await env.wait(LIST_DELAY_MS);
-    if (host.isClosed) return false;
     const ok = await pager.loadNext();
     // Not asked after all (a refresh runs, a page is on its way): the footer must not stay loading.
     if (!ok && pager.refreshController.footer === 'loading') pager.refreshController.loadComplete();

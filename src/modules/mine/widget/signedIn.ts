@@ -40,5 +40,6 @@ export function appLoginPort(): LoginPort {
 export function loadSignedIn(owner: LoadOwner, login: LoginPort, load: () => void): void {
   if (login.isLogin()) load();
   else login.loginRequired();
-  owner.own(login.onLogin(() => !owner.isClosed && load()));
+  // Owned: a closed page hears no login.
+  owner.own(login.onLogin(load));
 }

@@ -1,7 +1,7 @@
 // A fake of what the personal centre's list pages need (imported by tests only).
 import type { RouteOptions } from '@/core/Nav';
 import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import type { MineListEnv } from './mineListEnv';
 import type { LoginPort } from './signedIn';
 

@@ -3,7 +3,7 @@ import { flush, until } from '@/app/testSupport';
 import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
 import { CircleList } from '@/data/response/top/munity/CircleList';
 import type { PostList } from '@/data/response/top/munity/PostList';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { deferred, fakeMunityEnv, ok, postPage, refused, settle } from './common/testEnv';
 import { TopMunityLogic } from './TopMunityLogic';
 

@@ -6,9 +6,9 @@ import { flush } from '@/app/testSupport';
 import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
 import { CircleList } from '@/data/response/top/munity/CircleList';
 import { PostList } from '@/data/response/top/munity/PostList';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { fakeMunityEnv, ok, refused } from './common/testEnv';
-import { MissingArgumentView } from './common/MissingArgumentView';
+import { MissingArgumentView } from '@/widgets/state/MissingArgumentView';
 import { HotMunityPage } from './HotMunityPage';
 import { TopMunityLogic } from './TopMunityLogic';
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '@/core/kernel/Container';
 import type { DatalibHomeEnv } from '@/modules/top/datalib/index/datalibHomeEnv';
 import { TopDatalibLogic } from '@/modules/top/datalib/index/TopDatalibLogic';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { fakeMunityEnv } from '@/modules/top/community/common/testEnv';
 import { TopNewsLogic } from '@/modules/top/news/TopNewsLogic';
 import TopMainPage from './TopMainPage';

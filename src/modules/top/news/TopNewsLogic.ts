@@ -1,5 +1,5 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { TabController } from '@/widgets/animation/TabController';

@@ -1,5 +1,5 @@
 import { readFields, t, type Fields } from '@/core/record';
-import { moreAfter, type RefreshBaseBean } from '@/widgets/list/RefreshBaseBean';
+import { moreAfter, type RefreshBaseBean } from '@/core/record/RefreshBaseBean';
 
 const commentTable = {
   id: t.int('id'),

@@ -1,5 +1,5 @@
 import { readFields, t, type Fields } from '@/core/record';
-import { moreAfter, type RefreshBaseBean } from '@/widgets/list/RefreshBaseBean';
+import { moreAfter, type RefreshBaseBean } from '@/core/record/RefreshBaseBean';
 import { Expert } from './InterestionDetail';
 import { InterestionExpert, pageCounts } from './InterestionExpert';
 

@@ -1,5 +1,5 @@
 import { readFields, t, type Fields } from '@/core/record';
-import type { RefreshBaseBean } from '@/widgets/list/RefreshBaseBean';
+import type { RefreshBaseBean } from '@/core/record/RefreshBaseBean';
 
 /** Headlines come ten a page; the reply keeps no paging field, so a shorter page is the last. */
 export const HEADLINES_PAGE_SIZE = 10;

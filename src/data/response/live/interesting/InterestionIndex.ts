@@ -1,6 +1,6 @@
 import { readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
 import { items } from '@/core/record';
-import { moreAfter, type RefreshBaseBean } from '@/widgets/list/RefreshBaseBean';
+import { moreAfter, type RefreshBaseBean } from '@/core/record/RefreshBaseBean';
 
 const labelTable = {
   categoryId: t.int('categoryId'),

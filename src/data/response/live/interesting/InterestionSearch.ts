@@ -1,5 +1,5 @@
 import { items, readFields, t, type Fields } from '@/core/record';
-import { moreAfter, type RefreshBaseBean } from '@/widgets/list/RefreshBaseBean';
+import { moreAfter, type RefreshBaseBean } from '@/core/record/RefreshBaseBean';
 import { expertHead, pageCounts } from './InterestionExpert';
 
 const expertTable = {

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import type { AiData } from '@/data/response/game/ai/AiDataList';
 import { GameUtils } from '@/utils/GameUtils';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
-import { openMatchDetail } from '@/modules/game/list/openMatch';
+import { GameDetailType } from '@/services/match/GameDetailType';
+import { openMatchDetail } from '@/services/match/openMatch';
 import { RefreshListView } from '@/widgets/list/RefreshListView';
 import { useListLogic } from '@/widgets/list/useListLogic';
 import type { AiPageType } from '../constants';
@@ -29,6 +29,7 @@ function AiHead() {
 
 const DateRow = observer(function DateRow({ c }: { c: AiListPageController }) {
   const list = c.dataList;
+  if (!c.answered) return null;
   return (
     <div className={styles.dateRow}>
       <span className={styles.date} data-testid="ai-date">

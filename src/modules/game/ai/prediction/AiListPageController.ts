@@ -16,6 +16,8 @@ export class AiListPageController extends BaseController {
   dataList: AiDataList = AiDataList.fromJson({});
   /** The progress view replaces the list while a new day loads on the tab on screen. */
   hud = false;
+  /** A day's answer has come: until then the day's row would read "(0)", "追0中0" and 0.0% as if the day had no picks. */
+  answered = false;
   readonly refreshController = new RefreshController();
   #loads = 0;
 
@@ -60,6 +62,7 @@ export class AiListPageController extends BaseController {
         if (r.code !== 200) return false;
         // A code-200 answer without data is a day without picks.
         this.dataList = r.data ?? AiDataList.fromJson({});
+        this.answered = true;
       },
     });
     if (seq === this.#loads) runInAction(() => (this.hud = false));

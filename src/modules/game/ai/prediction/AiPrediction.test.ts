@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showLoading: vi.fn(), showToast: vi.fn(), dismiss: vi.fn() } }));
 import { ToastUtil } from '@/core/ToastUtil';
 import type { AiDataList } from '@/data/response/game/ai/AiDataList';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { AI_TABS, AiPageType, initialAiTab } from '../constants';
 import { AiListPageController } from './AiListPageController';
 import { AipredictionController } from './AipredictionController';

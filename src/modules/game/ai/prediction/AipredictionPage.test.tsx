@@ -8,7 +8,7 @@ import type { RouteEntry } from '@/core/kernel/Navigator';
 import { RouteContext, type RouteScope } from '@/core/kernel/RouteContext';
 import { PageScope } from '@/core/PageScope';
 import type { AiDataList } from '@/data/response/game/ai/AiDataList';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import { AiListPageController } from './AiListPageController';
 import { AipredictionController } from './AipredictionController';
@@ -75,7 +75,12 @@ describe('the prediction page', () => {
     fireEvent.click(tabs()[1]);
     asked[1].answer(new ResponseResult<AiDataList>(500, '服务器异常', null));
     await flush();
-    expect(screen.getByTestId('ai-list-AIVision').getAttribute('data-phase')).toBe('error');
+    const failed = screen.getByTestId('ai-list-AIVision');
+    expect(failed.getAttribute('data-phase')).toBe('error');
+    // No day's row of zeros over the retry view, as if the day had no picks.
+    expect(within(failed).queryByTestId('ai-hit-rate')).toBeNull();
+    expect(within(failed).queryByText('追0中0')).toBeNull();
+    expect(within(failed).getByText('声明：数据仅供娱乐参考，不保证其准确性 ！')).toBeTruthy();
   });
 
   it('closes its tab lists with the page, removing their push handlers', async () => {

@@ -3,7 +3,7 @@ import { ToastUtil } from '@/core/ToastUtil';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import type { AiDataList } from '@/data/response/game/ai/AiDataList';
 import type { QueryMap } from '@/network/query';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { GameWsManager, type GameWsMessageCallback } from '@/socket/GameWsManager';
 import { CollectSportType } from '@/utils/collectGame';
 import { collectSaid } from '../../collectSaid';

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { AiDataList } from '@/data/response/game/ai/AiDataList';
 import type { QueryMap } from '@/network/query';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import type { AiPredictionEnv } from './aiPredictionEnv';
 
 export interface Asked {

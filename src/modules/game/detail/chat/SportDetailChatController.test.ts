@@ -7,11 +7,11 @@ import { openStandin, type StandinClient } from '../../../../../standin/testing'
 import { until } from '@/app/testSupport';
 import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
 import { GameWebscoketAddress } from '@/data/response/game/GameWebscoketModel';
-import { ApiException, NetworkException, SOMETHING_WRONG } from '@/network/exceptions';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ApiException, NetworkException, SOMETHING_WRONG } from '@/core/result/exceptions';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import type { SocketAddress } from '@/socket/GameWsManager';
 import type { SportDetailController } from '../SportDetailController';
-import { LOGIN_DELAY_MS, SportDetailChatController, type SportDetailChatPorts } from './SportDetailChatController';
+import { LOGIN_DELAY_MS, MATCH_CHAT_KEPT_LINES, MATCH_CHAT_TRIM_LINES, SportDetailChatController, type SportDetailChatPorts } from './SportDetailChatController';
 
 const MATCH = 3000001;
 const CHANNEL = `chat:${MATCH}`;
@@ -135,6 +135,32 @@ describe('joining the room', () => {
     c.onScrollPosition(false);
     c.onListGrew();
     expect(c.followSeq).toBe(3);
+  });
+
+  it('keeps the newest lines a match watched to its end sends, dropping the oldest first and a backlog beyond them as it comes', async () => {
+    const { c } = open();
+    const contents = () => c.messages.map((m) => m.data?.content);
+    const most = MATCH_CHAT_KEPT_LINES + MATCH_CHAT_TRIM_LINES;
+    let n = 0;
+    const feed = (lines: number) => {
+      for (let i = 0; i < lines; i++) c.onFrame(msg('M01', 8, `第${++n}条`));
+    };
+    // A burst bigger than the chat keeps (a tab whose frames stalled): only its newest are listed.
+    feed(most + 100);
+    await until(() => c.messages.length > 0, 'the burst listed');
+    expect(c.messages).toHaveLength(most);
+    expect([contents()[0], contents().at(-1)]).toEqual(['第101条', `第${n}条`]);
+    // One line past the most: the oldest go down to what the chat keeps, the newest stay in order.
+    feed(1);
+    await until(() => c.messages.length === MATCH_CHAT_KEPT_LINES, 'the oldest dropped');
+    expect(contents()).toEqual(Array.from({ length: MATCH_CHAT_KEPT_LINES }, (_, i) => `第${n - MATCH_CHAT_KEPT_LINES + 1 + i}条`));
+    // Lines that come one by one grow the list up to the most again before the next drop.
+    for (let i = 0; i < MATCH_CHAT_TRIM_LINES; i++) {
+      feed(1);
+      await until(() => c.messages.at(-1)?.data?.content === `第${n}条`, 'a line');
+    }
+    expect(c.messages).toHaveLength(most);
+    expect(new Set(c.messages.map((m) => m.id)).size).toBe(most);
   });
 
   it('a dropped socket reconnects with a fresh ticket and posts the welcome again', async () => {

@@ -8,15 +8,15 @@ import { ToastUtil } from '@/core/ToastUtil';
 import { UserSession } from '@/data/local/UserSession';
 import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { GameRepository } from '@/data/repository/game/GameRepository';
-import { DEFAULT_APP_NAME, PackageInfo } from '@/modules/main/PackageInfo';
-import type { ResponseResult } from '@/network/ResponseResult';
+import { DEFAULT_APP_NAME, PackageInfo } from '@/services/PackageInfo';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import type { SocketAddress } from '@/socket/GameWsManager';
 import { Socket, type WebSocketClass } from '@/socket/Socket';
-import { afterTwoFrames } from '@/modules/live/livedetails/chat/lineSchedule';
+import { afterTwoFrames } from '@/chat/lineSchedule';
 import { PushBatcher, type Schedule } from '@/widgets/list/store/PushBatcher';
 import type { SportDetailController } from '../SportDetailController';
-import { frameEffect, inputHint, insertAtCaret, shouldFollow, type ChatLine } from './chatRules';
+import { frameEffect, inputHint, insertAtCaret, shouldFollow, type ChatLine } from '@/chat/chatRules';
 import { UserAction } from '@/widgets/state/UserAction';
 
 export interface SportDetailChatPorts {
@@ -66,10 +66,18 @@ export const SEND_FAILED = '发送失败';
 /** The room's refusals: sending closed for the match, the user muted. */
 const CLOSED_FOR_MATCH = 90001;
 const USER_MUTED = 90002;
+/**
+ * Most lines the match chat keeps: what its list shows and scrolls back to. Beyond it the
+ * oldest go, `MATCH_CHAT_TRIM_LINES` at a time, so a match watched to its end holds as much as
+ * one watched for minutes and the list is laid out again only now and then.
+ */
+export const MATCH_CHAT_KEPT_LINES = 500;
+export const MATCH_CHAT_TRIM_LINES = 100;
 
 /**
  * The "聊天" tab: one room per match. Lines come in over the room's socket and are listed in
- * arrival order, never trimmed; the user's own go out over HTTP and show only when relayed.
+ * arrival order, the newest `MATCH_CHAT_KEPT_LINES` kept; the user's own go out over HTTP and
+ * show only when relayed.
  */
 export class SportDetailChatController extends BaseController {
   readonly inputController = new TextEditingController();
@@ -102,7 +110,8 @@ export class SportDetailChatController extends BaseController {
   ) {
     super();
     this.ports = { ...appChatPorts(), ...ports };
-    this.batcher = new PushBatcher<ChatLine>((l) => this.list(l), this.ports.schedule);
+    // A backlog beyond what the chat keeps would be dropped as soon as listed.
+    this.batcher = new PushBatcher<ChatLine>((l) => this.list(l), this.ports.schedule, undefined, MATCH_CHAT_KEPT_LINES + MATCH_CHAT_TRIM_LINES);
     const plain: Record<string, false | AnnotationMapEntry> = {
       // Lines are kept as parsed; only the list itself is watched.
       messages: observableShallow,
@@ -229,6 +238,8 @@ export class SportDetailChatController extends BaseController {
   private list(line: ChatLine): void {
     if (this.isClosed) return;
     this.messages.push(line);
+    const over = this.messages.length - MATCH_CHAT_KEPT_LINES;
+    if (over > MATCH_CHAT_TRIM_LINES) this.messages.splice(0, over);
     if (shouldFollow(this.userHasScrolled, this.listAtBottom)) this.followSeq += 1;
   }
 

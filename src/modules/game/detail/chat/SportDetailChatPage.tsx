@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { cloneElement, isValidElement, memo } from 'react';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { usePageController } from '@/core/PageScope';
-import { buildChatItem } from '@/modules/live/livedetails/chat/ChatTypeWidget';
+import { buildChatItem } from '@/chat/ChatTypeWidget';
 import { ChatEmojiBox } from '@/widgets/emoji/ChatEmojiBox';
 import { SpecialTextField } from '@/widgets/emoji/SpecialTextField';
 import { SportDetailController } from '../SportDetailController';
-import { RULES_TEXT, type ChatLine } from './chatRules';
-import { FollowingChatList } from './FollowingChatList';
+import { RULES_TEXT, type ChatLine } from '@/chat/chatRules';
+import { FollowingChatList } from '@/chat/FollowingChatList';
 import { SportDetailChatController } from './SportDetailChatController';
 import styles from './chat.module.css';
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { WidgetExtension } from '@/core/extensions/WidgetExtension';
+import { WidgetExtension } from '@/widgets/WidgetExtension';
 import type { SportDetailModel } from '@/data/response/game/SportDetailModel';
 import { CustomImageErrorBoundary, DEFAULT_LOGO } from '@/widgets/image/CustomImageErrorBoundary';
 import { ImageAsset } from '@/widgets/image/ImageAsset';

@@ -6,6 +6,7 @@ import { OverlayState } from '@/core/kernel/Overlay';
 import { Nav, type Navigator as NavContract } from '@/core/Nav';
 import { SportDetailModel } from '@/data/response/game/SportDetailModel';
 import { Routes } from '@/routes/RouteNames';
+import { hideFloatingWindow } from '@/services/match/floatingWindow';
 import { GlobalFloatingController, MAX_PINNED } from './GlobalFloatingController';
 
 const match = (id: number, matchType = '0') => SportDetailModel.fromJson({ id, homeName: `主${id}`, awayName: `客${id}`, homeLogo: `https://img.example/${id}.png`, matchType });
@@ -128,5 +129,19 @@ describe('the run\'s instance', () => {
     container.disposeOwner('route1');
     expect(a.isClosed).toBe(false);
     expect(GlobalFloatingController.ensure()).toBe(a);
+  });
+
+  it('is what a live room hides, while it shows and until the run ends', () => {
+    const run = GlobalFloatingController.ensure();
+    startLifecycle(run);
+    run.showFloatingWidget(match(1));
+    expect(run.isShowing).toBe(true);
+    hideFloatingWindow();
+    expect(run.isShowing).toBe(false);
+    expect(run.gameList.map((m) => m.id)).toEqual([1]);
+    run.showFloatingWidget(match(2));
+    container.reset();
+    hideFloatingWindow();
+    expect(run.isShowing).toBe(true);
   });
 });

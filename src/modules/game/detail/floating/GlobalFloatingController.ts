@@ -9,8 +9,9 @@ import { AnimationController } from '@/widgets/animation/AnimationController';
 import { Curves } from '@/widgets/animation/curves';
 import type { Frame } from '@/widgets/animation/Ticker';
 import { Tween } from '@/widgets/animation/Tween';
-import { GameDetailType } from '../../widgets/GameDetailType';
-import { sportDetailArguments } from '../SportDetailArgs';
+import { GameDetailType } from '@/services/match/GameDetailType';
+import { sportDetailArguments } from '@/services/match/SportDetailArgs';
+import { setFloatingWindow } from '@/services/match/floatingWindow';
 import { GameFloatinglPage } from './GameFloatinglPage';
 
 export const MAX_PINNED = 5;
@@ -53,7 +54,9 @@ export class GlobalFloatingController extends BaseController {
     const existing = container.isRegistered(GlobalFloatingController) ? container.find(GlobalFloatingController, { owner: undefined }) : undefined;
     if (existing && !existing.isClosed) return existing;
     if (existing) container.delete(GlobalFloatingController, { force: true });
-    return container.withOwner(undefined, () => container.put(new GlobalFloatingController(), { permanent: true }));
+    const made = container.withOwner(undefined, () => container.put(new GlobalFloatingController(), { permanent: true }));
+    setFloatingWindow(made);
+    return made;
   }
 
   override onInit(): void {

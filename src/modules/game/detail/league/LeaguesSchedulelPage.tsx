@@ -6,7 +6,7 @@ import { CustomImageErrorBoundary, DEFAULT_LOGO } from '@/widgets/image/CustomIm
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { EmptyWidget } from '@/widgets/state/EmptyWidget';
 import { UtilsColor } from '@/utils/UtilsColor';
-import { sportDetailArguments } from '../SportDetailArgs';
+import { sportDetailArguments } from '@/services/match/SportDetailArgs';
 import type { SportDetailController } from '../SportDetailController';
 import styles from './league.module.css';
 import { hasScore } from '@/utils/matchScoreRule';

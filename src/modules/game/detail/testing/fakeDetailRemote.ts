@@ -5,7 +5,7 @@ import { GameChatRoomNoticeModel } from '@/data/response/game/GameChatRoomNotice
 import { BallStatistic } from '@/data/response/game/SportBallDetailModel';
 import { SportDetailModel } from '@/data/response/game/SportDetailModel';
 import { VideoData } from '@/data/response/game/VideoData';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import type { SportDetailPorts } from '../SportDetailController';
 
 type Answer<T> = ResponseResult<T> | Error | (() => Promise<ResponseResult<T>>);

@@ -3,7 +3,7 @@ import { autoObservable } from '@/core/BaseController';
 import { ToastUtil } from '@/core/ToastUtil';
 import type { Game } from '@/data/response/game/Game';
 import type { GameListResponse } from '@/data/response/game/GameListResponse';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import type { GameWsMessageData } from '@/socket/GameWsMessage';
 import { BasketballGameState } from '@/utils/GameUtils';
 import { onlyWhenCurrent, runListLoad } from '@/widgets/list/listLoad';

@@ -8,7 +8,7 @@ import { Nav, type Navigator } from '@/core/Nav';
 import { Game } from '@/data/response/game/Game';
 import { GameDate } from '@/data/response/game/GameDate';
 import { GameListResponse } from '@/data/response/game/GameListResponse';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { BasketballGameListLogic, basketballListTag, type BasketballListEnv } from './BasketballGameListLogic';
 import { BasketballGameListPage } from './BasketballGameListPage';
 

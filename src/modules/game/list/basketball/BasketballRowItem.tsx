@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { GameRow } from '../store/GameRow';
-import { GameDetailType } from '../../widgets/GameDetailType';
-import { openMatchDetail } from '../openMatch';
+import { GameDetailType } from '@/services/match/GameDetailType';
+import { openMatchDetail } from '@/services/match/openMatch';
 import { BasketBallListItemWidget } from './BasketBallListItemWidget';
 import styles from './basketballRow.module.css';
 

@@ -2,12 +2,12 @@ import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import type { GameListResponse } from '@/data/response/game/GameListResponse';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import { GameWsManager, type GameWsMessageCallback } from '@/socket/GameWsManager';
 import { GameCollectLogic } from '../../index/GameCollectLogic';
 import { GameController } from '../../index/GameController';
-import { GameDetailType } from '../../widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { BasketballCategoryLogic } from '../../category/SportCategoryLogic';
 
 /** What a basketball list needs of the match tab and the app around it. */

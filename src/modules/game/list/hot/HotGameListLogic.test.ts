@@ -6,8 +6,8 @@ vi.mock('@/core/ToastUtil', () => ({ ToastUtil: toast }));
 
 import { Container } from '@/core/kernel/Container';
 import { HotGameListResponse } from '@/data/response/game/HotGameListResponse';
-import { NetworkException } from '@/network/exceptions';
-import { ResponseResult } from '@/network/ResponseResult';
+import { NetworkException } from '@/core/result/exceptions';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { clampRound, HotGameListLogic, hotListTag, rowsForKeyword, type HotListEnv } from './HotGameListLogic';
 
 type Ask = [leagueId: number | null, round: number | null, sportId: number | null];

@@ -3,7 +3,7 @@ import { autoObservable, BaseController } from '@/core/BaseController';
 import { ToastUtil } from '@/core/ToastUtil';
 import type { Game } from '@/data/response/game/Game';
 import type { HotGameGroup, HotGameListResponse } from '@/data/response/game/HotGameListResponse';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { onlyWhenCurrent, pullUpList, runListLoad } from '@/widgets/list/listLoad';
 import { GameListPageableMixin } from '../mixin/GameListPageableMixin';
 import { basketballListTag } from '../basketball/BasketballGameListLogic';

@@ -6,7 +6,7 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { container } from '@/core/kernel/Container';
 import { Nav, type Navigator } from '@/core/Nav';
 import { HotGameListResponse } from '@/data/response/game/HotGameListResponse';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { HotGameListLogic, hotListTag, type HotListEnv } from './HotGameListLogic';
 import { HotGameListPage } from './HotGameListPage';
 

@@ -1,7 +1,7 @@
 import { container } from '@/core/kernel/Container';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import type { HotGameListResponse } from '@/data/response/game/HotGameListResponse';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { GameController } from '../../index/GameController';
 
 /** What a hot column needs of the match tab and the server. */

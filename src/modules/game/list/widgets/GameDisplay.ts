@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { Game } from '@/data/response/game/Game';
-import { GameStringExtension } from '@/core/extensions/GameStringExtension';
+import { GameStringExtension } from '@/utils/GameStringExtension';
 import { BasketballGameState, FootballGameState, GameUtils } from '@/utils/GameUtils';
 import { BasketballState, SportId } from '@/utils/GameState';
 import { keptTexts } from '@/utils/keptTexts';

@@ -4,7 +4,7 @@ import { autorun } from 'mobx';
 import { GameListType } from './GameListType';
 import { MatchClock } from './matchClock';
 import { BlinkPhase } from './blinkPhase';
-import { swipeTarget } from '../../category/SwipePager';
+import { swipeTarget } from '@/widgets/SwipePager';
 
 afterEach(() => vi.useRealTimers());
 

@@ -1,4 +1,4 @@
-import { ActionSheet } from './ActionSheet';
+import { ActionSheet } from '@/widgets/sheet/ActionSheet';
 import { PushSettingSheet } from './PushSettingSheet';
 
 /** Opens the choice sheet of a row whose value lives in a state field. */

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { InputFilters } from '@/widgets/textfield/inputFilters';
 import { LoginTextField } from '@/widgets/textfield/LoginTextField';
 import { StepperWidget } from '@/widgets/StepperWidget';
-import { FieldLeading, SEND_ACTIVE, SEND_IDLE, SendCodeButton, SubmitButton } from '../../widgets/AccountWidgets';
+import { FieldLeading, SEND_ACTIVE, SEND_IDLE, SendCodeButton, SubmitButton } from '@/widgets/account/AccountWidgets';
 import type { ForgetPwdController } from '../ForgetPwdController';
 import styles from '../ForgetPwdPage.module.css';
 

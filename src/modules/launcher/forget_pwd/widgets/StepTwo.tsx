@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { LoginTextField } from '@/widgets/textfield/LoginTextField';
 import { StepperWidget } from '@/widgets/StepperWidget';
-import { EyeButton, FieldLeading, SubmitButton } from '../../widgets/AccountWidgets';
+import { EyeButton, FieldLeading, SubmitButton } from '@/widgets/account/AccountWidgets';
 import type { ForgetPwdController } from '../ForgetPwdController';
 import { CodeRow } from './StepOne';
 import styles from '../ForgetPwdPage.module.css';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/core/PageScope';
-import { WidgetExtension } from '@/core/extensions/WidgetExtension';
+import { WidgetExtension } from '@/widgets/WidgetExtension';
 import type { ListTeamBean } from '@/data/response/live/LiveBroadcastModel';
 import type { LiveDetailsController } from '@/modules/live/livedetails/LiveDetailsController';
 import { RoomEmptyView } from '@/modules/live/livedetails/widgets/RoomEmptyView';
-import { TeamLogo } from '@/modules/live/widget/liveingItemWidget';
+import { TeamLogo } from '@/widgets/live/liveingItemWidget';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { cardUpdateId, getTime, LiveBroadcastPreviewController, RESERVEMATCHBYUSER } from './LiveBroadcastPreviewController';
 import styles from '../anchor.module.css';

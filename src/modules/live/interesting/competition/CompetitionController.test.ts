@@ -6,7 +6,7 @@ import { AppEvents, eventBus, postEvent } from '@/core/EventBus';
 import { closeLifecycle } from '@/core/kernel/Lifecycle';
 import { Filter, InterestingCompetitionAll } from '@/data/response/live/interesting/InterestingCompetitionAll';
 import type { InterestingRepository } from '@/data/repository/live/InterestingRepository';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { CompetitionChildController, type CompetitionFilterEvent } from './CompetitionChildController';
 import { CompetitionController } from './CompetitionController';
 

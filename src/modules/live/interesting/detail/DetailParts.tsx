@@ -13,7 +13,7 @@ import { NetImage } from '@/widgets/image/NetImage';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
 import type { InterestionDetailController } from './InterestionDetailController';
 import styles from './detail.module.css';
-import { UserText } from '../../widget/UserText';
+import { UserText } from '@/widgets/emoji/UserText';
 
 const openSpace = (e: Expert) =>
   void Nav.toNamed(Routes.userInfo, { parameters: { icon: e.headImage ?? '', name: e.name ?? '', id: e.userId == null ? '' : String(e.userId) } });

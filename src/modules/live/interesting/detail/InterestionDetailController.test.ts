@@ -13,8 +13,8 @@ import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import { InterestionDetail } from '@/data/response/live/interesting/InterestionDetail';
 import type { InterestingRepository } from '@/data/repository/live/InterestingRepository';
-import { ApiException } from '@/network/exceptions';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ApiException } from '@/core/result/exceptions';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { InterestionDetailController } from './InterestionDetailController';
 
 const expert = { userId: 73003, follow: 0, labels: [], fifteenRecords: [], sevenRecords: [] };

@@ -6,7 +6,7 @@ import { playTypeText, resultIcon } from '@/data/response/live/interesting/exper
 import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
 import { realText } from '@/utils/UtilsBallHead';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
-import { FollowFlow } from '../common/FollowFlow';
+import { FollowFlow } from '@/services/follow/FollowFlow';
 
 /** One of the three picks of a plan's match. */
 export interface Pick {

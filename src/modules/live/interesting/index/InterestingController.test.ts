@@ -10,8 +10,8 @@ import { InterestionBanner } from '@/data/response/live/interesting/InterestionB
 import { InterestionExpert } from '@/data/response/live/interesting/InterestionExpert';
 import { InterestionIndex } from '@/data/response/live/interesting/InterestionIndex';
 import type { InterestingRepository } from '@/data/repository/live/InterestingRepository';
-import { ApiException } from '@/network/exceptions';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ApiException } from '@/core/result/exceptions';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { ToastUtil } from '@/core/ToastUtil';
 import { InterestingController, type HomeScroll } from './InterestingController';
 

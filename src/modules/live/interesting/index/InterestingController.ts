@@ -10,10 +10,10 @@ import { RecList, type InterestionIndex } from '@/data/response/live/interesting
 import { middleForUI, rateText, recordText } from '@/data/response/live/interesting/expertTexts';
 import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
 import { changedDomain } from '@/app/changedDomain';
-import { AdJumpConfig } from '@/modules/main/AdJumpConfig';
-import { openMatchDetail } from '@/modules/game/list/openMatch';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
-import type { ResponseResult } from '@/network/ResponseResult';
+import { AdJumpConfig } from '@/services/AdJumpConfig';
+import { openMatchDetail } from '@/services/match/openMatch';
+import { GameDetailType } from '@/services/match/GameDetailType';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import { safeHttpUrl } from '@/utils/UrlUtils';
 import { AnimationController } from '@/widgets/animation/AnimationController';

@@ -4,8 +4,8 @@ vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showLoading: vi.fn(), dismiss:
 
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { InterestionSearch } from '@/data/response/live/interesting/InterestionSearch';
-import { ApiException } from '@/network/exceptions';
-import { fakeRepository, ok, settle } from '../testing/fakeRepository';
+import { ApiException } from '@/core/result/exceptions';
+import { fakeRepository, ok, settle } from '@/data/repository/live/testing/fakeRepository';
 import { HISTORY, InterestionSearchController } from './InterestionSearchController';
 
 const found = (...names: string[]) => ok(InterestionSearch.fromJson({ next: 0, experts: names.map((name, i) => ({ userId: i + 1, name, labels: [] })) }));

@@ -3,9 +3,9 @@ import { container } from '@/core/kernel/Container';
 import { wordHistory } from '@/data/local/WordHistory';
 import type { Expert, InterestionSearch } from '@/data/response/live/interesting/InterestionSearch';
 import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { RefreshBaseController } from '@/widgets/list/RefreshBaseController';
-import { FollowFlow } from '../common/FollowFlow';
+import { FollowFlow } from '@/services/follow/FollowFlow';
 
 export const HISTORY = 'HISTORY';
 export const CLEAR_HISTORY_QUESTION = '确认要清除历史数据嘛?';

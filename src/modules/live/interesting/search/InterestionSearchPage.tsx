@@ -9,7 +9,7 @@ import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { RefreshListView } from '@/widgets/list/RefreshListView';
 import { confirmDialog } from '@/widgets/confirmDialog';
 import { buildInputWidget } from '@/widgets/textfield/buildInputWidget';
-import { Avatar, Badge, ExpertRow, FollowButton } from '../common/ExpertRowParts';
+import { Avatar, Badge, ExpertRow, FollowButton } from '@/widgets/expert/ExpertRowParts';
 import { openUserInfo } from '../common/openUserInfo';
 import { InterestionSearchController } from './InterestionSearchController';
 import styles from './search.module.css';

@@ -3,9 +3,9 @@ import { container } from '@/core/kernel/Container';
 import type { InterestionExpert } from '@/data/response/live/interesting/InterestionExpert';
 import type { InterestionExpertAll } from '@/data/response/live/interesting/InterestionExpertAll';
 import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { RefreshBaseController } from '@/widgets/list/RefreshBaseController';
-import { FollowFlow } from '../common/FollowFlow';
+import { FollowFlow } from '@/services/follow/FollowFlow';
 import { rankRateText, sortExperts, sortIcon, subOrderOf, type RankKind, type RankWindow } from './sortRules';
 
 /** One ranking tab: its sport and window, the pages it has, sorted on the device after each. */

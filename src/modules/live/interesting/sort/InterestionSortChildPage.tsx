@@ -7,7 +7,7 @@ import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { RefreshListView } from '@/widgets/list/RefreshListView';
 import { useListLogic } from '@/widgets/list/useListLogic';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
-import { Avatar, Badge, Badges, FollowButton } from '../common/ExpertRowParts';
+import { Avatar, Badge, Badges, FollowButton } from '@/widgets/expert/ExpertRowParts';
 import { openUserInfo } from '../common/openUserInfo';
 import { InterestionSortChildController } from './InterestionSortChildController';
 import { windowLabels, type RankKind } from './sortRules';

@@ -8,9 +8,9 @@ vi.mock('@/core/ToastUtil', () => ({
 import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import { InterestionSubList } from '@/data/response/live/interesting/InterestionExpertAll';
-import { ApiException } from '@/network/exceptions';
-import { ResponseResult } from '@/network/ResponseResult';
-import { fakeRepository, ok, settle, type Answer } from '../testing/fakeRepository';
+import { ApiException } from '@/core/result/exceptions';
+import { ResponseResult } from '@/core/result/ResponseResult';
+import { fakeRepository, ok, settle, type Answer } from '@/data/repository/live/testing/fakeRepository';
 import { InterestionSubController } from './InterestionSubController';
 
 const subPage = (ids: (number | null)[], next = 0) => ok(InterestionSubList.fromJson({ next, recList: ids.map((userId) => ({ userId, labels: [], fifteenRecords: [], sevenRecords: [] })) }));

@@ -3,9 +3,9 @@ import { container } from '@/core/kernel/Container';
 import type { Expert } from '@/data/response/live/interesting/InterestionDetail';
 import type { InterestionSubList } from '@/data/response/live/interesting/InterestionExpertAll';
 import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { RefreshBaseController } from '@/widgets/list/RefreshBaseController';
-import { FollowFlow } from '../common/FollowFlow';
+import { FollowFlow } from '@/services/follow/FollowFlow';
 
 /** "我的订阅": the experts the user follows, page by page, each with its unfollow button. */
 export class InterestionSubController extends RefreshBaseController<InterestionSubList, Expert> {

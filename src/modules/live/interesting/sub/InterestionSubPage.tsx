@@ -5,7 +5,7 @@ import type { Expert } from '@/data/response/live/interesting/InterestionDetail'
 import { expertTypeText, recordText } from '@/data/response/live/interesting/expertTexts';
 import { RefreshListView } from '@/widgets/list/RefreshListView';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
-import { Avatar, Badge, ExpertRow, FollowButton } from '../common/ExpertRowParts';
+import { Avatar, Badge, ExpertRow, FollowButton } from '@/widgets/expert/ExpertRowParts';
 import { openUserInfo } from '../common/openUserInfo';
 import { InterestionSubController } from './InterestionSubController';
 import styles from './sub.module.css';

@@ -8,7 +8,7 @@ import { UserSession } from '@/data/local/UserSession';
 import type { InterestionUser } from '@/data/model/InterestionUser';
 import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
 import { Routes } from '@/routes/RouteNames';
-import { FollowFlow } from '../common/FollowFlow';
+import { FollowFlow } from '@/services/follow/FollowFlow';
 import { getNum, titleFade, userTabs, type UserTab } from './userInfoTexts';
 
 /** What "/userInfo" brings: the user's id (0 when absent or unreadable) and an avatar to show meanwhile. */

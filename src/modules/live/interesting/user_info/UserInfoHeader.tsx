@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { Nav } from '@/core/Nav';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
-import { Avatar } from '../common/ExpertRowParts';
+import { Avatar } from '@/widgets/expert/ExpertRowParts';
 import type { UserInfoController } from './UserInfoController';
 import { avatarOf, roleTags } from './userInfoTexts';
 import styles from './userInfo.module.css';
@@ -43,35 +43,40 @@ export const UserInfoHeader = observer(function UserInfoHeader({ c }: { c: UserI
         <div className={styles.name} data-testid="user-name">
           {u?.nickName ?? ''}
         </div>
-        <div className={styles.counts}>
-          <span>关注</span>
-          <span className={styles.count} data-testid="attent-count">
-            {u?.attentCount ?? 0}
-          </span>
-          <span className={styles.countGap} />
-          <span>粉丝</span>
-          <span className={styles.count} data-testid="fans-count">
-            {u?.fansCount ?? 0}
-          </span>
-          <span className={styles.spring} />
-          {c.hasRoom ? (
-            <button type="button" className={styles.room} onClick={() => c.toRoomPage()}>
-              直播间
-            </button>
-          ) : null}
-          <RightButton c={c} />
-        </div>
-        <div className={styles.divider} />
-        <div className={styles.tags} aria-label="TA的标签">
-          <ImageAsset name="live/icon_expert_tags" size={15} />
-          <span>TA的标签</span>
-          {roleTags(u).map((t) => (
-            <span key={t.text} className={styles.tag}>
-              <ImageAsset name={t.icon} size={15} />
-              {t.text}
-            </span>
-          ))}
-        </div>
+        {/* Counts and tags are the record's: none drawn before it came (a failed first load shows no zeros). */}
+        {u ? (
+          <>
+            <div className={styles.counts}>
+              <span>关注</span>
+              <span className={styles.count} data-testid="attent-count">
+                {u.attentCount ?? 0}
+              </span>
+              <span className={styles.countGap} />
+              <span>粉丝</span>
+              <span className={styles.count} data-testid="fans-count">
+                {u.fansCount ?? 0}
+              </span>
+              <span className={styles.spring} />
+              {c.hasRoom ? (
+                <button type="button" className={styles.room} onClick={() => c.toRoomPage()}>
+                  直播间
+                </button>
+              ) : null}
+              <RightButton c={c} />
+            </div>
+            <div className={styles.divider} />
+            <div className={styles.tags} aria-label="TA的标签">
+              <ImageAsset name="live/icon_expert_tags" size={15} />
+              <span>TA的标签</span>
+              {roleTags(u).map((t) => (
+                <span key={t.text} className={styles.tag}>
+                  <ImageAsset name={t.icon} size={15} />
+                  {t.text}
+                </span>
+              ))}
+            </div>
+          </>
+        ) : null}
         <div className={styles.band} />
       </div>
     </div>

@@ -14,11 +14,12 @@ import { InterestionUser } from '@/data/model/InterestionUser';
 import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
 import { InterestionDetail } from '@/data/response/live/interesting/InterestionDetail';
 import { InterestionPost } from '@/data/response/live/interesting/InterestionPost';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import { InterestionDetailBinding } from '../detail/InterestionDetailBinding';
 import { InterestionDetailController } from '../detail/InterestionDetailController';
 import InterestionDetailPage from '../detail/InterestionDetailPage';
-import { fakeRepository, ok } from '../testing/fakeRepository';
+import { fakeRepository, ok } from '@/data/repository/live/testing/fakeRepository';
 import { UserInterestionChildController } from './plans/UserInterestionChildController';
 import { UserPostChildController } from './tabs/UserPostChildController';
 import { UserInfoController } from './UserInfoController';
@@ -30,6 +31,8 @@ const routes: GetPage[] = [
   { name: Routes.interestingDetail, page: async () => ({ default: InterestionDetailPage }), binding: new InterestionDetailBinding() },
 ];
 
+/** While set, the profile request is refused. */
+let profileRefused = false;
 const expert = { userId: 73003, follow: 0, labels: [], fifteenRecords: [], sevenRecords: [] };
 let nav: Navigator;
 beforeEach(async () => {
@@ -39,7 +42,7 @@ beforeEach(async () => {
   const fake = fakeRepository(
     {},
     {
-      getUserById: () => ok(InterestionUser.fromJson({ id: Number(fake.argsOf('getUserById').at(-1)![0]), nickName: `用户${String(fake.argsOf('getUserById').at(-1)![0])}`, isExpert: 1 })),
+      getUserById: () => (profileRefused ? new ResponseResult(20001, '服务器繁忙', null) : ok(InterestionUser.fromJson({ id: Number(fake.argsOf('getUserById').at(-1)![0]), nickName: `用户${String(fake.argsOf('getUserById').at(-1)![0])}`, isExpert: 1 }))),
       getInterPost: () => ok(InterestionPost.fromJson({ next: 0, postList: [] })),
       getInterDetail: () => ok(InterestionDetail.fromJson({ title: `方案${String(fake.argsOf('getInterDetail').at(-1)![0])}`, tjType: 1, expert })),
     },
@@ -50,7 +53,10 @@ beforeEach(async () => {
   render(<NavigatorHost navigator={nav} />);
   await screen.findByText('首页');
 });
-afterEach(() => container.reset());
+afterEach(() => {
+  container.reset();
+  profileRefused = false;
+});
 
 async function open(name: string, parameters: Record<string, string>): Promise<RouteEntry> {
   await act(async () => {
@@ -70,6 +76,19 @@ async function back(): Promise<void> {
 const TAGGED: Constructor<object>[] = [UserInfoController, UserPostChildController, UserInterestionChildController];
 
 describe('user spaces on the stack', () => {
+  it('a refused first profile shows its words with a retry and no counts or tags as if loaded; the retry draws them', async () => {
+    profileRefused = true;
+    const entry = await open(Routes.userInfo, { id: '73001' });
+    await screen.findByText('服务器繁忙');
+    expect(screen.queryByTestId('attent-count')).toBeNull();
+    expect(screen.queryByLabelText('TA的标签')).toBeNull();
+    profileRefused = false;
+    await act(async () => screen.getByRole('button', { name: '请点击页面重试' }).click());
+    await vi.waitFor(() => expect(PageScope.existing(entry, UserInfoController)?.loadState).toBe(1));
+    expect(screen.getByTestId('attent-count')).toHaveTextContent('0');
+    expect(screen.getByLabelText('TA的标签')).toHaveTextContent('有料专家');
+  });
+
   it('each keep their own profile and tab controllers, and a closed one leaves no tagged controller behind', async () => {
     const first = await open(Routes.userInfo, { id: '73001' });
     const second = await open(Routes.userInfo, { id: '73002' });

@@ -10,9 +10,9 @@ import { Nav } from '@/core/Nav';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { UserSession } from '@/data/local/UserSession';
 import { InterestionUser } from '@/data/model/InterestionUser';
-import { ApiException } from '@/network/exceptions';
-import { ResponseResult } from '@/network/ResponseResult';
-import { fakeRepository, ok, settle, type Answer } from '../testing/fakeRepository';
+import { ApiException } from '@/core/result/exceptions';
+import { ResponseResult } from '@/core/result/ResponseResult';
+import { fakeRepository, ok, settle, type Answer } from '@/data/repository/live/testing/fakeRepository';
 import { UserInfoController, readUserInfoArgs } from './UserInfoController';
 import { avatarOf, getNum, roleTags, titleFade, userTabs } from './userInfoTexts';
 

@@ -7,7 +7,7 @@ import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
 import { LeagueCell, NO_MATCH, PlanBottomRow, openPlanDetail, openPlanMatch } from './PlanParts';
 import styles from './plan.module.css';
-import { UserText } from '../../widget/UserText';
+import { UserText } from '@/widgets/emoji/UserText';
 
 export interface InterestingExpansionItemWidgetProps {
   item: RecList;

@@ -6,7 +6,7 @@ import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
 import { ExpertPicture, LeagueCell, NO_MATCH, PlanBottomRow, openPlanExpert, openPlanMatch } from './PlanParts';
 import styles from './plan.module.css';
-import { UserText } from '../../widget/UserText';
+import { UserText } from '@/widgets/emoji/UserText';
 
 export interface InterestingItemWidgetProps {
   item: RecList;

@@ -1,5 +1,5 @@
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
-import { _parseTextWithEmojis } from './ChatTypeWidget';
+import { _parseTextWithEmojis } from '@/chat/ChatTypeWidget';
 import styles from './liveChat.module.css';
 
 const icon = (name: string) => assetUrl(`assets/images/live/${name}.png`);

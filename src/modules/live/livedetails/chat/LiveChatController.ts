@@ -5,16 +5,17 @@ import { TextEditingController } from '@/core/extensions/EditExtension';
 import type { JsonMap } from '@/core/record';
 import { SPManager } from '@/data/local/SPManager';
 import type { LivingRoomChatGiftItem } from '@/data/response/live/LivingRoomChatGiftModel';
-import { DEFAULT_APP_NAME } from '@/modules/main/PackageInfo';
+import { DEFAULT_APP_NAME } from '@/services/PackageInfo';
 import { Routes } from '@/routes/RouteNames';
-import type { ChatEntity, ChatGiftItem, Data } from '@/socket/ChatEntity';
+import type { ChatEntity, ChatGiftItem, Data } from '@/chat/ChatEntity';
 import { Socket } from '@/socket/Socket';
 import { PushBatcher, afterFrame } from '@/widgets/list/store/PushBatcher';
 import type { LiveDetailsController } from '../LiveDetailsController';
 import { appLiveChatPorts, type LiveChatPorts } from './liveChatEnv';
 import { chatHistoryEntity } from './chatHistory';
 import { calculateStringLength, handleBackspace, insertContent } from './chatInput';
-import { decodeData, mergeGiftBanner, roomFrameEffect, roomSocketUrl } from './roomFrame';
+import { decodeData } from '@/chat/chatRules';
+import { mergeGiftBanner, roomFrameEffect, roomSocketUrl } from './roomFrame';
 import { failureMessage } from '@/widgets/state/failureMessage';
 
 /** A chat line refused without words of its own. */

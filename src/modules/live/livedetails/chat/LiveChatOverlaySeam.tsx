@@ -1,5 +1,5 @@
 import { memo, type ComponentType } from 'react';
-import type { ChatGiftItem, Data } from '@/socket/ChatEntity';
+import type { ChatGiftItem, Data } from '@/chat/ChatEntity';
 import { ChatGiftAnimate } from './gift/ChatGiftAnimate';
 import { ChatMarqueeAnimate } from './gift/ChatMarqueeAnimate';
 import { openGiftSheet } from './gift/openGiftSheet';

@@ -11,7 +11,7 @@ import { RouteContext, type RouteScope } from '@/core/kernel/RouteContext';
 import { PageScope } from '@/core/PageScope';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { LivingRoomChatHistoryModel } from '@/data/response/live/LivingRoomChatHistoryModel';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import type { LiveDetailsController } from '../LiveDetailsController';
 import { detail } from '../testing/roomTestSupport';
 import { LiveChatController } from './LiveChatController';

@@ -1,5 +1,5 @@
 import type { LivingRoomChatHistoryItem } from '@/data/response/live/LivingRoomChatHistoryModel';
-import { ChatEntity, Data, User } from '@/socket/ChatEntity';
+import { ChatEntity, Data, User } from '@/chat/ChatEntity';
 
 /** A history entry as the envelope a socket frame would bring: its type, its send time and its payload as JSON text. */
 export function chatHistoryEntity(entry: LivingRoomChatHistoryItem): ChatEntity {

@@ -1,4 +1,4 @@
-import { insertAtCaret } from '@/modules/game/detail/chat/chatRules';
+import { insertAtCaret } from '@/chat/chatRules';
 
 const EMOJI_CODE = /\[em_\d+\]/g;
 

@@ -5,13 +5,13 @@ import { UserSession } from '@/data/local/UserSession';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { MineRepository } from '@/data/repository/mine/MineRepository';
 import type { LivingRoomChatGiftItem } from '@/data/response/live/LivingRoomChatGiftModel';
-import { GiftConfig } from '@/modules/main/GiftConfig';
-import { DEFAULT_APP_NAME, PackageInfo } from '@/modules/main/PackageInfo';
-import type { ResponseResult } from '@/network/ResponseResult';
+import { GiftConfig } from '@/services/GiftConfig';
+import { DEFAULT_APP_NAME, PackageInfo } from '@/services/PackageInfo';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import type { WebSocketClass } from '@/socket/Socket';
 import type { Schedule } from '@/widgets/list/store/PushBatcher';
-import { steadyListing } from './lineSchedule';
+import { steadyListing } from '@/chat/lineSchedule';
 import type { Viewer } from './roomFrame';
 
 /** What a room chat reaches outside itself; tests hand in fakes. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChatGiftItem } from '@/socket/ChatEntity';
+import { ChatGiftItem } from '@/chat/ChatEntity';
 import { mergeGiftBanner, roomFrameEffect, roomSocketUrl, type Viewer } from './roomFrame';
 import { calculateStringLength, handleBackspace, insertContent } from './chatInput';
 

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/record';
-import { payload } from '@/modules/game/detail/chat/chatRules';
-import { ChatEntity, ChatGiftItem, type Data, type GiftCatalogueEntry } from '@/socket/ChatEntity';
+import { decodeData } from '@/chat/chatRules';
+import { ChatEntity, ChatGiftItem, type Data, type GiftCatalogueEntry } from '@/chat/ChatEntity';
 
 /** Who is watching: nobody, or a login with its token and (once the profile is known) its id. */
 export type Viewer = { token: string; id: number | null } | null;
@@ -14,15 +14,6 @@ export type RoomFrameEffect =
   | { kind: 'loggedOutElsewhere' }
   | { kind: 'notice'; text: string }
   | { kind: 'listed'; entity: ChatEntity; data: Data; gift?: ChatGiftItem; noble?: boolean; barrage?: string };
-
-/** Decodes a message's "data"; null when it is no object or a field is mistyped. */
-export function decodeData(raw: unknown): Data | null {
-  try {
-    return payload(raw);
-  } catch {
-    return null;
-  }
-}
 
 function envelope(frame: JsonMap): ChatEntity | null {
   const room = frame.room;

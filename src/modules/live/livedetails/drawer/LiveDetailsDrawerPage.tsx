@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SwipePager } from '@/modules/game/category/SwipePager';
+import { SwipePager } from '@/widgets/SwipePager';
 import { DrawerAnchorWidget } from '@/widgets/DrawerAnchorWidget';
 import { DrawerAnchorPosition } from '@/widgets/enums';
 import { LineTabBar } from '@/widgets/tabbar/LineTabBar';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import type { BKLineupModel } from '@/data/response/game/BKLineupModel';
 import type { SportDetailModel } from '@/data/response/game/SportDetailModel';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 
 /** The drawer's tab titles: the four every match has, and the two its flags add. */
 export const DrawerTab = {

@@ -1,12 +1,12 @@
 import type { LivingRoomDetailModel } from '@/data/response/live/LivingRoomDetailModel';
-import { AnalyzePage } from '@/modules/game/analyze/AnalyzePage';
-import { IndexDataPage } from '@/modules/game/detail/index_data/IndexDataPage';
-import { drawerRoomOpener } from '@/modules/game/detail/live_stream/MatchLiveStreamController';
-import { MatchLiveStreamPage } from '@/modules/game/detail/live_stream/MatchLiveStreamPage';
-import { MatchSituationPage } from '@/modules/game/detail/situation/MatchSituationPage';
-import { InformationPage } from '@/modules/game/information/InformationPage';
-import { LineupPage } from '@/modules/game/lineup/LineupPage';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { AnalyzePage } from '@/match/analyze/AnalyzePage';
+import { IndexDataPage } from '@/match/index_data/IndexDataPage';
+import { drawerRoomOpener } from '@/match/live_stream/MatchLiveStreamController';
+import { MatchLiveStreamPage } from '@/match/live_stream/MatchLiveStreamPage';
+import { MatchSituationPage } from '@/match/situation/MatchSituationPage';
+import { InformationPage } from '@/match/information/InformationPage';
+import { LineupPage } from '@/match/lineup/LineupPage';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import type { LiveDetailsController } from '../LiveDetailsController';
 import { DrawerTab, type DrawerTabTitle } from './MatchDrawerState';
 

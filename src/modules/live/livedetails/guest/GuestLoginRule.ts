@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { SPManager } from '@/data/local/SPManager';
 import type { LivingRoomDetailModel } from '@/data/response/live/LivingRoomDetailModel';
-import { lastStaySeconds, STAY_TIME_KEY, type GlobalTimer } from '@/modules/main/GlobalTimer';
+import { lastStaySeconds, STAY_TIME_KEY, type GlobalTimer } from '@/services/GlobalTimer';
 import type { PageDialogHandle, PageDialogs } from '@/widgets/dialog/PageDialogs';
 import { showForceLoginDialog } from '../widgets/ForceLoginDialog';
 

@@ -9,7 +9,7 @@ import { Nav } from '@/core/Nav';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { UserSession } from '@/data/local/UserSession';
 import { MaterialInfoModel } from '@/data/response/game/ai/MaterialInfoModel';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import type { LiveDetailsController } from '../LiveDetailsController';
 import { detail } from '../testing/roomTestSupport';

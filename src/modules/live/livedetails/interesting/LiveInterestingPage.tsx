@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/core/PageScope';
 import type { RecList } from '@/data/response/game/ai/MaterialInfoModel';
-import { openPlan } from '@/modules/game/material_information/MaterialInformationPage';
-import { MaterInfoItemWidget } from '@/modules/game/widgets/MaterInfoItemWidget';
+import { openPlan } from '@/match/material_information/MaterialInformationPage';
+import { MaterInfoItemWidget } from '@/widgets/plan/MaterInfoItemWidget';
 import { RefreshListView } from '@/widgets/list/RefreshListView';
 import type { LiveDetailsController } from '../LiveDetailsController';
 import { RoomEmptyView } from '../widgets/RoomEmptyView';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/core/PageScope';
-import { WidgetExtension } from '@/core/extensions/WidgetExtension';
+import { WidgetExtension } from '@/widgets/WidgetExtension';
 import type { RankList } from '@/data/response/live/RankBean';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { VKImageNetwork } from '@/widgets/image/VKImageNetwork';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/core/PageScope';
-import { WidgetExtension } from '@/core/extensions/WidgetExtension';
+import { WidgetExtension } from '@/widgets/WidgetExtension';
 import type { LivingRoomList } from '@/data/response/live/LivingRoomPageModel';
-import { LiveingItemWidget } from '@/modules/live/widget/liveingItemWidget';
+import { LiveingItemWidget } from '@/widgets/live/liveingItemWidget';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { RefreshListView } from '@/widgets/list/RefreshListView';
 import type { LiveDetailsController } from '../LiveDetailsController';

@@ -5,8 +5,8 @@ import type { InterestingRepository } from '@/data/repository/live/InterestingRe
 import { BKLineupModel } from '@/data/response/game/BKLineupModel';
 import { SportDetailModel } from '@/data/response/game/SportDetailModel';
 import { LivingRoomDetailModel } from '@/data/response/live/LivingRoomDetailModel';
-import { GlobalTimer } from '@/modules/main/GlobalTimer';
-import { ResponseResult } from '@/network/ResponseResult';
+import { GlobalTimer } from '@/services/GlobalTimer';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { FakePlayback } from '@/player/testSupport';
 import type { LiveRoomPorts, RoomVideo } from '../roomEnv';
 

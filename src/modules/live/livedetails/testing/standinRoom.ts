@@ -4,7 +4,7 @@ import { container } from '@/core/kernel/Container';
 import { AbManager } from '@/data/local/AbManager';
 import { UserSession } from '@/data/local/UserSession';
 import { freshApp, type Hosts } from '@/app/testSupport';
-import { GlobalTimer } from '@/modules/main/GlobalTimer';
+import { GlobalTimer } from '@/services/GlobalTimer';
 import { Nav, type Navigator } from '@/core/Nav';
 import { resetPlayerFlags } from '@/player/SuperPlayerFlags';
 import { closeLobby } from '../../testing/liveTestSupport';

@@ -5,7 +5,7 @@ import { Routes } from '@/routes/RouteNames';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NetImage } from '@/widgets/image/NetImage';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
-import { LiveAvatar, placeholderPicture } from '../../widget/liveingItemWidget';
+import { LiveAvatar, placeholderPicture } from '@/widgets/live/liveingItemWidget';
 import { openLiveRoom } from '../../widget/openLiveRoom';
 import styles from './results.module.css';
 

@@ -6,8 +6,8 @@ import { CommentItem, CommentList } from '@/data/response/top/munity/CommentList
 import { InfomInfoDetail } from '@/data/response/top/infom/InfomInfoDetail';
 import { InfomInfoRecommend } from '@/data/response/top/infom/InfomInfoRecommend';
 import { PostDetail } from '@/data/response/top/munity/PostDetail';
-import { ApiException, NetworkException, SOMETHING_WRONG, TimeoutFailure } from '@/network/exceptions';
-import type { ResponseResult } from '@/network/ResponseResult';
+import { ApiException, NetworkException, SOMETHING_WRONG, TimeoutFailure } from '@/core/result/exceptions';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { CommentDetailLogic } from '../../community/comment_detail/CommentDetailLogic';
 import { deferred, fakeMunityEnv, ok, refused } from '../../community/common/testEnv';
 import { MutityDetailLogic } from '../../community/mutity_detail/MutityDetailLogic';

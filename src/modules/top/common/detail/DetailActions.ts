@@ -1,4 +1,4 @@
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import type { LoadOwner } from '@/widgets/state/ScreenLoad';
 import { UserAction } from '@/widgets/state/UserAction';

@@ -1,5 +1,5 @@
 import type { CommentItem, CommentList } from '@/data/response/top/munity/CommentList';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import { ScreenLoad, type LoadOwner } from '@/widgets/state/ScreenLoad';
 import { UserAction } from '@/widgets/state/UserAction';

@@ -3,7 +3,7 @@ import { flush } from '@/app/testSupport';
 import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
 import { CircleItem } from '@/data/response/top/munity/CircleList';
 import type { PostList } from '@/data/response/top/munity/PostList';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { deferred, fakeMunityEnv, ok, postPage, refused } from '../common/testEnv';
 import { CircleDetailLogic } from './CircleDetailLogic';
 

@@ -7,7 +7,7 @@ import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NetImage } from '@/widgets/image/NetImage';
 import { RefreshListView } from '@/widgets/list/RefreshListView';
 import { LineTabBar } from '@/widgets/tabbar/LineTabBar';
-import { MissingArgumentView } from '../common/MissingArgumentView';
+import { MissingArgumentView } from '@/widgets/state/MissingArgumentView';
 import { PostRow } from '../common/PostRow';
 import { CircleDetailLogic } from './CircleDetailLogic';
 import styles from './circleDetail.module.css';

@@ -6,7 +6,7 @@ import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { StateView } from '@/widgets/state/StateView';
 import { CommentCell } from '../../common/comment/CommentCell';
 import { openCommentSheet } from '../../common/comment/CommentInputSheet';
-import { MissingArgumentView } from '../common/MissingArgumentView';
+import { MissingArgumentView } from '@/widgets/state/MissingArgumentView';
 import { TopBackButton } from '../common/TopBackButton';
 import { CommentDetailLogic } from './CommentDetailLogic';
 import styles from '../../common/comment/commentCell.module.css';

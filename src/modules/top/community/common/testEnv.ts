@@ -1,7 +1,7 @@
 // A fake of the circles pages' surroundings (imported by tests only): every request a mock
 // answering as told, routes, backs, toasts and the loading box recorded.
 import { vi } from 'vitest';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import type { RouteOptions } from '@/core/Nav';
 import type { TopApiReq } from '@/data/remote/top/TopApiReq';
 import type { TopInfoApiReq } from '@/data/remote/top/TopInfoApiReq';

@@ -5,7 +5,7 @@ import { flush } from '@/app/testSupport';
 import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
 import { CommentList } from '@/data/response/top/munity/CommentList';
 import { PostDetail } from '@/data/response/top/munity/PostDetail';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { fakeMunityEnv, ok, refused } from '../common/testEnv';
 import { Comments } from './CommentRows';
 import { MutityDetailLogic } from './MutityDetailLogic';

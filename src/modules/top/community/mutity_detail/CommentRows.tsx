@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CommentItem } from '@/data/response/top/munity/CommentList';
-import { StringUtils } from '@/utils/StringUtils';
+import { StringUtils } from '@/widgets/StringUtils';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NetImage } from '@/widgets/image/NetImage';
 import { CommentsState } from '../../common/detail/CommentsState';

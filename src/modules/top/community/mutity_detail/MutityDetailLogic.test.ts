@@ -4,7 +4,7 @@ import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
 import { CircleItem } from '@/data/response/top/munity/CircleList';
 import { CommentList } from '@/data/response/top/munity/CommentList';
 import { PostDetail } from '@/data/response/top/munity/PostDetail';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { pageIdOf } from '../common/munityEnv';
 import { deferred, fakeMunityEnv, ok, refused } from '../common/testEnv';
 import { MutityDetailLogic, postShareUrl } from './MutityDetailLogic';

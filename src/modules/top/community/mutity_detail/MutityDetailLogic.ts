@@ -4,7 +4,7 @@ import type { CommentItem } from '@/data/response/top/munity/CommentList';
 import { PostDetail } from '@/data/response/top/munity/PostDetail';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { Routes } from '@/routes/RouteNames';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { ShareHelper } from '@/utils/ShareHelper';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { CommentInput } from '../../common/comment/CommentInput';

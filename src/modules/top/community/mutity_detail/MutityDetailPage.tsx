@@ -8,7 +8,7 @@ import { openSheet } from '@/widgets/openSheet';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
 import { StateView } from '@/widgets/state/StateView';
 import { openCommentSheet } from '../../common/comment/CommentInputSheet';
-import { MissingArgumentView } from '../common/MissingArgumentView';
+import { MissingArgumentView } from '@/widgets/state/MissingArgumentView';
 import { LikeControl } from '../common/PostRow';
 import { TopBackButton } from '../common/TopBackButton';
 import { Comments } from './CommentRows';

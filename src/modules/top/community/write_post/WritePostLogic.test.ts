@@ -3,7 +3,7 @@ import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
 import { CircleItem } from '@/data/response/top/munity/CircleList';
 import { UploadPic } from '@/data/response/top/munity/UploadPic';
 import { FakeImagePicker } from '@/plugins/imagePicker/ImagePicker';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { deferred, fakeMunityEnv, ok, refused, settle } from '../common/testEnv';
 import { MAX_PICTURE_BYTES } from './WritePostState';
 import { WritePostLogic } from './WritePostLogic';

@@ -3,7 +3,7 @@ import { BaskterDetailHeaderItem } from '@/data/response/top/datalib/baskter/Bas
 import { BaskterDetailVsTypeItem } from '@/data/response/top/datalib/baskter/BaskterDetailVsType';
 import type { BaskterDetailBastItem } from '@/data/response/top/datalib/baskter/BaskterDetailBast';
 import { BaskterDetailSortItem } from '@/data/response/top/datalib/baskter/BaskterDetailSort';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { DataBestTypeItem } from '../widget/DataBestTypeItem';
 import { EnumDetailTab } from '../widget/EnumDetailTab';
 import type { LeaguePageArgs } from '../common/leagueArgs';

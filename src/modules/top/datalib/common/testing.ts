@@ -1,7 +1,7 @@
 // Test support of the league pages (imported by tests only).
 import { observable, runInAction } from 'mobx';
 import { vi } from 'vitest';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import type { RouteName } from '@/routes/RouteNames';
 import type { LeaguePageEnv, LeagueRequests, LinkedColumns } from './leaguePageEnv';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
 import { flush } from '@/app/testSupport';
-import { AppException } from '@/network/exceptions';
+import { AppException } from '@/core/result/exceptions';
 import { ToastUtil } from '@/core/ToastUtil';
 import { DetalibDetailHeaderItem } from '@/data/response/top/datalib/football/DetalibDetailHeader';
 import { MatchList } from '@/data/response/top/datalib/baskter/MatchList';

@@ -5,7 +5,7 @@ import { DetalibDetailVsList } from '@/data/response/top/datalib/football/Detali
 import { DetalibDetailPointItem, GroupRankRes } from '@/data/response/top/datalib/football/DetalibDetailPoint';
 import { DetalibDetailDataRangItem } from '@/data/response/top/datalib/football/DetalibDetailDataRang';
 import { DetalibDetailDataGoalItem } from '@/data/response/top/datalib/football/DetalibDetailDataGoal';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
+import { GameDetailType } from '@/services/match/GameDetailType';
 import { debugPrint } from '@/network/DebugConsole';
 import { DataBestTypeItem } from '../widget/DataBestTypeItem';
 import { EnumDetailTab } from '../widget/EnumDetailTab';

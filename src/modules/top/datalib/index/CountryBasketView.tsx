@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { WidgetExtension } from '@/core/extensions/WidgetExtension';
+import { WidgetExtension } from '@/widgets/WidgetExtension';
 import { NetImage } from '@/widgets/image/NetImage';
 import { hotIcon } from './CountryFootView';
 import { useDatalibLogic } from './useDatalibLogic';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { DatalibCountryItem, TopDatalibHotItem } from '@/data/response/top/datalib/football/DatalibHomeFoot';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
-import { WidgetExtension } from '@/core/extensions/WidgetExtension';
+import { WidgetExtension } from '@/widgets/WidgetExtension';
 import { useTabIndex } from '@/widgets/animation/useTabIndex';
 import { VkExpandableListView } from '@/widgets/expandable/VkExpandableListView';
 import { NetImage } from '@/widgets/image/NetImage';

@@ -7,7 +7,7 @@ import { EventBus } from '@/core/EventBus';
 import { container } from '@/core/kernel/Container';
 import { DatalibTabItem, TopDatalibHotItem } from '@/data/response/top/datalib/football/DatalibHomeFoot';
 import { TopDatalibHomeBasketList } from '@/data/response/top/datalib/football/DatalibHomeBasket';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import type { DatalibHomeEnv } from './datalibHomeEnv';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { HOT_ICON } from './CountryFootView';

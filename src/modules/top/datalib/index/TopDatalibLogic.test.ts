@@ -9,7 +9,7 @@ import { TopApiReq } from '@/data/remote/top/TopApiReq';
 import { DatalibTabItem, TopDatalibHotItem } from '@/data/response/top/datalib/football/DatalibHomeFoot';
 import { TopDatalibHomeBasketList } from '@/data/response/top/datalib/football/DatalibHomeBasket';
 import { DebugConsole } from '@/network/DebugConsole';
-import { ResponseResult } from '@/network/ResponseResult';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import type { RouteName } from '@/routes/RouteNames';
 import { appDatalibHomeEnv, type DatalibHomeEnv } from './datalibHomeEnv';
 import { DatalibState } from './DatalibState';

@@ -5,7 +5,7 @@ import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { StateView } from '@/widgets/state/StateView';
 import { CommentCell } from '../../common/comment/CommentCell';
-import { MissingArgumentView } from '../../community/common/MissingArgumentView';
+import { MissingArgumentView } from '@/widgets/state/MissingArgumentView';
 import { TopBackButton } from '../../community/common/TopBackButton';
 import { NewsCommentDetailLogic } from './NewsCommentDetailLogic';
 import styles from '../../common/comment/commentCell.module.css';

@@ -4,7 +4,7 @@ import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
 import { InformInfoModel } from '@/data/response/top/infom/InformInfoModel';
 import { InfomInfoBanner } from '@/data/response/top/infom/InfomInfoBanner';
 import { InformColoumList } from '@/data/response/top/infom/InformColoumList';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/routes/RouteNames';
 import { deferred, fakeMunityEnv, ok, refused } from '../../community/common/testEnv';
 import { TopNewsLogic } from '../TopNewsLogic';

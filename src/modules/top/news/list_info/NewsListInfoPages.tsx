@@ -7,7 +7,7 @@ import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { StateView } from '@/widgets/state/StateView';
 import { acceptTap } from '@/widgets/throttle';
 import { openCommentSheet } from '../../common/comment/CommentInputSheet';
-import { MissingArgumentView } from '../../community/common/MissingArgumentView';
+import { MissingArgumentView } from '@/widgets/state/MissingArgumentView';
 import { ArticleComments } from './ArticleComments';
 import { ArticleBody, ArticleHead, ArticleTags, AuthorPicture, DISCLAIMER, RelatedArticles } from './ArticleParts';
 import { ListInfoController } from './ListInfoController';

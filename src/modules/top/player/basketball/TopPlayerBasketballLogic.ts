@@ -1,7 +1,7 @@
 import { autoObservable } from '@/core/BaseController';
 import { BasketballPlayerCareerMode, BasketballPlayerInfoMode, BasketballPlayerMatchModel, type PlayerCareerMatchItem } from '@/data/response/top/player/BasketballPlayerPageModel';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
-import { sportDetailArguments } from '@/modules/game/detail/SportDetailArgs';
+import { GameDetailType } from '@/services/match/GameDetailType';
+import { sportDetailArguments } from '@/services/match/SportDetailArgs';
 import type { QueryValue } from '@/network/query';
 import { Routes } from '@/routes/RouteNames';
 import { routeValue, TeamPageLogic } from '@/modules/top/team/common/TeamPageLogic';

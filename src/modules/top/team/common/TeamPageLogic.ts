@@ -3,7 +3,7 @@ import { AppEvents } from '@/core/EventBus';
 import { readReserveChange, type ReserveChange } from '@/data/response/live/reserve';
 import { BaseController } from '@/core/BaseController';
 import type { QueryValue } from '@/network/query';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { TabController } from '@/widgets/animation/TabController';
 import { PageStorage } from '@/widgets/scroll/PageStorage';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';

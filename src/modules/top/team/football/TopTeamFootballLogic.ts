@@ -5,8 +5,8 @@ import { TeamScheduleMatchModel, type MatchRes, type TeamMatchModel } from '@/da
 import { TeamPageLeagueModel, TransferRecordsModel, type TeamPageLeagueItem } from '@/data/response/top/team/football/TeamLeagueTransfer';
 import { TeamLineupModel, type TeamPlayers } from '@/data/response/top/team/football/TeamLineupModel';
 import { sumAmounts } from '@/data/response/top/display';
-import { GameDetailType } from '@/modules/game/widgets/GameDetailType';
-import { sportDetailArguments } from '@/modules/game/detail/SportDetailArgs';
+import { GameDetailType } from '@/services/match/GameDetailType';
+import { sportDetailArguments } from '@/services/match/SportDetailArgs';
 import { Routes } from '@/routes/RouteNames';
 import { LoadingCount } from '../common/LoadingCount';
 import { routeValue, SLIVER_APP_BAR, TeamPageLogic } from '../common/TeamPageLogic';

@@ -6,7 +6,7 @@ import type { InterestionIndex } from '@/data/response/live/interesting/Interest
 import { RecList } from '@/data/response/live/interesting/InterestionIndex';
 import type { EnDays, InterestionUserInterOther } from '@/data/response/live/interesting/InterestionUserInterOther';
 import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { LOAD_FAILED } from '@/widgets/list/listLoad';
 import { RefreshBaseController } from '@/widgets/list/RefreshBaseController';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';

@@ -6,8 +6,8 @@ vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showLoading: vi.fn(), dismiss:
 import { FlSpot } from '@/modules/live/widget/chart';
 import { InterestionIndex } from '@/data/response/live/interesting/InterestionIndex';
 import { EnDays, InterestionUserInterOther } from '@/data/response/live/interesting/InterestionUserInterOther';
-import { ApiException } from '@/network/exceptions';
-import { fakeRepository, ok, settle, type Answer } from '../../testing/fakeRepository';
+import { ApiException } from '@/core/result/exceptions';
+import { fakeRepository, ok, settle, type Answer } from '@/data/repository/live/testing/fakeRepository';
 import { getTitles, mainData } from '../../widget/assetsChart';
 import { chartValues, getTextByNum, recordCircle, summaryTexts } from './summaryTexts';
 import { UserInterestionChildController } from './UserInterestionChildController';

@@ -1,5 +1,5 @@
 import type { Comment, InterComment } from '@/data/response/live/interesting/InterComment';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { UserTabController } from './UserTabController';
 
 /** The comments the user wrote, on posts and on news. */

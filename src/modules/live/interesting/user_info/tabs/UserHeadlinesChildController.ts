@@ -1,5 +1,5 @@
 import type { InterestionHeadlines, ListElement } from '@/data/response/live/interesting/InterestionHeadlines';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { UserTabController } from './UserTabController';
 
 /** The news articles the user wrote; a page of fewer than ten ends them. */

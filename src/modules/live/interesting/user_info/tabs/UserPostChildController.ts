@@ -1,5 +1,5 @@
 import type { InterestionPost, PostList } from '@/data/response/live/interesting/InterestionPost';
-import type { ResponseResult } from '@/network/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { UserTabController } from './UserTabController';
 
 /** The user's circle posts. */

@@ -1,7 +1,7 @@
 import { container } from '@/core/kernel/Container';
 import { markObservableBase } from '@/core/kernel/autoObservable';
 import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
-import type { RefreshBaseBean } from '@/widgets/list/RefreshBaseBean';
+import type { RefreshBaseBean } from '@/core/record/RefreshBaseBean';
 import { RefreshBaseController } from '@/widgets/list/RefreshBaseController';
 
 /** A content tab of a user's space: one user's list of one kind, loaded when the tab is first shown. */

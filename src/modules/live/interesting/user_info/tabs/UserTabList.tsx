@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { RefreshHeaderKind } from '@/widgets/list/RefreshListView';
 import { RefreshListView } from '@/widgets/list/RefreshListView';
-import type { RefreshBaseBean } from '@/widgets/list/RefreshBaseBean';
+import type { RefreshBaseBean } from '@/core/record/RefreshBaseBean';
 import type { RefreshBaseController } from '@/widgets/list/RefreshBaseController';
 import { useUserSpaceScroller } from '../userSpaceScroller';
 import styles from './tabs.module.css';

@@ -6,10 +6,10 @@ import { Routes } from '@/routes/RouteNames';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NetImage } from '@/widgets/image/NetImage';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
-import { Avatar } from '../../common/ExpertRowParts';
-import { PostPictures } from './PostPictures';
+import { Avatar } from '@/widgets/expert/ExpertRowParts';
+import { PostPictures } from '@/widgets/expert/PostPictures';
 import styles from './tabs.module.css';
-import { UserText } from '../../../widget/UserText';
+import { UserText } from '@/widgets/emoji/UserText';
 
 const openPost = (id: number | null) => void Nav.toNamed(Routes.mutityDetailPage, { arguments: { id } });
 const openArticle = (id: number | null) => void Nav.toNamed(Routes.topNewsListInfo, { arguments: { id: id ?? 0 } });

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { screenFit } from '@/core/extensions/ScreenFit';
-import type { ChatGiftItem } from '@/socket/ChatEntity';
+import type { ChatGiftItem } from '@/chat/ChatEntity';
 import { atX, slide } from '@/widgets/animation/slide';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NetImage } from '@/widgets/image/NetImage';

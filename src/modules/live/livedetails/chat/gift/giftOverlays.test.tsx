@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { ChatGiftItem } from '@/socket/ChatEntity';
+import { ChatGiftItem } from '@/chat/ChatEntity';
 import { fakeAnimations, shifts, type FakeAnimation } from '@/widgets/animation/testing/fakeAnimations';
 import { ChatGiftAnimate } from './ChatGiftAnimate';
 import { ChatMarqueeAnimate, marqueeDuration } from './ChatMarqueeAnimate';

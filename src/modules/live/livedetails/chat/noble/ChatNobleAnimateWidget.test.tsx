@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
-import { Data } from '@/socket/ChatEntity';
+import { Data } from '@/chat/ChatEntity';
 import { fakeAnimations, shifts } from '@/widgets/animation/testing/fakeAnimations';
 import { ChatNobleAnimateWidget } from './ChatNobleAnimateWidget';
 import { NOBLE_LEVELS, foregroundAsset, plateOf } from './nobleLevels';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { screenFit } from '@/core/extensions/ScreenFit';
-import type { Data } from '@/socket/ChatEntity';
+import type { Data } from '@/chat/ChatEntity';
 import { atX, slide, type Slide } from '@/widgets/animation/slide';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NobelmanLevelBackground } from './NobelmanLevelBackground';

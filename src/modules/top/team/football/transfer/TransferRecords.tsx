@@ -6,7 +6,7 @@ import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { realText } from '@/data/response/top/display';
 import { CustomImageErrorBoundary, DEFAULT_LOGO } from '@/widgets/image/CustomImageErrorBoundary';
 import { CustomEmptyWidget } from '@/widgets/state/CustomEmptyWidget';
-import { MissingArgumentView } from '../../../community/common/MissingArgumentView';
+import { MissingArgumentView } from '@/widgets/state/MissingArgumentView';
 import { CustomTransferItem } from '../../common/CustomTransferItem';
 import { YearSheetButton } from '../../common/HeaderParts';
 import { TeamPageHandle, type TopTeamFootballLogic } from '../TopTeamFootballLogic';
