@@ -3,7 +3,7 @@
 // draw again says so with a way back.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { dismissUpdateOffer, launch, openApp, shots, standin, tapUntilRoute, topPage, topRoute } from './browser';
+import { dismissUpdateOffer, launch, openApp, shots, standin, tapUntil, tapUntilRoute, topPage, topRoute } from './browser';
 
 /** A post of the stand-in's circles with comments, and the news article with comments. */
 const POST = 80_001;
@@ -23,6 +23,12 @@ async function open(browser: Browser, hash: string, token: string, viewport = { 
 /** Brings a part into view as a finger would, by scrolling its page. */
 const reveal = (part: Locator) => part.scrollIntoViewIfNeeded();
 
+/** Waits for the failure's toast to go (only the retry view says it then), and taps the retry until `done`. */
+async function retryUntil(page: Page, retry: Locator, done: () => Promise<boolean>): Promise<void> {
+  await expect.poll(() => page.getByText('服务器繁忙').count(), { timeout: 10_000 }).toBe(1);
+  await tapUntil(retry, done);
+}
+
 describe('the headlines side when a part of a page fails', () => {
   let browser: Browser;
   let token: string;
@@ -40,18 +46,20 @@ describe('the headlines side when a part of a page fails', () => {
     ['a news article', `#/TOPNEWSLISTINFO?id=${ARTICLE}`, '/inform/info/comment/list/byPost', { width: 375, height: 812 }],
   ] as const) {
     it(`${name} whose comments fail says so with a retry, not "精彩内容有你精彩评论" under 0, and the retry brings them`, async () => {
-      await standin('script', { path, times: 2, ...FAILED });
+      // Until cleared: scrolling the comments into view may load them again, and that fails too.
+      await standin('script', { path, ...FAILED });
       const page = await open(browser, hash, token, viewport);
       const failed = topPage(page).getByTestId('comments-failed');
       await failed.waitFor({ timeout: 15_000 });
       await reveal(failed);
+      await page.waitForTimeout(1000);
+      await failed.waitFor();
       await shots(page, `topqa-comments-failed-${viewport.width}`);
       expect(await failed.textContent()).toContain('服务器繁忙');
       expect(await topPage(page).getByText('精彩内容有你精彩评论').count()).toBe(0);
       expect(await topPage(page).getByTestId('comment-total').textContent()).toBe('');
       await clearScripts();
-      await failed.getByText('请点击页面重试').tap();
-      await topPage(page).locator('[data-comment-id]').first().waitFor({ timeout: 15_000 });
+      await retryUntil(page, failed.getByText('请点击页面重试'), async () => (await topPage(page).locator('[data-comment-id]').count()) > 0);
       expect(Number(await topPage(page).getByTestId('comment-total').textContent())).toBeGreaterThan(0);
       expect(await topPage(page).getByTestId('comments-failed').count()).toBe(0);
       await page.context().close();
@@ -71,8 +79,7 @@ describe('the headlines side when a part of a page fails', () => {
       await shots(page, `topqa-team-overview-failed-${name}`);
       expect(await overview.getByText('服务器繁忙').count()).toBe(1);
       expect(await overview.getByText('赛事数据').count()).toBe(0);
-      await retry.tap();
-      await overview.getByText('赛事数据').waitFor({ timeout: 15_000 });
+      await retryUntil(page, retry, async () => (await overview.getByText('赛事数据').count()) > 0);
       expect(await overview.getByText('请点击页面重试').count()).toBe(0);
       expect(await overview.getByText(/已赛\d+\/\d+场/).count()).toBe(1);
       await page.context().close();
@@ -92,8 +99,7 @@ describe('the headlines side when a part of a page fails', () => {
       await retry.waitFor({ timeout: 15_000 });
       await shots(page, `topqa-league-tab-failed-${name}`);
       expect(await body.getByText('服务器繁忙').count()).toBe(1);
-      await retry.tap();
-      await expect.poll(() => body.getByText('请点击页面重试').count(), { timeout: 15_000 }).toBe(0);
+      await retryUntil(page, retry, async () => (await body.getByText('请点击页面重试').count()) === 0);
       await expect.poll(() => body.locator('[data-group], [data-schedule-row]').count(), { timeout: 15_000 }).toBeGreaterThan(0);
       await page.context().close();
     }, 90_000);
@@ -109,8 +115,8 @@ describe('the headlines side when a part of a page fails', () => {
     await circles.getByText('请点击页面重试').waitFor({ timeout: 15_000 });
     await shots(page, 'topqa-circles-failed');
     expect(await circles.getByText('服务器繁忙').count()).toBe(1);
-    await circles.getByText('请点击页面重试').tap();
-    await expect.poll(() => circles.locator('[data-circle-id]').count(), { timeout: 15_000 }).toBe(10);
+    await retryUntil(page, circles.getByText('请点击页面重试'), async () => (await circles.locator('[data-circle-id]').count()) > 0);
+    expect(await circles.locator('[data-circle-id]').count()).toBe(10);
     await page.context().close();
   }, 90_000);
 
