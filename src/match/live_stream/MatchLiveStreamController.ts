@@ -7,7 +7,7 @@ import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { LiveSearchLiveModel } from '@/data/response/live/LiveSearchLiveModel';
 import type { LivingRoomList } from '@/data/response/live/LivingRoomPageModel';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { RefreshController } from '@/widgets/list/RefreshController';
 import { runListLoad } from '@/widgets/list/listLoad';
 import { confirmDialog } from '@/widgets/confirmDialog';

@@ -11,7 +11,7 @@ import type { GameChatRoomNoticeModel } from '@/data/response/game/GameChatRoomN
 import { SportDetailModel } from '@/data/response/game/SportDetailModel';
 import type { VideoData } from '@/data/response/game/VideoData';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { UserAction } from '@/widgets/state/UserAction';
 import { CollectSportType } from '@/utils/collectGame';

@@ -21,7 +21,7 @@ import { LivingRoomPageModel } from '@/data/response/live/LivingRoomPageModel';
 import type { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import type { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { GameDetailType } from '@/services/match/GameDetailType';
 import { SportDetailController } from './SportDetailController';
 import { SportDetailTitleDialog } from './league/SportDetailTitleDialog';

@@ -6,7 +6,7 @@ import { MemoryHistory } from '@/core/kernel/history';
 import { Navigator } from '@/core/kernel/Navigator';
 import { NavigatorHost } from '@/core/kernel/NavigatorHost';
 import { Nav } from '@/core/Nav';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import * as photoPage from './PhotoViewPage';
 import { PhotoViewPageController } from './PhotoViewPageController';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/core/Nav';
 import type { Schedule } from '@/data/response/game/BallDetailLeagueModel';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { CustomImageErrorBoundary, DEFAULT_LOGO } from '@/widgets/image/CustomImageErrorBoundary';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { EmptyWidget } from '@/widgets/state/EmptyWidget';
