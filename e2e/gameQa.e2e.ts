@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { dismissUpdateOffer, launch, openApp, shots, standin, topRoute, type AppOptions } from './browser';
+import { dismissUpdateOffer, launch, openApp, shots, standin, standinOrigin, topRoute, type AppOptions } from './browser';
 import { served } from './matchTab';
 
 /**
@@ -19,6 +19,16 @@ const retryIn = (scope: ReturnType<typeof detail>) => scope.getByRole('button', 
 async function firstFootballMatch(): Promise<number> {
   const live = await served<{ matchs: LiveRow[] }>('/live/football/v1_1/live?companyId=2&os=1&channelId=34&platform=3&cid=12');
   return live.matchs[0].id;
+}
+
+/** A live football match that anchors broadcast. */
+async function footballWithAnchors(): Promise<number> {
+  const live = await served<{ matchs: LiveRow[] }>('/live/football/v1_1/live?companyId=2&os=1&channelId=34&platform=3&cid=12');
+  for (const row of live.matchs) {
+    const r = await fetch(`${standinOrigin()}/aapi/api/match/getAnchorByMatch?matchId=${row.id}&matchType=1`);
+    if (((await r.json()) as { data: unknown[] }).data.length > 0) return row.id;
+  }
+  throw new Error('the stand-in has no live football match with anchors');
 }
 
 async function openOn(browser: Browser, name: string, args: unknown, opts: AppOptions = {}): Promise<{ page: Page; errors: string[] }> {
@@ -116,7 +126,7 @@ describe('the match side on a small phone', () => {
   });
 
   it('直播 whose anchor list failed says so under "本场直播" with a retry, which brings the anchors', async () => {
-    const id = await firstFootballMatch();
+    const id = await footballWithAnchors();
     await standin('script', { path: '/api/match/getAnchorByMatch', times: 1, status: 500 });
     const { page } = await openOn(browser, '/sportDetail', { matchId: String(id), type: 'football' });
     await detail(page).locator('[data-header-state="loaded"]').waitFor({ timeout: 15_000 });
