@@ -2,7 +2,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { Nav } from '@/core/Nav';
 import { ToastUtil } from '@/core/ToastUtil';
 import { SPManager } from '@/data/local/SPManager';
-import { CONSENT_KEY } from '@/routes/middlewares';
+import { CONSENT_KEY } from './consent';
 import { Routes } from '@/core/RouteNames';
 import { exitApp } from '../exitApp';
 import { ConsentSheet, type LegalKind } from './ConsentSheet';

@@ -2,7 +2,7 @@ import { Lifecycle } from '@/core/kernel/Lifecycle';
 import { Nav } from '@/core/Nav';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { startFrame } from '@/app/startFrame';
-import { hasConsent, pageAfterConsent } from '@/routes/middlewares';
+import { hasConsent, pageAfterConsent } from '@/services/consent/consent';
 import { Routes } from '@/core/RouteNames';
 import { PackageInfo } from '@/services/PackageInfo';
 import { agreementPrivacyPolicyAlter } from '@/services/consent/agreementPrivacyPolicyAlter';
