@@ -131,7 +131,7 @@ describe('circles and news when things go wrong', () => {
       const { page } = await open(browser, '', token, viewport);
       await page.getByRole('tablist', { name: '头条' }).getByRole('tab', { name: '社区' }).tap();
       await page.getByTestId('munity-hot').locator('[data-row-id]').first().waitFor();
-      await tapUntilRoute(page, page.getByRole('button', { name: '发帖' }), '/top/writePostPage');
+      await tapUntilRoute(page, page.getByRole('button', { name: '发帖', exact: true }), '/top/writePostPage');
       const writer = topPage(page);
       const block = writer.getByRole('textbox').first();
       await block.tap();

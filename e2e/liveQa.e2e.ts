@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, shots, standin, topPage, topRoute } from './browser';
+import { launch, openApp, shots, standin, tapUntil, topPage, topRoute } from './browser';
 
 /**
  * The live side as a new user meets it when things go wrong: a room whose detail fails says
@@ -88,6 +88,23 @@ describe('the live side when things go wrong', () => {
     await topPage(page).getByRole('button', { name: '返回' }).last().tap();
     await expect.poll(() => topRoute(page)).toBe('/main');
     await page.context().close();
+  });
+
+  it('the nobility page keeps its room through a reload, and opened by link with no room says why it cannot buy', async () => {
+    const user = await login();
+    const { page } = await openOverMain(browser, '/live/livedetails/noble', { anchorId: 501, roomId: ROOM, nickName: '阿岚说球' }, user.token);
+    await expect.poll(() => page.url()).toContain(`roomId=${ROOM}`);
+    await page.reload();
+    await expect.poll(() => topRoute(page)).toBe('/live/livedetails/noble');
+    await topPage(page).getByText('由主播“阿岚说球”为您开通').first().waitFor();
+    await page.context().close();
+
+    const byLink = await openApp(browser, '#/live/livedetails/noble', { consented: true, token: user.token, viewport: { width: 320, height: 568 } });
+    byLink.page.setDefaultTimeout(15_000);
+    const buy = topPage(byLink.page).getByRole('region', { name: '公爵' }).getByRole('button', { name: '立即开通' });
+    await tapUntil(buy, () => byLink.page.locator('.adm-toast-main', { hasText: '请在直播间内开通贵族' }).isVisible());
+    expect(await byLink.page.getByRole('dialog').count()).toBe(0);
+    await byLink.page.context().close();
   });
 
   it('a user space whose profile fails shows the failure with a retry and no zero counts; the retry draws the space', async () => {

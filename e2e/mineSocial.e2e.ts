@@ -196,8 +196,9 @@ describe('the personal centre: follows, plans, wallet, wealth, feedback, custome
 
     await kf.page.goto(`${appUrl()}/#/mine/customerService?url=${encodeURIComponent('javascript:alert(document.domain)')}`);
     await kf.page.reload();
-    await topPage(kf.page).getByTestId('customer-service-blank').waitFor();
-    expect(await kf.page.locator('iframe[data-testid="customer-service-frame"]').count()).toBe(0);
+    // A script address is never opened: the page shows the configured one instead.
+    await expect.poll(() => topPage(kf.page).getByTestId('customer-service-frame').getAttribute('src'), { timeout: 15_000 }).toBe(url);
+    expect(await kf.page.locator('iframe[src^="javascript:"]').count()).toBe(0);
     expect([errors, kf.errors]).toEqual([[], []]);
     await kf.page.context().close();
   });

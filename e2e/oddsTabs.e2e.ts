@@ -176,7 +176,7 @@ describe('odds, line-up, intelligence and plan tabs', () => {
     await page.context().close();
   });
 
-  it('shows "暂无数据" on every note card when the injury request fails, and a basketball box score switches teams', async () => {
+  it('shows the retry view and no "暂无数据" note cards when the injury request fails, and a basketball box score switches teams', async () => {
     const m = await pickFootball();
     // One failed answer, for this page's one load (other journeys' scripts stay).
     await standin('script', { path: '/live/fb/match/analysis/injury', code: 500, message: 'down', times: 1 });
@@ -184,8 +184,13 @@ describe('odds, line-up, intelligence and plan tabs', () => {
     await tab(page, '情报').click();
     const info = page.getByTestId('information');
     await page.getByText('努力加载中').waitFor({ state: 'detached' });
-    for (const title of ['有利情报', '不利情报', '中利情报']) await info.getByRole('region', { name: title }).getByText('暂无数据').waitFor();
+    // A failed load is not a match without intelligence: the retry view, and no empty cards under it.
+    const retry = info.getByRole('button', { name: '请点击页面重试' });
+    await retry.waitFor();
+    for (const title of ['有利情报', '不利情报', '中利情报']) expect(await info.getByRole('region', { name: title }).count()).toBe(0);
     expect(await info.getByRole('region', { name: '伤停报告' }).count()).toBe(0);
+    await retry.click();
+    await info.getByRole('region', { name: '有利情报' }).waitFor();
 
     expect(errors).toEqual([]);
     await page.context().close();

@@ -2,7 +2,7 @@ import { formatLink, parseLink } from '@/core/kernel/link';
 import type { GetMiddleware } from '@/core/kernel/RouteDefinition';
 import { SPManager } from '@/data/local/SPManager';
 import { UserSession } from '@/data/local/UserSession';
-import { Routes } from './RouteNames';
+import { Routes } from '@/core/RouteNames';
 
 /** Set once the user has accepted the user agreement and the privacy policy on this device. */
 export const CONSENT_KEY = 'FIRST_INSTALL_LOGIN';

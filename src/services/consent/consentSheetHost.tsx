@@ -3,7 +3,7 @@ import { Nav } from '@/core/Nav';
 import { ToastUtil } from '@/core/ToastUtil';
 import { SPManager } from '@/data/local/SPManager';
 import { CONSENT_KEY } from '@/routes/middlewares';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { exitApp } from '../exitApp';
 import { ConsentSheet, type LegalKind } from './ConsentSheet';
 import { CONSENT_STILL_ID } from './consentStill';

@@ -11,7 +11,7 @@ import { ResponseResult } from '@/core/result/ResponseResult';
 import { NetworkException } from '@/core/result/exceptions';
 import { closeLobby, freshLobby, sent } from '../testing/liveTestSupport';
 import { NETWORK_FAILED } from '@/widgets/state/failureMessage';
-import { NOT_PURCHASED, NobleController, PURCHASED, SHORT_OF_DIAMONDS, nobleArgs, type NobleArgs, type NoblePorts } from './NobleController';
+import { NOT_PURCHASED, NO_ROOM, NobleController, PURCHASED, SHORT_OF_DIAMONDS, nobleArgs, type NobleArgs, type NoblePorts } from './NobleController';
 import { bubbleDots, buildRights } from './nobleRights';
 
 const s = await openStandin();
@@ -178,6 +178,14 @@ describe('the buy button and its failures', () => {
     await c.getNobleList();
     expect(c.nobilityList).toHaveLength(3);
     expect(c.balance).toBe(9);
+  });
+
+  it('a tap on a page opened with no room (a link) says why nothing can be bought there, and asks nothing', async () => {
+    const { req, bought } = fakeReq({ getNobleList: () => Promise.resolve(new ResponseResult(200, '', catalogue)) });
+    const { c, toasts, asked } = open({ req, loggedIn: () => true }, { anchorId: 501, roomId: null, nickName: null });
+    await vi.waitFor(() => expect(c.nobilityList).toHaveLength(3));
+    await c.onBuyTap();
+    expect([toasts, asked, bought]).toEqual([[NO_ROOM], [], []]);
   });
 
   it('reads its arguments from the map or, after a reload, from the link\'s texts', () => {

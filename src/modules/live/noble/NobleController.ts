@@ -2,15 +2,18 @@ import { observableShallow, reaction } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
+import { ToastUtil } from '@/core/ToastUtil';
 import { UserSession } from '@/data/local/UserSession';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { diamondBalanceText, type NobleModel, type Nobility } from '@/data/response/live/NobleModel';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { PageDialogs } from '@/widgets/dialog/PageDialogs';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { UserAction } from '@/widgets/state/UserAction';
 import { buildRights } from './nobleRights';
 
+/** A tap on the page opened with no room (a link): there is nobody to buy the rank with. */
+export const NO_ROOM = '请在直播间内开通贵族';
 export const SHORT_OF_DIAMONDS = '球钻余额不足';
 export const PURCHASED = '开通成功';
 /** A refused purchase without words of its own. */
@@ -146,8 +149,12 @@ export class NobleController extends BaseController {
         await this.#ports.confirm(SHORT_OF_DIAMONDS);
         return;
       }
+      if (this.anchorId === null || this.roomId === null) {
+        ToastUtil.showToast(NO_ROOM);
+        return;
+      }
       const rank = this.selected;
-      if (rank?.id == null || this.anchorId === null || this.roomId === null) return;
+      if (rank?.id == null) return;
       // The question closes unanswered with its page.
       if (!(await this.#ports.confirm(rank.purchaseQuestion))) return;
       await this.send(rank.id);

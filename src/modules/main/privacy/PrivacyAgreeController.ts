@@ -3,7 +3,7 @@ import { Nav } from '@/core/Nav';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { startFrame } from '@/app/startFrame';
 import { hasConsent, pageAfterConsent } from '@/routes/middlewares';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { PackageInfo } from '@/services/PackageInfo';
 import { agreementPrivacyPolicyAlter } from '@/services/consent/agreementPrivacyPolicyAlter';
 import { startAnswers } from './startAnswers';

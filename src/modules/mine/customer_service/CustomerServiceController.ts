@@ -22,9 +22,9 @@ function routeArgs(): unknown {
 
 /**
  * "客服中心": the customer-service web page of the route's "url" under our own title bar.
- * Only http and https addresses open; anything else (a script address) shows nothing. An
- * address without a "url" (a link, a reload of one) opens the page the app configuration
- * names, so the route is never a blank page.
+ * Only http and https addresses open. An address without a usable "url" (a link, a reload
+ * of one, a script address) opens the page the app configuration names instead, so the
+ * route is never a blank page.
  */
 export class CustomerServiceController extends BaseController {
   readonly serviceState = new CustomerServiceState();

@@ -19,13 +19,14 @@ type NoticePager = ListPager<MineMessageRes, NoticesListBean>;
 export class MineMessageItemController extends BaseController {
   category: NoticeCategory = 1;
   private readonly pagers = new Map<NoticeCategory, NoticePager>();
-  /** The mark-read after a shown page: quiet, without the box. */
-  private readonly marking: ActionRoad;
+  /** The mark-read after a shown page, one road per category (one category's does not hold up another's): quiet, without the box. */
+  private readonly marking = new Map<NoticeCategory, ActionRoad>();
 
   constructor(private readonly env: MineListEnv = appMineListEnv()) {
     super();
-    this.marking = new ActionRoad(this, { toast: () => {}, showLoading: () => {}, dismiss: () => {} });
+    const quiet = { toast: () => {}, showLoading: () => {}, dismiss: () => {} };
     for (const c of MESSAGE_CATEGORIES) {
+      this.marking.set(c, new ActionRoad(this, quiet));
       this.pagers.set(c, new ListPager<MineMessageRes, NoticesListBean>(this, { load: (page) => this.env.repo.getUserNotic(c, page), read: (d) => ({ items: d.notices, hasMore: d.next !== 0 }) }, { toast: false }));
     }
     autoObservable(this as MineMessageItemController & Record<'env' | 'pagers' | 'marking', unknown>, { env: false, pagers: false, marking: false });
@@ -79,7 +80,7 @@ export class MineMessageItemController extends BaseController {
     // A page shown (by a page that is still open) is marked read, unless another tab is shown by then.
     if (!(await load) || category !== this.category) return;
     // A failed mark-read is not said: the badges stay as the server has them.
-    const marked = await this.marking.run(() => this.env.repo.getUserNoticRead(category), { loading: false, quiet: true });
+    const marked = await this.marking.get(category)!.run(() => this.env.repo.getUserNoticRead(category), { loading: false, quiet: true });
     if (marked?.ok) this.env.profileChanged();
     else if (marked) this.env.log(`mark read ${category} failed: ${marked.message}`);
   }

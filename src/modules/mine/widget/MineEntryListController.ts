@@ -2,9 +2,9 @@ import { BaseController } from '@/core/BaseController';
 import { markObservableBase } from '@/core/kernel/autoObservable';
 import type { MineEntryType } from '@/data/remote/mine/MineRemoteSource';
 import type { MineCollectItem, MineCollectModel } from '@/data/response/mine/MineCollectModel';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { ActionRoad } from '@/widgets/state/ActionRoad';
+import { ActionRoad, type ActionUi } from '@/widgets/state/ActionRoad';
 import { ListPager } from '@/widgets/list/ListPager';
 import type { RefreshController } from '@/widgets/list/RefreshController';
 import { delayedPaging } from './delayedPaging';
@@ -27,8 +27,9 @@ export abstract class MineEntryListController extends BaseController {
   /** Whether pulling up loads further pages. */
   abstract readonly paged: boolean;
   readonly pager: ListPager<MineCollectModel, MineCollectItem>;
-  /** A like, said through this list's toasts. */
-  private readonly liking: ActionRoad;
+  private readonly actionUi: ActionUi = { toast: (t) => t && this.env.toast(t), showLoading: () => this.env.showLoading(), dismiss: () => this.env.dismissLoading() };
+  /** The likes, one road per entry (one at a time each), said through this list's toasts. */
+  private readonly liking = new Map<number, ActionRoad>();
 
   constructor(protected readonly env: MineListEnv = appMineListEnv()) {
     super();
@@ -44,7 +45,6 @@ export abstract class MineEntryListController extends BaseController {
       },
       { toast: false },
     );
-    this.liking = new ActionRoad(this, { toast: (t) => t && env.toast(t), showLoading: () => env.showLoading(), dismiss: () => env.dismissLoading() });
     markObservableBase(this, MineEntryListController.prototype);
   }
 
@@ -82,7 +82,9 @@ export abstract class MineEntryListController extends BaseController {
   async onLike(item: MineCollectItem): Promise<void> {
     const id = item.id;
     if (id === null) return;
-    await this.liking.run(() => this.env.top.reqPostLike(id), { loading: false, success: LIKED, failure: LIKE_FAILED });
+    let road = this.liking.get(id);
+    if (!road) this.liking.set(id, (road = new ActionRoad(this, this.actionUi)));
+    await road.run(() => this.env.top.reqPostLike(id), { loading: false, success: LIKED, failure: LIKE_FAILED });
   }
 
   openNews(item: MineCollectItem): void {
