@@ -84,6 +84,8 @@ export class SportDetailChatController extends BaseController {
   inputText = '';
   emojiVisible = false;
   messages: ChatLine[] = [];
+  /** Lines listed since the tab opened, those dropped since included. */
+  linesListed = 0;
   noticeShown = true;
   roomMuted = false;
   userMuted = false;
@@ -238,6 +240,7 @@ export class SportDetailChatController extends BaseController {
   private list(line: ChatLine): void {
     if (this.isClosed) return;
     this.messages.push(line);
+    this.linesListed += 1;
     const over = this.messages.length - MATCH_CHAT_KEPT_LINES;
     if (over > MATCH_CHAT_TRIM_LINES) this.messages.splice(0, over);
     if (shouldFollow(this.userHasScrolled, this.listAtBottom)) this.followSeq += 1;
