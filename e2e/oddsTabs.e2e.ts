@@ -187,6 +187,7 @@ describe('odds, line-up, intelligence and plan tabs', () => {
     const retry = info.getByRole('button', { name: '请点击页面重试' });
     await retry.waitFor();
     await page.getByText('努力加载中').waitFor({ state: 'detached' });
+    // A failed load is not a match without intelligence: the reason with a retry, and no empty cards under it.
     expect(await info.textContent()).toContain('伤停数据维护中');
     for (const title of ['有利情报', '不利情报', '中利情报', '伤停报告']) expect(await info.getByRole('region', { name: title }).count()).toBe(0);
     expect(await info.getByText('暂无数据').count()).toBe(0);
