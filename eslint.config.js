@@ -36,7 +36,7 @@ export default tseslint.config(
         'error',
         {
           selector: 'CallExpression[callee.property.name=/^(toNamed|offNamed|offAllNamed)$/][arguments.0.type=/^(Literal|TemplateLiteral)$/]',
-          message: 'Open a route by its constant (Routes.x from src/routes/RouteNames.ts).',
+          message: 'Open a route by its constant (Routes.x from src/core/RouteNames.ts).',
         },
       ],
     },

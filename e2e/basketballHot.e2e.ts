@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { chineseNumber } from '../src/core/extensions/chineseNumber';
 import { launch, standin } from './browser';
-import { openMatchTab, rowIds, served, sportList } from './matchTab';
+import { holdMatches, openMatchTab, rowIds, served, sportList } from './matchTab';
 
 interface BasketballRow {
   id: number;
@@ -55,9 +55,15 @@ describe('basketball and hot lists', () => {
     await expect.poll(async () => ((await standin('ws', undefined, 'GET')) as Record<string, number>)['score:basketball_IOS'] ?? 0, { timeout: 15_000 }).toBeGreaterThan(0);
     const target = { id: liveIds[0] };
     // The simulation holds this match still, so no simulated push can light a total mid-check.
-    expect(((await standin('match/hold', { matchId: target.id, held: true })) as { held: number[] }).held).toContain(target.id);
+    onTestFinished(await holdMatches([target.id]));
     const row = live.locator(`[data-row-id="${target.id}"]`);
     const home = row.getByTestId('home-total');
+    const away = row.getByTestId('away-total');
+    // A push sent just before the hold lights its total for 3 s: wait till the row shows the
+    // held match as the stand-in has it, nothing lit.
+    const still = (await served<{ result: BasketballRow[] }>('/live/basketball/match?companyId=2&matchType=0&type=0&os=3&channelId=34&platform=3&date=')).result.find((m) => m.id === target.id)!;
+    const rowState = async () => [await home.textContent(), await away.textContent(), await home.getAttribute('data-highlight'), await away.getAttribute('data-highlight')];
+    await expect.poll(rowState, { timeout: 5000 }).toEqual([String(still.homeScore ?? ''), String(still.awayScore ?? ''), '0', '0']);
     const pushed = 187;
     const frame = { channel: 'basketball_IOS', data: JSON.stringify({ type: 1, id: target.id, event: 0, score: pushed, oneScore: 50, twoScore: 47, threeScore: 45, fourScore: 45 }) };
     const sent = (await standin('ws/push', { channel: 'score:basketball_IOS', frame })) as { sent: number };
@@ -66,10 +72,9 @@ describe('basketball and hot lists', () => {
     await expect.poll(() => home.textContent(), { timeout: 1000, interval: 50 }).toBe(String(pushed));
     expect(Date.now() - t0).toBeLessThan(1000);
     expect(await home.getAttribute('data-highlight')).toBe('1');
-    expect(await row.getByTestId('away-total').getAttribute('data-highlight')).toBe('0');
+    expect(await away.getAttribute('data-highlight')).toBe('0');
     // The highlight goes after 3 s.
     await expect.poll(() => home.getAttribute('data-highlight'), { timeout: 4500, interval: 200 }).toBe('0');
-    await standin('match/hold', { matchId: target.id, held: false });
 
     // "收藏" has no date bar; "赛程" has one.
     await basketballTab('赛程').click();

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, standin, standinOrigin } from './browser';
-import { openFootballLists, sportList, topRoute } from './matchTab';
+import { holdMatches, openFootballLists, sportList, topRoute } from './matchTab';
 import { pullDown } from './gestures';
 
 interface LiveRow {
@@ -44,6 +44,8 @@ describe('match lists', () => {
   afterAll(() => browser?.close());
 
   it('shows the football lists as served, with a bounded date bar, and moves between tabs and sports', async () => {
+    // Today's matches stay as they are while the lists are compared with the stand-in's.
+    onTestFinished(await holdMatches((await servedLiveRows()).map((m) => m.id)));
     const { page, errors } = await openFootballLists(browser);
     const all = list(page, '完整');
 
@@ -139,9 +141,13 @@ describe('match lists', () => {
     // A match being played (the stand-in's live codes include extra time) among the drawn rows.
     const target = served.find((m) => [2, 3, 4, 5, 7].includes(m.s) && shown.has(m.id));
     expect(target).toBeDefined();
+    // Held still, the row shows the match as the stand-in has it, and only our push moves it.
+    onTestFinished(await holdMatches([target!.id]));
+    const still = (await servedLiveRows()).find((m) => m.id === target!.id)!;
     const row = all.locator(`[data-row-id="${target!.id}"]`);
     const score = row.getByTestId('match-score');
-    const away = Number((await score.textContent())?.split('-')[1] ?? 0);
+    await expect.poll(() => score.textContent(), { timeout: 5000 }).toBe(`${still.hs ?? 0}-${still.as ?? 0}`);
+    const away = still.as ?? 0;
     const pushed = 97;
     const frame = { channel: 'football', data: JSON.stringify({ type: 1, id: target!.id, event: 0, score: pushed }) };
     const sent = (await standin('ws/push', { channel: 'score:football', frame })) as { sent: number };

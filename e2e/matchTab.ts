@@ -1,7 +1,7 @@
 // Shared steps of the match-tab journeys: opening the tab and reading what the lists show.
 import { expect } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { dismissUpdateOffer, openApp, standinOrigin, type AppOptions } from './browser';
+import { dismissUpdateOffer, openApp, standin, standinOrigin, type AppOptions } from './browser';
 
 /** The route of the page on top. */
 export const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last().getAttribute('data-route');
@@ -43,4 +43,18 @@ export async function openFootballLists(browser: Browser, opts: AppOptions = {})
   await sportList(opened.page, '足球', '完整').locator('[data-row-id]').first().waitFor({ timeout: 15_000 });
   await opened.page.getByText('努力加载中').waitFor({ state: 'detached' });
   return opened;
+}
+
+/**
+ * Holds matches still (the simulation moves and pushes nothing for them) until the returned
+ * release runs. The world plays its live matches on while journeys run: one that ends
+ * between the app's load and the journey's own read moves down the served order.
+ */
+export async function holdMatches(ids: readonly number[]): Promise<() => Promise<void>> {
+  const answers = await Promise.all(ids.map((matchId) => standin('match/hold', { matchId, held: true }) as Promise<{ held: number[] }>));
+  const held = new Set(answers.flatMap((a) => a.held));
+  for (const id of ids) expect(held).toContain(id);
+  return async () => {
+    await Promise.all(ids.map((matchId) => standin('match/hold', { matchId, held: false })));
+  };
 }

@@ -176,17 +176,27 @@ describe('odds, line-up, intelligence and plan tabs', () => {
     await page.context().close();
   });
 
-  it('shows "暂无数据" on every note card when the injury request fails, and a basketball box score switches teams', async () => {
+  it('says why with a retry when the injury request fails (no note card as if the match had none), loads the cards on retry, and a basketball box score switches teams', async () => {
     const m = await pickFootball();
-    // One failed answer, for this page's one load (other journeys' scripts stay).
-    await standin('script', { path: '/live/fb/match/analysis/injury', code: 500, message: 'down', times: 1 });
+    // One failed answer, for this page's one load (other journeys' scripts stay); the
+    // intelligence request succeeds, yet the tab shows neither record.
+    await standin('script', { path: '/live/fb/match/analysis/injury', code: 500, message: '伤停数据维护中', times: 1 });
     const { page, errors } = await openDetail(browser, m.id, 'football');
     await tab(page, '情报').click();
     const info = page.getByTestId('information');
+    const retry = info.getByRole('button', { name: '请点击页面重试' });
+    await retry.waitFor();
     await page.getByText('努力加载中').waitFor({ state: 'detached' });
-    for (const title of ['有利情报', '不利情报', '中利情报']) await info.getByRole('region', { name: title }).getByText('暂无数据').waitFor();
-    expect(await info.getByRole('region', { name: '伤停报告' }).count()).toBe(0);
+    // A failed load is not a match without intelligence: the reason with a retry, and no empty cards under it.
+    expect(await info.textContent()).toContain('伤停数据维护中');
+    for (const title of ['有利情报', '不利情报', '中利情报', '伤停报告']) expect(await info.getByRole('region', { name: title }).count()).toBe(0);
+    expect(await info.getByText('暂无数据').count()).toBe(0);
 
+    // The retry asks both again and draws the match's notes.
+    await retry.tap();
+    await info.getByRole('region', { name: '有利情报' }).locator('p').first().waitFor();
+    expect(await retry.count()).toBe(0);
+    for (const title of ['不利情报', '中利情报']) await info.getByRole('region', { name: title }).waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
 

@@ -16,7 +16,7 @@ const NOT_FROM: Record<string, readonly string[]> = {
 };
 
 /** Route names are a leaf that every floor may name. */
-export const ROUTE_NAMES = 'routes/RouteNames.ts';
+export const ROUTE_NAMES = 'core/RouteNames.ts';
 
 /** Why an import from one file to another (both relative to src/) is refused, or null. */
 export function refusal(from: string, to: string): string | null {

@@ -90,7 +90,7 @@ export function withMap(readme: string, map: string): string {
 
 function main(): void {
   const read = (f: string) => readFileSync(f, 'utf8');
-  const rows = routeRows(read(path.join(root, 'src/routes/AppRoutes.ts')), routeNames(read(path.join(root, 'src/routes/RouteNames.ts'))), read);
+  const rows = routeRows(read(path.join(root, 'src/routes/AppRoutes.ts')), routeNames(read(path.join(root, 'src/core/RouteNames.ts'))), read);
   const readmePath = path.join(root, 'src/README.md');
   const readme = read(readmePath);
   const next = withMap(readme, renderMap(rows));

@@ -70,7 +70,7 @@ describe('the chunks only a start after consent runs', () => {
   });
 
   it('reads the preference the consent sheet writes, in the form the preference store writes it', async () => {
-    const { CONSENT_KEY } = await import('../src/routes/middlewares');
+    const { CONSENT_KEY } = await import('../src/services/consent/consent');
     expect(CONSENT_STORED.key).toBe(CONSENT_KEY);
     expect(CONSENT_STORED.value).toBe(JSON.stringify(true));
   });

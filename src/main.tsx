@@ -16,7 +16,7 @@ import { PageErrorView } from '@/core/PageErrorBoundary';
 import { AppPages, initialRoute } from '@/routes/AppRoutes';
 import { ReportUtils } from '@/utils/ReportUtils';
 import { EnvConfig } from '@/flavors/EnvConfig';
-import { hasConsent } from '@/routes/middlewares';
+import { hasConsent } from '@/services/consent/consent';
 import { followLoginGates } from '@/routes/loginGate';
 import '@/app/global.css';
 // With the entry's styles, in the page's head: the consent sheet's still first frame in the

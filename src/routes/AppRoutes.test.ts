@@ -9,7 +9,7 @@ import { UserSession } from '@/data/local/UserSession';
 import type { Bindings } from '@/core/kernel/RouteDefinition';
 import type { GetPage } from './types';
 import { AppPages, initialRoute } from './AppRoutes';
-import { CONSENT_KEY } from './middlewares';
+import { CONSENT_KEY } from '@/services/consent/consent';
 import { mainTabControllers } from '@/modules/main/mainTabs';
 
 // 'page': lazily, for the one page entry the binding is handed (a page that can be open twice).

@@ -1,8 +1,8 @@
 import { defineRoutes, PageBinding, type GetPage } from './types';
 import { AiHomeMiddleWarePage, AiListMiddleWarePage, ConsentMiddleware, LoginGateMiddleware } from './middlewares';
-import { Routes } from './RouteNames';
+import { Routes } from '@/core/RouteNames';
 
-export { Routes, initialRoute, type RouteName } from './RouteNames';
+export { Routes, initialRoute, type RouteName } from '@/core/RouteNames';
 
 // Pages and bindings load on first entry, so each area's code stays out of the first page's bundle.
 const table: GetPage[] = [

@@ -13,7 +13,7 @@ import { ResponseResult } from '@/core/result/ResponseResult';
 import { followLoginGates } from './loginGate';
 import { LoginGateMiddleware } from './middlewares';
 import { LOGIN_GATED } from './AppRoutes';
-import { Routes } from './RouteNames';
+import { Routes } from '@/core/RouteNames';
 
 const page = async () => ({ default: () => null });
 const gate = new LoginGateMiddleware();

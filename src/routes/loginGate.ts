@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import type { RouteEntry } from '@/core/kernel/Navigator';
 import { UserSession } from '@/data/local/UserSession';
 import { LOGIN_NEXT } from './middlewares';
-import { Routes } from './RouteNames';
+import { Routes } from '@/core/RouteNames';
 
 /** What the gate needs of the navigator: its stack and a way to open a page. */
 export interface GateNavigator {

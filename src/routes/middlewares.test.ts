@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { parseLink } from '@/core/kernel/link';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
-import { CONSENT_KEY, ConsentMiddleware, hasConsent, pageAfterConsent } from './middlewares';
+import { CONSENT_KEY, hasConsent, pageAfterConsent } from '@/services/consent/consent';
+import { ConsentMiddleware } from './middlewares';
 
 let store: MemoryStore;
 beforeEach(async () => {

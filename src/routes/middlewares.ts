@@ -1,15 +1,8 @@
 import { formatLink, parseLink } from '@/core/kernel/link';
 import type { GetMiddleware } from '@/core/kernel/RouteDefinition';
-import { SPManager } from '@/data/local/SPManager';
+import { hasConsent, OPEN_BEFORE_CONSENT } from '@/services/consent/consent';
 import { UserSession } from '@/data/local/UserSession';
-import { Routes } from './RouteNames';
-
-/** Set once the user has accepted the user agreement and the privacy policy on this device. */
-export const CONSENT_KEY = 'FIRST_INSTALL_LOGIN';
-
-export function hasConsent(): boolean {
-  return SPManager.getBool(CONSENT_KEY);
-}
+import { Routes } from '@/core/RouteNames';
 
 /** The AI prediction pages are for logged-in users; anyone else is sent to the login page. */
 abstract class LoginMiddleware implements GetMiddleware {
@@ -36,9 +29,6 @@ export class LoginGateMiddleware implements GetMiddleware {
 /** The login page's parameter holding the page a login gate kept. */
 export const LOGIN_NEXT = 'next';
 
-/** Routes that may show before consent: the start page, the legal texts, and the main page (it asks for consent itself). */
-const OPEN_BEFORE_CONSENT: ReadonlySet<string> = new Set([Routes.privacyAgree, Routes.privacyPage, Routes.main]);
-
 /**
  * A shared link can name a deep page on a device that never consented: the start page asks
  * first and then opens the page that was asked for (its "next" parameter).
@@ -49,11 +39,4 @@ export class ConsentMiddleware implements GetMiddleware {
     if (OPEN_BEFORE_CONSENT.has(parseLink(route).name) || hasConsent()) return null;
     return formatLink(Routes.privacyAgree, { next: route });
   }
-}
-
-/** The page a consent redirect asked for, when it is one that may follow the main page. */
-export function pageAfterConsent(next: string | undefined, known: (name: string) => boolean): string | undefined {
-  if (!next) return undefined;
-  const name = parseLink(next).name;
-  return known(name) && !OPEN_BEFORE_CONSENT.has(name) ? next : undefined;
 }

@@ -1,7 +1,7 @@
 import { AppEvents, postEvent } from '@/core/EventBus';
 import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 
 /** A banner's in-app target ("innerPageId"). */
 export const InnerPageId = {

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction, type IObservableValue } from 'mobx';
 import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import type { InterestionUser } from '@/data/model/InterestionUser';
 import { providedProfileRequest, type ProfileRequest } from './profileRequest';
 import { SPManager } from './SPManager';

@@ -3,7 +3,7 @@ import { KeepAlivePage } from '@/core/BaseView';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { Nav } from '@/core/Nav';
 import { usePageController } from '@/core/PageScope';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { GameUtils } from '@/utils/GameUtils';
 import type { GameDetailType } from '@/services/match/GameDetailType';
 import { CustomTabbar } from '@/widgets/tabbar/CustomTabbar';

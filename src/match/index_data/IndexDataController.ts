@@ -4,7 +4,7 @@ import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import type { LiveMatchDetailResponse, ZhiBean } from '@/data/response/live/odds/LiveMatchDetailResponse';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { GameDetailType } from '@/services/match/GameDetailType';
 import { ZhiType, ZhiTypes } from './ZhiType';
 import { zhiHistoryArguments } from './zhiHistoryArguments';

@@ -11,7 +11,7 @@ import { BKLineupModel } from '@/data/response/game/BKLineupModel';
 import { FBLineupModel } from '@/data/response/game/lineup/FBLineupModel';
 import { FBPlayerDetailInfo } from '@/data/response/game/lineup/FBPlayerDetailInfo';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { GameDetailType } from '@/services/match/GameDetailType';
 import { LineupController, type LineupRepository } from './LineupController';
 import { LineupPage } from './LineupPage';

@@ -15,10 +15,17 @@ import { CANCEL_RESERVE_QUESTION, drawerRoomOpener, MatchLiveStreamController } 
 
 const anchor = (o: Record<string, unknown>) => LiveSearchLiveModel.fromMap({ roomId: 1001, nickName: '阿岚说球', headImg: 'https://img.example/a.png', fansCount: 12, isReserve: 0, ...o });
 
-function open(opts: { anchors?: LiveSearchLiveModel[]; bookCode?: number; confirm?: boolean; type?: GameDetailType; rooms?: ResponseResult<LivingRoomPageModel> | Error } = {}) {
+function open(opts: { anchors?: LiveSearchLiveModel[]; anchorsFirst?: ResponseResult<LiveSearchLiveModel[]>; bookCode?: number; confirm?: boolean; type?: GameDetailType; rooms?: ResponseResult<LivingRoomPageModel> | Error } = {}) {
   const sent: { targetId: number; type: number; operateType: number; matchType?: number }[] = [];
   const asked: string[] = [];
-  const game = { getNowAnchorData: vi.fn(async () => new ResponseResult(200, 'ok', opts.anchors ?? [])) } as unknown as GameRemoteSource;
+  let first = opts.anchorsFirst;
+  const game = {
+    getNowAnchorData: vi.fn(async () => {
+      const answer = first ?? new ResponseResult(200, 'ok', opts.anchors ?? []);
+      first = undefined;
+      return answer;
+    }),
+  } as unknown as GameRemoteSource;
   const live = {
     page: vi.fn(async () => {
       if (opts.rooms instanceof Error) throw opts.rooms;
@@ -56,6 +63,17 @@ describe('the live streams of a match', () => {
     expect(c.bindAnchorItem.map((a) => a.nickName)).toEqual(['阿岚说球']);
     expect(c.list.map((r) => r.roomId)).toEqual([2001, 2002]);
     expect(c.refreshController.loadState).toBe('loaded');
+    expect(c.anchorsFailed).toBe(false);
+  });
+
+  it('a failed anchor list is said with a retry rather than hidden as if no one broadcast the match; the retry loads it', async () => {
+    const x = track(open({ anchors: [anchor({})], anchorsFirst: new ResponseResult(500, '服务器繁忙') }));
+    await flush();
+    expect(x.c.bindAnchorItem).toEqual([]);
+    expect([x.c.anchorsFailed, x.c.anchorsFailureText]).toEqual([true, '服务器繁忙']);
+    await x.c.getAnchorData();
+    expect(x.c.anchorsFailed).toBe(false);
+    expect(x.c.bindAnchorItem.map((a) => a.nickName)).toEqual(['阿岚说球']);
   });
 
   it('a failed room list keeps the rooms it had, says nothing, and marks the load failed', async () => {

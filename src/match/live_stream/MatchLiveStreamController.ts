@@ -7,7 +7,7 @@ import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { LiveSearchLiveModel } from '@/data/response/live/LiveSearchLiveModel';
 import type { LivingRoomList } from '@/data/response/live/LivingRoomPageModel';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { RefreshController } from '@/widgets/list/RefreshController';
 import { runListLoad } from '@/widgets/list/listLoad';
 import { confirmDialog } from '@/widgets/confirmDialog';
@@ -71,6 +71,17 @@ export class MatchLiveStreamController extends BaseController {
     const list = await this.anchorLoad.load();
     if (list !== undefined) this.setAnchors(list ?? []);
     else if (this.anchorLoad.status === 'failed') this.logger.d(`anchors of ${this.matchId} failed: ${this.anchorLoad.message}`);
+  }
+
+  /**
+   * The match's anchors could not be loaded and none were shown before: the section says so
+   * with a retry, rather than hiding as if no one broadcast the match.
+   */
+  get anchorsFailed(): boolean {
+    return this.anchorLoad.view === 'failed';
+  }
+  get anchorsFailureText(): string {
+    return this.anchorLoad.message;
   }
 
   /** The lobby's first page of rooms; a failure keeps what the grid showed, silently. */

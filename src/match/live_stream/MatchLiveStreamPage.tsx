@@ -7,6 +7,7 @@ import { LiveingItemWidget } from '@/widgets/live/liveingItemWidget';
 import { CustomImageErrorBoundary } from '@/widgets/image/CustomImageErrorBoundary';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { RefreshListView } from '@/widgets/list/RefreshListView';
+import { ErrorWidget } from '@/widgets/state/ErrorWidget';
 import { MatchLiveStreamController, openRoomPage, type RoomOpener } from './MatchLiveStreamController';
 import styles from './liveStream.module.css';
 
@@ -55,6 +56,11 @@ const Sections = observer(function Sections({ c, onOpen, bookLive }: { c: MatchL
           {Array.from({ length: count }, (_, i) => (
             <AnchorRow key={i} c={c} index={i} onOpen={onOpen} bookLive={bookLive} />
           ))}
+        </section>
+      ) : c.anchorsFailed ? (
+        <section aria-label="本场直播">
+          <SectionTitle title="本场直播" />
+          <ErrorWidget text={c.anchorsFailureText} retry={() => void c.getAnchorData()} />
         </section>
       ) : null}
       <SectionTitle title="更多直播" />

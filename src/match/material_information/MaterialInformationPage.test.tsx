@@ -12,7 +12,7 @@ import { PageScope } from '@/core/PageScope';
 import { UserSession } from '@/data/local/UserSession';
 import { MaterialInfoModel } from '@/data/response/game/ai/MaterialInfoModel';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { GameDetailType } from '@/services/match/GameDetailType';
 import { MaterialInformationController } from './MaterialInformationController';
 import { MaterialInformationPage } from './MaterialInformationPage';

@@ -3,7 +3,7 @@ import { Nav } from '@/core/Nav';
 import { usePageController } from '@/core/PageScope';
 import { UserSession } from '@/data/local/UserSession';
 import type { RecList } from '@/data/response/game/ai/MaterialInfoModel';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { emptyStatusWidget } from '@/widgets/GameWidgets';
 import type { GameDetailType } from '@/services/match/GameDetailType';
 import { MaterInfoItemWidget } from '@/widgets/plan/MaterInfoItemWidget';

@@ -13,7 +13,7 @@ import { BKLineupModel } from '@/data/response/game/BKLineupModel';
 import { BasketTextLiveModel } from '@/data/response/game/BasketTextLiveModel';
 import { SportBallDetailModel } from '@/data/response/game/SportBallDetailModel';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { GameDetailType } from '@/services/match/GameDetailType';
 import { MatchSituationController } from './MatchSituationController';
 import { MatchSituationPage } from './MatchSituationPage';

@@ -4,7 +4,7 @@ import { container } from '@/core/kernel/Container';
 import { MemoryHistory } from '@/core/kernel/history';
 import { Navigator } from '@/core/kernel/Navigator';
 import type { Bindings } from '@/core/kernel/RouteDefinition';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { ForgetPwdBinding } from './forget_pwd/ForgetPwdBinding';
 import { ForgetPwdController } from './forget_pwd/ForgetPwdController';
 import { LoginBinding } from './login/LoginBinding';

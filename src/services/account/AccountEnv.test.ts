@@ -4,7 +4,7 @@ import { Nav } from '@/core/Nav';
 import { Container } from '@/core/kernel/Container';
 import { MemoryHistory } from '@/core/kernel/history';
 import { Navigator } from '@/core/kernel/Navigator';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { appAccountEnv } from './AccountEnv';
 
 const page = async () => ({ default: () => null });

@@ -7,8 +7,8 @@ import { MineRepository } from '@/data/repository/mine/MineRepository';
 import { container } from '@/core/kernel/Container';
 import type { LoginBean } from '@/data/model/login/LoginBean';
 import { OpeninstallUtil } from '@/services/OpeninstallUtil';
-import { hasConsent } from '@/routes/middlewares';
-import { Routes } from '@/routes/RouteNames';
+import { hasConsent } from '@/services/consent/consent';
+import { Routes } from '@/core/RouteNames';
 
 type Ui = [typeof import('@/core/ToastUtil'), typeof import('@/services/consent/agreementPrivacyPolicyAlter')];
 let ui: Promise<Ui> | undefined;

@@ -1,4 +1,4 @@
-import { hasConsent } from '@/routes/middlewares';
+import { hasConsent } from './consent';
 import { appNameOrDefault } from '../PackageInfo';
 
 type SheetHost = typeof import('./consentSheetHost');

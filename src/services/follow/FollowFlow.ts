@@ -2,7 +2,7 @@ import { Nav } from '@/core/Nav';
 import { ToastUtil } from '@/core/ToastUtil';
 import { UserSession } from '@/data/local/UserSession';
 import type { InterestingRepository } from '@/data/repository/live/InterestingRepository';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import type { LoadOwner } from '@/widgets/state/ScreenLoad';
 import { UserAction } from '@/widgets/state/UserAction';
 

@@ -1,5 +1,5 @@
 import { Nav } from '@/core/Nav';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { GameDetailType } from './GameDetailType';
 
 let lastOpen = 0;

@@ -5,7 +5,7 @@ import { flush } from '@/app/testSupport';
 import { container } from '@/core/kernel/Container';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { SettingController } from './SettingController';
 import { fakeSettingEnv, type FakeSettingEnv } from './testSupport';
 import { toMegabytes } from './webCache';

@@ -1,7 +1,7 @@
 import { observable, observableRef, runInAction } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { InterestionUser } from '@/data/model/InterestionUser';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { ActionRoad } from '@/widgets/state/ActionRoad';
 import { appSettingEnv, type SettingEnv } from './settingEnv';
 import { toMegabytes } from './webCache';

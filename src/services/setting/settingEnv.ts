@@ -6,7 +6,7 @@ import { UserSession } from '@/data/local/UserSession';
 import type { InterestionUser } from '@/data/model/InterestionUser';
 import { MineRepository } from '@/data/repository/mine/MineRepository';
 import { AppSettingsPlatform, type AppSettings } from '@/plugins/appSettings/AppSettings';
-import type { RouteName } from '@/routes/RouteNames';
+import type { RouteName } from '@/core/RouteNames';
 import { webCacheStore, type CacheStore } from './webCache';
 
 /** What the settings page needs of the app around it; tests hand in their own. */

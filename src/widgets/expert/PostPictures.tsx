@@ -1,7 +1,7 @@
 import { Nav } from '@/core/Nav';
 import { NetImage } from '@/widgets/image/NetImage';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import styles from './PostPictures.module.css';
 
 /** The viewer over the post's pictures; the first one without "initIndex". */

@@ -2,7 +2,7 @@ import { WidgetExtension } from '@/widgets/WidgetExtension';
 import { Nav } from '@/core/Nav';
 import type { RecList } from '@/data/response/game/ai/MaterialInfoModel';
 import { planPriceLabel } from '@/data/response/live/interesting/expertTexts';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { playerPhotoWithUrl } from '@/widgets/GameWidgets';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { lotTypeLabel, rate } from './materInfoTexts';

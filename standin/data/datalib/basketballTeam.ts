@@ -104,7 +104,8 @@ export function bbTeamSurvey(rc: RowContext, team: DTeam, year: string | null) {
   const won = (m: DMatch) => ((m.homeId === team.id ? m.hs - m.as : m.as - m.hs) > 0 ? 3 : 0);
   const r = rngFor(`datalib-bb-survey-${team.id}-${season?.id ?? 0}`);
   const stats = () => [fig(r.real(95, 118)), fig(r.real(38, 50)), fig(r.real(18, 30)), fig(r.real(40, 52)), fig(r.real(30, 42)), fig(r.real(68, 85))];
-  const points = (p: DPlayer) => round1(8 + p.share * 60);
+  // The figure a player's own page gives for this season, so the two pages agree.
+  const points = (p: DPlayer) => (season ? careerPoints(p, season.id) : round1(8 + p.share * 60));
   const avg = (f: (p: DPlayer) => number) => Math.round(team.players.reduce((s, p) => s + f(p), 0) / team.players.length);
   return {
     finishNum: done.length,
@@ -167,6 +168,17 @@ export function bbPlayerInfo(rc: RowContext, p: DPlayer, team: DTeam) {
     // Season ids come as numbers here; the page reads them as texts.
     seasons: seasonsOfTeam(rc.world, team).map(({ league, season }) => ({ seasonId: season.id, year: season.label, leagueId: league.id, leagueName: league.name })),
   };
+}
+
+/**
+ * A player's points a game in one season, as his career row of that scope gives them: the
+ * row's third draw, after its starts and minutes.
+ */
+export function careerPoints(p: DPlayer, seasonId: number, scope = 5): number {
+  const r = rngFor(`datalib-bb-career-${p.id}-${seasonId}-${scope}`);
+  r.next();
+  r.next();
+  return fig(8 + p.share * 60 * r.real(0.8, 1.1));
 }
 
 /** GET "/live/basket/db/player/career": scope 5 the regular seasons, 6 the play-offs. */

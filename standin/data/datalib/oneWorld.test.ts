@@ -91,3 +91,24 @@ describe('the data library and the match world are one world', () => {
     ]);
   });
 });
+
+describe('a basketball player reads one figure on the team page and his own', () => {
+  let s: StandinClient;
+  beforeAll(async () => {
+    s = await openStandin();
+  });
+  afterAll(() => s.close());
+  const get = async <T>(path: string): Promise<T> => ((await (await fetch(`${s.hosts.tapi}${path}`)).json()) as Envelope<T>).data;
+
+  it("the survey's leading scorers score what their career row of the season says", async () => {
+    const teamId = 20010;
+    const info = await get<{ seasonId: number; seasons: { seasonId: string; year: string }[] }>(`/live/basket/db/team/info?teamId=${teamId}`);
+    const year = info.seasons.find((x) => Number(x.seasonId) === info.seasonId)?.year ?? info.seasons[0].year;
+    const survey = await get<{ players: { playerId: number; points: string }[] }>(`/live/basket/db/team/survey?teamId=${teamId}&seasonIds=${encodeURIComponent(year)}`);
+    expect(survey.players.length).toBeGreaterThan(0);
+    for (const p of survey.players) {
+      const career = await get<{ year: string; points: string }[]>(`/live/basket/db/player/career?playerId=${p.playerId}&scope=5`);
+      expect([p.playerId, career.find((row) => row.year === year)?.points]).toEqual([p.playerId, p.points]);
+    }
+  });
+});

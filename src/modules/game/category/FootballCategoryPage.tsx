@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl, AssetPathExtension } from '@/core/extensions/AssetPathExtension';
 import { Nav } from '@/core/Nav';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { useController } from '@/core/useController';
 import { GameCollectLogic } from '../index/GameCollectLogic';
 import { FootballGameListPage } from '../list/FootballGameListPage';

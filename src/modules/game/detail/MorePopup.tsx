@@ -1,6 +1,9 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { WidgetExtension } from '@/widgets/WidgetExtension';
+import { closeWithPage } from '@/core/kernel/closeWithPage';
+import { container } from '@/core/kernel/Container';
+import { useRoute } from '@/core/kernel/RouteContext';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { LiveFeedbackDialog } from './LiveFeedbackDialog';
 import type { SportDetailController } from './SportDetailController';
@@ -11,6 +14,13 @@ export function MoreButton({ c }: { c: SportDetailController }) {
   const [open, setOpen] = useState(false);
   const anchor = useRef<HTMLButtonElement>(null);
   const top = anchor.current ? anchor.current.offsetTop + anchor.current.offsetHeight : 40;
+  const route = useRoute();
+  // The open popup is the page's top layer: the system back closes it first, and it goes with its page.
+  useEffect(() => {
+    if (!open) return undefined;
+    const tie = () => closeWithPage(() => setOpen(false));
+    return route ? container.withOwner(route.entry.id, tie) : tie();
+  }, [open, route]);
   return (
     <>
       <button ref={anchor} type="button" className={`${styles.iconButton} ${styles.moreButton}`} aria-label="更多" aria-expanded={open} onClick={() => setOpen((o) => !o)}>

@@ -1,3 +1,4 @@
+import { Nav } from '@/core/Nav';
 import { PageScope } from '@/core/PageScope';
 import type { Bindings } from '@/core/kernel/RouteDefinition';
 import type { RouteEntry } from '@/core/kernel/Navigator';
@@ -7,6 +8,7 @@ import { readSportDetailArgs } from '@/services/match/SportDetailArgs';
 /** Each detail page gets its own screen controller, made when the page first draws. */
 export class SportDetailBinding implements Bindings {
   dependencies(entry: RouteEntry): void {
-    PageScope.lazyPut(entry, SportDetailController, () => new SportDetailController(readSportDetailArgs(entry)));
+    const tabInAddress = (index: number) => void Nav.replaceParameters(entry.id, { index: String(index) });
+    PageScope.lazyPut(entry, SportDetailController, () => new SportDetailController(readSportDetailArgs(entry), { tabInAddress }));
   }
 }

@@ -158,6 +158,23 @@ describe('the first tab', () => {
   });
 });
 
+describe('the tab in the address', () => {
+  it('a tab the user picks is written into the address, so a reload opens on it; the first tab and the header rebuild write nothing', async () => {
+    const written: number[] = [];
+    const fake = fakeDetailPorts({});
+    const c = new SportDetailController({ detailType: GameDetailType.football, matchId: '3000001', initialIndex: 2 }, { ...fake.ports, tabInAddress: (i) => written.push(i) });
+    startLifecycle(c);
+    opened.push(c);
+    await flush();
+    expect(written).toEqual([]);
+    c.selectTab(4);
+    await vi.waitFor(() => expect(c.tabIndex).toBe(4));
+    c.selectTab(1);
+    await vi.waitFor(() => expect(c.tabIndex).toBe(1));
+    expect(written).toEqual([4, 1]);
+  });
+});
+
 describe('the inputs of the tab pages', () => {
   it('are the screen values; numbers of the league go as integers and basketball has no round or season', async () => {
     const fb = track(open(GameDetailType.football)).c;

@@ -11,7 +11,7 @@ import type { GameChatRoomNoticeModel } from '@/data/response/game/GameChatRoomN
 import { SportDetailModel } from '@/data/response/game/SportDetailModel';
 import type { VideoData } from '@/data/response/game/VideoData';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { UserAction } from '@/widgets/state/UserAction';
 import { CollectSportType } from '@/utils/collectGame';
@@ -48,6 +48,8 @@ export interface SportDetailPorts {
   appName: () => Promise<string>;
   /** Stars or unstars a match: the login gate, the request and the collect count; true when done. */
   collect: (matchId: string, collected: boolean, sportType: string) => Promise<boolean>;
+  /** Writes the tab the user picked into the page's address, so a reload opens on it again. */
+  tabInAddress?: (index: number) => void;
 }
 
 export function appSportDetailPorts(): SportDetailPorts {
@@ -450,7 +452,9 @@ export class SportDetailController extends BaseController {
     this.awayVotePercent = away;
   }
   private setTabIndex(i: number): void {
+    if (i === this.tabIndex) return;
     this.tabIndex = i;
+    this.ports.tabInAddress?.(i);
   }
 
   private defaultTabs(): TabBarTitleModel[] {

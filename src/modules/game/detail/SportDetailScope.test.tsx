@@ -14,7 +14,7 @@ import { PageScope, usePageController } from '@/core/PageScope';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { SportDetailModel } from '@/data/response/game/SportDetailModel';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import SportDetailPage from './SportDetailPage';
 import { SportDetailBinding } from './SportDetailBinding';
 import { SportDetailController } from './SportDetailController';

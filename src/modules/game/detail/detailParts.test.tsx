@@ -21,7 +21,7 @@ import { LivingRoomPageModel } from '@/data/response/live/LivingRoomPageModel';
 import type { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import type { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { GameDetailType } from '@/services/match/GameDetailType';
 import { SportDetailController } from './SportDetailController';
 import { SportDetailTitleDialog } from './league/SportDetailTitleDialog';
@@ -109,6 +109,9 @@ describe('the league schedule sheet', () => {
     const sheet = await screen.findByRole('dialog', { name: '联赛赛程' }, { timeout: 5000 });
     const drawn = [...sheet.querySelectorAll('[data-match-id]')].map((r) => [r.querySelector('[data-testid="schedule-score"]')?.textContent, r.textContent?.includes('半0-0')]);
     expect(drawn).toEqual(states.map((s) => (unplayed.includes(s) ? ['VS', false] : ['0-0', true])));
+    // The state reads as the header's chip says it, not as its code.
+    const texts = [...sheet.querySelectorAll('[data-testid="schedule-state"]')].map((e) => e.textContent);
+    expect(texts).toEqual(['比赛异常', '未', '上半场', '中场', '下半场', '加时赛', '', '点球决战', '完', '推迟', '中断', '腰斩', '取消', '待定']);
   });
 
   it('stars a row, opens the league page and opens a row in place of the screen', async () => {

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { SearchType } from '../search/matchSearch';
 import { clampIndex } from '../widgets/clampIndex';
 import { FootballListMode, FootballRowStyle } from '../widgets/FootballListCodes';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl, AssetPathExtension } from '@/core/extensions/AssetPathExtension';
 import { Nav } from '@/core/Nav';
 import { useController } from '@/core/useController';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { BasketballCategoryPage } from '../category/BasketballCategoryPage';
 import { FootballCategoryPage } from '../category/FootballCategoryPage';
 import { HotCategoryPage } from '../category/HotCategoryPage';

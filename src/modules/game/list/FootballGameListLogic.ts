@@ -2,7 +2,7 @@ import { observableRef, reaction } from 'mobx';
 import { autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import type { FootballGameListResponse } from '@/data/response/game/FootballGameListResponse';
 import { onlyWhenCurrent, runListLoad } from '@/widgets/list/listLoad';

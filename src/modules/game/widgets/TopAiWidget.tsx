@@ -1,6 +1,6 @@
 import { assetUrl, AssetPathExtension } from '@/core/extensions/AssetPathExtension';
 import { Nav } from '@/core/Nav';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import styles from './widgets.module.css';
 
 /** The AI prediction banner over the football lists; `type` is the argument of "/game/aiprediction". */

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { autoObservable } from '@/core/BaseController';
 import { SmsType } from '@/data/remote/login/LauncherRemoteSource';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { encryptPassword } from '@/utils/common/PasswordTransport';
 import { RegexUtil } from '@/utils/RegexUtil';
 import type { AccountFlowDeps } from '@/services/account/AccountFlowController';

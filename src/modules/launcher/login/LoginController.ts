@@ -3,7 +3,7 @@ import { autoObservable } from '@/core/BaseController';
 import { AppEvents, postEvent } from '@/core/EventBus';
 import type { LoginBean } from '@/data/model/login/LoginBean';
 import { LoginMode, SmsType } from '@/data/remote/login/LauncherRemoteSource';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { encryptPassword } from '@/utils/common/PasswordTransport';
 import { RegexUtil } from '@/utils/RegexUtil';
 import { FocusNode } from '@/widgets/textfield/FocusNode';

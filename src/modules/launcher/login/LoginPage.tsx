@@ -3,7 +3,7 @@ import { BaseView } from '@/core/BaseView';
 import { Nav } from '@/core/Nav';
 import { useController } from '@/core/useController';
 import { LoginMode } from '@/data/remote/login/LauncherRemoteSource';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { InputFilters } from '@/widgets/textfield/inputFilters';
 import { LoginTextField } from '@/widgets/textfield/LoginTextField';

@@ -1,7 +1,7 @@
 import { Nav } from '@/core/Nav';
 import { ToastUtil } from '@/core/ToastUtil';
 import { UserSession } from '@/data/local/UserSession';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
 import styles from './livePage.module.css';

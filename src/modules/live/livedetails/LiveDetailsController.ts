@@ -9,7 +9,7 @@ import type { LivingRoomDetailModel } from '@/data/response/live/LivingRoomDetai
 import { GameDetailType } from '@/services/match/GameDetailType';
 import { SuperPlayerController, SuperPlayerEvent, type SimplePlayerEvent } from '@/player/SuperPlayerController';
 import { setPlayerFlag } from '@/player/SuperPlayerFlags';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { safeHttpUrl } from '@/utils/UrlUtils';
 import { PageDialogs } from '@/widgets/dialog/PageDialogs';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';

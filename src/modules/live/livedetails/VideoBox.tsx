@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/core/Nav';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { PlayerImage, SuperPlayerFlags, SuperPlayerLoadingView, SuperPlayerView } from '@/player';
 import type { LiveDetailsController } from './LiveDetailsController';
 import styles from './liveDetails.module.css';

@@ -6,7 +6,7 @@ import { ToastUtil } from '@/core/ToastUtil';
 import { UserSession } from '@/data/local/UserSession';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { diamondBalanceText, type NobleModel, type Nobility } from '@/data/response/live/NobleModel';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { PageDialogs } from '@/widgets/dialog/PageDialogs';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { UserAction } from '@/widgets/state/UserAction';

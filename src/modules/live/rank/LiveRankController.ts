@@ -7,7 +7,7 @@ import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
 import { popularText, type LiveRankPopularAnchor, type LiveRankPopularAnchorPageModel } from '@/data/response/live/LiveRankPopularAnchorPageModel';
 import type { ResponseResult } from '@/core/result/ResponseResult';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { PageController } from '@/widgets/animation/PageController';
 import { TabController } from '@/widgets/animation/TabController';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';

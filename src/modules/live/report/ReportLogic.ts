@@ -6,7 +6,7 @@ import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { UserAction } from '@/widgets/state/UserAction';
 
 export const REPORT_SENT = '您的举报已提交';

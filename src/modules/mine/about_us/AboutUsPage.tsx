@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { BaseView } from '@/core/BaseView';
 import { Nav } from '@/core/Nav';
 import { useController } from '@/core/useController';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
 import { SettingRow } from '../widget/SettingRow';

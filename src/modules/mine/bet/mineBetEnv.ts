@@ -2,7 +2,7 @@ import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import { MineRepository } from '@/data/repository/mine/MineRepository';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { appLoginPort, type LoginPort } from '../widget/signedIn';
 
 /** What the purchased plans need of the app around them; tests hand in their own. */

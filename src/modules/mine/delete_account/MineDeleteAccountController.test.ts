@@ -6,7 +6,7 @@ import { UserSession } from '@/data/local/UserSession';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { LoginBean } from '@/data/model/login/LoginBean';
 import { fakeEnv, gateWith, type FakeEnv } from '@/services/account/testSupport';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { SmsCountdown, type TickClock } from '@/utils/common/SmsCountdown';
 import { CODE_READY_COLOR, CODE_WAIT_COLOR, MineDeleteAccountController } from './MineDeleteAccountController';
 

@@ -3,7 +3,7 @@ import { container } from '@/core/kernel/Container';
 import type { InterestionUser } from '@/data/model/InterestionUser';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import { AccountFlowController, type AccountFlowDeps } from '@/services/account/AccountFlowController';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { PageUser } from '../profile/profileEnv';
 
 export const DeleteTexts = {

@@ -3,7 +3,7 @@ import { Nav } from '@/core/Nav';
 import { container } from '@/core/kernel/Container';
 import { MineRepository } from '@/data/repository/mine/MineRepository';
 import { appUploadDeps, uploadFile, UPLOAD_FAILED } from '@/data/remote/mine/uploadFile';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { singleCompressFile } from '@/utils/imageCompress';
 
 /** What the feedback page needs of the app around it; tests hand in their own. */

@@ -6,7 +6,7 @@ vi.mock('@/core/ToastUtil', () => ({
 }));
 
 import { UserSession } from '@/data/local/UserSession';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { ResponseResult } from '@/core/result/ResponseResult';
 import { ok, settle } from '@/data/repository/live/testing/fakeRepository';
 import { expertTags, kindStrip, secondLine } from './focusRowTexts';

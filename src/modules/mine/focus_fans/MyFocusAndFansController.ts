@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import type { MineAttentionModel, MineAttentionPageModel } from '@/data/response/mine/MineAttentionModel';
 import type { MineFansModel, MineFansPageModel } from '@/data/response/mine/MineFansModel';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { FollowFlow } from '@/services/follow/FollowFlow';
 import { ListPager } from '@/widgets/list/ListPager';
 import { appFocusFansEnv, type FocusFansEnv } from './focusFansEnv';

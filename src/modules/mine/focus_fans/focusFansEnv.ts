@@ -2,7 +2,7 @@ import { container } from '@/core/kernel/Container';
 import { Nav, type RouteOptions } from '@/core/Nav';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
-import type { RouteName } from '@/routes/RouteNames';
+import type { RouteName } from '@/core/RouteNames';
 
 /** What the follows page needs of the app around it; tests hand in their own. */
 export interface FocusFansEnv {

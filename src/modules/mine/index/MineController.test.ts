@@ -8,7 +8,7 @@ import { AppEvents } from '@/core/EventBus';
 import { ParseFailure } from '@/core/record';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { MineMessageRes } from '@/data/response/mine/MineMessageRes';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { COPIED, COPY_FAILED, MineController } from './MineController';
 import { menuRows, mineMenu } from './MineState';
 import { fakeMineEnv, ok, refused, type FakeMineEnv } from './testSupport';

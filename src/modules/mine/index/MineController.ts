@@ -4,7 +4,7 @@ import { AppEvents, type EventMessage } from '@/core/EventBus';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { imNumberOf } from '@/data/remote/mine/MineRemoteSource';
 import { MineBalanceRes } from '@/data/response/mine/MineBalanceRes';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { TAB_NUMBER } from '@/services/tabNumbers';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { appMineEnv, type MineEnv } from './mineEnv';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { flush } from '@/app/testSupport';
 import { container } from '@/core/kernel/Container';
 import { InterestionUser } from '@/data/model/InterestionUser';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { homeAvatarUrl } from './MineInfoWidget';
 import { MineController } from './MineController';
 import MinePage from './MinePage';

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { MineBalanceRes } from '@/data/response/mine/MineBalanceRes';
 import type { MineMessageRes } from '@/data/response/mine/MineMessageRes';
-import { Routes, type RouteName } from '@/routes/RouteNames';
+import { Routes, type RouteName } from '@/core/RouteNames';
 
 /** One entry of the menu grid. */
 export interface MineMenuEntry {

@@ -5,7 +5,7 @@ import { LazyToast } from '@/core/LazyToast';
 import { AbManager } from '@/data/local/AbManager';
 import { UserSession } from '@/data/local/UserSession';
 import { MineRepository } from '@/data/repository/mine/MineRepository';
-import type { RouteName } from '@/routes/RouteNames';
+import type { RouteName } from '@/core/RouteNames';
 import { copyText } from '@/utils/ClipboardUtil';
 
 /** What the "我的" home needs of the app around it; tests hand in their own. */

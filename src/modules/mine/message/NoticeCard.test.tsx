@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Nav } from '@/core/Nav';
 import { NoticesListBean } from '@/data/response/mine/MineMessageRes';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { NoticeCard } from './NoticeCard';
 
 afterEach(() => {

@@ -2,7 +2,7 @@ import type { NoticesListBean } from '@/data/response/mine/MineMessageRes';
 import { Nav } from '@/core/Nav';
 import { Avatar } from '@/widgets/expert/ExpertRowParts';
 import { PostPictures } from '@/widgets/expert/PostPictures';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
 import styles from './message.module.css';
 import { minutesOnly } from '../widget/minuteTime';

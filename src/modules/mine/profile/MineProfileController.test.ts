@@ -11,7 +11,7 @@ import { container } from '@/core/kernel/Container';
 import { AppEvents } from '@/core/EventBus';
 import { PageState } from '@/core/PageState';
 import { InterestionUser } from '@/data/model/InterestionUser';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { AVATAR_DONE, MineProfileController, passwordRowTitle, profileAvatar, profileSubTitle } from './MineProfileController';
 import { answer, fakeProfileEnv, type FakeProfileEnv } from './testSupport';
 

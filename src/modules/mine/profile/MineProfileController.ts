@@ -4,7 +4,7 @@ import { AppEvents } from '@/core/EventBus';
 import type { JsonMap } from '@/core/record';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { imNumberOf } from '@/data/remote/mine/MineRemoteSource';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { UserAction } from '@/widgets/state/UserAction';
 import { COPIED, COPY_FAILED } from '../index/MineController';

@@ -7,7 +7,7 @@ import { container } from '@/core/kernel/Container';
 import { AppEvents } from '@/core/EventBus';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { TimeoutFailure } from '@/core/result/exceptions';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { MineDescriptionController } from '../profile_description/MineDescriptionController';
 import { MineProfileNicknameController } from '../profile_nickname/MineProfileNicknameController';
 import { MineWelcomeWordController, WELCOME_MAX } from '../welcome_word/MineWelcomeWordController';

@@ -6,7 +6,7 @@ import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
-import type { RouteName } from '@/routes/RouteNames';
+import type { RouteName } from '@/core/RouteNames';
 import { copyText } from '@/utils/ClipboardUtil';
 import { appLoginPort, type LoginPort } from '../widget/signedIn';
 import { shrinkAvatar } from './avatarImage';

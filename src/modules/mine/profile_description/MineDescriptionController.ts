@@ -1,7 +1,7 @@
 import { observableRef } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import type { InterestionUser } from '@/data/model/InterestionUser';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { UserAction } from '@/widgets/state/UserAction';
 import { SAVED } from '../profile_nickname/MineProfileNicknameController';
 import { appProfileEnv, PageUser, type ProfileEnv } from '../profile/profileEnv';

@@ -2,7 +2,7 @@ import { BaseController, autoObservable } from '@/core/BaseController';
 import { AppEvents } from '@/core/EventBus';
 import { TextEditingController } from '@/core/extensions/EditExtension';
 import type { InterestionUser } from '@/data/model/InterestionUser';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { UserAction } from '@/widgets/state/UserAction';
 import { appProfileEnv, PageUser, type ProfileEnv } from '../profile/profileEnv';
 

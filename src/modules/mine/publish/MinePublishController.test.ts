@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() } }));
 
 import { InterestionPost } from '@/data/response/live/interesting/InterestionPost';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { FakeListEnv, ok, refused, settle, started } from '../widget/testing';
 import { auditStateOf, MinePublishController } from './MinePublishController';
 

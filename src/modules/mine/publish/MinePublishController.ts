@@ -1,6 +1,6 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
 import type { InterestionPost, PostList } from '@/data/response/live/interesting/InterestionPost';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { ListPager } from '@/widgets/list/ListPager';
 import type { RefreshController } from '@/widgets/list/RefreshController';
 import { delayedPaging } from '../widget/delayedPaging';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { flush } from '@/app/testSupport';
 import { container } from '@/core/kernel/Container';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { SettingController } from '@/services/setting/SettingController';
 import SettingPage from './SettingPage';
 import { fakeSettingEnv } from '@/services/setting/testSupport';

@@ -10,7 +10,7 @@ import { LoginBean } from '@/data/model/login/LoginBean';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import { LauncherRepository } from '@/data/repository/login/LauncherRepository';
 import { fakeEnv, gateWith, type FakeEnv } from '@/services/account/testSupport';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { MineUpdatePasswordController } from './MineUpdatePasswordController';
 
 /** The repository of the app, keeping the keys it was handed, so the test can read the ciphertexts. */

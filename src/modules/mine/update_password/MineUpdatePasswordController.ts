@@ -5,7 +5,7 @@ import type { InterestionUser } from '@/data/model/InterestionUser';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import { AccountFlowController, type AccountFlowDeps } from '@/services/account/AccountFlowController';
 import { refusal } from '@/services/account/refusal';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { encryptPassword, fetchDynamicKey } from '@/utils/common/PasswordTransport';
 import { PageUser } from '../profile/profileEnv';
 

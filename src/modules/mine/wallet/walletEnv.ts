@@ -3,7 +3,7 @@ import { eventBus, postEvent, AppEvents } from '@/core/EventBus';
 import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 
 /** What the wallet needs of the app around it; tests hand in their own. */
 export interface WalletEnv {

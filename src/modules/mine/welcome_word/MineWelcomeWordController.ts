@@ -2,7 +2,7 @@ import { observableRef } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { AppEvents } from '@/core/EventBus';
 import type { InterestionUser } from '@/data/model/InterestionUser';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { UserAction } from '@/widgets/state/UserAction';
 import { appProfileEnv, PageUser, welcomeText, type ProfileEnv } from '../profile/profileEnv';
 

@@ -4,7 +4,7 @@ vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn(), showLoadin
 
 import { MineCollectModel } from '@/data/response/mine/MineCollectModel';
 import { NetworkException } from '@/core/result/exceptions';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { MineCollectPostController } from '../collect/MineCollectPostController';
 import { MineCollectTopNewsController } from '../collect/MineCollectTopNewsController';
 import { MineHistoryPostController } from '../history/MineHistoryPostController';

@@ -2,7 +2,7 @@ import { BaseController } from '@/core/BaseController';
 import { markObservableBase } from '@/core/kernel/autoObservable';
 import type { MineEntryType } from '@/data/remote/mine/MineRemoteSource';
 import type { MineCollectItem, MineCollectModel } from '@/data/response/mine/MineCollectModel';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { ResponseResult } from '@/core/result/ResponseResult';
 import { ActionRoad, type ActionUi } from '@/widgets/state/ActionRoad';
 import { ListPager } from '@/widgets/list/ListPager';

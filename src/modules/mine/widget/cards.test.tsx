@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Nav } from '@/core/Nav';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import type { PostCardInputs } from './cardInputs';
 import { NewsCardWidget } from './NewsCardWidget';
 import { PostCardWidget } from './PostCardWidget';

@@ -6,7 +6,7 @@ import { debugPrint } from '@/network/DebugConsole';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import { TopApiReq } from '@/data/remote/top/TopApiReq';
 import { MineRepository } from '@/data/repository/mine/MineRepository';
-import type { RouteName } from '@/routes/RouteNames';
+import type { RouteName } from '@/core/RouteNames';
 import { appLoginPort, type LoginPort } from './signedIn';
 
 /** The personal centre's lists wait this long after a pull before they ask. */

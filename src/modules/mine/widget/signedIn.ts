@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import type { LoadOwner } from '@/widgets/state/ScreenLoad';
 
 /** The login as the personal centre's own pages need it; tests hand in their own. */

@@ -1,7 +1,7 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
 import type { CircleItem, CircleList } from '@/data/response/top/munity/CircleList';
 import type { PostItem, PostList } from '@/data/response/top/munity/PostList';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { ListPager } from '@/widgets/list/ListPager';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { appMunityEnv, openCircle, openPost, whenLoggedIn, type MunityEnv } from './common/munityEnv';

@@ -1,6 +1,6 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { TabController } from '@/widgets/animation/TabController';
 import { appMunityEnv, whenLoggedIn, type MunityEnv } from '../community/common/munityEnv';

@@ -1,4 +1,4 @@
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import type { MunityEnv } from '../community/common/munityEnv';
 
 /** The article page for an item that has an integer id; anything else opens nothing. */

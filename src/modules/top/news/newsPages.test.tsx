@@ -15,8 +15,11 @@ import { InfomInfoBanner } from '@/data/response/top/infom/InfomInfoBanner';
 import { InfomInfoDetail } from '@/data/response/top/infom/InfomInfoDetail';
 import { InfomInfoRecommend } from '@/data/response/top/infom/InfomInfoRecommend';
 import CommentDetailPage from '../community/comment_detail/CommentDetailPage';
+import MutityDetailPage from '../community/mutity_detail/MutityDetailPage';
+import { MutityDetailLogic } from '../community/mutity_detail/MutityDetailLogic';
+import { PostDetail } from '@/data/response/top/munity/PostDetail';
 import { CommentDetailLogic } from '../community/comment_detail/CommentDetailLogic';
-import { fakeMunityEnv, ok } from '../community/common/testEnv';
+import { fakeMunityEnv, ok, refused } from '../community/common/testEnv';
 import NewsCommentDetailPage from './comment_detail/NewsCommentDetailPage';
 import { NewsCommentDetailLogic } from './comment_detail/NewsCommentDetailLogic';
 import { NewsColumnList } from './list/NewsColumnPage';
@@ -163,9 +166,22 @@ describe('the article page', () => {
     inRoute(<NewsListInfoPages />);
     await screen.findByTestId('comments-failed');
     expect(screen.getByTestId('article-body').textContent).toContain('正文');
+    expect(screen.getByText('我也来说几句')).toBeInTheDocument();
     expect(screen.getByTestId('comments-failed').textContent).toMatch(/[\u4e00-\u9fa5]/);
     expect(screen.queryByText('精彩内容有你精彩评论')).toBeNull();
     expect(screen.getByTestId('comment-total').textContent).toBe('');
+  });
+
+  it('an article that failed shows its retry and no bottom bar with counts as if loaded', async () => {
+    const f = fakeMunityEnv();
+    f.infoReq.getInfomDetail.mockImplementation(() => refused(500, '服务器繁忙'));
+    f.infoReq.getInfomRecommend.mockImplementation(() => ok(InfomInfoRecommend.fromJson({ list: [] })));
+    f.infoReq.reqCommentList.mockImplementation(() => ok(CommentList.fromJson({ totalNum: 6, comments: [] })));
+    PageScope.lazyPut({ id: ENTRY } as RouteEntry, ListInfoController, () => new ListInfoController(5, f.env));
+    inRoute(<NewsListInfoPages />);
+    await screen.findByText('服务器繁忙');
+    expect(screen.getByText('请点击页面重试')).toBeInTheDocument();
+    expect(screen.queryByText('我也来说几句')).toBeNull();
   });
 
   it('shows the way back and sends nothing for an article id a reload lost', () => {
@@ -175,6 +191,23 @@ describe('the article page', () => {
     fireEvent.click(screen.getByText('返回'));
     expect(f.backs).toHaveLength(1);
     expect(f.infoReq.getInfomDetail).not.toHaveBeenCalled();
+  });
+});
+
+describe('the post page', () => {
+  it('a post that failed shows its retry and no bottom bar with counts as if loaded; the retry brings both', async () => {
+    const f = fakeMunityEnv();
+    let failing = true;
+    f.req.reqPostDetail.mockImplementation(() => (failing ? refused(500, '服务器繁忙') : ok(PostDetail.fromJson({ id: 9, title: '帖子标题', likeNum: 3 }))));
+    f.req.reqCommentList.mockImplementation(() => ok(CommentList.fromJson({ totalNum: 1, comments: [{ id: 1, content: '评论一' }] })));
+    PageScope.lazyPut({ id: ENTRY } as RouteEntry, MutityDetailLogic, () => new MutityDetailLogic(9, f.env));
+    inRoute(<MutityDetailPage />);
+    await screen.findByText('服务器繁忙');
+    expect(screen.queryByText('我也来说几句')).toBeNull();
+    failing = false;
+    fireEvent.click(screen.getByText('请点击页面重试'));
+    await screen.findByText('我也来说几句');
+    expect(screen.getAllByText('帖子标题').length).toBeGreaterThan(0);
   });
 });
 

@@ -17,7 +17,7 @@ import { TeamOverviewModel, TeamPageModel } from '@/data/response/top/team/footb
 import { TeamPageLeagueModel, TransferRecordsModel } from '@/data/response/top/team/football/TeamLeagueTransfer';
 import { TeamScheduleMatchModel } from '@/data/response/top/team/football/TeamScheduleMatchModel';
 import { TeamLineupModel } from '@/data/response/top/team/football/TeamLineupModel';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { answer } from './common/testing';
 import { SLIVER_APP_BAR } from './common/TeamPageLogic';
 import { TopTeamFootballBinding } from './football/TopTeamFootballBinding';

@@ -4,7 +4,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 const nav = vi.hoisted(() => ({ toNamed: vi.fn(async () => undefined) }));
 vi.mock('@/core/Nav', () => ({ Nav: nav }));
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import AiCategoryPage, { categoryTab } from './AiCategoryPage';
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { Nav } from '@/core/Nav';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { GameUtils } from '@/utils/GameUtils';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
 import { AI_TABS, AI_TITLE } from '../constants';

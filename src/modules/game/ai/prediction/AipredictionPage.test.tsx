@@ -9,7 +9,7 @@ import { RouteContext, type RouteScope } from '@/core/kernel/RouteContext';
 import { PageScope } from '@/core/PageScope';
 import type { AiDataList } from '@/data/response/game/ai/AiDataList';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { AiListPageController } from './AiListPageController';
 import { AipredictionController } from './AipredictionController';
 import AipredictionPage from './AipredictionPage';

@@ -161,6 +161,8 @@ describe('joining the room', () => {
     }
     expect(c.messages).toHaveLength(most);
     expect(new Set(c.messages.map((m) => m.id)).size).toBe(most);
+    // What the chat listed is counted, the lines it dropped since included (the backlog's oldest were never listed).
+    expect(c.linesListed).toBe(n - 100);
   });
 
   it('a dropped socket reconnects with a fresh ticket and posts the welcome again', async () => {

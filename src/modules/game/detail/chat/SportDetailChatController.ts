@@ -10,7 +10,7 @@ import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import { DEFAULT_APP_NAME, PackageInfo } from '@/services/PackageInfo';
 import type { ResponseResult } from '@/core/result/ResponseResult';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import type { SocketAddress } from '@/socket/GameWsManager';
 import { Socket, type WebSocketClass } from '@/socket/Socket';
 import { afterTwoFrames } from '@/chat/lineSchedule';
@@ -84,6 +84,8 @@ export class SportDetailChatController extends BaseController {
   inputText = '';
   emojiVisible = false;
   messages: ChatLine[] = [];
+  /** Lines listed since the tab opened, those dropped since included. */
+  linesListed = 0;
   noticeShown = true;
   roomMuted = false;
   userMuted = false;
@@ -255,6 +257,7 @@ export class SportDetailChatController extends BaseController {
 
   private keep(line: ChatLine): void {
     this.messages.push(line);
+    this.linesListed += 1;
     const over = this.messages.length - MATCH_CHAT_KEPT_LINES;
     if (over > MATCH_CHAT_TRIM_LINES) this.messages.splice(0, over);
     if (shouldFollow(this.userHasScrolled, this.listAtBottom)) this.followSeq += 1;

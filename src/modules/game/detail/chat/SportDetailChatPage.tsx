@@ -47,7 +47,7 @@ const Tip = observer(function Tip({ c }: { c: SportDetailChatController }) {
 /** The lines: the rules line first, then every relayed line; only those near the screen are mounted. */
 const ChatList = observer(function ChatList({ c }: { c: SportDetailChatController }) {
   return (
-    <div className={styles.list} data-testid="chat-list" data-lines={c.messages.length}>
+    <div className={styles.list} data-testid="chat-list" data-lines={c.messages.length} data-listed={c.linesListed}>
       <FollowingChatList
         chat={c}
         totalCount={c.messages.length + 1}

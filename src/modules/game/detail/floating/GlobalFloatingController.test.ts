@@ -5,7 +5,7 @@ import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
 import { OverlayState } from '@/core/kernel/Overlay';
 import { Nav, type Navigator as NavContract } from '@/core/Nav';
 import { SportDetailModel } from '@/data/response/game/SportDetailModel';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { hideFloatingWindow } from '@/services/match/floatingWindow';
 import { GlobalFloatingController, MAX_PINNED } from './GlobalFloatingController';
 

@@ -4,7 +4,7 @@ import { container } from '@/core/kernel/Container';
 import { OverlayEntry, rootOverlay, type OverlayState } from '@/core/kernel/Overlay';
 import { Nav } from '@/core/Nav';
 import type { SportDetailModel } from '@/data/response/game/SportDetailModel';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { AnimationController } from '@/widgets/animation/AnimationController';
 import { Curves } from '@/widgets/animation/curves';
 import type { Frame } from '@/widgets/animation/Ticker';

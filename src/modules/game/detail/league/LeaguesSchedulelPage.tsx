@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/core/Nav';
 import type { Schedule } from '@/data/response/game/BallDetailLeagueModel';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { CustomImageErrorBoundary, DEFAULT_LOGO } from '@/widgets/image/CustomImageErrorBoundary';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { EmptyWidget } from '@/widgets/state/EmptyWidget';
 import { UtilsColor } from '@/utils/UtilsColor';
+import { BallUtil } from '@/match/BallUtil';
 import { sportDetailArguments } from '@/services/match/SportDetailArgs';
 import type { SportDetailController } from '../SportDetailController';
 import styles from './league.module.css';
@@ -46,6 +47,9 @@ export const LeaguesSchedulelPage = observer(function LeaguesSchedulelPage({ c, 
   );
 });
 
+/** The state as the header's chip says it ("完", "下半场"): a bare code ("8") tells a user nothing. */
+const stateText = (code: number | null | undefined): string => (code == null ? '' : BallUtil.getBasketBallStatus(code, true));
+
 interface RowProps {
   row: Schedule;
   position: number;
@@ -68,7 +72,9 @@ function ScheduleRow({ row, position, last, leagueName, onOpen, onStar }: RowPro
           </span>
           <span className={styles.time}>{row.kickOffText}</span>
         </div>
-        <div className={styles.topMiddle}>{row.s}</div>
+        <div className={styles.topMiddle} data-testid="schedule-state">
+          {stateText(row.s)}
+        </div>
         <div className={styles.topRight}>
           <span className={hot ? styles.hot : styles.viewers}>{row.viewersText}</span>
           <ImageAsset name={hot ? 'game/list_fire' : 'game/list_people'} width={12} height={12} />

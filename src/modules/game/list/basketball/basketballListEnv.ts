@@ -3,7 +3,7 @@ import { Nav } from '@/core/Nav';
 import { GameRepository } from '@/data/repository/game/GameRepository';
 import type { GameListResponse } from '@/data/response/game/GameListResponse';
 import type { ResponseResult } from '@/core/result/ResponseResult';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { GameWsManager, type GameWsMessageCallback } from '@/socket/GameWsManager';
 import { GameCollectLogic } from '../../index/GameCollectLogic';
 import { GameController } from '../../index/GameController';

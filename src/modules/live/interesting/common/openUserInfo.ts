@@ -1,5 +1,5 @@
 import { Nav } from '@/core/Nav';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 
 /** A user as the expert area's rows name one: avatar, name and user id. */
 export interface SpaceOwner {

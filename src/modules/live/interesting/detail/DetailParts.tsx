@@ -4,7 +4,7 @@ import { dp } from '@/core/extensions/ScreenFit';
 import { Nav } from '@/core/Nav';
 import type { Detail, Expert } from '@/data/response/live/interesting/InterestionDetail';
 import { expertTypeText, recordText } from '@/data/response/live/interesting/expertTexts';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { DateUtil } from '@/utils/DateUtil';
 import { sanitizeRichHtml } from '@/utils/RichHtml';
 import { AutoSizeText } from '@/widgets/AutoSizeText';

@@ -14,7 +14,7 @@ import { AdJumpConfig } from '@/services/AdJumpConfig';
 import { openMatchDetail } from '@/services/match/openMatch';
 import { GameDetailType } from '@/services/match/GameDetailType';
 import type { ResponseResult } from '@/core/result/ResponseResult';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { safeHttpUrl } from '@/utils/UrlUtils';
 import { AnimationController } from '@/widgets/animation/AnimationController';
 import { RefreshBaseController } from '@/widgets/list/RefreshBaseController';

@@ -1,7 +1,7 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { RANK_TABS, initialTab } from './sortRules';
 
 /** The rankings page: three tabs, the one the route's "type" names first. */

@@ -7,7 +7,7 @@ import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import type { InterestionUser } from '@/data/model/InterestionUser';
 import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { FollowFlow } from '@/services/follow/FollowFlow';
 import { getNum, titleFade, userTabs, type UserTab } from './userInfoTexts';
 

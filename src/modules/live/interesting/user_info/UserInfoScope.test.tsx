@@ -15,7 +15,7 @@ import { InterestingRepository } from '@/data/repository/live/InterestingReposit
 import { InterestionDetail } from '@/data/response/live/interesting/InterestionDetail';
 import { InterestionPost } from '@/data/response/live/interesting/InterestionPost';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { InterestionDetailBinding } from '../detail/InterestionDetailBinding';
 import { InterestionDetailController } from '../detail/InterestionDetailController';
 import InterestionDetailPage from '../detail/InterestionDetailPage';

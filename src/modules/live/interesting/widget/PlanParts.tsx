@@ -4,7 +4,7 @@ import type { RecList } from '@/data/response/live/interesting/InterestionIndex'
 import { endTimeText, planPriceLabel, playTypeText } from '@/data/response/live/interesting/expertTexts';
 import { openMatchDetail } from '@/services/match/openMatch';
 import { GameDetailType } from '@/services/match/GameDetailType';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NetImage } from '@/widgets/image/NetImage';
 import styles from './plan.module.css';

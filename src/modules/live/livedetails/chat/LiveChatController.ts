@@ -6,7 +6,7 @@ import type { JsonMap } from '@/core/record';
 import { SPManager } from '@/data/local/SPManager';
 import type { LivingRoomChatGiftItem } from '@/data/response/live/LivingRoomChatGiftModel';
 import { DEFAULT_APP_NAME } from '@/services/PackageInfo';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import type { ChatEntity, ChatGiftItem, Data } from '@/chat/ChatEntity';
 import { Socket } from '@/socket/Socket';
 import { PushBatcher, afterFrame } from '@/widgets/list/store/PushBatcher';

@@ -8,7 +8,7 @@ import type { LivingRoomChatGiftItem } from '@/data/response/live/LivingRoomChat
 import { GiftConfig } from '@/services/GiftConfig';
 import { DEFAULT_APP_NAME, PackageInfo } from '@/services/PackageInfo';
 import type { ResponseResult } from '@/core/result/ResponseResult';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import type { WebSocketClass } from '@/socket/Socket';
 import type { Schedule } from '@/widgets/list/store/PushBatcher';
 import { steadyListing } from '@/chat/lineSchedule';

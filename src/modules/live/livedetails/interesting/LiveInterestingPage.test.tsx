@@ -10,7 +10,7 @@ import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { UserSession } from '@/data/local/UserSession';
 import { MaterialInfoModel } from '@/data/response/game/ai/MaterialInfoModel';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import type { LiveDetailsController } from '../LiveDetailsController';
 import { detail } from '../testing/roomTestSupport';
 import { LiveInterestingPage } from './LiveInterestingPage';

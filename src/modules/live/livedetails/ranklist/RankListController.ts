@@ -4,7 +4,7 @@ import { Nav } from '@/core/Nav';
 import type { InterestionUser } from '@/data/model/InterestionUser';
 import type { LivingRoomDetailModel } from '@/data/response/live/LivingRoomDetailModel';
 import type { RankList } from '@/data/response/live/RankBean';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { UserAction } from '@/widgets/state/UserAction';
 import { RefreshController } from '@/widgets/list/RefreshController';
 import { runListLoad } from '@/widgets/list/listLoad';

@@ -1,7 +1,7 @@
 import { Nav } from '@/core/Nav';
 import type { LiveSearchHeadlineModel, LiveSearchTeamModel } from '@/data/response/live/search/LiveSearchPages';
 import type { MatchList, TeamList } from '@/data/response/live/search/LiveSearchInfo';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NetImage } from '@/widgets/image/NetImage';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';

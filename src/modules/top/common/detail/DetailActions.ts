@@ -1,5 +1,5 @@
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import type { LoadOwner } from '@/widgets/state/ScreenLoad';
 import { UserAction } from '@/widgets/state/UserAction';
 import type { CommentInput } from '../comment/CommentInput';

@@ -1,6 +1,6 @@
 import type { CommentItem, CommentList } from '@/data/response/top/munity/CommentList';
 import type { ResponseResult } from '@/core/result/ResponseResult';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { ScreenLoad, type LoadOwner } from '@/widgets/state/ScreenLoad';
 import { UserAction } from '@/widgets/state/UserAction';
 import { whenLoggedIn, type MunityEnv } from '../../community/common/munityEnv';

@@ -1,7 +1,7 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { CircleItem } from '@/data/response/top/munity/CircleList';
 import type { PostItem, PostList } from '@/data/response/top/munity/PostList';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { acceptTap } from '@/widgets/throttle';
 import { ListPager } from '@/widgets/list/ListPager';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';

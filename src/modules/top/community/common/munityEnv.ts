@@ -5,7 +5,7 @@ import { UserSession } from '@/data/local/UserSession';
 import { TopApiReq } from '@/data/remote/top/TopApiReq';
 import { TopInfoApiReq } from '@/data/remote/top/TopInfoApiReq';
 import { debugPrint } from '@/network/DebugConsole';
-import { Routes, type RouteName } from '@/routes/RouteNames';
+import { Routes, type RouteName } from '@/core/RouteNames';
 
 /** What the circles pages need of the app around them; tests hand in their own. */
 export interface MunityEnv {

@@ -3,7 +3,7 @@ import { CircleItem } from '@/data/response/top/munity/CircleList';
 import type { CommentItem } from '@/data/response/top/munity/CommentList';
 import { PostDetail } from '@/data/response/top/munity/PostDetail';
 import { EnvConfig } from '@/flavors/EnvConfig';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import type { ResponseResult } from '@/core/result/ResponseResult';
 import { ShareHelper } from '@/utils/ShareHelper';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';

@@ -56,6 +56,8 @@ function showInputDialog(c: MutityDetailLogic, parentId: number | null = null): 
 
 const BottomBar = observer(function BottomBar({ c, scroller }: { c: MutityDetailLogic; scroller: () => HTMLElement | null }) {
   void c.state.postVersion;
+  // Until the post is shown, no counts (0 likes) as if loaded, and nothing to like or collect.
+  if (c.post.view !== 'data') return null;
   const p = c.state.postDetail;
   return (
     <div className={styles.bottomBar}>

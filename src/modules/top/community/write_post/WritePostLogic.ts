@@ -2,7 +2,7 @@ import { BaseController, autoObservable } from '@/core/BaseController';
 import { CircleItem } from '@/data/response/top/munity/CircleList';
 import { PostContentType } from '@/data/response/top/munity/PostContentType';
 import { imagePicker, type ImagePicker } from '@/plugins/imagePicker/ImagePicker';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { DetailActions } from '../../common/detail/DetailActions';
 import { appMunityEnv, type MunityEnv } from '../common/munityEnv';
 import { isBlankText, pictureMarkup, postContent } from './postContent';

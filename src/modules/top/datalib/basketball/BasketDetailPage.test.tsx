@@ -8,7 +8,7 @@ import { container } from '@/core/kernel/Container';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { BaskterDetailSortItem } from '@/data/response/top/datalib/baskter/BaskterDetailSort';
 import { BaskterDetailBastItem } from '@/data/response/top/datalib/baskter/BaskterDetailBast';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { fakeLeagueEnv, ok, type FakeLeagueEnv } from '../common/testing';
 import { mountLeague, settle, topPage } from '../common/pageTesting';
 import { BasketDetailLogic } from './BasketDetailLogic';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/core/PageScope';
 import type { BaskterDetailBastItem } from '@/data/response/top/datalib/baskter/BaskterDetailBast';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { BestBoard, OPTION_COLUMN } from '../common/BestBoard';
 import { LeagueLogo } from '../common/LeagueHeaderBox';
 import { TEAM_BOARD } from '../common/LeagueDetailState';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/core/PageScope';
 import type { RankList } from '@/data/response/top/datalib/baskter/BaskterDetailSort';
 import { orDash } from '@/data/response/top/display';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { LeagueLogo } from '../common/LeagueHeaderBox';
 import { ChoiceBar, TableHead, TableRow, ZEBRA_FIRST_GREY, type Column } from '../common/leagueParts';
 import styles from '../common/leagueParts.module.css';

@@ -2,7 +2,7 @@ import { observe, reaction, runInAction } from 'mobx';
 import { autoObservable, BaseController } from '@/core/BaseController';
 import { AppEvents } from '@/core/EventBus';
 import { DebugConsole, debugPrint } from '@/network/DebugConsole';
-import { Routes, type RouteName } from '@/routes/RouteNames';
+import { Routes, type RouteName } from '@/core/RouteNames';
 import { sportDetailArguments } from '@/services/match/SportDetailArgs';
 import type { GameDetailType } from '@/services/match/GameDetailType';
 import { TabController } from '@/widgets/animation/TabController';

@@ -5,7 +5,7 @@ import { Nav } from '@/core/Nav';
 import { ToastUtil } from '@/core/ToastUtil';
 import { TeamApiReq } from '@/data/remote/top/TeamApiReq';
 import { TopApiReq } from '@/data/remote/top/TopApiReq';
-import type { RouteName } from '@/routes/RouteNames';
+import type { RouteName } from '@/core/RouteNames';
 
 /** The league requests both league pages send. */
 export type LeagueRequests = Pick<

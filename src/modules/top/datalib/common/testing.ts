@@ -2,7 +2,7 @@
 import { observable, runInAction } from 'mobx';
 import { vi } from 'vitest';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import type { RouteName } from '@/routes/RouteNames';
+import type { RouteName } from '@/core/RouteNames';
 import type { LeaguePageEnv, LeagueRequests, LinkedColumns } from './leaguePageEnv';
 
 type Method = keyof LeagueRequests | 'reqPostReserve';

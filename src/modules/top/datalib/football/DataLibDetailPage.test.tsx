@@ -7,7 +7,7 @@ import { act, fireEvent, render, within } from '@testing-library/react';
 import { container } from '@/core/kernel/Container';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { DetalibDetailMatchs } from '@/data/response/top/datalib/football/DetalibDetailVsList';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { fakeLeagueEnv, ok, type FakeLeagueEnv } from '../common/testing';
 import { mountLeague, settle, topPage } from '../common/pageTesting';
 import { DatalibDetailLogic } from './DatalibDetailLogic';

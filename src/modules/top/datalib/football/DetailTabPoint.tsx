@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/core/PageScope';
 import type { CupGroupRankRes, PointRanks } from '@/data/response/top/datalib/football/DetalibDetailPoint';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { LeagueLogo } from '../common/LeagueHeaderBox';
 import { ChoiceBar, TableHead, TableRow, ZEBRA_FIRST_GREY, type Column } from '../common/leagueParts';
 import styles from '../common/leagueParts.module.css';

@@ -10,7 +10,7 @@ import { DatalibTabItem, TopDatalibHotItem } from '@/data/response/top/datalib/f
 import { TopDatalibHomeBasketList } from '@/data/response/top/datalib/football/DatalibHomeBasket';
 import { DebugConsole } from '@/network/DebugConsole';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import type { RouteName } from '@/routes/RouteNames';
+import type { RouteName } from '@/core/RouteNames';
 import { appDatalibHomeEnv, type DatalibHomeEnv } from './datalibHomeEnv';
 import { DatalibState } from './DatalibState';
 import { ToastUtil } from '@/core/ToastUtil';

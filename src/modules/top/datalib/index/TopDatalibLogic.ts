@@ -4,7 +4,7 @@ import { AppEvents } from '@/core/EventBus';
 import type { DatalibTabItem, TopDatalibHotItem } from '@/data/response/top/datalib/football/DatalibHomeFoot';
 import { TopDatalibHomeBasketList, type TopDatalibHomeBasketItem } from '@/data/response/top/datalib/football/DatalibHomeBasket';
 import { DebugConsole, debugPrint } from '@/network/DebugConsole';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { SportId } from '@/utils/GameState';
 import { ListUtils } from '@/utils/ListUtils';
 import { TabController } from '@/widgets/animation/TabController';

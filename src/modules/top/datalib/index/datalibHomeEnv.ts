@@ -4,7 +4,7 @@ import { Nav } from '@/core/Nav';
 import { ToastUtil } from '@/core/ToastUtil';
 import { UserSession } from '@/data/local/UserSession';
 import { TopApiReq } from '@/data/remote/top/TopApiReq';
-import type { RouteName } from '@/routes/RouteNames';
+import type { RouteName } from '@/core/RouteNames';
 
 /** What the data library home needs of the app around it. */
 export interface DatalibHomeEnv {

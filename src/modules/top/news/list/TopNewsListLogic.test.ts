@@ -5,7 +5,7 @@ import { InformInfoModel } from '@/data/response/top/infom/InformInfoModel';
 import { InfomInfoBanner } from '@/data/response/top/infom/InfomInfoBanner';
 import { InformColoumList } from '@/data/response/top/infom/InformColoumList';
 import type { ResponseResult } from '@/core/result/ResponseResult';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { deferred, fakeMunityEnv, ok, refused } from '../../community/common/testEnv';
 import { TopNewsLogic } from '../TopNewsLogic';
 import { TopNewsListLogic } from './TopNewsListLogic';

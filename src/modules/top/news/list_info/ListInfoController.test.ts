@@ -6,7 +6,7 @@ import { InfomInfoDetail } from '@/data/response/top/infom/InfomInfoDetail';
 import { InfomInfoRecommend } from '@/data/response/top/infom/InfomInfoRecommend';
 import { TimeoutFailure } from '@/core/result/exceptions';
 import type { ResponseResult } from '@/core/result/ResponseResult';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { deferred, fakeMunityEnv, ok, refused } from '../../community/common/testEnv';
 import { ListInfoController, newsShareUrl } from './ListInfoController';
 import { articleIdOf } from './NewsModuleState';

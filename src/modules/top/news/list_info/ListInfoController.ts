@@ -4,7 +4,7 @@ import { InfomInfoDetail } from '@/data/response/top/infom/InfomInfoDetail';
 import { InfomInfoRecommend } from '@/data/response/top/infom/InfomInfoRecommend';
 import { newsRecommendBody } from '@/data/remote/top/TopInfoApiReq';
 import { EnvConfig } from '@/flavors/EnvConfig';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { ShareHelper } from '@/utils/ShareHelper';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { CommentInput } from '../../common/comment/CommentInput';

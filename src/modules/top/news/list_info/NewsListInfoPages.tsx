@@ -50,6 +50,8 @@ const TitleBar = observer(function TitleBar({ c }: { c: ListInfoController }) {
 
 const BottomBar = observer(function BottomBar({ c }: { c: ListInfoController }) {
   void c.detailVersion;
+  // Until the article is shown, no counts (0 likes) as if loaded, and nothing to like or collect.
+  if (c.detail.view !== 'data') return null;
   const d = c.infoDetail;
   const liked = d.likeState === true;
   const collected = d.collect === 1;

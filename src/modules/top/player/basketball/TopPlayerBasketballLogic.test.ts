@@ -4,7 +4,7 @@ import { freshApp, until } from '@/app/testSupport';
 import { container } from '@/core/kernel/Container';
 import type { PlayerApiReq } from '@/data/remote/top/PlayerApiReq';
 import { BasketballPlayerCareerMode, BasketballPlayerInfoMode, PlayerCareerMatchItem } from '@/data/response/top/player/BasketballPlayerPageModel';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { answer, heldRequests, recordingEnv } from '@/modules/top/team/common/testing';
 import { readPlayerBasketballArgs, TopPlayerBasketballLogic } from './TopPlayerBasketballLogic';
 

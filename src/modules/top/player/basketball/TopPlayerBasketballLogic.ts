@@ -3,7 +3,7 @@ import { BasketballPlayerCareerMode, BasketballPlayerInfoMode, BasketballPlayerM
 import { GameDetailType } from '@/services/match/GameDetailType';
 import { sportDetailArguments } from '@/services/match/SportDetailArgs';
 import type { QueryValue } from '@/network/query';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { routeValue, TeamPageLogic } from '@/modules/top/team/common/TeamPageLogic';
 import { appTeamPagesEnv, type TeamPagesEnv } from '@/modules/top/team/common/teamPagesEnv';
 

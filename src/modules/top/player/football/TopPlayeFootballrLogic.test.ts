@@ -5,7 +5,7 @@ import { container } from '@/core/kernel/Container';
 import type { PlayerApiReq } from '@/data/remote/top/PlayerApiReq';
 import { PlayerTransferModel, PlayerYearModel } from '@/data/response/top/player/FootballPlayerInfoModel';
 import { PlayerLeagueModel, PlayerMatchStatisticsItem, PlayerMatchStatisticsModel } from '@/data/response/top/player/FootballPlayerMatchModel';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { answer, heldRequests, recordingEnv } from '@/modules/top/team/common/testing';
 import { TopPlayeFootballrLogic } from './TopPlayeFootballrLogic';
 

@@ -5,7 +5,7 @@ import { sumAmounts } from '@/data/response/top/display';
 import { GameDetailType } from '@/services/match/GameDetailType';
 import { sportDetailArguments } from '@/services/match/SportDetailArgs';
 import type { QueryValue } from '@/network/query';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { routeValue, TeamPageLogic } from '@/modules/top/team/common/TeamPageLogic';
 import { appTeamPagesEnv, type TeamPagesEnv } from '@/modules/top/team/common/teamPagesEnv';
 

@@ -7,7 +7,7 @@ import { UserSession } from '@/data/local/UserSession';
 import type { TeamApiReq } from '@/data/remote/top/TeamApiReq';
 import { BasketballTeamInfoModel, BasketballTeamMatchItem, MatchList } from '@/data/response/top/team/basketball/BasketballTeamInfoModel';
 import { BasketballTeamPlayerItem, BasketballTeamPlayerModel, BasketballTeamSurveyModel } from '@/data/response/top/team/basketball/BasketballTeamSurveyModel';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { answer, heldRequests, recordingEnv } from '../common/testing';
 import { SLIVER_APP_BAR } from '../common/TeamPageLogic';
 import { TopTeamBasketballLogic } from './TopTeamBasketballLogic';

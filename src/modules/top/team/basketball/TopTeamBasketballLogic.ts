@@ -4,7 +4,7 @@ import { BasketballTeamInfoModel, BasketballTeamMatchModel, type BasketballTeamM
 import { BasketballTeamPlayerModel, BasketballTeamSurveyModel, type BasketballTeamPlayerItem } from '@/data/response/top/team/basketball/BasketballTeamSurveyModel';
 import { GameDetailType } from '@/services/match/GameDetailType';
 import { sportDetailArguments } from '@/services/match/SportDetailArgs';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import type { QueryValue } from '@/network/query';
 import { routeValue, SLIVER_APP_BAR, TeamPageLogic } from '../common/TeamPageLogic';
 import { appTeamPagesEnv, type TeamPagesEnv } from '../common/teamPagesEnv';

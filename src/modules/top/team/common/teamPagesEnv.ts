@@ -6,7 +6,7 @@ import { UserSession } from '@/data/local/UserSession';
 import { TeamApiReq } from '@/data/remote/top/TeamApiReq';
 import { PlayerApiReq } from '@/data/remote/top/PlayerApiReq';
 import { debugPrint } from '@/network/DebugConsole';
-import type { RouteName } from '@/routes/RouteNames';
+import type { RouteName } from '@/core/RouteNames';
 import type { LoadingBox } from './LoadingCount';
 
 /** What the team and player pages need of the app around them; tests hand in fakes. */

@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { TeamApiReq } from '@/data/remote/top/TeamApiReq';
 import { PlayerApiReq } from '@/data/remote/top/PlayerApiReq';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import type { RouteName } from '@/routes/RouteNames';
+import type { RouteName } from '@/core/RouteNames';
 import type { TeamPagesEnv } from './teamPagesEnv';
 
 export interface Deferred<T> {

@@ -1,5 +1,5 @@
 import { PageScope } from '@/core/PageScope';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import type { Bindings } from '@/core/kernel/RouteDefinition';
 import type { RouteEntry } from '@/core/kernel/Navigator';
 import { readTeamFootballArgs, TeamPageHandle, TopTeamFootballLogic } from './TopTeamFootballLogic';

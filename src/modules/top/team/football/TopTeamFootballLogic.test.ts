@@ -9,7 +9,7 @@ import { TeamPageLeagueModel, TransferRecordsModel } from '@/data/response/top/t
 import { TeamScheduleMatchModel, MatchRes, TeamMatchModel } from '@/data/response/top/team/football/TeamScheduleMatchModel';
 import { TeamLineupModel, TeamPlayers } from '@/data/response/top/team/football/TeamLineupModel';
 import type { TeamApiReq } from '@/data/remote/top/TeamApiReq';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { answer, heldRequests, recordingEnv } from '../common/testing';
 import { SLIVER_APP_BAR } from '../common/TeamPageLogic';
 import { TeamPageHandle, TopTeamFootballLogic } from './TopTeamFootballLogic';

@@ -7,7 +7,7 @@ import { TeamLineupModel, type TeamPlayers } from '@/data/response/top/team/foot
 import { sumAmounts } from '@/data/response/top/display';
 import { GameDetailType } from '@/services/match/GameDetailType';
 import { sportDetailArguments } from '@/services/match/SportDetailArgs';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { LoadingCount } from '../common/LoadingCount';
 import { routeValue, SLIVER_APP_BAR, TeamPageLogic } from '../common/TeamPageLogic';
 import { appTeamPagesEnv, type TeamPagesEnv } from '../common/teamPagesEnv';

@@ -2,7 +2,7 @@ import { Nav } from '@/core/Nav';
 import type { Comment } from '@/data/response/live/interesting/InterComment';
 import type { ListElement } from '@/data/response/live/interesting/InterestionHeadlines';
 import type { PostList } from '@/data/response/live/interesting/InterestionPost';
-import { Routes } from '@/routes/RouteNames';
+import { Routes } from '@/core/RouteNames';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NetImage } from '@/widgets/image/NetImage';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
