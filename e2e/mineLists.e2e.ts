@@ -85,7 +85,14 @@ describe('the personal centre lists', () => {
     // A notice quoting markup reads as its text, and nothing of it ran.
     await centre.getByRole('tab', { name: /^评论/ }).click();
     await pullUpToEnd(list(2));
-    await list(2).getByText('<b>加粗</b>', { exact: false }).waitFor();
+    // Its row may sit outside the mounted window once the list rests at its end: scroll back to it.
+    await expect
+      .poll(async () => {
+        if ((await list(2).getByText('<b>加粗</b>', { exact: false }).count()) > 0) return true;
+        await list(2).evaluate((el) => el.scrollBy(0, -el.clientHeight / 2));
+        return false;
+      }, { timeout: 15_000 })
+      .toBe(true);
     expect(await page.evaluate(() => (window as { __noticeScriptRan?: number }).__noticeScriptRan)).toBeUndefined();
     // The badges keep the home's counts while the page is open.
     expect(await badges.allTextContents()).toEqual(['3', '2', '1']);
@@ -145,8 +152,10 @@ describe('the personal centre lists', () => {
     expect(await own.getByRole('img', { name: '未通过' }).count()).toBeGreaterThan(0);
     // The list rests at its end now: an approved post there opens its detail.
     const approved = own.locator('[data-audit="checked"]').last();
-    const postId = await approved.getAttribute('data-post-id');
     await tapUntilRoute(page, approved.locator('[class*="title"]'), '/mutityDetailPage');
+    // The post opened, read from the address: a page arriving late can change which row is the last approved one.
+    const postId = new URLSearchParams(page.url().split('?')[1] ?? '').get('id');
+    expect(postId).toMatch(/^\d+$/);
     await expect.poll(() => journal().then((j) => j.some((e) => e.path === `/inform/post/detail/${postId}`)), { timeout: 15_000 }).toBe(true);
     await back(page, '/mine/publish');
     expect(errors).toEqual([]);

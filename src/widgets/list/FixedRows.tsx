@@ -31,13 +31,10 @@ function viewportOf(scroller: HTMLElement, list: HTMLElement): { from: number; h
   return { from: -top, height: scroller.clientHeight || window.innerHeight };
 }
 
-/**
- * Idle time for a step of the window: a period with room for it (`roomy`), or the step's turn
- * once it has waited long (then the page is busy, and the step is no more than an update).
- */
+/** Idle time for a step of the window: a period with room for it, or the step's turn once it has waited long. */
 const IDLE_ROOM_MS = 8;
 const IDLE_WAIT_MS = 250;
-const idle: (run: (roomy: boolean) => void) => () => void =
+const idle: (run: () => void) => () => void =
   typeof requestIdleCallback === 'function'
     ? (run) => {
         const started = performance.now();
@@ -45,8 +42,7 @@ const idle: (run: (roomy: boolean) => void) => () => void =
         const wait = () => {
           id = requestIdleCallback(
             (d) => {
-              if (d.timeRemaining() >= IDLE_ROOM_MS) run(true);
-              else if (d.didTimeout || performance.now() - started > IDLE_WAIT_MS) run(false);
+              if (d.timeRemaining() >= IDLE_ROOM_MS || d.didTimeout || performance.now() - started > IDLE_WAIT_MS) run();
               else wait();
             },
             { timeout: IDLE_WAIT_MS },
@@ -56,7 +52,7 @@ const idle: (run: (roomy: boolean) => void) => () => void =
         return () => cancelIdleCallback(id);
       }
     : (run) => {
-        const id = setTimeout(() => run(true), 16);
+        const id = setTimeout(run, 16);
         return () => clearTimeout(id);
       };
 
@@ -102,23 +98,20 @@ export function FixedRows<R>({ rows, rowKey, renderRow, rowHeight, scroller, Foo
       flushSync(() => setWin(w));
       void el.offsetHeight;
     };
-    // `moving`: a step of a move under way (idle time); `inFrame`: the frame after a scroll;
-    // `roomy`: an idle period with room to draw and lay the step out there and then. A step
-    // whose turn came in a busy page is only an update: its rows are drawn in a task of their
-    // own and laid out with the next frame, not all in one long task beside the page's work.
-    const step = (moving: boolean, inFrame: boolean, roomy = true) => {
+    // `moving`: a step of a move under way (idle time); `inFrame`: the frame after a scroll.
+    const step = (moving: boolean, inFrame: boolean) => {
       const v = viewportOf(box, el);
       const move = nextWindow(now.win, touchedRows(v.from, v.height, now.rowHeight, now.count), now.count, moving);
       if (move) {
         // Rows missing from the screen are drawn in this very frame; an edge drawing near waits for idle time.
         if (move.urgent) apply(move.window, inFrame);
-        else if (moving) apply(move.window, roomy);
+        else if (moving) apply(move.window, true);
         else if (!inFrame) apply(move.window, false);
         const rest = move.urgent ? false : inFrame && !moving ? true : move.more;
         if (rest && !cancelIdle)
-          cancelIdle = idle((roomy) => {
+          cancelIdle = idle(() => {
             cancelIdle = null;
-            step(true, false, roomy);
+            step(true, false);
           });
       }
       const ahead = touchedRows(v.from, v.height + END_AHEAD, now.rowHeight, now.count);
