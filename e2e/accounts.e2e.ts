@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, standin, tapUntil, topPage, topRoute } from './browser';
-import { quietAccounts, restoreAccounts } from './quietAccounts';
+import { openApp, standin, tapUntil, topPage, topRoute } from './browser';
+import { quietBrowser } from './quietAccounts';
 
 interface SentRequest {
   path: string;
@@ -28,20 +28,12 @@ const agreement = (page: Page) => topPage(page).getByRole('checkbox', { name: '�
 const ticked = async (page: Page) => (await agreement(page).getAttribute('aria-checked')) === 'true';
 
 describe('accounts', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    await quietAccounts();
-  });
-  afterAll(async () => {
-    await restoreAccounts();
-    await browser?.close();
-  });
+  const quiet = quietBrowser();
 
   it('sends a logged-out star to the login page; a wrong password shows the server, the right one logs in and closes it', async () => {
     const mobile = '13900001111';
     await standin('login', { mobile, password: 'goal2024' });
-    const { page, errors } = await openApp(browser, '', { consented: true });
+    const { page, errors } = await openApp(quiet.browser, '', { consented: true });
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
     await page.getByText('赛事', { exact: true }).last().click();
     const star = page.locator('[data-list="category_足球_type_完整"] [data-row-id]').first().getByRole('button', { name: '收藏' });
@@ -71,7 +63,7 @@ describe('accounts', () => {
 
   it('logs a new number in by SMS code, creating the account and reporting it', async () => {
     const mobile = '13900002222';
-    const { page, errors } = await openLogin(browser);
+    const { page, errors } = await openLogin(quiet.browser);
     const reported: string[] = [];
     page.on('console', (m) => {
       if (m.text().includes('registration reported')) reported.push(m.text());
@@ -95,7 +87,7 @@ describe('accounts', () => {
   it('with the captcha on, shows our challenge for "发送验证码" and sends no SMS until it is passed', async () => {
     await standin('config', { jiyanSwitch: 1 });
     const mobile = '13900003333';
-    const { page, errors } = await openLogin(browser);
+    const { page, errors } = await openLogin(quiet.browser);
     await page.getByRole('tab', { name: '手机登录' }).click();
     await page.getByPlaceholder('请输入手机号').fill(mobile);
     await standin('journal', undefined, 'DELETE');
@@ -124,7 +116,7 @@ describe('accounts', () => {
 
   it('registers a new account, landing logged in on "/main"', async () => {
     const mobile = '13900004444';
-    const { page, errors } = await openLogin(browser);
+    const { page, errors } = await openLogin(quiet.browser);
     await tapUntil(page.getByText('新用户注册'), async () => (await topRoute(page)) === '/REGISTER');
     await topPage(page).getByPlaceholder('请输入手机号').fill(mobile);
     await tapUntil(topPage(page).getByRole('button', { name: '发送验证码' }), async () => (await page.getByText(/^\d+S$/).count()) > 0);
@@ -146,7 +138,7 @@ describe('accounts', () => {
   it('resets a forgotten password in three steps; the new one logs in', async () => {
     const mobile = '13900005555';
     await standin('login', { mobile, password: 'old2024ok' });
-    const { page, errors } = await openLogin(browser);
+    const { page, errors } = await openLogin(quiet.browser);
     await tapUntil(page.getByText('忘记密码?'), async () => (await topRoute(page)) === '/mine/forgetPwd');
     await topPage(page).getByPlaceholder('请输入手机号').fill(mobile);
     await tapUntil(topPage(page).getByRole('button', { name: '发送验证码' }), async () => (await page.getByText(/^\d+S$/).count()) > 0);

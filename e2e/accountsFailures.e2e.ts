@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, openApp, shots, standin, tapUntil, topPage, topRoute } from './browser';
-import { quietAccounts, restoreAccounts } from './quietAccounts';
+import { openApp, shots, standin, tapUntil, topPage, topRoute } from './browser';
+import { quietAccounts, quietBrowser } from './quietAccounts';
 
 interface SentRequest {
   path: string;
@@ -55,20 +55,12 @@ async function openAt(browser: Browser, hash: string, page: string, token?: stri
 }
 
 describe('account saves and sends that fail', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    await quietAccounts();
-  });
-  afterAll(async () => {
-    await restoreAccounts();
-    await browser?.close();
-  });
+  const quiet = quietBrowser();
 
   it('password login: a 500 and a hang are said, the form stays, and the next tap logs in with one request', async () => {
     const mobile = '13900021001';
     await standin('login', { mobile, password: 'goal2024' });
-    const { page } = await openAt(browser, '#/LOGIN', 'LoginPage');
+    const { page } = await openAt(quiet.browser, '#/LOGIN', 'LoginPage');
     const form = topPage(page);
     expect(await form.getByText('未注册手机验证后自动登录').count()).toBe(0);
     const fields = [form.getByPlaceholder('请输入手机号'), form.getByPlaceholder('请输入密码')];
@@ -84,7 +76,7 @@ describe('account saves and sends that fail', () => {
 
   it('registration: a 500 and a hang are said and every field stays; the next tap sends one registration', async () => {
     const mobile = '13900021002';
-    const { page } = await openAt(browser, '#/REGISTER', 'RegisterPage');
+    const { page } = await openAt(quiet.browser, '#/REGISTER', 'RegisterPage');
     const form = topPage(page);
     await form.getByPlaceholder('请输入手机号').fill(mobile);
     await tapUntil(form.getByRole('button', { name: '发送验证码' }), async () => (await page.getByText(/^\d+S$/).count()) > 0);
@@ -112,7 +104,7 @@ describe('account saves and sends that fail', () => {
 
   it('nickname: a failed save is said and the new name stays in the field; the next tap saves once', async () => {
     const user = (await standin('login', {})) as { token: string };
-    const { page } = await openAt(browser, '#/mine/profile/nickname', 'MineProfileNicknamePage', user.token);
+    const { page } = await openAt(quiet.browser, '#/mine/profile/nickname', 'MineProfileNicknamePage', user.token);
     const field = topPage(page).getByPlaceholder('请输入新昵称');
     await field.fill('改名未遂');
     const tap = () => topPage(page).getByText('保存', { exact: true }).tap();
@@ -124,7 +116,7 @@ describe('account saves and sends that fail', () => {
   it('password change: the new password is labelled so, the old one again is refused, and a failed change is said with the fields kept', async () => {
     const mobile = '13900021003';
     const user = (await standin('login', { mobile, password: 'old2024ok' })) as { token: string };
-    const { page } = await openAt(browser, '#/mine/profile/updatePassword', 'MineUpdatePasswordPage', user.token);
+    const { page } = await openAt(quiet.browser, '#/mine/profile/updatePassword', 'MineUpdatePasswordPage', user.token);
     const form = topPage(page);
     await form.getByText('原密码', { exact: true }).waitFor();
     expect([await form.getByText('新密码', { exact: true }).count(), await form.getByText('当前密码').count()]).toEqual([1, 0]);
@@ -144,7 +136,7 @@ describe('account saves and sends that fail', () => {
 
   it('feedback with a picture: a 500 and a hang are said, the text, contact and picture stay; the next tap sends once', async () => {
     const user = (await standin('login', {})) as { token: string };
-    const { page } = await openAt(browser, '#/mine/feedBack', 'FeedBackPage', user.token);
+    const { page } = await openAt(quiet.browser, '#/mine/feedBack', 'FeedBackPage', user.token);
     const form = topPage(page);
     const jpeg = Buffer.from(
       await page.evaluate(async () => {
@@ -177,20 +169,12 @@ describe('account saves and sends that fail', () => {
 });
 
 describe('password recovery and the agreement line', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    await quietAccounts();
-  });
-  afterAll(async () => {
-    await restoreAccounts();
-    await browser?.close();
-  });
+  const quiet = quietBrowser();
 
   it('an expired code at step 2 is renewed there through the gate, the passwords kept; back from step 2 returns to step 1', async () => {
     const mobile = '13900021005';
     await standin('login', { mobile, password: 'old2024ok' });
-    const { page } = await openApp(browser, '#/mine/forgetPwd', { consented: true });
+    const { page } = await openApp(quiet.browser, '#/mine/forgetPwd', { consented: true });
     // The resend wait is a minute: the page's clock is ours to move.
     await page.clock.install();
     await page.reload();
@@ -224,7 +208,7 @@ describe('password recovery and the agreement line', () => {
     await page.context().close();
 
     // Back from step 2 keeps the flow: step 1 with the number.
-    const again2 = await openAt(browser, '#/mine/forgetPwd', 'ForgetPwdPage');
+    const again2 = await openAt(quiet.browser, '#/mine/forgetPwd', 'ForgetPwdPage');
     const p2 = again2.page;
     const f2 = topPage(p2);
     await f2.getByPlaceholder('请输入手机号').fill(mobile);
@@ -238,7 +222,7 @@ describe('password recovery and the agreement line', () => {
   });
 
   it('the line "我已阅读并接受…" ticks on a tap of its words, not of its links, on the login page and in the consent sheet', async () => {
-    const { page } = await openAt(browser, '#/LOGIN', 'LoginPage');
+    const { page } = await openAt(quiet.browser, '#/LOGIN', 'LoginPage');
     const form = topPage(page);
     await form.getByText('我已阅读并接受', { exact: true }).tap();
     await expect.poll(() => ticked(page)).toBe(true);
@@ -253,7 +237,7 @@ describe('password recovery and the agreement line', () => {
     await expect.poll(() => ticked(page)).toBe(false);
     await page.context().close();
 
-    const fresh = await openApp(browser, '');
+    const fresh = await openApp(quiet.browser, '');
     const sheet = fresh.page.locator('[data-sheet="consent"]');
     await sheet.waitFor({ timeout: 15_000 });
     await shots(fresh.page, 'consent-sheet');
@@ -265,15 +249,7 @@ describe('password recovery and the agreement line', () => {
 });
 
 describe('small phones', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    await quietAccounts();
-  });
-  afterAll(async () => {
-    await restoreAccounts();
-    await browser?.close();
-  });
+  const quiet = quietBrowser();
 
   it.each([
     [375, 812],
@@ -281,7 +257,7 @@ describe('small phones', () => {
   ])('at %d px the wealth thumb stays inside its track at the top of a level', async (width, height) => {
     const user = (await standin('login', {})) as { token: string };
     await standin('script', { path: '/api/user/coin', json: { code: 200, message: 'success', data: { level: 2, wealth: 119, nextWealth: 120, nextLevel: 3 } } });
-    const { page } = await openApp(browser, '#/mine/wealth/level', { consented: true, token: user.token, viewport: { width, height } });
+    const { page } = await openApp(quiet.browser, '#/mine/wealth/level', { consented: true, token: user.token, viewport: { width, height } });
     const track = page.getByTestId('wealth-track');
     await page.getByText('99%').waitFor({ timeout: 15_000 });
     const box = (await track.boundingBox())!;
@@ -296,7 +272,7 @@ describe('small phones', () => {
 
   it('at 320 px the follow buttons keep one line', async () => {
     const user = (await standin('login', { startingFollows: true })) as { token: string };
-    const { page } = await openApp(browser, '#/mine/myFocusAndFans', { consented: true, token: user.token, viewport: { width: 320, height: 568 } });
+    const { page } = await openApp(quiet.browser, '#/mine/myFocusAndFans', { consented: true, token: user.token, viewport: { width: 320, height: 568 } });
     const button = topPage(page).getByTestId('focus-list-0').getByText('已关注', { exact: true }).first();
     await button.waitFor({ timeout: 15_000 });
     // One line: the text fits its box, no second line spills below it.

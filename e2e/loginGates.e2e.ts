@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { appUrl, launch, openApp, shots, standin, tapUntil, topPage, topRoute } from './browser';
-import { quietAccounts, restoreAccounts } from './quietAccounts';
+import { describe, expect, it } from 'vitest';
+import { appUrl, openApp, shots, standin, tapUntil, topPage, topRoute } from './browser';
+import { quietBrowser } from './quietAccounts';
 
 interface JournalEntry {
   method: string;
@@ -40,18 +39,10 @@ const GATED = [
 const refusedForLogin = async () => ((await standin('journal', undefined, 'GET')) as JournalEntry[]).filter((e) => e.code === 20001).map((e) => `${e.method} ${e.path}`);
 
 describe('login gates', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    await quietAccounts();
-  });
-  afterAll(async () => {
-    await restoreAccounts();
-    await browser?.close();
-  });
+  const quiet = quietBrowser();
 
   it('each page that needs a login, opened by link while logged out, shows the login page and sends nothing that needs a token', async () => {
-    const { page, errors } = await openApp(browser, '#/main', { consented: true });
+    const { page, errors } = await openApp(quiet.browser, '#/main', { consented: true });
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
     const seen: Record<string, { route: string | null; refused: string[] }> = {};
     for (const link of GATED) {
@@ -72,7 +63,7 @@ describe('login gates', () => {
   it('after logging in on the gate, the asked-for page opens; the nobility page stays open to guests', async () => {
     const mobile = '13900007777';
     await standin('login', { mobile, password: 'gate2024' });
-    const { page } = await openApp(browser, '#/mine/profile/nickname', { consented: true });
+    const { page } = await openApp(quiet.browser, '#/mine/profile/nickname', { consented: true });
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/LOGIN');
     await topPage(page).getByPlaceholder('请输入手机号').fill(mobile);
     await topPage(page).getByPlaceholder('请输入密码').fill('gate2024');
@@ -83,7 +74,7 @@ describe('login gates', () => {
     await shots(page, 'login-gate-after');
     await page.context().close();
 
-    const guest = await openApp(browser, '#/live/livedetails/noble?anchorId=1&roomId=1', { consented: true });
+    const guest = await openApp(quiet.browser, '#/live/livedetails/noble?anchorId=1&roomId=1', { consented: true });
     await expect.poll(() => topRoute(guest.page), { timeout: 15_000 }).toBe('/live/livedetails/noble');
     await guest.page.context().close();
   });

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, standin, tapUntil, tapUntilRoute, topPage, topRoute } from './browser';
-import { quietAccounts, restoreAccounts } from './quietAccounts';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, standin, tapUntil, tapUntilRoute, topPage, topRoute } from './browser';
+import { quietBrowser } from './quietAccounts';
 
 interface SentRequest {
   seq: number;
@@ -64,19 +64,11 @@ const isRed = ([r, g, b]: number[]) => r > 200 && g < 60 && b < 60;
 const isBlue = ([r, g, b]: number[]) => b > 200 && r < 60 && g < 60;
 
 describe('the personal centre', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    await quietAccounts();
-  });
-  afterAll(async () => {
-    await restoreAccounts();
-    await browser?.close();
-  });
+  const quiet = quietBrowser();
 
   it('logged out asks for a login everywhere; logged in it loads in order, copies the ID, edits the profile, the avatar and the password', async () => {
     const mobile = '13900006661';
-    const { page, errors } = await openApp(browser, '', { consented: true });
+    const { page, errors } = await openApp(quiet.browser, '', { consented: true });
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
     await page.getByText('我的', { exact: true }).last().click();
@@ -164,7 +156,7 @@ describe('the personal centre', () => {
   it('keeps a switch across a reload, clears the cache, applies for deletion still logged in, and logs out', async () => {
     const mobile = '13900006662';
     const me = (await standin('login', { mobile, password: 'goal2026' })) as { id: number; token: string };
-    const { page, errors } = await openApp(browser, '#/setting', { consented: true, token: me.token });
+    const { page, errors } = await openApp(quiet.browser, '#/setting', { consented: true, token: me.token });
     const settings = page.locator('[data-page="SettingPage"]');
     await settings.waitFor({ timeout: 15_000 });
     const wifi = settings.getByRole('switch', { name: 'WIFI自动播放视频' });

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, openApp, shots, standin, standinOrigin, tapUntil, tapUntilRoute, topPage, topRoute } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { openApp, shots, standin, standinOrigin, tapUntil, tapUntilRoute, topPage, topRoute } from './browser';
 import { pullDown } from './gestures';
-import { quietAccounts, restoreAccounts } from './quietAccounts';
+import { quietBrowser } from './quietAccounts';
 
 interface SentRequest {
   path: string;
@@ -36,19 +36,11 @@ async function pullUpToEnd(scroller: Locator): Promise<void> {
 }
 
 describe('the personal centre lists', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    await quietAccounts();
-  });
-  afterAll(async () => {
-    await restoreAccounts();
-    await browser?.close();
-  });
+  const quiet = quietBrowser();
 
   it('the message centre: the home\'s counts as badges, each tab\'s notices, a picture in the viewer, the likes to their end, and a lower count back home', async () => {
     const { token } = (await standin('login', {})) as { token: string };
-    const { page, errors } = await openApp(browser, '', { consented: true, token });
+    const { page, errors } = await openApp(quiet.browser, '', { consented: true, token });
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
     await page.getByText('我的', { exact: true }).last().click();
     await expect.poll(() => messages(page).count()).toBe(1);
@@ -112,7 +104,7 @@ describe('the personal centre lists', () => {
     expect(coming.length).toBe(3);
     for (const m of coming) await asUser(token, `/aapi/api/attention/operAttention?targetId=${m.matchId}&type=2&operateType=1`);
 
-    const { page, errors } = await openApp(browser, '', { consented: true, token });
+    const { page, errors } = await openApp(quiet.browser, '', { consented: true, token });
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
     await page.getByText('我的', { exact: true }).last().click();
     await messages(page).waitFor();
@@ -164,7 +156,7 @@ describe('the personal centre lists', () => {
 
   it('collections and history: news under day headers and posts, a like toasted after its answer, a failed refresh that keeps the rows', async () => {
     const { token } = (await standin('login', {})) as { token: string };
-    const { page, errors } = await openApp(browser, '', { consented: true, token });
+    const { page, errors } = await openApp(quiet.browser, '', { consented: true, token });
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
     await page.getByText('我的', { exact: true }).last().click();
     await messages(page).waitFor();

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launch, openApp, shots, standin, standinOrigin, tapUntil, tapUntilRoute, topPage, topRoute } from './browser';
-import { quietAccounts, restoreAccounts } from './quietAccounts';
+import { appUrl, openApp, shots, standin, standinOrigin, tapUntil, tapUntilRoute, topPage, topRoute } from './browser';
+import { quietBrowser } from './quietAccounts';
 
 interface Sent {
   path: string;
@@ -25,18 +25,10 @@ async function openMine(browser: Browser, viewport?: { width: number; height: nu
 }
 
 describe('the personal centre: follows, plans, wallet, wealth, feedback, customer service', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    await quietAccounts();
-  });
-  afterAll(async () => {
-    await restoreAccounts();
-    await browser?.close();
-  });
+  const quiet = quietBrowser();
 
   it('follows by kind from the home, an unfollow with its confirmation and a follow again; the fans count opens the fans', async () => {
-    const { page, errors } = await openMine(browser);
+    const { page, errors } = await openMine(quiet.browser);
     await clearJournal();
     await tapUntilRoute(page, home(page).getByRole('button', { name: /^关注 \d+$/ }), '/mine/myFocusAndFans');
     const focus = topPage(page);
@@ -80,7 +72,7 @@ describe('the personal centre: follows, plans, wallet, wealth, feedback, custome
   });
 
   it('plans of both tabs and sports, a plan opening its page; the wallet\'s categories and a profile task; the wealth level and track', async () => {
-    const { page, errors, user } = await openMine(browser);
+    const { page, errors, user } = await openMine(quiet.browser);
     await clearJournal();
     await tapUntilRoute(page, home(page).getByRole('button', { name: '我的有料' }), '/mine/bet');
     const bet = topPage(page);
@@ -102,7 +94,7 @@ describe('the personal centre: follows, plans, wallet, wealth, feedback, custome
     await expect.poll(() => topRoute(page)).toBe('/mine/bet');
     await page.context().close();
 
-    const w = await openApp(browser, '#/userWallet', { consented: true, token: user.token });
+    const w = await openApp(quiet.browser, '#/userWallet', { consented: true, token: user.token });
     await expect.poll(() => topRoute(w.page), { timeout: 15_000 }).toBe('/userWallet');
     const wallet = topPage(w.page);
     await expect.poll(() => wallet.getByRole('tab').allTextContents()).toEqual(['新手任务', '每日任务', '进阶任务']);
@@ -117,7 +109,7 @@ describe('the personal centre: follows, plans, wallet, wealth, feedback, custome
     expect(w.errors).toEqual([]);
     await w.page.context().close();
 
-    const l = await openApp(browser, `#/mine/wealth/level?avatar=${encodeURIComponent(`${standinOrigin()}/aapi/live-img/avatar/${user.id}.svg`)}`, { consented: true, token: user.token });
+    const l = await openApp(quiet.browser, `#/mine/wealth/level?avatar=${encodeURIComponent(`${standinOrigin()}/aapi/live-img/avatar/${user.id}.svg`)}`, { consented: true, token: user.token });
     await expect.poll(() => topRoute(l.page), { timeout: 15_000 }).toBe('/mine/wealth/level');
     const wealth = topPage(l.page);
     await expect.poll(() => wealth.getByTestId('wealth-level').textContent()).toMatch(/^V\d+$/);
@@ -130,7 +122,7 @@ describe('the personal centre: follows, plans, wallet, wealth, feedback, custome
 
   it('feedback with two pictures and a contact kind arrives; the customer-service frame keeps a foreign bar, hides our own page\'s and refuses a script address', async () => {
     const user = (await standin('login', { startingFollows: true })) as { id: number; token: string };
-    const { page, errors } = await openApp(browser, '#/mine/feedBack', { consented: true, token: user.token });
+    const { page, errors } = await openApp(quiet.browser, '#/mine/feedBack', { consented: true, token: user.token });
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/mine/feedBack');
     const form = topPage(page);
     const jpeg = async (colour: string) =>
@@ -168,7 +160,7 @@ describe('the personal centre: follows, plans, wallet, wealth, feedback, custome
 
     // The stand-in's own page, on another origin than the app: shown with its own bar.
     const url = ((await standin('config', undefined, 'GET')) as { customerServiceUrl: string }).customerServiceUrl;
-    const kf = await openApp(browser, `#/mine/customerService?url=${encodeURIComponent(url)}`, { consented: true, token: user.token });
+    const kf = await openApp(quiet.browser, `#/mine/customerService?url=${encodeURIComponent(url)}`, { consented: true, token: user.token });
     await expect.poll(() => topRoute(kf.page), { timeout: 15_000 }).toBe('/mine/customerService');
     const frame = kf.page.frameLocator('[data-testid="customer-service-frame"]');
     await frame.getByText('您好，请问有什么可以帮您？').waitFor();
