@@ -79,11 +79,15 @@ describe('the personal centre lists', () => {
     await pullUpToEnd(list(2));
     // Its row may sit outside the mounted window once the list rests at its end: scroll back to it.
     await expect
-      .poll(async () => {
-        if ((await list(2).getByText('<b>加粗</b>', { exact: false }).count()) > 0) return true;
-        await list(2).evaluate((el) => el.scrollBy(0, -el.clientHeight / 2));
-        return false;
-      }, { timeout: 15_000 })
+      .poll(
+        async () => {
+          if ((await list(2).getByText('<b>加粗</b>', { exact: false }).count()) > 0) return true;
+          // A third of a screen a step, the window given time to follow; from the top, back to the end.
+          await list(2).evaluate((el) => (el.scrollTop <= 0 ? el.scrollTo(0, el.scrollHeight) : el.scrollBy(0, -el.clientHeight / 3)));
+          return false;
+        },
+        { interval: 400, timeout: 40_000 },
+      )
       .toBe(true);
     expect(await page.evaluate(() => (window as { __noticeScriptRan?: number }).__noticeScriptRan)).toBeUndefined();
     // The badges keep the home's counts while the page is open.
