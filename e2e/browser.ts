@@ -71,6 +71,8 @@ function watchUpdateOffer(page: Page): void {
  * a fixed while: on a busy machine the dialog can come long after the main page shows.
  */
 export async function dismissUpdateOffer(page: Page): Promise<void> {
+  // Only the main page checks for a build: a page opened on another route never asks.
+  if ((await page.locator('[data-route="/main"]').count()) === 0) return;
   if (!(await updateOffers.get(page))) return;
   const later = page.getByText('暂不更新');
   await later.waitFor({ timeout: 15_000 });

@@ -103,19 +103,23 @@ describe('circles and news when things go wrong', () => {
     await failTwiceThenSend(page, '/inform/info/comment/reply', '分析到位', article.getByTestId('article-bar').getByText('我也来说几句'));
     await article.getByText('分析到位').first().waitFor();
 
-    await tapUntilRoute(page, article.locator(`[data-comment-id="${THREADED}"]`).getByText('共3条回复'), '/top/commentDetailPage');
+    // Another journey of this world may have replied to it already: its count is read, not assumed.
+    const thread = article.locator(`[data-comment-id="${THREADED}"]`).getByText(/^共\d+条回复$/);
+    const replies = Number((await thread.textContent())?.match(/\d+/)?.[0]);
+    expect(replies).toBeGreaterThanOrEqual(3);
+    await tapUntilRoute(page, thread, '/top/commentDetailPage');
     const detail = topPage(page);
-    await expect.poll(() => detail.getByTestId('reply-total').textContent()).toBe('3');
+    await expect.poll(() => detail.getByTestId('reply-total').textContent()).toBe(String(replies));
     const topText = await detail.getByTestId('top-comment').textContent();
     await failTwiceThenSend(page, '/inform/info/comment/reply', '同意楼主', detail.getByText('我也来说几句'));
-    await expect.poll(() => detail.getByTestId('reply-total').textContent()).toBe('4');
+    await expect.poll(() => detail.getByTestId('reply-total').textContent()).toBe(String(replies + 1));
 
     // The address carries the comment: a reload shows the same comment and its replies from the news path.
     const since = (await journal()).length;
     await page.reload();
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/top/commentDetailPage');
     const again = topPage(page);
-    await expect.poll(() => again.getByTestId('reply-total').textContent(), { timeout: 15_000 }).toBe('4');
+    await expect.poll(() => again.getByTestId('reply-total').textContent(), { timeout: 15_000 }).toBe(String(replies + 1));
     expect(await again.getByTestId('top-comment').textContent()).toBe(topText);
     expect(await again.getByTestId('missing-argument').count()).toBe(0);
     expect((await journal()).slice(since).some((e) => e.path === `/inform/info/comment/detail/${THREADED}`)).toBe(true);

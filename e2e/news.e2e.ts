@@ -152,9 +152,13 @@ describe('news', () => {
 
     // A comment's page: its replies from the news path, a like that reloads them, a reply.
     since = (await journal()).length;
-    await tapUntilRoute(page, article.locator(`[data-comment-id="${THREADED}"]`).getByText('共3条回复'), '/top/commentDetailPage');
+    // Another journey of this world may have replied to it already: its count is read, not assumed.
+    const thread = article.locator(`[data-comment-id="${THREADED}"]`).getByText(/^共\d+条回复$/);
+    const replies = Number((await thread.textContent())?.match(/\d+/)?.[0]);
+    expect(replies).toBeGreaterThanOrEqual(3);
+    await tapUntilRoute(page, thread, '/top/commentDetailPage');
     const detail = topPage(page);
-    await expect.poll(() => detail.getByTestId('reply-total').textContent()).toBe('3');
+    await expect.poll(() => detail.getByTestId('reply-total').textContent()).toBe(String(replies));
     expect((await calls(/\/comment\/detail\//, since)).map((e) => e.path)).toEqual([`/inform/info/comment/detail/${THREADED}`]);
     const reply = detail.getByTestId('replies').locator('[data-comment-id]').first();
     await reply.getByRole('button', { name: '点赞' }).click();
@@ -164,7 +168,7 @@ describe('news', () => {
     await sheet.getByRole('textbox').click();
     await page.keyboard.type('同意楼上');
     await sheet.getByText('发送').click();
-    await expect.poll(() => detail.getByTestId('reply-total').textContent()).toBe('4');
+    await expect.poll(() => detail.getByTestId('reply-total').textContent()).toBe(String(replies + 1));
     await detail.getByTestId('replies').getByText('同意楼上').waitFor();
     expect((await calls('/inform/info/comment/reply', since)).map(bodyOf)).toEqual([{ postId: HOSTILE, content: '同意楼上', parentId: THREADED }]);
     // The sheet closes once the reply is in (a failure would keep it open with the text).
@@ -194,7 +198,8 @@ describe('news', () => {
     await page.getByRole('tablist', { name: '资讯栏目' }).waitFor();
     const row = hot(page).locator('[data-news-id]').first();
     const box = await row.boundingBox();
-    expect(box?.width).toBeLessThanOrEqual(320);
+    // Within a pixel's rounding (the tab's slide leaves a sub-pixel in the box).
+    expect(box?.width).toBeLessThanOrEqual(320.5);
     await shots(page, 'news-narrow');
     await tapUntilRoute(page, row, '/TOPNEWSLISTINFO');
     await topPage(page).getByTestId('article-body').locator('p').first().waitFor();

@@ -69,6 +69,39 @@ describe('ToastUtil', () => {
     expect(document.querySelector('.adm-toast-mask')).not.toHaveStyle({ pointerEvents: 'none' });
   });
 
+  it('a toast that took the box’s place stays when the box is dismissed after it', async () => {
+    // A load that fails under the box says its failure first; the box's end comes next.
+    act(() => ToastUtil.showLoading());
+    await waitFor(() => screen.getByText('努力加载中'));
+    act(() => ToastUtil.showToast('网络异常，请稍后重试'));
+    act(() => ToastUtil.dismiss());
+    await waitFor(() => expect(toastText()).toBe('网络异常，请稍后重试'));
+    await new Promise((r) => setTimeout(r, 60));
+    expect(toastText()).toBe('网络异常，请稍后重试');
+    expect(ToastUtil.isLoading).toBe(false);
+  });
+
+  it('a box that came over a toast gives it back when dismissed, for the rest of its time only', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    act(() => ToastUtil.showToast('网络异常，请稍后重试'));
+    await waitFor(() => expect(toastText()).toBe('网络异常，请稍后重试'));
+    // Another screen's first load puts its box up over the failure, and ends.
+    act(() => ToastUtil.showLoading());
+    await waitFor(() => screen.getByText('努力加载中'));
+    act(() => ToastUtil.dismiss());
+    await waitFor(() => expect(toastText()).toBe('网络异常，请稍后重试'));
+    expect(screen.queryByText('努力加载中')).toBeNull();
+    act(() => vi.advanceTimersByTime(3100));
+    await waitFor(() => expect(toastText()).toBeNull());
+    // One whose time ran out under the box is not shown again.
+    act(() => ToastUtil.showToast('已关注'));
+    act(() => ToastUtil.showLoading());
+    act(() => vi.advanceTimersByTime(3100));
+    act(() => ToastUtil.dismiss());
+    await waitFor(() => expect(screen.queryByText('努力加载中')).toBeNull());
+    expect(toastText()).toBeNull();
+  });
+
   it('a toast shown right after a dismiss stays', async () => {
     act(() => ToastUtil.showLoading());
     act(() => ToastUtil.dismiss());

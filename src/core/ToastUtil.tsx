@@ -14,6 +14,10 @@ export class ToastUtil {
   private loading = false;
   /** Counts what the slot was given; a deferred clear applies only if nothing came since. */
   private shown = 0;
+  /** The count when the loading box went up: a toast since has taken the slot, and stays. */
+  private boxAt = 0;
+  /** The last toast, kept so that a box that covered it gives it back for the rest of its time. */
+  private lastToast: { content: ReactNode; at: number; until: number } | undefined;
   /** Cancels the tie of the loading box to the page that asked for it. */
   private untie: () => void = () => {};
 
@@ -50,7 +54,7 @@ export class ToastUtil {
     const self = this.getInstance();
     if (self.loading) return;
     self.loading = true;
-    self.shown++;
+    self.boxAt = ++self.shown;
     // Not a layer the system back closes: the request goes on.
     self.untie = closeWithPage(() => ToastUtil.dismiss(), { takesBack: false });
     Toast.show({
@@ -65,7 +69,8 @@ export class ToastUtil {
    * Hides what the slot shows, only when the loading box was asked for. A box taken away
    * before its entrance has begun never finishes leaving (the kit keeps its layer in the
    * page, and the body's scroll lock with it): it is cleared two frames on, unless the slot
-   * was given something else meanwhile.
+   * was given something else meanwhile. A toast that took the box's place (a failure said
+   * just before the box's end) is not the box: it stays for its own time.
    */
   static dismiss(): void {
     const self = this.getInstance();
@@ -73,8 +78,16 @@ export class ToastUtil {
     self.loading = false;
     self.untie();
     const mine = self.shown;
+    if (mine !== self.boxAt) return;
+    const covered = self.lastToast && self.lastToast.at < self.boxAt ? self.lastToast : undefined;
     afterFrames(2, () => {
-      if (self.shown === mine) Toast.clear();
+      if (self.shown !== mine) return;
+      // A toast the box came over (another screen's failure, say) is said to its end.
+      const left = covered ? covered.until - Date.now() : 0;
+      if (covered && left > MIN_GIVEN_BACK_MS) {
+        self.shown++;
+        Toast.show({ content: covered.content, duration: left, maskClickable: true, maskClassName: styles.mask });
+      } else Toast.clear();
     });
   }
 
@@ -91,10 +104,14 @@ export class ToastUtil {
     const self = this.getInstance();
     const t = text?.trim();
     if (!t) return;
-    self.shown++;
-    Toast.show({ content: <span className={styles.text}>{t}</span>, duration, maskClickable: true, maskClassName: styles.mask });
+    const content = <span className={styles.text}>{t}</span>;
+    self.lastToast = { content, at: ++self.shown, until: Date.now() + duration };
+    Toast.show({ content, duration, maskClickable: true, maskClassName: styles.mask });
   }
 }
+
+/** A covered toast with less than this left is not shown again: it would only flash. */
+const MIN_GIVEN_BACK_MS = 400;
 
 /** Runs `fn` once `n` display frames have passed (16 ms steps where there are no frames). */
 function afterFrames(n: number, fn: () => void): void {
