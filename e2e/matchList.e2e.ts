@@ -249,8 +249,16 @@ describe('match lists', () => {
       const [t, rt, b, l] = [c.paddingTop, c.paddingRight, c.paddingBottom, c.paddingLeft].map(parseFloat);
       return { x: r.x + l, y: r.y + t, width: r.width - l - rt, height: r.height - t - b, hit: Math.min(r.width, r.height) };
     });
+    // Two reads a frame-burst apart that agree: the window has stopped moving the row.
     let measured: Awaited<ReturnType<typeof measure>> = null;
-    await expect.poll(async () => (measured = await measure()) !== null).toBe(true);
+    await expect
+      .poll(async () => {
+        const a = await measure();
+        await page.waitForTimeout(250);
+        measured = await measure();
+        return a !== null && measured !== null && a.x === measured.x && a.y === measured.y;
+      })
+      .toBe(true);
     const box = measured!;
     expect(box.width).toBeLessThan(20);
     expect(Math.round(box.hit)).toBeGreaterThanOrEqual(44);
@@ -271,7 +279,8 @@ describe('match lists', () => {
       };
       requestAnimationFrame(step);
     });
-    await page.mouse.click(box.x + box.width + 12, box.y + box.height / 2 + 12);
+    // In the finger margin, clear of the drawn star and of the margin’s own edge.
+    await page.mouse.click(box.x + box.width + 8, box.y + box.height / 2 + 8);
     await expect.poll(() => topRoute(page)).toBe('/LOGIN');
     expect(await page.locator('[data-route="/sportDetail"]').count()).toBe(0);
     await page.waitForFunction(() => (globalThis as unknown as { __contained: boolean[] }).__contained.length > 3);
