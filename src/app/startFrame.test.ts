@@ -23,6 +23,14 @@ describe('the start page first frame', () => {
     expect([f.takeShownAt(), f.shown]).toEqual([undefined, false]);
   });
 
+  it('counts from the first paint, which drew it, when that came before the entry ran', async () => {
+    const f = await load(true);
+    const painted = performance.now() - 120;
+    const spy = vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) => (name === 'first-contentful-paint' ? [{ startTime: painted } as PerformanceEntry] : []));
+    expect(f.takeShownAt()).toBe(painted);
+    spy.mockRestore();
+  });
+
   it('is offered to the start page until a page has taken it in', async () => {
     const f = await load(true);
     const el = f.element();

@@ -10,6 +10,15 @@ const CONSENT_STILL_ID = 'consent-still';
 // Read as the entry's first lines run: the drawing has been on screen since the first paint.
 let shownAt: number | undefined = typeof document !== 'undefined' && document.getElementById(START_FRAME_ID) ? performance.now() : undefined;
 
+/**
+ * The page's first contentful paint, which drew the start frame (the only content before the
+ * app's code): the frame was on screen from then, earlier than the entry's first lines ran.
+ */
+function firstPaintAt(): number | undefined {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByName !== 'function') return undefined;
+  return performance.getEntriesByName('first-contentful-paint', 'paint')[0]?.startTime;
+}
+
 export const startFrame = {
   /** The drawing while no start page has taken it over yet. */
   element(): HTMLElement | null {
@@ -27,7 +36,7 @@ export const startFrame = {
    * counted from there once; a start page opened later in the run counts its own.
    */
   takeShownAt(): number | undefined {
-    const t = shownAt;
+    const t = shownAt === undefined ? undefined : Math.min(shownAt, firstPaintAt() ?? shownAt);
     shownAt = undefined;
     return t;
   },
