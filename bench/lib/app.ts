@@ -2,6 +2,7 @@ import http from 'node:http';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { build, createServer } from 'vite';
 import { startStandin, type RunningStandin } from '../../standin/server';
 
@@ -60,11 +61,21 @@ export interface ServeOptions {
 }
 
 const REWRITTEN = new Set(['.html', '.js', '.css']);
+/** Sent compressed to a browser that takes gzip, as any site serves a build's text files. */
+const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json', '.webmanifest']);
 
 /** Serves a built app folder on a free port. */
 export async function serveDir(dir: string, opts: ServeOptions = {}): Promise<Served> {
   const rewritten = new Map<string, string>();
+  const gzipped = new Map<string, Buffer>();
   const rewrite = opts.rewrite;
+  /** A file's bytes as served: a rewritten page, script or style, else as built. */
+  const textOf = (file: string): string | Buffer => {
+    if (!rewrite || !REWRITTEN.has(path.extname(file))) return readFileSync(file);
+    let text = rewritten.get(file);
+    if (text === undefined) rewritten.set(file, (text = readFileSync(file, 'utf8').replaceAll(rewrite.from, rewrite.to)));
+    return text;
+  };
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = path.join(dir, path.normalize(urlPath).replace(/^(\.\.[/\\])+/, ''));
@@ -78,11 +89,17 @@ export async function serveDir(dir: string, opts: ServeOptions = {}): Promise<Se
     const ext = path.extname(file);
     // As a site serves a build: named by their content, the assets are kept for good; the pages are asked for again.
     const caching = { 'cache-control': urlPath.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache' };
-    res.writeHead(200, { 'content-type': TYPES[ext] ?? 'application/octet-stream', ...caching, ...(opts.isolated ? ISOLATED : {}) });
+    const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream', ...caching, ...(opts.isolated ? ISOLATED : {}) };
+    if (COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      let body = gzipped.get(file);
+      if (body === undefined) gzipped.set(file, (body = gzipSync(textOf(file))));
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+      res.end(body);
+      return;
+    }
+    res.writeHead(200, headers);
     if (rewrite && REWRITTEN.has(ext)) {
-      let text = rewritten.get(file);
-      if (text === undefined) rewritten.set(file, (text = readFileSync(file, 'utf8').replaceAll(rewrite.from, rewrite.to)));
-      res.end(text);
+      res.end(textOf(file));
       return;
     }
     createReadStream(file).pipe(res);
