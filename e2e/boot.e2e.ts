@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp } from './browser';
+import { dismissUpdateOffer, launch, openApp, tapUntil } from './browser';
 
 /** The top page's route name, as the navigator draws it. */
 const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last().getAttribute('data-route');
@@ -75,6 +75,21 @@ describe('app boot', () => {
     await page.goBack();
     await expect.poll(() => page.evaluate(() => window.__sportDev?.nav.currentRoute)).toBe('/privacyAgree');
     expect(new URL(page.url()).hash).toBe('#/privacyAgree');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a reload of the main page comes back to the tab that was selected', async () => {
+    const { page, errors } = await openApp(browser, '#/main', { consented: true });
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
+    await dismissUpdateOffer(page);
+    // The main page's own tab body (a tab's page may hold tabs of its own).
+    const shown = page.locator('[data-route="/main"] [data-tab]').first();
+    await tapUntil(page.getByText('赛事', { exact: true }).last(), async () => (await shown.getAttribute('data-tab')) === 'vs');
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/main?tab=vs');
+    await page.reload();
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
+    await expect.poll(() => shown.getAttribute('data-tab'), { timeout: 15_000 }).toBe('vs');
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -1,4 +1,5 @@
 import { container } from '@/core/kernel/Container';
+import { Nav } from '@/core/Nav';
 import type { Bindings } from '@/core/kernel/RouteDefinition';
 import type { RouteEntry } from '@/core/kernel/Navigator';
 import { MainController } from './MainController';
@@ -10,7 +11,14 @@ import { bindMainTabs } from './mainTabs';
  */
 export class MainBinding implements Bindings {
   dependencies(entry?: RouteEntry): void {
-    container.lazyPut(MainController, () => new MainController(), { fenix: true });
+    // The selected tab rides in the address, so a reload comes back to it.
+    const address = entry && {
+      get tab() {
+        return entry.parameters.tab;
+      },
+      write: (tab: string) => void Nav.replaceParameters(entry.id, { tab }),
+    };
+    container.lazyPut(MainController, () => new MainController(undefined, undefined, address), { fenix: true });
     bindMainTabs(entry?.id);
   }
 }

@@ -150,6 +150,36 @@ describe('tab switches by event choose the tab by name', () => {
   });
 });
 
+describe('the address names the selected tab', () => {
+  function addressed(tab: string | undefined, switches: keyof typeof SWITCHES = 'allByToggle') {
+    storeSwitches(switches);
+    const written: string[] = [];
+    const c = new MainController(undefined, undefined, { tab, write: (t) => written.push(t) });
+    c.rebuildTabs(true);
+    return { c, written };
+  }
+
+  it.each<[string, string | undefined, keyof typeof SWITCHES, MainTabId]>([
+    ['a shown tab: that one', 'vs', 'allByToggle', 'vs'],
+    ['none: the default', undefined, 'allByToggle', 'live'],
+    ['an unknown name: the default', '1', 'allByToggle', 'live'],
+    ['a hidden tab: the default', 'liao', 'expertHidden', 'live'],
+  ])('a reload opens %s', (_what, tab, switches, want) => {
+    const { c } = addressed(tab, switches);
+    expect(c.initialTab()).toBe(want);
+  });
+
+  it('a tap and a switch by event write the new tab; the selected tab and a hidden one write nothing', async () => {
+    const { c, written } = addressed(undefined, 'expertHidden');
+    c.selectTab('top');
+    await c.onItemSelected(1);
+    c.onEventMessage({ name: AppEvents.eventLivingHomePage } as EventMessage);
+    c.selectTab('live');
+    c.onEventMessage({ name: AppEvents.eventExpertHomePage } as EventMessage);
+    expect(written).toEqual(['top', 'vs', 'live']);
+  });
+});
+
 describe('a tap on the bottom bar', () => {
   async function tap(c: MainController, index: number): Promise<EventMessage[]> {
     const seen: EventMessage[] = [];

@@ -36,6 +36,12 @@ function whenIdle(): Promise<void> {
   });
 }
 
+/** The main page's address as its controller reads and writes it ("tab" names a tab by its id). */
+export interface MainTabAddress {
+  readonly tab?: string;
+  write(tab: MainTabId): void;
+}
+
 /** Events that open a tab, and what they then ask the tab's controller. */
 const EVENT_TABS: Readonly<Record<string, { tab: MainTabId; then?: (c: MainController) => void }>> = {
   [AppEvents.eventFootBallPage]: { tab: 'vs', then: (c) => void c.jumpGame(1) },
@@ -62,9 +68,11 @@ export class MainController extends BaseController {
     readonly commonRepository: CommonRepository = container.shared(CommonRepository),
     /** None: the live side's request class, loaded with the gift catalogue after the bar is drawn. */
     readonly liveReq?: Pick<LiveApiReq, 'getChatGiftList'>,
+    /** The page's address: the tab it named (a reload opens that one) and how a new selection is written there. */
+    readonly address?: MainTabAddress,
   ) {
     super();
-    autoObservable(this as MainController, { commonRepository: false, liveReq: false });
+    autoObservable(this as MainController, { commonRepository: false, liveReq: false, address: false });
   }
 
   /** The selected tab's position in the bar. */
@@ -80,7 +88,7 @@ export class MainController extends BaseController {
     void this.showPrivacyDialog();
     this.setupAnimation();
     this.tabItems = MainTabItem.configItemList();
-    this.currentTab = this.defaultTab();
+    this.currentTab = this.initialTab();
     void this.checkAppUpdate();
     this.own(eventBus.listen((m) => this.onEventMessage(m)));
     // The gift catalogue, the floating matches and the football preload (which waits its
@@ -129,6 +137,12 @@ export class MainController extends BaseController {
     return this.tabItems.length > 3 && this.isShown('live') ? 'live' : (this.tabItems[0]?.id ?? 'top');
   }
 
+  /** The tab the address names (a reload of the page), if it shows; else the default. */
+  initialTab(): MainTabId {
+    const named = this.tabItems.find((t) => t.id === this.address?.tab);
+    return named ? named.id : this.defaultTab();
+  }
+
   isShown(tab: MainTabId): boolean {
     return this.tabItems.some((t) => t.id === tab);
   }
@@ -136,8 +150,15 @@ export class MainController extends BaseController {
   /** Selects a shown tab; a hidden one is ignored. Returns whether the tab shows. */
   selectTab(tab: MainTabId): boolean {
     if (!this.isShown(tab)) return false;
-    this.currentTab = tab;
+    this.showTab(tab);
     return true;
+  }
+
+  /** The selection, and the address that a reload opens it by. */
+  private showTab(tab: MainTabId): void {
+    if (tab === this.currentTab) return;
+    this.currentTab = tab;
+    this.address?.write(tab);
   }
 
   /** The bottom bar's tap. */
@@ -146,7 +167,7 @@ export class MainController extends BaseController {
     if (!item || item.id === this.currentTab) return;
     if (item.id === 'live') postEvent(AppEvents.eventRecommendRefresh);
     postEvent(AppEvents.mainTabChance, item.number);
-    this.currentTab = item.id;
+    this.showTab(item.id);
     if (await this.setIconAnimationHeight(-5)) await this.setIconAnimationHeight(-10);
   }
 
