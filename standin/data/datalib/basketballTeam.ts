@@ -121,9 +121,18 @@ export function bbTeamSurvey(rc: RowContext, team: DTeam, year: string | null) {
       .sort((a, b) => points(b) - points(a))
       .slice(0, 4)
       .map((p) => ({ playerId: p.id, playerName: p.name, playerLogo: rc.img('player', p.id), matches: String(done.length), points: String(points(p)) })),
-    ownerStats: stats(),
-    otherStats: stats(),
+    ...averages(stats(), stats()),
   };
+
+  /** The points a game, for and against, are the finished matches' own scores; the rest are drawn. */
+  function averages(own: number[], other: number[]) {
+    const mean = (f: (m: DMatch) => number) => fig(done.reduce((s, m) => s + f(m), 0) / done.length);
+    if (done.length > 0) {
+      own[0] = mean((m) => (m.homeId === team.id ? m.hs : m.as));
+      other[0] = mean((m) => (m.homeId === team.id ? m.as : m.hs));
+    }
+    return { ownerStats: own, otherStats: other };
+  }
 }
 
 /** The roster row, also the first sixteen keys of the player's facts. */

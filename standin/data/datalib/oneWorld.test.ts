@@ -100,6 +100,21 @@ describe('a basketball player reads one figure on the team page and his own', ()
   afterAll(() => s.close());
   const get = async <T>(path: string): Promise<T> => ((await (await fetch(`${s.hosts.tapi}${path}`)).json()) as Envelope<T>).data;
 
+  it("the survey's points a game, for and against, are those of the season's finished matches in the team's schedule", async () => {
+    const teamId = 20010;
+    const info = await get<{ seasonId: number; seasons: { seasonId: string; year: string }[] }>(`/live/basket/db/team/info?teamId=${teamId}`);
+    const year = info.seasons.find((x) => Number(x.seasonId) === info.seasonId)?.year ?? info.seasons[0].year;
+    const q = `teamId=${teamId}&seasonIds=${encodeURIComponent(year)}`;
+    const survey = await get<{ finishNum: number; ownerStats: number[]; otherStats: number[] }>(`/live/basket/db/team/survey?${q}`);
+    const rows = await get<{ state: number; homeId: number; homeScore: number; awayScore: number }[]>(`/live/basket/db/team/match?${q}&count=1000`);
+    const done = rows.filter((m) => m.state === 10);
+    expect(done.length).toBe(survey.finishNum);
+    expect(done.length).toBeGreaterThan(0);
+    const mean = (f: (m: (typeof done)[number]) => number) => Math.round((done.reduce((s, m) => s + f(m), 0) / done.length) * 10) / 10;
+    expect(survey.ownerStats[0]).toBe(mean((m) => (m.homeId === teamId ? m.homeScore : m.awayScore)));
+    expect(survey.otherStats[0]).toBe(mean((m) => (m.homeId === teamId ? m.awayScore : m.homeScore)));
+  });
+
   it("the survey's leading scorers score what their career row of the season says", async () => {
     const teamId = 20010;
     const info = await get<{ seasonId: number; seasons: { seasonId: string; year: string }[] }>(`/live/basket/db/team/info?teamId=${teamId}`);
