@@ -37,6 +37,9 @@ describe('the "我的" home when its load fails', () => {
     await page.getByText('头条', { exact: true }).last().click();
     await page.getByText('我的', { exact: true }).last().click();
     await page.getByText(NETWORK_FAILED, { exact: true }).waitFor({ timeout: 15_000 });
+    // Readable over the page: the light toast's white box and dark words, whichever sheet loaded last.
+    const look = await page.locator('.adm-toast-main').evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e.querySelector('span') ?? e).color]);
+    expect(look).toEqual(['rgb(255, 255, 255)', 'rgb(0, 0, 0)']);
     await shots(page, `mine-home-failed-${name}`);
     expect(await sent('/user/center/info')).toBe(before + 1);
     // The load ended at its first step: nothing more was asked, and the header stays as it was.
