@@ -7,10 +7,12 @@ import { ToastUtil } from './ToastUtil';
 const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?? null;
 
 afterEach(async () => {
+  vi.useRealTimers();
   ToastUtil.dismiss();
   const { Toast } = await import('antd-mobile');
   act(() => Toast.clear());
-  vi.useRealTimers();
+  // A dismiss clears two frames on, and the kit then renders: both inside this file's window.
+  await act(() => new Promise((r) => setTimeout(r, 80)));
 });
 
 describe('ToastUtil', () => {
