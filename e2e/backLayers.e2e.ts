@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, openApp, shots, standin, standinOrigin, tapUntil, topPage, topRoute } from './browser';
+import { describe, expect, it } from 'vitest';
+import { openApp, shots, standin, standinOrigin, tapUntil, topPage, topRoute } from './browser';
+import { browserWithoutUpdates } from './quietAccounts';
 
 interface JournalEntry {
   path: string;
@@ -18,21 +18,12 @@ async function bookHotMatch(token: string): Promise<number> {
 }
 
 describe('the system back closes the top layer first', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    // No offer of a newer build over the pages.
-    await standin('script', { path: '/imapi/apk/update', json: { code: 200, message: 'success', data: null } });
-  });
-  afterAll(async () => {
-    await standin('script', undefined, 'DELETE');
-    await browser?.close();
-  });
+  const suite = browserWithoutUpdates();
 
   it('"确认取消预约" on the booked matches: back closes it and stays; a page opened by link above closes it and opens under no mask', async () => {
     const user = (await standin('login', {})) as { token: string };
     const matchId = await bookHotMatch(user.token);
-    const { page, errors } = await openApp(browser, '#/main', { consented: true, token: user.token });
+    const { page, errors } = await openApp(suite.browser, '#/main', { consented: true, token: user.token });
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
     await page.evaluate(() => {
       location.hash = '#/live/reserve';

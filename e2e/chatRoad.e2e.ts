@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, shots, standin } from './browser';
+import { openApp, shots, standin } from './browser';
+import { browserWithoutUpdates } from './quietAccounts';
 
 /**
  * The room chat's loads and sends on the shared road: a history that fails is said while the
@@ -28,20 +29,12 @@ async function openRoom(browser: Browser, token: string) {
 }
 
 describe('the room chat on the road', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    await standin('script', { path: '/imapi/apk/update', json: { code: 200, message: 'success', data: null } });
-  });
-  afterAll(async () => {
-    await standin('script', undefined, 'DELETE');
-    await browser?.close();
-  });
+  const suite = browserWithoutUpdates();
 
   it('a history answered 500 is said, and a line sent still shows on its echo', async () => {
     const user = (await standin('login', {})) as { id: number; token: string; nickName: string };
     await standin('script', { path: '/api/chat/page', times: 1, status: 500, body: 'boom' });
-    const { page, errors } = await openRoom(browser, user.token);
+    const { page, errors } = await openRoom(suite.browser, user.token);
     await toast(page, FAILED).waitFor();
     await shots(page, 'room-chat-history-failed');
     await field(page).click();
@@ -54,7 +47,7 @@ describe('the room chat on the road', () => {
 
   it('a line on its way keeps the next one in the field: one write, then the next goes once', async () => {
     const user = (await standin('login', {})) as { id: number; token: string; nickName: string };
-    const { page, errors } = await openRoom(browser, user.token);
+    const { page, errors } = await openRoom(suite.browser, user.token);
     await standin('journal', undefined, 'DELETE');
     // Delayed, then answered by the room itself, which relays the line.
     await standin('script', { path: '/api/chat/msg', times: 1, delayMs: 2_000 });

@@ -1,9 +1,10 @@
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, openApp, shots, standin, tapUntil, topPage, topRoute } from './browser';
+import { openApp, shots, standin, tapUntil, topPage, topRoute } from './browser';
+import { browserWithoutUpdates } from './quietAccounts';
 
 /**
  * What a viewer spends and sees in a room beyond the chat, over the stand-in: the gift sheet
@@ -55,18 +56,10 @@ async function tapPicture(page: Page): Promise<void> {
 }
 
 describe('room gifts, nobility and reports', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    await standin('script', { path: '/imapi/apk/update', json: { code: 200, message: 'success', data: null } });
-  });
-  afterAll(async () => {
-    await standin('script', undefined, 'DELETE');
-    await browser?.close();
-  });
+  const suite = browserWithoutUpdates();
 
   it('sends a guest who taps the gift or noble button to the login, with no sheet or page', async () => {
-    const { page, errors } = await openApp(browser, `#/live/livedetails?roomId=${ROOM.roomId}`, { consented: true });
+    const { page, errors } = await openApp(suite.browser, `#/live/livedetails?roomId=${ROOM.roomId}`, { consented: true });
     const chat = room(page).getByTestId('room-chat');
     await chat.waitFor();
     await tapUntilLogin(page, chat.getByRole('button', { name: '礼物' }));
@@ -81,7 +74,7 @@ describe('room gifts, nobility and reports', () => {
 
   it('sends a gift from the sheet: balances change, a banner slides in and the gift line shows; with the shield on only the line', async () => {
     const user = await login();
-    const { page, errors } = await openAs(browser, `#/live/livedetails?roomId=${ROOM.roomId}`, user.token);
+    const { page, errors } = await openAs(suite.browser, `#/live/livedetails?roomId=${ROOM.roomId}`, user.token);
     const chat = room(page).getByTestId('room-chat');
     await chat.waitFor();
     await tapUntil(chat.getByRole('button', { name: '礼物' }), () => page.getByRole('dialog', { name: '礼物' }).isVisible());
@@ -135,7 +128,7 @@ describe('room gifts, nobility and reports', () => {
 
   it('plays a noble\'s entrance and the notice marquee over the chat, each removing itself', async () => {
     const user = await login();
-    const { page, errors } = await openAs(browser, `#/live/livedetails?roomId=${ROOM.roomId}`, user.token);
+    const { page, errors } = await openAs(suite.browser, `#/live/livedetails?roomId=${ROOM.roomId}`, user.token);
     const chat = room(page).getByTestId('room-chat');
     await chat.waitFor();
     // The stand-in's own chat sends entrances too: ask until ours (rank 4) plays.
@@ -165,7 +158,7 @@ describe('room gifts, nobility and reports', () => {
 
   it('buys a nobility rank: the body sent, the balance charged; with no diamonds "球钻余额不足"', async () => {
     const user = await login();
-    const { page, errors } = await openAs(browser, `#/live/livedetails?roomId=${ROOM.roomId}`, user.token);
+    const { page, errors } = await openAs(suite.browser, `#/live/livedetails?roomId=${ROOM.roomId}`, user.token);
     await tapUntil(room(page).getByTestId('room-chat').getByRole('button', { name: '贵族' }), async () => (await topRoute(page)) === '/live/livedetails/noble');
     const tabs = page.getByRole('tablist', { name: '贵族等级' }).getByRole('tab');
     await expect.poll(() => tabs.allTextContents()).toEqual(['公爵', '侯爵', '伯爵', '子爵', '骑士']);
@@ -203,7 +196,7 @@ describe('room gifts, nobility and reports', () => {
 
   it('reports the room from the player: the room filled in, the picture uploaded, its address sent with the fields', async () => {
     const user = await login();
-    const { page, errors } = await openAs(browser, `#/live/livedetails?roomId=${ROOM.roomId}`, user.token);
+    const { page, errors } = await openAs(suite.browser, `#/live/livedetails?roomId=${ROOM.roomId}`, user.token);
     await expect.poll(() => room(page).getAttribute('data-room-id')).toBe(String(ROOM.roomId));
     await room(page).locator('[data-super-player]').waitFor();
     // The player's bars show on a tap on the picture; the report button is on its title bar.

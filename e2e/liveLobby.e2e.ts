@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, openApp, standin } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { openApp, standin } from './browser';
+import { browserWithoutUpdates } from './quietAccounts';
 
 interface Sent {
   path: string;
@@ -30,22 +31,13 @@ async function liveTab(page: Page): Promise<void> {
 }
 
 describe('the live lobby', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    // No update offer: it would come up over the lobby at a moment of its own.
-    await standin('script', { path: '/imapi/apk/update', json: { code: 200, message: 'success', data: null } });
-  });
-  afterAll(async () => {
-    await standin('script', undefined, 'DELETE');
-    await browser?.close();
-  });
+  const suite = browserWithoutUpdates();
 
   it('is loaded before the main page opens, shows its tabs, banners, hot matches and rooms, and pages a category', async () => {
     await standin('journal', undefined, 'DELETE');
     // The tab list answers late: the consent page stays until the preload has ended.
     await standin('script', { path: '/api/nav/list', times: 1, delayMs: 1500 });
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(suite.browser);
     await page.getByRole('checkbox', { name: '我已阅读并接受' }).click();
     await page.getByRole('button', { name: '同意' }).click();
     await expect.poll(async () => (await journal('/api/nav/list')).length).toBe(1);
@@ -95,7 +87,7 @@ describe('the live lobby', () => {
 
   it('books a hot match for a logged-in user and cancels it on the booked matches page', async () => {
     const user = (await standin('login', {})) as { token: string };
-    const { page, errors } = await openApp(browser, '', { consented: true });
+    const { page, errors } = await openApp(suite.browser, '', { consented: true });
     await page.evaluate((token) => localStorage.setItem('ZV_USER_SESSION', JSON.stringify(JSON.stringify({ token, newUser: false }))), user.token);
     await page.reload();
     await expect.poll(() => topRoute(page)).toBe('/main');
@@ -122,7 +114,7 @@ describe('the live lobby', () => {
   });
 
   it('switches the ranking by period and board, and searches with a history kept across a reload', async () => {
-    const { page, errors } = await openApp(browser, '', { consented: true });
+    const { page, errors } = await openApp(suite.browser, '', { consented: true });
     await expect.poll(() => topRoute(page)).toBe('/main');
     await liveTab(page);
 

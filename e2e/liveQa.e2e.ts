@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, shots, standin, tapUntil, topPage, topRoute } from './browser';
+import { openApp, shots, standin, tapUntil, topPage, topRoute } from './browser';
+import { browserWithoutUpdates } from './quietAccounts';
 
 /**
  * The live side as a new user meets it when things go wrong: a room whose detail fails says
@@ -29,20 +30,12 @@ async function openOverMain(browser: Browser, name: string, args: Record<string,
 }
 
 describe('the live side when things go wrong', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    await standin('script', { path: '/imapi/apk/update', json: { code: 200, message: 'success', data: null } });
-  });
-  afterAll(async () => {
-    await standin('script', undefined, 'DELETE');
-    await browser?.close();
-  });
+  const suite = browserWithoutUpdates();
 
   it('a room whose detail fails (a 500, then a hang) says why in the video box with a retry, which opens the room', async () => {
     // A guest: a login arriving meanwhile would load the detail again by itself.
     await standin('script', { path: '/api/room/detail', times: 1, status: 500, body: 'boom' });
-    const { page } = await openApp(browser, `#/live/livedetails?roomId=${ROOM}`, { consented: true, viewport: { width: 320, height: 568 } });
+    const { page } = await openApp(suite.browser, `#/live/livedetails?roomId=${ROOM}`, { consented: true, viewport: { width: 320, height: 568 } });
     page.setDefaultTimeout(15_000);
     await expect.poll(() => video(page).getAttribute('data-video')).toBe('failed');
     expect(await video(page).textContent()).toContain(FAILED);
@@ -61,7 +54,7 @@ describe('the live side when things go wrong', () => {
   });
 
   it('the system back closes the open match drawer first and stays in the room; the next back leaves it', async () => {
-    const { page } = await openOverMain(browser, '/live/livedetails', { roomId: ROOM });
+    const { page } = await openOverMain(suite.browser, '/live/livedetails', { roomId: ROOM });
     const anchor = room(page).getByTestId('drawer-anchor').getByRole('button');
     await anchor.waitFor();
     const drawer = room(page).locator('[data-drawer-open]');
@@ -80,7 +73,7 @@ describe('the live side when things go wrong', () => {
   });
 
   it('the anchor page opened by link with no room open says it cannot be drawn and leads back', async () => {
-    const { page } = await openApp(browser, '#/live/ancheor', { consented: true, viewport: { width: 320, height: 568 } });
+    const { page } = await openApp(suite.browser, '#/live/ancheor', { consented: true, viewport: { width: 320, height: 568 } });
     page.setDefaultTimeout(15_000);
     await topPage(page).getByText('页面已失效，请返回后重新打开').waitFor();
     expect(await topPage(page).getByTestId('anchor-card').count()).toBe(0);
@@ -92,14 +85,14 @@ describe('the live side when things go wrong', () => {
 
   it('the nobility page keeps its room through a reload, and opened by link with no room says why it cannot buy', async () => {
     const user = await login();
-    const { page } = await openOverMain(browser, '/live/livedetails/noble', { anchorId: 501, roomId: ROOM, nickName: '阿岚说球' }, user.token);
+    const { page } = await openOverMain(suite.browser, '/live/livedetails/noble', { anchorId: 501, roomId: ROOM, nickName: '阿岚说球' }, user.token);
     await expect.poll(() => page.url()).toContain(`roomId=${ROOM}`);
     await page.reload();
     await expect.poll(() => topRoute(page)).toBe('/live/livedetails/noble');
     await topPage(page).getByText('由主播“阿岚说球”为您开通').first().waitFor();
     await page.context().close();
 
-    const byLink = await openApp(browser, '#/live/livedetails/noble', { consented: true, token: user.token, viewport: { width: 320, height: 568 } });
+    const byLink = await openApp(suite.browser, '#/live/livedetails/noble', { consented: true, token: user.token, viewport: { width: 320, height: 568 } });
     byLink.page.setDefaultTimeout(15_000);
     const buy = topPage(byLink.page).getByRole('region', { name: '公爵' }).getByRole('button', { name: '立即开通' });
     await tapUntil(buy, () => byLink.page.locator('.adm-toast-main', { hasText: '请在直播间内开通贵族' }).isVisible());
@@ -110,7 +103,7 @@ describe('the live side when things go wrong', () => {
   it('a user space whose profile fails shows the failure with a retry and no zero counts; the retry draws the space', async () => {
     const user = await login();
     await standin('script', { path: '/user/info/personal-space', times: 1, status: 500, body: 'boom' });
-    const { page } = await openApp(browser, '#/userInfo?id=73001', { consented: true, token: user.token });
+    const { page } = await openApp(suite.browser, '#/userInfo?id=73001', { consented: true, token: user.token });
     page.setDefaultTimeout(15_000);
     const space = topPage(page);
     await space.getByText(FAILED).waitFor();

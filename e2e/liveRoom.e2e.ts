@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, standin, tapUntil, topRoute } from './browser';
+import { openApp, standin, tapUntil, topRoute } from './browser';
+import { browserWithoutUpdates } from './quietAccounts';
 
 /**
  * The live room over the stand-in: opened from the lobby on its loading box, the stream
@@ -34,19 +35,10 @@ async function expectPlaying(page: Page): Promise<void> {
 }
 
 describe('the live room', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    await standin('script', { path: '/imapi/apk/update', json: { code: 200, message: 'success', data: null } });
-  });
-  afterAll(async () => {
-    await standin('script', undefined, 'DELETE');
-    await standin('live/room', undefined, 'DELETE');
-    await browser?.close();
-  });
+  const suite = browserWithoutUpdates(() => standin('live/room', undefined, 'DELETE'));
 
   it('opens from the lobby on its loading box, plays its stream, and sends a guest who follows to the login', async () => {
-    const { page, errors } = await openApp(browser, '#/main', { consented: true });
+    const { page, errors } = await openApp(suite.browser, '#/main', { consented: true });
     const tabs = page.getByRole('tablist', { name: '直播分类' });
     await tapUntil(page.locator('.adm-tab-bar-item-title', { hasText: '直播' }), () => tabs.isVisible());
     const card = page.getByTestId('recommend-list').locator('[data-room-id]').first();
@@ -72,7 +64,7 @@ describe('the live room', () => {
   it('lets a logged-in viewer follow and unfollow, loads the ranking when shown, opens the anchor tab on its announced matches and the match drawer', async () => {
     const user = (await standin('login', {})) as { id: number; token: string };
     await standin('journal', undefined, 'DELETE');
-    const { page, errors } = await openRoom(browser, ROOMS.footballLive, user.token);
+    const { page, errors } = await openRoom(suite.browser, ROOMS.footballLive, user.token);
     const box = room(page).getByTestId('follow-box');
     const count = () => room(page).getByTestId('follow-count').textContent().then(Number);
     await expect.poll(() => box.getAttribute('aria-label')).toBe('+关注');
@@ -128,7 +120,7 @@ describe('the live room', () => {
   });
 
   it('offers the other rooms when the anchor has left, and holds a guest past the forced limit on its login dialog', async () => {
-    const left = await openRoom(browser, ROOMS.notLive);
+    const left = await openRoom(suite.browser, ROOMS.notLive);
     await expect.poll(() => room(left.page).getByTestId('room-video').getAttribute('data-video')).toBe('not-living');
     await room(left.page).getByRole('button', { name: '看看其他主播' }).click();
     await expect.poll(() => topRoute(left.page)).toBe('/main');
@@ -138,7 +130,7 @@ describe('the live room', () => {
     // Past a limit of one second the forced dialog comes; neither Escape nor the back button closes it.
     await standin('live/room', { roomId: ROOMS.basketball, is_pop_login: 0, forciblyTime: 1 });
     // Opened over the main page, so the back button has a page to return to.
-    const { page } = await openApp(browser, '#/main', { consented: true });
+    const { page } = await openApp(suite.browser, '#/main', { consented: true });
     await expect.poll(() => topRoute(page)).toBe('/main');
     await page.evaluate((roomId) => void window.__sportDev?.nav.toNamed('/live/livedetails', { arguments: { roomId } }), ROOMS.basketball);
     const forced = room(page).getByRole('dialog', { name: '登录' });

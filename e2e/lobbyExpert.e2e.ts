@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { dismissUpdateOffer, launch, openApp, shots, standin, standinOrigin, tapUntil, topPage, topRoute } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { dismissUpdateOffer, openApp, shots, standin, standinOrigin, tapUntil, topPage, topRoute } from './browser';
+import { browserWithoutUpdates } from './quietAccounts';
 
 interface Sent {
   path: string;
@@ -20,16 +21,7 @@ async function liveTab(page: Page): Promise<void> {
 }
 
 describe('the lobby and the expert area stay current', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    // No update offer: it would come up over the pages at a moment of its own.
-    await standin('script', { path: '/imapi/apk/update', json: { code: 200, message: 'success', data: null } });
-  });
-  afterAll(async () => {
-    await standin('script', undefined, 'DELETE');
-    await browser?.close();
-  });
+  const suite = browserWithoutUpdates();
 
   it('loads the anchor ranking again with the token after a login on it: the follows of the account show', async () => {
     const mobile = '13700004401';
@@ -39,7 +31,7 @@ describe('the lobby and the expert area stay current', () => {
     const followed = board.rankList[4];
     await api(`/aapi/api/attention/operAttention?targetId=${followed.userId}&operateType=1&type=1`, { headers: { AccessToken: account.token } });
 
-    const { page, errors } = await openApp(browser, '#/main', { consented: true });
+    const { page, errors } = await openApp(suite.browser, '#/main', { consented: true });
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
     await liveTab(page);
     await tapUntil(page.getByText('主播榜').locator('..'), async () => (await topRoute(page)) === '/live/rank');
@@ -70,7 +62,7 @@ describe('the lobby and the expert area stay current', () => {
 
   it('shows a booking cancelled in "我的预约" as unbooked on the lobby card, without loading the lobby again', async () => {
     const user = (await standin('login', {})) as { token: string };
-    const { page, errors } = await openApp(browser, '#/main', { consented: true, token: user.token });
+    const { page, errors } = await openApp(suite.browser, '#/main', { consented: true, token: user.token });
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
     await liveTab(page);
 
@@ -108,7 +100,7 @@ describe('the lobby and the expert area stay current', () => {
   });
 
   it('labels each plan of the 有料 home by its price, as its expert\'s space does', async () => {
-    const { page, errors } = await openApp(browser, '#/main', { consented: true });
+    const { page, errors } = await openApp(suite.browser, '#/main', { consented: true });
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
     await dismissUpdateOffer(page);
     await clearJournal();

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, shots, standin, topRoute } from './browser';
+import { openApp, shots, standin, topRoute } from './browser';
+import { browserWithoutUpdates } from './quietAccounts';
 
 /**
  * The live room's chat over the stand-in: two logged-in viewers in one room, the tip and the
@@ -29,23 +30,15 @@ async function openRoom(browser: Browser, token?: string, viewport?: { width: nu
 }
 
 describe('the room chat', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    await standin('script', { path: '/imapi/apk/update', json: { code: 200, message: 'success', data: null } });
-  });
-  afterAll(async () => {
-    await standin('script', undefined, 'DELETE');
-    await browser?.close();
-  });
+  const suite = browserWithoutUpdates();
 
   it('two viewers: the tip and history, an emoji message shown only on its echo in both rooms, one backspace, mutes and a gift line', async () => {
     const a = (await standin('login', {})) as { id: number; token: string; nickName: string };
     const b = (await standin('login', {})) as { id: number; token: string; nickName: string };
     await standin('journal', undefined, 'DELETE');
     const before = await sockets();
-    const one = await openRoom(browser, a.token);
-    const two = await openRoom(browser, b.token);
+    const one = await openRoom(suite.browser, a.token);
+    const two = await openRoom(suite.browser, b.token);
     await expect.poll(sockets, { timeout: 15_000 }).toBe(before + 2);
     for (const p of [one.page, two.page]) {
       await chat(p).getByText('将对直播内容进行巡查', { exact: false }).waitFor();
@@ -123,7 +116,7 @@ describe('the room chat', () => {
 
   it('a shield survives a reload, a dropped socket comes back about 5 s later, a refused send keeps its text, a guest’s send opens the login', async () => {
     const a = (await standin('login', {})) as { id: number; token: string; nickName: string };
-    const { page, errors } = await openRoom(browser, a.token, { width: 320, height: 568 });
+    const { page, errors } = await openRoom(suite.browser, a.token, { width: 320, height: 568 });
     await expect.poll(sockets, { timeout: 15_000 }).toBeGreaterThan(0);
 
     await chat(page).getByRole('button', { name: '屏蔽' }).click();
@@ -159,7 +152,7 @@ describe('the room chat', () => {
     expect(errors).toEqual([]);
     await page.context().close();
 
-    const guest = await openRoom(browser);
+    const guest = await openRoom(suite.browser);
     await field(guest.page).click();
     await guest.page.keyboard.type('游客说话');
     await chat(guest.page).getByRole('button', { name: '发送' }).click();

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, shots, standin, tapUntil, topPage, topRoute } from './browser';
+import { openApp, shots, standin, tapUntil, topPage, topRoute } from './browser';
+import { browserWithoutUpdates } from './quietAccounts';
 
 /**
  * The room's failures said and its purchases asked: the report page with a 500 and a hang,
@@ -39,19 +40,11 @@ async function sees(page: Page, text: string, timeout = 15_000): Promise<void> {
 }
 
 describe('the room\'s failures and purchases', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    await standin('script', { path: '/imapi/apk/update', json: { code: 200, message: 'success', data: null } });
-  });
-  afterAll(async () => {
-    await standin('script', undefined, 'DELETE');
-    await browser?.close();
-  });
+  const suite = browserWithoutUpdates();
 
   it('the report page refuses an empty submit, says a 500 and a hang keeping the form, and once taken clears and closes', async () => {
     const user = await login();
-    const { page, errors } = await openAs(browser, `#/live/livedetails?roomId=${ROOM.roomId}`, user.token);
+    const { page, errors } = await openAs(suite.browser, `#/live/livedetails?roomId=${ROOM.roomId}`, user.token);
     await expect.poll(() => room(page).getAttribute('data-room-id')).toBe(String(ROOM.roomId));
     await page.evaluate((args) => void window.__sportDev?.nav.toNamed('/live/detail/report', { arguments: args }), { roomId: ROOM.roomId, roomNum: ROOM.roomNum });
     await expect.poll(() => topRoute(page)).toBe('/live/detail/report');
@@ -102,7 +95,7 @@ describe('the room\'s failures and purchases', () => {
   it('nobility: nothing is bought before a question naming the rank and price; after a purchase two taps buy nothing more unconfirmed', async () => {
     const user = await login();
     const hash = `#/live/livedetails/noble?anchorId=${ROOM.anchorId}&roomId=${ROOM.roomId}&nickName=${encodeURIComponent(ROOM.nickName)}`;
-    const { page, errors } = await openAs(browser, hash, user.token);
+    const { page, errors } = await openAs(suite.browser, hash, user.token);
     const tabs = page.getByRole('tablist', { name: '贵族等级' }).getByRole('tab');
     await expect.poll(() => tabs.allTextContents()).toEqual(['公爵', '侯爵', '伯爵', '子爵', '骑士']);
     const balance = () => topPage(page).getByTestId('noble-balance').filter({ visible: true }).textContent();
@@ -144,7 +137,7 @@ describe('the room\'s failures and purchases', () => {
     await page.context().close();
 
     // A guest's tap asks for the login and buys nothing.
-    const guest = await openAs(browser, hash);
+    const guest = await openAs(suite.browser, hash);
     await expect.poll(() => guest.page.getByRole('tablist', { name: '贵族等级' }).getByRole('tab').count()).toBe(5);
     await standin('journal', undefined, 'DELETE');
     await tapUntil(topPage(guest.page).getByRole('region', { name: '公爵' }).getByRole('button', { name: '立即开通' }), async () => (await topRoute(guest.page)) === '/LOGIN');
@@ -154,7 +147,7 @@ describe('the room\'s failures and purchases', () => {
   });
 
   it('a room switched in place from its drawer names the new room in the address: a reload opens it; a live anchor of the match opens its room', async () => {
-    const { page, errors } = await openAs(browser, `#/live/livedetails?roomId=${ROOM.roomId}`);
+    const { page, errors } = await openAs(suite.browser, `#/live/livedetails?roomId=${ROOM.roomId}`);
     await expect.poll(() => room(page).getAttribute('data-room-id')).toBe(String(ROOM.roomId));
     const drawer = room(page).getByTestId('match-drawer');
     const openDrawerOn = async (tab: string) => {
@@ -192,7 +185,7 @@ describe('the room\'s failures and purchases', () => {
     const user = await login();
     const small = { width: 320, height: 568 };
     const hash = `#/live/livedetails/noble?anchorId=${ROOM.anchorId}&roomId=${ROOM.roomId}&nickName=${encodeURIComponent(ROOM.nickName)}`;
-    const { page, errors } = await openAs(browser, hash, user.token, small);
+    const { page, errors } = await openAs(suite.browser, hash, user.token, small);
     const duke = topPage(page).getByRole('region', { name: '公爵' });
     await duke.getByRole('button', { name: '立即开通' }).tap();
     const question = page.getByRole('dialog').filter({ hasText: '确认开通公爵' });
@@ -221,7 +214,7 @@ describe('the room\'s failures and purchases', () => {
 
   it('a chat line failing on a 500 says so and keeps the typed text', async () => {
     const user = await login();
-    const { page, errors } = await openAs(browser, `#/live/livedetails?roomId=${ROOM.roomId}`, user.token);
+    const { page, errors } = await openAs(suite.browser, `#/live/livedetails?roomId=${ROOM.roomId}`, user.token);
     const field = chat(page).getByRole('textbox');
     await field.waitFor();
     await standin('script', { path: '/api/chat/msg', times: 1, status: 500, body: 'boom' });

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, standin, topPage, topRoute } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, standin, topPage, topRoute } from './browser';
+import { browserWithoutUpdates } from './quietAccounts';
 
 /** A touch tap on a field, then typing: what a phone's user does. */
 async function tapAndType(page: Page, field: ReturnType<Page['locator']>, text: string): Promise<void> {
@@ -9,19 +10,11 @@ async function tapAndType(page: Page, field: ReturnType<Page['locator']>, text: 
 }
 
 describe('text fields keep the focus a tap gives them', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    await standin('script', { path: '/imapi/apk/update', json: { code: 200, message: 'success', data: null } });
-  });
-  afterAll(async () => {
-    await standin('script', undefined, 'DELETE');
-    await browser?.close();
-  });
+  const suite = browserWithoutUpdates();
 
   it('a post is written by tapping its text block (plain-text editable) and typing; the login fields take taps too', async () => {
     const user = (await standin('login', {})) as { token: string };
-    const { page, errors } = await openApp(browser, '#/top/writePostPage', { consented: true, token: user.token });
+    const { page, errors } = await openApp(suite.browser, '#/top/writePostPage', { consented: true, token: user.token });
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/top/writePostPage');
     const block = topPage(page).getByRole('textbox').first();
     await block.waitFor();
@@ -41,7 +34,7 @@ describe('text fields keep the focus a tap gives them', () => {
     expect(await block.evaluate((el) => document.activeElement === el)).toBe(true);
     await page.context().close();
 
-    const login = await openApp(browser, '#/LOGIN', { consented: true });
+    const login = await openApp(suite.browser, '#/LOGIN', { consented: true });
     await login.page.locator('[data-page="LoginPage"]').waitFor({ timeout: 15_000 });
     const phone = topPage(login.page).getByPlaceholder('请输入手机号');
     const password = topPage(login.page).getByPlaceholder('请输入密码');
