@@ -38,7 +38,8 @@ describe('the "我的" home when its load fails', () => {
     await page.getByText('我的', { exact: true }).last().click();
     await page.getByText(NETWORK_FAILED, { exact: true }).waitFor({ timeout: 15_000 });
     // Readable over the page: the light toast's white box and dark words, whichever sheet loaded last.
-    const look = await page.locator('.adm-toast-main').evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e.querySelector('span') ?? e).color]);
+    // The box a tab raised on its way may still be leaving beside it: read the failure's toast.
+    const look = await page.locator('.adm-toast-main', { hasText: NETWORK_FAILED }).evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e.querySelector('span') ?? e).color]);
     expect(look).toEqual(['rgb(255, 255, 255)', 'rgb(0, 0, 0)']);
     await shots(page, `mine-home-failed-${name}`);
     expect(await sent('/user/center/info')).toBe(before + 1);
