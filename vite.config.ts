@@ -2,9 +2,9 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { fileURLToPath } from 'node:url';
-import { startPreload } from './scripts/startPreload';
-import { startChunkGroups } from './scripts/startChunks';
-import { consentStill, startFrame } from './scripts/startFrame';
+import { startPreload } from './scripts/startPreload.ts';
+import { startChunkGroups } from './scripts/startChunks.ts';
+import { consentStill, startFrame } from './scripts/startFrame.ts';
 
 // CSS is written in design px against a 375-wide screen and scaled to the app's column: the
 // body is the size container (src/app/global.css), so a landscape screen keeps the portrait layout.

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
-import { CONSENT_STILL_MARK, consentStillMarkup } from '../src/services/consent/consentStill';
+import { CONSENT_STILL_MARK, consentStillMarkup } from '../src/services/consent/consentStill.ts';
 
 /** Where index.html takes the start page's first frame. */
 export const START_FRAME_MARK = '<!--start-frame-->';

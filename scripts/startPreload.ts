@@ -1,5 +1,5 @@
 import type { Plugin, Rollup } from 'vite';
-import { AFTER_CONSENT, MAIN_FRAME, START_AHEAD, START_PAGE } from './startChunks';
+import { AFTER_CONSENT, MAIN_FRAME, START_AHEAD, START_PAGE } from './startChunks.ts';
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;

@@ -1,4 +1,4 @@
-import { CONSENT_TEXTS as T } from './consentTexts';
+import { CONSENT_TEXTS as T } from './consentTexts.ts';
 
 /**
  * The consent sheet's first frame, written into the page by the build: a first start shows
