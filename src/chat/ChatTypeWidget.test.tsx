@@ -157,6 +157,20 @@ describe('chat lines', () => {
     for (const content of ['99_abc', 'abc_12']) expect(draw('G01', data({ content, count: 5 }), [{ id: 12, giftName: '火箭' }]).firstElementChild!.firstElementChild!.getAttribute('aria-hidden')).toBe('true');
   });
 
+  // History entries carry no rank: the line says what happened without a blank for it.
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['a renewal with its rank', 'S02', { identityName: '子爵' }, '系统消息:阿明刚刚续费了 子爵 贵族'],
+    ['a renewal without its rank', 'S02', {}, '系统消息:阿明刚刚续费了贵族'],
+    ['an opening without its rank', 'S04', { identityName: '' }, '阿明开通了贵族'],
+    ['an opening with its rank', 'S04', { identityName: '伯爵' }, '阿明开通了 伯爵 贵族'],
+  ])('draws %s', (_n, type, user, text) => {
+    expect(draw(type, data({}, user)).textContent).toBe(text);
+  });
+
+  it('draws no wealth rise without its level', () => {
+    expect(draw('S03', data({}, { level: null })).firstElementChild!.firstElementChild!.getAttribute('aria-hidden')).toBe('true');
+  });
+
   it('a long press on a named sender starts a mention; an empty name shows nothing to press', () => {
     vi.useFakeTimers();
     const at = vi.fn();

@@ -5,6 +5,7 @@ import { openExternalUrl } from '@/utils/UrlUtils';
 import { badgeRef } from './badgePictures';
 import { MSG_GREY, badgeUrl, chatLinkTarget, isValidUrl, msgColor, richParts, roleTag } from './chatLineRules';
 import { drawRichText } from '@/widgets/emoji/handDrawnText';
+import { givenName } from '@/utils/absentTexts';
 import styles from './chatLines.module.css';
 
 /** A long press on a sender's name starts a mention of them. */
@@ -90,6 +91,15 @@ function messageLine(data: Data, onAtName: OnAtName | undefined): ReactNode {
   );
 }
 
+/**
+ * "开通了 伯爵 贵族"; without the rank (history entries never carry it) "开通了贵族", not a
+ * blank where the rank's name should be.
+ */
+function nobleWords(verb: string, rank: string | null | undefined): string {
+  const name = givenName(rank);
+  return name === null ? `${verb}贵族` : `${verb} ${name} 贵族`;
+}
+
 /** The room chats' line builders: one per chat type, each one row of a message's payload. */
 export const ChatTypeWidget = {
   buildM01: (data: Data, onAtName?: OnAtName) => messageLine(data, onAtName),
@@ -102,16 +112,19 @@ export const ChatTypeWidget = {
   buildB01: (data: Data, onAtName?: OnAtName) => single(grey('系统消息:'), _buildUserName(data.user?.nickName, false, data.user?.userId, onAtName), grey('因违反平台规则被禁言了')),
   buildS01: (data: Data, onAtName?: OnAtName) => single(grey('系统消息:'), _buildUserName(data.content, false, null, onAtName), grey('刚刚关注了主播')),
   buildS02: (data: Data, onAtName?: OnAtName) =>
-    single(grey('系统消息:'), _buildUserName(data.user?.nickName, false, data.user?.userId, onAtName), grey(`刚刚续费了 ${data.user?.identityName ?? ''} 贵族`)),
+    single(grey('系统消息:'), _buildUserName(data.user?.nickName, false, data.user?.userId, onAtName), grey(nobleWords('刚刚续费了', data.user?.identityName))),
+  /** A rise without its level says nothing: no line, never "晋升到  级". */
   buildS03: (data: Data, onAtName?: OnAtName) =>
-    single(_buildUserLevelLogo(data.user?.levelLogo), _buildUserName(data.user?.nickName, false, data.user?.userId, onAtName), grey(`财富等级晋升到 ${data.user?.level ?? ''} 级`)),
+    data.user?.level == null
+      ? invisibleLine()
+      : single(_buildUserLevelLogo(data.user.levelLogo), _buildUserName(data.user.nickName, false, data.user.userId, onAtName), grey(`财富等级晋升到 ${data.user.level} 级`)),
   buildS04: (data: Data, onAtName?: OnAtName) =>
     single(
       _buildUserType(data.user?.userType),
       _buildUserIdentLogo(data.user?.identityLogo),
       _buildUserLevelLogo(data.user?.levelLogo),
       _buildUserName(data.user?.nickName, false, data.user?.userId, onAtName),
-      grey(`开通了 ${data.user?.identityName ?? ''} 贵族`),
+      grey(nobleWords('开通了', data.user?.identityName)),
     ),
   /** The gift is the catalogue entry whose id is the number before the first "_" of the content. */
   buildG01: (data: Data, giftList: readonly GiftCatalogueEntry[], onAtName?: OnAtName) => {

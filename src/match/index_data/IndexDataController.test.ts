@@ -58,10 +58,11 @@ describe('middleForUI', () => {
     ['2.5', '2.5'],
     ['10', '10'],
     ['0', '0'],
-    ['', '0'],
-    ['-', '0'],
-    ['0.5/1', '0'],
-    [null, '0'],
+    // No line is no "0" line; a text already split is not read as one.
+    ['', '-'],
+    ['-', '-'],
+    [null, '-'],
+    ['0.5/1', '0.5/1'],
   ])('shows %j as %j', (text, shown) => {
     expect(middleForUI(text)).toBe(shown);
   });

@@ -60,8 +60,10 @@ describe('plan row texts', () => {
     ['1.5', '1.5%'],
     ['0.575', '57.5%'],
     ['0.57', '57.0%'],
-    [null, '0.0%'],
-    ['abc', '0.0%'],
+    ['0', '0.0%'],
+    // No rate is "-", not a rate of nothing.
+    [null, '-'],
+    ['abc', '-'],
   ])('rate(%j) is %j', (text, shown) => {
     expect(rate(text)).toBe(shown);
   });

@@ -8,6 +8,7 @@ import type { BasketTextLiveData, BasketTextLiveModel } from '@/data/response/ga
 import { BallStatistic, IncidentModel, SportBallDetailModel, TextLiveModel } from '@/data/response/game/SportBallDetailModel';
 import { BuildConfig } from '@/flavors/BuildConfig';
 import { GameDetailType } from '@/services/match/GameDetailType';
+import { BasketballGameState } from '@/utils/GameState';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 
 /** Incident types the "关键事件" filter keeps: the start, goals, half time and full time. */
@@ -168,6 +169,23 @@ export class MatchSituationController extends BaseController {
     return this.isFootball ? [this.footLoad] : [this.textLiveLoad, this.statsLoad];
   }
 
+  /**
+   * Football's summary has figures to draw: the server sends no statistic rows before kick-off,
+   * and rings and bars of nothing against nothing would read as a match played without a shot.
+   */
+  get hasFootballFigures(): boolean {
+    return this.eventsItem.length > 0;
+  }
+
+  /**
+   * Basketball's figures are a played match's: one not played (by the state of the detail screen's
+   * record, else the box score's) has only the zeros of a box score not yet kept.
+   */
+  basketballPlayed(detail?: BKLineupModel): boolean {
+    const state = detail?.event?.status ?? this.basketStats.event?.status;
+    return !BasketballGameState.isUnplayed(state);
+  }
+
   /** The retry view's tap: loads again what the tab shows. */
   retry(): void {
     if (this.isFootball) {
@@ -197,6 +215,8 @@ export class MatchSituationController extends BaseController {
   }
 
   setEventBasketBallItem(): void {
+    // A box score of a match not played holds zeros kept for later: no technical rows of them.
+    if (!this.basketballPlayed()) return;
     this.eventsItem = [...this.eventsItem, ...basketStatRows(this.basketStats)];
   }
 

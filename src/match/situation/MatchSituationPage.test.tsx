@@ -114,6 +114,37 @@ describe('football situation tab', () => {
   });
 });
 
+describe('a match not played yet', () => {
+  // Before kick-off there are no figures: the tab leaves them out rather than draw a match of zeros.
+  it('leaves football\'s summary out when the server sends no statistics, and keeps its commentary', async () => {
+    show(GameDetailType.football, { textLive: [{ type: 1, data: '比赛开始', time: "0'" }], statistic: [] });
+    await flush();
+    expect(screen.queryByTestId('football-summary')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: '射门' })).toBeNull();
+    expect(screen.getByText('比赛开始')).toBeTruthy();
+    fireEvent.click(screen.getByText('技术统计'));
+    expect(screen.queryAllByTestId('tech-row')).toHaveLength(0);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['not started', 1, false],
+    ['postponed', 13, false],
+    ['in its second quarter', 4, true],
+    ['finished', 10, true],
+  ])('a basketball match %s shows its grid and figures: %s', async (_n, status, played) => {
+    const zeros = { nameZh: '海鸥', first: 0, second: 0, third: 0, fourth: 0, score: 0, threePoint: 0, remainPause: 7 };
+    show(GameDetailType.basketball, {}, {
+      detail: BKLineupModel.fromJson({ event: { status }, home: zeros, away: zeros }),
+      stats: { event: { status }, home: zeros, away: zeros, homeTotal: { rebounds: 0 }, awayTotal: { rebounds: 0 } },
+    });
+    await flush();
+    expect(screen.queryByTestId('basketball-grid') !== null).toBe(played);
+    expect(within(screen.getByTestId('quarter-home')).queryAllByText('-')).toHaveLength(played ? 0 : 5);
+    fireEvent.click(screen.getByText('技术统计'));
+    expect(screen.queryAllByTestId('tech-row')).toHaveLength(played ? 13 : 0);
+  });
+});
+
 describe('a failed first load of the tab', () => {
   it('shows the retry view and no zero figures as if played, and a retry loads the figures', async () => {
     const related = vi

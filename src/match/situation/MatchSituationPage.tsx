@@ -64,8 +64,19 @@ export const MatchSituationPage = observer(function MatchSituationPage(props: Ma
     <div className={styles.frame} data-testid="match-situation">
       <div className={styles.scroll}>
         <div className={styles.block}>
-          {c.isFootball ? <FootballSummary c={c} /> : <BasketballSummary c={c} detail={props.basketballDetail} />}
-          <div className={styles.gap18} />
+          {c.isFootball ? (
+            c.hasFootballFigures ? (
+              <>
+                <FootballSummary c={c} />
+                <div className={styles.gap18} />
+              </>
+            ) : null
+          ) : (
+            <>
+              <BasketballSummary c={c} detail={props.basketballDetail} />
+              <div className={styles.gap18} />
+            </>
+          )}
           <div className={styles.tabs}>
             <CustomTabbar tabs={c.tabs} radius={16} selectedIndex={c.tabIndex} onPressed={(i) => c.setTabIndex(i)} />
           </div>

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { RecList } from '@/data/response/game/ai/MaterialInfoModel';
 import { MaterInfoItemWidget } from './MaterInfoItemWidget';
 
@@ -18,5 +18,19 @@ describe('the match-side plan row', () => {
     const { container, getByText } = render(<MaterInfoItemWidget plan={plan(over)} onTap={() => {}} />);
     expect(getByText(label)).toBeInTheDocument();
     expect(container.textContent).toContain('12人查看');
+  });
+});
+
+describe('what the match-side plan row leaves out', () => {
+  it.each<[string, Record<string, unknown>, string[], RegExp[]]>([
+    ['nothing of a full plan', { sevenHitRate: '0.75', sevenDayTotal: 7, sevenDayHit: 5, endTime: '2026-03-05 19:30:00' }, ['75.0%', '7中5', '2026-03-05 19:30:00', '12人查看'], []],
+    // A row says what it knows: no "中" without counts, no epoch date, no "人查看" without readers, no "0.0%" without a rate.
+    ['the counts, date and readers a plan lacks', { reads: null }, ['-', '主队稳胆'], [/中/, /人查看/, /0\.0%/]],
+    ['an end time at the epoch', { endTime: '1970-01-01 00:00:00' }, ['12人查看'], [/1970/]],
+    ['one count of two', { sevenDayTotal: 7 }, [], [/中/]],
+  ])('%s', (_n, over, shown, hidden) => {
+    const { container } = render(<MaterInfoItemWidget plan={plan(over)} onTap={() => {}} />);
+    for (const t of shown) expect(screen.getByText(t)).toBeInTheDocument();
+    for (const t of hidden) expect(container.textContent).not.toMatch(t);
   });
 });

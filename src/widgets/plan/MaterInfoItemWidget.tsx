@@ -5,7 +5,7 @@ import { planPriceLabel } from '@/data/response/live/interesting/expertTexts';
 import { Routes } from '@/core/RouteNames';
 import { playerPhotoWithUrl } from '@/widgets/GameWidgets';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
-import { lotTypeLabel, rate } from './materInfoTexts';
+import { lotTypeLabel, rate, recordOf } from './materInfoTexts';
 import styles from './materInfoItem.module.css';
 
 /** Opens the expert's own space from a plan row's avatar. */
@@ -18,6 +18,9 @@ function openExpert(plan: RecList): void {
  * readers and the plan's price label (the expert area's rule). The row's tap is the list's own (the match tab and the personal centre differ).
  */
 export function MaterInfoItemWidget({ plan, onTap }: { plan: RecList; onTap: () => void }) {
+  // What the plan did not bring is left out, not drawn as "中", "人查看" or the epoch's date.
+  const record = recordOf(plan.sevenDayTotal, plan.sevenDayHit);
+  const date = plan.date;
   return (
     <div className={styles.item} data-plan-code={plan.code ?? ''}>
       {WidgetExtension.addClickEvent(
@@ -40,18 +43,20 @@ export function MaterInfoItemWidget({ plan, onTap }: { plan: RecList; onTap: () 
             </div>
             <div className={styles.rate}>
               <span className={styles.rateValue}>{rate(plan.sevenHitRate)}</span>
-              <span className={styles.record}>
-                {plan.sevenDayTotal ?? ''}中{plan.sevenDayHit ?? ''}
-              </span>
+              {record !== null ? <span className={styles.record}>{record}</span> : null}
             </div>
           </div>
           <div className={styles.title}>{plan.title ?? ''}</div>
           <div className={styles.bottom}>
             <span className={styles.playType}>{lotTypeLabel(plan.lotType)}</span>
-            <span className={styles.date}>{plan.date ?? ''}</span>
-            <span className={styles.divider} />
-            <ImageAsset name="live/interesting_eye" width={15} height={15} />
-            <span className={styles.reads}>{plan.reads ?? ''}人查看</span>
+            {date !== null ? <span className={styles.date}>{date}</span> : null}
+            {plan.reads !== null ? (
+              <>
+                <span className={styles.divider} />
+                <ImageAsset name="live/interesting_eye" width={15} height={15} />
+                <span className={styles.reads}>{`${plan.reads}人查看`}</span>
+              </>
+            ) : null}
             <span className={styles.free}>{planPriceLabel(plan)}</span>
           </div>
         </div>,

@@ -10,6 +10,7 @@ import { DESIGN_WIDTH } from '@/core/extensions/ScreenFit';
 import type { LineupController } from '../LineupController';
 import { labelWidth, markerIncidentIcons, markerPlace, substitutedOff } from '../pitchGeometry';
 import { CoachInfoAlert, PlayerInfoAlert } from './LineupAlerts';
+import { DASH, givenName } from '@/utils/absentTexts';
 import styles from './football.module.css';
 
 type Dialog = { kind: 'player'; info: FBPlayerDetailInfo } | { kind: 'coach'; name: string | null; teamLogo: string | null; photo: string | null } | null;
@@ -44,8 +45,8 @@ export const PlayerLineupWidget = forwardRef<HTMLDivElement, { model: FBLineupMo
       <ImageAsset name="game/player_diagram_bg" fit="cover" className={styles.pitchBg} />
       {info?.homeLogo ? <img className={styles.fadedLogo} style={{ top: 68 }} src={info.homeLogo} alt="" /> : null}
       {info?.awayLogo ? <img className={styles.fadedLogo} style={{ bottom: 68 }} src={info.awayLogo} alt="" /> : null}
-      <Label text={`阵型 ${info?.homeFormation ?? ''}`} photo={info?.homeLogo} place={{ left: 10, top: 10 }} />
-      <Label text={`阵型 ${info?.awayFormation ?? ''}`} photo={info?.awayLogo} place={{ left: 10, bottom: 10 }} />
+      <Label text={`阵型 ${givenName(info?.homeFormation) ?? DASH}`} photo={info?.homeLogo} place={{ left: 10, top: 10 }} />
+      <Label text={`阵型 ${givenName(info?.awayFormation) ?? DASH}`} photo={info?.awayLogo} place={{ left: 10, bottom: 10 }} />
       {info?.homeManager ? (
         <Label text={`教练:${info.homeManager}`} photo={info.homeManagerLogo} place={{ right: 10, top: 10 }} rtl onTap={() => setDialog({ kind: 'coach', name: info.homeManager, teamLogo: info.homeLogo, photo: info.homeManagerLogo })} />
       ) : null}

@@ -7,24 +7,26 @@ import styles from './statistics.module.css';
 
 const cell = (v: number | null | undefined) => (v === null || v === undefined ? '-' : String(v));
 
-function _teamItemView(team: BkBallTameInfo | null | undefined, fallback: string, testId: string) {
+function _teamItemView(team: BkBallTameInfo | null | undefined, fallback: string, testId: string, played: boolean) {
+  // Before tip-off the record's quarters are zeros kept for later, not points scored.
+  const q = (v: number | null | undefined) => (played ? cell(v) : '-');
   return (
     <div className={styles.qRow} data-testid={testId}>
       <div className={styles.qName}>
         <i />
         <span>{team?.nameZh || fallback}</span>
       </div>
-      <span className={styles.qCell}>{cell(team?.first)}</span>
-      <span className={styles.qCell}>{cell(team?.second)}</span>
-      <span className={styles.qCell}>{cell(team?.third)}</span>
-      <span className={styles.qCell}>{cell(team?.fourth)}</span>
-      <span className={`${styles.qCell} ${styles.qTotal}`}>{cell(team?.score)}</span>
+      <span className={styles.qCell}>{q(team?.first)}</span>
+      <span className={styles.qCell}>{q(team?.second)}</span>
+      <span className={styles.qCell}>{q(team?.third)}</span>
+      <span className={styles.qCell}>{q(team?.fourth)}</span>
+      <span className={`${styles.qCell} ${styles.qTotal}`}>{q(team?.score)}</span>
     </div>
   );
 }
 
 /** The quarter table, from the detail screen's own match record. */
-function _ballTeamView(detail: BKLineupModel | undefined) {
+function _ballTeamView(detail: BKLineupModel | undefined, played: boolean) {
   return (
     <div className={styles.quarter}>
       <div className={`${styles.qRow} ${styles.qHead}`}>
@@ -35,8 +37,8 @@ function _ballTeamView(detail: BKLineupModel | undefined) {
           </span>
         ))}
       </div>
-      {_teamItemView(detail?.home, '主队', 'quarter-home')}
-      {_teamItemView(detail?.away, '客队', 'quarter-away')}
+      {_teamItemView(detail?.home, '主队', 'quarter-home', played)}
+      {_teamItemView(detail?.away, '客队', 'quarter-away', played)}
     </div>
   );
 }
@@ -89,12 +91,13 @@ function buildBasketballScoreView(stats: BKLineupModel) {
   );
 }
 
-/** `_setBasketBallView`: the quarter table and the grid of points, fouls and time-outs. */
+/** `_setBasketBallView`: the quarter table and, once the match is played, the grid of points, fouls and time-outs. */
 export const BasketballSummary = observer(function BasketballSummary({ c, detail }: { c: MatchSituationController; detail?: BKLineupModel }) {
+  const played = c.basketballPlayed(detail);
   return (
     <div className={styles.block} data-testid="basketball-summary">
-      {_ballTeamView(detail)}
-      {buildBasketballScoreView(c.basketStats)}
+      {_ballTeamView(detail, played)}
+      {played ? buildBasketballScoreView(c.basketStats) : null}
     </div>
   );
 });

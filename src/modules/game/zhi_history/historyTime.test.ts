@@ -16,6 +16,7 @@ describe('the time cell of an odds change', () => {
     ['a basketball row with a football minute only', { time: '77' }, false, '12-21 19:05'],
     ['a basketball row at "中场"', { time: '中场' }, false, '12-21 19:05'],
     ['a basketball row without any time', { time: '早', changeTime: null }, false, '-'],
+    ['a basketball row whose time is the epoch\'s 0', { changeTime: 0 }, false, '-'],
   ])('%s', (_name, o, football, text) => {
     expect(historyTimeCell(row(o), football)).toBe(text);
   });

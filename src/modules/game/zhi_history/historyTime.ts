@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-import type { ZhiHistoryBean } from '@/data/response/live/odds/ZhiHistoryBean';
+import { changeTimeText, type ZhiHistoryBean } from '@/data/response/live/odds/ZhiHistoryBean';
 
 /** A basketball period: 1 to 4 are quarters, after them overtimes. */
 function periodText(section: string): string {
@@ -17,8 +16,7 @@ export function basketballTimeCell(row: ZhiHistoryBean): string {
   const section = row.section?.trim() ?? '';
   const clock = row.matchTime?.trim() ?? '';
   if (section !== '') return clock === '' ? periodText(section) : `${periodText(section)} ${clock}`;
-  const at = new Date(row.changeTime ?? Number.NaN);
-  return Number.isNaN(at.getTime()) ? '-' : format(at, 'MM-dd HH:mm');
+  return changeTimeText(row.changeTime);
 }
 
 /** The time cell of a change in the sport's own form. */

@@ -20,12 +20,12 @@ const CATALOGUE = {
   ],
 };
 
-function page(json: unknown = CATALOGUE) {
+function page(json: unknown = CATALOGUE, args: { anchorId: number | null; roomId: number | null; nickName: string | null } = { anchorId: 501, roomId: 1001, nickName: '阿岚说球' }) {
   const bought: number[] = [];
   const asked: string[] = [];
   container.put(
     new NobleController(
-      { anchorId: 501, roomId: 1001, nickName: '阿岚说球' },
+      args,
       {
         req: {
           getNobleList: () => Promise.resolve(new ResponseResult(200, '', NobleModel.fromJson(json))),
@@ -63,6 +63,16 @@ describe('the nobility page', () => {
     expect(within(knight).queryByText('喇叭')).toBeNull();
     expect(within(knight).getByTestId('level-dots').children).toHaveLength(1);
     expect(within(knight).getByText('开通骑士: 30球钻/月')).toBeInTheDocument();
+  });
+
+  it.each<[string, string | null]>([
+    ['without an anchor', null],
+    ['with a blank anchor name', ' '],
+  ])('opened %s names nobody: no "由主播“”为您开通"', async (_n, nickName) => {
+    page(CATALOGUE, { anchorId: null, roomId: null, nickName });
+    const duke = await screen.findByRole('region', { name: '公爵' });
+    expect(within(duke).getByText('开通公爵: 3000球钻/月')).toBeInTheDocument();
+    expect(duke.textContent).not.toMatch(/由主播|为您开通/);
   });
 
   it('"立即开通" buys the shown rank once confirmed and stays on it; with no diamonds it asks nothing of the server', async () => {

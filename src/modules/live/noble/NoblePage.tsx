@@ -6,6 +6,7 @@ import { useController } from '@/core/useController';
 import type { Nobility, NobilityRights } from '@/data/response/live/NobleModel';
 import { SwipePager } from '@/widgets/SwipePager';
 import { UtilsColor } from '@/utils/UtilsColor';
+import { givenName } from '@/utils/absentTexts';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NetImage } from '@/widgets/image/NetImage';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
@@ -54,6 +55,7 @@ export default observer(function NoblePage() {
 });
 
 const RankPage = observer(function RankPage({ c, rank }: { c: NobleController; rank: Nobility }) {
+  const anchor = givenName(c.nickName);
   return (
     <section className={styles.rank} aria-label={rank.name ?? ''}>
       <NetImage url={rank.logo} width={151} height={143} fit="contain" className={styles.logo} placeholder={<span />} />
@@ -70,7 +72,8 @@ const RankPage = observer(function RankPage({ c, rank }: { c: NobleController; r
             <ImageAsset name="live/icon_noble_zuan" size={14} />
             <span data-testid="noble-balance">{c.balanceText}</span>
           </span>
-          <span className={styles.anchor}>{`由主播“${c.nickName ?? ''}”为您开通`}</span>
+          {/* Opened without an anchor (not from a room) there is nobody to name. */}
+          {anchor !== null ? <span className={styles.anchor}>{`由主播“${anchor}”为您开通`}</span> : null}
         </div>
         <button type="button" className={styles.buy} onClick={() => void c.onBuyTap()}>
           立即开通

@@ -12,7 +12,8 @@ import { AppEvents } from '@/core/EventBus';
 import { PageState } from '@/core/PageState';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { Routes } from '@/core/RouteNames';
-import { AVATAR_DONE, MineProfileController, passwordRowTitle, profileAvatar, profileSubTitle } from './MineProfileController';
+import { AVATAR_DONE, MineProfileController, passwordRowTitle, profileSubTitle } from './MineProfileController';
+import { profileAvatar } from './profileAvatar';
 import { answer, fakeProfileEnv, type FakeProfileEnv } from './testSupport';
 
 afterEach(() => container.reset());

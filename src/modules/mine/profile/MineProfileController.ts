@@ -31,12 +31,6 @@ export function profileSubTitle(index: number, user: InterestionUser, userId: st
   }
 }
 
-/** The profile page's avatar: the picture under review ("portraitAudit" 0) with its label, else the approved one. */
-export function profileAvatar(user: InterestionUser): { url: string; label: string } {
-  if (user.portraitAudit === 0) return { url: typeof user.portraitNew === 'string' ? user.portraitNew : '', label: '审核中...' };
-  return { url: user.portrait ?? '', label: '' };
-}
-
 /** "修改密码" for an account with a password, else "设置密码". */
 export const passwordRowTitle = (user: InterestionUser | undefined): string => (user?.hasPassword === 1 ? '修改密码' : '设置密码');
 

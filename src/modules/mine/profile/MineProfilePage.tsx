@@ -6,7 +6,8 @@ import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NetImage } from '@/widgets/image/NetImage';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
 import { MineTap } from '../widget/MineTap';
-import { MineProfileController, passwordRowTitle, profileAvatar } from './MineProfileController';
+import { MineProfileController, passwordRowTitle } from './MineProfileController';
+import { profileAvatar } from './profileAvatar';
 import styles from './MineProfilePage.module.css';
 
 const AvatarCard = observer(function AvatarCard({ c }: { c: MineProfileController }) {

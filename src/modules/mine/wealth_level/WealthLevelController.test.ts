@@ -8,6 +8,8 @@ import { fakeRepository, ok, settle, type Answer } from '@/data/repository/live/
 import { WEALTH_EXPLAIN, WealthLevelController } from './WealthLevelController';
 import { stripeSegments, thumbLeft, trackWidth, wealthNumbers } from './wealthNumbers';
 import { FakeLogin } from '../widget/testing';
+import { InterestionUser } from '@/data/model/InterestionUser';
+import { observable, runInAction } from 'mobx';
 
 const coin = (wealth: unknown, nextWealth: unknown) => MineUserCoinRes.fromJson({ wealth, nextWealth });
 
@@ -36,10 +38,10 @@ describe('the wealth numbers', () => {
   });
 });
 
-function open(answers: Answer[], avatar: unknown) {
+function open(answers: Answer[], avatar: unknown, sessionUser: () => InterestionUser | undefined = () => undefined) {
   const f = fakeRepository({ getUserCoin: answers });
   const calls: string[] = [];
-  const c = new WealthLevelController({ repo: f.repo as never, avatarArgument: () => avatar, showLoading: () => void calls.push('show'), dismissLoading: () => void calls.push('dismiss'), toast: (t) => void calls.push(t), login: new FakeLogin() });
+  const c = new WealthLevelController({ repo: f.repo as never, avatarArgument: () => avatar, sessionUser, showLoading: () => void calls.push('show'), dismissLoading: () => void calls.push('dismiss'), toast: (t) => void calls.push(t), login: new FakeLogin() });
   c.onInit();
   return { c, f, calls };
 }
@@ -61,5 +63,26 @@ describe('the wealth controller', () => {
     const { c, calls } = open([answer as Answer], undefined);
     await settle();
     expect([c.avatar, c.coinInfo.level, c.loaded, calls]).toEqual(['', null, false, ['show', 'dismiss', ...said]]);
+  });
+
+  // No personal-centre page opens it with a picture: the profile's own stands in, not a grey circle.
+  it.each<[string, unknown, Record<string, unknown> | null, string]>([
+    ['the picture it was opened with, over the profile\'s', 'http://a/p.png', { portrait: 'http://a/own.png' }, 'http://a/p.png'],
+    ['the profile\'s approved picture without one', undefined, { portrait: 'http://a/own.png', portraitAudit: 1 }, 'http://a/own.png'],
+    ['the picture under review, as the profile shows it', '', { portrait: 'http://a/own.png', portraitNew: 'http://a/new.png', portraitAudit: 0 }, 'http://a/new.png'],
+    ['nothing without either', undefined, null, ''],
+  ])('shows %s', async (_n, arg, user, shown) => {
+    const { c } = open([ok(MineUserCoinRes.fromJson({ level: 3 }))], arg, () => (user ? InterestionUser.fromJson(user) : undefined));
+    await settle();
+    expect(c.avatar).toBe(shown);
+  });
+
+  it('shows the profile\'s picture once its refresh arrives', async () => {
+    const session = observable.box<InterestionUser | undefined>(undefined, { deep: false });
+    const { c } = open([ok(MineUserCoinRes.fromJson({ level: 3 }))], undefined, () => session.get());
+    await settle();
+    expect(c.avatar).toBe('');
+    runInAction(() => session.set(InterestionUser.fromJson({ portrait: 'http://a/own.png' })));
+    expect(c.avatar).toBe('http://a/own.png');
   });
 });

@@ -3,6 +3,7 @@ import { MineUserCoinRes } from '@/data/response/mine/MineUserCoinRes';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { appWealthEnv, type WealthEnv } from './wealthEnv';
 import { loadSignedIn } from '../widget/signedIn';
+import { profileAvatar } from '../profile/profileAvatar';
 
 export interface WealthMenuItem {
   readonly iconName: string;
@@ -26,7 +27,8 @@ const NO_COIN = new MineUserCoinRes();
 /** The wealth level: loaded once under the loading box; a failure keeps what was shown and says why. */
 export class WealthLevelController extends BaseController {
   readonly menuList = MENU;
-  avatar = '';
+  /** The picture the page was opened with; none from the route table's own entry (no page links here with one). */
+  private opened = '';
   /** "/api/user/coin"; an answer without a record shows as nothing reached yet. */
   readonly coin: ScreenLoad<MineUserCoinRes | null>;
 
@@ -39,8 +41,15 @@ export class WealthLevelController extends BaseController {
   override onInit(): void {
     super.onInit();
     const a = this.env.avatarArgument();
-    if (typeof a === 'string') this.avatar = a;
+    if (typeof a === 'string') this.opened = a.trim();
     loadSignedIn(this, this.env.login, () => void this.getLeveDatas());
+  }
+
+  /** The avatar: the one it was opened with, else the profile's own, so the page shows the picture the profile shows, not a grey circle. */
+  get avatar(): string {
+    if (this.opened !== '') return this.opened;
+    const user = this.env.sessionUser();
+    return user ? profileAvatar(user).url : '';
   }
 
   get coinInfo(): MineUserCoinRes {

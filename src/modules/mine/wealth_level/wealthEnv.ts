@@ -2,6 +2,8 @@ import { container } from '@/core/kernel/Container';
 import { LazyToast } from '@/core/LazyToast';
 import { Nav } from '@/core/Nav';
 import { MineRepository } from '@/data/repository/mine/MineRepository';
+import { UserSession } from '@/data/local/UserSession';
+import type { InterestionUser } from '@/data/model/InterestionUser';
 import { appLoginPort, type LoginPort } from '../widget/signedIn';
 
 /** What the wealth page needs of the app around it; tests hand in their own. */
@@ -9,6 +11,8 @@ export interface WealthEnv {
   readonly repo: Pick<MineRepository, 'getUserCoin'>;
   /** The route's argument: the avatar's address (from a link, its "avatar" text). */
   avatarArgument(): unknown;
+  /** The session's own profile (observable): its picture stands in when the page is opened without one. */
+  sessionUser(): InterestionUser | undefined;
   showLoading(): void;
   dismissLoading(): void;
   toast(text: string): void;
@@ -19,6 +23,7 @@ export function appWealthEnv(): WealthEnv {
   return {
     repo: container.shared(MineRepository),
     avatarArgument: () => Nav.arguments ?? Nav.parameters.avatar,
+    sessionUser: () => UserSession.current?.user,
     showLoading: () => LazyToast.showLoading(),
     dismissLoading: () => LazyToast.dismiss(),
     toast: (text) => LazyToast.showToast(text),

@@ -59,7 +59,7 @@ const cases: [string, () => Case][] = [
       let n = 0;
       const login = new FakeLogin(false);
       const repo = { getUserCoin: () => (n++, new Promise<never>(() => {})) };
-      const env = { repo, avatarArgument: () => undefined, showLoading: () => {}, dismissLoading: () => {}, toast: () => {}, login };
+      const env = { repo, avatarArgument: () => undefined, sessionUser: () => undefined, showLoading: () => {}, dismissLoading: () => {}, toast: () => {}, login };
       return { login, open: () => started(new WealthLevelController(env)).then(settle), sent: () => n };
     },
   ],

@@ -161,6 +161,22 @@ describe('the football team page', () => {
     expect(dialog.querySelectorAll('[data-honor]')).toHaveLength(5);
   });
 
+  it('counts its transfer sums from the rows it shows, shows the squad\'s worth the server gives, and leaves out the bars it has no figures for', async () => {
+    await openTeam();
+    const fact = (label: string) => document.querySelector(`[data-route]:not([aria-hidden="true"]) [data-tab-page="概况"] [data-fact^="${label}"] span:last-child`)?.textContent;
+    // Seven incoming moves of 1 to 7 million: 28.0M spent; none going out, so nothing earned is known.
+    expect(fact('转会支出/收入')).toBe('28.0M/-');
+    expect(fact('球员总身价')).toBe('-');
+    const bars = page(Routes.topTeamFootball);
+    expect(bars.getByText('进球')).toBeInTheDocument();
+    expect(bars.queryByText('射门')).toBeNull();
+    expect(bars.queryByText('射正')).toBeNull();
+
+    team.fake.getTeamOverviewInfo = () => Promise.resolve(answer(TeamOverviewModel.fromJson({ marketValue: 87_500_000 })));
+    await openTeam(1022);
+    await waitFor(() => expect(fact('球员总身价')).toBe('87.5M€'));
+  });
+
   it('a card of a live or played match shows its score and real state, 0 included, and no booking', async () => {
     const card = (id: number, state: number, hs?: number, as?: number) => ({ id, state, hs, as, homeTeamName: '青岚流星', awayTeamName: '白塔竞技', matchTimes: Date.now() });
     team.fake.getTeamOverviewInfo = () => Promise.resolve(answer(TeamOverviewModel.fromJson({ matchRes: [card(61, 2, 0, 0), card(62, 3, 1, 0), card(63, 8, 2, 2), card(64, 9), card(65, 1, 0, 0)] })));

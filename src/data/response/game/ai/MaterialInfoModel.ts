@@ -1,5 +1,6 @@
 import { parse, isToday, isValid, isYesterday } from 'date-fns';
 import { readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
+import { knownTimeText } from '@/utils/absentTexts';
 
 const recTable = {
   id: t.int('id'),
@@ -49,9 +50,9 @@ export class RecList {
     return writeFields(this, recTable);
   }
 
-  /** "昨天" or "今天" for an end time on those local days, else the end time as sent. */
+  /** "昨天" or "今天" for an end time on those local days, else the end time as sent; none when absent or the epoch's. */
   get date(): string | null {
-    const text = this.endTime;
+    const text = knownTimeText(this.endTime);
     if (text === null) return null;
     const day = parse(text, 'yyyy-MM-dd HH:mm:ss', new Date());
     // A text of another form is shown as it came.

@@ -134,6 +134,10 @@ describe('expert plans of a match', () => {
       ['2026-12-19 12:00:00', '2026-12-19 12:00:00'],
       ['明天下午', '明天下午'],
       [null, null],
+      // The epoch a server writes for no time is none, not a date.
+      ['1970-01-01 00:00:00', null],
+      ['1970-01-01 08:00:00', null],
+      ['', null],
     ])('of %j reads %j', (endTime, date) => {
       expect(RecList.fromJson({ endTime }).date).toBe(date);
     });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expertTypeText, lineText, middleForUI, planPriceLabel, playTypeText, priceText, rateText, recordText, resultIcon } from './expertTexts';
+import { endTimeText, expertTypeText, lineText, middleForUI, planPriceLabel, playTypeText, priceText, rateText, recordText, resultIcon } from './expertTexts';
 
 describe('expert-area texts', () => {
   it.each([
@@ -13,9 +13,10 @@ describe('expert-area texts', () => {
     ['-0.25', '0/0.5'],
     ['2.75', '2.5/3'],
     ['1.1', '0.85/1.35'],
-    ['', '0'],
-    [null, '0'],
-    ['abc', '0'],
+    // No line is no pill, never a "0" line.
+    ['', ''],
+    [null, ''],
+    ['abc', ''],
   ])('middleForUI(%j) is %j', (text, shown) => {
     expect(middleForUI(text)).toBe(shown);
   });
@@ -33,13 +34,26 @@ describe('expert-area texts', () => {
     [3, 1, '3.0'],
     [3.25, 1, '3/3.5'],
     [2.75, 1, '2.5/3'],
-    [null, 1, '0.0'],
+    // An absent line is neither "平手" nor "0.0".
+    [null, 1, '-'],
     [215.5, 2, '215.5'],
     [215, 2, '215.0'],
     [-5.5, 2, '-5.5'],
-    [null, 2, ''],
+    [null, 2, '-'],
   ])('lineText(%j, tjType %j) is %j', (m, tjType, shown) => {
     expect(lineText(m, tjType)).toBe(shown);
+  });
+
+  it.each<[string | null | undefined, string]>([
+    ['2026-01-07 21:20:00', '01-07 21:20'],
+    // Absent, the epoch a server writes for none, or unreadable: no time, not "01-01 00:00".
+    [undefined, ''],
+    [null, ''],
+    ['1970-01-01 00:00:00', ''],
+    ['1970-01-01 08:00:00', ''],
+    ['明天', ''],
+  ])('endTimeText(%j) is %j', (text, shown) => {
+    expect(endTimeText(text)).toBe(shown);
   });
 
   it.each<[string | null, string | null, number, string]>([

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { realText } from '@/utils/UtilsBallHead';
+import { DASH, knownTimeText } from '@/utils/absentTexts';
 
 /**
  * The expert area's number and word texts. Lines and rates are computed in decimals, so
@@ -41,9 +42,14 @@ function plain(d: Decimal): string {
 const HALF = new Decimal(0.5);
 const QUARTER = new Decimal(0.25);
 
-/** A focus match's line: whole and half lines as they are ("0", "0.5", "2.5"), quarter lines as their two halves ("0.5/1"). */
+/**
+ * A focus match's line: whole and half lines as they are ("0", "0.5", "2.5"), quarter lines as
+ * their two halves ("0.5/1"); nothing without a readable line, so its pill is left out.
+ */
 export function middleForUI(text: string | null | undefined): string {
-  const v = (decimalOf(text) ?? new Decimal(0)).abs();
+  const d = decimalOf(text);
+  if (d === null) return '';
+  const v = d.abs();
   if (v.div(HALF).isInteger()) return plain(v);
   return `${plain(v.minus(QUARTER))}/${plain(v.plus(QUARTER))}`;
 }
@@ -60,13 +66,15 @@ export function computeText(x: Decimal | number): string {
 /**
  * The line of a plan's match. Football (`tjType` 1) in handicap words: "平手", "受" for the
  * receiving side, "半", "一", quarter lines as two halves ("半/一"); whole lines keep ".0"
- * ("2.0"). Basketball as the number itself ("215.5"); nothing without a line.
+ * ("2.0"). Basketball as the number itself ("215.5"). Without a line "-" in both: an absent
+ * line is no "平手" and no "0.0".
  */
 export function lineText(middle: number | null | undefined, tjType: number | null | undefined): string {
-  if (tjType !== 1) return middle == null ? '' : realText(middle);
+  if (middle == null || !Number.isFinite(middle)) return DASH;
+  if (tjType !== 1) return realText(middle);
   if (middle === 0) return '平手';
-  const prefix = middle != null && middle < 0 ? '受' : '';
-  const v = (decimalOf(middle) ?? new Decimal(0)).abs();
+  const prefix = middle < 0 ? '受' : '';
+  const v = new Decimal(middle).abs();
   if (v.div(HALF).isInteger()) {
     if (v.equals(HALF)) return `${prefix}半`;
     if (v.equals(1)) return `${prefix}一`;
@@ -123,8 +131,8 @@ export function resultIcon(result: number | string | null | undefined): string {
   return 'assets/images/live/push_go.png';
 }
 
-/** A plan's end of sale ("yyyy-MM-dd HH:mm:ss") as its row shows it, "MM-dd HH:mm"; the epoch's when absent. */
+/** A plan's end of sale ("yyyy-MM-dd HH:mm:ss") as its row shows it, "MM-dd HH:mm"; nothing when absent, the epoch or unreadable. */
 export function endTimeText(endTime: string | null | undefined): string {
-  const m = /^\d{4}-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/.exec(endTime ?? '1970-01-01 00:00:00');
+  const m = /^\d{4}-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/.exec(knownTimeText(endTime) ?? '');
   return m ? `${m[1]}-${m[2]} ${m[3]}:${m[4]}` : '';
 }

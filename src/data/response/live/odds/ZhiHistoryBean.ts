@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { readFields, readList, t, type Fields } from '@/core/record';
 import { ODDS_ABSENT, oddsValue } from '../liveFields';
+import { knownMs } from '@/utils/absentTexts';
 import { compareOdds, OddsColor, type OddsColorValue } from './oddsColors';
 
 const historyTable = {
@@ -34,14 +35,20 @@ export class ZhiHistoryBean {
   }
   /**
    * The time column: the match minute with "‘" ("67‘"), "中场" at half time, else the change
-   * time as local "MM-dd HH:mm". Without a change time either, "-".
+   * time as local "MM-dd HH:mm". Without a change time either (0, a server's none, included), "-".
    */
   getTime(): string {
     const time = this.time ?? '';
     if (time !== '' && time !== '早' && time !== '即') return time === '中场' ? '中场' : `${time}\u2018`;
-    const at = new Date(this.changeTime ?? Number.NaN);
-    return Number.isNaN(at.getTime()) ? ODDS_ABSENT : format(at, 'MM-dd HH:mm');
+    return changeTimeText(this.changeTime);
   }
+}
+
+/** A change's time as local "MM-dd HH:mm"; "-" without one, the epoch's 0 and an unwritable moment included. */
+export function changeTimeText(ms: number | null | undefined): string {
+  const known = knownMs(ms);
+  const at = new Date(known ?? Number.NaN);
+  return Number.isNaN(at.getTime()) ? ODDS_ABSENT : format(at, 'MM-dd HH:mm');
 }
 
 const basketTable = {

@@ -140,6 +140,8 @@ describe('odds history time column', () => {
     [{ time: '', changeTime: at }, '03-07 19:45'],
     [{ time: '早' }, '-'],
     [{ changeTime: 9e15 }, '-'],
+    // The 0 a server sends for no time is none, not 01-01 08:00.
+    [{ time: '即', changeTime: 0 }, '-'],
   ])('row %j shows %s', (json, text) => {
     expect(ZhiHistoryBean.fromJson(json).getTime()).toBe(text);
   });

@@ -48,9 +48,9 @@ export class PlayerInfoModel {
   get marketValueText(): string {
     return this.marketValue === null ? '-' : millionsText(this.marketValue);
   }
-  /** "身高/体重": "181cm/75kg", a missing size as 0. */
+  /** "身高/体重": "181cm/75kg", a missing size as "-". */
   get sizeText(): string {
-    return `${this.height ?? 0}cm/${this.weight ?? 0}kg`;
+    return `${this.height ?? '-'}cm/${this.weight ?? '-'}kg`;
   }
   get birthdayText(): string {
     return orDash(this.birthday);

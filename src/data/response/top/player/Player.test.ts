@@ -46,7 +46,7 @@ describe('football player', () => {
     expect([p.marketValueText, p.sizeText, p.birthdayText]).toEqual(['12.5M€', '181cm/75kg', '2000-01-01']);
     const empty = new PlayerInfoModel();
     expect(Object.values(empty.toJson())).toEqual(new Array(25).fill(null));
-    expect([empty.marketValueText, empty.sizeText, empty.birthdayText]).toEqual(['-', '0cm/0kg', '-']);
+    expect([empty.marketValueText, empty.sizeText, empty.birthdayText]).toEqual(['-', '-cm/-kg', '-']);
     expect(() => PlayerInfoModel.fromJson({ shirtNumber: '10' })).toThrow(ParseFailure);
   });
 

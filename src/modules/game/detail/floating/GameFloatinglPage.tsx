@@ -5,6 +5,7 @@ import { CustomImageErrorBoundary, DEFAULT_LOGO } from '@/widgets/image/CustomIm
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import type { GlobalFloatingController } from './GlobalFloatingController';
 import { StarImageLayout } from './StarImageLayout';
+import { DASH, givenName } from '@/utils/absentTexts';
 import styles from './floating.module.css';
 
 /** The floating matches: the bubble of pinned logos, or the list of pinned matches. */
@@ -57,7 +58,7 @@ function FloatingItem({ game, onOpen, onRemove }: { game: SportDetailModel; onOp
       <div className={styles.itemContent}>
         <CustomImageErrorBoundary url={game.homeLogo} size={25} circle defaultAsset={DEFAULT_LOGO} />
         <span className={styles.names}>
-          {game.homeName ?? ''} VS {game.awayName ?? ''}
+          {givenName(game.homeName) ?? DASH} VS {givenName(game.awayName) ?? DASH}
         </span>
         <button
           type="button"

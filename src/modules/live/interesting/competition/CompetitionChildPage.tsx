@@ -4,7 +4,7 @@ import { toColor } from '@/core/extensions/StringColorExtension';
 import type { Match } from '@/data/response/live/interesting/InterestingCompetitionAll';
 import { openMatchDetail } from '@/services/match/openMatch';
 import { GameDetailType } from '@/services/match/GameDetailType';
-import { DateUtil } from '@/utils/DateUtil';
+import { msText } from '@/utils/absentTexts';
 import { UtilsColor } from '@/utils/UtilsColor';
 import { AutoSizeText } from '@/widgets/AutoSizeText';
 import { RefreshListView } from '@/widgets/list/RefreshListView';
@@ -30,7 +30,7 @@ const MatchRow = function MatchRow({ m }: { m: Match }) {
           <span className={styles.league} data-league-name style={{ background: leagueColor(m.color) }}>
             {m.leagueName ?? ''}
           </span>
-          <span>{m.matchTime == null ? '' : DateUtil.getStringFromTimestamp(m.matchTime, 'HH:mm')}</span>
+          <span>{msText(m.matchTime, 'HH:mm')}</span>
         </div>
         <div className={styles.teams}>
           <AutoSizeText className={styles.home} text={m.home ?? ''} maxSize={15} minSize={12} maxLines={2} />

@@ -5,7 +5,7 @@ import { Nav } from '@/core/Nav';
 import type { Detail, Expert } from '@/data/response/live/interesting/InterestionDetail';
 import { expertTypeText, recordText } from '@/data/response/live/interesting/expertTexts';
 import { Routes } from '@/core/RouteNames';
-import { DateUtil } from '@/utils/DateUtil';
+import { DASH, givenName } from '@/utils/absentTexts';
 import { sanitizeRichHtml } from '@/utils/RichHtml';
 import { AutoSizeText } from '@/widgets/AutoSizeText';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
@@ -33,9 +33,9 @@ export const DetailHead = observer(function DetailHead({ c }: { c: InterestionDe
         <span className={styles.pushRight}>
           {c.isHistory ? (
             <img src={assetUrl(c.getIcon())} alt="" data-stamp={c.getIcon().split('/').pop()} style={{ width: dp(40), height: dp(40), display: 'block' }} />
-          ) : (
-            <span className={styles.saleEnd}>{`方案截止 ${DateUtil.getStringFromTimestamp(d.saleEndTime ?? Date.now(), 'HH:mm:ss')}`}</span>
-          )}
+          ) : c.saleEndText !== null ? (
+            <span className={styles.saleEnd}>{c.saleEndText}</span>
+          ) : null}
         </span>
       </div>
     </>
@@ -79,27 +79,27 @@ function Logo({ url }: { url: string | null | undefined }) {
   return <NetImage url={url} width={30} height={30} circle fit="cover" placeholder={url ? undefined : <ImageAsset name="live/interesting_icon" size={30} circle />} />;
 }
 
-/** The plan's match: play type, league, kick-off, the teams around the score, and the three picks. */
+/** The plan's match: play type, league, kick-off, the teams around the score, and the three picks; nothing for a plan without its match. */
 export const MatchCard = observer(function MatchCard({ c }: { c: InterestionDetailController }) {
   const f: Detail | undefined = c.data?.firstDetail;
   const picks = c.picks;
-  const kickoff = DateUtil.getStringFromTimestamp(f?.matchTime ?? 0, 'yyyy-MM-dd HH:mm:ss');
+  if (!f || !picks) return null;
   return (
-    <div className={styles.card}>
+    <div className={styles.card} data-testid="plan-match">
       <div className={styles.matchHead}>
         <span className={styles.play}>{c.playTypeLabel}</span>
-        <span className={styles.matchHeadText}>{`${f?.leagueName ?? ''} | ${kickoff}`}</span>
+        <span className={styles.matchHeadText}>{c.matchHeadText}</span>
         <ImageAsset name="live/more" size={10} />
       </div>
       <div className={styles.teams}>
         <div className={`${styles.side} ${styles.sideHome}`}>
-          <AutoSizeText text={f?.home ?? ''} maxSize={12} minSize={10} style={{ flex: 1 }} />
-          <Logo url={f?.homeLogo} />
+          <AutoSizeText text={givenName(f.home) ?? DASH} maxSize={12} minSize={10} style={{ flex: 1 }} />
+          <Logo url={f.homeLogo} />
         </div>
         <span className={c.isHistory ? `${styles.score} ${styles.scoreDone}` : styles.score}>{c.statuTitle}</span>
         <div className={styles.side}>
-          <Logo url={f?.awayLogo} />
-          <AutoSizeText text={f?.away ?? ''} maxSize={12} minSize={10} style={{ flex: 1 }} />
+          <Logo url={f.awayLogo} />
+          <AutoSizeText text={givenName(f.away) ?? DASH} maxSize={12} minSize={10} style={{ flex: 1 }} />
         </div>
       </div>
       <div className={styles.state}>{c.statuText}</div>

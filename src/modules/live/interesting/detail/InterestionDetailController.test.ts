@@ -82,10 +82,25 @@ describe('the plan detail', () => {
     ['a coming football handicap', plan(), { statuText: '未开始', statuTitle: 'VS', playTypeLabel: '让球', picks: ['主队\n0.9', '受半/一', '客队\n1.0'], marks: [true, false, false] }],
     ['a finished 0-0', plan({}, { left: 2, right: 1.85, middle: 3, tjResult: 0, status: 1, homeScore: 0, awayScore: 0 }), { statuText: '已完场', statuTitle: '0-0', playTypeLabel: '让球', picks: ['主队\n2.0', '3.0', '客队\n1.85'], marks: [false, false, true] }],
     ['basketball handicap', plan({ tjType: 2 }, { left: 1.9, right: 1.9, middle: -5.5, status: 0 }), { statuText: '未开始', statuTitle: 'VS', playTypeLabel: '让分', picks: ['大\n1.9', '-5.5', '小\n1.9'], marks: [false, false, false] }],
-    ['a plan without matches', plan({ type: 3 }, null), { statuText: '未开始', statuTitle: 'VS', playTypeLabel: '总进球', picks: ['主队\n0.0', '0.0', '客队\n0.0'], marks: [false, false, false] }],
   ])('shows %s', async (_name, d, want) => {
     const { c } = await opened(new ResponseResult(200, 'ok', d));
-    expect({ statuText: c.statuText, statuTitle: c.statuTitle, playTypeLabel: c.playTypeLabel, picks: c.picks.map((p) => p.text), marks: c.picks.map((p) => p.marked) }).toEqual(want);
+    expect({ statuText: c.statuText, statuTitle: c.statuTitle, playTypeLabel: c.playTypeLabel, picks: c.picks?.map((p) => p.text), marks: c.picks?.map((p) => p.marked) }).toEqual(want);
+    expect(c.hasMatch).toBe(true);
+  });
+
+  it.each<[string, InterestionDetail, { hasMatch: boolean; head: string; middle: string | undefined; saleEnd: string | null }]>([
+    // Absent is drawn as absent: no epoch kick-off, no "0.0" odds, no sale end at the current time.
+    ['a plan without matches', plan({ type: 3 }, null), { hasMatch: false, head: '- | -', middle: undefined, saleEnd: null }],
+    ['a match without league, kick-off or line', plan({}, { left: 0.9, right: 1, matchTime: 0 }), { hasMatch: true, head: '- | -', middle: '-', saleEnd: null }],
+    [
+      'a match with all of them',
+      plan({ saleEndTime: new Date(2026, 0, 7, 21, 10).getTime() }, { left: 0.9, right: 1, middle: 0, leagueName: '青岚超', matchTime: new Date(2026, 0, 7, 21, 20).getTime() }),
+      { hasMatch: true, head: '青岚超 | 2026-01-07 21:20:00', middle: '平手', saleEnd: '方案截止 21:10:00' },
+    ],
+  ])('draws %s', async (_name, d, want) => {
+    const { c } = await opened(new ResponseResult(200, 'ok', d));
+    expect({ hasMatch: c.hasMatch, head: c.matchHeadText, middle: c.picks?.[1].text, saleEnd: c.saleEndText }).toEqual(want);
+    if (!c.hasMatch) expect(c.picks).toBeNull();
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { Nav } from '@/core/Nav';
 import type { InterestionDetail } from '@/data/response/live/interesting/InterestionDetail';
 import { playTypeText, resultIcon } from '@/data/response/live/interesting/expertTexts';
 import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
-import { realText } from '@/utils/UtilsBallHead';
+import { DASH, givenName, knownMs, msText, realOrDash } from '@/utils/absentTexts';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { FollowFlow } from '@/services/follow/FollowFlow';
 
@@ -72,6 +72,11 @@ export class InterestionDetailController extends BaseController {
     return this.data?.firstDetail;
   }
 
+  /** The plan came with its match: without one the page leaves the match card out rather than draw a kick-off, teams and odds it does not have. */
+  get hasMatch(): boolean {
+    return this.first !== undefined;
+  }
+
   get isHistory(): boolean {
     return this.first?.status === 1;
   }
@@ -85,6 +90,18 @@ export class InterestionDetailController extends BaseController {
     return d && d.status === 1 ? `${d.homeScore ?? 0}-${d.awayScore ?? 0}` : 'VS';
   }
 
+  /** The league and the kick-off over the teams; "-" for either the match does not give. */
+  get matchHeadText(): string {
+    const f = this.first;
+    return `${givenName(f?.leagueName) ?? DASH} | ${msText(f?.matchTime, 'yyyy-MM-dd HH:mm:ss')}`;
+  }
+
+  /** "方案截止 HH:mm:ss" of the end of sale; null without one (the pill is left out, not set at the current time). */
+  get saleEndText(): string | null {
+    const at = knownMs(this.data?.saleEndTime);
+    return at === null ? null : `方案截止 ${msText(at, 'HH:mm:ss')}`;
+  }
+
   getIcon(): string {
     return resultIcon(this.data?.result);
   }
@@ -95,15 +112,16 @@ export class InterestionDetailController extends BaseController {
     return d ? playTypeText(d.tjType === 1 ? 1 : 2, d.type) : '';
   }
 
-  /** Left, middle and right picks; the odds as reals ("2.0"), 0.0 without a match. */
-  get picks(): [Pick, Pick, Pick] {
+  /** Left, middle and right picks, the odds as reals ("2.0"); none without a match. */
+  get picks(): [Pick, Pick, Pick] | null {
     const d = this.data;
     const f = this.first;
-    const football = d?.tjType === 1;
+    if (!d || !f) return null;
+    const football = d.tjType === 1;
     return [
-      { text: `${football ? '主队' : '大'}\n${realText(f?.left ?? 0)}`, marked: f?.tjResult === 3 || f?.tjResult === 1 },
-      { text: d?.middleText ?? '', marked: false },
-      { text: `${football ? '客队' : '小'}\n${realText(f?.right ?? 0)}`, marked: f?.tjResult === 0 },
+      { text: `${football ? '主队' : '大'}\n${realOrDash(f.left)}`, marked: f.tjResult === 3 || f.tjResult === 1 },
+      { text: d.middleText, marked: false },
+      { text: `${football ? '客队' : '小'}\n${realOrDash(f.right)}`, marked: f.tjResult === 0 },
     ];
   }
 }

@@ -39,8 +39,8 @@ describe('the home header', () => {
     header();
     expect([pills(card('联赛1'), '主1'), pills(card('联赛1'), '客1')]).toEqual([['0.5/1', '0.91'], ['0.95']]);
     expect([pills(card('联赛2'), '主2'), pills(card('联赛2'), '客2')]).toEqual([['0.91'], ['1/1.5', '0.95']]);
-    // No line under "2": "0" on the home row and no odds.
-    expect([pills(card('联赛3'), '主3'), pills(card('联赛3'), '客3')]).toEqual([['0'], []]);
+    // No line under "2": no pills at all, not a "0" line on the home row.
+    expect([pills(card('联赛3'), '主3'), pills(card('联赛3'), '客3')]).toEqual([[], []]);
     expect(within(card('联赛1')).getByText('有料2')).toBeInTheDocument();
     expect(within(card('联赛2')).queryByText(/有料/)).toBeNull();
   });

@@ -4,7 +4,7 @@ import { expertTypeText, recordText } from '@/data/response/live/interesting/exp
 import { AutoSizeText } from '@/widgets/AutoSizeText';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
-import { ExpertPicture, LeagueCell, NO_MATCH, PlanBottomRow, openPlanExpert, openPlanMatch } from './PlanParts';
+import { ExpertPicture, LeagueCell, PlanBottomRow, openPlanExpert, openPlanMatch, teamsText } from './PlanParts';
 import styles from './plan.module.css';
 import { UserText } from '@/widgets/emoji/UserText';
 
@@ -20,7 +20,6 @@ export interface InterestingItemWidgetProps {
 export const InterestingItemWidget = memo(function InterestingItemWidget({ item, rate, type }: InterestingItemWidgetProps) {
   const level = expertTypeText(item.expertType);
   const event = item.firstEvent;
-  const teams = event ? `${event.home ?? ''} VS ${event.away ?? ''}` : `${NO_MATCH} VS ${NO_MATCH}`;
   return (
     <div className={styles.card} data-plan={item.code ?? ''}>
       <div className={styles.expertRow}>
@@ -43,14 +42,17 @@ export const InterestingItemWidget = memo(function InterestingItemWidget({ item,
       <div className={styles.title}>
         <UserText text={item.title} emojiSize={18} />
       </div>
-      <VKGestureDetector onTap={() => openPlanMatch(item)} fromShow={false}>
-        <div className={styles.matchBox} data-match={event?.matchId ?? ''}>
-          <LeagueCell plan={item} />
-          <span className={styles.vline} />
-          <AutoSizeText className={styles.teams} text={teams} maxSize={13} minSize={10} />
-          <ImageAsset className={styles.arrow} name="live/live_search_complex_more" width={10} height={15} />
-        </div>
-      </VKGestureDetector>
+      {/* A plan that came without its match has no match box: no "-- VS --" leading nowhere. */}
+      {event ? (
+        <VKGestureDetector onTap={() => openPlanMatch(item)} fromShow={false}>
+          <div className={styles.matchBox} data-match={event.matchId ?? ''}>
+            <LeagueCell event={event} endTime={item.endTime} />
+            <span className={styles.vline} />
+            <AutoSizeText className={styles.teams} text={teamsText(event)} maxSize={13} minSize={10} />
+            <ImageAsset className={styles.arrow} name="live/live_search_complex_more" width={10} height={15} />
+          </div>
+        </VKGestureDetector>
+      ) : null}
       <PlanBottomRow plan={item} type={type} />
     </div>
   );

@@ -1,20 +1,24 @@
 import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
-import type { RecList } from '@/data/response/live/interesting/InterestionIndex';
+import type { Events, RecList } from '@/data/response/live/interesting/InterestionIndex';
 import { endTimeText, planPriceLabel, playTypeText } from '@/data/response/live/interesting/expertTexts';
 import { openMatchDetail } from '@/services/match/openMatch';
 import { GameDetailType } from '@/services/match/GameDetailType';
 import { Routes } from '@/core/RouteNames';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NetImage } from '@/widgets/image/NetImage';
+import { DASH, givenName } from '@/utils/absentTexts';
 import styles from './plan.module.css';
 
-/** Shown in place of the league and the teams of a plan that came without its match. */
-export const NO_MATCH = '--';
+/** The league over the end of sale; a plan without an end of sale shows the league alone. */
+export function LeagueCell({ event, endTime }: { event: Events; endTime: string | null }) {
+  const end = endTimeText(endTime);
+  return <span className={styles.league}>{end ? `${givenName(event.leagueName) ?? DASH}\n${end}` : (givenName(event.leagueName) ?? DASH)}</span>;
+}
 
-/** The league over the end of sale. */
-export function LeagueCell({ plan }: { plan: RecList }) {
-  return <span className={styles.league}>{`${plan.firstEvent?.leagueName ?? NO_MATCH}\n${endTimeText(plan.endTime)}`}</span>;
+/** "主队 VS 客队", a missing name as "-". */
+export function teamsText(e: Events): string {
+  return `${givenName(e.home) ?? DASH} VS ${givenName(e.away) ?? DASH}`;
 }
 
 /** The match detail of the plan's first match; a plan without one opens nothing. */
@@ -44,12 +48,16 @@ export function PlanBottomRow({ plan, type }: { plan: RecList; type: number | nu
   return (
     <div className={styles.bottom}>
       <span className={styles.play}>{playTypeText(type, plan.lotType)}</span>
-      <span>{`${plan.pushTimeStr ?? ''} 发布`}</span>
-      <span className={styles.divider} />
-      <span className={styles.reads}>
-        <ImageAsset name="live/interesting_eye" size={15} />
-        {`${plan.reads ?? 0}人查看`}
-      </span>
+      {givenName(plan.pushTimeStr) !== null ? <span>{`${plan.pushTimeStr} 发布`}</span> : null}
+      {plan.reads !== null ? (
+        <>
+          <span className={styles.divider} />
+          <span className={styles.reads}>
+            <ImageAsset name="live/interesting_eye" size={15} />
+            {`${plan.reads}人查看`}
+          </span>
+        </>
+      ) : null}
       <span className={styles.price}>{planPriceLabel(plan)}</span>
     </div>
   );

@@ -36,16 +36,37 @@ describe('the full plan card', () => {
     for (const t of hidden) expect(screen.queryByText(new RegExp(t))).toBeNull();
   });
 
-  it('opens the match and the expert\'s space; a plan without a match shows placeholders and opens nothing', () => {
-    const { container, unmount } = render(<InterestingItemWidget item={plan()} />);
+  it('opens the match and the expert\'s space', () => {
+    const { container } = render(<InterestingItemWidget item={plan()} />);
     fireEvent.click(container.querySelector('[data-match]')!);
     fireEvent.click(container.querySelector('img')!.closest('div[style]')!);
     expect(Nav.takePending()).toEqual(['/sportDetail', '/userInfo']);
-    unmount();
-    const bare = render(<InterestingItemWidget item={plan({ events: null })} />);
-    expect(screen.getByText('-- VS --')).toBeInTheDocument();
-    fireEvent.click(bare.container.querySelector('[data-match]')!);
-    expect(Nav.takePending()).toEqual([]);
+  });
+});
+
+describe('what the plan rows leave out', () => {
+  // An absent part is drawn as absent: no "-- VS --", no "01-01 00:00", no "0人查看".
+  it.each<[string, Record<string, unknown>, { box: boolean; shown: string[]; hidden: RegExp[]; league?: string }]>([
+    ['a plan without its match', { events: null }, { box: false, shown: ['主队稳胆', '让球'], hidden: [/VS/, /岚超/] }],
+    ['a match without names or league', { events: [{ matchId: 3000001, matchType: 1 }] }, { box: true, shown: ['- VS -'], hidden: [], league: '-\n12-27 19:30' }],
+    ['a plan without an end of sale', { endTime: null }, { box: true, shown: ['青石 VS 白沙'], hidden: [/01-01/], league: '岚超' }],
+    ['a plan ending at the epoch', { endTime: '1970-01-01 00:00:00' }, { box: true, shown: ['青石 VS 白沙'], hidden: [/01-01/, /1970/], league: '岚超' }],
+    ['a plan without readers or publication', { reads: null, pushTimeStr: null }, { box: true, shown: ['18.0币'], hidden: [/人查看/, /发布/] }],
+  ])('%s', (_n, over, want) => {
+    for (const Row of [InterestingItemWidget, InterestingExpansionItemWidget]) {
+      const { container, unmount } = render(<Row item={plan(over)} type={1} />);
+      expect(container.querySelector('[data-match]') !== null).toBe(want.box);
+      for (const t of want.shown) expect(screen.getByText(t)).toBeInTheDocument();
+      for (const t of want.hidden) expect(container.textContent).not.toMatch(t);
+      if (want.league) expect(container.querySelector('[data-match] span')?.textContent).toBe(want.league);
+      unmount();
+    }
+  });
+
+  it('shows "-" for a finished plan\'s missing score, never 0-0', () => {
+    render(<InterestingExpansionItemWidget item={plan({ events: [{ ...event, homeScore: null, awayScore: null }] })} type={1} isHistory />);
+    expect(screen.queryByText('0-0')).toBeNull();
+    expect(screen.getByText('-')).toBeInTheDocument();
   });
 });
 

@@ -2,7 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { BaskterDetailVsItem } from '@/data/response/top/datalib/baskter/BaskterDetailVsList';
 import { RankList } from '@/data/response/top/datalib/baskter/BaskterDetailSort';
 import { PointRanks } from '@/data/response/top/datalib/football/DetalibDetailPoint';
-import { BAR_AWAY, BAR_HOME, barPair, fade, oneDecimal, rateRing, shortestReal } from './leagueTexts';
+import { BAR_AWAY, BAR_HOME, barPair, fade, kickOffLines, oneDecimal, rateRing, shortestReal } from './leagueTexts';
+
+describe('kick-off lines', () => {
+  it.each<[number | null | undefined, [string, string]]>([
+    [new Date(2026, 2, 5, 19, 30).getTime(), ['03-05', '19:30']],
+    // No time, or the 0 a server sends for none: "-", not the epoch's day.
+    [null, ['-', '-']],
+    [undefined, ['-', '-']],
+    [0, ['-', '-']],
+  ])('of %j are %j', (ms, lines) => {
+    expect(kickOffLines(ms)).toEqual(lines);
+  });
+});
 
 describe('rate circles', () => {
   it.each([

@@ -1,11 +1,10 @@
 import { realText } from '@/data/response/top/display';
 import { UtilsMath } from '@/utils/UtilsMath';
-import { UtilsTime } from '@/utils/UtilsTime';
+import { msText } from '@/utils/absentTexts';
 
-/** A kick-off as "MM-dd" over "HH:mm", local time; an absent time counts as 0. */
+/** A kick-off as "MM-dd" over "HH:mm", local time; "-" over "-" without one (not the epoch's "01-01 08:00"). */
 export function kickOffLines(ms: number | null | undefined): [string, string] {
-  const t = ms ?? 0;
-  return [UtilsTime.formatMsDateToTimeMMdd(t), UtilsTime.formatMsToTimeHHmm(t)];
+  return [msText(ms, 'MM-dd'), msText(ms, 'HH:mm')];
 }
 
 /** One rate circle: its fill (count over played, three decimals) and its text ("77.8%"). */

@@ -8,7 +8,8 @@ const texts = (p: PlayerInfoModel) => footballPlayerFacts(p).map((f) => ('text' 
 describe('football player texts', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
     ['a full record', { teamLogo: 't.png', countryLogo: 'c.png', birthday: '2000-01-01', height: 185, weight: 78, marketValue: 35_000_000 }, ['图:t.png', '图:c.png', '2000-01-01', '185cm/78kg', '35.0M€']],
-    ['an empty record', {}, ['图:', '图:', '-', 'cm/kg', '0.0M€']],
+    ['an empty record', {}, ['图:', '图:', '-', '-cm/-kg', '-']],
+    ['a worth of nothing given as such', { marketValue: 0, height: 185 }, ['图:', '图:', '-', '185cm/-kg', '0.0M€']],
   ])('facts of %s', (_, json, expected) => {
     expect(texts(PlayerInfoModel.fromJson(json))).toEqual(expected);
   });

@@ -12,8 +12,9 @@ export function footballPlayerFacts(p: PlayerInfoModel): PlayerFact[] {
     { label: '所属球会', picture: p.teamLogo },
     { label: '国家/地区', picture: p.countryLogo },
     { label: '出生日期', text: p.birthday ?? DASH },
-    { label: '身高/体重', text: `${p.height ?? ''}cm/${p.weight ?? ''}kg` },
-    { label: '身价估值', text: millionsText(p.marketValue ?? 0) },
+    { label: '身高/体重', text: `${p.height ?? DASH}cm/${p.weight ?? DASH}kg` },
+    // A worth the server did not give is "-", not a player worth 0.0M€.
+    { label: '身价估值', text: p.marketValueText },
   ];
 }
 

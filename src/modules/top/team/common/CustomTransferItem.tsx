@@ -1,19 +1,20 @@
 import type { TransferRecordsItem } from '@/data/response/top/team/football/TeamLeagueTransfer';
-import { millionsText } from '@/data/response/top/display';
+import { DASH } from './texts';
 import { GameUtils } from '@/utils/GameUtils';
 import { CustomImageErrorBoundary } from '@/widgets/image/CustomImageErrorBoundary';
 import styles from './CustomTransferItem.module.css';
 
-/** What a transfer row shows: player, size, kind, club and date, fee. */
+/** What a transfer row shows: player, size, kind, club and date, fee; what the row was not given is "-" or left out, never 0. */
 export function transferRowTexts(item: TransferRecordsItem) {
+  const size = `${GameUtils.playerPositionName(item.position ?? '')}${item.sizeText}`.replace(/^\//, '');
   return {
     name: item.nameZh ?? '未知',
-    size: `${GameUtils.playerPositionName(item.position ?? '')}/${item.height ?? 0}cm/${item.weight ?? 0}kg`,
+    size: size || DASH,
     kind: item.kindText,
     from: item.fromName ?? '',
     // The date part: the text up to its first blank.
     date: (item.transferTime ?? '').split(' ')[0],
-    fee: millionsText(item.transferFee),
+    fee: item.feeText,
   };
 }
 

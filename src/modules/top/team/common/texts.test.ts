@@ -23,6 +23,8 @@ describe('team page numbers and times', () => {
   it('writes kick-off times in local time, "-" for a missing or unreadable one', () => {
     const ms = new Date(2026, 2, 5, 19, 30).getTime();
     expect([msDate(ms), msTime(ms), msDate(null), msTime(undefined)]).toEqual(['03-05', '19:30', '-', '-']);
+    // The 0 a server sends for no time is none, not 01-01.
+    expect([msDate(0), msTime(0)]).toEqual(['-', '-']);
     expect([textDate('2024-05-03 19:30'), textTime('2024-05-03 19:30'), textDate('时间待定'), textTime(null)]).toEqual(['05-03', '19:30', '-', '-']);
   });
 });

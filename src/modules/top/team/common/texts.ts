@@ -1,6 +1,7 @@
 import { realText } from '@/data/response/top/display';
 import { UtilsMath } from '@/utils/UtilsMath';
 import { UtilsTime } from '@/utils/UtilsTime';
+import { msText } from '@/utils/absentTexts';
 import type { StateCode } from '@/utils/GameState';
 import { hasScore, type SportCode } from '@/utils/matchScoreRule';
 
@@ -28,16 +29,14 @@ export function barShares(left: number, right: number, cut = false): [number, nu
   return [f(left / (left + right)), f(right / (left + right))];
 }
 
-const readableMs = (ms: number | null | undefined): ms is number => typeof ms === 'number' && Number.isFinite(ms);
-
-/** "MM-dd" of a kick-off in milliseconds, "-" without one. */
+/** "MM-dd" of a kick-off in milliseconds, "-" without one (0, the server's none, included). */
 export function msDate(ms: number | null | undefined): string {
-  return readableMs(ms) ? UtilsTime.formatMsDateToTimeMMdd(ms) : DASH;
+  return msText(ms, 'MM-dd');
 }
 
-/** "HH:mm" of a kick-off in milliseconds, "-" without one. */
+/** "HH:mm" of a kick-off in milliseconds, "-" without one (0, the server's none, included). */
 export function msTime(ms: number | null | undefined): string {
-  return readableMs(ms) ? UtilsTime.formatMsToTimeHHmm(ms) : DASH;
+  return msText(ms, 'HH:mm');
 }
 
 /** "MM-dd" of a "yyyy-MM-dd HH:mm" text; "-" for a missing or unreadable one. */

@@ -4,6 +4,7 @@ import { TeamPageModel, TeamOverviewModel, type Honors } from '@/data/response/t
 import { TeamScheduleMatchModel, type MatchRes, type TeamMatchModel } from '@/data/response/top/team/football/TeamScheduleMatchModel';
 import { TeamPageLeagueModel, TransferRecordsModel, type TeamPageLeagueItem } from '@/data/response/top/team/football/TeamLeagueTransfer';
 import { TeamLineupModel, type TeamPlayers } from '@/data/response/top/team/football/TeamLineupModel';
+import { transferSums, type TransferSums } from './footballTeamTexts';
 import { sumAmounts } from '@/data/response/top/display';
 import { GameDetailType } from '@/services/match/GameDetailType';
 import { sportDetailArguments } from '@/services/match/SportDetailArgs';
@@ -64,7 +65,7 @@ export class TopTeamFootballLogic extends TeamPageLogic<Load> {
     this.arguments = args;
     this.loadingBox = new LoadingCount(env.loading);
     // Getters that read inside records stay plain: a flag flipped in place shows at the next redraw.
-    autoObservable<TopTeamFootballLogic>(this, { tabController: false, arguments: false, env: false, storage: false, tabs: false, isFollowed: false, leagues: false, honors: false });
+    autoObservable<TopTeamFootballLogic>(this, { tabController: false, arguments: false, env: false, storage: false, tabs: false, isFollowed: false, leagues: false, honors: false, transferSums: false });
   }
 
   override onInit(): void {
@@ -260,6 +261,12 @@ export class TopTeamFootballLogic extends TeamPageLogic<Load> {
 
   get honors(): Honors[] {
     return this.teamOverview.honors ?? [];
+  }
+
+  /** The year's transfer fees, counted from the rows the overview and the transfer list show. */
+  get transferSums(): TransferSums {
+    const id = this.teamInfo.id ?? Number(this.arguments.teamId);
+    return transferSums(this.transferRecords.data, Number.isInteger(id) ? id : null);
   }
 
   openTransfers(): void {

@@ -2,9 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { TeamOverviewModel } from '@/data/response/top/team/football/TeamPageModel';
 import { TeamMatchModel } from '@/data/response/top/team/football/TeamScheduleMatchModel';
 import { Managers, TeamPlayers } from '@/data/response/top/team/football/TeamLineupModel';
-import { footballBars, footballRings, footballTeamFacts, getColor, managerSubtitle, playedText, RESULT_COLORS, scheduleCells, squadCells, squadSubtitle, SQUAD_TITLES } from './footballTeamTexts';
+import { TransferRecordsModel } from '@/data/response/top/team/football/TeamLeagueTransfer';
+import { footballBars, footballRings, footballTeamFacts, getColor, managerSubtitle, playedText, RESULT_COLORS, scheduleCells, squadCells, squadSubtitle, SQUAD_TITLES, transferSums } from './footballTeamTexts';
 
 const overview = (json: Record<string, unknown>) => TeamOverviewModel.fromJson(json);
+/** Transfer rows of club 1021: into it, out of it, or without a "toId". */
+const rows = (...list: [number | null, 'in' | 'out' | 'bare'][]) =>
+  TransferRecordsModel.fromJson(
+    list.map(([transferFee, way], i) => ({ id: i, transferFee, ...(way === 'out' ? { fromId: '1021', toId: 300 } : way === 'in' ? { fromId: '300', toId: 1021 } : { fromId: '300' }) })),
+  ).data;
 
 describe('football team overview texts', () => {
   it('before any answer: no counts, empty rings and bars, facts at their fallbacks', () => {
@@ -15,8 +21,9 @@ describe('football team overview texts', () => {
       ['赢盘', 0, '0.0%'],
       ['大球', 0, '0.0%'],
     ]);
-    expect(footballBars(o).map((b) => [b.label, b.leftText, b.rightText, b.leftShare, b.rightShare])).toEqual(['进球', '角球', '黄牌', '红牌', '射门', '射正'].map((l) => [l, '0.0', '0.0', 0, 0]));
-    expect(footballTeamFacts(o).map(([, , v]) => v)).toEqual(['', '-年', '-', '-/0人', '-', '0.0/0.0', '0人', '0.0€', '-/-场', '-/-球', '-/-次']);
+    // Shots and shots on target have no figures behind them: no bars, rather than 0.0 against 0.0.
+    expect(footballBars(o).map((b) => [b.label, b.leftText, b.rightText, b.leftShare, b.rightShare])).toEqual(['进球', '角球', '黄牌', '红牌'].map((l) => [l, '0.0', '0.0', 0, 0]));
+    expect(footballTeamFacts(o).map(([, , v]) => v)).toEqual(['', '-年', '-', '-/-人', '-', '-/-', '-人', '-', '-/-场', '-/-球', '-/-次']);
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
@@ -40,22 +47,40 @@ describe('football team overview texts', () => {
     expect(footballBars(new TeamOverviewModel())[3].label).toBe('红牌');
   });
 
-  it('writes the facts and the played count from the overview', () => {
-    const o = overview({ matchEndNum: 12, matchNum: 38, managerNameZh: '罗启明', foundTime: '1953', city: '青岚', venueNameZh: '星海体育场', capacity: 60000, totalPlayers: 25, maxMatchPlayerName: '林远航', maxMatchNum: 12, maxGoalPlayerName: '周星野', maxGoalNum: 9, maxAssistsNum: 4 });
+  it('writes the facts and the played count from the overview, the transfer sums from the rows', () => {
+    const o = overview({ matchEndNum: 12, matchNum: 38, managerNameZh: '罗启明', foundTime: '1953', city: '青岚', venueNameZh: '星海体育场', capacity: 60000, totalPlayers: 25, marketValue: 123_400_000, maxMatchPlayerName: '林远航', maxMatchNum: 12, maxGoalPlayerName: '周星野', maxGoalNum: 9, maxAssistsNum: 4 });
     expect(playedText(o)).toBe('已赛12/38场 >');
-    expect(footballTeamFacts(o)).toEqual([
+    expect(footballTeamFacts(o, transferSums(rows([16_600_000, 'in'], [17_500_000, 'in'], [3_000_000, 'out']), 1021))).toEqual([
       ['01', '主教练', '罗启明'],
       ['02', '成立年份', '1953年'],
       ['03', '所在城市', '青岚'],
       ['04', '球队主场', '星海体育场/60000人'],
       ['05', '世界排名', '-'],
-      ['06', '转会支出/收入（单位€）', '0.0/0.0'],
+      ['06', '转会支出/收入（单位€）', '34.1M/3.0M'],
       ['07', '球员数', '25人'],
-      ['08', '球员总身价（单位€）', '0.0€'],
+      ['08', '球员总身价（单位€）', '123.4M€'],
       ['09', '出场最多', '林远航/12场'],
       ['10', '进球最多', '周星野/9球'],
       ['11', '助攻最多', '-/4次'],
     ]);
+  });
+});
+
+describe('the transfer sums of the team facts', () => {
+  // The sums agree with the rows the page shows; what no row gives is "-", not 0.0.
+  it.each<[string, [number | null, 'in' | 'out' | 'bare'][], string]>([
+    ['no rows', [], '-/-'],
+    ['two incoming fees, none going out', [[16_600_000, 'in'], [17_500_000, 'in']], '34.1M/-'],
+    ['moves without a fee only', [[null, 'in'], [null, 'out']], '-/-'],
+    ['a fee given as 0', [[0, 'in']], '0.0M/-'],
+    ['a row without "toId" (the list is the club\'s incoming moves)', [[2_000_000, 'bare']], '2.0M/-'],
+    ['both ways', [[5_000_000, 'in'], [null, 'in'], [1_500_000, 'out'], [500_000, 'out']], '5.0M/2.0M'],
+  ])('%s', (_n, list, shown) => {
+    expect(footballTeamFacts(new TeamOverviewModel(), transferSums(rows(...list), 1021))[5][2]).toBe(shown);
+  });
+
+  it('counts every row as spent when the team is not known', () => {
+    expect(transferSums(rows([1_000_000, 'out'], [2_000_000, 'in']), null)).toEqual({ spent: 3_000_000, earned: null });
   });
 });
 
@@ -110,7 +135,7 @@ describe('football squad row', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['a forward of 24', { age: 24, position: 'F' }, '24岁、 前锋'],
     ['a midfielder', { age: 30, position: 'M' }, '30岁、 中场'],
-    ['no age, an unknown position', { position: 'X' }, '岁、 '],
+    ['no age, an unknown position', { position: 'X' }, '-岁、 '],
   ])('subtitle of %s', (_, json, text) => {
     expect(squadSubtitle(TeamPlayers.fromJson(json))).toBe(text);
   });
@@ -137,6 +162,6 @@ describe('football squad row', () => {
   });
 
   it('writes the coach line', () => {
-    expect([managerSubtitle(Managers.fromJson({ age: 52, nationality: '青岚' })), managerSubtitle(new Managers())]).toEqual(['52岁、 青岚', '岁、 ']);
+    expect([managerSubtitle(Managers.fromJson({ age: 52, nationality: '青岚' })), managerSubtitle(new Managers())]).toEqual(['52岁、 青岚', '-岁、 -']);
   });
 });

@@ -1,4 +1,5 @@
-import { realText } from '@/data/response/top/display';
+import { millionsText, realText } from '@/data/response/top/display';
+import type { TransferRecordsItem } from '@/data/response/top/team/football/TeamLeagueTransfer';
 import type { TeamOverviewModel } from '@/data/response/top/team/football/TeamPageModel';
 import type { TeamMatchModel } from '@/data/response/top/team/football/TeamScheduleMatchModel';
 import type { Managers, TeamPlayers } from '@/data/response/top/team/football/TeamLineupModel';
@@ -47,7 +48,10 @@ export function footballRings(o: TeamOverviewModel): RingFigure[] {
   });
 }
 
-/** Home against away averages; shots and shots on target are always nothing against nothing. */
+/**
+ * Home against away averages. Shots and shots on target have no figures behind them (the
+ * overview carries none), so they are left out rather than drawn as nothing against nothing.
+ */
 export function footballBars(o: TeamOverviewModel): BarFigure[] {
   const n = (v: number | null) => v ?? 0;
   return [
@@ -55,24 +59,52 @@ export function footballBars(o: TeamOverviewModel): BarFigure[] {
     barFigure('角球', n(o.homeCornerAvg), n(o.awayCornerAvg), true),
     barFigure('黄牌', n(o.homeYellowAvg), n(o.awayYellowAvg), true),
     barFigure('红牌', n(o.homeRedAvg), n(o.awayRedAvg), true),
-    barFigure('射门', 0, 0, true),
-    barFigure('射正', 0, 0, true),
   ];
 }
 
+/** What the club spent on the transfers it has rows of, and what it earned; null where no row of that way gives a fee. */
+export interface TransferSums {
+  spent: number | null;
+  earned: number | null;
+}
+
+/**
+ * The year's transfer fees counted from the rows the page shows: a row into the club (the
+ * transfer list is the club's incoming moves, so a row without "toId" counts as one) is money
+ * spent, a row out of it money earned. A row without a fee adds nothing it does not give.
+ */
+export function transferSums(rows: readonly TransferRecordsItem[], teamId: number | null): TransferSums {
+  let spent: number | null = null;
+  let earned: number | null = null;
+  const add = (sum: number | null, fee: number) => (sum ?? 0) + fee;
+  for (const r of rows) {
+    const fee = r.transferFee;
+    if (fee === null || !Number.isFinite(fee)) continue;
+    const out = teamId !== null && r.fromId === String(teamId) && r.toId !== teamId;
+    if (out) earned = add(earned, fee);
+    else if (r.toId === null || teamId === null || r.toId === teamId) spent = add(spent, fee);
+  }
+  return { spent, earned };
+}
+
+const millionsOrDash = (x: number | null, unit: string) => (x === null ? DASH : millionsText(x, unit));
 const leader = (name: string | null, count: number | null, unit: string) => `${name ?? DASH}/${count ?? DASH}${unit}`;
 
-/** The eleven fact rows: icon number, label, value. Rows 05, 06 and 08 have no data behind them. */
-export function footballTeamFacts(o: TeamOverviewModel): [string, string, string][] {
+/**
+ * The eleven fact rows: icon number, label, value. The world rank has no data behind it; the
+ * transfer sums are counted from the year's transfer rows and the squad's worth is the server's
+ * sum, each "-" when there is nothing to count, never a 0.0 beside the rows that say otherwise.
+ */
+export function footballTeamFacts(o: TeamOverviewModel, transfers: TransferSums = { spent: null, earned: null }): [string, string, string][] {
   return [
     ['01', '主教练', o.managerNameZh ?? ''],
     ['02', '成立年份', `${o.foundTime ?? DASH}年`],
     ['03', '所在城市', o.city ?? DASH],
-    ['04', '球队主场', `${o.venueNameZh ?? DASH}/${o.capacity ?? 0}人`],
+    ['04', '球队主场', `${o.venueNameZh ?? DASH}/${o.capacity ?? DASH}人`],
     ['05', '世界排名', DASH],
-    ['06', '转会支出/收入（单位€）', '0.0/0.0'],
-    ['07', '球员数', `${o.totalPlayers ?? 0}人`],
-    ['08', '球员总身价（单位€）', '0.0€'],
+    ['06', '转会支出/收入（单位€）', `${millionsOrDash(transfers.spent, 'M')}/${millionsOrDash(transfers.earned, 'M')}`],
+    ['07', '球员数', `${o.totalPlayers ?? DASH}人`],
+    ['08', '球员总身价（单位€）', millionsOrDash(o.marketValue, 'M€')],
     ['09', '出场最多', leader(o.maxMatchPlayerName, o.maxMatchNum, '场')],
     ['10', '进球最多', leader(o.maxGoalPlayerName, o.maxGoalNum, '球')],
     ['11', '助攻最多', leader(o.maxAssistsPlayerName, o.maxAssistsNum, '次')],
@@ -137,10 +169,10 @@ export function squadCells(p: TeamPlayers): string[] {
 
 /** "24岁、 前锋" under a player's name. */
 export function squadSubtitle(p: TeamPlayers): string {
-  return `${p.age ?? ''}岁、 ${GameUtils.playerPositionName(p.position ?? '')}`;
+  return `${p.age ?? DASH}岁、 ${GameUtils.playerPositionName(p.position ?? '')}`;
 }
 
 /** "52岁、 青岚" under the coach's name. */
 export function managerSubtitle(m: Managers): string {
-  return `${m.age ?? ''}岁、 ${m.nationality ?? ''}`;
+  return `${m.age ?? DASH}岁、 ${m.nationality ?? DASH}`;
 }

@@ -170,9 +170,10 @@ describe('football team leagues and transfers', () => {
 
   it.each([
     [transfer, '林远航', '转会', '12.5M€', '2025-07-01', '/181cm/75kg'],
-    [{ type: 7 }, '未知', '已签约', '0.0M€', '', '/0cm/0kg'],
-    [{ type: 2 }, '未知', '租借结束', '0.0M€', '', '/0cm/0kg'],
-    [{ type: 9 }, '未知', '-', '0.0M€', '', '/0cm/0kg'],
+    // A fee or size the move was not given is "-" or left out, not a 0.0M€ fee of a 0cm player.
+    [{ type: 7 }, '未知', '已签约', '-', '', ''],
+    [{ type: 2, height: 181 }, '未知', '租借结束', '-', '', '/181cm'],
+    [{ type: 9, transferFee: 0, weight: 75 }, '未知', '-', '0.0M€', '', '/75kg'],
   ])('writes the transfer texts of %#', (json, name, kind, fee, date, size) => {
     const t = TransferRecordsItem.fromJson(json);
     expect([t.displayName, t.kindText, t.feeText, t.dateText, t.sizeText]).toEqual([name, kind, fee, date, size]);

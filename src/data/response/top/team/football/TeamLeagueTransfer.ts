@@ -101,16 +101,17 @@ export class TransferRecordsItem {
   get kindText(): string {
     return transferKindText(this.type);
   }
+  /** "12.5M€"; "-" for a move whose fee was not given (a signing, a loan's end), never "0.0M€". */
   get feeText(): string {
-    return millionsText(this.transferFee);
+    return this.transferFee === null ? '-' : millionsText(this.transferFee);
   }
   /** The date part of "transferTime". */
   get dateText(): string {
     return (this.transferTime ?? '').split(' ')[0];
   }
-  /** "/181cm/75kg" after the position name; a missing size shows 0. */
+  /** "/181cm/75kg" after the position name; a part not given is left out, not written 0. */
   get sizeText(): string {
-    return `/${this.height ?? 0}cm/${this.weight ?? 0}kg`;
+    return (this.height === null ? '' : `/${this.height}cm`) + (this.weight === null ? '' : `/${this.weight}kg`);
   }
 }
 

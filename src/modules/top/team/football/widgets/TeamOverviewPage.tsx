@@ -103,7 +103,7 @@ export const TeamOverviewPage = observer(function TeamOverviewPage({ logic }: { 
       {overviewFailure === null ? (
         <>
           <Honours logic={logic} />
-          <FactRows rows={footballTeamFacts(logic.teamOverview)} />
+          <FactRows rows={footballTeamFacts(logic.teamOverview, logic.transferSums)} />
         </>
       ) : null}
     </div>
