@@ -7,7 +7,7 @@ import { worldOf } from '../match/world';
 import { guideHtml } from './banners';
 import { ALL_EXPERTS, expertById, expertByUser, type StandinExpert } from './experts';
 import { focusAll, focusIndex } from './focus';
-import { figuresFor, isLongWindow, ranking, type RankKind } from './ledger';
+import { figuresFor, isLongWindow, ledgerOf, ranking, type RankKind } from './ledger';
 import { survey } from './rankings';
 import { detailExpert, expertRow, picturesOf, planDetail, planRow } from './shapes';
 import { emptyMore, expertWorld, inProgress, onTab, otherPlans, type PlanSport, type StandinPlan } from './world';
@@ -53,8 +53,9 @@ export function registerExpert(ctx: StandinContext): void {
     const page = Math.max(1, num(rc, 'page') ?? 1);
     const lotType = num(rc, 'lotType');
     const byReturn = num(rc, 'sort') === 1;
+    const { figures } = ledgerOf(ctx);
     const key = (p: StandinPlan) => {
-      const t = figuresFor(ctx, p.expert, p.sport).lastSeven;
+      const t = figures[p.sport].get(p.expert.expertId)!.lastSeven;
       return byReturn ? t.repayPercent : t.total ? t.win / t.total : 0;
     };
     const list = w()

@@ -230,6 +230,12 @@ describe('the expert area is one world: every figure is counted from the settled
         expect(space.settled.map((p) => p.row.endTime)).toEqual(space.settled.map((p) => p.row.endTime).sort().reverse());
       }
     }
+    // A space's "有料" count is every plan its lists hold.
+    for (const e of ALL_EXPERTS) {
+      const lists = await Promise.all(SPORTS.map((sport) => spaceOf(e.userId, sport)));
+      const space = (await call<{ tjNum: number }>(`/user/info/personal-space?id=${e.userId}`)).data;
+      expect({ expert: e.userId, tjNum: space.tjNum }).toEqual({ expert: e.userId, tjNum: lists.reduce((n, x) => n + x.settled.length + x.open.length, 0) });
+    }
     expect(settled).toBeGreaterThan(500);
     // Every outcome occurs: hits, pushes and misses.
     const outcomes = new Set([...spaces.values()].flatMap((x) => x.settled.map((p) => p.outcome)));
@@ -306,6 +312,13 @@ describe('the expert area is one world: every figure is counted from the settled
     const followed = await pages<Json>((page) => call('/tj/expert/pc/experts', { platform: '3', channelId: '34', tabNum: 2, page, mainOrder: 2, pageSize: 10, subOrder: 3 }));
     expect(followed.length).toBeGreaterThanOrEqual(5);
     for (const e of followed) await expectExpert('followed', e, 1);
+    // The personal centre's follows of experts: the week's plans, hits and streak.
+    const mine = (await call<{ list: Json[] }>('/api/attention/pageAttention?attentionType=3&page=1&pageSize=20')).data.list;
+    expect(mine.length).toBeGreaterThan(0);
+    for (const e of mine) {
+      const c = await countsOf(e.userId as number, 1);
+      expect({ expert: e.userId, figures: [e.sevenDayTotal, e.sevenDayHit, e.maxHit] }).toEqual({ expert: e.userId, figures: [c.seven.total, c.seven.win, c.seven.longest] });
+    }
   });
 
   it('opens every plan any list answers, with the list\'s title, price, expert and match, and the expert\'s figures in the plan\'s sport', async () => {
@@ -337,6 +350,17 @@ describe('the expert area is one world: every figure is counted from the settled
       listed.push(...rows.map((r): [string, Row] => [`match ${matchId}`, r]));
       expect(rows.every((r) => r.events[0].matchId === matchId)).toBe(true);
     });
+    // A focus match's plan count is what its 有料 tab lists.
+    const focus = [
+      ...(await call<Json[]>('/tj/match/index?channelId=34&platform=3')).data,
+      ...(await call<{ matches: Json[] }>('/tj/match/all?matchType=1&channelId=34&platform=3')).data.matches,
+      ...(await call<{ matches: Json[] }>('/tj/match/all?matchType=2&channelId=34&platform=3')).data.matches,
+    ];
+    for (const f of focus) {
+      const tab = (await call<{ total: number }>('/tj/expert/pc/match', { matchId: String(f.matchId), type: String(f.matchType), page: '1' })).data;
+      expect({ match: f.matchId, recNum: f.recNum }).toEqual({ match: f.matchId, recNum: tab.total });
+    }
+    expect(focus.some((f) => f.recNum === 0) && focus.some((f) => (f.recNum as number) > 0)).toBe(true);
     // The personal centre's bought and opened plans.
     for (const tab of [1, 2]) for (const recType of [1, 2]) {
       const rows = await pages<Row>((page) => call(`/tj/expert/v2/rec/subscribe?page=${page}&pageSize=12&recType=${recType}&tab=${tab}`));

@@ -3,9 +3,6 @@ import { rngFor, type Rng } from '../../core/random';
 import { worldOf, type MatchWorld, type WorldLeague, type WorldMatch } from '../match/world';
 import { ALL_EXPERTS, type StandinExpert } from './experts';
 
-/** The plan lists' tabs: 1 football, 2 basketball, 3 the top basketball league ("NBA"). */
-export type PlanTab = 1 | 2 | 3;
-export const PLAN_TABS: readonly PlanTab[] = [1, 2, 3];
 /** A sport as the expert requests name it ("type", "recType"): 1 football, 2 basketball. */
 export type PlanSport = 1 | 2;
 
@@ -43,11 +40,11 @@ export interface ExpertWorld {
 const HOUR = 3_600_000;
 const DAY = 86_400_000;
 /** How far back the experts' records go: the fifteen days of the longer window, today included. */
-export const HISTORY_DAYS = 15;
+const HISTORY_DAYS = 15;
 /** The coming days plans are written for. */
 const COMING_DAYS = 3;
 /** The expert whose first plan was three days ago: a record shorter than a week. */
-export const NEWCOMER_ID = 3002;
+const NEWCOMER_ID = 3002;
 
 const FOOTBALL_DONE = 8;
 const BASKETBALL_DONE = 10;
@@ -58,7 +55,7 @@ export function isFinished(m: WorldMatch): boolean {
 
 export const sportOf = (m: WorldMatch): PlanSport => (m.sport === 'football' ? 1 : 2);
 
-/** Whether a plan is listed under a home tab: the top league's plans are basketball plans too. */
+/** Whether a plan is listed under a home tab (1 football, 2 basketball, 3 the top basketball league, "NBA"): the top league's plans are basketball plans too. */
 export function onTab(world: MatchWorld, p: StandinPlan, tab: number): boolean {
   if (tab === 1) return p.sport === 1;
   if (p.sport !== 2) return false;
@@ -126,7 +123,7 @@ function plannedMatches(world: MatchWorld): WorldMatch[] {
   return out.sort((a, b) => a.kickoff - b.kickoff || a.id - b.id);
 }
 
-/** How often an expert's pick wins in a sport; one expert has a cold week, another a hot one. */
+/** How often an expert's pick wins in a sport; every sixth expert has a cold football week, and another sixth a hot one. */
 function skill(e: StandinExpert, sport: PlanSport, day: number): number {
   const i = e.expertId - ALL_EXPERTS[0].expertId;
   if (sport === 1 && day > -7 && i % 6 === 5) return 0;
