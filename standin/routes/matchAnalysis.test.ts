@@ -44,16 +44,20 @@ describe('stand-in match analysis answers', () => {
   });
 
   it('pages the expert plans of a match until "next" is 0', async () => {
+    // The coming football match most experts wrote on.
+    const focus = (await get('/tj/match/all?matchType=1&channelId=34&platform=3')).data.matches as { matchId: number; recNum: number }[];
+    const busiest = [...focus].sort((a, b) => b.recNum - a.recNum)[0];
+    expect(busiest.recNum).toBeGreaterThan(10);
     const ids: number[] = [];
     for (let page = 1; page < 10; page++) {
-      const d = (await post('/tj/expert/pc/match', { matchId: String(FB), type: '1', page: String(page), orderBy: '4' })).data;
+      const d = (await post('/tj/expert/pc/match', { matchId: String(busiest.matchId), type: '1', page: String(page), orderBy: '4' })).data;
       ids.push(...(d.recList as { id: number }[]).map((r) => r.id));
       if (d.next === 0) {
         expect(ids.length).toBe(d.total);
         break;
       }
     }
-    expect(ids.length).toBeGreaterThan(10);
+    expect(ids.length).toBe(busiest.recNum);
     expect(new Set(ids).size).toBe(ids.length);
   });
 

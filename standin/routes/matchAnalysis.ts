@@ -12,6 +12,7 @@ import { findPlayer, footballPlayerStats } from '../data/analysis/footballPlayer
 import { footballGoalTiming, footballGoalTotals, footballHotScores, footballPlates } from '../data/analysis/footballTech';
 import { basketballIntelligence, footballInjuries, footballIntelligence, injuryReportFails } from '../data/analysis/intelligence';
 import { matchPlans } from '../data/analysis/plans';
+import { picturesOf } from '../data/expert/shapes';
 import { footballMatchesOn, resolveMatch } from '../data/analysis/resolve';
 import type { PastFilter } from '../data/analysis/pastMatches';
 import type { AnalysisMatch } from '../data/analysis/types';
@@ -118,6 +119,7 @@ export const register: RegisterArea = (ctx) => {
     const m = matchOf(body.matchId, type === '2' ? 'basketball' : 'football');
     if (!m) return noMatch();
     const page = intParam(body.page);
-    return answer(matchPlans(m, type, Number.isFinite(page) ? page : 1));
+    const size = intParam(body.pageSize);
+    return ok(matchPlans(ctx, picturesOf(ctx), m.id, type === '2' ? 2 : 1, Number.isFinite(page) ? page : 1, Number.isFinite(size) ? size : undefined));
   });
 };

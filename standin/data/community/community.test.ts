@@ -84,7 +84,8 @@ describe('user spaces and the rankings of the stand-in', () => {
 
   it('gives an expert\'s record with a trend shorter than seven for one, and their plans in progress and past', async () => {
     const record = InterestionUserInterOther.fromJson((await call('GET', '/tj/expert/survey?userId=73002&recType=1')).data);
-    expect([record.hitTrend.data.length, record.repayTrend.data.length]).toEqual([4, 7]);
+    // An expert whose first plan was three days ago: the days since then only.
+    expect([record.hitTrend.data.length, record.repayTrend.data.length]).toEqual([4, 4]);
     expect(record.sevenDays.hitRank).toBeGreaterThan(0);
     const none = InterestionUserInterOther.fromJson((await call('GET', '/tj/expert/survey?userId=9001&recType=1')).data);
     expect(none.sevenDays.win).toBeNull();

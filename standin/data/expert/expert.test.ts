@@ -27,7 +27,7 @@ describe('the expert area of the stand-in', () => {
   /** Every plan of a tab, page by page until "next" says 0. */
   async function allPlans(tab: number, lotType?: number): Promise<RecList[]> {
     const out: RecList[] = [];
-    for (let p = 1; p < 20; p++) {
+    for (let p = 1; p < 100; p++) {
       const r = await page({ ...(lotType ? { lotType } : {}), sort: 2, page: p, tab });
       out.push(...r.recList);
       if (!r.hasMore()) return out;
@@ -49,8 +49,8 @@ describe('the expert area of the stand-in', () => {
     expect(byHit).toEqual([...byHit].sort((a, b) => b - a));
     const byReturn = (await page({ sort: 1, page: 1, tab: 1 })).recList.map((p) => Number(p.sevenRepayRate));
     expect(byReturn).toEqual([...byReturn].sort((a, b) => b - a));
-    // One plan comes without its match.
-    expect((await allPlans(1)).filter((p) => p.events.length === 0)).toHaveLength(1);
+    // Every plan comes with its match, one still to be played.
+    expect((await allPlans(1)).every((p) => p.events.length === 1 && p.result === null && p.events[0].homeScore === null)).toBe(true);
   });
 
   it('answers further plans of the same expert, some cards with none behind them', async () => {
@@ -65,17 +65,22 @@ describe('the expert area of the stand-in', () => {
     expect(sizes.some((n) => n === 0)).toBe(true);
   });
 
-  it('gives every plan a readable detail, with lines of every kind, a finished match and a hostile analysis', async () => {
+  it('gives every plan a readable detail with its match, lines of every kind, finished matches and a hostile analysis', async () => {
     const u = await s.login();
-    const plans = [...(await allPlans(1)), ...(await allPlans(2))];
+    // The plans in progress of the home, and the settled ones of an expert's space.
+    const past = async (type: number) => InterestionIndex.fromJson((await call('POST', '/tj/expert/pc/center/recommends', { page: 1, type, eid: 0, pageSize: 10, history: 1, authorId: 73003 })).data).recList;
+    const plans = [...(await allPlans(1)), ...(await allPlans(2)), ...(await past(1)), ...(await past(2))];
     const details: InterestionDetail[] = [];
     for (const p of plans) details.push(InterestionDetail.fromJson((await call('GET', `/tj/recommend/${p.code}`, undefined, u.token)).data));
-    const football = details.filter((d) => d.tjType === 1 && d.firstDetail);
-    const lines = new Set(football.map((d) => d.firstDetail!.middle!));
-    expect([0, 1, 0.5, 0.25, -0.25].every((l) => lines.has(l))).toBe(true);
-    expect(details.some((d) => d.firstDetail?.status === 1)).toBe(true);
-    expect(details.filter((d) => !d.firstDetail)).toHaveLength(1);
-    expect(details.some((d) => /<script>/.test(d.content ?? '') && /onerror=/.test(d.content ?? '') && /javascript:/.test(d.content ?? ''))).toBe(true);
+    expect(details.every((d, i) => d.firstDetail !== null && d.title === plans[i].title && d.expert.userId === plans[i].userId)).toBe(true);
+    const football = details.filter((d) => d.tjType === 1 && d.type === 2);
+    const lines = football.map((d) => d.firstDetail!.middle!);
+    // Level, quarter, half and whole lines, given and received.
+    expect([lines.includes(0), lines.some((l) => Math.abs(l % 0.5) === 0.25), lines.some((l) => Math.abs(l % 1) === 0.5), lines.some((l) => l !== 0 && l % 1 === 0), lines.some((l) => l < 0)]).toEqual([true, true, true, true, true]);
+    expect(details.filter((d) => d.firstDetail!.status === 1).length).toBeGreaterThan(0);
+    expect(details.filter((d) => d.firstDetail!.status === 1).every((d) => ['0', '1', '3'].includes(d.result ?? ''))).toBe(true);
+    const hostile = InterestionDetail.fromJson((await call('GET', '/tj/recommend/R100003')).data);
+    expect(/<script>/.test(hostile.content ?? '') && /onerror=/.test(hostile.content ?? '') && /javascript:/.test(hostile.content ?? '')).toBe(true);
     expect((await call('GET', '/tj/recommend/nothing')).code).toBe(1002);
 
     // The follow flag follows the user's follows.

@@ -14,7 +14,7 @@ function zhi(m: WorldMatch, index: number): Json {
   return { '2': { matchId: m.id, type: 2, left: text(l.left), middle: text(l.middle), right: text(l.right) } };
 }
 
-/** Plans written on each match. */
+/** Plans written on each match: what its 有料 tab lists. */
 export function planCounts(w: ExpertWorld): Map<number, number> {
   const out = new Map<number, number>();
   for (const p of w.plans) out.set(p.matchId, (out.get(p.matchId) ?? 0) + 1);
@@ -60,12 +60,17 @@ function comingWithPlans(world: MatchWorld, w: ExpertWorld, sportId?: number): W
     .sort((a, b) => a.kickoff - b.kickoff || a.id - b.id);
 }
 
-/** "/tj/match/index": the day's focus matches of both sports. */
+/**
+ * "/tj/match/index": the day's focus matches of both sports, the second one a coming match
+ * no expert has written on yet (its card shows no plan count).
+ */
 export function focusIndex(world: MatchWorld, w: ExpertWorld, img: Pictures): Json[] {
   const counts = planCounts(w);
-  const football = comingWithPlans(world, w, 1).slice(0, 4);
+  const football = comingWithPlans(world, w, 1).slice(0, 3);
+  const unwritten = world.matchesOn('football', world.dayOf(0)).find((m) => m.state === 1 && !w.byMatch.has(m.id) && world.league(m.leagueId).lottery);
+  if (unwritten) football.splice(1, 0, unwritten);
   const basketball = comingWithPlans(world, w, 2).slice(0, 3);
-  return [...football, ...basketball].map((m, i) => focusRow(world, m, i, i === 1 ? 0 : counts.get(m.id) ?? 0, img));
+  return [...football, ...basketball].map((m, i) => focusRow(world, m, i, counts.get(m.id) ?? 0, img));
 }
 
 /** "/tj/match/all": one sport's matches with plans and the leagues to filter them by. */

@@ -1,6 +1,9 @@
+import type { StandinContext } from '../../core/context';
+import { pictureUrl } from '../live/images';
 import type { MatchWorld, WorldMatch } from '../match/world';
 import { dateTimeText } from '../match/world';
-import { expertRow, fraction, type StandinExpert } from './experts';
+import type { StandinExpert } from './experts';
+import { outcomeOf, type Figures, type Tally } from './ledger';
 import { isFinished, type StandinPlan } from './world';
 
 type Json = Record<string, unknown>;
@@ -11,7 +14,71 @@ export interface Pictures {
   world(path: string): string;
 }
 
-const hours = (ms: number) => Math.max(1, Math.round(ms / 3_600_000));
+export function picturesOf(ctx: StandinContext): Pictures {
+  return {
+    avatar: (userId) => pictureUrl(ctx, 'avatar', userId),
+    world: (path) => {
+      const { host, port } = ctx.publicAddress();
+      return `http://${host}:${port}/tapi${path}`;
+    },
+  };
+}
+
+/** A tally's hit rate as the plan rows write it, a fraction: "0.57". */
+export const fractionOf = (t: Tally): string => String(t.total ? Math.round((t.win / t.total) * 100) / 100 : 0);
+const text = (n: number) => String(n);
+const recordTexts = (t: Tally, n = t.records.length) => t.records.slice(0, n).map(text);
+
+/** When a plan went out, as the lists say it. */
+function pushedAgo(now: number, at: number): string {
+  const hours = Math.max(1, Math.round((now - at) / 3_600_000));
+  return hours < 24 ? `${hours}小时前` : `${Math.floor(hours / 24)}天前`;
+}
+
+/** The expert as the strip, the rankings and the searches list them: every figure from `f`. */
+export function expertRow(e: StandinExpert, f: Figures, inProgress: number, followed: boolean, headImage: string): Json {
+  const all = f.fifteenDays;
+  return {
+    id: e.expertId,
+    userId: e.userId,
+    headImage,
+    name: e.name,
+    description: `${e.name}，专注赛事分析。`,
+    level: e.level,
+    expertType: e.expertType,
+    fans: e.fans,
+    follow: followed ? 1 : 0,
+    recNum: inProgress,
+    favors: 0,
+    recentMaxHit: f.sevenDays.longestRun,
+    labels: [],
+    type: 1,
+    sevenTotal: f.lastSeven.total,
+    sevenHit: f.lastSeven.win,
+    sevenHitRate: fractionOf(f.lastSeven),
+    sevenRepayRate: text(f.lastSeven.repayPercent),
+    sevenDayTotal: f.sevenDays.total,
+    sevenDayHit: f.sevenDays.win,
+    sevenDayHitRate: text(f.sevenDays.hitPercent),
+    sevenDayRepayRate: text(f.sevenDays.repayPercent),
+    fifteenDayTotal: all.total,
+    fifteenDayHit: all.win,
+    fifteenDayHitRate: text(all.hitPercent),
+    fifteenDayRepayRate: text(all.repayPercent),
+    fifteenRecords: recordTexts(all, 15),
+    sevenRecords: recordTexts(f.lastSeven),
+    historyMaxHit: all.longestRun,
+    totalRecNum: text(all.total),
+    totalHit: text(all.win),
+    totalHitRate: text(all.hitPercent),
+    updateTime: '2026-01-01 08:00:00',
+  };
+}
+
+/** The plan's expert as the detail and the followed experts send it: the row, with integer totals. */
+export function detailExpert(e: StandinExpert, f: Figures, inProgress: number, followed: boolean, img: Pictures): Json {
+  return { ...expertRow(e, f, inProgress, followed, img.avatar(e.userId)), totalRecNum: f.fifteenDays.total, totalHit: f.fifteenDays.win };
+}
 
 /** The match a plan is shown with. */
 export function planEvent(world: MatchWorld, m: WorldMatch): Json {
@@ -27,18 +94,11 @@ export function planEvent(world: MatchWorld, m: WorldMatch): Json {
   };
 }
 
-/** Won (3) or lost (0) once the match is over: the pick's side against the result. */
-export function planResult(p: StandinPlan, m: WorldMatch): number | null {
-  if (!isFinished(m)) return null;
-  const homeWon = m.home.score - m.away.score > -p.middle;
-  return (p.tjResult === 0) !== homeWon ? 3 : 0;
-}
-
-/** One plan as every plan list sends it. */
-export function planRow(world: MatchWorld, p: StandinPlan, img: Pictures, hasMore: boolean): Json {
+/** One plan as every plan list sends it; the expert's figures are those of the plan's sport. */
+export function planRow(world: MatchWorld, p: StandinPlan, f: Figures, img: Pictures, hasMore: boolean): Json {
   const m = world.matches.get(p.matchId)!;
   const e = p.expert;
-  const row: Json = {
+  return {
     buys: p.reads % 97,
     code: p.code,
     description: `${p.title}。`,
@@ -49,8 +109,8 @@ export function planRow(world: MatchWorld, p: StandinPlan, img: Pictures, hasMor
     expertName: e.name,
     expertPic: img.avatar(e.userId),
     expertType: e.expertType,
-    fifteenDayHit: e.fifteenDayHit,
-    fifteenDayTotal: e.fifteenDayTotal,
+    fifteenDayHit: f.fifteenDays.win,
+    fifteenDayTotal: f.fifteenDays.total,
     free: p.free ? 1 : 0,
     hasMore: hasMore ? 1 : 0,
     id: p.id,
@@ -58,44 +118,27 @@ export function planRow(world: MatchWorld, p: StandinPlan, img: Pictures, hasMor
     lotType: p.lotType,
     matchState: m.state,
     matchTime: Math.floor(m.kickoff / 1000),
-    maxHit: e.recentMaxHit,
+    maxHit: f.sevenDays.longestRun,
     noKillFree: 0,
     pay: 0,
     price: p.price,
     pushTime: dateTimeText(p.pushAt),
-    pushTimeStr: `${hours(world.now - p.pushAt)}小时前`,
+    pushTimeStr: pushedAgo(world.now, p.pushAt),
     reads: p.reads,
-    result: planResult(p, m),
-    sevenDayHit: e.sevenDayHit,
-    sevenDayHitRate: fraction(e.sevenDayHit, e.sevenDayTotal),
-    sevenDayTotal: e.sevenDayTotal,
-    sevenHit: e.sevenHit,
-    sevenHitRate: fraction(e.sevenHit, 7),
-    sevenHitRatePer: `${Math.round((e.sevenHit / 7) * 100)}%`,
-    sevenRecords: [],
-    sevenRepayRate: String(e.sevenDayRepay),
-    sevenTotal: 7,
+    result: outcomeOf(p, m),
+    sevenDayHit: f.sevenDays.win,
+    sevenDayHitRate: text(f.sevenDays.hitPercent),
+    sevenDayTotal: f.sevenDays.total,
+    sevenHit: f.lastSeven.win,
+    sevenHitRate: fractionOf(f.lastSeven),
+    sevenHitRatePer: `${f.lastSeven.hitPercent}%`,
+    sevenRecords: recordTexts(f.lastSeven),
+    sevenRepayRate: text(f.lastSeven.repayPercent),
+    sevenTotal: f.lastSeven.total,
     status: 1,
     title: p.title,
-    type: p.tab === 1 ? 1 : 2,
+    type: p.sport,
     userId: e.userId,
-  };
-  if (p.noEvents) delete row.events;
-  return row;
-}
-
-/** The plan's expert as the detail sends it: the strip's row, with its records and integer totals. */
-export function detailExpert(e: StandinExpert, followed: boolean, img: Pictures): Json {
-  const records = (n: number) => Array.from({ length: n }, (_, i) => ((e.expertId + i) % 3 === 0 ? '0' : '3'));
-  return {
-    ...expertRow(e, followed, img.avatar(e.userId)),
-    sevenDayHitRate: fraction(e.sevenDayHit, e.sevenDayTotal),
-    fifteenDayHitRate: fraction(e.fifteenDayHit, e.fifteenDayTotal),
-    fifteenRecords: records(15),
-    sevenRecords: records(7),
-    totalRecNum: e.fifteenDayTotal * 4,
-    totalHit: e.fifteenDayHit * 3,
-    totalHitRate: fraction(e.fifteenDayHit, e.fifteenDayTotal),
   };
 }
 
@@ -115,13 +158,13 @@ function analysis(world: MatchWorld, p: StandinPlan, m: WorldMatch): string {
 }
 
 /** A plan in full: its expert, its match with the picks, the analysis. */
-export function planDetail(world: MatchWorld, p: StandinPlan, img: Pictures, followed: boolean): Json {
+export function planDetail(world: MatchWorld, p: StandinPlan, f: Figures, inProgress: number, img: Pictures, followed: boolean): Json {
   const m = world.matches.get(p.matchId)!;
   const home = world.team(m.homeId);
   const away = world.team(m.awayId);
   const done = isFinished(m);
-  const result = planResult(p, m);
-  const out: Json = {
+  const result = outcomeOf(p, m);
+  return {
     id: p.id,
     tjCode: p.code,
     autoId: p.id,
@@ -131,19 +174,19 @@ export function planDetail(world: MatchWorld, p: StandinPlan, img: Pictures, fol
     price: p.price,
     pushTime: p.pushAt,
     pushTimeStr: dateTimeText(p.pushAt).slice(5, 16),
-    tjType: p.tab === 1 ? 1 : 2,
+    tjType: p.sport,
     title: p.title,
     tjState: 1,
     topOne: null,
     checkNum: p.reads,
     hasCheck: 1,
-    expert: detailExpert(p.expert, followed, img),
-    result: result === null ? (done ? '1' : null) : String(result),
+    expert: detailExpert(p.expert, f, inProgress, followed, img),
+    result: result === null ? null : String(result),
     details: [
       {
         tjCode: p.code,
         matchId: m.id,
-        tjType: p.tab === 1 ? 1 : 2,
+        tjType: p.sport,
         tjResult: p.tjResult,
         left: p.left,
         middle: p.middle,
@@ -161,6 +204,4 @@ export function planDetail(world: MatchWorld, p: StandinPlan, img: Pictures, fol
       },
     ],
   };
-  if (p.noEvents) delete out.details;
-  return out;
 }

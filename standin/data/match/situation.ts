@@ -54,7 +54,8 @@ export function situationOddities(world: MatchWorld): SituationOddities {
   if (o) return o;
   const byId = (a: WorldMatch, b: WorldMatch) => a.id - b.id;
   const football = world.matchesOn('football', world.dayOf(0)).filter((m) => m.state === 8).sort(byId);
-  const basketball = [...world.matches.values()].filter((m) => m.sport === 'basketball' && m.state === 10).sort(byId);
+  // The generated week only: rounds other areas make later (a season, the experts' record) must not move the picks.
+  const basketball = [...world.matches.values()].filter((m) => m.sport === 'basketball' && m.state === 10 && Math.abs(m.dayOffset) <= 3).sort(byId);
   const regular = basketball.filter((m) => m.home.ot === 0 && m.away.ot === 0 && m.dayOffset === 0);
   const overtime = basketball.filter((m) => m.home.ot > 0 || m.away.ot > 0);
   o = {

@@ -1,5 +1,6 @@
 import type { StandinContext } from '../../core/context';
 import { ALL_EXPERTS, expertByUser, type StandinExpert } from '../expert/experts';
+import { figuresFor } from '../expert/ledger';
 import { pictureUrl } from '../live/images';
 import { RICH_FIRST_ID, RICH_NAMES, VIEWER_FIRST_ID, VIEWER_NAMES } from '../live/people';
 import { anchorFans, liveOf } from '../live/shapes';
@@ -36,7 +37,7 @@ export function startingFollows(ctx: StandinContext): number[] {
   const tail = [...ALL_EXPERTS].reverse();
   const plain = tail.filter((e) => !isAuthor(e));
   // One of them without a winning run, so the list shows both.
-  const experts = [...plain.slice(0, 6), plain.find((e) => e.recentMaxHit === 0)!];
+  const experts = [...plain.slice(0, 6), plain.find((e) => figuresFor(ctx, e, 1).sevenDays.longestRun === 0)!];
   const authors = tail.filter(isAuthor).slice(0, 4);
   const viewers = [VIEWER_FIRST_ID + VIEWER_NAMES.length - 1, VIEWER_FIRST_ID + VIEWER_NAMES.length - 2, VIEWER_FIRST_ID + VIEWER_NAMES.length - 3, RICH_FIRST_ID + RICH_NAMES.length - 1, RICH_FIRST_ID + RICH_NAMES.length - 2];
   return [...anchors, ...experts.map((e) => e.userId), ...authors.map((e) => e.userId), ...viewers];
@@ -55,7 +56,8 @@ export function attentionRow(ctx: StandinContext, id: number, index: number): Re
   }
   const e = expertByUser(id);
   if (e && !isAuthor(e)) {
-    return { ...base, sevenDayTotal: e.sevenDayTotal, sevenDayHit: e.sevenDayHit, maxHit: e.recentMaxHit, expertType: String(e.expertType), expertLevel: String(e.level), recNum: e.fifteenDayTotal, fansCount: e.fans };
+    const f = figuresFor(ctx, e, 1);
+    return { ...base, sevenDayTotal: f.sevenDays.total, sevenDayHit: f.sevenDays.win, maxHit: f.sevenDays.longestRun, expertType: String(e.expertType), expertLevel: String(e.level), recNum: f.fifteenDays.total, fansCount: e.fans };
   }
   if (e) return { ...base, articleCount: 3 + (e.expertId % 17), fansCount: e.fans };
   return { ...base, postCount: postsBy(munityState(ctx), id).length, fansCount: fansCountOf(id) };

@@ -1,9 +1,9 @@
 import type { StandinContext } from '../../core/context';
 import { fail, intParam, ok } from '../../core/envelope';
 import type { RequestContext } from '../../core/types';
-import { planRow, type Pictures } from '../expert/shapes';
-import { expertWorld, otherPlans, type StandinPlan } from '../expert/world';
-import { pictureUrl } from '../live/images';
+import { figuresFor } from '../expert/ledger';
+import { picturesOf, planRow } from '../expert/shapes';
+import { dayOffsetOf, expertWorld, otherPlans, type PlanSport, type StandinPlan } from '../expert/world';
 import { pageOf } from '../live/shapes';
 import { followsOf, liveState } from '../live/state';
 import { worldOf } from '../match/world';
@@ -40,16 +40,15 @@ export function registerSocial(ctx: StandinContext): void {
     return ok({ list: p.list, next: p.next, total: p.total, pages: p.pages, size: p.size });
   });
 
-  const img: Pictures = {
-    avatar: (userId) => pictureUrl(ctx, 'avatar', userId),
-    world: (path) => {
-      const { host, port } = ctx.publicAddress();
-      return `http://${host}:${port}/tapi${path}`;
-    },
+  const img = picturesOf(ctx);
+  // "tab" 1 the plans the user bought, 2 those the user opened: each user has their own share
+  // of the expert area's plans of the last days and the coming ones, the latest match first.
+  const plansOf = (userId: number, sport: PlanSport, tab: number): StandinPlan[] => {
+    const world = worldOf(ctx);
+    return expertWorld(ctx)
+      .plans.filter((p) => p.sport === sport && dayOffsetOf(world, world.matches.get(p.matchId)!.kickoff) >= -2 && (tab === 1 ? (p.id + userId) % 4 === 0 : (p.id + userId) % 6 === 1))
+      .reverse();
   };
-  // "tab" 1 the plans the user bought, 2 those the user opened; each user has their own share of the expert area's plans.
-  const plansOf = (userId: number, football: boolean, tab: number): StandinPlan[] =>
-    expertWorld(ctx).plans.filter((p) => (p.tab === 1) === football && (tab === 1 ? (p.id + userId) % 2 === 0 : (p.id + userId) % 5 === 1));
 
   router.get('/tj/expert/v2/rec/subscribe', (rc) => {
     if (!rc.user) return NOT_LOGGED_IN();
@@ -57,8 +56,9 @@ export function registerSocial(ctx: StandinContext): void {
     const recType = num(rc, 'recType', 1);
     if (![1, 2].includes(tab) || ![1, 2].includes(recType)) return fail(400, '参数错误');
     const w = expertWorld(ctx);
-    const p = pageOf(plansOf(rc.user.id, recType === 1, tab), num(rc, 'page', 1), num(rc, 'pageSize', 12));
-    const rows = p.list.map((x) => planRow(worldOf(ctx), x, img, otherPlans(w, x, x.tab === 1 ? 1 : 2).length > 0));
+    const world = worldOf(ctx);
+    const p = pageOf(plansOf(rc.user.id, recType === 1 ? 1 : 2, tab), num(rc, 'page', 1), num(rc, 'pageSize', 12));
+    const rows = p.list.map((x) => planRow(world, x, figuresFor(ctx, x.expert, x.sport), img, otherPlans(w, world, x, x.sport).length > 0));
     // An empty page leaves "recList" out, as the server does when nothing is left.
     return ok({ next: p.next, total: p.total, pages: p.pages, size: p.size, ...(rows.length ? { recList: rows } : {}) });
   });

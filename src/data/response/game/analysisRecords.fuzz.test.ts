@@ -10,6 +10,7 @@ import { footballGoalTiming, footballGoalTotals, footballHotScores, footballPlat
 import { basketballIntelligence, footballInjuries, footballIntelligence } from '../../../../standin/data/analysis/intelligence';
 import { aiList, passionDetail } from '../../../../standin/data/analysis/ai';
 import { matchPlans } from '../../../../standin/data/analysis/plans';
+import { expertWorld } from '../../../../standin/data/expert/world';
 import { footballMatchesOn } from '../../../../standin/data/analysis/resolve';
 import { FBLineupModel, FBPlayerInfo, LineUpInfo, PlayerEventInfo, StartingSubstituteInfo } from './lineup/FBLineupModel';
 import { FBPlayerDetailInfo } from './lineup/FBPlayerDetailInfo';
@@ -40,7 +41,9 @@ const lineup = footballLineup(fb) as J & { firstPlayer: { home: J[] } };
 const player = lineup.firstPlayer.home.find((p) => Array.isArray(p.incidentsList)) ?? lineup.firstPlayer.home[0];
 const history = footballHistory(fb, '2', f6) as J & { home: J[] };
 const future = footballFuture(fb) as J & { homeTeamMatch: J[] };
-const plans = matchPlans(fb, '1', 1) as J & { recList: J[] };
+const planCtx = sampleContext();
+const planned = [...expertWorld(planCtx).byMatch].find(([, ps]) => ps[0].sport === 1)![0];
+const plans = matchPlans(planCtx, { avatar: (id) => `http://127.0.0.1/avatar/${id}.svg`, world: (p) => `http://127.0.0.1${p}` }, planned, 1, 1) as J & { recList: J[] };
 const ai = aiList(footballMatchesOn(sampleContext(), ''), '1') as J & { list: J[] };
 const injuries = footballInjuries(fb) as J & { home: J[]; away: J[] };
 const bkForm = basketballAnalysis(bk, '2', f6) as J & { homeList: J[]; homeTotal: J };
@@ -106,7 +109,8 @@ const readers: [string, (j: unknown) => unknown, unknown][] = [
   ['AiData', (j) => AiData.fromJson(j), ai.list[0]],
   ['PassionDetailModel', (j) => PassionDetailModel.fromJson(j), passionDetail(fb)],
   ['MaterialInfoModel', (j) => MaterialInfoModel.fromJson(j), plans],
-  ['RecList', (j) => RecList.fromJson(j), plans.recList[0]],
+  // The plan rows carry the expert area's keys too (events, labels, streak): the fixture is the ones this record reads.
+  ['RecList', (j) => RecList.fromJson(j), Object.fromEntries(Object.keys(RecList.fromJson({}).toJson()).map((k) => [k, plans.recList[0][k]]))],
 ];
 
 /** Every path to a value inside a JSON tree. */

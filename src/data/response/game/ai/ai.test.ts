@@ -3,12 +3,18 @@ import { ParseFailure } from '@/core/record';
 import { sampleContext, samples } from '../../../../../standin/data/analysis/samples';
 import { aiList, passionDetail } from '../../../../../standin/data/analysis/ai';
 import { matchPlans } from '../../../../../standin/data/analysis/plans';
+import { expertWorld } from '../../../../../standin/data/expert/world';
 import { footballMatchesOn } from '../../../../../standin/data/analysis/resolve';
 import { AiData, AiDataList } from './AiDataList';
 import { PassionDetailModel } from './PassionDetailModel';
 import { MaterialInfoModel, RecList } from './MaterialInfoModel';
 
 const match = samples.footballFinished();
+// The football match of the sample world most experts wrote on.
+const planCtx = sampleContext();
+const planned = [...expertWorld(planCtx).byMatch].filter(([, ps]) => ps[0].sport === 1).sort((a, b) => b[1].length - a[1].length || a[0] - b[0])[0][0];
+const pictures = { avatar: (id: number) => `http://127.0.0.1/avatar/${id}.svg`, world: (path: string) => `http://127.0.0.1${path}` };
+const plansPage = (page: number) => matchPlans(planCtx, pictures, planned, 1, page);
 
 describe('AI prediction lists', () => {
   it('reads a generated day of predictions', () => {
@@ -77,23 +83,26 @@ describe('score and goal prediction', () => {
 });
 
 describe('expert plans of a match', () => {
-  it('round-trips a generated page of plans', () => {
-    const json = matchPlans(match, '1', 1) as { recList: unknown[]; next: number };
+  it('round-trips the keys it holds of a generated page of plans', () => {
+    const json = plansPage(1) as { recList: Record<string, unknown>[]; next: number };
     const m = MaterialInfoModel.fromJson(json);
     expect(m.recList?.length).toBe(json.recList.length);
-    expect(m.toJson()).toEqual(json);
+    // The expert area's plan rows carry more keys (events, labels, streak) than this record holds.
+    const held = Object.keys(RecList.fromJson({}).toJson());
+    const kept = (r: Record<string, unknown>) => Object.fromEntries(held.map((k) => [k, r[k] ?? null]));
+    expect(m.toJson()).toEqual({ ...json, recList: json.recList.map(kept) });
   });
 
   it('pages through every plan of a match and stops on "next" 0', () => {
     const seen: number[] = [];
     for (let page = 1; page < 10; page++) {
-      const m = MaterialInfoModel.fromJson(matchPlans(match, '1', page));
+      const m = MaterialInfoModel.fromJson(plansPage(page));
       seen.push(...(m.recList ?? []).map((r) => r.id!));
       if (m.next === 0) break;
     }
     expect(seen.length).toBeGreaterThan(10);
     expect(new Set(seen).size).toBe(seen.length);
-    expect(seen.length).toBe(MaterialInfoModel.fromJson(matchPlans(match, '1', 1)).total);
+    expect(seen.length).toBe(MaterialInfoModel.fromJson(plansPage(1)).total);
   });
 
   it.each([

@@ -45,10 +45,12 @@ describe('the record texts', () => {
     expect(['3', '1', '2', '0'].map((r) => recordCircle(r).word)).toEqual(['中', '走', '失', '失']);
   });
 
-  it('builds the curve\'s seven days from the chosen trend, 0 for days a short trend lacks', () => {
+  it('builds the curve\'s seven days from the chosen trend, today last: 0 for the first days a short trend lacks', () => {
     const r = record({ hitTrend: { data: [10, 20, 30, 40, 50, 60, 70] }, repayTrend: { data: [120, 80] } });
     expect(chartValues(r, 0)).toEqual([10, 20, 30, 40, 50, 60, 70]);
-    expect(chartValues(r, 1)).toEqual([120, 80, 0, 0, 0, 0, 0]);
+    // Two days of an expert who came yesterday: yesterday and today, under their own dates.
+    expect(chartValues(r, 1)).toEqual([0, 0, 0, 0, 0, 120, 80]);
+    expect(chartValues(record({ hitTrend: { data: [5, 10, 20, 30, 40, 50, 60, 70] } }), 0)).toEqual([10, 20, 30, 40, 50, 60, 70]);
     expect(chartValues(null, 0)).toEqual([0, 0, 0, 0, 0, 0, 0]);
   });
 
@@ -56,13 +58,13 @@ describe('the record texts', () => {
     const spots = chartValues(record({ repayTrend: { data: [120, 80, 95] } }), 1).map((v, i) => new FlSpot(i, v));
     const data = mainData(spots);
     expect(data.lineBarsData[0].spots.map((s) => [s.x, s.y])).toEqual([
-      [0, 120],
-      [1, 80],
-      [2, 95],
+      [0, 0],
+      [1, 0],
+      [2, 0],
       [3, 0],
-      [4, 0],
-      [5, 0],
-      [6, 0],
+      [4, 120],
+      [5, 80],
+      [6, 95],
     ]);
     expect([data.minX, data.maxX, data.minY, data.maxY]).toEqual([0, 6, 0, 120]);
     const flat = mainData([]);

@@ -45,9 +45,12 @@ export const CHART_DAYS = 7;
 
 /**
  * The curve's seven values, six days ago first: the daily hit rates (sort 0) or return
- * rates (1). Days a short trend lacks, and every day without a record, are 0.
+ * rates (1). A trend ends with today, so a short one (an expert with fewer days) fills the
+ * last days and the days before it are 0; every day without a record is 0. Of a longer one
+ * the last seven count.
  */
 export function chartValues(record: InterestionUserInterOther | null, recordSort: number): number[] {
   const data = record ? (recordSort === 0 ? record.hitTrend.data : record.repayTrend.data) : [];
-  return Array.from({ length: CHART_DAYS }, (_, i) => data[i] ?? 0);
+  const from = data.length - CHART_DAYS;
+  return Array.from({ length: CHART_DAYS }, (_, i) => data[from + i] ?? 0);
 }
