@@ -186,12 +186,12 @@ describe('AbManager', () => {
       expect(AbManagerLoader.isKnown()).toBe(true);
     });
 
-    it.each<[string, Record<string, unknown> | undefined, number, boolean]>([
+    it.each<[string, ((now: number) => Record<string, unknown>) | undefined, number, boolean]>([
       ['never asked: asks', undefined, 1, true],
-      ['a stored wait that has passed: ends it, asks nothing', { onReq: true, requestTime: 1000, appMenus: menus('recMenu') }, 0, true],
-      ['a stored wait to come: ends it then', { onReq: true, requestTime: Date.now() + 3000, appMenus: menus('recMenu') }, 0, false],
+      ['a stored wait that has passed: ends it, asks nothing', () => ({ onReq: true, requestTime: 1000, appMenus: menus('recMenu') }), 0, true],
+      ['a stored wait to come: ends it then', (now) => ({ onReq: true, requestTime: now + 3000, appMenus: menus('recMenu') }), 0, false],
     ])('at a start off the main page, %s', async (_n, stored, requests, shownNow) => {
-      if (stored) AbManager.save(AbManager.fromJson({ displayToggle: 1, loadStatus: 1, ...stored }));
+      if (stored) AbManager.save(AbManager.fromJson({ displayToggle: 1, loadStatus: 1, ...stored(Date.now()) }));
       await reload();
       await serve(answer({ displayToggle: 0 }));
       AbManagerLoader.timeAtStart();
