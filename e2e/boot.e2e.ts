@@ -112,4 +112,19 @@ describe('app boot', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it('a start and a walk through the five main tabs log no warning or error of ours', async () => {
+    const { page, errors, said } = await openApp(browser, '', { consented: true });
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
+    await dismissUpdateOffer(page);
+    const main = page.locator('[data-route="/main"]');
+    const shown = main.locator('[data-tab]').first();
+    for (const [label, tab] of [['头条', 'top'], ['赛事', 'vs'], ['直播', 'live'], ['有料', 'liao'], ['我的', 'me']]) {
+      await tapUntil(main.locator('.adm-tab-bar-item', { hasText: label }), async () => (await shown.getAttribute('data-tab')) === tab);
+      await settle(page, { afterMs: 1000 });
+    }
+    expect(said).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });

@@ -36,8 +36,11 @@ export interface AppOptions {
   viewport?: { width: number; height: number };
 }
 
-/** A phone-sized page on the app; console errors are collected for the test to check. */
-export async function openApp(browser: Browser, hash = '', opts: AppOptions = {}): Promise<{ page: Page; errors: string[] }> {
+/**
+ * A phone-sized page on the app; console errors are collected for the test to check, and
+ * (in `said`) every warning and error the console gets, from the page's first line on.
+ */
+export async function openApp(browser: Browser, hash = '', opts: AppOptions = {}): Promise<{ page: Page; errors: string[]; said: string[] }> {
   const context = await browser.newContext({ viewport: opts.viewport ?? { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   if (opts.consented) await context.addInitScript(() => localStorage.setItem('FIRST_INSTALL_LOGIN', 'true'));
   if (opts.token !== undefined) {
@@ -48,12 +51,14 @@ export async function openApp(browser: Browser, hash = '', opts: AppOptions = {}
   watchUpdateOffer(page);
   watchRequests(page);
   const errors: string[] = [];
+  const said: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
+    if (m.type() === 'error' || m.type() === 'warning') said.push(`${m.type()}: ${m.text()}`);
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(`${appUrl()}/${hash}`);
-  return { page, errors };
+  return { page, errors, said };
 }
 
 /** Per page: whether the start-up update check offered a build (false if it never answered). */

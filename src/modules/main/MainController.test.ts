@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { autorun } from 'mobx';
 import { AppEvents, EventMessage, eventBus } from '@/core/EventBus';
 import { container } from '@/core/kernel/Container';
 import { Nav, type Navigator as NavContract } from '@/core/Nav';
@@ -228,6 +229,22 @@ describe('a tap on the bottom bar', () => {
     expect(c.translateYAnimation!.end).toBe(-10);
     expect(c.translateYAnimation!.value).toBe(0);
   });
+  it('changes the bounce the bar draws only inside actions: MobX says nothing', async () => {
+    vi.useFakeTimers();
+    const warn = vi.spyOn(console, 'warn');
+    const c = controllerWith('allByToggle', 'top');
+    c.setupAnimation(timerFrame);
+    // The bar observes the tween, as it does on screen.
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push(c.translateYAnimation));
+    const done = c.onItemSelected(1);
+    await vi.advanceTimersByTimeAsync(800);
+    await done;
+    stop();
+    expect(seen).toHaveLength(3);
+    expect(warn.mock.calls.filter((a) => String(a[0]).includes('[MobX]'))).toEqual([]);
+  });
+
   it('a tap during a bounce takes it over: the old bounce stops and the new one runs to its end', async () => {
     vi.useFakeTimers();
     const c = controllerWith('allByToggle', 'top');

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { AppEvents, eventBus, postEvent, type EventMessage } from '@/core/EventBus';
 import { container, type Owner } from '@/core/kernel/Container';
@@ -191,7 +192,8 @@ export class MainController extends BaseController {
     const ctrl = this.animationController;
     if (!ctrl) return false;
     if (!(await ctrl.forward()) || !(await ctrl.reverse())) return false;
-    this.translateYAnimation = new Tween(ctrl, 0, height, Curves.easeInOut);
+    // After the awaits: no longer inside the method's action, and the bar observes the tween.
+    runInAction(() => (this.translateYAnimation = new Tween(ctrl, 0, height, Curves.easeInOut)));
     return true;
   }
 
