@@ -16,6 +16,7 @@ export default defineConfig({
     consentStill({
       manifest: fileURLToPath(new URL('./public/manifest.webmanifest', import.meta.url)),
       tick: fileURLToPath(new URL('./src/assets/images/mine/check_box_login_agreement_normal.svg', import.meta.url)),
+      ticked: fileURLToPath(new URL('./src/assets/images/mine/check_box_agreement_register_checked.svg', import.meta.url)),
     }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

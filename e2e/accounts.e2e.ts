@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { openApp, standin, tapUntil, topPage, topRoute } from './browser';
+import { openApp, settle, standin, tapUntil, topPage, topRoute } from './browser';
 import { quietBrowser } from './quietAccounts';
 
 interface SentRequest {
@@ -155,6 +155,30 @@ describe('accounts', () => {
     await fillLogin(page, mobile, 'new2024ok');
     await tapUntil(agreement(page), () => ticked(page));
     await tapUntil(page.getByRole('button', { name: '登录', exact: true }), async () => (await session(page)) !== null);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('starts as a guest over a stored session whose token no request can carry, and logs in', async () => {
+    const mobile = '13900005555';
+    await standin('login', { mobile, password: 'goal2024' });
+    const { page, errors } = await openApp(quiet.browser, '#/main', { consented: true, token: 'x'.repeat(20_000) });
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
+    await settle(page);
+    // The home loads as a guest's: the lobby's rooms, no failure, the broken session gone.
+    expect(await page.getByTestId('recommend-list').locator('[data-room-id]').count()).toBeGreaterThan(3);
+    expect(await page.getByText('网络异常，请稍后重试').count()).toBe(0);
+    expect(await session(page)).toBeNull();
+
+    await standin('journal', undefined, 'DELETE');
+    await page.evaluate(() => void window.__sportDev!.nav.toNamed('/LOGIN'));
+    await page.locator('[data-page="LoginPage"]').waitFor({ timeout: 15_000 });
+    await fillLogin(page, mobile, 'goal2024');
+    await tapUntil(agreement(page), () => ticked(page));
+    await tapUntil(page.getByRole('button', { name: '登录', exact: true }), async () => (await session(page)) !== null);
+    expect(JSON.parse(JSON.parse((await session(page))!) as string)).toEqual({ token: expect.stringMatching(/^[0-9a-f]{32}$/), newUser: false });
+    const logins = (await standin('journal', undefined, 'GET')) as { path: string; headers: Record<string, string> }[];
+    expect(logins.filter((e) => e.path === '/user/login').map((e) => e.headers.accesstoken)).toEqual(['']);
     expect(errors).toEqual([]);
     await page.context().close();
   });

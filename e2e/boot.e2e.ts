@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { dismissUpdateOffer, launch, openApp, tapUntil } from './browser';
+import { dismissUpdateOffer, launch, openApp, settle, tapUntil } from './browser';
 
 /** The top page's route name, as the navigator draws it. */
 const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last().getAttribute('data-route');
@@ -79,17 +79,51 @@ describe('app boot', () => {
     await page.context().close();
   });
 
-  it('a reload of the main page comes back to the tab that was selected', async () => {
+  // Read once the start has settled: the menu switches' answer and the lobby's preload come
+  // after the first frame, and neither may take the selection back.
+  it.each([
+    ['赛事', 'vs', '热门'],
+    ['头条', 'top', '资料库'],
+  ])('a reload of the main page on %s comes back to it and stays there', async (label, tab, content) => {
     const { page, errors } = await openApp(browser, '#/main', { consented: true });
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
     await dismissUpdateOffer(page);
     // The main page's own tab body (a tab's page may hold tabs of its own).
     const shown = page.locator('[data-route="/main"] [data-tab]').first();
-    await tapUntil(page.getByText('赛事', { exact: true }).last(), async () => (await shown.getAttribute('data-tab')) === 'vs');
-    await expect.poll(() => new URL(page.url()).hash).toBe('#/main?tab=vs');
+    await tapUntil(page.locator('[data-route="/main"]').getByText(label, { exact: true }).last(), async () => (await shown.getAttribute('data-tab')) === tab);
+    await expect.poll(() => new URL(page.url()).hash).toBe(`#/main?tab=${tab}`);
     await page.reload();
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
-    await expect.poll(() => shown.getAttribute('data-tab'), { timeout: 15_000 }).toBe('vs');
+    await dismissUpdateOffer(page);
+    await settle(page);
+    expect(await shown.getAttribute('data-tab')).toBe(tab);
+    expect(new URL(page.url()).hash).toBe(`#/main?tab=${tab}`);
+    await expect(shown.getByText(content, { exact: true }).first().isVisible()).resolves.toBe(true);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a room opened as the first page gets the menu switches and shows its "有料" tab', async () => {
+    const { page, errors } = await openApp(browser, '#/live/livedetails?roomId=1071', { consented: true });
+    const room = page.locator('[data-route="/live/livedetails"]');
+    await room.getByRole('tablist', { name: '直播间' }).waitFor({ timeout: 15_000 });
+    await settle(page);
+    expect(await room.getByRole('tablist', { name: '直播间' }).getByRole('tab').allTextContents()).toEqual(['聊天', '主播', '排行榜', '有料']);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a start and a walk through the five main tabs log no warning or error of ours', async () => {
+    const { page, errors, said } = await openApp(browser, '', { consented: true });
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
+    await dismissUpdateOffer(page);
+    const main = page.locator('[data-route="/main"]');
+    const shown = main.locator('[data-tab]').first();
+    for (const [label, tab] of [['头条', 'top'], ['赛事', 'vs'], ['直播', 'live'], ['有料', 'liao'], ['我的', 'me']]) {
+      await tapUntil(main.locator('.adm-tab-bar-item', { hasText: label }), async () => (await shown.getAttribute('data-tab')) === tab);
+      await settle(page, { afterMs: 1000 });
+    }
+    expect(said).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
   });

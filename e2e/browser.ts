@@ -36,8 +36,11 @@ export interface AppOptions {
   viewport?: { width: number; height: number };
 }
 
-/** A phone-sized page on the app; console errors are collected for the test to check. */
-export async function openApp(browser: Browser, hash = '', opts: AppOptions = {}): Promise<{ page: Page; errors: string[] }> {
+/**
+ * A phone-sized page on the app; console errors are collected for the test to check, and
+ * (in `said`) every warning and error the console gets, from the page's first line on.
+ */
+export async function openApp(browser: Browser, hash = '', opts: AppOptions = {}): Promise<{ page: Page; errors: string[]; said: string[] }> {
   const context = await browser.newContext({ viewport: opts.viewport ?? { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   if (opts.consented) await context.addInitScript(() => localStorage.setItem('FIRST_INSTALL_LOGIN', 'true'));
   if (opts.token !== undefined) {
@@ -46,13 +49,16 @@ export async function openApp(browser: Browser, hash = '', opts: AppOptions = {}
   }
   const page = await context.newPage();
   watchUpdateOffer(page);
+  watchRequests(page);
   const errors: string[] = [];
+  const said: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
+    if (m.type() === 'error' || m.type() === 'warning') said.push(`${m.type()}: ${m.text()}`);
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(`${appUrl()}/${hash}`);
-  return { page, errors };
+  return { page, errors, said };
 }
 
 /** Per page: whether the start-up update check offered a build (false if it never answered). */
@@ -78,6 +84,35 @@ export async function dismissUpdateOffer(page: Page): Promise<void> {
   await later.waitFor({ timeout: 15_000 });
   await later.click();
   await later.waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/** Per page: its HTTP requests still under way, and when the last one ended. */
+const requestsOf = new WeakMap<Page, { open: Set<unknown>; lastEnd: number }>();
+
+function watchRequests(page: Page): void {
+  const state = { open: new Set<unknown>(), lastEnd: Date.now() };
+  requestsOf.set(page, state);
+  page.on('request', (r) => void state.open.add(r));
+  const end = (r: unknown) => {
+    if (state.open.delete(r)) state.lastEnd = Date.now();
+  };
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+}
+
+/**
+ * Waits until the screen has settled: no request under way for `quietMs`, then `afterMs`
+ * more (the deliberate wait before reading what the user sees, not the first moment a
+ * value appears). A page not opened by `openApp` only waits the `afterMs`.
+ */
+export async function settle(page: Page, { quietMs = 1000, afterMs = 5000 }: { quietMs?: number; afterMs?: number } = {}): Promise<void> {
+  const state = requestsOf.get(page);
+  if (state) {
+    await expect
+      .poll(() => state.open.size === 0 && Date.now() - state.lastEnd >= quietMs, { timeout: 30_000, interval: 200 })
+      .toBe(true);
+  }
+  await page.waitForTimeout(afterMs);
 }
 
 /** This file's app server when it is not the world's (`e2e/devApp.ts`). */

@@ -86,40 +86,70 @@ describe("the consent sheet's first frame", () => {
   });
   afterAll(() => browser?.close());
 
-  it('is on screen before the app has run, accepts nothing, and gives way to the sheet; a start after consent shows none', async () => {
+  /** A first start whose requests matching `held` wait until `release` is called. */
+  async function heldStart(held: string) {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
     const page = await context.newPage();
-    // The app's scripts are held back: what shows is the page as first painted.
     let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route('**/*.js', async (route) => {
-      await held;
+    const gate = new Promise<void>((r) => (release = r));
+    let asked!: () => void;
+    /** Settles once the page has asked for what is held. */
+    const askedFor = new Promise<void>((r) => (asked = r));
+    await page.route(held, async (route) => {
+      asked();
+      await gate;
       await route.continue();
     });
     await page.goto(`${appUrl()}/`, { waitUntil: 'commit' });
+    return { context, page, release, askedFor };
+  }
+
+  /** Taps the still's words as a finger would. */
+  async function tapStill(page: Page, texts: string[]): Promise<void> {
+    for (const text of texts) {
+      const box = (await page.locator('#consent-still').getByText(text, { exact: true }).boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    }
+  }
+
+  it('is on screen before the app has run; its tick and "同意" tapped then are the consent, once the app runs', async () => {
+    // The app's scripts are held back: what shows is the page as first painted.
+    const { context, page, release } = await heldStart('**/*.js');
     const still = page.locator('#consent-still');
     await still.getByText('用户隐私政策概要').waitFor();
     expect(await still.textContent()).toContain('感谢您使用Zelmo体育APP!');
-    // Its tick and its "同意", tapped as a finger would: nothing happens, nothing is stored.
-    for (const text of ['我已阅读并接受', '同意']) {
-      const box = (await still.getByText(text, { exact: true }).boundingBox())!;
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    }
+    await tapStill(page, ['我已阅读并接受', '同意']);
+    // The sheet goes as it would: the start picture shows while the app's code comes.
+    await expect.poll(() => still.isVisible()).toBe(false);
     expect(await page.evaluate(() => localStorage.getItem('FIRST_INSTALL_LOGIN'))).toBeNull();
     release();
-    const sheet = page.locator('[data-sheet="consent"]');
-    await sheet.waitFor();
-    await expect.poll(() => still.isVisible()).toBe(false);
-    expect(await sheet.getByRole('checkbox').getAttribute('aria-checked')).toBe('false');
-    await sheet.getByRole('checkbox').click();
-    await sheet.getByRole('button', { name: '同意' }).click();
-    await expect.poll(() => still.count()).toBe(0);
-    expect(await page.evaluate(() => localStorage.getItem('FIRST_INSTALL_LOGIN'))).toBe('true');
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
+    expect(await page.evaluate(() => localStorage.getItem('FIRST_INSTALL_LOGIN'))).toBe('true');
+    expect(await page.locator('[data-sheet="consent"]').count()).toBe(0);
+    expect(await still.count()).toBe(0);
 
     await page.reload({ waitUntil: 'commit' });
     await page.locator('#root').waitFor({ state: 'attached' });
     expect(await still.count()).toBe(0);
+    await context.close();
+  });
+
+  it('hands the tick tapped before the sheet\'s code came to the sheet, which goes on from there', async () => {
+    // The app's entry has run and asked for the sheet's code, which is held back.
+    const { context, page, release, askedFor } = await heldStart('**/assets/sheet-*.js');
+    const still = page.locator('#consent-still');
+    await askedFor;
+    await tapStill(page, ['我已阅读并接受']);
+    expect(await page.locator('[data-sheet="consent"]').count()).toBe(0);
+    release();
+    const sheet = page.locator('[data-sheet="consent"]');
+    await sheet.waitFor();
+    await expect.poll(() => still.isVisible()).toBe(false);
+    expect(await sheet.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+    await sheet.getByRole('button', { name: '同意' }).tap();
+    await expect.poll(() => still.count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('FIRST_INSTALL_LOGIN'))).toBe('true');
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
     await context.close();
   });
 });

@@ -35,18 +35,22 @@ describe("the consent sheet's still in the page", () => {
   const dir = mkdtempSync(path.join(tmpdir(), 'still-'));
   const tick = path.join(dir, 'tick.svg');
   writeFileSync(tick, '<svg xmlns="http://www.w3.org/2000/svg"><circle r="1"/></svg>\n');
+  const ticked = path.join(dir, 'ticked.svg');
+  writeFileSync(ticked, '<svg xmlns="http://www.w3.org/2000/svg"><rect/></svg>\n');
   const plugin = (name: unknown) => {
     const manifest = path.join(dir, `${String(name)}.webmanifest`);
     writeFileSync(manifest, JSON.stringify({ name }));
-    const p = consentStill({ manifest, tick });
+    const p = consentStill({ manifest, tick, ticked });
     return (html: string, at = '/index.html') => (p.transformIndexHtml as (h: string, c: { path: string }) => string)(html, { path: at });
   };
 
-  it("is written where the app page asks, under the manifest's name, its tick drawn from the picture itself", () => {
+  it("is written where the app page asks, under the manifest's name, its tick's two pictures drawn from the pictures themselves, its script after it", () => {
     const out = plugin('青石比分')(`<body>${CONSENT_STILL_MARK}</body>`);
-    expect(out).toContain('<div id="consent-still" data-consent-host aria-hidden="true" inert>');
+    const address = (svg: string) => `data:image/svg+xml,${encodeURIComponent(svg).replace(/"/g, '&quot;')}`;
+    expect(out).toContain(`<div id="consent-still" data-consent-host aria-hidden="true" data-ticked-src="${address('<svg xmlns="http://www.w3.org/2000/svg"><rect/></svg>')}">`);
     expect(out).toContain('感谢您使用青石比分APP!');
-    expect(out).toContain(`src="data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg"><circle r="1"/></svg>').replace(/"/g, '&quot;')}"`);
+    expect(out).toContain(`src="${address('<svg xmlns="http://www.w3.org/2000/svg"><circle r="1"/></svg>')}"`);
+    expect(out).toMatch(/<\/div><script>\(function \(\) \{[^<]*\}\)\(\);<\/script><\/body>$/);
     expect(out).not.toContain(CONSENT_STILL_MARK);
   });
 

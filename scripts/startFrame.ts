@@ -48,7 +48,7 @@ export function pictureAddress(file: string): string {
  * name (the manifest's, which the sheet reads too), so that a first start shows the sheet
  * at its first paint; the sheet takes its place when its code has run.
  */
-export function consentStill(files: { manifest: string; tick: string }): Plugin {
+export function consentStill(files: { manifest: string; tick: string; ticked: string }): Plugin {
   return {
     name: 'consent-still',
     transformIndexHtml(html, ctx) {
@@ -58,7 +58,7 @@ export function consentStill(files: { manifest: string; tick: string }): Plugin 
       }
       const name = (JSON.parse(readFileSync(files.manifest, 'utf8')) as { name?: unknown }).name;
       if (typeof name !== 'string' || name === '') throw new Error('the web app manifest names no app');
-      return html.replace(CONSENT_STILL_MARK, consentStillMarkup(name, pictureAddress(files.tick)));
+      return html.replace(CONSENT_STILL_MARK, consentStillMarkup(name, pictureAddress(files.tick), pictureAddress(files.ticked)));
     },
   };
 }

@@ -18,6 +18,8 @@ import { ReportUtils } from '@/utils/ReportUtils';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { hasConsent } from '@/services/consent/consent';
 import { followLoginGates } from '@/routes/loginGate';
+import { parseLink } from '@/core/kernel/link';
+import { Routes } from '@/core/RouteNames';
 import '@/app/global.css';
 // With the entry's styles, in the page's head: the consent sheet's still first frame in the
 // page is drawn by them at the first paint.
@@ -41,6 +43,9 @@ async function main(): Promise<void> {
   // A device that consented before goes straight on from the start page: what it will ask
   // the server is known now, so it is sent now.
   if (startFrame.shown && hasConsent()) void import('@/modules/main/privacy/startRequestsAhead').then((m) => m.sendStartRequestsAhead(), () => undefined);
+  // A start on another page than the main one (a link, a reload), whose own timing asks for
+  // the menu switches, asks for them all the same: the pages that show by them know them.
+  else if (hasConsent() && parseLink(location.hash).name !== Routes.main) void import('@/data/local/AbManagerLoader').then((m) => m.AbManagerLoader.timeAtStart(), () => undefined);
   void NetworkManager.instance;
   void ReportUtils.instance;
   installTheme();

@@ -5,6 +5,7 @@ import { DebugConsole, debugPrint } from './DebugConsole';
 import { HttpFailure, type HttpAnswer } from '@/core/result/HttpFailure';
 import { withQuery, type QueryMap } from './query';
 import { networkPort } from './NetworkPort';
+import { accessToken } from './accessToken';
 import { PrettyDioLogger } from './RequestLog';
 import { clientOptions, isFormData } from './clientOptions';
 import { lightGet, TransportFault } from './lightExchange';
@@ -45,7 +46,7 @@ export function mayCarryToken(url: string): boolean {
 export function commonHeaders(config: ReqConfig, url: string, data?: unknown): Record<string, string> {
   const h: Record<string, string> = {
     'content-type': 'application/json',
-    AccessToken: mayCarryToken(url) ? networkPort().token() : '',
+    AccessToken: mayCarryToken(url) ? accessToken() : '',
     'app-version': BuildConfig.appVersion,
     ...config.header,
   };
@@ -178,6 +179,8 @@ export async function send(
     if (!(e instanceof TransportFault)) throw e;
     const fault = e;
     const { kind, answer } = fault;
+    // The server would not read the headers: the login they carried is ended, not sent again.
+    if (answer?.status === 431 && headers.AccessToken) networkPort().loginEnded(headers.AccessToken);
     logger?.onError({
       method,
       url,

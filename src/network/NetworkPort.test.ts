@@ -7,6 +7,7 @@ import { AppException } from '@/core/result/exceptions';
 import { maskText } from './mask';
 import { installNetworkPort, type FailureReport, type NetworkPort } from './NetworkPort';
 import { configToken } from './ReqConfig';
+import { isSendableToken, MAX_TOKEN_LENGTH } from './accessToken';
 
 class Req extends BaseRemoteSource {
   health(gated = false) {
@@ -76,5 +77,33 @@ describe('the request road reaches the app only through its port', () => {
     await new Req().health();
     expect((await s.last('/health'))?.headers.accesstoken).toBe('');
     await expect(new Req().health(true)).rejects.toEqual(new AppException('需要登陆'));
+  });
+
+  // Tokens a broken store could hold: sent, every request would fail in the transport.
+  it.each<[string, string, boolean]>([
+    ['a guest\'s empty token', '', true],
+    ['a token of the longest kind', 'a'.repeat(MAX_TOKEN_LENGTH), true],
+    ['a token with a blank inside', 'tok en', true],
+    ['a token too long for a header', 'a'.repeat(20_000), false],
+    ['a token one character too long', 'a'.repeat(MAX_TOKEN_LENGTH + 1), false],
+    ['a token with a line break', 'tok\r\nX-Other: 1', false],
+    ['a token with a blank at its end', 'tok ', false],
+    ['a token of other letters', '令牌', false],
+  ])('%s: sent as it is, or the login ends and the request goes as a guest\'s', async (_n, token, sendable) => {
+    expect(isSendableToken(token)).toBe(sendable);
+    const { port, calls } = fakePort(token, true);
+    installNetworkPort(port);
+    await new Req().health();
+    const sent = (await s.last('/health'))?.headers.accesstoken;
+    expect([sent === token, sent, calls.loginEnded]).toEqual(sendable ? [true, token, []] : [false, '', [token]]);
+  });
+
+  it('ends the login whose headers the server would not read (431), and sends nothing again', async () => {
+    const { port, calls } = fakePort('big-token', true);
+    installNetworkPort(port);
+    await s.script({ path: '/health', status: 431, body: '' });
+    await expect(new Req().health()).rejects.toBeInstanceOf(Error);
+    expect(calls.loginEnded).toEqual(['big-token']);
+    expect((await s.journal()).filter((e) => e.path === '/health')).toHaveLength(1);
   });
 });

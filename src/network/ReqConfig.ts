@@ -56,6 +56,15 @@ export const hostGated =
     c.reqHost = h;
     c.needLogin = true;
   };
+/**
+ * Sent without the session's token (and not gated): the account steps before a login
+ * (login, registration, SMS codes, recovery, the captcha gate), which a stale or broken
+ * session must not hold back.
+ */
+export const withoutLogin: CallConfig = (c) => {
+  c.needLogin = false;
+  c.header = { ...c.header, AccessToken: '' };
+};
 /** Gated, default host. */
 export const configToken: CallConfig = (c) => {
   c.needLogin = true;

@@ -28,6 +28,7 @@ describe('AbManager', () => {
     ({ store } = await freshApp(s.hosts));
     AbManager.resetForTests();
     AbManagerLoader.cancelTimers();
+    AbManagerLoader.resetStartForTests();
     await s.clearScripts();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   });
@@ -159,5 +160,55 @@ describe('AbManager', () => {
   it('fails the toggle request when its data is no integer', async () => {
     await s.script({ path: '/api/room/toggle/time', json: { code: 200, data: '3' }, times: 1 });
     await expect(AbManagerLoader.reqLiveToggleInfo()).rejects.toThrow("in 'data'");
+  });
+
+  describe('the switches of a run', () => {
+    const asked = async () => (await s.journal()).filter((e) => e.path === '/inform/apk/ab/menu').length;
+    beforeEach(() => s.clearJournal());
+
+    it('knows after a reload that the display time ended, before anything read the stored switches', async () => {
+      AbManager.save(AbManager.fromJson({ onReq: true, onEndTime: true, displayToggle: 0 }));
+      await reload();
+      expect([AbManager.isOnMenuReq(), AbManagerLoader.displayStep().kind, AbManagerLoader.isKnown()]).toEqual([true, 'none', true]);
+      AbManagerLoader.timeAtStart();
+      expect(AbManagerLoader.isLoading()).toBe(false);
+      expect(await asked()).toBe(0);
+    });
+
+    it('sends one request for callers that ask while it is under way; each is answered', async () => {
+      await serve(answer({ displayToggle: 0 }));
+      const loaded = [vi.fn(), vi.fn()];
+      const both = Promise.all([AbManagerLoader.reqAbInfo(loaded[0]), AbManagerLoader.reqAbInfo(loaded[1])]);
+      expect([AbManagerLoader.isLoading(), AbManagerLoader.isKnown()]).toEqual([true, false]);
+      await AbManagerLoader.whenKnown();
+      await both;
+      expect([await asked(), loaded[0].mock.calls.length, loaded[1].mock.calls.length, AbManager.showMenu('recMenu')]).toEqual([1, 1, 1, true]);
+      expect(AbManagerLoader.isKnown()).toBe(true);
+    });
+
+    it.each<[string, ((now: number) => Record<string, unknown>) | undefined, number, boolean]>([
+      ['never asked: asks', undefined, 1, true],
+      ['a stored wait that has passed: ends it, asks nothing', () => ({ onReq: true, requestTime: 1000, appMenus: menus('recMenu') }), 0, true],
+      ['a stored wait to come: ends it then', (now) => ({ onReq: true, requestTime: now + 3000, appMenus: menus('recMenu') }), 0, false],
+    ])('at a start off the main page, %s', async (_n, stored, requests, shownNow) => {
+      if (stored) AbManager.save(AbManager.fromJson({ displayToggle: 1, loadStatus: 1, ...stored(Date.now()) }));
+      await reload();
+      await serve(answer({ displayToggle: 0 }));
+      AbManagerLoader.timeAtStart();
+      await AbManagerLoader.whenKnown();
+      expect([await asked(), AbManager.showMenu('recMenu')]).toEqual([requests, shownNow]);
+      vi.advanceTimersByTime(3000);
+      expect(AbManager.showMenu('recMenu')).toBe(true);
+    });
+
+    it('a page that needs the switches asks for them when nobody has; a failure still lets it go on', async () => {
+      await s.script({ path: '/inform/apk/ab/menu', status: 500, body: '{}', contentType: 'application/json', times: 1 });
+      expect(AbManagerLoader.isKnown()).toBe(false);
+      await AbManagerLoader.known();
+      expect([await asked(), AbManager.showMenu('recMenu'), AbManagerLoader.isKnown()]).toEqual([1, false, false]);
+      await serve(answer({ displayToggle: 0 }));
+      await AbManagerLoader.known();
+      expect([await asked(), AbManager.showMenu('recMenu'), AbManagerLoader.isKnown()]).toEqual([2, true, true]);
+    });
   });
 });

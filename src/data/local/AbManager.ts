@@ -138,8 +138,9 @@ export class AbManager {
     return rec.onReq;
   }
 
+  /** Whether the display time has ended: in this run or, as stored, in an earlier one. */
   static isOnMenuReq(): boolean {
-    return this._current?.onEndTime ?? false;
+    return this.current.onEndTime;
   }
 
   static getLiveDisplayType(): number {

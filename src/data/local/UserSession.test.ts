@@ -99,6 +99,18 @@ describe('UserSession', () => {
     expect(UserSession.current).toBeUndefined();
   });
 
+  it.each([
+    ['20,000 characters long', 'x'.repeat(20_000)],
+    ['with a line break', 'tok\nen'],
+    ['of letters a header cannot carry', '令牌'],
+  ])('starts logged out, and drops the stored session, when its token is %s', async (_n, token) => {
+    store.setItem('ZV_USER_SESSION', JSON.stringify(JSON.stringify({ token, newUser: false })));
+    expect([UserSession.current, UserSession.token]).toEqual([undefined, '']);
+    expect(store.getItem('ZV_USER_SESSION')).toBeNull();
+    await flush(40);
+    expect(await s.journal()).toEqual([]);
+  });
+
   it.each<[string, () => unknown, string]>([
     ['a login answer that is null', () => UserSession.fromInfo(null), 'info'],
     ['a login answer that is a list', () => UserSession.fromInfo([] as never), 'info'],

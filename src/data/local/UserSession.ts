@@ -6,6 +6,7 @@ import type { InterestionUser } from '@/data/model/InterestionUser';
 import { providedProfileRequest, type ProfileRequest } from './profileRequest';
 import { SPManager } from './SPManager';
 import { ParseFailure } from '@/core/record/ParseFailure';
+import { isSendableToken } from '@/network/accessToken';
 
 function asMap(v: unknown, key: string): Record<string, unknown> {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new ParseFailure(key, 'Map', v ?? null);
@@ -179,12 +180,15 @@ export class UserSession {
     const text = SPManager.getString(KEY);
     if (text === '' || text === 'null') return undefined;
     try {
-      return UserSession.fromJson(JSON.parse(text));
+      const json: unknown = JSON.parse(text);
+      const token = (json as { token?: unknown } | null)?.token;
+      // A token no request can carry is a broken store's: sent, every request would fail.
+      if (typeof token !== 'string' || isSendableToken(token)) return UserSession.fromJson(json);
     } catch {
-      // An unreadable stored session counts as logged out and is dropped.
-      void SPManager.remove(KEY);
-      return undefined;
+      // An unreadable stored session counts as logged out, and is dropped as well.
     }
+    void SPManager.remove(KEY);
+    return undefined;
   }
 
   private static writeToDisk(): void {

@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { autorun } from 'mobx';
 import { AppEvents, EventMessage, eventBus } from '@/core/EventBus';
 import { container } from '@/core/kernel/Container';
 import { Nav, type Navigator as NavContract } from '@/core/Nav';
 import { AbManager } from '@/data/local/AbManager';
 import { AbManagerLoader } from '@/data/local/AbManagerLoader';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import { GameController } from '@/modules/game/index/GameController';
 import { LiveController } from '@/modules/live/index/LiveController';
 import { timerFrame } from '@/widgets/animation/Ticker';
@@ -227,6 +229,22 @@ describe('a tap on the bottom bar', () => {
     expect(c.translateYAnimation!.end).toBe(-10);
     expect(c.translateYAnimation!.value).toBe(0);
   });
+  it('changes the bounce the bar draws only inside actions: MobX says nothing', async () => {
+    vi.useFakeTimers();
+    const warn = vi.spyOn(console, 'warn');
+    const c = controllerWith('allByToggle', 'top');
+    c.setupAnimation(timerFrame);
+    // The bar observes the tween, as it does on screen.
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push(c.translateYAnimation));
+    const done = c.onItemSelected(1);
+    await vi.advanceTimersByTimeAsync(800);
+    await done;
+    stop();
+    expect(seen).toHaveLength(3);
+    expect(warn.mock.calls.filter((a) => String(a[0]).includes('[MobX]'))).toEqual([]);
+  });
+
   it('a tap during a bounce takes it over: the old bounce stops and the new one runs to its end', async () => {
     vi.useFakeTimers();
     const c = controllerWith('allByToggle', 'top');
@@ -288,7 +306,8 @@ describe('the menu switches display time', () => {
       loaded = l;
       expired = e;
     });
-    const c = controllerWith('neverAsked', 'me');
+    const c = controllerWith('neverAsked');
+    expect(c.currentTab).toBe('top');
     await c.reqAbInfo();
     storeSwitches('allByToggle');
     loaded!();
@@ -298,6 +317,33 @@ describe('the menu switches display time', () => {
     expired!();
     expect([labels(c), c.currentTab]).toEqual([['头条', '赛事', '直播', '我的'], 'me']);
     expect(offAll).not.toHaveBeenCalled();
+  });
+
+  // The answer comes after the first frame: a tab chosen before it (by the address of a
+  // reload, or by a tap) is kept, once it shows, where the answer would select the default.
+  it.each<[string, keyof typeof SWITCHES, string | undefined, MainTabId | undefined, MainTabId, MainTabId]>([
+    ['a reload on a tab the stored switches show', 'allByToggle', 'vs', undefined, 'vs', 'vs'],
+    ['a reload on a tab that shows only with the answer', 'neverAsked', 'vs', undefined, 'top', 'vs'],
+    ['a reload on "头条"', 'allByToggle', 'top', undefined, 'top', 'top'],
+    ['a tap before the answer', 'neverAsked', undefined, 'me', 'me', 'me'],
+    ['a tap after a reload elsewhere', 'allByToggle', 'vs', 'liao', 'liao', 'liao'],
+    ['no choice: the default of the new tabs', 'neverAsked', undefined, undefined, 'top', 'live'],
+    ['an address naming no tab: the default', 'neverAsked', '2', undefined, 'top', 'live'],
+  ])('the answer keeps %s', async (_what, stored, tab, tapped, before, after) => {
+    let loaded: (() => void) | undefined;
+    vi.spyOn(AbManagerLoader, 'reqAbInfo').mockImplementation(async (l) => void (loaded = l));
+    storeSwitches(stored);
+    SPManager.set('FIRST_INSTALL_LOGIN', true);
+    const noGifts = { getChatGiftList: async () => new ResponseResult<never>(500, '', null) };
+    const c = new MainController(undefined, noGifts, { tab, write: () => {} });
+    c.onInit();
+    if (tapped) c.selectTab(tapped);
+    expect(c.currentTab).toBe(before);
+    storeSwitches('allByToggle');
+    await c.reqAbInfo();
+    loaded!();
+    expect(c.currentTab).toBe(after);
+    c.onClose();
   });
 
   it.each<[string, keyof typeof SWITCHES, boolean]>([

@@ -1,9 +1,9 @@
+import { runInAction } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { AppEvents, eventBus, postEvent, type EventMessage } from '@/core/EventBus';
 import { container, type Owner } from '@/core/kernel/Container';
 import { afterFirstFrame } from '@/core/kernel/frame';
 import { Nav } from '@/core/Nav';
-import { AbManager } from '@/data/local/AbManager';
 import { AbManagerLoader } from '@/data/local/AbManagerLoader';
 import type { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { CommonRepository } from '@/data/repository/CommonRepository';
@@ -61,6 +61,11 @@ const EVENT_TABS: Readonly<Record<string, { tab: MainTabId; then?: (c: MainContr
 export class MainController extends BaseController {
   tabItems: MainTabItem[] = [];
   currentTab: MainTabId = 'live';
+  /**
+   * The tab the user (a tap, an event) or the address chose, shown or not: the switches'
+   * answer keeps it, where it would otherwise select the default.
+   */
+  private chosenTab: MainTabId | undefined = undefined;
   animationController: AnimationController | undefined;
   translateYAnimation: Tween | undefined;
 
@@ -88,6 +93,7 @@ export class MainController extends BaseController {
     void this.showPrivacyDialog();
     this.setupAnimation();
     this.tabItems = MainTabItem.configItemList();
+    this.chosenTab = this.addressedTab();
     this.currentTab = this.initialTab();
     void this.checkAppUpdate();
     this.own(eventBus.listen((m) => this.onEventMessage(m)));
@@ -143,6 +149,12 @@ export class MainController extends BaseController {
     return named ? named.id : this.defaultTab();
   }
 
+  /** The tab the address named (a tab the switches may not show yet), else none. */
+  private addressedTab(): MainTabId | undefined {
+    const tab = this.address?.tab;
+    return tab !== undefined && Object.hasOwn(TAB_NUMBER, tab) ? (tab as MainTabId) : undefined;
+  }
+
   isShown(tab: MainTabId): boolean {
     return this.tabItems.some((t) => t.id === tab);
   }
@@ -156,6 +168,7 @@ export class MainController extends BaseController {
 
   /** The selection, and the address that a reload opens it by. */
   private showTab(tab: MainTabId): void {
+    this.chosenTab = tab;
     if (tab === this.currentTab) return;
     this.currentTab = tab;
     this.address?.write(tab);
@@ -179,17 +192,25 @@ export class MainController extends BaseController {
     const ctrl = this.animationController;
     if (!ctrl) return false;
     if (!(await ctrl.forward()) || !(await ctrl.reverse())) return false;
-    this.translateYAnimation = new Tween(ctrl, 0, height, Curves.easeInOut);
+    // After the awaits: no longer inside the method's action, and the bar observes the tween.
+    runInAction(() => (this.translateYAnimation = new Tween(ctrl, 0, height, Curves.easeInOut)));
     return true;
   }
 
-  /** The tabs follow the switches as they are now; a tab that went away gives way to the default. */
-  rebuildTabs(resetSelection = false): void {
+  /**
+   * The tabs follow the switches as they are now; a tab that went away gives way to the
+   * default. The answer of the switches (`answered`) moves the selection to the tab the
+   * user or the address chose, once it shows, else to the default the new tabs give: it
+   * never takes a choice back.
+   */
+  rebuildTabs(answered = false): void {
     const items = MainTabItem.configItemList();
     // The same tabs keep the bar's list: the switches' wait ending right after the first frame
     // would otherwise draw the whole bar again for nothing.
     if (items.length !== this.tabItems.length || items.some((t, i) => t !== this.tabItems[i])) this.tabItems = items;
-    if (resetSelection || !this.isShown(this.currentTab)) this.currentTab = this.defaultTab();
+    const chosen = this.chosenTab !== undefined && this.isShown(this.chosenTab) ? this.chosenTab : undefined;
+    if (answered) this.currentTab = chosen ?? this.defaultTab();
+    else if (!this.isShown(this.currentTab)) this.currentTab = chosen ?? this.defaultTab();
   }
 
   showPrivacyDialog(): Promise<void> {
@@ -198,27 +219,23 @@ export class MainController extends BaseController {
 
   /** The switches' display time: wait for its end, ask the server the first time, or end it now. */
   timeMenuSwitches(): void {
-    if (this.isClosed || AbManager.isOnMenuReq()) return;
-    const rec = AbManager.current;
-    const now = Date.now();
-    if (now < rec.requestTime) {
-      const wait = Math.floor((rec.requestTime - now) / 1000) * 1000;
+    if (this.isClosed) return;
+    const step = AbManagerLoader.displayStep();
+    if (step.kind === 'wait') {
       const t = setTimeout(() => {
         debugPrint('ab信息执行');
-        this.endDisplayTime(rec);
-      }, wait);
+        this.endDisplayTime();
+      }, step.ms);
       this.own(() => clearTimeout(t));
-    } else if (rec.requestTime < 1) {
+    } else if (step.kind === 'ask') {
       void this.reqAbInfo();
-    } else {
-      this.endDisplayTime(rec);
+    } else if (step.kind === 'end') {
+      this.endDisplayTime();
     }
   }
 
-  private endDisplayTime(rec: AbManager): void {
-    rec.onEndTime = true;
-    rec.isOverTime = true;
-    AbManager.save(rec);
+  private endDisplayTime(): void {
+    AbManagerLoader.endDisplayTime();
     // The bar changes in place: pages open above the main page stay as they are.
     this.rebuildTabs();
   }

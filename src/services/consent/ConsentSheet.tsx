@@ -13,6 +13,8 @@ export interface ConsentSheetProps {
   closing?: boolean;
   /** On screen from its first frame, with no entrance: it takes the place of its still picture. */
   instant?: boolean;
+  /** The tick as the sheet is built: unset, or as the taps on its still picture left it. */
+  ticked?: boolean;
   /** Its first frame is drawn (before the browser paints it). */
   onDrawn?(): void;
   onOpenLegal(kind: LegalKind): void;
@@ -23,9 +25,12 @@ export interface ConsentSheetProps {
   onExit(): void;
 }
 
-/** The consent sheet: the summary, the tick, "退出APP" and "同意". The tick starts unset at every build. */
+/**
+ * The consent sheet: the summary, the tick, "退出APP" and "同意". The tick starts unset at
+ * every build, but where the still picture it replaces was ticked.
+ */
 export const ConsentSheet = observer(function ConsentSheet(p: ConsentSheetProps) {
-  const [ticked, setTicked] = useState(false);
+  const [ticked, setTicked] = useState(p.ticked ?? false);
   const { onDrawn } = p;
   useLayoutEffect(() => onDrawn?.(), [onDrawn]);
   const link = (kind: LegalKind, text: string) => (

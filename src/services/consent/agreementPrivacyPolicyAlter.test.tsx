@@ -2,13 +2,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { container } from '@/core/kernel/Container';
+import { ToastUtil } from '@/core/ToastUtil';
 import { Nav, type Navigator as NavContract } from '@/core/Nav';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { PackageInfo } from '../PackageInfo';
 import { agreementPrivacyPolicyAlter, closeAllConsentSheets } from './agreementPrivacyPolicyAlter';
 // The sheet's code loads on demand; importing it with the file keeps its cold load out of the first case.
 import './consentSheetHost';
-import { CONSENT_STILL_ID, consentStillMarkup } from './consentStill';
+import { CONSENT_STILL_ID, STILL_TAP_SCRIPT, consentStillMarkup } from './consentStill';
 
 let store: MemoryStore;
 const toNamed = vi.fn(async () => undefined);
@@ -36,6 +37,7 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => closeAllConsentSheets());
   Nav.install(undefined);
+  vi.restoreAllMocks();
 });
 
 async function showSheet(action = vi.fn()) {
@@ -159,20 +161,23 @@ describe("the sheet's still first frame in the page", () => {
       [...e.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent).join(''),
       e.tagName === 'IMG' ? (e as HTMLElement).style.cssText : '',
     ]);
+  const OFF = 'data:image/svg+xml,%3Csvg%2F%3E';
+  const ON = 'data:image/svg+xml,%3Csvg%20id%3D%22on%22%2F%3E';
   const putStill = (appName = 'Zelmo体育') => {
-    document.body.insertAdjacentHTML('afterbegin', consentStillMarkup(appName, 'data:image/svg+xml,%3Csvg%2F%3E'));
+    document.body.insertAdjacentHTML('afterbegin', consentStillMarkup(appName, OFF, ON));
+    // Markup set this way runs no script: the page runs the still's own as it parses it.
+    new Function(STILL_TAP_SCRIPT)();
     return document.getElementById(CONSENT_STILL_ID)!;
   };
   afterEach(() => document.getElementById(CONSENT_STILL_ID)?.remove());
 
-  it.each(['Zelmo体育', '青石<比分>'])('reads and is built exactly as the sheet under the name %s, and nothing in it can be reached', async (name) => {
+  it.each(['Zelmo体育', '青石<比分>'])('reads and is built exactly as the sheet under the name %s, out of the keyboard\'s way', async (name) => {
     PackageInfo.reader = async () => new PackageInfo(name, '1.0.0');
     const still = putStill(name);
     const { sheet } = await showSheet();
     expect(still.textContent).toBe(sheet!.textContent);
     expect(shape(still.firstElementChild!)).toEqual(shape(sheet!));
     expect(still.getAttribute('aria-hidden')).toBe('true');
-    expect(still.hasAttribute('inert')).toBe(true);
     expect([...still.querySelectorAll('a, button')].map((e) => e.getAttribute('tabindex'))).toEqual(['-1', '-1', '-1', '-1', '-1', '-1', '-1']);
   });
 
@@ -181,15 +186,66 @@ describe("the sheet's still first frame in the page", () => {
     const { action, sheet } = await showSheet();
     expect(still.hidden).toBe(true);
     expect(sheet!.classList.contains('consent-instant')).toBe(true);
-    // The still's "同意" is a picture: nothing is accepted through it.
+    // Once the sheet is there, a tap reaching the hidden still counts for nothing.
     fireEvent.click(within(still).getByText('同意'));
     expect(action).not.toHaveBeenCalled();
-    expect(store.getItem('FIRST_INSTALL_LOGIN')).toBeNull();
     const s = within(sheet!);
     fireEvent.click(s.getByRole('checkbox'));
     fireEvent.click(s.getByRole('button', { name: '同意' }));
     expect(action).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(document.getElementById(CONSENT_STILL_ID)).toBeNull());
+  });
+
+  // Taps made on the still before the sheet's code has come, by the words tapped.
+  const tapStill = (still: HTMLElement, taps: string[]) => {
+    for (const t of taps) fireEvent.click(t === '同意' || t === '退出APP' ? within(still).getByText(t) : within(still).getAllByText(t).at(-1)!);
+  };
+
+  it('ticks its tick as it is tapped, and goes at once on "同意" with the tick', () => {
+    const still = putStill();
+    const picture = () => still.querySelector('.consent-tick img')!.getAttribute('src');
+    tapStill(still, ['我已阅读并接受']);
+    expect([picture(), still.hidden]).toEqual([ON, false]);
+    tapStill(still, ['和']);
+    expect([picture(), still.hidden]).toEqual([OFF, false]);
+    tapStill(still, ['同意']);
+    expect(still.hidden).toBe(false);
+    tapStill(still, ['我已阅读并接受', '同意']);
+    expect([picture(), still.hidden]).toEqual([ON, true]);
+  });
+
+  it.each<[string, string[], { consent: boolean; ticked?: boolean; toast?: boolean; legal?: string; ended?: boolean }]>([
+    ['the tick, then "同意": consent, no sheet', ['我已阅读并接受', '同意'], { consent: true }],
+    ['"同意", the tick, "同意": consent', ['同意', '我已阅读并接受', '同意'], { consent: true }],
+    ['the tick: a ticked sheet', ['我已阅读并接受'], { consent: false, ticked: true }],
+    ['the tick twice: an unticked sheet', ['我已阅读并接受', '我已阅读并接受'], { consent: false, ticked: false }],
+    ['"同意" alone: the sheet and its reminder', ['同意'], { consent: false, ticked: false, toast: true }],
+    ['"同意", then the tick: a ticked sheet, the reminder past', ['同意', '我已阅读并接受'], { consent: false, ticked: true, toast: false }],
+    ['a link: the sheet, and the text above it', ['《隐私政策》'], { consent: false, ticked: false, legal: 'privacy' }],
+    ['a link, then "同意": the link is the last tap kept', ['我已阅读并接受', '《用户协议》', '同意'], { consent: false, ticked: true, legal: 'user' }],
+    ['"退出APP": the app ends', ['退出APP'], { consent: false, ended: true }],
+  ])('hands its taps to the sheet: %s', async (_what, taps, want) => {
+    const still = putStill();
+    tapStill(still, taps);
+    const reminder = vi.spyOn(ToastUtil, 'showNewToast');
+    const { action, sheet } = await showSheet();
+    expect([action.mock.calls.length, SPManager.getBool('FIRST_INSTALL_LOGIN'), store.getItem('FIRST_INSTALL_LOGIN')]).toEqual(
+      want.consent ? [1, true, 'true'] : [0, false, null],
+    );
+    expect(document.querySelector('[data-app-ended]') !== null).toBe(want.ended ?? false);
+    if (want.consent || want.ended) {
+      expect(sheet).toBeNull();
+      expect(document.getElementById(CONSENT_STILL_ID)).toBeNull();
+      return;
+    }
+    expect(within(sheet!).getByRole('checkbox')).toHaveAttribute('aria-checked', String(want.ticked));
+    expect(reminder).toHaveBeenCalledTimes(want.toast ? 1 : 0);
+    expect(toNamed.mock.calls).toEqual(want.legal ? [['/PRIVACYPAGE', { arguments: { type: want.legal } }]] : []);
+    // The sheet goes on by its own rules: "同意" with the tick it was handed.
+    if (want.ticked) {
+      fireEvent.click(within(sheet!).getByRole('button', { name: '同意' }));
+      expect(action).toHaveBeenCalledTimes(1);
+    }
   });
 
   it('a sheet shown without a still enters as it always has', async () => {

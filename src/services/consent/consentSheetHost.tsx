@@ -7,6 +7,7 @@ import { Routes } from '@/core/RouteNames';
 import { exitApp } from '../exitApp';
 import { ConsentSheet, type LegalKind } from './ConsentSheet';
 import { CONSENT_STILL_ID } from './consentStill';
+import { replayStillTaps, stillTaps } from './stillTaps';
 
 const CLOSE_MS = 50;
 
@@ -18,36 +19,60 @@ interface OpenSheet {
 }
 const open = new Set<OpenSheet>();
 
-/** Draws the sheet over everything of its route; it cannot be dragged or tapped away. */
+/**
+ * Draws the sheet over everything of its route; it cannot be dragged or tapped away. It takes
+ * the place of the page's still picture of it, and acts on the taps that picture took: one
+ * that ended the sheet's part (同意 with the tick, 退出APP) ends it now, without a sheet.
+ */
 export function _buildContentWidget(appName: string, context: string, action: () => void): void {
+  const still = takeStill();
+  const handed = replayStillTaps(stillTaps(still));
+  const exit = () => {
+    closeAllConsentSheets();
+    exitApp();
+  };
+  const agree = () => {
+    SPManager.set(CONSENT_KEY, true);
+    action();
+  };
+  if (handed.end === 'exit' || handed.end === 'agree') {
+    still?.remove();
+    if (handed.end === 'exit') exit();
+    else agree();
+    return;
+  }
   const host = document.createElement('div');
   host.dataset.consentHost = '';
   document.body.appendChild(host);
-  const still = takeStill();
   const sheet: OpenSheet = { root: createRoot(host), host, still };
   open.add(sheet);
+  const openLegal = (kind: LegalKind) => void Nav.toNamed(Routes.privacyPage, { arguments: { type: kind } });
   // Drawn over its still picture, the sheet hides it in the same frame; the picture stays in
   // the page (hidden) while the sheet is open, as it is what the start's largest paint names.
-  const drawn = still ? () => void (still.hidden = true) : undefined;
+  // What the still's last taps asked for follows once the sheet is on screen.
+  const drawn = still
+    ? () => {
+        still.hidden = true;
+        if (handed.refused) ToastUtil.showNewToast();
+        if (handed.end === 'user' || handed.end === 'privacy') openLegal(handed.end);
+      }
+    : undefined;
   const render = (closing: boolean) =>
     sheet.root.render(
       <ConsentSheet
         appName={appName}
         closing={closing}
         instant={still !== null}
+        ticked={handed.ticked}
         onDrawn={drawn}
         visible={() => Nav.currentRoute === context}
-        onOpenLegal={(kind: LegalKind) => void Nav.toNamed(Routes.privacyPage, { arguments: { type: kind } })}
+        onOpenLegal={openLegal}
         onRefused={() => ToastUtil.showNewToast()}
-        onExit={() => {
-          closeAllConsentSheets();
-          exitApp();
-        }}
+        onExit={exit}
         onAgree={() => {
           render(true);
           setTimeout(() => closeSheet(sheet), CLOSE_MS);
-          SPManager.set(CONSENT_KEY, true);
-          action();
+          agree();
         }}
       />,
     );

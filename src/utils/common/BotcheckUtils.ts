@@ -23,7 +23,7 @@ const SERVER_FAULT = '服务器异常';
 async function appPorts(): Promise<BotcheckPorts> {
   const [{ createCaptchaClient }, { ToastUtil }] = await Promise.all([import('@/plugins/captcha'), import('@/core/ToastUtil')]);
   return {
-    appConfig: () => container.shared(TopInfoApiReq).getAppConfig(),
+    appConfig: () => container.shared(TopInfoApiReq).getAppConfig(true),
     createClient: createCaptchaClient,
     captchaId: () => captchaSettings().captchaId,
     toast: (t) => ToastUtil.showToast(t),

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openStandin, type StandinClient } from '../../../../standin/testing';
 import { freshApp, lastSent } from '@/app/testSupport';
 import { TopInfoApiReq } from '@/data/remote/top/TopInfoApiReq';
+import { UserSession } from '@/data/local/UserSession';
 import { LauncherRemoteSource, LoginMode, SmsType } from './LauncherRemoteSource';
 
 /** The body as sent: its keys in order and its values with their JSON types. */
@@ -81,5 +82,30 @@ describe('LauncherRemoteSource sends each request exactly as the server expects 
   it('fails the configuration request when the record lacks its captcha switch', async () => {
     await s.script({ path: '/inform/get/cms/config', times: 1, json: { code: 200, message: 'success', data: { id: 1 } } });
     await expect(new TopInfoApiReq().getAppConfig()).rejects.toThrow(/jiyanSwitch/);
+  });
+
+  it('sends the steps before a login without the session\'s token, and a logged-in user\'s key with it', async () => {
+    const u = await s.login();
+    UserSession.save({ token: u.token });
+    const captcha = new TopInfoApiReq();
+    await s.appConfig({ jiyanSwitch: 0 });
+    const steps: [string, () => Promise<unknown>][] = [
+      ['/user/login', () => req.login('13912345678', 'C==', '', LoginMode.password, 'I'.repeat(16), '')],
+      ['/user/register', () => req.register('13912345678', 'C==', 'I'.repeat(16), '1', '', '', '')],
+      ['/inform/send/sms/new', () => req.sendCode('13912345678', SmsType.login, null)],
+      ['/user/center/checkMobileCode', () => req.checkMobileCode('13912345678', '1')],
+      ['/user/check/nick-name', () => req.checkNickName('看球')],
+      ['/user/key/getDynamicKey', () => req.getDynamicKey()],
+      ['/user/center/retrievePassword', () => req.retrievePassword('13912345678', 'C==', 'C==', 'K', 'I', '1')],
+      ['/inform/get/cms/config', () => captcha.getAppConfig(true)],
+    ];
+    for (const [path, send] of steps) {
+      await send();
+      expect([path, (await lastSent(s, path)).headers.accesstoken]).toEqual([path, '']);
+    }
+    await req.getDynamicKey(true);
+    await captcha.getAppConfig();
+    expect((await lastSent(s, '/user/key/getDynamicKey')).headers.accesstoken).toBe(u.token);
+    expect((await lastSent(s, '/inform/get/cms/config')).headers.accesstoken).toBe(u.token);
   });
 });

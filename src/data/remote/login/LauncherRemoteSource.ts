@@ -1,4 +1,5 @@
 import { BaseRemoteSource } from '@/network/BaseRemoteSource';
+import { withoutLogin } from '@/network/ReqConfig';
 import type { ResponseResult } from '@/core/result/ResponseResult';
 import { BuildConfig } from '@/flavors/BuildConfig';
 import { DynamicKeyBean } from '@/data/model/login/DynamicKeyBean';
@@ -24,7 +25,8 @@ export type LoginMode = (typeof LoginMode)[keyof typeof LoginMode];
  * Requests of the account flows before a login: login, registration, SMS codes, the code
  * and nickname checks, the one-time password key and password recovery. Every password
  * field carries an AES ciphertext made with a key from `getDynamicKey` just before.
- * All on the default host, none gated.
+ * All on the default host, none gated, none carrying a session's token: an old one (ended
+ * or broken) must not hold a new login back.
  */
 export class LauncherRemoteSource extends BaseRemoteSource {
   /** `password` is the ciphertext in password mode and null in SMS-code mode. */
@@ -43,7 +45,7 @@ export class LauncherRemoteSource extends BaseRemoteSource {
         auto: 1,
         verifyCode,
       },
-      { mapParser: (j) => LoginBean.fromJson(j) },
+      { mapParser: (j) => LoginBean.fromJson(j), callConfig: withoutLogin },
     );
   }
 
@@ -62,7 +64,7 @@ export class LauncherRemoteSource extends BaseRemoteSource {
         inviteCode,
         nickName,
       },
-      { mapParser: (j) => LoginBean.fromJson(j) },
+      { mapParser: (j) => LoginBean.fromJson(j), callConfig: withoutLogin },
     );
   }
 
@@ -76,33 +78,38 @@ export class LauncherRemoteSource extends BaseRemoteSource {
       channelId: BuildConfig.channelId,
     };
     if (captchaVerification !== null) body.captchaVerification = captchaVerification;
-    return this.postRequest('/inform/send/sms/new', body);
+    return this.postRequest('/inform/send/sms/new', body, { callConfig: withoutLogin });
   }
 
   /** The server spells the phone key "moblie" here. */
   checkMobileCode(mobile: string, verifyCode: string): Promise<ResponseResult<unknown>> {
-    return this.getRequest('/user/center/checkMobileCode', { queryParameters: { moblie: mobile, verifyCode } });
+    return this.getRequest('/user/center/checkMobileCode', { queryParameters: { moblie: mobile, verifyCode }, callConfig: withoutLogin });
   }
 
   /** Code 200 means the nickname is free. */
   checkNickName(nickName: string): Promise<ResponseResult<unknown>> {
-    return this.getRequest('/user/check/nick-name', { queryParameters: { nickName } });
+    return this.getRequest('/user/check/nick-name', { queryParameters: { nickName }, callConfig: withoutLogin });
   }
 
-  getDynamicKey(): Promise<ResponseResult<DynamicKeyBean>> {
-    return this.getRequest('/user/key/getDynamicKey', { mapParser: (j) => DynamicKeyBean.fromJson(j) });
+  /** `signedIn`: a key for a step of the logged-in user (a new password), which carries the login. */
+  getDynamicKey(signedIn = false): Promise<ResponseResult<DynamicKeyBean>> {
+    return this.getRequest('/user/key/getDynamicKey', { mapParser: (j) => DynamicKeyBean.fromJson(j), callConfig: signedIn ? undefined : withoutLogin });
   }
 
   /** Both passwords are ciphertexts under one key, which travels with its IV. */
   retrievePassword(mobile: string, password: string, confirmPassword: string, key: string, iv: string, verifyCode: string): Promise<ResponseResult<unknown>> {
-    return this.postRequest('/user/center/retrievePassword', {
-      mobile,
-      password,
-      loginType: 1,
-      iv,
-      verifyCode,
-      confirmPassword,
-      key,
-    });
+    return this.postRequest(
+      '/user/center/retrievePassword',
+      {
+        mobile,
+        password,
+        loginType: 1,
+        iv,
+        verifyCode,
+        confirmPassword,
+        key,
+      },
+      { callConfig: withoutLogin },
+    );
   }
 }

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { ReqConfig } from '@/network/ReqConfig';
-import { networkPort } from '@/network/NetworkPort';
+import { accessToken } from '@/network/accessToken';
 import { httpTimeoutFromBuild } from '@/network/clientOptions';
 import { LazyToast } from '@/core/LazyToast';
 
@@ -23,7 +23,7 @@ let ownClient: AxiosInstance | undefined;
 export const appUploadDeps: UploadDeps = {
   // Its own client: none of the request road's interceptors, log or common headers.
   client: () => (ownClient ??= axios.create({ timeout: UPLOAD_TIMEOUT_MS })),
-  token: () => networkPort().token(),
+  token: accessToken,
   baseUrl: () => new ReqConfig().getReqHostUrl(),
   toast: (text) => LazyToast.showToast(text),
 };

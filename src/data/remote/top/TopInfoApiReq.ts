@@ -1,5 +1,5 @@
 import { BaseRemoteSource } from '@/network/BaseRemoteSource';
-import { EnumReqHost, host, hostGated } from '@/network/ReqConfig';
+import { EnumReqHost, host, hostGated, withoutLogin, type ReqConfig } from '@/network/ReqConfig';
 import type { ResponseResult } from '@/core/result/ResponseResult';
 import { numericSegment } from '@/network/query';
 import type { JsonMap } from '@/core/record';
@@ -15,6 +15,10 @@ import { asIs, listOnly, mapOnly } from './parsers';
 
 const tapi = host(EnumReqHost.hostTapi);
 const tapiGated = hostGated(EnumReqHost.hostTapi);
+const tapiWithoutLogin = (c: ReqConfig) => {
+  tapi(c);
+  withoutLogin(c);
+};
 const aapiGated = hostGated(EnumReqHost.hostAapi);
 
 /** The body of a column's page: "platform", "columnNo" ("" for the hot column), "pageParam". */
@@ -29,9 +33,12 @@ export function newsRecommendBody(currentId: number): JsonMap {
 
 /** Request class of the news feed and the app configuration (its news requests live beside these). */
 export class TopInfoApiReq extends BaseRemoteSource {
-  /** The app configuration; its captcha switch decides whether an SMS code needs a captcha first. */
-  getAppConfig(): Promise<ResponseResult<InformInfoConfig>> {
-    return this.getRequest('/inform/get/cms/config', { ...mapOnly((j) => InformInfoConfig.fromJson(j)), callConfig: tapi });
+  /**
+   * The app configuration; its captcha switch decides whether an SMS code needs a captcha
+   * first. The captcha gate asks it `withoutToken`, as it asks before a login.
+   */
+  getAppConfig(withoutToken = false): Promise<ResponseResult<InformInfoConfig>> {
+    return this.getRequest('/inform/get/cms/config', { ...mapOnly((j) => InformInfoConfig.fromJson(j)), callConfig: withoutToken ? tapiWithoutLogin : tapi });
   }
 
   /** The news columns (type 2), in the server's order. */

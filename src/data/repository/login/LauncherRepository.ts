@@ -28,8 +28,8 @@ export class LauncherRepository {
     return this.remote.checkNickName(nickName);
   }
 
-  getDynamicKey(): Promise<ResponseResult<DynamicKeyBean>> {
-    return this.remote.getDynamicKey();
+  getDynamicKey(signedIn = false): Promise<ResponseResult<DynamicKeyBean>> {
+    return this.remote.getDynamicKey(signedIn);
   }
 
   retrievePassword(mobile: string, password: string, confirmPassword: string, key: string, iv: string, verifyCode: string): Promise<ResponseResult<unknown>> {

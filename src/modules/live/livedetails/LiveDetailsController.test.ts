@@ -111,6 +111,16 @@ describe('opening a room', () => {
     expect(menu).toHaveBeenCalledWith('recMenu');
   });
 
+  it('opened before the run knows its menu switches, the tab row takes "有料" once they come, and keeps it', async () => {
+    const known = deferred<boolean>();
+    const { c } = open({}, { expertTab: () => known.promise });
+    await settle();
+    expect(c.tabTitles).toEqual(['聊天', '主播', '排行榜']);
+    known.resolve(true);
+    await settle();
+    expect(c.tabTitles).toEqual(['聊天', '主播', '排行榜', '有料']);
+  });
+
   it.each<[string, Record<string, unknown>, string]>([
     ['a refusal with words', { code: 404, message: '直播间不存在' }, '直播间不存在'],
     ['a refusal without words', { code: 500, message: '' }, '房间不存在'],

@@ -20,7 +20,7 @@ import { MatchDrawerState } from './drawer/MatchDrawerState';
 import { GuestLoginRule } from './guest/GuestLoginRule';
 import { OpenRooms } from './openRooms';
 import { appRoomPorts, type LiveRoomPorts, type RoomVideo } from './roomEnv';
-import { roomHasExpertTab, roomPageAt, roomTabTitles, type RoomPageKind } from './roomPages';
+import { roomPageAt, roomTabTitles, type RoomPageKind } from './roomPages';
 
 /** The wait between a loaded detail and setting its stream up. */
 export const STREAM_DELAY_MS = 600;
@@ -63,8 +63,11 @@ export class LiveDetailsController extends BaseController {
   readonly drawer: MatchDrawerState;
   readonly dialogs = new PageDialogs();
   readonly guest: GuestLoginRule;
-  /** Whether "有料" shows, fixed when the room opens. */
-  readonly hasExpertTab: boolean;
+  /**
+   * Whether "有料" shows: fixed when the room opens, or, on a room opened before the run's
+   * menu switches are known (the app's first page), once they are.
+   */
+  hasExpertTab = false;
   chat: LiveRoomChat | undefined = undefined;
   /** The detail of the room shown: the newest load wins, so a room switched away from drops its answer. */
   readonly detail: ScreenLoad<LivingRoomDetailModel | null>;
@@ -83,7 +86,9 @@ export class LiveDetailsController extends BaseController {
     // Asked within the room: a page opened above by a link covers the question, and it leaves with the room.
     const confirm = (q: string) => import('./widgets/PageConfirm').then(({ confirmInPage }) => confirmInPage(this.dialogs, q));
     this.ports = { ...appRoomPorts(), confirm, ...ports };
-    this.hasExpertTab = roomHasExpertTab();
+    const expertTab = this.ports.expertTab();
+    if (typeof expertTab === 'boolean') this.hasExpertTab = expertTab;
+    else void expertTab.then((shown) => this.whileOpen(() => this.showExpertTab(shown)), () => undefined);
     this.drawer = new MatchDrawerState(() => this.ports.game);
     // A refusal says its words, else "房间不存在"; a failed request "网络异常，请稍后重试".
     this.detail = new ScreenLoad<LivingRoomDetailModel | null>(this, { fetch: () => this.ports.live.getRoomPageDetail(this.roomId), failureText: '房间不存在', toastFailure: true });
@@ -99,7 +104,6 @@ export class LiveDetailsController extends BaseController {
       drawer: false,
       dialogs: false,
       guest: false,
-      hasExpertTab: false,
       chat: false,
       detail: false,
       following: false,
@@ -149,6 +153,10 @@ export class LiveDetailsController extends BaseController {
    */
   private whileOpen<R>(next: () => R): R | undefined {
     return this.isClosed ? undefined : next();
+  }
+
+  private showExpertTab(shown: boolean): void {
+    this.hasExpertTab = shown;
   }
 
   /** Sport of the room's match; a detail without "matchType" is a football match, as its load asks. */

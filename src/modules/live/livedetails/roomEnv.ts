@@ -1,4 +1,5 @@
 import { container } from '@/core/kernel/Container';
+import { AbManagerLoader } from '@/data/local/AbManagerLoader';
 import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
@@ -7,6 +8,7 @@ import { hideFloatingWindow } from '@/services/match/floatingWindow';
 import type { PlaybackComponent } from '@/player/video/PlaybackComponent';
 import { ScreenWakeLock, type ScreenWakeLockPort } from '@/plugins/wakeLock/ScreenWakeLock';
 import type { LiveRoomChatFactory } from './chat/LiveChatSeam';
+import { roomHasExpertTab } from './roomPages';
 
 /** The room's stream: what the player draws, and what the room releases. */
 export interface RoomVideo extends PlaybackComponent {
@@ -31,6 +33,11 @@ export interface LiveRoomPorts {
   chat: LiveRoomChatFactory;
   /** Writes the room shown into the page's address (a room switched in place), so a reload opens it. */
   roomInAddress(roomId: number): void;
+  /**
+   * Whether the menu switches show the room's "有料" tab: at once when they are known, else
+   * once this run's answer has come (a room opened as the app's first page).
+   */
+  expertTab(): boolean | Promise<boolean>;
 }
 
 /** The app's ports of a room; its questions are asked within the room page (see `LiveDetailsController`). */
@@ -49,5 +56,6 @@ export function appRoomPorts(): Omit<LiveRoomPorts, 'confirm'> {
     hideFloating: hideFloatingWindow,
     chat: () => undefined,
     roomInAddress: () => {},
+    expertTab: () => (AbManagerLoader.isKnown() ? roomHasExpertTab() : AbManagerLoader.known().then(roomHasExpertTab)),
   };
 }

@@ -9,6 +9,7 @@ import { GlobalTimer } from '@/services/GlobalTimer';
 import { ResponseResult } from '@/core/result/ResponseResult';
 import { FakePlayback } from '@/player/testSupport';
 import type { LiveRoomPorts, RoomVideo } from '../roomEnv';
+import { roomHasExpertTab } from '../roomPages';
 
 export const ok = <T>(data: T) => new ResponseResult<T>(200, 'success', data);
 
@@ -118,6 +119,7 @@ export function fakeRoom(over: Partial<RoomAnswers> = {}, ports: Partial<LiveRoo
     confirm: async () => true,
     chat: () => undefined,
     roomInAddress: (id) => calls.push(`address ${id}`),
+    expertTab: roomHasExpertTab,
     ...ports,
   };
   return { calls, videos, answers, ports: roomPorts, locks: () => locks };
