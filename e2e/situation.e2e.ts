@@ -101,6 +101,8 @@ describe('match situation and chat', () => {
     await one.page.keyboard.type('未转发');
     await chat.getByRole('button', { name: '发送' }).click();
     await expect.poll(async () => (await journal('/chat/msg')).length).toBe(1);
+    // The line stays in the field until its answer, then goes.
+    await expect.poll(() => field.textContent()).toBe('');
 
     await field.click();
     await one.page.keyboard.type('加油');

@@ -64,7 +64,10 @@ describe('a write is never sent twice on its own', () => {
     await field.click();
     await page.keyboard.type('没有回音');
     await chat.getByRole('button', { name: '发送' }).click();
-    await toast.waitFor({ timeout: 15_000 });
+    // On its way the line stays in the field, marked as sending.
+    await chat.getByRole('button', { name: '发送中' }).waitFor();
+    expect(await field.textContent()).toBe('没有回音');
+    await page.getByText('发送超时，请稍后重试').waitFor({ timeout: 15_000 });
     await expect.poll(() => field.textContent()).toBe('没有回音');
     expect(await writes('/chat/msg')).toHaveLength(3);
     expect(errors.filter((e) => e.startsWith('Error') || e.includes('Uncaught'))).toEqual([]);

@@ -3,7 +3,8 @@ import { ToastUtil } from '@/core/ToastUtil';
 import type { Data, GiftCatalogueEntry } from './ChatEntity';
 import { openExternalUrl } from '@/utils/UrlUtils';
 import { badgeRef } from './badgePictures';
-import { MSG_GREY, badgeUrl, chatLinkTarget, isValidUrl, msgColor, richParts, roleTag } from './chatLineRules';
+import { clampText } from '@/utils/clampText';
+import { LINE_TEXT_SHOWN, MSG_GREY, NAME_SHOWN, badgeUrl, chatLinkTarget, isValidUrl, msgColor, richParts, roleTag } from './chatLineRules';
 import { drawRichText } from '@/widgets/emoji/handDrawnText';
 import { givenName } from '@/utils/absentTexts';
 import styles from './chatLines.module.css';
@@ -23,7 +24,7 @@ function _buildUserName(name: string | null | undefined, colon: boolean, userId:
   const stop = () => clearTimeout(timer);
   return (
     <span className={styles.name} onPointerDown={start} onPointerUp={stop} onPointerLeave={stop} onContextMenu={(e) => onAtName && e.preventDefault()}>
-      {colon ? `${name}:` : name}
+      {colon ? `${clampText(name, NAME_SHOWN)}:` : clampText(name, NAME_SHOWN)}
     </span>
   );
 }
@@ -65,7 +66,7 @@ export function _parseTextWithEmojis(text: string, color: string): ReactNode {
   );
 }
 
-const grey = (text: string) => <span style={{ color: MSG_GREY }}>{text}</span>;
+const grey = (text: string) => <span style={{ color: MSG_GREY }}>{clampText(text, LINE_TEXT_SHOWN)}</span>;
 // The pieces side by side, each a flex item of its own (a wrapper per piece was an element
 // and a style more for every line mounted).
 const single = (...parts: ReactNode[]) => (
@@ -86,7 +87,7 @@ function messageLine(data: Data, onAtName: OnAtName | undefined): ReactNode {
       {_buildUserIdentLogo(u?.identityLogo)}
       {_buildUserLevelLogo(u?.levelLogo)}
       {_buildUserName(u?.nickName, true, u?.userId, onAtName)}
-      {_parseTextWithEmojis(content, color)}
+      {_parseTextWithEmojis(clampText(content, LINE_TEXT_SHOWN), color)}
     </div>
   );
 }

@@ -55,6 +55,14 @@ export function richParts(text: string): EmojiTextPart[] {
   return out;
 }
 
+/**
+ * Most characters of a line's words that a chat list draws, and of a sender's name: the list
+ * shows a few lines of each message (`chatLines.module.css`), so a longer text is cut with
+ * "…" before it is parsed and laid out.
+ */
+export const LINE_TEXT_SHOWN = 120;
+export const NAME_SHOWN = 24;
+
 /** The role tag of a sender: anchor or room manager. */
 export function roleTag(userType: number | null | undefined): string | null {
   return userType === 2 ? '主播' : userType === 3 ? '房管' : null;

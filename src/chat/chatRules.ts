@@ -85,3 +85,6 @@ export function inputHint(roomMuted: boolean, userMuted: boolean): string {
 
 export const RULES_TEXT =
   '将对直播内容进行巡查，任何传播违法、违规、诈骗、低俗、非法广告、赌博、血腥暴力封建迷信等不良内容的，一经发现，对违规者封号并追责。直播间主播及用户仅代表个人观点，不代表官方意见，如有疑问请与客服联系。';
+
+/** A chat line's send that had no answer in time: the line may or may not have gone, and stays in the field. */
+export const SEND_TIMED_OUT = '发送超时，请稍后重试';

@@ -169,13 +169,16 @@ describe('request road', () => {
       expect(await s.last('/health')).toMatchObject({ host: 'tapi', rawQuery: 'x=1' });
     });
 
-    it.each<[string, Record<string, unknown>, string]>([
-      ['"data" null', { json: { code: 200, message: 'ok', data: null } }, 'Exception: 请求服务器异常'],
-      ['a success status other than 200', { status: 202, statusText: 'Accepted', body: '{}' }, 'Exception: Accepted'],
-      ['an envelope that came as plain text', { body: '{"code":200,"data":{"up":true}}' }, "type 'String' is not a subtype of type 'Map<String, dynamic>' in 'envelope'"],
-    ])('fails with an AppException for %s', async (_n, script, message) => {
+    // The road's own words for an answer without any are marked as filled in: a screen's text wins over them.
+    it.each<[string, Record<string, unknown>, string, boolean]>([
+      ['"data" null', { json: { code: 200, message: 'ok', data: null } }, 'Exception: 请求服务器异常', true],
+      ['a success status other than 200', { status: 202, statusText: 'Accepted', body: '{}' }, 'Exception: Accepted', true],
+      ['an envelope that came as plain text', { body: '{"code":200,"data":{"up":true}}' }, "type 'String' is not a subtype of type 'Map<String, dynamic>' in 'envelope'", false],
+    ])('fails with an AppException for %s', async (_n, script, message, filledIn) => {
       await s.script({ path: '/health', times: 1, ...script });
-      await expect(new Req().dataGet()).rejects.toEqual(new AppException(message));
+      const expected = new AppException(message);
+      expected.filledIn = filledIn;
+      await expect(new Req().dataGet()).rejects.toEqual(expected);
     });
   });
 });

@@ -5,7 +5,7 @@ import { send } from './HttpClient';
 import { HttpFailure, type HttpAnswer } from '@/core/result/HttpFailure';
 import type { QueryMap } from './query';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { AppException, BaseException, failureText } from '@/core/result/exceptions';
+import { AppException, BaseException, failureText, PlainFailure } from '@/core/result/exceptions';
 import { maskText } from './mask';
 import { networkPort } from './NetworkPort';
 import {
@@ -150,7 +150,9 @@ export class BaseRemoteSource {
     const text = maskText(failureText(e).replace(/^Error: /, ''));
     this.logger.e(`Generic error: >>>>>>> ${text}`);
     if (e instanceof BaseException) return e;
-    return handleError(plainText(e), this.logger);
+    const mapped = handleError(plainText(e), this.logger);
+    mapped.filledIn = e instanceof PlainFailure && e.filledIn;
+    return mapped;
   }
 }
 

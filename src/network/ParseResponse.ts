@@ -99,10 +99,12 @@ export function parseResponse<T>(answer: HttpAnswer, parsers: DataParsers<T>, qu
     if (typeof code !== 'number' || !Number.isInteger(code)) throw new ParseFailure('code', 'int', code ?? null);
     const message = body.message;
     if (message !== undefined && message !== null && typeof message !== 'string') throw new ParseFailure('message', 'String?', message);
-    return new ResponseResult<T>(code, message ?? '请求服务器异常', null);
+    // The filled-in text keeps its place in `message`; the flag says it is not the server's.
+    return new ResponseResult<T>(code, message ?? '请求服务器异常', null, typeof message === 'string');
   }
   reportAnswer(answer, answer.statusText || '服务器未返回msg', query);
-  return new ResponseResult<T>(answer.status || 1000, answer.statusText ? answer.statusText : '服务器未返回msg', null);
+  // A status line is the transport's, not an envelope's words.
+  return new ResponseResult<T>(answer.status || 1000, answer.statusText ? answer.statusText : '服务器未返回msg', null, false);
 }
 
 /** Data family: the record itself. Fails with `ParseFailure` or the plain failure. */
@@ -113,10 +115,10 @@ export function parseData<T>(answer: HttpAnswer, parsers: DataParsers<T>, query?
     const data = body.data;
     if (data !== undefined && data !== null) return readData(data, parsers);
     reportAnswer(answer, answer.statusText || '无data数据返回', query);
-    throw new PlainFailure('请求服务器异常');
+    throw new PlainFailure('请求服务器异常', true);
   }
   reportAnswer(answer, answer.statusText || '服务器未返回msg', query);
-  throw new PlainFailure(answer.statusText ?? '服务器未返回msg');
+  throw new PlainFailure(answer.statusText ?? '服务器未返回msg', true);
 }
 
 /**

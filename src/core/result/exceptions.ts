@@ -1,5 +1,11 @@
 /** The app's failure family. Each carries a `message`; none defines a text form of its own. */
 export class BaseException extends Error {
+  /**
+   * The message is the road's stand-in for words the server did not give (the data family's
+   * "请求服务器异常"): a screen's own failure text wins over it.
+   */
+  filledIn = false;
+
   constructor(message: string) {
     super(message);
     this.name = new.target.name;
@@ -31,7 +37,11 @@ export class TimeoutFailure extends Error {
 
 /** The plain failure, outside the family: its text is "Exception: " and the message. */
 export class PlainFailure extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    /** The road's stand-in for a message the answer did not carry (see `BaseException.filledIn`). */
+    readonly filledIn = false,
+  ) {
     super(message);
     this.name = 'Exception';
   }

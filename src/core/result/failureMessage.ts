@@ -27,12 +27,19 @@ export function readable(text: string | null | undefined): string | undefined {
 }
 
 /**
- * The words a failure carries for the user, when it carries any: a refusal's message, an
- * error status's message, the road's Chinese texts; never the road's English ones.
+ * The words the answer itself gave the user, when it gave any: a refusal's message, an error
+ * status's message, the road's own Chinese texts (its login gate); never the road's English
+ * texts, nor the text it filled in for a message the answer did not carry.
  */
 export function failureWords(failure: unknown): string | undefined {
-  if (failure instanceof ResponseResult) return readable(failure.message);
-  return failure instanceof BaseException ? readable(failure.message) : undefined;
+  if (failure instanceof ResponseResult) return failure.messageFromServer ? readable(failure.message) : undefined;
+  return failure instanceof BaseException && !failure.filledIn ? readable(failure.message) : undefined;
+}
+
+/** The road's text in place of a message the answer did not carry ("请求服务器异常"), when it filled one in. */
+function filledInWords(failure: unknown): string | undefined {
+  if (failure instanceof ResponseResult) return failure.messageFromServer ? undefined : readable(failure.message);
+  return failure instanceof BaseException && failure.filledIn ? readable(failure.message) : undefined;
 }
 
 /** The request went out and got no usable answer: no connection, a time-out, an error status. */
@@ -48,14 +55,22 @@ export function isTransportFailure(failure: unknown): boolean {
   );
 }
 
+/** The request timed out: it may still have been done on the server (a chat line sent twice, say). */
+export function isTimeoutFailure(failure: unknown): boolean {
+  return failure instanceof TimeoutFailure || (failure instanceof AppException && failure.message === CONNECT_TIMEOUT);
+}
+
 /**
- * The failure's Chinese text: the server's envelope message when it gave one, else
- * "网络异常，请稍后重试" for a transport failure or time-out, else `fallback`.
+ * The failure's Chinese text. The first that applies wins: the server's own words; for a
+ * request that got no usable answer, "网络异常，请稍后重试" (it says what the screen's text
+ * cannot); the screen's own text (`screenText`); the text the road filled in for an answer
+ * without words ("请求服务器异常"); else `fallback`.
  */
-export function failureMessage(failure: unknown, fallback: string = ACTION_FAILED_TEXT): string {
+export function failureMessage(failure: unknown, screenText?: string, fallback: string = ACTION_FAILED_TEXT): string {
   // An error status whose body carries the server's own Chinese words says them too.
   const words = failureWords(failure);
   if (words !== undefined) return words;
-  if (failure instanceof ResponseResult) return fallback;
-  return isTransportFailure(failure) ? NETWORK_FAILED : fallback;
+  if (isTransportFailure(failure)) return NETWORK_FAILED;
+  if (screenText !== undefined && screenText.trim() !== '') return screenText;
+  return filledInWords(failure) ?? fallback;
 }

@@ -7,7 +7,7 @@ import type { BasketIntelligenceListModel } from '@/data/response/game/intellige
 import type { FBIntelligenceModel } from '@/data/response/game/intelligence/FBIntelligenceModel';
 import type { InjuryListModel, InjuryModel } from '@/data/response/game/intelligence/InjuryListModel';
 import { BuildConfig } from '@/flavors/BuildConfig';
-import { ResponseResult } from '@/core/result/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 
 /** One load of the tab: football's intelligence and injuries together, or basketball's intelligence. */
@@ -92,12 +92,12 @@ export class InformationController extends Lifecycle {
     const query = { matchId: this.matchId, channelId: String(BuildConfig.channelId), platform: String(BuildConfig.platform), cid: '12' };
     if (!this.isFootball) {
       const r = await this.repo.fetchBasketIntelligenceDatas(query);
-      return r.isOk ? new ResponseResult<Intelligence>(200, r.message, { bk: r.data }) : (r as unknown as ResponseResult<Intelligence>);
+      return r.isOk ? r.withData<Intelligence>({ bk: r.data }) : (r as unknown as ResponseResult<Intelligence>);
     }
     const [intel, injury] = await Promise.all([this.repo.fetchFbIntelligenceDatas(query), this.repo.fetchInjuryDatas(query)]);
     const refused = [intel, injury].find((r) => !r.isOk);
     if (refused) return refused as unknown as ResponseResult<Intelligence>;
-    return new ResponseResult<Intelligence>(200, intel.message, { fb: intel.data, injuries: injury.data });
+    return intel.withData<Intelligence>({ fb: intel.data, injuries: injury.data });
   }
 
   private apply(v: Intelligence | undefined): void {

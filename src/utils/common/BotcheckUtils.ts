@@ -67,7 +67,8 @@ export class BotcheckUtils {
       return;
     }
     if (call !== this.calls) return;
-    if (config.code !== 200) return ports.toast(config.message ?? SERVER_FAULT);
+    // The road's filled-in text of an answer without words gives way to this gate's own.
+    if (config.code !== 200) return ports.toast((config.messageFromServer && config.message) || SERVER_FAULT);
     if (!config.data) return ports.toast(SERVER_FAULT);
     if (!config.data.captchaOn) return callback(null);
 

@@ -28,12 +28,12 @@ export function keyMaterialOf(bean: DynamicKeyBean | null | undefined): KeyMater
 
 /**
  * Fetches a fresh one-time key for one password submit. A refusal carries the server's
- * message; an answer that cannot encrypt (no record, a key or IV missing or of a wrong
+ * message ("服务器异常" when it sent none); an answer that cannot encrypt (no record, a key or IV missing or of a wrong
  * length) carries "服务器异常". Transport failures are left to the caller.
  */
 export async function fetchDynamicKey(fetchKey: () => Promise<ResponseResult<DynamicKeyBean>>): Promise<KeyOutcome> {
   const r = await fetchKey();
-  if (r.code !== 200) return { ok: false, message: r.message ?? KEY_FAULT };
+  if (r.code !== 200) return { ok: false, message: (r.messageFromServer && r.message) || KEY_FAULT };
   const material = keyMaterialOf(r.data);
   if (!material || !r.data) return { ok: false, message: KEY_FAULT };
   return { ok: true, bean: r.data, material };

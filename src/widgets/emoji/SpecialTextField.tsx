@@ -23,6 +23,11 @@ export interface SpecialTextFieldProps {
   onSubmitted?: () => void;
   /** Shows the text and refuses input (a muted chat). */
   readOnly?: boolean;
+  /**
+   * The text is on its way (a chat line being sent): it stays shown and takes no edit, while
+   * the field keeps the focus (and the keyboard stays up for the next line).
+   */
+  busy?: boolean;
 }
 
 const defaultBuilder = new BaseSpecialTextSpanBuilder();
@@ -41,6 +46,7 @@ export function SpecialTextField({
   onBlur,
   onSubmitted,
   readOnly = false,
+  busy = false,
 }: SpecialTextFieldProps) {
   const ref = useRef<HTMLDivElement>(null);
   const composing = useRef(false);
@@ -76,6 +82,8 @@ export function SpecialTextField({
   const commit = () => {
     const root = ref.current;
     if (!root || composing.current) return;
+    // What an input method put in while the text was on its way goes again.
+    if (busy) return draw(controller.selection.start);
     const text = serialize(root);
     const caret = caretNow() ?? text.length;
     const changed = text !== controller.text;
@@ -111,6 +119,10 @@ export function SpecialTextField({
   };
 
   const onKeyDown = (e: KeyboardEvent) => {
+    if (busy) {
+      if (e.key === 'Enter' || e.key === 'Backspace' || e.key === 'Delete') e.preventDefault();
+      return;
+    }
     if (e.key === 'Backspace' && !composing.current && removePictureBeforeCaret()) {
       e.preventDefault();
       return;
@@ -123,6 +135,7 @@ export function SpecialTextField({
   // Only plain text comes in, whatever the clipboard holds.
   const onPaste = (e: ClipboardEvent) => {
     e.preventDefault();
+    if (busy) return;
     const text = e.clipboardData.getData('text/plain');
     insert(singleLine ? text.replace(/\r?\n/g, ' ') : text.replace(/\r\n/g, '\n'));
   };
@@ -134,12 +147,14 @@ export function SpecialTextField({
       style={textCss(style)}
       contentEditable={readOnly ? false : 'plaintext-only'}
       aria-disabled={readOnly || undefined}
-      aria-readonly={readOnly || undefined}
+      aria-readonly={readOnly || busy || undefined}
+      aria-busy={busy || undefined}
       suppressContentEditableWarning
       role="textbox"
       aria-multiline={!singleLine}
       aria-placeholder={placeholder}
       data-placeholder={placeholder}
+      onBeforeInput={busy ? (e) => e.preventDefault() : undefined}
       onInput={commit}
       onKeyDown={onKeyDown}
       onPaste={onPaste}

@@ -12,6 +12,8 @@ export interface NetImageProps {
   /** Shown while the picture loads, and when it fails unless `error` is given; the app's placeholder by default. */
   placeholder?: ReactNode;
   fit?: ImageFit;
+  /** Where a picture smaller than its box sits in it (CSS "object-position"); centred by default. */
+  position?: string;
   width?: number;
   height?: number;
   /** Corner radius, design px. */
@@ -26,7 +28,7 @@ export interface NetImageProps {
 }
 
 /** A network picture with rounded corners; the placeholder shows while it loads and when it fails. */
-export function NetImage({ url, error, placeholder: stand, fit = 'fill', width, height, radius = 0, circle = false, className, priority = false }: NetImageProps) {
+export function NetImage({ url, error, placeholder: stand, fit = 'fill', position, width, height, radius = 0, circle = false, className, priority = false }: NetImageProps) {
   const [state, setState] = useState<{ url: string; load: 'loading' | 'loaded' | 'failed' }>({
     url: url ?? '',
     load: url ? 'loading' : 'failed',
@@ -58,6 +60,7 @@ export function NetImage({ url, error, placeholder: stand, fit = 'fill', width, 
             width: '100%',
             height: '100%',
             objectFit: fit,
+            objectPosition: position,
             display: 'block',
             // Not drawn yet, a picture paints nothing: the placeholder beneath shows through.
             opacity: state.load === 'loaded' || priority ? 1 : 0,

@@ -121,6 +121,8 @@ describe('the four states of a list', () => {
     ['no connection', new NetworkException('There is no internet connection'), '加载失败'],
     ['an error status with English words', new ApiException('Internal Server Error'), '加载失败'],
     ['a refusal in English', new ResponseResult<Page>(1, 'error'), '加载失败'],
+    // The road's "请求服务器异常" for an envelope without "message" is not the server's.
+    ['a refusal without words', new ResponseResult<Page>(500, '请求服务器异常', null, false), '加载失败'],
   ])('counts %s as a failed first page, toasting its words', async (_case, answer, said) => {
     const s = new FakeServer();
     const { pager, state } = pagerOn(s);

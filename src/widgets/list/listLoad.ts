@@ -16,7 +16,8 @@ export const LOAD_FAILED = '加载失败';
 /**
  * What a failed load toasts: the server's own Chinese words when it answered with them (a
  * refusal's message, an error status's message), else "加载失败" (no connection, a time-out,
- * an unreadable answer, a word in English — their messages are for the log).
+ * an unreadable answer, a word in English — their messages are for the log — or the road's
+ * own "请求服务器异常" for an answer without words).
  */
 export function failureToast(failure: Error | ResponseResult<unknown>): string {
   // Only words a user reads: an English text of the road or of a status line stays in the log.

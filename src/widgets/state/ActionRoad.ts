@@ -17,7 +17,7 @@ export interface ActionOptions<T> {
   loading?: boolean;
   /** Toast on success. */
   success?: string;
-  /** Failure text when the server gives none and it was not a transport failure. */
+  /** Failure text when the server gives none and it was not a transport failure; it wins over the road's filled-in "请求服务器异常". */
   failure?: string;
   /** Don't toast the failure (the caller shows it in place). Default false. */
   quiet?: boolean;

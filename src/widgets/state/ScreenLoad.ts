@@ -27,7 +27,10 @@ export interface ScreenLoadOptions<T> {
    * Default: the session's token.
    */
   login?: { now(): unknown; watch(): unknown };
-  /** Text when the failure carries none of its own (default: transport "网络异常，请稍后重试", else "获取数据失败"). */
+  /**
+   * The screen's text when the server gave no words (a transport failure still says "网络异常，请稍后重试");
+   * without it, the road's "请求服务器异常" for an answer without words, else "获取数据失败".
+   */
   failureText?: string;
   /** Say the failure as a toast too (default false: the state view shows it). */
   toastFailure?: boolean;
@@ -155,7 +158,7 @@ export class ScreenLoad<T> {
       this.status = this.isEmpty(answer.value) ? 'empty' : 'data';
       return;
     }
-    this.message = failureMessage(answer.failure, this.options.failureText ?? LOAD_FAILED_TEXT);
+    this.message = failureMessage(answer.failure, this.options.failureText, LOAD_FAILED_TEXT);
     this.status = 'failed';
     if (this.options.toastFailure || this.hasValue) ToastUtil.showToast(this.message);
   }

@@ -58,6 +58,7 @@ describe('UserAction', () => {
   it.each([
     ['an error envelope', new ResponseResult<null>(500, '服务器繁忙', null), '服务器繁忙'],
     ['an envelope without words', new ResponseResult<null>(1, null, null), '提交失败'],
+    ['an envelope whose words the road filled in', new ResponseResult<null>(500, '请求服务器异常', null, false), '提交失败'],
     ['a 500', new ApiException(SOMETHING_WRONG), '网络异常，请稍后重试'],
     ['no connection', new NetworkException('There is no internet connection'), '网络异常，请稍后重试'],
     ['a time-out', new TimeoutFailure('Receive timeout in connection with API server'), '网络异常，请稍后重试'],

@@ -67,7 +67,7 @@ export class GameRepository {
   /** The first socket server of a ticket (null when the ticket lists none). */
   async getGameWebscoketUrl(params: QueryMap): Promise<ResponseResult<GameWebscoketAddress | null>> {
     const r = await this.remote.getGameWebscoketUrl(params);
-    if (r.code !== 200) return new ResponseResult<GameWebscoketAddress | null>(r.code, r.message ?? '', null);
+    if (r.code !== 200) return new ResponseResult<GameWebscoketAddress | null>(r.code, r.message ?? '', null, r.messageFromServer);
     const first = r.data?.lotteryAddress?.[0] ?? null;
     return new ResponseResult<GameWebscoketAddress | null>(200, null, first);
   }

@@ -1,6 +1,6 @@
 import { forwardRef, useState } from 'react';
-import { Toast } from 'antd-mobile';
 import { dp } from '@/core/extensions/ScreenFit';
+import { ToastUtil } from '@/core/ToastUtil';
 import { GameFormat } from '@/utils/gameFormat';
 import type { FBLineupModel, FBPlayerInfo } from '@/data/response/game/lineup/FBLineupModel';
 import type { FBPlayerDetailInfo } from '@/data/response/game/lineup/FBPlayerDetailInfo';
@@ -27,13 +27,13 @@ export const PlayerLineupWidget = forwardRef<HTMLDivElement, { model: FBLineupMo
   const info = model.lineUp;
   const tapPlayer = async (p: FBPlayerInfo) => {
     if (p.id == null) {
-      Toast.show({ content: NO_DATA });
+      ToastUtil.showToast(NO_DATA);
       return;
     }
     const stats = await c.getPlayerInfo(String(p.id));
     if (stats) setDialog({ kind: 'player', info: stats });
     // A failed request has said so already.
-    else if (stats === null) Toast.show({ content: NO_DATA });
+    else if (stats === null) ToastUtil.showToast(NO_DATA);
   };
   const side = (s: 'home' | 'away') => {
     const formation = s === 'home' ? info?.homeFormation : info?.awayFormation;

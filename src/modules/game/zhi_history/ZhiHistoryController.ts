@@ -4,7 +4,7 @@ import { container } from '@/core/kernel/Container';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import type { ZhiBean } from '@/data/response/live/odds/LiveMatchDetailResponse';
 import type { ZhiHistoryBean } from '@/data/response/live/odds/ZhiHistoryBean';
-import { ResponseResult } from '@/core/result/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { ZhiType } from '@/match/index_data/ZhiType';
 import { GameDetailType } from '@/services/match/GameDetailType';
@@ -14,7 +14,7 @@ export type ZhiHistoryPorts = Pick<LiveApiReq, 'getFootballDetailZhiHistory' | '
 
 /** A refusal as it came, or the data of an accepted answer read by `f` (none stays none). */
 function mapData<A, B>(r: ResponseResult<A>, f: (data: A) => B): ResponseResult<B> {
-  return new ResponseResult<B>(r.code, r.message, r.isOk && r.data != null ? f(r.data) : null);
+  return r.withData<B>(r.isOk && r.data != null ? f(r.data) : null);
 }
 
 /** One company's history of one odds kind, with the other companies of the kind beside it. */

@@ -3,7 +3,7 @@ import { Nav } from '@/core/Nav';
 import { container } from '@/core/kernel/Container';
 import { TopInfoApiReq } from '@/data/remote/top/TopInfoApiReq';
 import type { InformInfoConfig } from '@/data/response/top/munity/InformInfoConfig';
-import { ResponseResult } from '@/core/result/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { safeHttpUrl } from '@/utils/UrlUtils';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { CustomerServiceState } from './CustomerServiceState';
@@ -41,7 +41,7 @@ export class CustomerServiceController extends BaseController {
     this.configured = new ScreenLoad<string>(this, {
       fetch: async () => {
         const r = await appConfig();
-        return new ResponseResult(r.code, r.message, safeHttpUrl(r.data?.customerServiceUrl ?? '') ?? '');
+        return r.withData(safeHttpUrl(r.data?.customerServiceUrl ?? '') ?? '');
       },
       isEmpty: (url) => url === '',
     });

@@ -3,7 +3,7 @@ import { markObservableBase } from '@/core/kernel/autoObservable';
 import type { MineEntryType } from '@/data/remote/mine/MineRemoteSource';
 import type { MineCollectItem, MineCollectModel } from '@/data/response/mine/MineCollectModel';
 import { Routes } from '@/core/RouteNames';
-import { ResponseResult } from '@/core/result/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 import { ActionRoad, type ActionUi } from '@/widgets/state/ActionRoad';
 import { ListPager } from '@/widgets/list/ListPager';
 import type { RefreshController } from '@/widgets/list/RefreshController';
@@ -39,7 +39,7 @@ export abstract class MineEntryListController extends BaseController {
         load: async (page) => {
           const r = await this.fetch(this.paged ? page : 1);
           // Without its list the page is no page (a refusal stays a refusal).
-          return r.data && !r.data.collectList ? new ResponseResult<MineCollectModel>(r.code, r.message, null) : r;
+          return r.data && !r.data.collectList ? r.withData<MineCollectModel>(null) : r;
         },
         read: (d) => ({ items: d.collectList ?? [], hasMore: d.next === 1 }),
       },

@@ -1,5 +1,4 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
-import { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/core/RouteNames';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { TabController } from '@/widgets/animation/TabController';
@@ -29,7 +28,7 @@ export class TopNewsLogic extends BaseController {
     this.load = new ScreenLoad<readonly NewsColumn[]>(this, {
       fetch: async () => {
         const r = await env.infoReq.getInformColoum();
-        return new ResponseResult(r.code, r.message, (r.data ?? []).map((c) => ({ columnNo: c.columnNo ?? '', columnName: c.columnName ?? '' })));
+        return r.withData((r.data ?? []).map((c) => ({ columnNo: c.columnNo ?? '', columnName: c.columnName ?? '' })));
       },
     });
     autoObservable<TopNewsLogic>(this, { env: false, load: false });

@@ -1,6 +1,7 @@
 import { BarrageController, BarrageView, type BarrageWidget } from '@/barrage';
 import { afterFirstFrame } from '@/core/kernel/frame';
 import { EnvConfig } from '@/flavors/EnvConfig';
+import { clampText } from '@/utils/clampText';
 import { UtilsColor } from '@/utils/UtilsColor';
 import type { TextStyleLike } from '@/widgets/textStyle';
 import { BarrageTextMeasure } from './barrageMeasure';
@@ -12,6 +13,11 @@ export type BarrageWidgetFactory = (text: string, style: TextStyleLike) => Barra
 /** Height of the barrage area: 9 tracks of 30 in the upper part of the layer. */
 export const BARRAGE_AREA_HEIGHT = 300;
 const WHITE = 0xffffff;
+/**
+ * Most characters of a comment that cross the picture: an item crosses at its width's pace
+ * and keeps its track until it has left, so one long word would hold a track for minutes.
+ */
+export const BARRAGE_TEXT_SHOWN = 40;
 
 /**
  * The barrage layer over the picture: its own engine, fed with chat texts in the stored
@@ -54,7 +60,7 @@ export class SuperPlayerBarrageViewState {
   _addTextContent(text: string): void {
     if (!this.on || !this.view || !this.context) return;
     const { fontSize, opacity } = barrageLook();
-    const widget = this.makeWidget(text, { fontSize, color: UtilsColor.withOpacity(WHITE, opacity) });
+    const widget = this.makeWidget(clampText(text, BARRAGE_TEXT_SHOWN), { fontSize, color: UtilsColor.withOpacity(WHITE, opacity) });
     this.controller.addBarrage(widget, { context: this.context }).catch((e: unknown) => {
       widget.dispose();
       EnvConfig.logger.w('a barrage item could not be shown:', e);

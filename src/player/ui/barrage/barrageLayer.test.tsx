@@ -8,7 +8,7 @@ import type { BarrageCanvas } from '@/barrage';
 import { barrageLook, BarrageAlphaKey, BarrageFontSizeKey } from './barrageSettings';
 import { SetBarrageViewState } from './SetBarrageViewState';
 import { SuperPlayerSetBarrageView } from './SuperPlayerSetBarrageView';
-import { SuperPlayerBarrageViewState } from './SuperPlayerBarrageViewState';
+import { BARRAGE_TEXT_SHOWN, SuperPlayerBarrageViewState } from './SuperPlayerBarrageViewState';
 import { PlayerCacheTool } from '../../tools/PlayerCacheTool';
 
 let store: MemoryStore;
@@ -99,6 +99,22 @@ describe('the barrage layer', () => {
       expect(items()).toEqual(['二']);
       unmount();
       expect([vi.getTimerCount(), stage.childElementCount]).toEqual([0, 0]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a comment of 20,000 characters crosses as its first few, ended with "…", and leaves its track like any other', async () => {
+    vi.useFakeTimers();
+    try {
+      const { state, unmount, items } = layer();
+      await vi.advanceTimersByTimeAsync(200);
+      state._addTextContent('长'.repeat(20_000));
+      await vi.advanceTimersByTimeAsync(32);
+      expect(items()).toEqual([`${'长'.repeat(BARRAGE_TEXT_SHOWN)}…`]);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(items()).toEqual([]);
+      unmount();
     } finally {
       vi.useRealTimers();
     }

@@ -7,7 +7,8 @@ import { openStandin, type StandinClient } from '../../../../../standin/testing'
 import { until } from '@/app/testSupport';
 import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
 import { GameWebscoketAddress } from '@/data/response/game/GameWebscoketModel';
-import { ApiException, NetworkException, SOMETHING_WRONG } from '@/core/result/exceptions';
+import { ApiException, NetworkException, SOMETHING_WRONG, TimeoutFailure } from '@/core/result/exceptions';
+import { SEND_TIMED_OUT } from '@/chat/chatRules';
 import { ResponseResult } from '@/core/result/ResponseResult';
 import type { SocketAddress } from '@/socket/GameWsManager';
 import type { SportDetailController } from '../SportDetailController';
@@ -214,6 +215,7 @@ describe('sending', () => {
     ['a failure thrown on the way', new Error('socket hang up'), ['发送失败'], '加油[em_2]', false, 0],
     ['no connection', new NetworkException('There is no internet connection'), ['网络异常，请稍后重试'], '加油[em_2]', false, 0],
     ['a 500', new ApiException(SOMETHING_WRONG), ['网络异常，请稍后重试'], '加油[em_2]', false, 0],
+    ['no answer in time', new TimeoutFailure('Receive timeout in connection with API server'), [SEND_TIMED_OUT], '加油[em_2]', false, 0],
   ])('%s', async (_n, answer, toasts, left, muted, unfocus) => {
     const o = open({ me: 7, tickets: ['refused'], backoff: [60_000], send: answer });
     type(o.c, '加油[em_2]');
@@ -226,29 +228,29 @@ describe('sending', () => {
     expect(o.c.messages).toEqual([]);
   });
 
-  it('a second send while a line is on its way sends nothing and keeps the text typed', async () => {
+  it('a line on its way stays in the field, marked as sending, and goes once taken; a second send sends nothing', async () => {
     let answer!: (r: ResponseResult<boolean>) => void;
     const o = open({ me: 7, tickets: ['refused'], backoff: [60_000], send: () => new Promise((r) => (answer = r)) });
     type(o.c, '第一句');
     const sending = o.c.postMsg();
-    type(o.c, '第二句');
+    expect([o.c.inputText, o.c.isSending]).toEqual(['第一句', true]);
     await o.c.postMsg();
+    o.c.insertContent('[em_5]');
     expect(o.sent).toEqual([['第一句', MATCH]]);
-    expect(o.c.inputText).toBe('第二句');
+    expect(o.c.inputText).toBe('第一句');
     answer(new ResponseResult(200, null, true));
     await sending;
+    expect([o.c.inputText, o.c.isSending, o.toasts]).toEqual(['', false, []]);
   });
 
-  it('a refused send keeps what the user typed meanwhile', async () => {
+  it('a refused send keeps the line in the field', async () => {
     let answer!: (r: ResponseResult<boolean>) => void;
     const o = open({ me: 7, tickets: ['refused'], backoff: [60_000], send: () => new Promise((r) => (answer = r)) });
     type(o.c, '第一句');
     const sending = o.c.postMsg();
-    expect(o.c.inputText).toBe('');
-    type(o.c, '第二句');
     answer(new ResponseResult<boolean>(90001, '', null));
     await sending;
-    expect(o.c.inputText).toBe('第二句');
+    expect([o.c.inputText, o.c.isSending, o.toasts]).toEqual(['第一句', false, ['当前赛事禁止发言']]);
   });
 
   it('an empty input sends nothing; logged out, the login opens three seconds after the toast and the text stays', async () => {

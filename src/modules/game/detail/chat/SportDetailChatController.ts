@@ -16,8 +16,9 @@ import { Socket, type WebSocketClass } from '@/socket/Socket';
 import { afterTwoFrames } from '@/chat/lineSchedule';
 import { PushBatcher, type Schedule } from '@/widgets/list/store/PushBatcher';
 import type { SportDetailController } from '../SportDetailController';
-import { frameEffect, inputHint, insertAtCaret, shouldFollow, type ChatLine } from '@/chat/chatRules';
+import { frameEffect, inputHint, insertAtCaret, SEND_TIMED_OUT, shouldFollow, type ChatLine } from '@/chat/chatRules';
 import { UserAction } from '@/widgets/state/UserAction';
+import { isTimeoutFailure } from '@/widgets/state/failureMessage';
 
 export interface SportDetailChatPorts {
   remote: Pick<GameRemoteSource, 'postEntryWelcomeMsg' | 'postChatMsg'>;
@@ -289,30 +290,36 @@ export class SportDetailChatController extends BaseController {
       return;
     }
     const text = this.inputText;
-    // While a line is on its way the typed text waits in the field.
     if (text === '' || this.sending.busy) return;
-    this.inputController.clear();
     let answer: ResponseResult<boolean> | undefined;
+    let timedOut = false;
     const done = await this.sending.run(
-      async () => (answer = await this.ports.remote.postChatMsg(text, this._matchId)),
+      async () => {
+        try {
+          return (answer = await this.ports.remote.postChatMsg(text, this._matchId));
+        } catch (e) {
+          timedOut = isTimeoutFailure(e);
+          throw e;
+        }
+      },
       // A line shows once the room relays it: only `true` is sent.
       { loading: false, quiet: true, failure: SEND_FAILED, accept: (sent) => sent === true },
     );
     if (!done) return;
     if (done.ok) {
+      // Nothing could be typed while it went: what the field holds is the line sent.
+      this.inputController.clear();
       this.hideKeyShowUnfocus();
       return;
     }
-    // The page said nothing over a page that is gone; the text is the road's or the room's own.
-    this.whileOpen(() => this.ports.toast(answer?.code === CLOSED_FOR_MATCH ? '当前赛事禁止发言' : done.message));
+    // The text stays in the field. Nothing is said over a page that is gone.
+    this.whileOpen(() => this.ports.toast(answer?.code === CLOSED_FOR_MATCH ? '当前赛事禁止发言' : timedOut ? SEND_TIMED_OUT : done.message));
     if (answer?.code === USER_MUTED) this.setUserMuted(true);
-    this.restore(text);
   }
 
-  /** A refused send gives the text back, unless the user has typed something new meanwhile. */
-  private restore(text: string): void {
-    if (this.inputController.text !== '') return;
-    this.inputController.value = { text, selection: { start: text.length, end: text.length } };
+  /** A line is on its way: the field shows it, takes no edit, and the send button says "发送中". */
+  get isSending(): boolean {
+    return this.sending.busy;
   }
 
   hideKeyShowUnfocus(): void {
@@ -330,7 +337,7 @@ export class SportDetailChatController extends BaseController {
   }
 
   insertContent(code: string): void {
-    if (this.isUnSend) return;
+    if (this.isUnSend || this.sending.busy) return;
     const c = this.inputController;
     const next = insertAtCaret(c.text, c.selection.start, code);
     c.value = { text: next.text, selection: { start: next.caret, end: next.caret } };

@@ -73,6 +73,7 @@ const InputBar = observer(function InputBar({ c }: { c: SportDetailChatControlle
             className={styles.input}
             placeholder={c.hint}
             readOnly={c.isUnSend}
+            busy={c.isSending}
             onFocus={() => c.emojiVisibleChange(false)}
             onSubmitted={() => void c.postMsg()}
           />
@@ -81,8 +82,8 @@ const InputBar = observer(function InputBar({ c }: { c: SportDetailChatControlle
           </button>
         </div>
         {c.inputText !== '' && (
-          <button type="button" className={styles.send} onClick={() => void c.postMsg()}>
-            发送
+          <button type="button" className={styles.send} disabled={c.isSending} onClick={() => void c.postMsg()}>
+            {c.isSending ? '发送中' : '发送'}
           </button>
         )}
       </div>

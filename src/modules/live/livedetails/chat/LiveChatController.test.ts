@@ -17,7 +17,8 @@ import { DebugConsole } from '@/network/DebugConsole';
 import { ResponseResult } from '@/core/result/ResponseResult';
 import type { LiveDetailsController } from '../LiveDetailsController';
 import { detail } from '../testing/roomTestSupport';
-import { NetworkException } from '@/core/result/exceptions';
+import { NetworkException, TimeoutFailure } from '@/core/result/exceptions';
+import { SEND_TIMED_OUT } from '@/chat/chatRules';
 import { NETWORK_FAILED } from '@/widgets/state/failureMessage';
 import { CHAT_KEPT_LINES, CHAT_TRIM_LINES, GIFT_BANNERS_KEPT, LINE_NOT_SENT, LiveChatController, ShieldKeys } from './LiveChatController';
 import type { LiveChatPorts } from './liveChatEnv';
@@ -411,7 +412,8 @@ describe('sending', () => {
     ['refused', new ResponseResult(1004, '消息过长', null), ['消息过长'], '加油[em_2]', false],
     ['200 without true (its English words are not shown)', ok(false), [LINE_NOT_SENT], '加油[em_2]', false],
     ['refused without words', new ResponseResult(500, ' ', null), [LINE_NOT_SENT], '加油[em_2]', false],
-    ['a transport failure, a 500 or a time-out', new NetworkException('There is no internet connection'), [NETWORK_FAILED], '加油[em_2]', false],
+    ['a transport failure or a 500', new NetworkException('There is no internet connection'), [NETWORK_FAILED], '加油[em_2]', false],
+    ['no answer in time', new TimeoutFailure('Receive timeout in connection with API server'), [SEND_TIMED_OUT], '加油[em_2]', false],
   ])('%s', async (_n, reply, toasts, left, muted) => {
     const o = open({ address: ['refused'], backoff: [60_000], send: reply as Answer<unknown> });
     type(o.c, '加油[em_2]');
@@ -423,18 +425,30 @@ describe('sending', () => {
     expect(o.c.liveMessages).toEqual([]);
   });
 
-  it('a line on its way keeps the next typed text in the field and sends nothing more; a send after the close says nothing', async () => {
+  it('a line on its way stays in the field, marked as sending, and goes once taken; nothing more is sent or put in meanwhile', async () => {
     let release!: (r: ResponseResult<unknown>) => void;
     const o = open({ address: ['refused'], backoff: [60_000], send: () => new Promise((r) => (release = r)) });
     type(o.c, '第一句');
     const first = o.c.postMsg();
-    type(o.c, '第二句');
+    expect([o.c.inputText, o.c.sending]).toEqual(['第一句', true]);
     expect(await o.c.postMsg()).toBe(false);
-    expect([o.bodies.length, o.c.inputText]).toEqual([1, '第二句']);
+    o.c.insertContent('[em_3]');
+    o.c.handleChangeAtName('阿七号', 7);
+    expect([o.bodies.length, o.c.inputText, o.c.atName]).toEqual([1, '第一句', null]);
+    release(ok(true));
+    expect(await first).toBe(true);
+    expect([o.c.inputText, o.c.sending, o.toasts]).toEqual(['', false, []]);
+  });
+
+  it('a line whose answer comes after the close keeps its text and says nothing', async () => {
+    let release!: (r: ResponseResult<unknown>) => void;
+    const o = open({ address: ['refused'], backoff: [60_000], send: () => new Promise((r) => (release = r)) });
+    type(o.c, '第一句');
+    const first = o.c.postMsg();
     closeLifecycle(o.c);
     release(new ResponseResult(500, ' ', null));
     expect(await first).toBe(false);
-    expect(o.toasts).toEqual([]);
+    expect([o.c.inputText, o.toasts]).toEqual(['第一句', []]);
   });
 
   it('a mention goes as the next message only; a failed send gives it back with its text', async () => {

@@ -14,10 +14,11 @@ import type { LiveDetailsController } from '../LiveDetailsController';
 import { appLiveChatPorts, type LiveChatPorts } from './liveChatEnv';
 import { chatHistoryEntity } from './chatHistory';
 import { calculateStringLength, handleBackspace, insertContent } from './chatInput';
-import { decodeData } from '@/chat/chatRules';
+import { decodeData, SEND_TIMED_OUT } from '@/chat/chatRules';
 import { mergeGiftBanner, roomFrameEffect, roomSocketUrl } from './roomFrame';
 import { ActionRoad, type ActionUi } from '@/widgets/state/ActionRoad';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
+import { isTimeoutFailure } from '@/widgets/state/failureMessage';
 import type { LivingRoomChatHistoryModel } from '@/data/response/live/LivingRoomChatHistoryModel';
 import type { LivingRoomChatGiftModel } from '@/data/response/live/LivingRoomChatGiftModel';
 import type { InterestionUser } from '@/data/model/InterestionUser';
@@ -530,8 +531,8 @@ export class LiveChatController extends BaseController {
   // ---- input and sending
 
   insertContent(text: string): void {
-    // A muted input takes nothing, from the emoji box or a mention.
-    if (this.isUnSend) return;
+    // A muted input takes nothing, from the emoji box or a mention; nor one whose line is on its way.
+    if (this.isUnSend || this.lines.busy) return;
     const c = this.textController;
     const next = insertContent(c.text, c.selection.start, text);
     c.value = { text: next.text, selection: { start: next.caret, end: next.caret } };
@@ -556,6 +557,8 @@ export class LiveChatController extends BaseController {
   }
 
   handleChangeAtName(name: string, id: number | null): void {
+    // The line on its way keeps the mention it was sent with.
+    if (name !== '' && this.lines.busy) return;
     this.atId = id;
     this.atName = name;
     if (name !== '') this.insertContent(`@${name}`);
@@ -570,43 +573,49 @@ export class LiveChatController extends BaseController {
     void this.postMsg();
   }
 
+  /** A line is on its way: the field shows it, takes no edit, and the send button says "发送中". */
+  get sending(): boolean {
+    return this.lines.busy;
+  }
+
   /**
-   * Sends the input over HTTP; the message shows when the room's socket brings it back. A send
-   * that fails in any way gives the text and its mention back, unless something new was typed.
+   * Sends the input over HTTP; the message shows when the room's socket brings it back. The
+   * text stays in the field until the answer: it goes once sent, and stays (with its mention)
+   * when the send fails in any way, the failure said.
    */
   async postMsg(): Promise<boolean> {
     const text = this.inputText;
-    // While a line is on its way the typed text waits in the field.
     if (text === '' || this.isUnSend || this.lines.busy) return false;
     const atName = this.atName;
     const atId = this.atId;
     const roomId = this._roomId;
-    this.textController.clear();
-    this.lastInputText = '';
     let muted = false;
+    let timedOut = false;
     const done = await this.lines.run(
       async () => {
-        const r = await this.ports.live.postMsg(text, roomId, atId, atName);
-        muted = r.code === SELF_MUTED;
-        return r;
+        try {
+          const r = await this.ports.live.postMsg(text, roomId, atId, atName);
+          muted = r.code === SELF_MUTED;
+          return r;
+        } catch (e) {
+          timedOut = isTimeoutFailure(e);
+          throw e;
+        }
       },
       // The line shows when the socket brings it back: only `true` is sent. A mute is shown by the input itself.
       { loading: false, quiet: true, failure: LINE_NOT_SENT, accept: (d) => d === true },
     );
-    if (done === undefined || !this.current()) return false;
+    if (done === undefined) return false;
+    if (done.ok) {
+      // Nothing could be typed while it went: what the field holds is the line sent.
+      this.textController.clear();
+      this.lastInputText = '';
+      this.handleChangeAtName('', null);
+    }
+    if (!this.current()) return false;
     if (muted) this.selfForbidden = true;
-    else if (!done.ok) this.ports.toast(done.message);
-    this.handleChangeAtName('', null);
-    if (!done.ok) this.restore(text, atName, atId);
+    else if (!done.ok) this.ports.toast(timedOut ? SEND_TIMED_OUT : done.message);
     return done.ok;
-  }
-
-  private restore(text: string, atName: string | null, atId: number | null): void {
-    if (this.textController.text !== '') return;
-    this.textController.value = { text, selection: { start: text.length, end: text.length } };
-    this.lastInputText = text;
-    this.atName = atName;
-    this.atId = atId;
   }
 
   /** The noble button: the nobility page of this room's anchor, after the login gate. */

@@ -136,6 +136,20 @@ describe('the chat page', () => {
     expect([c.inputText, button('发送'), button('礼物') !== null]).toEqual(['', null, true]);
   });
 
+  it('a line on its way stays in the field, which takes no typing, beside a "发送中" that cannot be tapped again', async () => {
+    const { c } = show();
+    await flush();
+    act(() => (c.textController.value = { text: '加油', selection: { start: 2, end: 2 } }));
+    fireEvent.click(button('发送')!);
+    await flush();
+    expect([button('发送'), button('发送中')?.hasAttribute('disabled')]).toEqual([null, true]);
+    expect([field().textContent, field().getAttribute('aria-busy'), c.inputText]).toEqual(['加油', 'true', '加油']);
+    // What the keyboard puts in meanwhile goes again.
+    field().textContent = '加油呀';
+    fireEvent.input(field());
+    expect([field().textContent, c.inputText]).toEqual(['加油', '加油']);
+  });
+
   it('text typed before a mute shows no "发送" while muted', async () => {
     const { c } = show();
     await flush();

@@ -147,6 +147,7 @@ const InputBox = observer(function InputBox({ c }: { c: LiveChatController }) {
         className={styles.input}
         placeholder={c.hint}
         readOnly={c.isUnSend}
+        busy={c.sending}
         onFocus={() => c.emojiVisibleChange(false)}
         onChanged={() => c.onInputChanged()}
         onSubmitted={() => c.sendMessage()}
@@ -170,8 +171,8 @@ const Bottom = observer(function Bottom({ c, overlays }: { c: LiveChatController
         {/* A muted input sends nothing: the gift button keeps its place. */}
         {c.inputText !== '' && !c.isUnSend ? (
           // Pressing does not take the focus: the keyboard stays up after a send.
-          <button type="button" className={styles.send} onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()} onClick={() => c.sendMessage()}>
-            发送
+          <button type="button" className={styles.send} disabled={c.sending} onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()} onClick={() => c.sendMessage()}>
+            {c.sending ? '发送中' : '发送'}
           </button>
         ) : (
           <button type="button" className={styles.iconBtn} aria-label="礼物" onClick={() => c.ifLoggedIn(() => (c.giftSheetOpening(), overlays.openGiftSheet?.(c)))}>

@@ -3,6 +3,7 @@ import { usePageController } from '@/core/PageScope';
 import { WidgetExtension } from '@/widgets/WidgetExtension';
 import type { RankList } from '@/data/response/live/RankBean';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
+import { NetImage } from '@/widgets/image/NetImage';
 import { VKImageNetwork } from '@/widgets/image/VKImageNetwork';
 import { RefreshListView } from '@/widgets/list/RefreshListView';
 import type { LiveDetailsController } from '../LiveDetailsController';
@@ -31,7 +32,8 @@ function RankedRow({ row, index, week }: { row: RankList; index: number; week: b
       <div className={styles.who}>
         <span className={styles.nameLine}>
           <span className={styles.name}>{row.nickName ?? ''}</span>
-          {row.levelIcon ? <VKImageNetwork url={row.levelIcon} width={55} height={18} /> : null}
+          {/* The whole pill in its 55 by 18 box, whatever the picture's own shape: cut to cover, its number lost its top. */}
+          {row.levelIcon ? <NetImage url={row.levelIcon} width={55} height={18} fit="contain" position="left center" placeholder={<span />} /> : null}
         </span>
         <span className={styles.score}>
           壕气

@@ -15,7 +15,7 @@ export function refusedUnless<T>(send: () => Promise<ResponseResult<T>>, accept?
   if (!accept) return send;
   return async () => {
     const r = await send();
-    return r.isOk && !accept(r.data) ? new ResponseResult<T>(NOT_ACCEPTED, r.message, null) : r;
+    return r.isOk && !accept(r.data) ? r.withData<T>(null, NOT_ACCEPTED) : r;
   };
 }
 

@@ -1,6 +1,6 @@
-import { ResponseResult } from '@/core/result/ResponseResult';
+import type { ResponseResult } from '@/core/result/ResponseResult';
 
 /** A code-200 answer without a record reads as the empty record (its texts empty, its counts 0). */
 export function orEmpty<T>(r: ResponseResult<T>, empty: () => T): ResponseResult<T> {
-  return r.isOk && r.data == null ? new ResponseResult<T>(r.code, r.message, empty()) : r;
+  return r.isOk && r.data == null ? r.withData(empty()) : r;
 }
