@@ -13,7 +13,7 @@ import { BrowserHistory } from '@/core/kernel/history';
 import { Navigator } from '@/core/kernel/Navigator';
 import { Nav } from '@/core/Nav';
 import { PageErrorView } from '@/core/PageErrorBoundary';
-import { AppPages, initialRoute } from '@/routes/AppRoutes';
+import { AppPages, initialRoute, Routes } from '@/routes/AppRoutes';
 import { ReportUtils } from '@/utils/ReportUtils';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { hasConsent } from '@/services/consent/consent';
@@ -45,7 +45,8 @@ async function main(): Promise<void> {
   void ReportUtils.instance;
   installTheme();
   screenFit.install();
-  const navigator = new Navigator({ routes: AppPages.routes, initialRoute, history: new BrowserHistory() });
+  // A fresh open sits on a base entry, so a back from its first page reaches the app's guards.
+  const navigator = new Navigator({ routes: AppPages.routes, initialRoute, history: new BrowserHistory(), baseEntry: true, home: Routes.main });
   Nav.install(navigator);
   followLoginGates(navigator);
   if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {

@@ -25,7 +25,7 @@ function make(start?: { link: string; depth: number | null }) {
     { name: Routes.login, page },
     { name: Routes.register, page },
     { name: Routes.noble, page },
-    { name: Routes.mineProfileNickname, page, middlewares: [gate] },
+    { name: Routes.mineProfileNickname, page, middlewares: [gate], linkKeys: ['from'] },
   ];
   const nav = new Navigator({ routes, initialRoute: Routes.privacyAgree, container: new Container(), history: new MemoryHistory(start), logger: new Logger('test', false), exitMs: 0 });
   const stop = followLoginGates(nav);
@@ -58,11 +58,11 @@ describe('the login gate', () => {
     expect(LOGIN_GATED.has(Routes.login)).toBe(false);
   });
 
-  it('opens the kept page after the login page closes logged in, with what the caller handed in', async () => {
+  it('opens the kept page after the login page closes logged in, with what its address keeps of the caller\'s arguments', async () => {
     const { nav, stop } = make();
     await nav.start();
     await nav.offAllNamed(Routes.main);
-    void nav.toNamed(Routes.mineProfileNickname, { arguments: { from: 'mine' } });
+    void nav.toNamed(Routes.mineProfileNickname, { arguments: { from: 'mine', nickName: '张三' } });
     await nav.idle();
     expect(names(nav)).toEqual([Routes.main, Routes.login]);
     UserSession.save({ token: 't' });
