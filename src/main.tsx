@@ -17,7 +17,7 @@ import { AppPages, initialRoute, Routes } from '@/routes/AppRoutes';
 import { ReportUtils } from '@/utils/ReportUtils';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { hasConsent } from '@/services/consent/consent';
-import { followLoginGates } from '@/routes/loginGate';
+import { closeGatedOnLogout, followLoginGates } from '@/routes/loginGate';
 import '@/app/global.css';
 // With the entry's styles, in the page's head: the consent sheet's still first frame in the
 // page is drawn by them at the first paint.
@@ -49,6 +49,7 @@ async function main(): Promise<void> {
   const navigator = new Navigator({ routes: AppPages.routes, initialRoute, history: new BrowserHistory(), baseEntry: true, home: Routes.main });
   Nav.install(navigator);
   followLoginGates(navigator);
+  closeGatedOnLogout(navigator);
   if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
     const { installDevHooks } = await import('@/app/devHooks');
     installDevHooks(navigator);

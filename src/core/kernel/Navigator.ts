@@ -259,6 +259,36 @@ export class Navigator implements NavContract {
   }
 
   /**
+   * Asks each page's route again whether it would open now (a gate that let the user in may
+   * not after a logout): the lowest page whose route now leads elsewhere closes with every
+   * page above it, and its link opens again through its middlewares in its place (a login
+   * gate shows the login page, keeping that page for after a login). Resolves with whether
+   * a page closed.
+   */
+  recheckGates(): Promise<boolean> {
+    return this.enqueue(async () => {
+      const refused = (e: RouteEntry) => this.table.get(e.name) === e.definition && this.resolve(e.link)?.name !== e.name;
+      const at = this.stack.findIndex(refused);
+      if (at < 0) return false;
+      const target = this.resolve(this.stack[at].link);
+      const opts = { arguments: { ...target?.parameters } };
+      if (at === 0) {
+        const fallback = target ?? this.resolve(this.initialRoute);
+        if (fallback) await this.replaceAll(fallback, target ? opts : {}, true);
+        return true;
+      }
+      const popped = this.stack.length - at;
+      for (let n = 0; n < popped; n++) this.removeTop('pop', undefined);
+      await this.history.back(popped);
+      if (target) {
+        const entry = await this.open(target, opts, this.top!.depth + 1);
+        this.history.push(entry.link, entry.depth);
+      }
+      return true;
+    });
+  }
+
+  /**
    * Writes new text parameters into the link of page `entryId` (a page that shows something
    * else in place, such as a room switched from its drawer), and into the address while that
    * page is on top, replacing its history entry: a reload opens what the page shows now.
