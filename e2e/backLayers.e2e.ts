@@ -141,7 +141,7 @@ describe('the system back closes the top layer first', () => {
     await page.context().close();
   });
 
-  it('on a post opened straight from a link, back closes the 举报 sheet and stays; a plain back then shows the main page', async () => {
+  it('on a post opened straight from a link, back closes the 举报 sheet and stays; a plain back then shows the main page, and the next leaves the app', async () => {
     const { page, errors } = await openApp(suite.browser, '#/mutityDetailPage?id=80001', { consented: true });
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/mutityDetailPage');
     const post = topPage(page);
@@ -163,6 +163,25 @@ describe('the system back closes the top layer first', () => {
     // Nothing open: the back shows the main page, as the page's own back button does.
     await page.goBack();
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
+    expect(errors).toEqual([]);
+    // And from the main page, with nothing beneath, the back leaves the app for what was shown before it.
+    await expect.poll(() => page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth)).toBe(1);
+    await page.goBack();
+    await expect.poll(() => page.url(), { timeout: 15_000 }).toBe('about:blank');
+    await page.context().close();
+  });
+
+  it('on the main page opened first, back closes the list-type selector and stays', async () => {
+    const { page, errors } = await openApp(suite.browser, '#/main', { consented: true });
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
+    await tapTill(page.getByText('赛事', { exact: true }).last(), () => page.locator('[data-list="category_足球_type_完整"] [data-row-id]').first().isVisible());
+    const all = page.locator('[data-list="category_足球_type_完整"]');
+    const selector = all.getByTestId('list-type-selector');
+    await tapTill(all.getByRole('button', { name: '列表类型' }), () => selector.isVisible());
+    const address = new URL(page.url()).hash;
+    await page.goBack();
+    await selector.waitFor({ state: 'detached', timeout: 5000 });
+    expect(await settled(page)).toEqual(['/main', decodeURIComponent(address)]);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -255,6 +255,12 @@ describe('opening and going back', () => {
     void nav.toNamed('/detail?matchId=2');
     await nav.idle();
     expect(nav.stack.map((e) => e.link)).toEqual(['/privacyAgree', '/detail?matchId=1', '/detail?matchId=2']);
+    // Told apart by what they were opened with, though their addresses keep none of it.
+    void nav.toNamed('/main', { arguments: { user: 'a', id: 1 } });
+    void nav.toNamed('/main', { arguments: { user: 'a', id: 1 } });
+    void nav.toNamed('/main', { arguments: { user: 'b', id: 1 } });
+    await nav.idle();
+    expect(nav.stack.map((e) => e.link)).toEqual(['/privacyAgree', '/detail?matchId=1', '/detail?matchId=2', '/main', '/main']);
   });
 
   it('back on a page restored from a link goes to the initial route; on the initial route it does nothing', async () => {

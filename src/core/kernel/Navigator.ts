@@ -88,6 +88,11 @@ export class Navigator implements NavContract {
   private readonly resolvers = new Map<string, (r: unknown) => void>();
   /** Per page entry: asked before the system back pops it (a modal of its own may take the back). */
   private readonly popGuards = new Map<string, Set<() => boolean>>();
+  /**
+   * Per page entry: its link with every text argument it was opened with, in memory only; a
+   * call that asks for the same is the page on top already (its address alone may say less).
+   */
+  private readonly openedAs = new Map<string, string>();
   private ops: Promise<unknown> = Promise.resolve();
   private unlisten?: () => void;
 
@@ -153,9 +158,8 @@ export class Navigator implements NavContract {
         const target = this.resolve(name, askedLink(name, opts));
         const top = this.top;
         if (!target || !top) return resolve(undefined);
-        const link = this.linkOf(target, opts);
-        if (!opts.allowDuplicate && top.link === link) {
-          this.logger.d(`route ${link} is already on top`);
+        if (!opts.allowDuplicate && this.openedAs.get(top.id) === openedLink(target, opts)) {
+          this.logger.d(`route ${top.link} is already on top`);
           return resolve(undefined);
         }
         const entry = await this.open(target, opts, top.depth + 1, resolve as (r: unknown) => void);
@@ -302,6 +306,8 @@ export class Navigator implements NavContract {
       const rewritten = entry as { link: string; parameters: Readonly<Record<string, string>> };
       rewritten.link = link;
       rewritten.parameters = { ...entry.parameters, ...parameters };
+      const opened = parseLink(this.openedAs.get(entry.id) ?? entry.link);
+      this.openedAs.set(entry.id, formatLink(opened.name, { ...opened.parameters, ...parameters }));
       if (entry === this.top) this.history.replace(link, entry.depth);
     });
   }
@@ -386,8 +392,7 @@ export class Navigator implements NavContract {
   }
 
   private linkOf(target: Target, opts: RouteOptions): string {
-    const all = { ...textArguments(opts.arguments), ...target.parameters, ...opts.parameters };
-    return formatLink(target.name, keptArguments(all, target.definition.linkKeys));
+    return formatLink(target.name, keptArguments(parseLink(openedLink(target, opts)).parameters, target.definition.linkKeys));
   }
 
   /** A link as its route's address keeps it: the keys the route declares, nothing else. */
@@ -434,6 +439,7 @@ export class Navigator implements NavContract {
       }
     }
     if (resolve) this.resolvers.set(id, resolve);
+    this.openedAs.set(id, openedLink(target, opts));
     runInAction(() => this.stack.push(entry));
     this.container.defaultOwner = id;
     return entry;
@@ -449,6 +455,7 @@ export class Navigator implements NavContract {
     this.container.defaultOwner = this.top?.id;
     this.container.disposeOwner(entry.id);
     this.popGuards.delete(entry.id);
+    this.openedAs.delete(entry.id);
     setTimeout(() => runInAction(() => this.leaving.replace(this.leaving.filter((l) => l.entry !== entry))), this.exitMs);
     const resolve = this.resolvers.get(entry.id);
     this.resolvers.delete(entry.id);
@@ -516,6 +523,11 @@ export class Navigator implements NavContract {
 
 /** The depth of the base entry beneath the first page of a fresh open. */
 const BASE_DEPTH = 0;
+
+/** A target's link with every text argument of the call: what the page was opened with, never written out. */
+function openedLink(target: Target, opts: RouteOptions): string {
+  return formatLink(target.name, { ...textArguments(opts.arguments), ...target.parameters, ...opts.parameters });
+}
 
 /** The link a call asks for: the name's own query with the caller's text arguments and parameters. */
 function askedLink(name: string, opts: RouteOptions): string {
