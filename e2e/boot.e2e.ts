@@ -57,7 +57,7 @@ describe('app boot', () => {
     await page.context().close();
   });
 
-  it('keeps the address in step: the back button pops, a reload restores the page and its arguments', async () => {
+  it('keeps the address in step: the back button pops, a reload restores the page and the arguments its address keeps', async () => {
     const { page, errors } = await openApp(browser);
     await page.waitForFunction(() => !!window.__sportDev);
     await page.evaluate(() => {
@@ -66,11 +66,13 @@ describe('app boot', () => {
     });
     await expect.poll(() => topRoute(page)).toBe('/main');
     const link = new URL(page.url()).hash;
-    expect(decodeURIComponent(link)).toBe('#/main?tab=1&name=赛事 列表');
+    // The main page's address keeps its tab; what else it was handed stays in memory.
+    expect(decodeURIComponent(link)).toBe('#/main?tab=1');
+    expect(await page.evaluate(() => window.__sportDev!.nav.parameters)).toEqual({ tab: '1', name: '赛事 列表' });
 
     await page.reload();
     await page.waitForFunction(() => window.__sportDev?.nav.currentRoute === '/main');
-    expect(await page.evaluate(() => window.__sportDev!.nav.parameters)).toEqual({ tab: '1', name: '赛事 列表' });
+    expect(await page.evaluate(() => window.__sportDev!.nav.parameters)).toEqual({ tab: '1' });
 
     await page.goBack();
     await expect.poll(() => page.evaluate(() => window.__sportDev?.nav.currentRoute)).toBe('/privacyAgree');

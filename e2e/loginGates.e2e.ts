@@ -78,4 +78,40 @@ describe('login gates', () => {
     await expect.poll(() => topRoute(guest.page), { timeout: 15_000 }).toBe('/live/livedetails/noble');
     await guest.page.context().close();
   });
+
+  it('a logout under 注销账号 closes it for the login page, and nothing that needs a token is sent', async () => {
+    const mobile = '13900008044';
+    const me = (await standin('login', { mobile, password: 'gate2024' })) as { token: string };
+    const { page, errors } = await openApp(quiet.browser, '#/main', { consented: true, token: me.token });
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
+    await page.evaluate(() => {
+      location.hash = '#/mine/profile/deleteAccount';
+    });
+    await topPage(page).getByText('手机139****8044上,请注意查收').waitFor({ timeout: 15_000 });
+    await page.evaluate(() => {
+      location.hash = '#/setting';
+    });
+    const settings = page.locator('[data-page="SettingPage"]');
+    await settings.waitFor({ timeout: 15_000 });
+    await standin('journal', undefined, 'DELETE');
+    await tapUntil(settings.getByText('退出登录'), () => page.getByText('确认要退出登录吗?').isVisible());
+    await page.getByText('确认', { exact: true }).tap();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('ZV_USER_SESSION'))).toBeNull();
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/LOGIN');
+    // Settled: the login page stays, the deletion page is gone, and no request went out that the stand-in refused for want of a login.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1500);
+    expect(await topRoute(page)).toBe('/LOGIN');
+    expect(await page.locator('[data-route="/mine/profile/deleteAccount"]').count()).toBe(0);
+    expect(await refusedForLogin()).toEqual([]);
+    const sent = ((await standin('journal', undefined, 'GET')) as JournalEntry[]).map((e) => e.path);
+    expect(sent).toContain('/user/logout');
+    expect(sent.filter((p) => p.startsWith('/inform/send/sms'))).toEqual([]);
+    await shots(page, 'login-gate-after-logout');
+    // Back from the login page: the main page beneath it.
+    await page.goBack();
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/main');
+    expect(errors.filter((e) => e.includes('Uncaught'))).toEqual([]);
+    await page.context().close();
+  });
 });

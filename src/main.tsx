@@ -13,13 +13,12 @@ import { BrowserHistory } from '@/core/kernel/history';
 import { Navigator } from '@/core/kernel/Navigator';
 import { Nav } from '@/core/Nav';
 import { PageErrorView } from '@/core/PageErrorBoundary';
-import { AppPages, initialRoute } from '@/routes/AppRoutes';
+import { AppPages, initialRoute, Routes } from '@/routes/AppRoutes';
 import { ReportUtils } from '@/utils/ReportUtils';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { hasConsent } from '@/services/consent/consent';
-import { followLoginGates } from '@/routes/loginGate';
+import { closeGatedOnLogout, followLoginGates } from '@/routes/loginGate';
 import { parseLink } from '@/core/kernel/link';
-import { Routes } from '@/core/RouteNames';
 import '@/app/global.css';
 // With the entry's styles, in the page's head: the consent sheet's still first frame in the
 // page is drawn by them at the first paint.
@@ -50,9 +49,11 @@ async function main(): Promise<void> {
   void ReportUtils.instance;
   installTheme();
   screenFit.install();
-  const navigator = new Navigator({ routes: AppPages.routes, initialRoute, history: new BrowserHistory() });
+  // A fresh open sits on a base entry, so a back from its first page reaches the app's guards.
+  const navigator = new Navigator({ routes: AppPages.routes, initialRoute, history: new BrowserHistory(), baseEntry: true, home: Routes.main });
   Nav.install(navigator);
   followLoginGates(navigator);
+  closeGatedOnLogout(navigator);
   if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
     const { installDevHooks } = await import('@/app/devHooks');
     installDevHooks(navigator);

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { container, type Constructor } from '@/core/kernel/Container';
 import { MemoryHistory } from '@/core/kernel/history';
 import { Navigator, type RouteEntry } from '@/core/kernel/Navigator';
@@ -7,6 +7,12 @@ import { Logger } from '@/core/Logger';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { UserSession } from '@/data/local/UserSession';
 import type { Bindings } from '@/core/kernel/RouteDefinition';
+import type { RouteOptions } from '@/core/Nav';
+import { formatLink } from '@/core/kernel/link';
+import { InterestionUser } from '@/data/model/InterestionUser';
+import { MineMessageRes } from '@/data/response/mine/MineMessageRes';
+import { provideProfileRequest, resetProfileRequestForTests } from '@/data/local/profileRequest';
+import { ResponseResult } from '@/core/result/ResponseResult';
 import type { GetPage } from './types';
 import { AppPages, initialRoute } from './AppRoutes';
 import { CONSENT_KEY } from '@/services/consent/consent';
@@ -241,5 +247,56 @@ describe('entering guarded routes', () => {
     const nav = start(link);
     await nav.start();
     expect(nav.currentRoute).toBe(link.split('?')[0]);
+  });
+});
+
+describe('what an address keeps', () => {
+  // A stored login refreshes its profile: not over the network here.
+  beforeEach(() => provideProfileRequest(() => Promise.resolve(new ResponseResult<InterestionUser>(1, 'no', null))));
+  afterEach(() => resetProfileRequestForTests());
+  async function opened(route: string, opts: RouteOptions, loggedIn = true) {
+    SPManager.set(CONSENT_KEY, true);
+    if (loggedIn) SPManager.set(UserSession.KEY, JSON.stringify({ token: 'tok', newUser: false }));
+    const history = new MemoryHistory();
+    const nav = new Navigator({ routes: AppPages.routes, initialRoute, history, logger: new Logger('test', false), exitMs: 0 });
+    await nav.start();
+    void nav.toNamed(route, opts);
+    await nav.idle();
+    return { nav, history };
+  }
+  const profile = () => InterestionUser.fromJson({ id: 7, nickName: '张三', mobile: '138****0045', balance: 1200.5, ticket: 60, hasPassword: 0, description: '热爱足球', portrait: 'https://img/7.png' });
+
+  it.each<[string, RouteOptions, string]>([
+    ['/setting', { arguments: profile() }, '/setting'],
+    ['/mine/profile/nickname', { arguments: { user: profile() } }, '/mine/profile/nickname'],
+    ['/mine/profile/deleteAccount', { arguments: { user: profile(), mobile: '138****0045' } }, '/mine/profile/deleteAccount'],
+    ['/mine/message', { arguments: MineMessageRes.fromJson({ likeMark: 3, commentMark: 1, sysMark: 0, feedbackMark: 2 }) }, '/mine/message'],
+    ['/userInfo', { parameters: { icon: 'https://img/7.png', name: '张三', id: '7' } }, '/userInfo?id=7'],
+    ['/mutityDetailPage', { arguments: { id: 80001, userName: '张三' } }, '/mutityDetailPage?id=80001'],
+    ['/live/livedetails', { arguments: { roomId: 1001, nickName: '主播' } }, '/live/livedetails?roomId=1001'],
+    ['/sportDetail', { arguments: { matchId: '12', type: 1, game: { id: 12 } }, parameters: { index: '2', from: 'list' } }, '/sportDetail?matchId=12&type=1&index=2'],
+    ['/top/player/basketball', { arguments: { playerId: 9, seasonId: 3, year: '2024', playerName: '某人' } }, '/top/player/basketball?playerId=9&seasonId=3&year=2024'],
+    ['/live/livedetails/noble', { arguments: { anchorId: 501, roomId: 1001, nickName: '阿岚说球', balance: 20 } }, `/live/livedetails/noble?anchorId=501&roomId=1001&nickName=${encodeURIComponent('阿岚说球')}`],
+    ['/mine/myFocusAndFans', { arguments: { fromFans: 1, userId: 7 } }, '/mine/myFocusAndFans?fromFans=1'],
+    ['/main', { parameters: { tab: 'vs', name: '张三' } }, '/main?tab=vs'],
+  ])('%s keeps only what it draws from', async (route, opts, link) => {
+    const { nav, history } = await opened(route, opts);
+    expect([nav.currentRoute, nav.top!.link, history.current]).toEqual([route, link, link]);
+  });
+
+  it('a guest sent to the login page: the page kept for after the login keeps only its own keys too', async () => {
+    const { nav, history } = await opened('/mine/profile/deleteAccount', { arguments: { user: profile(), mobile: '138****0045' } }, false);
+    expect([nav.currentRoute, history.current]).toEqual(['/LOGIN', formatLink('/LOGIN', { next: '/mine/profile/deleteAccount' })]);
+  });
+
+  it('a comment page draws itself again from its address: the comment as every reader sees it, read back whole', async () => {
+    const { CommentItem } = await import('@/data/response/top/munity/CommentList');
+    const { commentArgument } = await import('@/modules/top/community/comment_detail/CommentDetailLogic');
+    const fields = { id: 31, postId: 80001, userId: 7, userName: '张三', userImg: 'https://img/7.png', content: '好球 & 再来', pushTime: 1700000000, pushTimeStr: '1分钟前', likeNum: 4, hasLike: 1, replyNum: 2, showReply: 1, isTop: true };
+    const { nav } = await opened('/top/commentDetailPage', { arguments: CommentItem.of(fields) });
+    const reloaded = new Navigator({ routes: AppPages.routes, initialRoute, history: new MemoryHistory({ link: nav.top!.link, depth: 1 }), logger: new Logger('test', false), exitMs: 0 });
+    await reloaded.start();
+    expect(reloaded.currentRoute).toBe('/top/commentDetailPage');
+    expect(commentArgument(reloaded.top!.arguments)).toEqual(CommentItem.of(fields));
   });
 });

@@ -1,13 +1,22 @@
 import { defineRoutes, PageBinding, type GetPage } from './types';
-import { AiHomeMiddleWarePage, AiListMiddleWarePage, ConsentMiddleware, LoginGateMiddleware } from './middlewares';
+import { AiHomeMiddleWarePage, AiListMiddleWarePage, ConsentMiddleware, LOGIN_NEXT, LoginGateMiddleware } from './middlewares';
 import { Routes } from '@/core/RouteNames';
 
 export { Routes, initialRoute, type RouteName } from '@/core/RouteNames';
 
+/**
+ * A comment's page is drawn from the comment itself (its request gives the replies only): its
+ * address carries the comment as shown to every reader, which a reload reads back.
+ */
+const COMMENT_KEYS = ['id', 'postId', 'userId', 'userName', 'userImg', 'content', 'pushTime', 'pushTimeStr', 'likeNum', 'hasLike', 'replyNum', 'showReply', 'isTop'];
+
 // Pages and bindings load on first entry, so each area's code stays out of the first page's bundle.
+// Each route's `linkKeys` are what its address keeps: what the page needs to draw itself again
+// after a reload. A record or map handed in travels in memory only.
 const table: GetPage[] = [
   {
     name: Routes.main,
+    linkKeys: ['tab'],
     page: () => import('@/modules/main/MainPage'),
     binding: () => import('@/modules/main/MainBinding').then((m) => new m.MainBinding()),
   },
@@ -23,6 +32,7 @@ const table: GetPage[] = [
   },
   {
     name: Routes.sportDetail,
+    linkKeys: ['matchId', 'type', 'index'],
     page: () => import('@/modules/game/detail/SportDetailPage'),
     binding: () => import('@/modules/game/detail/SportDetailBinding').then((m) => new m.SportDetailBinding()),
   },
@@ -33,6 +43,7 @@ const table: GetPage[] = [
   },
   {
     name: Routes.zhiHistory,
+    linkKeys: ['matchId', 'type', 'matchName', 'companyId', 'zhiType'],
     page: () => import('@/modules/game/zhi_history/MatchZhiHistoryView'),
     binding: () => import('@/modules/game/zhi_history/ZhiHistoryBinding').then((m) => new m.ZhiHistoryBinding()),
   },
@@ -43,11 +54,13 @@ const table: GetPage[] = [
   },
   {
     name: Routes.mutityDetailPage,
+    linkKeys: ['id'],
     page: () => import('@/modules/top/community/mutity_detail/MutityDetailPage'),
     binding: () => import('@/modules/top/community/mutity_detail/MutityDetailBinding').then((m) => new m.MutityDetailBinding()),
   },
   {
     name: Routes.circleDetailPage,
+    linkKeys: ['id'],
     page: () => import('@/modules/top/community/circle_detail/CircleDetailPage'),
     binding: () => import('@/modules/top/community/circle_detail/CircleDetailBinding').then((m) => new m.CircleDetailBinding()),
   },
@@ -58,11 +71,13 @@ const table: GetPage[] = [
   },
   {
     name: Routes.liveDetails,
+    linkKeys: ['roomId'],
     page: () => import('@/modules/live/livedetails/LiveDetailsPage'),
     binding: () => import('@/modules/live/livedetails/LiveDetailsBinding').then((m) => new m.LiveDetailsBinding()),
   },
   {
     name: Routes.gameFilter,
+    linkKeys: ['match_type'],
     page: () => import('@/modules/game/filter/FilterPage'),
     binding: () => import('@/modules/game/filter/FilterBinding').then((m) => new m.FilterBinding()),
   },
@@ -78,11 +93,13 @@ const table: GetPage[] = [
   },
   {
     name: Routes.footballDetailPage,
+    linkKeys: ['leagueId', 'seasonId'],
     page: () => import('@/modules/top/datalib/football/DataLibDetailPage'),
     binding: () => import('@/modules/top/datalib/football/DatalibDetailBinding').then((m) => new m.DatalibDetailBinding()),
   },
   {
     name: Routes.basketDetailPage,
+    linkKeys: ['leagueId', 'seasonId'],
     page: () => import('@/modules/top/datalib/basketball/BasketDetailPage'),
     binding: () => import('@/modules/top/datalib/basketball/BasketDetailBinding').then((m) => new m.BasketDetailBinding()),
   },
@@ -118,11 +135,13 @@ const table: GetPage[] = [
   },
   {
     name: Routes.topTeamFootball,
+    linkKeys: ['teamId', 'leagueId'],
     page: () => import('@/modules/top/team/football/TopTeamFootballPage'),
     binding: () => import('@/modules/top/team/football/TopTeamFootballBinding').then((m) => new m.TopTeamFootballBinding()),
   },
   {
     name: Routes.topTeamBasketball,
+    linkKeys: ['teamId'],
     page: () => import('@/modules/top/team/basketball/TopTeamBasketballPage'),
     binding: () => import('@/modules/top/team/basketball/TopTeamBasketballBinding').then((m) => new m.TopTeamBasketballBinding()),
   },
@@ -133,11 +152,13 @@ const table: GetPage[] = [
   },
   {
     name: Routes.topPlayerFootball,
+    linkKeys: ['playerId', 'leagueId'],
     page: () => import('@/modules/top/player/football/TopFootballPlayerPage'),
     binding: () => import('@/modules/top/player/football/TopPlayeFootballBinding').then((m) => new m.TopPlayeFootballBinding()),
   },
   {
     name: Routes.topPlayerBasketball,
+    linkKeys: ['playerId', 'seasonId', 'year'],
     page: () => import('@/modules/top/player/basketball/TopBasketballPlayerPage'),
     binding: () => import('@/modules/top/player/basketball/TopPlayeBasketballBinding').then((m) => new m.TopPlayeBasketballBinding()),
   },
@@ -153,15 +174,18 @@ const table: GetPage[] = [
   },
   {
     name: Routes.commentDetailPage,
+    linkKeys: COMMENT_KEYS,
     page: () => import('@/modules/top/community/comment_detail/CommentDetailPage'),
     binding: () => import('@/modules/top/community/comment_detail/CommentDetailBinding').then((m) => new m.CommentDetailBinding()),
   },
   {
     name: Routes.userInfo,
+    linkKeys: ['id'],
     page: () => import('@/modules/live/interesting/user_info/UserInfoPage'),
   },
   {
     name: Routes.interestingDetail,
+    linkKeys: ['id'],
     page: () => import('@/modules/live/interesting/detail/InterestionDetailPage'),
     binding: () => import('@/modules/live/interesting/detail/InterestionDetailBinding').then((m) => new m.InterestionDetailBinding()),
   },
@@ -177,11 +201,13 @@ const table: GetPage[] = [
   },
   {
     name: Routes.interestingSort,
+    linkKeys: ['type'],
     page: () => import('@/modules/live/interesting/sort/InterestionSortPage'),
     binding: () => import('@/modules/live/interesting/sort/InterestionSortController').then((m) => new PageBinding(m.InterestionSortController, () => new m.InterestionSortController())),
   },
   {
     name: Routes.topNewsListInfo,
+    linkKeys: ['id'],
     page: () => import('@/modules/top/news/list_info/NewsListInfoPages'),
     binding: () => import('@/modules/top/news/list_info/NewsListInfoBinding').then((m) => new m.NewsListInfoBinding()),
   },
@@ -197,12 +223,14 @@ const table: GetPage[] = [
   },
   {
     name: Routes.gameSearch,
+    linkKeys: ['searchType'],
     page: () => import('@/modules/game/search/GameSearchPage'),
     binding: () => import('@/modules/game/search/GameSearchBinding').then((m) => new m.GameSearchBinding()),
     transition: 'downToUp',
   },
   {
     name: Routes.myFocusAndFans,
+    linkKeys: ['fromFans'],
     page: () => import('@/modules/mine/focus_fans/MyFocusAndFansPage'),
     binding: () => import('@/modules/mine/focus_fans/MyFocusAndFansBinding').then((m) => new m.MyFocusAndFansBinding()),
   },
@@ -214,11 +242,13 @@ const table: GetPage[] = [
   },
   {
     name: Routes.liveReport,
+    linkKeys: ['roomId', 'roomNum'],
     page: () => import('@/modules/live/report/ReportPage'),
     binding: () => import('@/modules/live/report/ReportBinding').then((m) => new m.ReportBinding()),
   },
   {
     name: Routes.login,
+    linkKeys: [LOGIN_NEXT],
     page: () => import('@/modules/launcher/login/LoginPage'),
     binding: () => import('@/modules/launcher/login/LoginBinding').then((m) => new m.LoginBinding()),
     transition: 'downToUp',
@@ -255,6 +285,7 @@ const table: GetPage[] = [
   },
   {
     name: Routes.noble,
+    linkKeys: ['anchorId', 'roomId', 'nickName'],
     page: () => import('@/modules/live/noble/NoblePage'),
     binding: () => import('@/modules/live/noble/NobleBinding').then((m) => new m.NobleBinding()),
   },
@@ -305,6 +336,7 @@ const table: GetPage[] = [
   },
   {
     name: Routes.newsCommentDetail,
+    linkKeys: COMMENT_KEYS,
     page: () => import('@/modules/top/news/comment_detail/NewsCommentDetailPage'),
     binding: () => import('@/modules/top/news/comment_detail/NewsCommentDetailPageBinding').then((m) => new m.NewsCommentDetailPageBinding()),
   },
@@ -325,6 +357,7 @@ const table: GetPage[] = [
   },
   {
     name: Routes.photoView,
+    linkKeys: ['initIndex'],
     page: () => import('@/modules/top/photo_view/PhotoViewPage'),
     binding: () => import('@/modules/top/photo_view/PhotoViewPageController').then((m) => new PageBinding(m.PhotoViewPageController, () => new m.PhotoViewPageController())),
   },
@@ -335,6 +368,7 @@ const table: GetPage[] = [
   },
   {
     name: Routes.customerService,
+    linkKeys: ['url'],
     page: () => import('@/modules/mine/customer_service/CustomerServicePage'),
     binding: () => import('@/modules/mine/customer_service/CustomerServiceBinding').then((m) => new m.CustomerServiceBinding()),
   },
@@ -355,14 +389,17 @@ const table: GetPage[] = [
   },
   {
     name: Routes.webPage,
+    linkKeys: ['url'],
     page: () => import('@/modules/live/interesting/web/VKWebPage'),
   },
   {
     name: Routes.privacyPage,
+    linkKeys: ['type'],
     page: () => import('@/modules/main/privacy/Privacy_pagePage'),
   },
   {
     name: Routes.privacyAgree,
+    linkKeys: ['next'],
     page: () => import('@/modules/main/privacy/PrivacyAgreePage'),
     binding: () => import('@/modules/main/privacy/PrivacyAgreeBinding').then((m) => new m.PrivacyAgreeBinding()),
   },

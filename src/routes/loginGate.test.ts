@@ -10,8 +10,8 @@ import { UserSession } from '@/data/local/UserSession';
 import { provideProfileRequest, resetProfileRequestForTests } from '@/data/local/profileRequest';
 import type { InterestionUser } from '@/data/model/InterestionUser';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { followLoginGates } from './loginGate';
-import { LoginGateMiddleware } from './middlewares';
+import { closeGatedOnLogout, followLoginGates } from './loginGate';
+import { LOGIN_NEXT, LoginGateMiddleware } from './middlewares';
 import { LOGIN_GATED } from './AppRoutes';
 import { Routes } from '@/core/RouteNames';
 
@@ -25,11 +25,14 @@ function make(start?: { link: string; depth: number | null }) {
     { name: Routes.login, page },
     { name: Routes.register, page },
     { name: Routes.noble, page },
-    { name: Routes.mineProfileNickname, page, middlewares: [gate] },
+    { name: Routes.mineProfileNickname, page, middlewares: [gate], linkKeys: ['from'] },
+    { name: Routes.mineDeleteAccount, page, middlewares: [gate] },
+    { name: Routes.setting, page },
+    { name: Routes.liveDetails, page, linkKeys: ['roomId'] },
   ];
   const nav = new Navigator({ routes, initialRoute: Routes.privacyAgree, container: new Container(), history: new MemoryHistory(start), logger: new Logger('test', false), exitMs: 0 });
-  const stop = followLoginGates(nav);
-  return { nav, stop };
+  const stops = [followLoginGates(nav), closeGatedOnLogout(nav)];
+  return { nav, stop: () => stops.forEach((s) => s()) };
 }
 
 const names = (nav: Navigator) => nav.stack.map((e) => e.name);
@@ -58,11 +61,11 @@ describe('the login gate', () => {
     expect(LOGIN_GATED.has(Routes.login)).toBe(false);
   });
 
-  it('opens the kept page after the login page closes logged in, with what the caller handed in', async () => {
+  it('opens the kept page after the login page closes logged in, with what its address keeps of the caller\'s arguments', async () => {
     const { nav, stop } = make();
     await nav.start();
     await nav.offAllNamed(Routes.main);
-    void nav.toNamed(Routes.mineProfileNickname, { arguments: { from: 'mine' } });
+    void nav.toNamed(Routes.mineProfileNickname, { arguments: { from: 'mine', nickName: '张三' } });
     await nav.idle();
     expect(names(nav)).toEqual([Routes.main, Routes.login]);
     UserSession.save({ token: 't' });
@@ -113,6 +116,60 @@ describe('the login gate', () => {
     await nav.offAllNamed(Routes.main);
     await nav.idle();
     expect(names(nav)).toEqual([Routes.main, Routes.mineProfileNickname]);
+    stop();
+  });
+});
+
+describe('a logout', () => {
+  async function loggedInOn(...pages: string[]) {
+    UserSession.save({ token: 't' });
+    const made = make();
+    await made.nav.start();
+    await made.nav.offAllNamed(Routes.main);
+    for (const p of pages) void made.nav.toNamed(p);
+    await made.nav.idle();
+    expect(names(made.nav)).toEqual([Routes.main, ...pages]);
+    return made;
+  }
+
+  it.each([
+    ['closes the lowest page that needs a login and all above it, and shows its gate', [Routes.mineDeleteAccount, Routes.setting], [Routes.main, Routes.login], Routes.mineDeleteAccount],
+    ['closes every page that needs a login, from the lowest one', [Routes.mineProfileNickname, Routes.liveDetails, Routes.mineDeleteAccount], [Routes.main, Routes.login], Routes.mineProfileNickname],
+    ['leaves pages open to guests as they are', [Routes.liveDetails, Routes.setting], [Routes.main, Routes.liveDetails, Routes.setting], undefined],
+  ])('%s', async (_, pages, after, kept) => {
+    const { nav, stop } = await loggedInOn(...pages);
+    await UserSession.clear();
+    await nav.idle();
+    expect(names(nav)).toEqual(after);
+    expect(nav.top!.parameters[LOGIN_NEXT]).toBe(kept);
+    stop();
+  });
+
+  it('a page that needs a login opened first of all (by a link) gives way to its gate', async () => {
+    UserSession.save({ token: 't' });
+    const { nav, stop } = make({ link: '/mine/profile/deleteAccount', depth: 0 });
+    await nav.start();
+    expect(names(nav)).toEqual([Routes.mineDeleteAccount]);
+    await UserSession.clear();
+    await nav.idle();
+    expect(names(nav)).toEqual([Routes.login]);
+    // Logging in again brings the page back.
+    UserSession.save({ token: 't2' });
+    nav.back(true);
+    await nav.idle();
+    await nav.offAllNamed(Routes.main);
+    await nav.idle();
+    expect(names(nav)).toEqual([Routes.main, Routes.mineDeleteAccount]);
+    stop();
+  });
+
+  it('the page that logged out, when it leaves after the rule, leaves the login page open', async () => {
+    const { nav, stop } = await loggedInOn(Routes.mineDeleteAccount, Routes.setting);
+    await UserSession.clear();
+    // What the settings page does once the logout is through: leave if it is still on top.
+    await nav.popUntil((e) => e.name !== Routes.setting);
+    await nav.idle();
+    expect(names(nav)).toEqual([Routes.main, Routes.login]);
     stop();
   });
 });

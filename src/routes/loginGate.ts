@@ -47,3 +47,23 @@ export function followLoginGates(nav: GateNavigator): () => void {
     },
   );
 }
+
+/** What the logout rule needs of the navigator. */
+export interface GateRecheck {
+  recheckGates(): Promise<boolean>;
+}
+
+/**
+ * After a logout no page stays open that needs a login: the lowest such page on the stack
+ * closes with every page above it and opens again through its gate, which shows the login
+ * page keeping it. The closed pages' controllers end with them, so none of their requests
+ * that need a token goes out.
+ */
+export function closeGatedOnLogout(nav: GateRecheck): () => void {
+  return reaction(
+    () => UserSession.currentOb.get(),
+    (now, before) => {
+      if (before && !now) void nav.recheckGates();
+    },
+  );
+}

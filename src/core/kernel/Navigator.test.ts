@@ -34,8 +34,8 @@ function routes(): GetPage[] {
   return [
     { name: '/privacyAgree', page },
     { name: '/main', page, binding: { dependencies: () => c.lazyPut(MainController, () => new MainController(), { fenix: true }) } },
-    { name: '/detail', page, binding: () => ({ dependencies: () => c.lazyPut(DetailController, () => new DetailController()) }) },
-    { name: '/LOGIN', page, transition: 'downToUp' },
+    { name: '/detail', page, binding: () => ({ dependencies: () => c.lazyPut(DetailController, () => new DetailController()) }), linkKeys: ['matchId', 'type'] },
+    { name: '/LOGIN', page, transition: 'downToUp', linkKeys: ['next'] },
     { name: '/ai', page, middlewares: [{ priority: 5, redirect: () => '/detail' }, loginGate] },
   ];
 }
@@ -84,14 +84,41 @@ describe('links', () => {
     expect(nav.currentRoute).toBe('/privacyAgree');
   });
 
-  it('arguments with text values travel in the link, records do not', async () => {
+  it('only the keys the route declares travel in the link; the rest of what the caller hands in stays in memory', async () => {
     const { nav, history } = make();
     await nav.start();
-    void nav.toNamed('/detail', { arguments: { matchId: '7', type: 2, game: { id: 7 } }, parameters: { from: 'list' } });
+    const args = { matchId: '7', type: 2, nickName: '张三', mobile: '138****0045', game: { id: 7 } };
+    void nav.toNamed('/detail', { arguments: args, parameters: { from: 'list' } });
     await nav.idle();
-    expect(history.current).toBe('/detail?matchId=7&type=2&from=list');
-    expect(nav.top!.arg('game')).toEqual({ id: 7 });
-    expect(nav.top!.arg('from')).toBe('list');
+    expect([history.current, nav.top!.link]).toEqual(['/detail?matchId=7&type=2', '/detail?matchId=7&type=2']);
+    expect([nav.top!.arg('game'), nav.top!.arg('nickName'), nav.top!.arg('from')]).toEqual([{ id: 7 }, '张三', 'list']);
+    // A route that declares none keeps its bare name, whatever record it was opened with.
+    void nav.toNamed('/main', { arguments: { nickName: '张三', balance: 1200.5 } });
+    await nav.idle();
+    expect(history.current).toBe('/main');
+  });
+
+  it('a shared link keeps its route\'s keys in the address; what else it carried is read once and not written back', async () => {
+    const { nav, history } = make({ link: '/detail?matchId=12&mobile=138&type=1', depth: 3 });
+    await nav.start();
+    expect(history.current).toBe('/detail?matchId=12&type=1');
+    expect(nav.top!.arg('mobile')).toBe('138');
+  });
+
+  it('a gate keeps only the asked page\'s own keys for after the login', async () => {
+    const gated: GetMiddleware = { priority: 1, redirect: (route) => formatLink('/LOGIN', { next: route }) };
+    const nav = new Navigator({
+      routes: [{ name: '/privacyAgree', page }, { name: '/LOGIN', page, linkKeys: ['next'] }, { name: '/detail', page, middlewares: [gated], linkKeys: ['matchId'] }],
+      initialRoute: '/privacyAgree',
+      container: c,
+      history: new MemoryHistory(),
+      logger: new Logger('test', false),
+      exitMs: 0,
+    });
+    await nav.start();
+    void nav.toNamed('/detail?matchId=3', { arguments: { nickName: '张三' } });
+    await nav.idle();
+    expect(nav.top!.link).toBe(formatLink('/LOGIN', { next: '/detail?matchId=3' }));
   });
 });
 
@@ -228,6 +255,12 @@ describe('opening and going back', () => {
     void nav.toNamed('/detail?matchId=2');
     await nav.idle();
     expect(nav.stack.map((e) => e.link)).toEqual(['/privacyAgree', '/detail?matchId=1', '/detail?matchId=2']);
+    // Told apart by what they were opened with, though their addresses keep none of it.
+    void nav.toNamed('/main', { arguments: { user: 'a', id: 1 } });
+    void nav.toNamed('/main', { arguments: { user: 'a', id: 1 } });
+    void nav.toNamed('/main', { arguments: { user: 'b', id: 1 } });
+    await nav.idle();
+    expect(nav.stack.map((e) => e.link)).toEqual(['/privacyAgree', '/detail?matchId=1', '/detail?matchId=2', '/main', '/main']);
   });
 
   it('back on a page restored from a link goes to the initial route; on the initial route it does nothing', async () => {
@@ -239,6 +272,62 @@ describe('opening and going back', () => {
     nav.back();
     await nav.idle();
     expect(nav.stack.map((e) => e.name)).toEqual(['/privacyAgree']);
+  });
+});
+
+describe('a fresh open on a base entry', () => {
+  function fresh(link: string, depth: number | null = null) {
+    const history = new MemoryHistory({ link, depth });
+    const nav = new Navigator({ routes: routes(), initialRoute: '/privacyAgree', home: '/main', baseEntry: true, container: c, history, logger: new Logger('test', false), exitMs: 0 });
+    return { nav, history };
+  }
+  const entries = (h: MemoryHistory) => h.entries.map((e) => `${e.link}@${e.depth}`);
+
+  it('puts the initial route beneath the first page; a reload of one of its entries adds none', async () => {
+    const { nav, history } = fresh('/detail?matchId=3');
+    await nav.start();
+    expect([entries(history), history.index, nav.top!.depth]).toEqual([['/privacyAgree@0', '/detail?matchId=3@1'], 1, 1]);
+    const reloaded = fresh('/detail?matchId=3', 1);
+    await reloaded.nav.start();
+    expect(entries(reloaded.history)).toEqual(['/detail?matchId=3@1']);
+  });
+
+  it('the system back from a first page opened by link closes its layer and stays; a plain back then shows the initial route above the base', async () => {
+    const { nav, history } = fresh('/detail?matchId=3');
+    await nav.start();
+    let open = true;
+    nav.guardPop(nav.top!.id, () => (open ? ((open = false), false) : true));
+    history.systemBack();
+    await nav.idle();
+    expect([nav.currentRoute, open, history.current, history.index]).toEqual(['/detail', false, '/detail?matchId=3', 1]);
+    history.systemBack();
+    await nav.idle();
+    expect([nav.stack.map((e) => e.name), entries(history), history.index, history.leaves]).toEqual([['/privacyAgree'], ['/privacyAgree@0', '/privacyAgree@1'], 1, 0]);
+  });
+
+  it('from the home page a layer takes the back too; without one the app is left, its entry put back for a browser with nothing before', async () => {
+    const { nav, history } = fresh('/main');
+    await nav.start();
+    void nav.toNamed('/detail?matchId=1');
+    await nav.idle();
+    history.systemBack();
+    await nav.idle();
+    let open = true;
+    nav.guardPop(nav.top!.id, () => (open ? ((open = false), false) : true));
+    history.systemBack();
+    await nav.idle();
+    expect([nav.currentRoute, open, history.leaves, history.current]).toEqual(['/main', false, 0, '/main']);
+    history.systemBack();
+    await nav.idle();
+    expect([nav.currentRoute, history.leaves, entries(history), history.index]).toEqual(['/main', 1, ['/privacyAgree@0', '/main@1'], 1]);
+  });
+
+  it('back() from code on a first page opened by link shows the initial route, the base kept beneath', async () => {
+    const { nav, history } = fresh('/detail?matchId=3');
+    await nav.start();
+    nav.back();
+    await nav.idle();
+    expect([nav.stack.map((e) => `${e.name}@${e.depth}`), entries(history)]).toEqual([['/privacyAgree@1'], ['/privacyAgree@0', '/privacyAgree@1']]);
   });
 });
 

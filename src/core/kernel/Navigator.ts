@@ -4,7 +4,7 @@ import type { Navigator as NavContract, RouteOptions } from '@/core/Nav';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { container as appContainer, type Container } from './Container';
 import { MemoryHistory, type HistoryPort } from './history';
-import { formatLink, parseLink, textArguments } from './link';
+import { formatLink, keptArguments, parseLink, textArguments } from './link';
 import type { Bindings, GetPage, PageModule, Transition } from './RouteDefinition';
 
 /** One page on the stack. */
@@ -17,7 +17,7 @@ export interface RouteEntry {
   readonly arguments: unknown;
   /** Text parameters: the link's query merged with the caller's `parameters`. */
   readonly parameters: Readonly<Record<string, string>>;
-  /** `<route name>?<text arguments>`, written into the address after "#". */
+  /** `<route name>?<text arguments>`, written into the address after "#": only the route's `linkKeys`. */
   readonly link: string;
   readonly transition: Transition;
   /** Position in the browser's history. */
@@ -41,6 +41,18 @@ export interface NavigatorOptions {
   logger?: Logger;
   /** How long a removed page stays drawn for its exit animation. */
   exitMs?: number;
+  /**
+   * A fresh open (an address with nothing of this app beneath it in the browser's history)
+   * puts a base entry of the initial route beneath the first page, so that the system back
+   * from it lands inside the app, where a layer over the page takes it (default false: a
+   * history with no document to leave needs none).
+   */
+  baseEntry?: boolean;
+  /**
+   * The page the app settles on (default: the initial route). With nothing beneath it, the
+   * system back leaves the app from it; from any other first page it shows the initial route.
+   */
+  home?: string;
 }
 
 export interface OpenOptions extends RouteOptions {
@@ -71,9 +83,16 @@ export class Navigator implements NavContract {
   private readonly logger: Logger;
   private readonly exitMs: number;
   private readonly initialRoute: string;
+  private readonly baseEntry: boolean;
+  private readonly home: string;
   private readonly resolvers = new Map<string, (r: unknown) => void>();
   /** Per page entry: asked before the system back pops it (a modal of its own may take the back). */
   private readonly popGuards = new Map<string, Set<() => boolean>>();
+  /**
+   * Per page entry: its link with every text argument it was opened with, in memory only; a
+   * call that asks for the same is the page on top already (its address alone may say less).
+   */
+  private readonly openedAs = new Map<string, string>();
   private ops: Promise<unknown> = Promise.resolve();
   private unlisten?: () => void;
 
@@ -84,6 +103,8 @@ export class Navigator implements NavContract {
     this.logger = opts.logger ?? EnvConfig.logger;
     this.exitMs = opts.exitMs ?? 320;
     this.initialRoute = opts.initialRoute;
+    this.baseEntry = opts.baseEntry ?? false;
+    this.home = opts.home ?? opts.initialRoute;
   }
 
   /** Opens the page named by the address (a reload or a shared link), else the initial route. */
@@ -94,9 +115,14 @@ export class Navigator implements NavContract {
       const restored = link ? this.resolve(link) : undefined;
       const target = restored ?? this.resolve(this.initialRoute);
       if (!target) throw new Error(`initial route ${this.initialRoute} is not in the route table`);
-      const d = depth ?? 0;
+      // Unstamped (or the base itself): nothing of this app lies beneath in the browser's history.
+      const fresh = this.baseEntry && (depth === null || depth === BASE_DEPTH);
+      const d = fresh ? BASE_DEPTH + 1 : (depth ?? 0);
       const entry = await this.open(target, restored ? { arguments: { ...target.parameters } } : {}, d);
-      this.history.replace(entry.link, d);
+      if (fresh) {
+        this.history.replace(this.initialRoute, BASE_DEPTH);
+        this.history.push(entry.link, d);
+      } else this.history.replace(entry.link, d);
     });
   }
 
@@ -132,9 +158,8 @@ export class Navigator implements NavContract {
         const target = this.resolve(name, askedLink(name, opts));
         const top = this.top;
         if (!target || !top) return resolve(undefined);
-        const link = this.linkOf(target, opts);
-        if (!opts.allowDuplicate && top.link === link) {
-          this.logger.d(`route ${link} is already on top`);
+        if (!opts.allowDuplicate && this.openedAs.get(top.id) === openedLink(target, opts)) {
+          this.logger.d(`route ${top.link} is already on top`);
           return resolve(undefined);
         }
         const entry = await this.open(target, opts, top.depth + 1, resolve as (r: unknown) => void);
@@ -238,6 +263,36 @@ export class Navigator implements NavContract {
   }
 
   /**
+   * Asks each page's route again whether it would open now (a gate that let the user in may
+   * not after a logout): the lowest page whose route now leads elsewhere closes with every
+   * page above it, and its link opens again through its middlewares in its place (a login
+   * gate shows the login page, keeping that page for after a login). Resolves with whether
+   * a page closed.
+   */
+  recheckGates(): Promise<boolean> {
+    return this.enqueue(async () => {
+      const refused = (e: RouteEntry) => this.table.get(e.name) === e.definition && this.resolve(e.link)?.name !== e.name;
+      const at = this.stack.findIndex(refused);
+      if (at < 0) return false;
+      const target = this.resolve(this.stack[at].link);
+      const opts = { arguments: { ...target?.parameters } };
+      if (at === 0) {
+        const fallback = target ?? this.resolve(this.initialRoute);
+        if (fallback) await this.replaceAll(fallback, target ? opts : {}, true);
+        return true;
+      }
+      const popped = this.stack.length - at;
+      for (let n = 0; n < popped; n++) this.removeTop('pop', undefined);
+      await this.history.back(popped);
+      if (target) {
+        const entry = await this.open(target, opts, this.top!.depth + 1);
+        this.history.push(entry.link, entry.depth);
+      }
+      return true;
+    });
+  }
+
+  /**
    * Writes new text parameters into the link of page `entryId` (a page that shows something
    * else in place, such as a room switched from its drawer), and into the address while that
    * page is on top, replacing its history entry: a reload opens what the page shows now.
@@ -247,10 +302,12 @@ export class Navigator implements NavContract {
       const entry = this.stack.find((e) => e.id === entryId);
       if (!entry) return;
       const { name, parameters: old } = parseLink(entry.link);
-      const link = formatLink(name, { ...old, ...parameters });
+      const link = formatLink(name, keptArguments({ ...old, ...parameters }, entry.definition.linkKeys));
       const rewritten = entry as { link: string; parameters: Readonly<Record<string, string>> };
       rewritten.link = link;
       rewritten.parameters = { ...entry.parameters, ...parameters };
+      const opened = parseLink(this.openedAs.get(entry.id) ?? entry.link);
+      this.openedAs.set(entry.id, formatLink(opened.name, { ...opened.parameters, ...parameters }));
       if (entry === this.top) this.history.replace(link, entry.depth);
     });
   }
@@ -306,6 +363,8 @@ export class Navigator implements NavContract {
    */
   private resolve(requested: string, asked = requested): Target | undefined {
     let link = requested;
+    // What a gate keeps (to open after a login) is an address too: only the route's own keys.
+    asked = this.addressOf(asked);
     for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
       const { name, parameters } = parseLink(link);
       const definition = this.table.get(name);
@@ -333,7 +392,14 @@ export class Navigator implements NavContract {
   }
 
   private linkOf(target: Target, opts: RouteOptions): string {
-    return formatLink(target.name, { ...textArguments(opts.arguments), ...target.parameters, ...opts.parameters });
+    return formatLink(target.name, keptArguments(parseLink(openedLink(target, opts)).parameters, target.definition.linkKeys));
+  }
+
+  /** A link as its route's address keeps it: the keys the route declares, nothing else. */
+  private addressOf(link: string): string {
+    const { name, parameters } = parseLink(link);
+    const definition = this.table.get(name);
+    return definition ? formatLink(name, keptArguments(parameters, definition.linkKeys)) : link;
   }
 
   /** Loads the page module and binding; a failure is left for the page's error view. */
@@ -373,6 +439,7 @@ export class Navigator implements NavContract {
       }
     }
     if (resolve) this.resolvers.set(id, resolve);
+    this.openedAs.set(id, openedLink(target, opts));
     runInAction(() => this.stack.push(entry));
     this.container.defaultOwner = id;
     return entry;
@@ -388,6 +455,7 @@ export class Navigator implements NavContract {
     this.container.defaultOwner = this.top?.id;
     this.container.disposeOwner(entry.id);
     this.popGuards.delete(entry.id);
+    this.openedAs.delete(entry.id);
     setTimeout(() => runInAction(() => this.leaving.replace(this.leaving.filter((l) => l.entry !== entry))), this.exitMs);
     const resolve = this.resolvers.get(entry.id);
     this.resolvers.delete(entry.id);
@@ -403,6 +471,26 @@ export class Navigator implements NavContract {
     this.history.replace(entry.link, rootDepth);
   }
 
+  /**
+   * The system back reached the base entry with nothing over the first page to close: from
+   * the home page the app is left (its entry put back first, so a browser with nothing
+   * before the app stays as it was); from another page the initial route opens above the
+   * base, as `back()` shows it.
+   */
+  private async leaveFirstPage(): Promise<void> {
+    const root = this.top!;
+    if (root.name === this.home || root.name === this.initialRoute) {
+      this.history.push(root.link, root.depth);
+      this.history.leave();
+      return;
+    }
+    const target = this.resolve(this.initialRoute);
+    if (!target) return;
+    while (this.stack.length) this.removeTop('covered', undefined);
+    const entry = await this.open(target, {}, BASE_DEPTH + 1);
+    this.history.push(entry.link, entry.depth);
+  }
+
   /** The user moved through the browser's history (system back, forward, an edited address). */
   private async systemPop(depth: number | null, link: string): Promise<void> {
     const top = this.top;
@@ -416,6 +504,7 @@ export class Navigator implements NavContract {
       }
       if (this.top!.depth > d) {
         if (!this.mayPop(this.top!)) return this.history.push(this.top!.link, this.top!.depth);
+        if (this.baseEntry && d === BASE_DEPTH) return this.leaveFirstPage();
         // Back past the first page this session knows (after a reload): show that entry's page.
         const target = (link && this.resolve(link)) || this.resolve(this.initialRoute);
         if (!target) return;
@@ -430,6 +519,14 @@ export class Navigator implements NavContract {
     const entry = await this.open(target, { arguments: { ...target.parameters } }, d);
     this.history.replace(entry.link, d);
   }
+}
+
+/** The depth of the base entry beneath the first page of a fresh open. */
+const BASE_DEPTH = 0;
+
+/** A target's link with every text argument of the call: what the page was opened with, never written out. */
+function openedLink(target: Target, opts: RouteOptions): string {
+  return formatLink(target.name, { ...textArguments(opts.arguments), ...target.parameters, ...opts.parameters });
 }
 
 /** The link a call asks for: the name's own query with the caller's text arguments and parameters. */

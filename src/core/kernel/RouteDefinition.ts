@@ -38,4 +38,11 @@ export interface GetPage {
   /** Default: `theme`. */
   transition?: Transition;
   middlewares?: GetMiddleware[];
+  /**
+   * The argument keys its address keeps: what the page needs to draw itself again after a
+   * reload (ids, a tab, a type). Whatever else a caller hands in, a record's texts and numbers
+   * included, travels in memory only, so that no link, history entry or recording of the
+   * address holds it. Default: none.
+   */
+  linkKeys?: readonly string[];
 }

@@ -86,6 +86,16 @@ describe('a layer drawn outside the page', () => {
     expect(closed).toEqual(['loading']);
   });
 
+  it('a layer that holds the back (an update that must be taken) keeps itself and its page; it still goes with its page', async () => {
+    layer('forced update', { holdsBack: true });
+    history.systemBack();
+    await nav.idle();
+    expect([closed, routeNames(), history.current]).toEqual([[], ['/main', '/reserve'], '/reserve']);
+    nav.back();
+    await nav.idle();
+    expect(closed).toEqual(['forced update']);
+  });
+
   it('closes once, whichever comes first', async () => {
     layer('confirm');
     history.systemBack();

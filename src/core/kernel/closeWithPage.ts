@@ -5,6 +5,8 @@ import { container } from './Container';
 export interface LayerTie {
   /** The system back closes this layer, the last opened first, and the page stays (default true; the loading box does not take it). */
   takesBack?: boolean;
+  /** The system back neither closes it nor pops its page while it is up (an update that must be taken). */
+  holdsBack?: boolean;
   /**
    * A page opened above its page (a link, a push) closes it (default), so the new page never
    * opens under its mask; 'stay': it steps aside by itself meanwhile (a sheet that opened it).
@@ -71,6 +73,6 @@ export function closeWithPage(close: () => void, tie: LayerTie = {}): () => void
             if (top !== undefined && top !== page) end(true);
           },
         );
-  const giveBack = tie.takesBack === false ? undefined : takeBack(page, () => end(true));
+  const giveBack = tie.takesBack === false ? undefined : takeBack(page, tie.holdsBack ? () => {} : () => end(true));
   return () => end(false);
 }

@@ -9,6 +9,11 @@ export interface HistoryPort {
   replace(link: string, depth: number): void;
   /** Goes back `count` entries; the pops this causes are not reported to `listen`. */
   back(count: number): Promise<void>;
+  /**
+   * Leaves the app from its first page's entry: back past it and the base entry beneath to
+   * what the browser showed before the app; nothing happens when nothing was shown before.
+   */
+  leave(): void;
   /** Pops the user made (system back or forward, an edited address); depth null when unstamped. */
   listen(onPop: (depth: number | null, link: string) => void): () => void;
 }
@@ -51,6 +56,9 @@ export class BrowserHistory implements HistoryPort {
       this.swallowing.push(done);
       this.win.history.go(-count);
     });
+  }
+  leave(): void {
+    this.win.history.go(-2);
   }
   listen(onPop: (depth: number | null, link: string) => void): () => void {
     const handler = (e: PopStateEvent) => {
@@ -100,6 +108,11 @@ export class MemoryHistory implements HistoryPort {
   back(count: number): Promise<void> {
     this.index = Math.max(0, this.index - count);
     return Promise.resolve();
+  }
+  /** Times the app asked to be left (a memory history has nothing before it to go to). */
+  leaves = 0;
+  leave(): void {
+    this.leaves += 1;
   }
   listen(onPop: (depth: number | null, link: string) => void): () => void {
     this.listener = onPop;

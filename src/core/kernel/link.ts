@@ -32,3 +32,10 @@ export function textArguments(args: unknown): Record<string, string> {
   }
   return out;
 }
+
+/** The entries of `parameters` whose key is one of `keys` (a route's `linkKeys`), in their order. */
+export function keptArguments(parameters: Readonly<Record<string, string>>, keys: readonly string[] = []): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(parameters)) if (keys.includes(k)) out[k] = v;
+  return out;
+}

@@ -23,7 +23,7 @@ async function main(): Promise<void> {
   const navigator = new Navigator({
     routes: [
       { name: LabRoutes.home, page: () => import('./PlayerLabHome') },
-      { name: LabRoutes.room, page: () => import('./PlayerLabRoom') },
+      { name: LabRoutes.room, page: () => import('./PlayerLabRoom'), linkKeys: ['roomId'] },
     ],
     initialRoute: LabRoutes.home,
     history: new BrowserHistory(),

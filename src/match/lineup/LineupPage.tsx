@@ -11,6 +11,7 @@ import { BasketBallPlayerWidget } from './basketball/BasketBallPlayerWidget';
 import { FootballPlayerWidget } from './football/FootballPlayerWidget';
 import { LineupController } from './LineupController';
 import styles from './lineup.module.css';
+import { useBackLayer } from '@/core/kernel/useBackLayer';
 
 /** The "阵容" tab: the line-ups of one match. */
 export interface LineupPageProps {
@@ -48,6 +49,7 @@ function Content({ c, gameName, gameTime, gameScore }: { c: LineupController; ga
 /** The incident legend, a button at 85 % of the page's height that opens a panel beside it. */
 function Legend({ c }: { c: LineupController }) {
   const [open, setOpen] = useState(false);
+  useBackLayer(open, () => setOpen(false));
   return (
     <div className={styles.legend} data-testid="lineup-legend">
       <button type="button" className={styles.legendButton} aria-label="图例" aria-expanded={open} onClick={() => setOpen(!open)}>

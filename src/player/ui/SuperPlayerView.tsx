@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/core/Nav';
+import { useBackLayer } from '@/core/kernel/useBackLayer';
 import { useTapGestures } from '@/widgets/gesture/useTapGestures';
 import { PlayerImage } from '../common/PlayerImage';
 import { SuperPlayerFlags, setPlayerFlag } from '../SuperPlayerFlags';
@@ -56,6 +57,13 @@ export const SuperPlayerView = observer(function SuperPlayerView(props: SuperPla
     return () => state.dispose();
   }, [state]);
   useEffect(() => state.setVideoPlayerController(props.videoPlayerController), [state, props.videoPlayerController]);
+  // The panels are the page's layers: the system back closes them as a tap away does (the
+  // barrage settings are stored as that panel closes).
+  useBackLayer(state.setBarrage.visible, () => {
+    if (state.setBarrage.visible) state.onSetBarrageCode();
+  });
+  useBackLayer(state.more.visible, () => state.more.hideShowMoreView());
+  useBackLayer(state.trackListShown, () => state.closeTrackLists());
 
   const c = state.controller;
   const v = state.videoPlayerController;

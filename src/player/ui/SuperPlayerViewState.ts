@@ -131,6 +131,7 @@ export class SuperPlayerViewState implements AppLifecycleObserver {
       onSwichBarrage: action,
       onSetBarrageCode: action,
       showTrackList: action,
+      closeTrackLists: action,
       setVideoPlayerController: action,
     });
   }
@@ -241,6 +242,16 @@ export class SuperPlayerViewState implements AppLifecycleObserver {
   private cancelHide(): void {
     if (this.hideTimer !== undefined) clearTimeout(this.hideTimer);
     this.hideTimer = undefined;
+  }
+
+  get trackListShown(): boolean {
+    return this.qualityListShown || this.subtitleListShown || this.audioListShown;
+  }
+
+  closeTrackLists(): void {
+    this.qualityListShown = false;
+    this.subtitleListShown = false;
+    this.audioListShown = false;
   }
 
   private showTrackList(which: 'subtitleListShown' | 'audioListShown'): void {

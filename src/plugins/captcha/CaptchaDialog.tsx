@@ -4,6 +4,7 @@ import { OverlayEntry, rootOverlay } from '@/core/kernel/Overlay';
 import type { ChallengeModel } from './ChallengeModel';
 import type { ChallengeActions, ChallengePresenter } from './WebCaptchaClient';
 import styles from './CaptchaDialog.module.css';
+import { closeWithPage } from '@/core/kernel/closeWithPage';
 
 /** The challenge: a picture of tiles, the prompt naming one, and a close button. */
 export const CaptchaDialog = observer(function CaptchaDialog({ model, actions }: { model: ChallengeModel; actions: ChallengeActions }) {
@@ -50,5 +51,10 @@ export const CaptchaDialog = observer(function CaptchaDialog({ model, actions }:
 export const presentCaptchaDialog: ChallengePresenter = (model, actions) => {
   const entry = new OverlayEntry(() => <CaptchaDialog model={model} actions={actions} />);
   rootOverlay.insert(entry);
-  return () => entry.remove();
+  // The system back is its close button; it goes with the page it was asked over.
+  const untie = closeWithPage(() => actions.onClose());
+  return () => {
+    untie();
+    entry.remove();
+  };
 };

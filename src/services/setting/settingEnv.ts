@@ -41,8 +41,10 @@ export function appSettingEnv(): SettingEnv {
     session: () => UserSession.current,
     endSession: () => UserSession.clear(),
     open: (route, args) => void Nav.toNamed(route, args === undefined ? {} : { arguments: args }),
-    leave: (route) => {
-      if (Nav.currentRoute === route) Nav.back();
+    // Decided when the navigator gets to it: a logout may have closed the page already (it
+    // stood above one that needs a login), and a back then would close the login page instead.
+    leave: async (route) => {
+      if (!(await Nav.popUntil((e) => e.name !== route)) && Nav.currentRoute === route) Nav.back();
     },
     toast: (t) => LazyToast.showToast(t),
     showLoading: () => LazyToast.showLoading(),

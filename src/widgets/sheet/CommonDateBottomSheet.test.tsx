@@ -1,6 +1,11 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Logger } from '@/core/Logger';
+import { Nav } from '@/core/Nav';
+import { container } from '@/core/kernel/Container';
+import { MemoryHistory } from '@/core/kernel/history';
+import { Navigator } from '@/core/kernel/Navigator';
 import { CommonDateBottomSheet } from './CommonDateBottomSheet';
 
 async function open(dates: string[], initialIndex: number) {
@@ -43,5 +48,27 @@ describe('CommonDateBottomSheet', () => {
     fireEvent.click(await screen.findByText('确定'));
     await done;
     await waitFor(() => expect(onConfirm).toHaveBeenCalledWith(1));
+  });
+
+  it('is closed by the system back as by "取消", reporting nothing, and its page stays', async () => {
+    const page = async () => ({ default: () => null });
+    const history = new MemoryHistory();
+    const nav = new Navigator({ routes: [{ name: '/main', page }, { name: '/team', page }], initialRoute: '/main', container, history, logger: new Logger('test', false), exitMs: 0 });
+    Nav.install(nav);
+    try {
+      await nav.start();
+      void nav.toNamed('/team');
+      await nav.idle();
+      const { onConfirm, done, isClosed } = await open(['2025', '2024'], 0);
+      await screen.findByText('2025');
+      history.systemBack();
+      await act(() => nav.idle());
+      await done;
+      expect([isClosed(), onConfirm.mock.calls.length, nav.stack.map((e) => e.name)]).toEqual([true, 0, ['/main', '/team']]);
+    } finally {
+      Nav.install(undefined);
+      nav.dispose();
+      container.defaultOwner = undefined;
+    }
   });
 });

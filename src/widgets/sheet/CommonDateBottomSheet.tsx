@@ -1,5 +1,5 @@
-import { Picker } from 'antd-mobile';
 import { dp } from '@/core/extensions/ScreenFit';
+import { promptPicker } from './promptWheel';
 import styles from './CommonDateBottomSheet.module.css';
 
 /** What another page's wheel sheet changes: the confirm label and a class over the sheet. */
@@ -22,7 +22,7 @@ export const CommonDateBottomSheet = {
   async show(onConfirm: (index: number) => void, dates: readonly string[], initialIndex: number, look: WheelSheetLook = {}): Promise<void> {
     if (dates.length === 0) return;
     const start = Math.min(Math.max(0, Math.trunc(initialIndex) || 0), dates.length - 1);
-    const picked = await Picker.prompt({
+    const picked = await promptPicker({
       columns: [dates.map((label, i) => ({ label, value: String(i) }))],
       defaultValue: [String(start)],
       title: '',

@@ -2,6 +2,7 @@ import { CenterPopup } from 'antd-mobile';
 import type { FBPlayerDetailInfo } from '@/data/response/game/lineup/FBPlayerDetailInfo';
 import { playerPhotoWithUrl, teamIconWithUrl } from '@/widgets/GameWidgets';
 import styles from './alerts.module.css';
+import { useBackLayer } from '@/core/kernel/useBackLayer';
 
 const pair = (a: number | null, b: number | null) => `${a ?? '-'}/${b ?? '-'}`;
 const one = (v: number | null) => (v == null ? '-' : String(v));
@@ -40,6 +41,7 @@ function statGroups(d: FBPlayerDetailInfo): [string, string][][] {
 
 /** One player's figures in this match; absent figures show "-". */
 export function PlayerInfoAlert({ info, onClose }: { info: FBPlayerDetailInfo; onClose: () => void }) {
+  useBackLayer(true, onClose);
   return (
     <CenterPopup visible onMaskClick={onClose} onClose={onClose} bodyClassName={styles.playerCard} getContainer={() => document.body}>
       <div className={styles.playerInner} data-testid="player-alert">
@@ -92,6 +94,7 @@ export function PlayerInfoAlert({ info, onClose }: { info: FBPlayerDetailInfo; o
 
 /** A coach: name and photo; the figures have no source and show "-". */
 export function CoachInfoAlert({ name, teamLogo, photo, onClose }: { name: string | null; teamLogo: string | null; photo: string | null; onClose: () => void }) {
+  useBackLayer(true, onClose);
   return (
     <CenterPopup visible onMaskClick={onClose} onClose={onClose} bodyClassName={styles.coachCard} getContainer={() => document.body}>
       <div data-testid="coach-alert">

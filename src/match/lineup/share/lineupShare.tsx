@@ -6,6 +6,7 @@ import { EnvConfig } from '@/flavors/EnvConfig';
 import { CaptureUtils } from '@/utils/CaptureUtils';
 import { FootballPlayerShareWidget, ShareCardContent, type ShareCardTexts } from './FootballPlayerShareWidget';
 import { savePhoto } from './savePhoto';
+import { closeWithPage } from '@/core/kernel/closeWithPage';
 
 export interface LineupShareInputs {
   model: FBLineupModel;
@@ -45,12 +46,15 @@ export async function openLineupShare(pitch: HTMLElement, inputs: LineupShareInp
   const column = pitch.getBoundingClientRect().width || 375 * widthScale();
   const width = Math.round(column - 50 * widthScale());
   const close = () => {
+    untie();
     entry.remove();
     URL.revokeObjectURL(picture);
   };
   const save = () => void saveCard(picture, t, width, close);
   const entry = new OverlayEntry(() => <FootballPlayerShareWidget picture={picture} t={t} width={width} onSave={save} onCancel={close} />);
   rootOverlay.insert(entry);
+  // Drawn above every page: it goes with the match's page, and the system back is "取消".
+  const untie = closeWithPage(close);
 }
 
 async function saveCard(picture: string, t: ShareCardTexts, width: number, close: () => void): Promise<void> {

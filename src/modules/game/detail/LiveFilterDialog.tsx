@@ -6,6 +6,7 @@ import type { VideoData } from '@/data/response/game/VideoData';
 import { CustomImageErrorBoundary } from '@/widgets/image/CustomImageErrorBoundary';
 import type { SportDetailController } from './SportDetailController';
 import styles from './LiveFilterDialog.module.css';
+import { closeWithPage } from '@/core/kernel/closeWithPage';
 
 const ROW = 45;
 
@@ -24,7 +25,12 @@ export const LiveFilterDialog = {
       bodyClassName: styles.sourceDialog,
       style: { '--min-width': width, '--max-width': width },
       content: <SourcePicker c={c} close={() => handler.close()} />,
+      // Closed, it gives the back up again.
+      onClose: () => untie(),
+      afterClose: () => untie(),
     });
+    // The system back is a tap on "取消".
+    const untie = closeWithPage(() => handler.close());
     c.closeWithScreen(() => handler.close());
   },
 };

@@ -2,6 +2,7 @@ import { Dialog } from 'antd-mobile';
 import type { ApkUpdateBean } from '@/data/model/ApkUpdateBean';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import styles from './UpdateAlert.module.css';
+import { closeWithPage } from '@/core/kernel/closeWithPage';
 
 export interface UpdateAlertHandle {
   close(): void;
@@ -28,6 +29,10 @@ export function showUpdateAlert(bean: ApkUpdateBean, onUpdate: (url: string) => 
     onAction: (action) => {
       if (action.key === 'update') onUpdate(bean.downloadUrl ?? '');
     },
+    onClose: () => untie(),
+    afterClose: () => untie(),
   });
+  // The system back is "暂不更新"; an update that must be taken holds the back and stays over any page.
+  const untie = closeWithPage(() => handler.close(), bean.isForced ? { holdsBack: true, whenCovered: 'stay' } : {});
   return { close: () => handler.close() };
 }

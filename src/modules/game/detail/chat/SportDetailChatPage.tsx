@@ -11,6 +11,7 @@ import { RULES_TEXT, type ChatLine } from '@/chat/chatRules';
 import { FollowingChatList } from '@/chat/FollowingChatList';
 import { SportDetailChatController } from './SportDetailChatController';
 import styles from './chat.module.css';
+import { useBackLayer } from '@/core/kernel/useBackLayer';
 
 const icon = (name: string) => assetUrl(`assets/images/game/${name}.png`);
 
@@ -63,6 +64,7 @@ const ChatList = observer(function ChatList({ c }: { c: SportDetailChatControlle
 });
 
 const InputBar = observer(function InputBar({ c }: { c: SportDetailChatController }) {
+  useBackLayer(c.emojiVisible, () => c.emojiVisibleChange(false));
   return (
     <div className={styles.bar}>
       <div className={styles.row}>

@@ -2,6 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { dp } from '@/core/extensions/ScreenFit';
+import { useBackLayer } from '@/core/kernel/useBackLayer';
 import type { RefreshController } from '@/widgets/list/RefreshController';
 import { RefreshListView } from '@/widgets/list/RefreshListView';
 import type { GameRow } from '../store/GameRow';
@@ -42,6 +43,10 @@ export const TabListBody = observer(function TabListBody({ logic, rowKey, render
   const s = logic.listState;
   const onRefresh = useCallback(() => logic.onRefresh(), [logic]);
   const onLoading = useCallback(() => logic.onLoading(), [logic]);
+  // The floating button's tap toggles it: the back is that tap.
+  useBackLayer(s.typeSelectorVisible, () => {
+    if (logic.listState.typeSelectorVisible) logic.onAllClick();
+  });
   return (
     <>
       <div className={styles.list}>

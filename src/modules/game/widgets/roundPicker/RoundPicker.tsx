@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Picker } from 'antd-mobile';
 import type { GameLoopPickerDataSource } from './GameLoopPickerDataSource';
+import { useBackLayer } from '@/core/kernel/useBackLayer';
 
 export interface RoundPickerProps {
   source: GameLoopPickerDataSource;
@@ -18,6 +19,7 @@ export function RoundPicker({ source, visible, onConfirm, onClose }: RoundPicker
     [source],
   );
   const initial = source.numberOfRows() > 0 ? [String(source.initialRow())] : [];
+  useBackLayer(visible, onClose);
   return (
     <Picker
       // A new sheet for every opening starts on the league's current round again.

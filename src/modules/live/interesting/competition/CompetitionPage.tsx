@@ -8,9 +8,12 @@ import { VKGestureDetector } from '@/widgets/VKGestureDetector';
 import { CompetitionChildPage } from './CompetitionChildPage';
 import { CompetitionController } from './CompetitionController';
 import styles from './competition.module.css';
+import { useBackLayer } from '@/core/kernel/useBackLayer';
 
 /** The league sheet over the tab: every league or the hot ones, ticks, "全选"/"反选", the count and "确定". */
 const FilterSheet = observer(function FilterSheet({ c }: { c: CompetitionController }) {
+  // The back is a tap on the dimmed area.
+  useBackLayer(c.showFilter, () => c.hideTypeShow());
   if (!c.showFilter) return null;
   const type = c.getFilterType();
   return (

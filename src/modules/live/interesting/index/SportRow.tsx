@@ -5,6 +5,7 @@ import { VKGestureDetector } from '@/widgets/VKGestureDetector';
 import type { InterestingController } from './InterestingController';
 import { SPORT_TABS } from './homeFilter';
 import styles from './home.module.css';
+import { useBackLayer } from '@/core/kernel/useBackLayer';
 
 /** A tab's down arrow, turned by its animation (0 to half a turn). */
 const Arrow = observer(function Arrow({ anim }: { anim: AnimationController }) {
@@ -69,6 +70,8 @@ const FilterDialog = observer(function FilterDialog({ c }: { c: InterestingContr
 
 /** Above the list: the pinned copy of the sport row, and under it the dialog over its backdrop. */
 export const PinnedOverlay = observer(function PinnedOverlay({ c }: { c: InterestingController }) {
+  // Unconfirmed, as a tap on the backdrop.
+  useBackLayer(c.showFilterDialog, () => c.hideFilterDialog(false));
   if (!c.showPinnedTitle) return null;
   return (
     <div className={styles.overlay}>

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import type { LiveChatController } from './LiveChatController';
 import styles from './liveChat.module.css';
+import { useBackLayer } from '@/core/kernel/useBackLayer';
 
 const icon = (name: string) => assetUrl(`assets/images/live/${name}.png`);
 
@@ -17,6 +18,7 @@ const SHIELDS: Shield[] = [
 export const ChatShieldIcon = observer(function ChatShieldIcon({ c }: { c: LiveChatController }) {
   const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
+  useBackLayer(open, () => setOpen(false));
   useEffect(() => {
     if (!open) return;
     // A tap outside the menu closes it.

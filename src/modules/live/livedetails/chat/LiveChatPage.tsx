@@ -17,6 +17,7 @@ import { bannersShown } from './giftBannerSlots';
 import { LiveChatController } from './LiveChatController';
 import { liveChatOverlays, type LiveChatOverlays } from './LiveChatOverlaySeam';
 import styles from './liveChat.module.css';
+import { useBackLayer } from '@/core/kernel/useBackLayer';
 
 const icon = (name: string) => assetUrl(`assets/images/live/${name}.png`);
 /** A tap this soon after the last accepted one (or the page's first draw) is ignored. */
@@ -161,6 +162,7 @@ const InputBox = observer(function InputBox({ c }: { c: LiveChatController }) {
 
 const Bottom = observer(function Bottom({ c, overlays }: { c: LiveChatController; overlays: LiveChatOverlays }) {
   const noble = () => (overlays.openNoble ? c.ifLoggedIn(() => overlays.openNoble!(c)) : c.toNoble());
+  useBackLayer(c.emojiVisible && !c.isUnSend, () => c.emojiVisibleChange(false));
   return (
     <div className={styles.bar}>
       <div className={styles.row}>

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useBackLayer } from '@/core/kernel/useBackLayer';
 import { ChatEmojiBox } from '@/widgets/emoji/ChatEmojiBox';
 import { SpecialTextField } from '@/widgets/emoji/SpecialTextField';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
@@ -12,6 +13,8 @@ const FIELD_STYLE = { color: 0xff333333, fontSize: 15 } as const;
 const Sheet = observer(function Sheet({ input, onSend, limit }: { input: CommentInput; onSend: () => void; limit?: number }) {
   const box = useRef<HTMLDivElement>(null);
   const field = () => box.current?.querySelector<HTMLElement>('[role="textbox"]');
+  // Drawn over the page: the back closes the emoji box before the sheet.
+  useBackLayer(input.showEmoji, () => input.setEmoji(false));
   // The keyboard gives way to the emoji box, and comes back when the box closes.
   useEffect(() => {
     if (input.showEmoji) field()?.blur();

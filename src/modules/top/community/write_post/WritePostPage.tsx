@@ -12,6 +12,7 @@ import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
 import { TopBackButton } from '../common/TopBackButton';
 import { WritePostLogic } from './WritePostLogic';
 import styles from './writePost.module.css';
+import { useBackLayer } from '@/core/kernel/useBackLayer';
 
 const TEXT_STYLE = { color: 0xff333333, fontSize: 14 } as const;
 
@@ -81,6 +82,7 @@ const SendButton = observer(function SendButton({ c }: { c: WritePostLogic }) {
 export default function WritePostPage() {
   const c = usePageController(WritePostLogic);
   const route = useRoute();
+  useBackLayer(c.state.showEmoji, () => c.toggleEmoji());
   // The system back asks first too, while something is entered.
   useEffect(() => (route ? Nav.guardPop(route.entry.id, () => c.mayLeave()) : undefined), [route, c]);
   return (

@@ -1,6 +1,6 @@
-import { CascadePicker } from 'antd-mobile';
 import { dp } from '@/core/extensions/ScreenFit';
 import { CommonDateBottomSheet } from '@/widgets/sheet/CommonDateBottomSheet';
+import { promptCascadePicker } from '@/widgets/sheet/promptWheel';
 import type { LinkedColumns } from './leaguePageEnv';
 import styles from './leaguePickers.module.css';
 
@@ -22,7 +22,7 @@ export async function pickLinked(columns: LinkedColumns, initial: readonly [stri
   const options = columns.map(([name, subs], i) => ({ label: name, value: String(i), children: subs.map((sub, j) => ({ label: sub, value: String(j) })) }));
   const first = Math.max(0, columns.findIndex(([name]) => name === initial[0]));
   const second = Math.max(0, columns[first][1].indexOf(initial[1]));
-  const picked = await CascadePicker.prompt({
+  const picked = await promptCascadePicker({
     options,
     defaultValue: [String(first), String(second)],
     title: '',
