@@ -9,7 +9,7 @@ import { Nav } from '@/core/Nav';
 import { InterestionBanner } from '@/data/response/live/interesting/InterestionBanner';
 import { InterestionExpert } from '@/data/response/live/interesting/InterestionExpert';
 import { InterestionIndex } from '@/data/response/live/interesting/InterestionIndex';
-import type { InterestingRepository } from '@/data/repository/live/InterestingRepository';
+import type { InterestingRemoteSource } from '@/data/remote/live/InterestingRemoteSource';
 import { ApiException } from '@/core/result/exceptions';
 import { ResponseResult } from '@/core/result/ResponseResult';
 import { ToastUtil } from '@/core/ToastUtil';
@@ -22,8 +22,8 @@ const plan = (id: number, more = 0, expertId: number | null = 3000 + id) => ({ i
 const page = (plans: ReturnType<typeof plan>[], next = 1) => InterestionIndex.fromJson({ next, recList: plans });
 const ok = <T,>(data: T) => new ResponseResult(200, 'ok', data);
 
-/** A repository whose answers come from queues per method; every call is recorded, and some can be held. */
-function fakeRepo(answers: Partial<Record<string, Answer[]>> = {}) {
+/** A request class whose answers come from queues per method; every call is recorded, and some can be held. */
+function fakeRemote(answers: Partial<Record<string, Answer[]>> = {}) {
   const calls: Call[] = [];
   const held: { resolve: () => void }[] = [];
   let holdMore = false;
@@ -41,9 +41,9 @@ function fakeRepo(answers: Partial<Record<string, Answer[]>> = {}) {
     if (name === 'getInterIndexMore' && holdMore) return new Promise((res) => held.push({ resolve: () => res(settle()) })).then((p) => p);
     return settle();
   };
-  const repo = new Proxy({}, { get: (_t, name: string) => (...args: unknown[]) => answer(name, ...args) }) as InterestingRepository;
+  const remote = new Proxy({}, { get: (_t, name: string) => (...args: unknown[]) => answer(name, ...args) }) as InterestingRemoteSource;
   return {
-    repo,
+    remote,
     calls,
     names: () => calls.map((c) => c[0]),
     hold: () => (holdMore = true),
@@ -57,8 +57,8 @@ function fakeRepo(answers: Partial<Record<string, Answer[]>> = {}) {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 async function home(answers?: Partial<Record<string, Answer[]>>) {
-  const f = fakeRepo(answers);
-  const c = new InterestingController(f.repo);
+  const f = fakeRemote(answers);
+  const c = new InterestingController(f.remote);
   c.onInit();
   await vi.waitFor(() => expect(c.loadState).not.toBe(0));
   await settle();
@@ -119,13 +119,13 @@ describe('the expert home\'s loads', () => {
     await c.loadData({ isPull: true });
     await settle();
     calls.length = 0;
-    const failed = fakeRepo({ getInterUser: [new ApiException('x')] });
-    Object.assign(c, { repository: failed.repo });
+    const failed = fakeRemote({ getInterUser: [new ApiException('x')] });
+    Object.assign(c, { remote: failed.remote });
     await c.loadData({ isPull: true });
     expect([c.refreshController.header, c.list.length]).toEqual(['failed', before.length]);
     // The strip shown stays, and its failure is said.
     expect([c.expertList?.map((e) => e.name), vi.mocked(ToastUtil.showToast).mock.calls.at(-1)]).toEqual([['a', '排行榜'], ['网络异常，请稍后重试']]);
-    Object.assign(c, { repository: fakeRepo().repo });
+    Object.assign(c, { remote: fakeRemote().remote });
     runInAction(() => changedDomain.set(!changedDomain.get()));
     await vi.waitFor(() => expect(c.refreshController.header).toBe('completed'));
     expect(names()).toEqual([]);
@@ -133,8 +133,8 @@ describe('the expert home\'s loads', () => {
   });
 
   it('walks the further plans one at a time and follows a list replaced on the way', async () => {
-    const f = fakeRepo({ getInterIndex: [ok(page([plan(1, 1), plan(2, 1), plan(3, 1)])), ok(page([plan(7, 1)], 0))] });
-    const c = new InterestingController(f.repo);
+    const f = fakeRemote({ getInterIndex: [ok(page([plan(1, 1), plan(2, 1), plan(3, 1)])), ok(page([plan(7, 1)], 0))] });
+    const c = new InterestingController(f.remote);
     f.hold();
     c.onInit();
     await vi.waitFor(() => expect(f.names()).toContain('getInterIndexMore'));
