@@ -9,53 +9,28 @@ import { Nav } from '@/core/Nav';
 import { InterestionBanner } from '@/data/response/live/interesting/InterestionBanner';
 import { InterestionExpert } from '@/data/response/live/interesting/InterestionExpert';
 import { InterestionIndex } from '@/data/response/live/interesting/InterestionIndex';
-import type { InterestingRemoteSource } from '@/data/remote/live/InterestingRemoteSource';
+import { fakeRemote as expertFake, ok, settle, type Answer } from '@/data/remote/live/testing/fakeRemote';
 import { ApiException } from '@/core/result/exceptions';
 import { ResponseResult } from '@/core/result/ResponseResult';
 import { ToastUtil } from '@/core/ToastUtil';
 import { InterestingController, type HomeScroll } from './InterestingController';
 
-type Call = [string, ...unknown[]];
-type Answer = ResponseResult<unknown> | Error;
-
 const plan = (id: number, more = 0, expertId: number | null = 3000 + id) => ({ id, code: `R${id}`, expertId, hasMore: more, title: `方案${id}` });
 const page = (plans: ReturnType<typeof plan>[], next = 1) => InterestionIndex.fromJson({ next, recList: plans });
-const ok = <T,>(data: T) => new ResponseResult(200, 'ok', data);
+const defaults = {
+  getInterBanner: () => ok([InterestionBanner.fromJson({ jumpType: 2, outerLink: 'https://example.com/a' })]),
+  getInterUser: () => ok([InterestionExpert.fromJson({ userId: 1, name: 'a' })]),
+  getInterCompetition: () => ok([]),
+  getInterIndex: () => ok(page([plan(1), plan(2)])),
+  getInterIndexMore: () => ok(page([plan(90)], 0)),
+};
 
-/** A request class whose answers come from queues per method; every call is recorded, and some can be held. */
+/** The expert area's fake with the home's answers; `hold` keeps the "more" rows' answers until `release`. */
 function fakeRemote(answers: Partial<Record<string, Answer[]>> = {}) {
-  const calls: Call[] = [];
-  const held: { resolve: () => void }[] = [];
-  let holdMore = false;
-  const defaults: Record<string, () => Answer> = {
-    getInterBanner: () => ok([InterestionBanner.fromJson({ jumpType: 2, outerLink: 'https://example.com/a' })]),
-    getInterUser: () => ok([InterestionExpert.fromJson({ userId: 1, name: 'a' })]),
-    getInterCompetition: () => ok([]),
-    getInterIndex: () => ok(page([plan(1), plan(2)])),
-    getInterIndexMore: () => ok(page([plan(90)], 0)),
-  };
-  const answer = (name: string, ...args: unknown[]): Promise<unknown> => {
-    calls.push([name, ...args]);
-    const a = answers[name]?.shift() ?? defaults[name]();
-    const settle = () => (a instanceof Error ? Promise.reject(a) : Promise.resolve(a));
-    if (name === 'getInterIndexMore' && holdMore) return new Promise((res) => held.push({ resolve: () => res(settle()) })).then((p) => p);
-    return settle();
-  };
-  const remote = new Proxy({}, { get: (_t, name: string) => (...args: unknown[]) => answer(name, ...args) }) as InterestingRemoteSource;
-  return {
-    remote,
-    calls,
-    names: () => calls.map((c) => c[0]),
-    hold: () => (holdMore = true),
-    /** Answers the held requests; later ones are held too. */
-    release: async () => {
-      for (const h of held.splice(0)) h.resolve();
-      await settle();
-    },
-  };
+  const f = expertFake(answers, defaults);
+  return { ...f, hold: () => f.hold('getInterIndexMore'), release: () => f.release('getInterIndexMore') };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 async function home(answers?: Partial<Record<string, Answer[]>>) {
   const f = fakeRemote(answers);
   const c = new InterestingController(f.remote);
