@@ -70,7 +70,16 @@ export const register: RegisterArea = (ctx) => {
   });
 
   byMatch('/live/basket/match/analysis', 'basketball', (m, c) => basketballAnalysis(m, c.query.get('type') ?? '1', historyFilter(c)));
-  byMatch('/live/basket/match/app-rank/:matchId', 'basketball', (m) => basketballRank(m));
+  // The league's table of finished games, as the standings page counts them.
+  byMatch('/live/basket/match/app-rank/:matchId', 'basketball', (m) => {
+    const world = worldOf(ctx);
+    const games = world
+      .seasonMatches(m.leagueId)
+      .filter((x) => x.state === 10)
+      .sort((a, b) => a.kickoff - b.kickoff || a.id - b.id)
+      .map((x) => ({ homeId: x.homeId, awayId: x.awayId, homeScore: x.home.score, awayScore: x.away.score }));
+    return basketballRank(m, games);
+  });
   byMatch('/live/basket/match/app-stats/:matchId', 'basketball', (m, c) => basketballTech(m, techFilter(c)));
   byMatch('/live/basket/match/section-diff/:matchId', 'basketball', (m, c) => basketballSections(m, techFilter(c)));
 

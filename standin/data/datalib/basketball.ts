@@ -2,11 +2,13 @@ import { rngFor } from '../../core/random';
 import type { DataWorld, DLeague } from './world';
 import { hasScore, isComing, isFinished, type DMatch, type DSeason, type DStage } from './seasons';
 import { finishedMatches, groupTable, marketResults, round1 } from './tables';
+import { BASKETBALL_TABLE_RULE, basketballTable } from '../match/tableOrder';
 import { basketballRow, colorOf, leagueNames, type RowContext } from './rows';
 import { currentStage, yearList } from './football';
 
 const STAMP = 1_700_000_000;
-const RULE = '常规赛按胜率排名，前两名进入季后赛。';
+/** The season's rule as its header states it: the table's order, then who plays on (see `buildSeason`). */
+const ruleOf = (league: DLeague) => `${BASKETBALL_TABLE_RULE}；${league.conferences ? '各分区前两名' : '前四名'}进入季后赛。`;
 
 /** A basketball season by its id, wherever it is. */
 export function basketballSeason(world: DataWorld, seasonId: number): { league: DLeague; season: DSeason } | undefined {
@@ -46,7 +48,7 @@ export function basketballHeader(rc: RowContext, league: DLeague, followed: bool
       dbHot: 1,
       sportId: 2,
     },
-    ...(league.noCurSeason ? {} : { curSeason: { createTime: STAMP, updateTime: STAMP, source: 1, id: season.id, seasonId: season.id, leagueId: league.id, year: season.label, isCurrent: 1, eventRule: RULE, hasTeamStats: 1, hasPlayerStats: 1, updatedAt: STAMP } }),
+    ...(league.noCurSeason ? {} : { curSeason: { createTime: STAMP, updateTime: STAMP, source: 1, id: season.id, seasonId: season.id, leagueId: league.id, year: season.label, isCurrent: 1, eventRule: ruleOf(league), hasTeamStats: 1, hasPlayerStats: 1, updatedAt: STAMP } }),
     hasSelect: followed ? 1 : 0,
     years: yearList(league),
     matchList: [...done.slice(-3), ...season.matches.filter((m) => isComing(rc.world, m)).slice(0, 3)].map((m) => basketballRow(rc, m)),
@@ -150,13 +152,17 @@ export function basketballSchedule(rc: RowContext, season: DSeason, matchType: n
 export function basketballRanks(rc: RowContext, league: DLeague, season: DSeason, scope: number) {
   const stage = season.stages.find((s) => s.matchType === 1);
   if (!stage) return { list: [] };
-  const rows = groupTable(rc.world, season, stage.groups[0]);
+  const group = stage.groups[0];
+  const byTeam = new Map(groupTable(rc.world, season, group).map((r) => [r.teamId, r]));
   const conferenceOf = (teamId: number) => rc.world.teams.get(teamId)?.conference ?? '联盟';
   const conferenceList = [...new Set(league.teamIds.map(conferenceOf))];
-  const leaderWins = new Map(conferenceList.map((c) => [c, Math.max(0, ...rows.filter((r) => conferenceOf(r.teamId) === c).map((r) => r.win - r.lose))]));
-  const rankList = rows.map((r, i) => {
+  // Each conference in its own table order, its games against the other conference counted.
+  const games = finishedMatches(rc.world, season, (m) => m.groupId === group.id).map((m) => ({ homeId: m.homeId, awayId: m.awayId, homeScore: m.hs, awayScore: m.as }));
+  const ordered = conferenceList.flatMap((conf) => basketballTable(group.teamIds.filter((id) => conferenceOf(id) === conf), games).map((row, place) => ({ r: byTeam.get(row.teamId)!, conf, place })));
+  const leaderOf = new Map(conferenceList.map((c) => [c, ordered.find((o) => o.conf === c)?.r]));
+  const rankList = ordered.map(({ r, conf, place }, i) => {
     const team = rc.world.teams.get(r.teamId);
-    const conf = conferenceOf(r.teamId);
+    const leader = leaderOf.get(conf) ?? r;
     const last = r.form.slice(-10);
     let streaks = 0;
     for (const f of [...r.form].reverse()) {
@@ -174,7 +180,7 @@ export function basketballRanks(rc: RowContext, league: DLeague, season: DSeason
       seasonId: season.id,
       scope,
       rankName: conf,
-      seasonRank: i + 1,
+      seasonRank: place + 1,
       home: `${r.form.filter((f) => f.match.homeId === r.teamId && f.result === '胜').length}`,
       away: `${r.form.filter((f) => f.match.awayId === r.teamId && f.result === '胜').length}`,
       conferenceId: conferenceList.indexOf(conf) + 1,
@@ -182,7 +188,7 @@ export function basketballRanks(rc: RowContext, league: DLeague, season: DSeason
       won: r.win,
       lost: r.lose,
       wonRate: r.played ? (r.win / r.played).toFixed(3) : '0',
-      gameBack: String(((leaderWins.get(conf) ?? 0) - (r.win - r.lose)) / 2),
+      gameBack: String((leader.win - r.win + (r.lose - leader.lose)) / 2),
       pointsAgainstAvg: r.played ? (r.against / r.played).toFixed(1) : '0',
       streaks,
       lastTen: `${last.filter((f) => f.result === '胜').length}-${last.filter((f) => f.result !== '胜').length}`,

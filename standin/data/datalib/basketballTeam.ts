@@ -47,7 +47,7 @@ function teamMatchRow(rc: RowContext, m: DMatch, team: DTeam, resultsAsText: boo
     winOrLose: code(won),
     asiaResult: code(res?.asiaCode),
     bsResult: code(res?.ouCode),
-    hasOt: m.quarters?.homeOt ? 1 : 0,
+    hasOt: m.quarters && (m.quarters.homeOt || m.quarters.awayOt) ? 1 : 0,
     asiaOdds: `${m.oddsLeft}`,
     euroOdds: `${m.oddsRight}`,
     bsOdds: `${m.oddsLeft}`,
@@ -257,7 +257,7 @@ export function bbPlayerMatches(rc: RowContext, p: DPlayer, team: DTeam, seasonI
       awayHalfScore: m.ahs,
       matchType: 1,
       winOrLose: (m.homeId === team.id ? m.hs - m.as : m.as - m.hs) > 0 ? 1 : 0,
-      hasOt: m.quarters?.homeOt ? 1 : 0,
+      hasOt: m.quarters && (m.quarters.homeOt || m.quarters.awayOt) ? 1 : 0,
       teamId: team.id,
       stats: {
         playerId: p.id,

@@ -5,6 +5,7 @@ import { UserSession } from '@/data/local/UserSession';
 import { TeamApiReq } from '@/data/remote/top/TeamApiReq';
 import { PlayerApiReq } from '@/data/remote/top/PlayerApiReq';
 import { EMPTY_YEAR, ODD, UNREADABLE_TIME } from './oddities';
+import { datalibState } from './home';
 
 const team = () => new TeamApiReq();
 const player = () => new PlayerApiReq();
@@ -90,6 +91,10 @@ describe('the awkward clubs and players of the data library', () => {
   });
 
   it('has regular-season and play-off careers', async () => {
-    for (const scope of [5, 6]) expect((await player().getBasketballPlayeCareer({ playerId: 20211, scope })).data?.data?.length).toBeGreaterThan(0);
+    // A club that reached last season's play-offs (its seeds come from the table, so ask the schedule).
+    const league = datalibState(s.server.ctx).world.leagues.get(201)!;
+    const playOff = league.seasons[0].matches.find((m) => league.seasons[0].stages.find((x) => x.id === m.stageId)?.matchType === 2)!;
+    const playerId = datalibState(s.server.ctx).world.teams.get(playOff.homeId)!.players[0].id;
+    for (const scope of [5, 6]) expect((await player().getBasketballPlayeCareer({ playerId, scope })).data?.data?.length).toBeGreaterThan(0);
   });
 });

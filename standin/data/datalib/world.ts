@@ -193,6 +193,9 @@ export function buildWorld(matchWorld: MatchWorld): DataWorld {
       for (const p of team.players) world.players.set(p.id, p);
       league.teamIds.push(team.id);
     });
+    // Short names are unique in a league: clubs of one name there go by their whole names.
+    const clubs = league.teamIds.map((id) => world.teams.get(id)!);
+    for (const t of clubs) if (clubs.some((o) => o !== t && o.short === t.short)) t.short = t.name;
     for (const year of [startYear - 1, startYear]) world.seasonLeagues.set(extraSeasonId(def, year), def.id);
     world.leagues.set(def.id, league);
   }

@@ -1,6 +1,7 @@
 import { rngFor, type Rng } from '../../core/random';
 import type { MatchIncident, MatchWorld, WorldMatch } from './world';
 import { basketballQuarter } from './matchGen';
+import { footballMinute } from './minute';
 import type { RowContext } from './rows';
 
 /**
@@ -67,26 +68,12 @@ export function situationOddities(world: MatchWorld): SituationOddities {
   return o;
 }
 
-/** Minutes a football match has run, from its state and the start of the half in play. */
+/** Minutes a football match has run: its clock's, or further when an event of it came later. */
 function minutesPlayed(m: WorldMatch, now: number): number {
-  const since = () => (m.halfStart === null ? 1 : Math.max(1, Math.floor((now / 1000 - m.halfStart) / 60) + 1));
-  const last = m.incidents.reduce((n, e) => Math.max(n, e.minute), 0);
-  switch (m.state) {
-    case 2:
-      return Math.max(last, Math.min(45, since()));
-    case 3:
-      return 45;
-    case 4:
-      return Math.max(last, Math.min(90, 45 + since()));
-    case 5:
-      return Math.max(last, Math.min(120, 90 + since()));
-    case 7:
-      return 120;
-    case 8:
-      return 90;
-    default:
-      return last;
-  }
+  return Math.max(
+    m.incidents.reduce((n, e) => Math.max(n, e.minute), 0),
+    footballMinute(m, now),
+  );
 }
 
 /** An incident as the feed tells it; the half-time and full-time marks have no side (0). */
