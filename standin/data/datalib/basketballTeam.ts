@@ -4,6 +4,7 @@ import { hasScore, isComing, isFinished, stateCode, type DMatch, type DSeason } 
 import { finishedMatches, marketResults, round1, seasonsOfTeam, teamMatches, timeText } from './tables';
 import type { RowContext } from './rows';
 import { ODD, UNREADABLE_TIME } from './oddities';
+import { squadSeason, type SeasonLine } from './squadSeason';
 
 const fig = (x: number) => round1(x);
 
@@ -104,7 +105,8 @@ export function bbTeamSurvey(rc: RowContext, team: DTeam, year: string | null) {
   const won = (m: DMatch) => ((m.homeId === team.id ? m.hs - m.as : m.as - m.hs) > 0 ? 3 : 0);
   const r = rngFor(`datalib-bb-survey-${team.id}-${season?.id ?? 0}`);
   const stats = () => [fig(r.real(95, 118)), fig(r.real(38, 50)), fig(r.real(18, 30)), fig(r.real(40, 52)), fig(r.real(30, 42)), fig(r.real(68, 85))];
-  // The figure a player's own page gives for this season, so the two pages agree.
+  // The figures a player's own page gives for this season's regular games, so the two pages agree.
+  const regular = season ? squadSeason(rc.world, team, season, (m) => (season.stages.find((x) => x.id === m.stageId)?.matchType ?? 1) === 1) : new Map<number, SeasonLine>();
   const points = (p: DPlayer) => (season ? careerPoints(p, season.id) : round1(8 + p.share * 60));
   const avg = (f: (p: DPlayer) => number) => Math.round(team.players.reduce((s, p) => s + f(p), 0) / team.players.length);
   return {
@@ -120,7 +122,7 @@ export function bbTeamSurvey(rc: RowContext, team: DTeam, year: string | null) {
     players: [...team.players]
       .sort((a, b) => points(b) - points(a))
       .slice(0, 4)
-      .map((p) => ({ playerId: p.id, playerName: p.name, playerLogo: rc.img('player', p.id), matches: String(done.length), points: String(points(p)) })),
+      .map((p) => ({ playerId: p.id, playerName: p.name, playerLogo: rc.img('player', p.id), matches: String(regular.get(p.id)?.matches ?? 0), points: String(points(p)) })),
     ...averages(stats(), stats()),
   };
 
@@ -181,11 +183,10 @@ export function bbPlayerInfo(rc: RowContext, p: DPlayer, team: DTeam) {
 
 /**
  * A player's points a game in one season, as his career row of that scope gives them: the
- * row's third draw, after its starts and minutes.
+ * row's second draw, after its minutes.
  */
 export function careerPoints(p: DPlayer, seasonId: number, scope = 5): number {
   const r = rngFor(`datalib-bb-career-${p.id}-${seasonId}-${scope}`);
-  r.next();
   r.next();
   return fig(8 + p.share * 60 * r.real(0.8, 1.1));
 }
@@ -194,8 +195,9 @@ export function careerPoints(p: DPlayer, seasonId: number, scope = 5): number {
 export function bbPlayerCareer(rc: RowContext, p: DPlayer, team: DTeam, scope: number) {
   return seasonsOfTeam(rc.world, team)
     .map(({ league, season }) => {
-      const ms = finishedMatches(rc.world, season, (m) => (m.homeId === team.id || m.awayId === team.id) && (season.stages.find((s) => s.id === m.stageId)?.matchType ?? 1) === (scope === 6 ? 2 : 1));
-      if (!ms.length) return null;
+      const ofScope = (m: DMatch) => (season.stages.find((s) => s.id === m.stageId)?.matchType ?? 1) === (scope === 6 ? 2 : 1);
+      const line = squadSeason(rc.world, team, season, ofScope).get(p.id);
+      if (!line?.matches) return null;
       const r = rngFor(`datalib-bb-career-${p.id}-${season.id}-${scope}`);
       return {
         seasonId: season.id,
@@ -204,9 +206,9 @@ export function bbPlayerCareer(rc: RowContext, p: DPlayer, team: DTeam, scope: n
         year: season.label,
         teamName: team.name,
         teamLogo: rc.img('team', team.id),
-        matchs: ms.length,
-        first: r.int(0, ms.length),
-        court: ms.length,
+        matchs: line.matches,
+        first: line.first,
+        court: line.matches,
         avgCourt: fig(r.real(18, 38)),
         points: String(fig(8 + p.share * 60 * r.real(0.8, 1.1))),
         rebounds: fig(r.real(2, 11)),
@@ -280,7 +282,8 @@ export function bbPlayerMatches(rc: RowContext, p: DPlayer, team: DTeam, seasonI
         points: (fg - tp) * 2 + tp * 3 + ft,
         isPlay: 1,
         isField: 1,
-        isSubstitute: r.chance(0.3) ? 1 : 0,
+        // The first five start every game, as the club's box scores have it.
+        isSubstitute: team.players.indexOf(p) < 5 ? 0 : 1,
       },
     };
   });

@@ -6,6 +6,7 @@ import { TeamApiReq } from '@/data/remote/top/TeamApiReq';
 import { PlayerApiReq } from '@/data/remote/top/PlayerApiReq';
 import { EMPTY_YEAR, ODD, UNREADABLE_TIME } from './oddities';
 import { datalibState } from './home';
+import { FOOTBALL_POSITIONS } from './names';
 
 const team = () => new TeamApiReq();
 const player = () => new PlayerApiReq();
@@ -51,7 +52,7 @@ describe('the awkward clubs and players of the data library', () => {
     const year = (await info(ODD.fiveLeagues)).pickerYears[0];
     expect((await team().getTeamLeague({ year, teamId: ODD.fiveLeagues })).data?.data).toHaveLength(5);
     const coachless = (await team().getTeamLineup({ teamId: ODD.noManagers, year, leagueId: 601 })).data;
-    expect([coachless?.managers, coachless?.teamPlayers?.length]).toEqual([[], 7]);
+    expect([coachless?.managers, coachless?.teamPlayers?.length]).toEqual([[], FOOTBALL_POSITIONS.length]);
     const squad = (await team().getTeamLineup({ teamId: ODD.playerWithoutId, year, leagueId: 601 })).data?.teamPlayers ?? [];
     expect(squad.filter((p) => p.id === null).map((p) => p.nameZh)).toEqual(['试训球员']);
   });

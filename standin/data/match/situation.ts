@@ -2,6 +2,7 @@ import { rngFor, type Rng } from '../../core/random';
 import type { MatchIncident, MatchWorld, WorldMatch } from './world';
 import { basketballQuarter } from './matchGen';
 import { footballMinute } from './minute';
+import { matchShots } from './shots';
 import type { RowContext } from './rows';
 
 /**
@@ -131,8 +132,7 @@ function statisticRows(m: WorldMatch, incidents: SituationIncident[], rng: Rng, 
   const count = (type: number, side: 1 | 2) => incidents.filter((e) => e.type === type && e.side === side).length;
   const side = (s: 1 | 2) => {
     const st = s === 1 ? m.home : m.away;
-    const onTarget = st.score + rng.int(1, 6);
-    const offTarget = rng.int(2, 9);
+    const { onTarget, offTarget } = matchShots(m.id, s, st.score);
     const attacks = rng.int(60, 120);
     return { onTarget, offTarget, shots: onTarget + offTarget, attacks, dangerous: Math.round(attacks * rng.real(0.3, 0.6)), corners: st.corners, yellow: st.yellow, red: st.red, penalties: count(INCIDENT.penalty, s) };
   };
