@@ -56,12 +56,12 @@ function pickWeighted<T>(r: Rng, items: readonly T[], weight: (x: T) => number):
 const blank = (match: DMatch, first: boolean, minutes: number): GameLine => ({ match, first, minutes, goals: 0, assists: 0, shots: 0, shotsOnTarget: 0, yellow: 0, red: 0 });
 
 /**
- * A football club's players in one finished game: a keeper (the first choice nine games in
- * ten) and ten outfield starters, three changes, and the club's goals, assists, cards and
+ * A football club's players in one finished game (the club's `index`th of the season): a
+ * keeper (the first choice nine games in ten) and ten outfield starters, three changes, and the club's goals, assists, cards and
  * shots on the players on the pitch. A game of the match world puts its own scorers,
  * bookings and changes on the players it names.
  */
-function footballGame(team: DTeam, season: DSeason, m: DMatch): Map<number, GameLine> {
+function footballGame(team: DTeam, season: DSeason, m: DMatch, index: number): Map<number, GameLine> {
   const side: 1 | 2 = m.homeId === team.id ? 1 : 2;
   const r = rngFor(`datalib-xi-${m.id}-${team.id}`);
   const own = new Set(team.players.map((p) => p.id));
@@ -72,7 +72,8 @@ function footballGame(team: DTeam, season: DSeason, m: DMatch): Map<number, Game
   const weight = (p: DPlayer) => regularity(p, season);
 
   const keepers = team.players.filter((p) => p.position === 'G');
-  const keeper = keepers.length > 1 && r.chance(0.1) ? keepers[1] : keepers[0];
+  // The second keeper gets every tenth game.
+  const keeper = keepers.length > 1 && index % 10 === 9 ? keepers[1] : keepers[0];
   const field = team.players.filter((p) => p !== keeper && p.position !== 'G' && !cameOn.has(p.id));
   const starters = field.filter((p) => named.has(p.id)).slice(0, OUTFIELD);
   const free = () => field.filter((p) => !starters.includes(p));
@@ -163,8 +164,8 @@ function basketballGame(team: DTeam, m: DMatch): Map<number, GameLine> {
 export function squadSeason(world: DataWorld, team: DTeam, season: DSeason, pick: (m: DMatch) => boolean = () => true): Map<number, SeasonLine> {
   const out = new Map<number, SeasonLine>(team.players.map((p) => [p.id, { matches: 0, first: 0, minutes: 0, goals: 0, assists: 0, shots: 0, shotsOnTarget: 0, yellowCards: 0, redCards: 0, games: [] }]));
   const games = finishedMatches(world, season, (m) => (m.homeId === team.id || m.awayId === team.id) && pick(m)).sort((a, b) => a.kickOff - b.kickOff);
-  for (const m of games) {
-    const lines = team.sportId === 1 ? footballGame(team, season, m) : basketballGame(team, m);
+  for (const [index, m] of games.entries()) {
+    const lines = team.sportId === 1 ? footballGame(team, season, m, index) : basketballGame(team, m);
     for (const [id, line] of lines) {
       const s = out.get(id);
       if (!s) continue;

@@ -146,6 +146,38 @@ function onThePitch(raw: RawIncident[], home: WorldTeam, away: WorldTeam): void 
         e.assistId = other.length > 0 ? other[e.minute % other.length].id : undefined;
       }
     }
+    tenStarters(raw.filter((e) => e.side === side), team, cameOn, onAt);
+  }
+}
+
+/**
+ * Keeps a side's events on ten outfield starters besides those who came on: the players who
+ * went off, then the first others the events name, keep theirs; an event of any further one
+ * goes to one of the ten on the pitch at its minute, of his position where one is.
+ */
+function tenStarters(events: RawIncident[], team: WorldTeam, cameOn: ReadonlyMap<number, number>, onAt: (id: number, minute: number) => boolean): void {
+  const starters: number[] = [];
+  const name = (id: number | undefined) => {
+    if (id !== undefined && !cameOn.has(id) && !starters.includes(id)) starters.push(id);
+  };
+  for (const e of events) if (e.type === 9) name(e.playerId);
+  for (const e of events) {
+    name(e.playerId);
+    name(e.assistId);
+  }
+  if (starters.length <= 10) return;
+  const ten = new Set(starters.slice(0, 10));
+  const position = (id: number) => team.players.find((p) => p.id === id)?.position;
+  const stand = (id: number, minute: number, not?: number) => {
+    const pool = [...ten].filter((k) => k !== not && onAt(k, minute));
+    const fit = pool.filter((k) => position(k) === position(id));
+    const from = fit.length > 0 ? fit : pool;
+    return from[minute % from.length];
+  };
+  for (const e of events) {
+    if (e.type === 9) continue;
+    if (!cameOn.has(e.playerId) && !ten.has(e.playerId)) e.playerId = stand(e.playerId, e.minute, e.assistId);
+    if (e.assistId !== undefined && !cameOn.has(e.assistId) && !ten.has(e.assistId)) e.assistId = stand(e.assistId, e.minute, e.playerId);
   }
 }
 

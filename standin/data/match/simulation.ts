@@ -99,9 +99,15 @@ function stepFootball(m: WorldMatch, now: number, rng: Rng): ScoreMessage[] {
       st.score++;
       if (m.state === 2) st.half++;
       const team = s === 0 ? m.homeId : m.awayId;
-      // The striker scores, or the next forward when he has gone off.
-      const off = new Set(m.incidents.filter((e) => e.type === 9 && e.side === (s === 0 ? 1 : 2)).map((e) => e.playerId));
-      const scorer = [20, 21, 19, 22].map((n) => team * 100 + n).find((id) => !off.has(id)) ?? team * 100 + 20;
+      // The striker scores, or the next forward when he has gone off; a side fields ten
+      // outfield starters, so once ten have a part in the match one of them scores.
+      const mine = m.incidents.filter((e) => e.side === (s === 0 ? 1 : 2));
+      const off = new Set(mine.filter((e) => e.type === 9).map((e) => e.playerId));
+      const cameOn = new Set(mine.filter((e) => e.type === 9).map((e) => e.upId));
+      const named = new Set(mine.flatMap((e) => [e.playerId, e.assistId]).filter((id): id is number => id !== undefined && !cameOn.has(id)));
+      const forwards = [20, 21, 19, 22].map((n) => team * 100 + n).filter((id) => !off.has(id));
+      const fits = (id: number) => named.has(id) || named.size < 10;
+      const scorer = forwards.find(fits) ?? [...named].find((id) => !off.has(id)) ?? team * 100 + 20;
       m.incidents.push({ minute: Math.max(1, footballMinute(m, now)), type: 1, side: s === 0 ? 1 : 2, playerId: scorer, homeScore: m.home.score, awayScore: m.away.score });
       out.push(scoreMessage(m, s));
     }

@@ -1,0 +1,137 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildWorld as buildMatchWorld } from '../match/world';
+import { openStandin, type StandinClient } from '../../testing';
+import { buildWorld, type DataWorld, type DTeam } from './world';
+import type { RowContext } from './rows';
+import { teamLineup, teamOverview, teamSchedule, teamTransfers, teamYears } from './footballTeam';
+import { playerMatches } from './footballPlayer';
+import { bbPlayerCareer } from './basketballTeam';
+import { seasonsOfTeam } from './tables';
+import { datalibState } from './home';
+
+type Row = Record<string, unknown>;
+const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+
+/** Every club of the data library, each year: the figures its pages print against the rows they come from. */
+describe("a club's figures are the sums of its rows", () => {
+  let world: DataWorld;
+  let rc: RowContext;
+  let football: DTeam[];
+  beforeAll(() => {
+    world = buildWorld(buildMatchWorld());
+    rc = { world, img: (kind, id) => `/${kind}/${id}`, booked: new Set(), followedTeams: new Set() };
+    football = [...world.teams.values()].filter((t) => t.sportId === 1);
+  });
+
+  it('sums the fees paid from the club\'s transfer rows and the fees received from the other clubs\' rows of its players, every year', () => {
+    const years = [...new Set(football.flatMap((t) => teamYears(rc, t)))];
+    // Every club's rows of a year, by the club the player left.
+    const leftFrom = new Map<string, number>();
+    for (const t of football) {
+      for (const year of years) {
+        for (const r of teamTransfers(rc, t, year) as Row[]) {
+          if (r.fromId !== String(t.id)) leftFrom.set(`${r.fromId}:${year}`, (leftFrom.get(`${r.fromId}:${year}`) ?? 0) + ((r.transferFee as number | null) ?? 0));
+        }
+      }
+    }
+    let earning = 0;
+    for (const t of football) {
+      for (const year of teamYears(rc, t)) {
+        const o = teamOverview(rc, t, year);
+        const paid = sum((teamTransfers(rc, t, year) as Row[]).map((r) => (r.transferFee as number | null) ?? 0));
+        expect([t.id, year, o.transferExpenditure, o.transferIncome]).toEqual([t.id, year, paid, leftFrom.get(`${t.id}:${year}`) ?? 0]);
+        if (o.transferIncome > 0) earning++;
+      }
+    }
+    expect(earning).toBeGreaterThan(50);
+  }, 60_000);
+
+  it("gives the squad's worth as the sum of its players' values, and no value to a trialist", () => {
+    for (const t of football) {
+      const year = teamYears(rc, t)[0];
+      const squad = teamLineup(rc, t, year, t.leagueId).teamPlayers as Row[];
+      expect([t.id, teamOverview(rc, t, year).marketValue]).toEqual([t.id, sum(squad.map((p) => (p.marketValue as number | null) ?? 0))]);
+    }
+  });
+
+  it('fits a football squad to its games: eleven starters a game, one keeper playing most, the goals and shots the games had', () => {
+    let checked = 0;
+    for (const t of football) {
+      for (const { league, season } of seasonsOfTeam(world, t)) {
+        const squad = teamLineup(rc, t, season.year, league.id).teamPlayers as Row[];
+        const games = (teamSchedule(rc, t, season.year, league.id, 10_000) as Row[]).filter((r) => r.state === 8);
+        const n = games.length;
+        const own = (r: Row) => (r.homeTeamId === t.id ? (r.hs as number) : (r.as as number));
+        const n_ = (k: string) => squad.map((p) => p[k] as number);
+        expect([t.id, season.id, sum(n_('first'))]).toEqual([t.id, season.id, 11 * n]);
+        expect([t.id, season.id, Math.max(...n_('matches')) <= n]).toEqual([t.id, season.id, true]);
+        expect([t.id, season.id, sum(n_('goals'))]).toEqual([t.id, season.id, sum(games.map(own))]);
+        // One keeper starts each game, the first choice most of them.
+        const keepers = squad.filter((p) => p.position === 'G');
+        expect([t.id, season.id, sum(keepers.map((p) => p.first as number))]).toEqual([t.id, season.id, n]);
+        if (n >= 10) expect([t.id, season.id, Math.max(...keepers.map((p) => p.matches as number)) >= 0.75 * n]).toEqual([t.id, season.id, true]);
+        for (const p of squad) {
+          const m = p.matches as number;
+          expect([t.id, p.id, p.shotsOnTarget as number >= (p.goals as number), (p.shots as number) * m + 0.05 * m >= (p.shotsOnTarget as number), (p.first as number) <= m]).toEqual([t.id, p.id, true, true, true]);
+        }
+        const o = teamOverview(rc, t, season.year);
+        if (league.id === t.leagueId && o.matchEndNum > 0) {
+          for (const side of ['home', 'away'] as const) {
+            const shots = o[`${side}ShotsAvg`];
+            const onTarget = o[`${side}ShotsOnTargetAvg`];
+            expect([t.id, side, shots >= onTarget, onTarget >= o[`${side}GoalAvg`], shots <= 25]).toEqual([t.id, side, true, true, true]);
+          }
+        }
+        checked++;
+      }
+    }
+    expect(checked).toBeGreaterThan(800);
+  }, 120_000);
+
+  it("lists on a player's page the games he played, with his season's figures", () => {
+    for (const t of football.filter((x) => x.id % 7 === 0)) {
+      const year = teamYears(rc, t)[0];
+      for (const p of teamLineup(rc, t, year, t.leagueId).teamPlayers as Row[]) {
+        if (typeof p.id !== 'number') continue;
+        const rows = playerMatches(rc, world.players.get(p.id)!, t, t.leagueId, year, 10_000);
+        expect([p.id, rows.length, sum(rows.map((r) => r.goals)), sum(rows.map((r) => r.first)), sum(rows.map((r) => r.minutesPlayed))]).toEqual([p.id, p.matches, p.goals, p.first, p.minutesPlayed]);
+      }
+    }
+  });
+
+  it('starts five basketball players a game and plays none in more games than his club', () => {
+    for (const t of [...world.teams.values()].filter((x) => x.sportId === 2)) {
+      for (const scope of [5, 6]) {
+        const rows = t.players.flatMap((p) => bbPlayerCareer(rc, p, t, scope).map((r) => ({ ...r, playerId: p.id })));
+        for (const { season } of seasonsOfTeam(world, t)) {
+          const ofSeason = rows.filter((r) => r.seasonId === season.id);
+          if (ofSeason.length === 0) continue;
+          const games = Math.max(...ofSeason.map((r) => r.matchs));
+          expect([t.id, season.id, scope, sum(ofSeason.map((r) => r.first))]).toEqual([t.id, season.id, scope, 5 * games]);
+        }
+      }
+    }
+  });
+});
+
+describe("a club's shot averages are its games' own statistics", () => {
+  let s: StandinClient;
+  beforeAll(async () => {
+    s = await openStandin();
+  });
+  afterAll(() => s.close());
+  const get = async <T>(path: string, body?: unknown): Promise<T> =>
+    ((await (await fetch(`${s.hosts.tapi}${path}`, body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json()) as { data: T }).data;
+
+  it.each([10001, 10005, 10041])("club %i: the overview's shots a game are the mean of its finished home games' statistics", async (teamId) => {
+    const team = datalibState(s.server.ctx).world.teams.get(teamId)!;
+    const basic = await get<{ years: string[] }>('/live/fb-team/stats/team/basic', { teamId, leagueId: team.leagueId });
+    const year = basic.years[0];
+    const o = await get<Row>(`/live/fb-team/stats/team/overview?teamId=${teamId}&year=${year}`);
+    const home = (await get<Row[]>(`/live/fb-team/stats/team/match?teamId=${teamId}&year=${year}&leagueId=${team.leagueId}&limit=1000`)).filter((r) => r.state === 8 && r.homeTeamId === teamId);
+    expect(home.length).toBeGreaterThan(0);
+    const stats = await Promise.all(home.map((r) => get<{ statistic: { type: number; home: number }[] }>(`/live/fb/match/live/textLive/${r.matchId}`)));
+    const mean = (type: number) => Math.round((sum(stats.map((x) => x.statistic.find((st) => st.type === type)!.home)) / home.length) * 10) / 10;
+    expect([o.homeShotsAvg, o.homeShotsOnTargetAvg]).toEqual([mean(70), mean(21)]);
+  });
+});
