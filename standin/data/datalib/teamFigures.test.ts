@@ -5,6 +5,7 @@ import { buildWorld, type DataWorld, type DTeam } from './world';
 import type { RowContext } from './rows';
 import { teamLineup, teamOverview, teamSchedule, teamTransfers, teamYears } from './footballTeam';
 import { playerMatches } from './footballPlayer';
+import { playerBestList, teamBestList } from './footballStats';
 import { bbPlayerCareer } from './basketballTeam';
 import { seasonsOfTeam } from './tables';
 import { datalibState } from './home';
@@ -98,6 +99,19 @@ describe("a club's figures are the sums of its rows", () => {
       }
     }
   });
+
+  it("ranks a league's best players and clubs by the sums of their squad rows", () => {
+    for (const league of [...world.leagues.values()].filter((l) => l.sportId === 1 && l.teamIds.length > 0)) {
+      const season = league.seasons[league.seasons.length - 1];
+      const squads = new Map(league.teamIds.map((id) => [id, teamLineup(rc, world.teams.get(id)!, season.year, league.id).teamPlayers as Row[]]));
+      const ofPlayer = new Map([...squads.values()].flat().map((p) => [p.id, p]));
+      for (const [code, key] of [['1', 'goals'], ['2', 'assists'], ['3', 'yellowCards']] as const) {
+        for (const r of playerBestList(rc, league, season, code).stats) expect([league.id, code, r.playerId, Number(r.num)]).toEqual([league.id, code, r.playerId, ofPlayer.get(r.playerId)![key]]);
+      }
+      for (const r of teamBestList(rc, league, season, '1')) expect([league.id, r.teamId, r.teamValue]).toEqual([league.id, r.teamId, sum(squads.get(r.teamId)!.map((p) => p.goals as number))]);
+      for (const r of teamBestList(rc, league, season, '4')) expect([league.id, r.teamId, r.teamValue >= r.compareValue, r.compareValue >= sum(squads.get(r.teamId)!.map((p) => p.goals as number))]).toEqual([league.id, r.teamId, true, true]);
+    }
+  }, 60_000);
 
   it('starts five basketball players a game and plays none in more games than his club', () => {
     for (const t of [...world.teams.values()].filter((x) => x.sportId === 2)) {
