@@ -5,6 +5,8 @@ import { finishedMatches, groupTable, marketResults, round1 } from './tables';
 import { BASKETBALL_TABLE_RULE, basketballTable } from '../match/tableOrder';
 import { basketballRow, colorOf, leagueNames, type RowContext } from './rows';
 import { currentStage, yearList } from './football';
+import { basketballLines } from './squadSeason';
+import type { BoxLine } from '../match/boxScore';
 
 const STAMP = 1_700_000_000;
 /** The season's rule as its header states it: the table's order, then who plays on (see `buildSeason`). */
@@ -214,21 +216,40 @@ interface BestRow {
   totalNum: string;
 }
 
-/** POST "/live/bb-player/stats/season/rank" and "/live/bb-team/stats/season/rank". */
+/** The players' board statistics a box score line counts, by code. */
+const PLAYER_FIGURES: Record<string, keyof BoxLine> = { '1': 'points', '2': 'rebounds', '3': 'assists', '4': 'steals', '5': 'blocks', '6': 'personFoul', '11': 'turnovers', '13': 'duration' };
+/** The clubs' board statistics the box scores count, by code ("2" the points against). */
+const TEAM_FIGURES: Record<string, keyof BoxLine> = { '1': 'points', '3': 'rebounds', '4': 'offensiveRebounds', '5': 'defensiveRebounds', '6': 'assists', '7': 'steals', '8': 'blocks', '9': 'personFoul' };
+
+/**
+ * POST "/live/bb-player/stats/season/rank" and "/live/bb-team/stats/season/rank": the season's
+ * regular games a game, from the clubs' box scores where a line counts the statistic.
+ */
 export function basketballBest(rc: RowContext, league: DLeague, season: DSeason, code: string, teams: boolean) {
-  const played = (teamId: number) => finishedMatches(rc.world, season, (m) => m.homeId === teamId || m.awayId === teamId).length;
+  const regular = (m: DMatch) => (season.stages.find((s) => s.id === m.stageId)?.matchType ?? 1) === 1;
   const value = (kind: string, id: number) => rngFor(`datalib-bb-best-${kind}-${id}-${season.id}-${code}`).real(teams ? 80 : 2, teams ? 120 : 32, 1);
   const rows = league.teamIds.flatMap((teamId): BestRow[] => {
     const team = rc.world.teams.get(teamId);
+    const games = finishedMatches(rc.world, season, (m) => (m.homeId === teamId || m.awayId === teamId) && regular(m));
+    const played = games.length;
+    const lines = team ? games.map((m) => ({ m, lines: basketballLines(rc.world, team, m) })) : [];
+    const perGame = (total: number, n: number) => (n > 0 ? round1(total / n) : 0);
     if (teams) {
-      const num = value('team', teamId);
-      return [{ teamId, playerId: null, seasonId: season.id, name: team?.name ?? null, playerName: null, teamName: null, matches: played(teamId), logo: rc.img('team', teamId), playerLogo: null, teamLogo: rc.img('team', teamId), num: num.toFixed(1), totalNum: (num * played(teamId)).toFixed(0) }];
+      const key = TEAM_FIGURES[code];
+      const num =
+        code === '2'
+          ? perGame(games.reduce((s, m) => s + (m.homeId === teamId ? m.as : m.hs), 0), played)
+          : key
+            ? perGame(lines.reduce((s, g) => s + g.lines.reduce((a, l) => a + (l[key] as number), 0), 0), played)
+            : value('team', teamId);
+      return [{ teamId, playerId: null, seasonId: season.id, name: team?.name ?? null, playerName: null, teamName: null, matches: played, logo: rc.img('team', teamId), playerLogo: null, teamLogo: rc.img('team', teamId), num: num.toFixed(1), totalNum: (num * played).toFixed(0) }];
     }
     return (team?.players ?? []).map((p) => {
-      const num = value('player', p.id) * (0.6 + p.share);
-      return { teamId, playerId: p.id, seasonId: season.id, name: null, playerName: p.name, teamName: team?.name ?? null, matches: played(teamId), logo: null, playerLogo: rc.img('player', p.id), teamLogo: rc.img('team', teamId), num: num.toFixed(1), totalNum: (num * played(teamId)).toFixed(0) };
+      const key = PLAYER_FIGURES[code];
+      const own = lines.flatMap((g) => g.lines.filter((l) => l.playerId === p.id));
+      const num = key ? perGame(own.reduce((s, l) => s + (l[key] as number), 0), own.length) : value('player', p.id) * (0.6 + p.share);
+      return { teamId, playerId: p.id, seasonId: season.id, name: null, playerName: p.name, teamName: team?.name ?? null, matches: own.length, logo: null, playerLogo: rc.img('player', p.id), teamLogo: rc.img('team', teamId), num: num.toFixed(1), totalNum: (num * own.length).toFixed(0) };
     });
   });
   return rows.sort((a, b) => Number(b.num) - Number(a.num)).slice(0, 20);
 }
-

@@ -1,5 +1,6 @@
 import { rngFor, type Rng } from '../../core/random';
 import { matchShots } from '../match/shots';
+import { boxScoreLines, type BoxLine } from '../match/boxScore';
 import type { DPlayer, DTeam, DataWorld } from './world';
 import type { DMatch, DSeason } from './seasons';
 import { finishedMatches } from './tables';
@@ -182,4 +183,21 @@ export function squadSeason(world: DataWorld, team: DTeam, season: DSeason, pick
     }
   }
   return out;
+}
+
+/**
+ * A club's players' lines in one finished basketball game: a game of the match world as its
+ * box score gives them, an invented one drawn the same way.
+ */
+export function basketballLines(world: DataWorld, team: DTeam, m: DMatch): BoxLine[] {
+  const side = (id: number) => ({ id, players: world.teams.get(id)?.players ?? [] });
+  const lines = boxScoreLines({ id: m.id, homeScore: m.hs, awayScore: m.as }, side(m.homeId), side(m.awayId), true, m.source ? world.matchSeed : undefined);
+  return m.homeId === team.id ? lines.home : lines.away;
+}
+
+/** A basketball player's lines of the club's finished games that pass `pick`, oldest first. */
+export function basketballSeasonLines(world: DataWorld, team: DTeam, season: DSeason, playerId: number, pick: (m: DMatch) => boolean = () => true): { match: DMatch; line: BoxLine }[] {
+  return finishedMatches(world, season, (m) => (m.homeId === team.id || m.awayId === team.id) && pick(m))
+    .sort((a, b) => a.kickOff - b.kickOff)
+    .flatMap((match) => basketballLines(world, team, match).filter((l) => l.playerId === playerId).map((line) => ({ match, line })));
 }

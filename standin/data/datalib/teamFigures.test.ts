@@ -148,4 +148,28 @@ describe("a club's shot averages are its games' own statistics", () => {
     const mean = (type: number) => Math.round((sum(stats.map((x) => x.statistic.find((st) => st.type === type)!.home)) / home.length) * 10) / 10;
     expect([o.homeShotsAvg, o.homeShotsOnTargetAvg]).toEqual([mean(70), mean(21)]);
   });
+
+  it("a basketball player's games are his lines of the matches' box scores, and his season row their means", async () => {
+    const team = datalibState(s.server.ctx).world.teams.get(20010)!;
+    const info = await get<{ seasonId: number }>(`/live/basket/db/team/info?teamId=${team.id}`);
+    for (const p of [team.players[0], team.players[7]]) {
+      const rows = await get<{ matchId: number; stats: Row }[]>(`/live/basket/db/player/match?playerId=${p.id}&seasonId=${info.seasonId}`);
+      expect(rows.length).toBeGreaterThan(3);
+      for (const r of rows) {
+        const box = await get<{ homeList: Row[]; awayList: Row[] }>(`/live/basket/match/detail/${r.matchId}`);
+        const line = [...box.homeList, ...box.awayList].find((l) => l.playerId === p.id)!;
+        expect([r.matchId, r.stats.points, r.stats.rebounds, r.stats.assists, r.stats.duration, r.stats.isSubstitute]).toEqual([r.matchId, line.points, line.rebounds, line.assists, line.duration, line.isSubstitute]);
+      }
+      const career = (await get<{ seasonId: number; matchs: number; points: string }[]>(`/live/basket/db/player/career?playerId=${p.id}&scope=5`)).find((c) => c.seasonId === info.seasonId)!;
+      const mean = Math.round((sum(rows.map((r) => r.stats.points as number)) / rows.length) * 10) / 10;
+      expect([career.matchs, Number(career.points)]).toEqual([rows.length, mean]);
+    }
+    // The league's scoring board reads the same season rows.
+    const board = await get<{ playerId: number; num: string }[]>('/live/bb-player/stats/season/rank', { seasonId: String(info.seasonId), stateType: '1' });
+    expect(board.length).toBeGreaterThan(0);
+    for (const b of board.slice(0, 5)) {
+      const row = (await get<{ seasonId: number; points: string }[]>(`/live/basket/db/player/career?playerId=${b.playerId}&scope=5`)).find((c) => c.seasonId === info.seasonId)!;
+      expect([b.playerId, Number(b.num)]).toEqual([b.playerId, Number(row.points)]);
+    }
+  });
 });

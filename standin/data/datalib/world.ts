@@ -68,6 +68,8 @@ export interface DLeague extends LeagueDef {
 
 export interface DataWorld {
   now: number;
+  /** The match world's seed, which its matches' box scores are drawn from. */
+  matchSeed: number;
   leagues: Map<number, DLeague>;
   teams: Map<number, DTeam>;
   players: Map<number, DPlayer>;
@@ -174,6 +176,7 @@ export function buildWorld(matchWorld: MatchWorld): DataWorld {
   let outgoing: Map<number, DTransfer[]> | undefined;
   const world: DataWorld = {
     now: matchWorld.now,
+    matchSeed: matchWorld.seed,
     leagues: new Map(),
     teams: new Map(),
     players: new Map(),
