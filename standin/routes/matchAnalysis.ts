@@ -8,6 +8,8 @@ import { basketballAnalysis, basketballRank, basketballSections, basketballTech 
 import { countOf } from '../data/analysis/common';
 import { footballFuture, footballHistory, footballTable } from '../data/analysis/footballAnalysis';
 import { footballLineup } from '../data/analysis/footballLineup';
+import { startersOf } from '../data/datalib/squadSeason';
+import { datalibState } from '../data/datalib/home';
 import { findPlayer, footballPlayerStats } from '../data/analysis/footballPlayer';
 import { footballGoalTiming, footballGoalTotals, footballHotScores, footballPlates } from '../data/analysis/footballTech';
 import { basketballIntelligence, footballInjuries, footballIntelligence, injuryReportFails } from '../data/analysis/intelligence';
@@ -61,7 +63,10 @@ export const register: RegisterArea = (ctx) => {
     if (!m || m.sport !== 'basketball') return noMatch();
     return ok(basketballBoxScore(m, { world, img: (p) => base() + p, collected: world.collectedBy(c.user?.id) }));
   });
-  byMatch('/live/fb/team/line/up/all', 'football', (m) => footballLineup(m));
+  byMatch('/live/fb/team/line/up/all', 'football', (m) => {
+    const seasonId = worldOf(ctx).matches.get(m.id)?.seasonId;
+    return footballLineup(m, seasonId === undefined ? undefined : startersOf(datalibState(ctx).world, m.leagueId, seasonId, m.id));
+  });
   router.get('/live/fb/match/player/stats', (c) => {
     const m = matchOf(c.query.get('matchId'), 'football');
     const found = m && findPlayer(m, intParam(c.query.get('playerId')));

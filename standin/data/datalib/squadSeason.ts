@@ -4,6 +4,7 @@ import { boxScoreLines, type BoxLine } from '../match/boxScore';
 import type { DPlayer, DTeam, DataWorld } from './world';
 import type { DMatch, DSeason } from './seasons';
 import { finishedMatches } from './tables';
+import { isFinished } from './seasons';
 
 /** A player's part in one finished game of his club. */
 export interface GameLine {
@@ -200,4 +201,18 @@ export function basketballSeasonLines(world: DataWorld, team: DTeam, season: DSe
   return finishedMatches(world, season, (m) => (m.homeId === team.id || m.awayId === team.id) && pick(m))
     .sort((a, b) => a.kickOff - b.kickOff)
     .flatMap((match) => basketballLines(world, team, match).filter((l) => l.playerId === playerId).map((line) => ({ match, line })));
+}
+
+/** The players who started a finished football game of a season, both sides, as the clubs' squad seasons count them. */
+export function startersOf(world: DataWorld, leagueId: number, seasonId: number, matchId: number): Set<number> | undefined {
+  const season = world.leagues.get(leagueId)?.seasons.find((x) => x.id === seasonId);
+  const m = season?.matches.find((x) => x.id === matchId);
+  if (!season || !m || m.sportId !== 1 || !isFinished(world, m)) return undefined;
+  const out = new Set<number>();
+  for (const teamId of [m.homeId, m.awayId]) {
+    const team = world.teams.get(teamId);
+    if (!team) continue;
+    for (const [id, line] of squadSeason(world, team, season)) if (line.games.some((g) => g.match === m && g.first)) out.add(id);
+  }
+  return out;
 }

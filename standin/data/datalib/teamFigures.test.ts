@@ -172,4 +172,24 @@ describe("a club's shot averages are its games' own statistics", () => {
       expect([b.playerId, Number(b.num)]).toEqual([b.playerId, Number(row.points)]);
     }
   });
+
+  it("a football match's line-up starts the players whose own pages count it as a start", async () => {
+    const teamId = 10001;
+    const team = datalibState(s.server.ctx).world.teams.get(teamId)!;
+    const basic = await get<{ years: string[] }>('/live/fb-team/stats/team/basic', { teamId, leagueId: team.leagueId });
+    const year = basic.years[0];
+    const started = new Map<number, Set<number>>();
+    for (const p of team.players) {
+      const rows = await get<{ matchId: number; first: number }[]>(`/live/fb-player/stats/match/player/statistics?playerId=${p.id}&leagueId=${team.leagueId}&year=${year}&limit=1000`);
+      for (const r of rows) if (r.first === 1) started.set(r.matchId, (started.get(r.matchId) ?? new Set()).add(p.id));
+    }
+    expect(started.size).toBeGreaterThan(3);
+    for (const [matchId, ids] of started) {
+      const lineup = await get<{ firstPlayer: { home: { id?: number }[]; away: { id?: number }[] }; lineUp: { homeTeamId: number } }>(`/live/fb/team/line/up/all?matchId=${matchId}`);
+      const side = lineup.lineUp.homeTeamId === teamId ? lineup.firstPlayer.home : lineup.firstPlayer.away;
+      // One line-up leaves a home starter's id out on purpose.
+      const shown = side.map((p) => p.id).filter((id): id is number => id !== undefined);
+      expect([matchId, side.length, shown.every((id) => ids.has(id)), ids.size]).toEqual([matchId, 11, true, 11]);
+    }
+  });
 });
