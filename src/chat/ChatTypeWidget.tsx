@@ -5,7 +5,7 @@ import { openExternalUrl } from '@/utils/UrlUtils';
 import { badgeRef } from './badgePictures';
 import { MSG_GREY, badgeUrl, chatLinkTarget, isValidUrl, msgColor, richParts, roleTag } from './chatLineRules';
 import { drawRichText } from '@/widgets/emoji/handDrawnText';
-import { givenName } from '@/utils/absentTexts';
+import { givenName } from '@/data/format/absentTexts';
 import styles from './chatLines.module.css';
 
 /** A long press on a sender's name starts a mention of them. */

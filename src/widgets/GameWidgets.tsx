@@ -3,7 +3,7 @@ import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { dp } from '@/core/extensions/ScreenFit';
 import { VKButton, VKButtonType } from '@/widgets/button/VKButton';
 import { CustomEmptyWidget } from '@/widgets/state/CustomEmptyWidget';
-import { GameUtils } from '@/utils/GameUtils';
+import { GameUtils } from '@/services/match/GameUtils';
 
 /** The empty state of a match list, with an optional action button under it. */
 export function emptyStatusWidget(text: string, opts: { actionText?: string; callback?: () => void } = {}) {

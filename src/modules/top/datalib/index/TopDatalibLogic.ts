@@ -5,7 +5,7 @@ import type { DatalibTabItem, TopDatalibHotItem } from '@/data/response/top/data
 import { TopDatalibHomeBasketList, type TopDatalibHomeBasketItem } from '@/data/response/top/datalib/football/DatalibHomeBasket';
 import { DebugConsole, debugPrint } from '@/network/DebugConsole';
 import { Routes } from '@/core/RouteNames';
-import { SportId } from '@/utils/GameState';
+import { SportId } from '@/data/game/GameState';
 import { ListUtils } from '@/utils/ListUtils';
 import { TabController } from '@/widgets/animation/TabController';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
