@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openStandin, type StandinClient } from '../../testing';
-import { freshApp } from '@/app/testSupport';
+import { freshApp } from '@/data/testSupport';
 import { UserSession } from '@/data/local/UserSession';
 import { TeamApiReq } from '@/data/remote/top/TeamApiReq';
 import { PlayerApiReq } from '@/data/remote/top/PlayerApiReq';

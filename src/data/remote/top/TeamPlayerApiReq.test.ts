@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openStandin, type StandinClient } from '../../../../standin/testing';
 import { BASKETBALL_POSITIONS, FOOTBALL_POSITIONS } from '../../../../standin/data/datalib/names';
 import { UserSession } from '@/data/local/UserSession';
-import { freshApp, lastSent } from '@/app/testSupport';
+import { freshApp, lastSent } from '@/data/testSupport';
 import type { ResponseResult } from '@/core/result/ResponseResult';
 import { TeamApiReq } from './TeamApiReq';
 import { PlayerApiReq } from './PlayerApiReq';

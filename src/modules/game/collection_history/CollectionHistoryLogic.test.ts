@@ -8,7 +8,7 @@ import { EnvConfig } from '@/flavors/EnvConfig';
 import { container } from '@/core/kernel/Container';
 import { UserSession } from '@/data/local/UserSession';
 import { GameRepository } from '@/data/repository/game/GameRepository';
-import { DateUtil } from '@/utils/DateUtil';
+import { DateUtil } from '@/data/format/DateUtil';
 import { FootballCollectionHistoryLogic, firstDay } from './FootballCollectionHistoryLogic';
 import { BaksetballCollectionHistoryLogic } from './BaksetballCollectionHistoryLogic';
 

@@ -3,7 +3,7 @@ import { GameRepository } from '@/data/repository/game/GameRepository';
 import { MatchListType } from '@/data/remote/game/matchListCodes';
 import type { FootballMatchListResponse } from '@/data/response/game/FootballMatchListResponse';
 import type { ResponseResult } from '@/core/result/ResponseResult';
-import { DateUtil } from '@/utils/DateUtil';
+import { DateUtil } from '@/data/format/DateUtil';
 import { CollectionHistoryLogic } from './CollectionHistoryLogic';
 import { FootballCollectionHistoryState } from './FootballCollectionHistoryState';
 

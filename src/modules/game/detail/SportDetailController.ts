@@ -14,7 +14,7 @@ import { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/core/RouteNames';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { UserAction } from '@/widgets/state/UserAction';
-import { CollectSportType } from '@/utils/collectGame';
+import { CollectSportType } from '@/services/match/collectGame';
 import { collectSaid } from '../collectSaid';
 import { TabController } from '@/widgets/animation/TabController';
 import { PackageInfo, DEFAULT_APP_NAME } from '@/services/PackageInfo';

@@ -2,7 +2,7 @@ import { TextEditingController } from '@/core/extensions/EditExtension';
 import type { SmsType } from '@/data/remote/login/LauncherRemoteSource';
 import type { LauncherRepository } from '@/data/repository/login/LauncherRepository';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { fetchDynamicKey, type KeyMaterial } from '@/utils/common/PasswordTransport';
+import { fetchDynamicKey, type KeyMaterial } from '@/services/account/PasswordTransport';
 import type { ActionOptions, ActionOutcome } from '@/widgets/state/ActionRoad';
 import { RegexUtil } from '@/utils/RegexUtil';
 import { AccountFlowController } from '@/services/account/AccountFlowController';

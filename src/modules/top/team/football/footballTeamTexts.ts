@@ -3,9 +3,9 @@ import type { TransferRecordsItem } from '@/data/response/top/team/football/Team
 import type { TeamOverviewModel } from '@/data/response/top/team/football/TeamPageModel';
 import type { TeamMatchModel } from '@/data/response/top/team/football/TeamScheduleMatchModel';
 import type { Managers, TeamPlayers } from '@/data/response/top/team/football/TeamLineupModel';
-import { UtilsBallHead } from '@/utils/UtilsBallHead';
-import { GameUtils } from '@/utils/GameUtils';
-import { SportId } from '@/utils/GameState';
+import { UtilsBallHead } from '@/data/game/UtilsBallHead';
+import { GameUtils } from '@/services/match/GameUtils';
+import { SportId } from '@/data/game/GameState';
 import { barFigure, cut3, DASH, scoreCells, intOrDash, msDate, msTime, ringPercent, type BarFigure, type RingFigure } from '../common/texts';
 
 /** Colours of the result words of the schedule and the other tables. */
