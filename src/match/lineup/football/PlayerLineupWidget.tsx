@@ -1,7 +1,7 @@
 import { forwardRef, useState } from 'react';
 import { dp } from '@/core/extensions/ScreenFit';
 import { ToastUtil } from '@/core/ToastUtil';
-import { GameFormat } from '@/utils/gameFormat';
+import { GameFormat } from '@/data/game/gameFormat';
 import type { FBLineupModel, FBPlayerInfo } from '@/data/response/game/lineup/FBLineupModel';
 import type { FBPlayerDetailInfo } from '@/data/response/game/lineup/FBPlayerDetailInfo';
 import { playerPhotoWithUrl } from '@/widgets/GameWidgets';
