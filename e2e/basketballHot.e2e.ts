@@ -9,6 +9,11 @@ interface BasketballRow {
   state: number;
   homeScore: number | null;
   awayScore: number | null;
+  homeOneScore: number;
+  homeTwoScore: number;
+  homeThreeScore: number;
+  homeFourScore: number;
+  homeAddScore: number;
 }
 interface HotColumn {
   name: string;
@@ -64,8 +69,16 @@ describe('basketball and hot lists', () => {
     const still = (await served<{ result: BasketballRow[] }>('/live/basketball/match?companyId=2&matchType=0&type=0&os=3&channelId=34&platform=3&date=')).result.find((m) => m.id === target.id)!;
     const rowState = async () => [await home.textContent(), await away.textContent(), await home.getAttribute('data-highlight'), await away.getAttribute('data-highlight')];
     await expect.poll(rowState, { timeout: 5000 }).toEqual([String(still.homeScore ?? ''), String(still.awayScore ?? ''), '0', '0']);
-    const pushed = 187;
-    const frame = { channel: 'basketball_IOS', data: JSON.stringify({ type: 1, id: target.id, event: 0, score: pushed, oneScore: 50, twoScore: 47, threeScore: 45, fourScore: 45 }) };
+    // A home basket of two in the quarter being played: the pushed quarters and overtime keep the total.
+    const quarters = [still.homeOneScore, still.homeTwoScore, still.homeThreeScore, still.homeFourScore];
+    const quarter = still.state === 9 ? 5 : Math.floor(still.state / 2);
+    let ot = still.homeAddScore;
+    if (quarter <= 4) quarters[quarter - 1] += 2;
+    else ot += 2;
+    const pushed = quarters.reduce((a, b) => a + b, 0) + ot;
+    expect(pushed).toBe((still.homeScore ?? 0) + 2);
+    const [oneScore, twoScore, threeScore, fourScore] = quarters;
+    const frame = { channel: 'basketball_IOS', data: JSON.stringify({ type: 1, id: target.id, event: 0, score: pushed, oneScore, twoScore, threeScore, fourScore, addScore: ot }) };
     const sent = (await standin('ws/push', { channel: 'score:basketball_IOS', frame })) as { sent: number };
     expect(sent.sent).toBeGreaterThan(0);
     const t0 = Date.now();
@@ -73,6 +86,9 @@ describe('basketball and hot lists', () => {
     expect(Date.now() - t0).toBeLessThan(1000);
     expect(await home.getAttribute('data-highlight')).toBe('1');
     expect(await away.getAttribute('data-highlight')).toBe('0');
+    // The row's quarter boxes read the pushed quarters (overtime is not listed).
+    const shownQuarters = quarters.slice(0, Math.min(quarter, 4)).map(String);
+    expect(await row.getByTestId('quarters').first().locator('span').allTextContents()).toEqual(shownQuarters);
     // The highlight goes after 3 s.
     await expect.poll(() => home.getAttribute('data-highlight'), { timeout: 4500, interval: 200 }).toBe('0');
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { appUrl, launch, standin } from './browser';
+import { appUrl, launch, standin, standinOrigin } from './browser';
 import { topRoute } from './matchTab';
 
 interface Sent {
@@ -160,9 +160,14 @@ describe('team and player pages', () => {
   });
 
   it('basketball: a roster of another year opens the player on that year; the play-off career', async () => {
-    const { page, errors } = await openLoggedIn(browser, '#/top/team/basketball?leagueId=201&teamId=2021');
+    // A club that played last season's play-offs, which the table's first four reach.
+    const tapi = `${standinOrigin()}/tapi`;
+    const seasons = ((await (await fetch(`${tapi}/live/basket/db/team/info?teamId=2021`)).json()) as { data: { seasons: { seasonId: string }[] } }).data.seasons;
+    const playOffs = ((await (await fetch(`${tapi}/live/basket/matchs/v1?leagueId=201&seasonId=${seasons[1].seasonId}&matchType=2&stageId=`)).json()) as { data: { list: { homeId: number; homeName: string }[] } }).data.list;
+    const { homeId, homeName } = playOffs[0];
+    const { page, errors } = await openLoggedIn(browser, `#/top/team/basketball?leagueId=201&teamId=${homeId}`);
     const team = top(page, '/top/team/basketball');
-    await team.getByText('青峰雷霆').first().waitFor();
+    await team.getByText(homeName).first().waitFor();
     await team.getByRole('tab', { name: '阵容' }).click();
     await tabPage(team, '阵容').locator('[data-player-id]').first().waitFor();
     const first = (await yearButton(team).textContent()) ?? '';
@@ -185,7 +190,9 @@ describe('team and player pages', () => {
     await player.getByRole('tab', { name: '季后赛' }).click();
     await expect.poll(() => player.getByRole('tab', { name: '季后赛' }).getAttribute('aria-selected')).toBe('true');
     await expect.poll(async () => (await sent('/live/basket/db/player/career')).at(-1)).toContain('scope=6');
+    // The regular seasons of both years, the play-offs of last year only.
     await expect.poll(() => rows.count()).not.toBe(regular);
+    expect(await rows.count()).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
 });

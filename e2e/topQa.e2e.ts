@@ -81,7 +81,8 @@ describe('the headlines side when a part of a page fails', () => {
       expect(await overview.getByText('赛事数据').count()).toBe(0);
       await retryUntil(page, retry, async () => (await overview.getByText('赛事数据').count()) > 0);
       expect(await overview.getByText('请点击页面重试').count()).toBe(0);
-      expect(await overview.getByText(/已赛\d+\/\d+场/).count()).toBe(1);
+      // The block is drawn at once; its counts come with the overview's answer.
+      await expect.poll(() => overview.getByText(/已赛\d+\/\d+场/).count()).toBe(1);
       await page.context().close();
     }, 90_000);
   }

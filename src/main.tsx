@@ -14,7 +14,7 @@ import { Navigator } from '@/core/kernel/Navigator';
 import { Nav } from '@/core/Nav';
 import { PageErrorView } from '@/core/PageErrorBoundary';
 import { AppPages, initialRoute, Routes } from '@/routes/AppRoutes';
-import { ReportUtils } from '@/utils/ReportUtils';
+import { ReportUtils } from '@/app/ReportUtils';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { hasConsent } from '@/services/consent/consent';
 import { closeGatedOnLogout, followLoginGates } from '@/routes/loginGate';

@@ -2,7 +2,7 @@ import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import { installNetworkPort, type NetworkPort } from '@/network/NetworkPort';
 import { Routes } from '@/core/RouteNames';
-import { reportUtil } from '@/utils/ReportUtils';
+import { reportUtil } from '@/app/ReportUtils';
 
 /** The request road's port, answered by the session, the navigator and the reporter. */
 export function appNetworkPort(): NetworkPort {

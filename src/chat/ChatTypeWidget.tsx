@@ -6,7 +6,7 @@ import { badgeRef } from './badgePictures';
 import { clampText } from '@/utils/clampText';
 import { LINE_TEXT_SHOWN, MSG_GREY, NAME_SHOWN, badgeUrl, chatLinkTarget, isValidUrl, msgColor, richParts, roleTag } from './chatLineRules';
 import { drawRichText } from '@/widgets/emoji/handDrawnText';
-import { givenName } from '@/utils/absentTexts';
+import { givenName } from '@/data/format/absentTexts';
 import styles from './chatLines.module.css';
 
 /** A long press on a sender's name starts a mention of them. */

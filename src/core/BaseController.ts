@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import type { Logger } from './Logger';
+import type { Logger } from '@/flavors/Logger';
 import { Lifecycle } from './kernel/Lifecycle';
 import { markObservableBase } from './kernel/autoObservable';
 import { PageState } from './PageState';

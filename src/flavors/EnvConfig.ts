@@ -1,4 +1,4 @@
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/flavors/Logger';
 
 /** Host configuration. In this web build hosts are plain build settings (VITE_*_HOST). */
 export interface HostSettings {

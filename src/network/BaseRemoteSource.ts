@@ -1,5 +1,5 @@
 import { ReqConfig, type CallConfig } from './ReqConfig';
-import type { Logger } from '@/core/Logger';
+import type { Logger } from '@/flavors/Logger';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { send } from './HttpClient';
 import { HttpFailure, type HttpAnswer } from '@/core/result/HttpFailure';

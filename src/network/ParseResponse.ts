@@ -1,4 +1,4 @@
-import type { Logger } from '@/core/Logger';
+import type { Logger } from '@/flavors/Logger';
 import { ParseFailure, type JsonMap } from '@/core/record';
 import { HttpFailure, type HttpAnswer } from '@/core/result/HttpFailure';
 import { maskDeep, maskText } from './mask';

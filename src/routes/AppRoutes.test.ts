@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { container, type Constructor } from '@/core/kernel/Container';
 import { MemoryHistory } from '@/core/kernel/history';
 import { Navigator, type RouteEntry } from '@/core/kernel/Navigator';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/flavors/Logger';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { UserSession } from '@/data/local/UserSession';
 import type { Bindings } from '@/core/kernel/RouteDefinition';

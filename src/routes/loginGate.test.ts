@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/flavors/Logger';
 import { Container } from '@/core/kernel/Container';
 import { MemoryHistory } from '@/core/kernel/history';
 import { parseLink } from '@/core/kernel/link';

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import WebSocket from 'ws';
 import { openStandin, type StandinClient } from '../../standin/testing';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { freshApp, until } from '@/app/testSupport';
+import { freshApp, until } from '@/data/testSupport';
 import { GameWsManager, GameWsMessageHandler } from './GameWsManager';
 import { BasketballGameStateChangeMsgData, type GameWsMessageData } from './GameWsMessage';
 

@@ -4,7 +4,7 @@ import type { WebSocket as ServerSocket } from 'ws';
 import { openStandin, type StandinClient } from '../../standin/testing';
 import { PlainFailure } from '@/core/result/exceptions';
 import { DebugConsole } from '@/network/DebugConsole';
-import { until } from '@/app/testSupport';
+import { until } from '@/data/testSupport';
 import { Socket, type SocketOptions, type WebSocketClass } from './Socket';
 import { createSocketHost, type HostCommand } from './socketHost';
 import { workerWebSocketClass } from './workerSocket';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import type { WebSocket as ServerSocket } from 'ws';
 import { openStandin, type StandinClient } from '../../standin/testing';
-import { until } from '@/app/testSupport';
+import { until } from '@/data/testSupport';
 import { createSocketHost, type HostEvent } from './socketHost';
 import type { WebSocketClass } from './Socket';
 import { workerWebSocketClass, type SocketWorkerPort } from './workerSocket';

@@ -1,4 +1,4 @@
-import { DateUtil } from '@/utils/DateUtil';
+import { DateUtil } from '@/data/format/DateUtil';
 
 export const GameStringExtension = {
   /** "yyyy-MM-dd HH:mm:ss" written "HH:mm"; the empty text when it does not read. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NumUtil } from './NumUtil';
 import { UtilsMath } from './UtilsMath';
-import { UtilsBallHead } from './UtilsBallHead';
+import { UtilsBallHead } from '@/data/game/UtilsBallHead';
 
 describe('NumUtil', () => {
   it.each([

@@ -3,7 +3,7 @@ import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { dp } from '@/core/extensions/ScreenFit';
 import { VKButton, VKButtonType } from '@/widgets/button/VKButton';
 import { CustomEmptyWidget } from '@/widgets/state/CustomEmptyWidget';
-import { GameUtils } from '@/utils/GameUtils';
+import { GameFormat } from '@/data/game/gameFormat';
 
 /** The empty state of a match list, with an optional action button under it. */
 export function emptyStatusWidget(text: string, opts: { actionText?: string; callback?: () => void } = {}) {
@@ -48,10 +48,10 @@ function PlaceholderImage({ url, placeholder, width, height, radius }: { url?: s
 }
 
 export function teamIconWithUrl(url: string | null | undefined, height: number, width: number) {
-  return <PlaceholderImage url={url} placeholder={GameUtils.fullImagePath('team_placeholder')} width={width} height={height} />;
+  return <PlaceholderImage url={url} placeholder={GameFormat.fullImagePath('team_placeholder')} width={width} height={height} />;
 }
 
 /** A player's photo, round for square sizes. */
 export function playerPhotoWithUrl(url: string | null | undefined, { height = 36, width = 36 }: { height?: number; width?: number } = {}) {
-  return <PlaceholderImage url={url} placeholder={GameUtils.fullImagePath('player_photo_placeholder')} width={width} height={height} radius={width / 2} />;
+  return <PlaceholderImage url={url} placeholder={GameFormat.fullImagePath('player_photo_placeholder')} width={width} height={height} radius={width / 2} />;
 }

@@ -1,5 +1,5 @@
 import { dp } from '@/core/extensions/ScreenFit';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 
 /** Which end a bar fills from. */
 export const ProgressBarDirection = { leftToRight: 'leftToRight', rightToLeft: 'rightToLeft' } as const;

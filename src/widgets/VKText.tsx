@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { dp } from '@/core/extensions/ScreenFit';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'visible';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { dp } from '@/core/extensions/ScreenFit';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 
 /** A text style in the app's terms: design px and ARGB colours. */
 export interface TextStyleLike {

@@ -8,6 +8,8 @@ import { basketballAnalysis, basketballRank, basketballSections, basketballTech 
 import { countOf } from '../data/analysis/common';
 import { footballFuture, footballHistory, footballTable } from '../data/analysis/footballAnalysis';
 import { footballLineup } from '../data/analysis/footballLineup';
+import { startersOf } from '../data/datalib/squadSeason';
+import { datalibState } from '../data/datalib/home';
 import { findPlayer, footballPlayerStats } from '../data/analysis/footballPlayer';
 import { footballGoalTiming, footballGoalTotals, footballHotScores, footballPlates } from '../data/analysis/footballTech';
 import { basketballIntelligence, footballInjuries, footballIntelligence, injuryReportFails } from '../data/analysis/intelligence';
@@ -62,7 +64,10 @@ export const register: RegisterArea = (ctx) => {
     if (!m || m.sport !== 'basketball') return noMatch();
     return ok(basketballBoxScore(m, { world, img: (p) => base() + p, collected: world.collectedBy(c.user?.id) }));
   });
-  byMatch('/live/fb/team/line/up/all', 'football', (m) => footballLineup(m));
+  byMatch('/live/fb/team/line/up/all', 'football', (m) => {
+    const seasonId = worldOf(ctx).matches.get(m.id)?.seasonId;
+    return footballLineup(m, seasonId === undefined ? undefined : startersOf(datalibState(ctx).world, m.leagueId, seasonId, m.id));
+  });
   router.get('/live/fb/match/player/stats', (c) => {
     const m = matchOf(c.query.get('matchId'), 'football');
     const found = m && findPlayer(m, intParam(c.query.get('playerId')));
@@ -71,7 +76,16 @@ export const register: RegisterArea = (ctx) => {
   });
 
   byMatch('/live/basket/match/analysis', 'basketball', (m, c) => basketballAnalysis(m, c.query.get('type') ?? '1', historyFilter(c)));
-  byMatch('/live/basket/match/app-rank/:matchId', 'basketball', (m) => basketballRank(m));
+  // The league's table of finished games, as the standings page counts them.
+  byMatch('/live/basket/match/app-rank/:matchId', 'basketball', (m) => {
+    const world = worldOf(ctx);
+    const games = world
+      .seasonMatches(m.leagueId)
+      .filter((x) => x.state === 10)
+      .sort((a, b) => a.kickoff - b.kickoff || a.id - b.id)
+      .map((x) => ({ homeId: x.homeId, awayId: x.awayId, homeScore: x.home.score, awayScore: x.away.score }));
+    return basketballRank(m, games);
+  });
   byMatch('/live/basket/match/app-stats/:matchId', 'basketball', (m, c) => basketballTech(m, techFilter(c)));
   byMatch('/live/basket/match/section-diff/:matchId', 'basketball', (m, c) => basketballSections(m, techFilter(c)));
 

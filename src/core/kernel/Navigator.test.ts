@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/flavors/Logger';
 import { Container } from './Container';
 import { Lifecycle } from './Lifecycle';
 import { MemoryHistory } from './history';

@@ -1,5 +1,5 @@
 import type { IObservableArray } from 'mobx';
-import type { Logger } from '@/core/Logger';
+import type { Logger } from '@/flavors/Logger';
 import type { Navigator as NavContract, RouteOptions } from '@/core/Nav';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { container as appContainer, type Container } from './Container';

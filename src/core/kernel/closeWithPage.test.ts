@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/flavors/Logger';
 import { Nav } from '@/core/Nav';
 import { closeWithPage } from './closeWithPage';
 import { container } from './Container';

@@ -1,4 +1,4 @@
-import type { Logger } from '@/core/Logger';
+import type { Logger } from '@/flavors/Logger';
 import type { Bindings, GetPage, PageModule } from './RouteDefinition';
 
 // Each route's code is downloaded once per run; a failed download is forgotten so that the

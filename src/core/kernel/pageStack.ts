@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import type { Logger } from '@/core/Logger';
+import type { Logger } from '@/flavors/Logger';
 import type { RouteOptions } from '@/core/Nav';
 import type { Container } from './Container';
 import type { HistoryPort } from './history';

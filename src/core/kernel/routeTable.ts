@@ -1,4 +1,4 @@
-import type { Logger } from '@/core/Logger';
+import type { Logger } from '@/flavors/Logger';
 import type { RouteOptions } from '@/core/Nav';
 import { formatLink, keptArguments, parseLink, textArguments } from './link';
 import type { GetPage } from './RouteDefinition';

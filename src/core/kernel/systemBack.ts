@@ -1,4 +1,4 @@
-import type { Logger } from '@/core/Logger';
+import type { Logger } from '@/flavors/Logger';
 import type { HistoryPort } from './history';
 import type { PageStack } from './pageStack';
 import type { RouteEntry } from './routeEntry';

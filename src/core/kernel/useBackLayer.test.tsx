@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { useState } from 'react';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/flavors/Logger';
 import { Nav } from '@/core/Nav';
 import { container } from './Container';
 import { MemoryHistory } from './history';

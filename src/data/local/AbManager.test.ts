@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { openStandin, type StandinClient } from '../../../standin/testing';
 import { ParseFailure } from '@/core/record';
 import { ApiException } from '@/core/result/exceptions';
-import { freshApp } from '@/app/testSupport';
+import { freshApp } from '@/data/testSupport';
 import { AbManager } from './AbManager';
 import { AbManagerLoader } from './AbManagerLoader';
 import { MemoryStore, SPManager } from './SPManager';

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { reaction } from 'mobx';
 import { openStandin, type StandinClient } from '../../../standin/testing';
 import { Nav } from '@/core/Nav';
-import { flush, freshApp, until } from '@/app/testSupport';
+import { flush, freshApp, until } from '@/data/testSupport';
 import { MemoryStore, SPManager } from './SPManager';
 import { UserSession } from './UserSession';
 import { ParseFailure } from '@/core/record/ParseFailure';

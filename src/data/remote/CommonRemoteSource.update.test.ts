@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openStandin, type StandinClient } from '../../../standin/testing';
-import { freshApp } from '@/app/testSupport';
+import { freshApp } from '@/data/testSupport';
 import { CommonRemoteSource } from '@/data/remote/CommonRemoteSource';
 import { ApkUpdateBean } from '@/data/model/ApkUpdateBean';
 import { AppException } from '@/core/result/exceptions';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openStandin, type StandinClient } from '../../../standin/testing';
-import { freshApp } from '@/app/testSupport';
+import { freshApp } from '@/data/testSupport';
 import { PathIdRefused } from '@/network/query';
 import { GameRemoteSource } from './game/GameRemoteSource';
 import { InterestingRemoteSource } from './live/InterestingRemoteSource';

@@ -4,7 +4,7 @@ import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { Nav } from '@/core/Nav';
 import { usePageController } from '@/core/PageScope';
 import { Routes } from '@/core/RouteNames';
-import { GameUtils } from '@/utils/GameUtils';
+import { GameUtils } from '@/services/match/GameUtils';
 import type { GameDetailType } from '@/services/match/GameDetailType';
 import { CustomTabbar } from '@/widgets/tabbar/CustomTabbar';
 import { AnalyzeContext, AnalyzeController } from './AnalyzeController';

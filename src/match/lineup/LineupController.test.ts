@@ -6,7 +6,7 @@ import { FBLineupModel } from '@/data/response/game/lineup/FBLineupModel';
 import { FBPlayerDetailInfo } from '@/data/response/game/lineup/FBPlayerDetailInfo';
 import { ResponseResult } from '@/core/result/ResponseResult';
 import { GameDetailType } from '@/services/match/GameDetailType';
-import { GameUtils } from '@/utils/GameUtils';
+import { GameUtils } from '@/services/match/GameUtils';
 import { barHeights, bestPlayerLabel, boxScoreCells, leaderMarks, splitDigits, teamMaxima } from './basketball/boxScore';
 import { LineupController, type LineupRequests } from './LineupController';
 import { labelWidth, markerIncidentIcons, markerPlace, rowIncidentIcon, substitutedOff } from './pitchGeometry';

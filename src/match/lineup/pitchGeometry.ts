@@ -1,5 +1,5 @@
 import type { FBPlayerInfo } from '@/data/response/game/lineup/FBLineupModel';
-import { GameUtils } from '@/utils/GameUtils';
+import { GameUtils } from '@/services/match/GameUtils';
 
 /** The pitch drawing's width to height. */
 export const PITCH_ASPECT = 375 / 777;

@@ -7,7 +7,7 @@ import type { BasketTextLiveData, BasketTextLiveModel } from '@/data/response/ga
 import { BallStatistic, IncidentModel, SportBallDetailModel, TextLiveModel } from '@/data/response/game/SportBallDetailModel';
 import { BuildConfig } from '@/flavors/BuildConfig';
 import { GameDetailType } from '@/services/match/GameDetailType';
-import { BasketballGameState } from '@/utils/GameState';
+import { BasketballGameState } from '@/data/game/GameState';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 
 /** Incident types the "关键事件" filter keeps: the start, goals, half time and full time. */

@@ -1,5 +1,5 @@
-import type { CollectSportType } from '@/utils/collectGame';
-import { GameUtils } from '@/utils/GameUtils';
+import type { CollectSportType } from '@/services/match/collectGame';
+import { GameUtils } from '@/services/match/GameUtils';
 import { failureMessage } from '@/widgets/state/failureMessage';
 
 /** A star that did not go through. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/flavors/Logger';
 import { container } from '@/core/kernel/Container';
 import { MemoryHistory } from '@/core/kernel/history';
 import { Navigator } from '@/core/kernel/Navigator';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openStandin, type StandinClient } from '../../../standin/testing';
 import { STANDIN_CAPTCHA_ID } from '../../../standin/core/accounts/captchaService';
-import { until } from '@/app/testSupport';
+import { until } from '@/core/testSupport';
 import type { CaptchaErrorEvent, CaptchaResultEvent } from './CaptchaClient';
 import type { ChallengeModel } from './ChallengeModel';
 import { CAPTCHA_RETRY, CAPTCHA_UNAVAILABLE, WebCaptchaClient, type ChallengeActions } from './WebCaptchaClient';

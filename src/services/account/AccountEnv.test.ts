@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/flavors/Logger';
 import { Nav } from '@/core/Nav';
 import { Container } from '@/core/kernel/Container';
 import { MemoryHistory } from '@/core/kernel/history';

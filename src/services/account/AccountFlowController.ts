@@ -3,7 +3,7 @@ import { container } from '@/core/kernel/Container';
 import { markObservableBase } from '@/core/kernel/autoObservable';
 import { LauncherRemoteSource } from '@/data/remote/login/LauncherRemoteSource';
 import type { ResponseResult } from '@/core/result/ResponseResult';
-import { BotcheckUtils } from '@/utils/common/BotcheckUtils';
+import { BotcheckUtils } from '@/services/account/BotcheckUtils';
 import { SmsCountdown } from '@/utils/common/SmsCountdown';
 import { appAccountEnv, type AccountEnv } from './AccountEnv';
 import { ActionRoad } from '@/widgets/state/ActionRoad';

@@ -1,5 +1,5 @@
 import type { ResponseResult } from '@/core/result/ResponseResult';
-import type { BotcheckUtils } from '@/utils/common/BotcheckUtils';
+import type { BotcheckUtils } from '@/services/account/BotcheckUtils';
 import type { SmsCountdown } from '@/utils/common/SmsCountdown';
 import type { ActionRoad } from '@/widgets/state/ActionRoad';
 

@@ -1,7 +1,7 @@
 // Shared fakes of the account tests (imported by tests only).
 import type { LoginBean } from '@/data/model/login/LoginBean';
-import type { BotcheckPorts } from '@/utils/common/BotcheckUtils';
-import { BotcheckUtils } from '@/utils/common/BotcheckUtils';
+import type { BotcheckPorts } from '@/services/account/BotcheckUtils';
+import { BotcheckUtils } from '@/services/account/BotcheckUtils';
 import { TopInfoApiReq } from '@/data/remote/top/TopInfoApiReq';
 import type { CaptchaClient } from '@/plugins/captcha/CaptchaClient';
 import type { AccountEnv } from './AccountEnv';

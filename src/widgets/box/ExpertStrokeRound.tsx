@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { dp } from '@/core/extensions/ScreenFit';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import { insetsCss, type Insets } from '../insets';
 
 const DEFAULT_CORNER = 7;

@@ -1,4 +1,4 @@
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import styles from './buttons.module.css';
 
 /** The match search page's text button: at least 82 by 34, dark text on the given colour. */

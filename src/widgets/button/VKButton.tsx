@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { dp } from '@/core/extensions/ScreenFit';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import { textCss, type TextStyleLike } from '../textStyle';
 import styles from './buttons.module.css';
 

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import { boxStyle, IMAGE_PLACEHOLDER_COLOR, type BoxSize } from './imageBox';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import type { ImageFit } from './ImageAsset';
 import { IMAGE_PLACEHOLDER_COLOR } from './imageBox';
 

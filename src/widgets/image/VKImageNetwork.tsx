@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import { boxStyle, IMAGE_PLACEHOLDER_COLOR, type BoxSize } from './imageBox';
 import { clampZoom, touchDistance } from './zoom';
 import styles from './VKImageNetwork.module.css';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { dp, screenFit } from '@/core/extensions/ScreenFit';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import type { PagePosition } from '../animation/PageController';
 import {
   createPainter,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import {
   createPainter,
   INDICATOR_DEFAULTS,

@@ -1,4 +1,4 @@
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 
 export enum VKPageIndicatorLayout {
   NONE = 'NONE',

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import styles from './BaseScaffold.module.css';
 
 export type FabLocation = 'endFloat' | 'centerFloat' | 'startFloat';

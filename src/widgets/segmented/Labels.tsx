@@ -1,6 +1,6 @@
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { dp } from '@/core/extensions/ScreenFit';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import { textCss, type TextStyleLike } from '../textStyle';
 import styles from './SegmentedTabControl.module.css';
 

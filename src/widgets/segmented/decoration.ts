@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { dp } from '@/core/extensions/ScreenFit';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 
 /** A box decoration: a fill or a left-to-right gradient, and rounded corners (design px). */
 export interface BoxDecorationLike {

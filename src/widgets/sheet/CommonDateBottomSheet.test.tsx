@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/flavors/Logger';
 import { Nav } from '@/core/Nav';
 import { container } from '@/core/kernel/Container';
 import { MemoryHistory } from '@/core/kernel/history';

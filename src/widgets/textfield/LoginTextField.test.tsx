@@ -2,7 +2,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '@/core/extensions/EditExtension';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import { FocusNode } from './FocusNode';
 import { InputFilters } from './inputFilters';
 import { LoginTextField, strNoEmpty, UNDERLINE_COLOR, UNDERLINE_FOCUSED_COLOR } from './LoginTextField';

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { EditExtension, TextEditingController } from '@/core/extensions/EditExtension';
 import { dp } from '@/core/extensions/ScreenFit';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import { ImageAsset } from '../image/ImageAsset';
 import { insetsCss, type Insets } from '../insets';
 import { textCss, type TextStyleLike } from '../textStyle';

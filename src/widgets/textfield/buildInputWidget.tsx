@@ -1,6 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import { dp } from '@/core/extensions/ScreenFit';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import styles from './InputWidget.module.css';
 
 export interface InputWidgetOptions {

@@ -2,6 +2,7 @@ import { rngFor } from '../../core/random';
 import { dateTime, matchTeams, rate, round1 } from './common';
 import { comingOf, filterPast, handicapOutcome, meetingsOf, outcome, recentOf, totalOutcome, type PastFilter, type PastMatch } from './pastMatches';
 import type { AnalysisMatch, AnalysisTeam } from './types';
+import { basketballTable, type TableGame } from '../match/tableOrder';
 
 type Json = Record<string, unknown>;
 const DAY = 86_400_000;
@@ -95,26 +96,36 @@ export function basketballAnalysis(match: AnalysisMatch, type: string, f: PastFi
   };
 }
 
-/** Both teams' standings ("/live/basket/match/app-rank/{id}"). */
-export function basketballRank(match: AnalysisMatch): Json {
-  const standing = (team: AnalysisTeam, conference: string) => {
-    const rng = rngFor(`bk-rank:${match.leagueId}:${team.id}`);
-    const won = rng.int(8, 40);
-    const lost = rng.int(8, 40);
+/**
+ * Both teams' standings ("/live/basket/match/app-rank/{id}"): their rows of the league's table
+ * of finished games (`games`, in the order played), in the order the standings page gives.
+ */
+export function basketballRank(match: AnalysisMatch, games: readonly TableGame[] = []): Json {
+  const table = basketballTable(match.rivals.map((t) => t.id), games);
+  const standing = (team: AnalysisTeam) => {
+    const at = table.findIndex((r) => r.teamId === team.id);
+    const r = table[at] ?? { played: 0, won: 0, lost: 0, pointsFor: 0, pointsAgainst: 0 };
+    const results = games.filter((g) => g.homeId === team.id || g.awayId === team.id).map((g) => (g.homeId === team.id ? g.homeScore > g.awayScore : g.awayScore > g.homeScore));
+    let streaks = 0;
+    for (const won of results.reverse()) {
+      if (streaks !== 0 && won !== streaks > 0) break;
+      streaks += won ? 1 : -1;
+    }
+    const per = (n: number) => (r.played > 0 ? round1(n / r.played) : 0);
     return {
       teamName: team.name,
       teamLogo: team.logo,
-      rankName: conference,
-      seasonRank: rng.int(1, 15),
-      won,
-      lost,
-      wonRate: round1((won * 100) / (won + lost)),
-      pointsAvg: rng.real(100, 120, 1),
-      againstAvg: rng.real(100, 120, 1),
-      streaks: rng.chance(0.5) ? rng.int(1, 6) : -rng.int(1, 6),
+      rankName: '联盟',
+      seasonRank: at + 1,
+      won: r.won,
+      lost: r.lost,
+      wonRate: r.played > 0 ? round1((r.won * 100) / r.played) : 0,
+      pointsAvg: per(r.pointsFor),
+      againstAvg: per(r.pointsAgainst),
+      streaks,
     };
   };
-  return { homeRank: standing(match.home, '东部'), awayRank: standing(match.away, '西部') };
+  return { homeRank: standing(match.home), awayRank: standing(match.away) };
 }
 
 /** Both teams' averages over the counted matches ("/live/basket/match/app-stats/{id}"). */

@@ -131,9 +131,12 @@ export function lineupOddity(matchId: number): LineupOddity {
   return (['noHomeFormation', 'starterWithoutPlace', 'noSubstitutes', 'playerWithoutId'] as const)[(matchId % 11) - 1] ?? null;
 }
 
-/** The line-up answer ("/live/fb/team/line/up/all"). */
-export function footballLineup(match: AnalysisMatch): Json {
-  const answer = plainLineup(match);
+/**
+ * The line-up answer ("/live/fb/team/line/up/all"). `starters`, for a finished game, are the
+ * players its clubs' seasons count as starting it, so the line-up and their pages agree.
+ */
+export function footballLineup(match: AnalysisMatch, starters?: ReadonlySet<number>): Json {
+  const answer = plainLineup(match, starters);
   const odd = lineupOddity(match.id);
   const first = answer.firstPlayer as { home: Json[]; away: Json[] };
   if (odd === 'noHomeFormation') (answer.lineUp as Json).homeFormation = null;
@@ -146,7 +149,7 @@ export function footballLineup(match: AnalysisMatch): Json {
   return answer;
 }
 
-function plainLineup(match: AnalysisMatch): Json {
+function plainLineup(match: AnalysisMatch, given?: ReadonlySet<number>): Json {
   const rng = rngFor(`fb-lineup:${match.id}`);
   const names = Object.keys(FORMATIONS);
   const formation = { home: rng.pick(names), away: rng.pick(names) };
@@ -159,6 +162,7 @@ function plainLineup(match: AnalysisMatch): Json {
     for (const id of [e.playerId, e.assistId]) if (id !== undefined) starts.add(id);
   }
   for (const id of benched) starts.delete(id);
+  if (given) for (const id of given) starts.add(id);
   for (const side of ['home', 'away'] as const) {
     const squad = pickSquad(rng, match[side], FORMATIONS[formation[side]], starts, benched);
     starters[side] = place(squad.starters);

@@ -1,6 +1,7 @@
 import type { StandinContext } from '../../core/context';
 import { worldOf, type MatchWorld, type WorldMatch, type WorldTeam } from '../match/world';
 import { basketballQuarter } from '../match/matchGen';
+import { footballMinute } from '../match/minute';
 import type { AnalysisMatch, AnalysisPhase, AnalysisTeam } from './types';
 
 type Ctx = Pick<StandinContext, 'state'>;
@@ -18,24 +19,10 @@ function phaseOf(m: WorldMatch): AnalysisPhase {
   return BASKETBALL_CLOSED.includes(m.state) ? 'finished' : basketballQuarter(m.state) > 0 ? 'live' : 'notStarted';
 }
 
-/** Minutes played (football) or quarters begun (basketball), from the row's clock. */
+/** Minutes played (football) or quarters begun (basketball). */
 function progressOf(m: WorldMatch, now: number): number {
   if (m.sport === 'basketball') return phaseOf(m) === 'finished' ? 4 : basketballQuarter(m.state);
-  const since = m.halfStart === null ? 0 : Math.max(1, Math.floor((now / 1000 - m.halfStart) / 60) + 1);
-  switch (m.state) {
-    case 2:
-      return Math.min(45, since);
-    case 3:
-      return 45;
-    case 4:
-      return Math.min(90, 45 + since);
-    case 5:
-      return Math.min(120, 90 + since);
-    case 7:
-      return 120;
-    default:
-      return phaseOf(m) === 'finished' ? 90 : 0;
-  }
+  return footballMinute(m, now);
 }
 
 /** A world match as the analysis answers see it: its teams, league, state and incidents. */

@@ -2,11 +2,15 @@ import { rngFor } from '../../core/random';
 import type { DataWorld, DLeague } from './world';
 import { hasScore, isComing, isFinished, type DMatch, type DSeason, type DStage } from './seasons';
 import { finishedMatches, groupTable, marketResults, round1 } from './tables';
+import { BASKETBALL_TABLE_RULE, basketballTable } from '../match/tableOrder';
 import { basketballRow, colorOf, leagueNames, type RowContext } from './rows';
 import { currentStage, yearList } from './football';
+import { basketballLines } from './squadSeason';
+import type { BoxLine } from '../match/boxScore';
 
 const STAMP = 1_700_000_000;
-const RULE = '常规赛按胜率排名，前两名进入季后赛。';
+/** The season's rule as its header states it: the table's order, then who plays on (see `buildSeason`). */
+const ruleOf = (league: DLeague) => `${BASKETBALL_TABLE_RULE}；${league.conferences ? '各分区前两名' : '前四名'}进入季后赛。`;
 
 /** A basketball season by its id, wherever it is. */
 export function basketballSeason(world: DataWorld, seasonId: number): { league: DLeague; season: DSeason } | undefined {
@@ -46,7 +50,7 @@ export function basketballHeader(rc: RowContext, league: DLeague, followed: bool
       dbHot: 1,
       sportId: 2,
     },
-    ...(league.noCurSeason ? {} : { curSeason: { createTime: STAMP, updateTime: STAMP, source: 1, id: season.id, seasonId: season.id, leagueId: league.id, year: season.label, isCurrent: 1, eventRule: RULE, hasTeamStats: 1, hasPlayerStats: 1, updatedAt: STAMP } }),
+    ...(league.noCurSeason ? {} : { curSeason: { createTime: STAMP, updateTime: STAMP, source: 1, id: season.id, seasonId: season.id, leagueId: league.id, year: season.label, isCurrent: 1, eventRule: ruleOf(league), hasTeamStats: 1, hasPlayerStats: 1, updatedAt: STAMP } }),
     hasSelect: followed ? 1 : 0,
     years: yearList(league),
     matchList: [...done.slice(-3), ...season.matches.filter((m) => isComing(rc.world, m)).slice(0, 3)].map((m) => basketballRow(rc, m)),
@@ -150,13 +154,17 @@ export function basketballSchedule(rc: RowContext, season: DSeason, matchType: n
 export function basketballRanks(rc: RowContext, league: DLeague, season: DSeason, scope: number) {
   const stage = season.stages.find((s) => s.matchType === 1);
   if (!stage) return { list: [] };
-  const rows = groupTable(rc.world, season, stage.groups[0]);
+  const group = stage.groups[0];
+  const byTeam = new Map(groupTable(rc.world, season, group).map((r) => [r.teamId, r]));
   const conferenceOf = (teamId: number) => rc.world.teams.get(teamId)?.conference ?? '联盟';
   const conferenceList = [...new Set(league.teamIds.map(conferenceOf))];
-  const leaderWins = new Map(conferenceList.map((c) => [c, Math.max(0, ...rows.filter((r) => conferenceOf(r.teamId) === c).map((r) => r.win - r.lose))]));
-  const rankList = rows.map((r, i) => {
+  // Each conference in its own table order, its games against the other conference counted.
+  const games = finishedMatches(rc.world, season, (m) => m.groupId === group.id).map((m) => ({ homeId: m.homeId, awayId: m.awayId, homeScore: m.hs, awayScore: m.as }));
+  const ordered = conferenceList.flatMap((conf) => basketballTable(group.teamIds.filter((id) => conferenceOf(id) === conf), games).map((row, place) => ({ r: byTeam.get(row.teamId)!, conf, place })));
+  const leaderOf = new Map(conferenceList.map((c) => [c, ordered.find((o) => o.conf === c)?.r]));
+  const rankList = ordered.map(({ r, conf, place }, i) => {
     const team = rc.world.teams.get(r.teamId);
-    const conf = conferenceOf(r.teamId);
+    const leader = leaderOf.get(conf) ?? r;
     const last = r.form.slice(-10);
     let streaks = 0;
     for (const f of [...r.form].reverse()) {
@@ -174,7 +182,7 @@ export function basketballRanks(rc: RowContext, league: DLeague, season: DSeason
       seasonId: season.id,
       scope,
       rankName: conf,
-      seasonRank: i + 1,
+      seasonRank: place + 1,
       home: `${r.form.filter((f) => f.match.homeId === r.teamId && f.result === '胜').length}`,
       away: `${r.form.filter((f) => f.match.awayId === r.teamId && f.result === '胜').length}`,
       conferenceId: conferenceList.indexOf(conf) + 1,
@@ -182,7 +190,7 @@ export function basketballRanks(rc: RowContext, league: DLeague, season: DSeason
       won: r.win,
       lost: r.lose,
       wonRate: r.played ? (r.win / r.played).toFixed(3) : '0',
-      gameBack: String(((leaderWins.get(conf) ?? 0) - (r.win - r.lose)) / 2),
+      gameBack: String((leader.win - r.win + (r.lose - leader.lose)) / 2),
       pointsAgainstAvg: r.played ? (r.against / r.played).toFixed(1) : '0',
       streaks,
       lastTen: `${last.filter((f) => f.result === '胜').length}-${last.filter((f) => f.result !== '胜').length}`,
@@ -208,21 +216,40 @@ interface BestRow {
   totalNum: string;
 }
 
-/** POST "/live/bb-player/stats/season/rank" and "/live/bb-team/stats/season/rank". */
+/** The players' board statistics a box score line counts, by code. */
+const PLAYER_FIGURES: Record<string, keyof BoxLine> = { '1': 'points', '2': 'rebounds', '3': 'assists', '4': 'steals', '5': 'blocks', '6': 'personFoul', '11': 'turnovers', '13': 'duration' };
+/** The clubs' board statistics the box scores count, by code ("2" the points against). */
+const TEAM_FIGURES: Record<string, keyof BoxLine> = { '1': 'points', '3': 'rebounds', '4': 'offensiveRebounds', '5': 'defensiveRebounds', '6': 'assists', '7': 'steals', '8': 'blocks', '9': 'personFoul' };
+
+/**
+ * POST "/live/bb-player/stats/season/rank" and "/live/bb-team/stats/season/rank": the season's
+ * regular games a game, from the clubs' box scores where a line counts the statistic.
+ */
 export function basketballBest(rc: RowContext, league: DLeague, season: DSeason, code: string, teams: boolean) {
-  const played = (teamId: number) => finishedMatches(rc.world, season, (m) => m.homeId === teamId || m.awayId === teamId).length;
+  const regular = (m: DMatch) => (season.stages.find((s) => s.id === m.stageId)?.matchType ?? 1) === 1;
   const value = (kind: string, id: number) => rngFor(`datalib-bb-best-${kind}-${id}-${season.id}-${code}`).real(teams ? 80 : 2, teams ? 120 : 32, 1);
   const rows = league.teamIds.flatMap((teamId): BestRow[] => {
     const team = rc.world.teams.get(teamId);
+    const games = finishedMatches(rc.world, season, (m) => (m.homeId === teamId || m.awayId === teamId) && regular(m));
+    const played = games.length;
+    const lines = team ? games.map((m) => ({ m, lines: basketballLines(rc.world, team, m) })) : [];
+    const perGame = (total: number, n: number) => (n > 0 ? round1(total / n) : 0);
     if (teams) {
-      const num = value('team', teamId);
-      return [{ teamId, playerId: null, seasonId: season.id, name: team?.name ?? null, playerName: null, teamName: null, matches: played(teamId), logo: rc.img('team', teamId), playerLogo: null, teamLogo: rc.img('team', teamId), num: num.toFixed(1), totalNum: (num * played(teamId)).toFixed(0) }];
+      const key = TEAM_FIGURES[code];
+      const num =
+        code === '2'
+          ? perGame(games.reduce((s, m) => s + (m.homeId === teamId ? m.as : m.hs), 0), played)
+          : key
+            ? perGame(lines.reduce((s, g) => s + g.lines.reduce((a, l) => a + (l[key] as number), 0), 0), played)
+            : value('team', teamId);
+      return [{ teamId, playerId: null, seasonId: season.id, name: team?.name ?? null, playerName: null, teamName: null, matches: played, logo: rc.img('team', teamId), playerLogo: null, teamLogo: rc.img('team', teamId), num: num.toFixed(1), totalNum: (num * played).toFixed(0) }];
     }
     return (team?.players ?? []).map((p) => {
-      const num = value('player', p.id) * (0.6 + p.share);
-      return { teamId, playerId: p.id, seasonId: season.id, name: null, playerName: p.name, teamName: team?.name ?? null, matches: played(teamId), logo: null, playerLogo: rc.img('player', p.id), teamLogo: rc.img('team', teamId), num: num.toFixed(1), totalNum: (num * played(teamId)).toFixed(0) };
+      const key = PLAYER_FIGURES[code];
+      const own = lines.flatMap((g) => g.lines.filter((l) => l.playerId === p.id));
+      const num = key ? perGame(own.reduce((s, l) => s + (l[key] as number), 0), own.length) : value('player', p.id) * (0.6 + p.share);
+      return { teamId, playerId: p.id, seasonId: season.id, name: null, playerName: p.name, teamName: team?.name ?? null, matches: own.length, logo: null, playerLogo: rc.img('player', p.id), teamLogo: rc.img('team', teamId), num: num.toFixed(1), totalNum: (num * own.length).toFixed(0) };
     });
   });
   return rows.sort((a, b) => Number(b.num) - Number(a.num)).slice(0, 20);
 }
-

@@ -1,9 +1,11 @@
 import { rngFor } from '../../core/random';
 import type { DPlayer, DTeam } from './world';
 import { hasScore, isComing, isFinished, stateCode, type DMatch, type DSeason } from './seasons';
-import { finishedMatches, marketResults, round1, seasonsOfTeam, teamMatches, timeText } from './tables';
+import { marketResults, round1, seasonsOfTeam, teamMatches, timeText } from './tables';
 import type { RowContext } from './rows';
 import { ODD, UNREADABLE_TIME } from './oddities';
+import { basketballSeasonLines, squadSeason, type SeasonLine } from './squadSeason';
+import type { BoxLine } from '../match/boxScore';
 
 const fig = (x: number) => round1(x);
 
@@ -47,7 +49,7 @@ function teamMatchRow(rc: RowContext, m: DMatch, team: DTeam, resultsAsText: boo
     winOrLose: code(won),
     asiaResult: code(res?.asiaCode),
     bsResult: code(res?.ouCode),
-    hasOt: m.quarters?.homeOt ? 1 : 0,
+    hasOt: m.quarters && (m.quarters.homeOt || m.quarters.awayOt) ? 1 : 0,
     asiaOdds: `${m.oddsLeft}`,
     euroOdds: `${m.oddsRight}`,
     bsOdds: `${m.oddsLeft}`,
@@ -104,8 +106,9 @@ export function bbTeamSurvey(rc: RowContext, team: DTeam, year: string | null) {
   const won = (m: DMatch) => ((m.homeId === team.id ? m.hs - m.as : m.as - m.hs) > 0 ? 3 : 0);
   const r = rngFor(`datalib-bb-survey-${team.id}-${season?.id ?? 0}`);
   const stats = () => [fig(r.real(95, 118)), fig(r.real(38, 50)), fig(r.real(18, 30)), fig(r.real(40, 52)), fig(r.real(30, 42)), fig(r.real(68, 85))];
-  // The figure a player's own page gives for this season, so the two pages agree.
-  const points = (p: DPlayer) => (season ? careerPoints(p, season.id) : round1(8 + p.share * 60));
+  // The figures a player's own page gives for this season's regular games, so the two pages agree.
+  const regular = season ? squadSeason(rc.world, team, season, (m) => (season.stages.find((x) => x.id === m.stageId)?.matchType ?? 1) === 1) : new Map<number, SeasonLine>();
+  const points = (p: DPlayer) => (season ? careerPoints(rc, p, team, season) : 0);
   const avg = (f: (p: DPlayer) => number) => Math.round(team.players.reduce((s, p) => s + f(p), 0) / team.players.length);
   return {
     finishNum: done.length,
@@ -120,7 +123,7 @@ export function bbTeamSurvey(rc: RowContext, team: DTeam, year: string | null) {
     players: [...team.players]
       .sort((a, b) => points(b) - points(a))
       .slice(0, 4)
-      .map((p) => ({ playerId: p.id, playerName: p.name, playerLogo: rc.img('player', p.id), matches: String(done.length), points: String(points(p)) })),
+      .map((p) => ({ playerId: p.id, playerName: p.name, playerLogo: rc.img('player', p.id), matches: String(regular.get(p.id)?.matches ?? 0), points: String(points(p)) })),
     ...averages(stats(), stats()),
   };
 
@@ -179,24 +182,38 @@ export function bbPlayerInfo(rc: RowContext, p: DPlayer, team: DTeam) {
   };
 }
 
-/**
- * A player's points a game in one season, as his career row of that scope gives them: the
- * row's third draw, after its starts and minutes.
- */
-export function careerPoints(p: DPlayer, seasonId: number, scope = 5): number {
-  const r = rngFor(`datalib-bb-career-${p.id}-${seasonId}-${scope}`);
-  r.next();
-  r.next();
-  return fig(8 + p.share * 60 * r.real(0.8, 1.1));
+/** Whether a game belongs to the scope of a career row: 5 the regular season, 6 the play-offs. */
+const inScope = (season: DSeason, scope: number) => (m: DMatch) => (season.stages.find((s) => s.id === m.stageId)?.matchType ?? 1) === (scope === 6 ? 2 : 1);
+
+/** A player's figures a game in one season's scope: the means of his lines in the club's box scores. */
+function careerFigures(rc: RowContext, p: DPlayer, team: DTeam, season: DSeason, scope: number) {
+  const games = basketballSeasonLines(rc.world, team, season, p.id, inScope(season, scope)).map((g) => g.line);
+  const mean = (k: keyof BoxLine) => (games.length ? fig(games.reduce((s, l) => s + (l[k] as number), 0) / games.length) : 0);
+  return {
+    games,
+    points: mean('points'),
+    rebounds: mean('rebounds'),
+    assists: mean('assists'),
+    steals: mean('steals'),
+    blocks: mean('blocks'),
+    fouls: mean('personFoul'),
+    turnovers: mean('turnovers'),
+    minutes: mean('duration'),
+  };
+}
+
+/** A player's points a game in one season's regular games, as his career row gives them. */
+export function careerPoints(rc: RowContext, p: DPlayer, team: DTeam, season: DSeason): number {
+  return careerFigures(rc, p, team, season, 5).points;
 }
 
 /** GET "/live/basket/db/player/career": scope 5 the regular seasons, 6 the play-offs. */
 export function bbPlayerCareer(rc: RowContext, p: DPlayer, team: DTeam, scope: number) {
   return seasonsOfTeam(rc.world, team)
     .map(({ league, season }) => {
-      const ms = finishedMatches(rc.world, season, (m) => (m.homeId === team.id || m.awayId === team.id) && (season.stages.find((s) => s.id === m.stageId)?.matchType ?? 1) === (scope === 6 ? 2 : 1));
-      if (!ms.length) return null;
-      const r = rngFor(`datalib-bb-career-${p.id}-${season.id}-${scope}`);
+      const line = squadSeason(rc.world, team, season, inScope(season, scope)).get(p.id);
+      if (!line?.matches) return null;
+      const f = careerFigures(rc, p, team, season, scope);
       return {
         seasonId: season.id,
         leagueId: String(league.id),
@@ -204,18 +221,18 @@ export function bbPlayerCareer(rc: RowContext, p: DPlayer, team: DTeam, scope: n
         year: season.label,
         teamName: team.name,
         teamLogo: rc.img('team', team.id),
-        matchs: ms.length,
-        first: r.int(0, ms.length),
-        court: ms.length,
-        avgCourt: fig(r.real(18, 38)),
-        points: String(fig(8 + p.share * 60 * r.real(0.8, 1.1))),
-        rebounds: fig(r.real(2, 11)),
-        assists: fig(r.real(1, 9)),
-        steals: fig(r.real(0.3, 2.2)),
-        blocks: fig(r.real(0.1, 2)),
-        fouls: fig(r.real(1, 4)),
-        turnovers: fig(r.real(0.5, 3.5)),
-        minutesPlayed: fig(r.real(18, 38)),
+        matchs: line.matches,
+        first: line.first,
+        court: line.matches,
+        avgCourt: f.minutes,
+        points: String(f.points),
+        rebounds: f.rebounds,
+        assists: f.assists,
+        steals: f.steals,
+        blocks: f.blocks,
+        fouls: f.fouls,
+        turnovers: f.turnovers,
+        minutesPlayed: f.minutes,
       };
     })
     .filter((row) => row !== null);
@@ -224,64 +241,54 @@ export function bbPlayerCareer(rc: RowContext, p: DPlayer, team: DTeam, scope: n
 /** GET "/live/basket/db/player/match": the player's finished matches of one season with his box score. */
 export function bbPlayerMatches(rc: RowContext, p: DPlayer, team: DTeam, seasonId: number | null) {
   const season = pick(rc, team, { id: seasonId });
-  return (season ? finishedMatches(rc.world, season, (m) => m.homeId === team.id || m.awayId === team.id) : []).reverse().map((m, i) => {
-    const r = rngFor(`datalib-bb-box-${p.id}-${m.id}`);
-    const fga = r.int(4, 22);
-    const tpa = r.int(0, 9);
-    const fta = r.int(0, 10);
-    const fg = r.int(1, fga);
-    const tp = r.int(0, tpa);
-    const ft = r.int(0, fta);
-    const reb = r.int(1, 14);
-    const oreb = r.int(0, reb);
-    return {
-      id: m.id,
-      matchId: m.id,
-      leagueId: m.leagueId,
-      seasonId: m.seasonId,
-      totalNum: 0,
-      state: 10,
-      matchTime: i === 1 && ODD.oddTimePlayers.has(p.id) ? UNREADABLE_TIME : timeText(m.kickOff, false),
-      matchTimes: m.kickOff,
-      leagueName: rc.world.leagues.get(m.leagueId)?.name ?? '',
-      leagueLogo: rc.img('league', m.leagueId),
-      homeId: m.homeId,
-      homeName: rc.world.teams.get(m.homeId)?.name ?? '',
-      homeScore: m.hs,
-      homeLogo: rc.img('team', m.homeId),
-      homeHalfScore: m.hhs,
-      awayId: m.awayId,
-      awayName: rc.world.teams.get(m.awayId)?.name ?? '',
-      awayScore: m.as,
-      awayLogo: rc.img('team', m.awayId),
-      awayHalfScore: m.ahs,
-      matchType: 1,
-      winOrLose: (m.homeId === team.id ? m.hs - m.as : m.as - m.hs) > 0 ? 1 : 0,
-      hasOt: m.quarters?.homeOt ? 1 : 0,
-      teamId: team.id,
-      stats: {
-        playerId: p.id,
-        duration: r.int(12, 42),
-        fieldGoalsScored: fg,
-        fieldGoalsTotal: fga,
-        threePointsScored: tp,
-        threePointsTotal: tpa,
-        freeThrowsScored: ft,
-        freeThrowsTotal: fta,
-        offensiveRebounds: oreb,
-        defensiveRebounds: reb - oreb,
-        rebounds: reb,
-        assists: r.int(0, 11),
-        steals: r.int(0, 4),
-        blocks: r.int(0, 3),
-        turnovers: r.int(0, 5),
-        personFoul: r.int(0, 5),
-        contribution: String(r.int(5, 40)),
-        points: (fg - tp) * 2 + tp * 3 + ft,
-        isPlay: 1,
-        isField: 1,
-        isSubstitute: r.chance(0.3) ? 1 : 0,
-      },
-    };
-  });
+  // His lines of the club's box scores, newest first.
+  return (season ? basketballSeasonLines(rc.world, team, season, p.id) : []).reverse().map(({ match: m, line }, i) => ({
+    id: m.id,
+    matchId: m.id,
+    leagueId: m.leagueId,
+    seasonId: m.seasonId,
+    totalNum: 0,
+    state: 10,
+    matchTime: i === 1 && ODD.oddTimePlayers.has(p.id) ? UNREADABLE_TIME : timeText(m.kickOff, false),
+    matchTimes: m.kickOff,
+    leagueName: rc.world.leagues.get(m.leagueId)?.name ?? '',
+    leagueLogo: rc.img('league', m.leagueId),
+    homeId: m.homeId,
+    homeName: rc.world.teams.get(m.homeId)?.name ?? '',
+    homeScore: m.hs,
+    homeLogo: rc.img('team', m.homeId),
+    homeHalfScore: m.hhs,
+    awayId: m.awayId,
+    awayName: rc.world.teams.get(m.awayId)?.name ?? '',
+    awayScore: m.as,
+    awayLogo: rc.img('team', m.awayId),
+    awayHalfScore: m.ahs,
+    matchType: 1,
+    winOrLose: (m.homeId === team.id ? m.hs - m.as : m.as - m.hs) > 0 ? 1 : 0,
+    hasOt: m.quarters && (m.quarters.homeOt || m.quarters.awayOt) ? 1 : 0,
+    teamId: team.id,
+    stats: {
+      playerId: p.id,
+      duration: line.duration,
+      fieldGoalsScored: line.fieldGoalsScored,
+      fieldGoalsTotal: line.fieldGoalsTotal,
+      threePointsScored: line.threePointsScored,
+      threePointsTotal: line.threePointsTotal,
+      freeThrowsScored: line.freeThrowsScored,
+      freeThrowsTotal: line.freeThrowsTotal,
+      offensiveRebounds: line.offensiveRebounds,
+      defensiveRebounds: line.defensiveRebounds,
+      rebounds: line.rebounds,
+      assists: line.assists,
+      steals: line.steals,
+      blocks: line.blocks,
+      turnovers: line.turnovers,
+      personFoul: line.personFoul,
+      contribution: line.contribution,
+      points: line.points,
+      isPlay: line.isPlay,
+      isField: line.isField,
+      isSubstitute: line.isSubstitute,
+    },
+  }));
 }

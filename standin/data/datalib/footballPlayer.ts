@@ -1,8 +1,9 @@
 import { rngFor } from '../../core/random';
 import { COUNTRIES } from './names';
 import type { DPlayer, DTeam } from './world';
-import { finishedMatches, seasonsOfTeam, timeText } from './tables';
+import { seasonsOfTeam, timeText } from './tables';
 import { leagueButton, playerSeason, teamYears } from './footballTeam';
+import { squadSeason } from './squadSeason';
 import type { RowContext } from './rows';
 import { ODD, UNREADABLE_TIME } from './oddities';
 
@@ -42,8 +43,11 @@ export function playerBasic(rc: RowContext, p: DPlayer, team: DTeam) {
 /** POST "/live/fb-player/stats/player/statistics": one career row per season and competition. */
 export function playerCareer(rc: RowContext, p: DPlayer, team: DTeam) {
   const list = seasonsOfTeam(rc.world, team).map(({ league, season }, i) => {
-    const s = playerSeason(rc, p, season);
+    const line = squadSeason(rc.world, team, season).get(p.id);
+    const s = playerSeason(p, season, line);
     const r = rngFor(`datalib-career-${p.id}-${season.id}`);
+    // Counts the games do not keep, a few a game he played.
+    const some = (perGame: number) => r.int(0, Math.round(perGame * s.matches));
     return {
       id: p.id * 100 + i,
       playerName: p.name,
@@ -57,21 +61,21 @@ export function playerCareer(rc: RowContext, p: DPlayer, team: DTeam) {
       first: s.first,
       goals: s.goals,
       assists: s.assists,
-      wasFouled: r.int(0, 40),
-      shots: r.int(0, 60),
+      wasFouled: some(1.5),
+      shots: line?.shots ?? 0,
       shotsOnTarget: s.shotsOnTarget,
-      keyPasses: r.int(0, 30),
-      crosses: r.int(0, 50),
-      crossesAccuracy: r.int(10, 50),
-      tackles: r.int(0, 50),
+      keyPasses: some(1),
+      crosses: some(2),
+      crossesAccuracy: s.matches > 0 ? r.int(10, 50) : 0,
+      tackles: some(2),
       passes: s.passes,
-      interceptions: r.int(0, 40),
+      interceptions: some(1.5),
       clearances: s.clearances,
       minutesPlayed: s.minutesPlayed,
-      fouls: r.int(0, 30),
+      fouls: some(1),
       yellowCards: s.yellowCards,
       redCards: s.redCards,
-      penalty: r.int(0, 3),
+      penalty: Math.min(s.goals, r.int(0, 3)),
       saves: s.saves,
       passesAccuracy: Math.round(s.passesAccuracy),
       rating: Math.round(s.rating),
@@ -127,12 +131,22 @@ const COUNTS = ['redCards', 'yellowCards', 'shots', 'shotsOnTarget', 'dribble', 
 export function playerMatches(rc: RowContext, p: DPlayer, team: DTeam, leagueId: number | null, year: string | null, limit: number) {
   const ts = seasonsOfTeam(rc.world, team).find((x) => (!year || x.season.year === year) && (leagueId === null || x.league.id === leagueId));
   if (!ts) return [];
-  return finishedMatches(rc.world, ts.season, (m) => m.homeId === team.id || m.awayId === team.id)
+  // The games he took part in, newest first, with what he did in each.
+  const games = squadSeason(rc.world, team, ts.season).get(p.id)?.games ?? [];
+  return [...games]
     .reverse()
     .slice(0, limit)
-    .map((m, i) => {
+    .map((g, i) => {
+      const m = g.match;
       const r = rngFor(`datalib-pm-${p.id}-${m.id}`);
-      const counts = Object.fromEntries(COUNTS.map((k) => [k, k.endsWith('Cards') ? (r.chance(0.15) ? 1 : 0) : r.int(0, 12)]));
+      const counts = {
+        ...Object.fromEntries(COUNTS.map((k) => [k, r.int(0, 12)])),
+        redCards: g.red,
+        yellowCards: g.yellow,
+        shots: g.shots,
+        shotsOnTarget: g.shotsOnTarget,
+        saves: p.position === 'G' ? r.int(0, 8) : 0,
+      };
       return {
         id: m.id * 100 + (p.id % 100),
         matchId: m.id,
@@ -140,13 +154,13 @@ export function playerMatches(rc: RowContext, p: DPlayer, team: DTeam, leagueId:
         playerId: p.id,
         number: String(p.number),
         sourcePlayerId: p.id,
-        first: 1,
-        firstNum: 1,
+        first: g.first ? 1 : 0,
+        firstNum: g.first ? 1 : 0,
         winRate: String(r.int(30, 80)),
-        goals: r.chance(p.share) ? 1 : 0,
+        goals: g.goals,
         penalty: 0,
-        assists: r.chance(p.share / 2) ? 1 : 0,
-        minutesPlayed: r.int(45, 90),
+        assists: g.assists,
+        minutesPlayed: g.minutes,
         ...counts,
         rating: r.real(5.8, 8.9, 1).toFixed(1),
         nameZh: p.name,

@@ -3,6 +3,8 @@ import type { DLeague } from './world';
 import type { DMatch, DSeason } from './seasons';
 import { finishedMatches, marketResults, round1, timeText } from './tables';
 import type { RowContext } from './rows';
+import { squadSeason, type SeasonLine } from './squadSeason';
+import { matchShots } from '../match/shots';
 
 const pct = (n: number, d: number) => (d ? round1((n / d) * 100) : 0);
 
@@ -132,38 +134,77 @@ function figure(kind: string, id: number, seasonId: number, code: string, scale:
   return rngFor(`datalib-best-${kind}-${id}-${seasonId}-${code}`).int(1, scale);
 }
 
-/** "/live/fb-team/stats/season": clubs ranked by one statistic. */
+/** What a club's finished games of the season sum to: its goals and those against, its shots, and its players' season lines. */
+function clubSeason(rc: RowContext, season: DSeason, teamId: number) {
+  const team = rc.world.teams.get(teamId);
+  const games = finishedMatches(rc.world, season, (m) => m.homeId === teamId || m.awayId === teamId);
+  const side = (m: DMatch) => (m.homeId === teamId ? 1 : 2);
+  const shots = games.map((m) => matchShots(m.id, side(m), side(m) === 1 ? m.hs : m.as));
+  const lines = team ? squadSeason(rc.world, team, season) : new Map<number, SeasonLine>();
+  const total = (k: 'assists' | 'yellowCards' | 'redCards') => [...lines.values()].reduce((s, l) => s + l[k], 0);
+  return {
+    games: games.length,
+    goals: games.reduce((s, m) => s + (side(m) === 1 ? m.hs : m.as), 0),
+    against: games.reduce((s, m) => s + (side(m) === 1 ? m.as : m.hs), 0),
+    shots: shots.reduce((s, x) => s + x.onTarget + x.offTarget, 0),
+    onTarget: shots.reduce((s, x) => s + x.onTarget, 0),
+    assists: total('assists'),
+    yellow: total('yellowCards'),
+    red: total('redCards'),
+    lines,
+  };
+}
+
+/**
+ * "/live/fb-team/stats/season": clubs ranked by one statistic. Goals, goals against, shots,
+ * shots on target, assists and cards are the sums of the club's games; the others are steady
+ * made-up figures.
+ */
 export function teamBestList(rc: RowContext, league: DLeague, season: DSeason, code: string) {
   const rows = clubsOf(league).map((teamId) => {
     const team = rc.world.teams.get(teamId);
-    const goals = finishedMatches(rc.world, season, (m) => m.homeId === teamId || m.awayId === teamId).reduce((s, m) => s + (m.homeId === teamId ? m.hs : m.as), 0);
-    const value = code === '1' ? goals : figure('team', teamId, season.id, code, 300);
-    const compare = figure('team-compare', teamId, season.id, code, Math.max(1, value));
+    const c = clubSeason(rc, season, teamId);
+    const counted: Record<string, [number, number]> = { '1': [c.goals, figure('team-compare', teamId, season.id, code, Math.max(1, c.goals))], '3': [c.against, 0], '4': [c.shots, c.onTarget], '5': [c.onTarget, 0], '6': [c.assists, 0], '13': [c.yellow, c.red] };
+    const [value, compare] = counted[code] ?? [figure('team', teamId, season.id, code, 300), 0];
+    const compareValue = code in counted ? compare : figure('team-compare', teamId, season.id, code, Math.max(1, value));
     return {
       teamId,
       leagueNameZh: league.name,
       leagueShortNameZh: league.short,
       teamNameZh: team?.name ?? '',
       teamShortNameZh: team?.short ?? '',
-      redCards: String(figure('team-red', teamId, season.id, code, 6)),
-      yellowCards: String(figure('team-yellow', teamId, season.id, code, 60)),
+      redCards: String(c.red),
+      yellowCards: String(c.yellow),
       teamValue: value,
-      compareValue: compare,
-      rate: `${value ? round1((compare / value) * 100) : 0}%`,
+      compareValue,
+      rate: `${value ? round1((compareValue / value) * 100) : 0}%`,
       appLogo: rc.img('team', teamId),
       localLogo: rc.img('team', teamId),
-      matches: finishedMatches(rc.world, season, (m) => m.homeId === teamId || m.awayId === teamId).length,
+      matches: c.games,
     };
   });
   return rows.sort((a, b) => b.teamValue - a.teamValue || a.teamId - b.teamId);
 }
 
+/** The player board's statistics that a season line counts, by code. */
+const LINE_FIGURES: Record<string, (l: SeasonLine) => number> = {
+  '1': (l) => l.goals,
+  '2': (l) => l.assists,
+  '3': (l) => l.yellowCards,
+  '4': (l) => l.redCards,
+  '5': (l) => l.shots,
+  '6': (l) => l.shotsOnTarget,
+};
+
 /** "/live/fb-player/stats/season/statistics": players ranked by one statistic, under "stats". */
 export function playerBestList(rc: RowContext, league: DLeague, season: DSeason, code: string) {
   const stats = clubsOf(league).flatMap((teamId) => {
     const team = rc.world.teams.get(teamId);
+    const { lines } = clubSeason(rc, season, teamId);
     return (team?.players ?? []).map((p) => {
-      const num = Math.round(figure('player', p.id, season.id, code, 20) * (0.5 + p.share));
+      const line = lines.get(p.id);
+      const counted = LINE_FIGURES[code];
+      const num = counted ? (line ? counted(line) : 0) : Math.round(figure('player', p.id, season.id, code, 20) * (0.5 + p.share));
       return {
         playerId: p.id,
         seasonId: season.id,
@@ -171,14 +212,14 @@ export function playerBestList(rc: RowContext, league: DLeague, season: DSeason,
         leagueShortNameZh: league.short,
         teamName: team?.name ?? '',
         playerName: p.name,
-        redCards: String(figure('player-red', p.id, season.id, code, 2) - 1),
-        yellowCards: String(figure('player-yellow', p.id, season.id, code, 8)),
+        redCards: String(line?.redCards ?? 0),
+        yellowCards: String(line?.yellowCards ?? 0),
         num: String(num),
         compareValue: '',
         rate: '',
         playerLogo: rc.img('player', p.id),
         teamLogo: rc.img('team', teamId),
-        matches: finishedMatches(rc.world, season, (m) => m.homeId === teamId || m.awayId === teamId).length,
+        matches: line?.matches ?? 0,
       };
     });
   });

@@ -1,10 +1,14 @@
 import { rngFor } from '../../core/random';
 import { AREAS, COUNTRIES, TROPHIES } from './names';
-import type { DLeague, DPlayer, DTeam } from './world';
+import type { DLeague, DPlayer, DTeam, DTransfer } from './world';
 import { isComing, isFinished, type DMatch, type DSeason } from './seasons';
 import { finishedMatches, groupTable, marketResults, round1, seasonsOfTeam, teamMatches, timeText } from './tables';
 import { footballRow, teamScheduleRow, type RowContext } from './rows';
 import { EXTRA_LEAGUES, ODD, oddYears } from './oddities';
+import { squadSeason, type SeasonLine } from './squadSeason';
+import { matchShots } from '../match/shots';
+
+const shotsOf = (m: DMatch, side: 1 | 2) => matchShots(m.id, side, side === 1 ? m.hs : m.as);
 
 /** The team's season of one year and league (its own league by default), else its newest. */
 export function teamSeason(rc: RowContext, team: DTeam, year: string | null, leagueId: number | null): { league: DLeague; season: DSeason } | undefined {
@@ -16,29 +20,38 @@ export function teamYears(rc: RowContext, team: DTeam): string[] {
   return [...new Set(seasonsOfTeam(rc.world, team).map((x) => x.season.year))];
 }
 
-/** A player's figures in one season of one competition, made up but steady. */
-export function playerSeason(rc: RowContext, p: DPlayer, season: DSeason) {
+/**
+ * A player's figures in one season of one competition: what he did in the club's finished
+ * games (`squadSeason`), and steady made-up rates for what the games do not count.
+ */
+export function playerSeason(p: DPlayer, season: DSeason, line: SeasonLine | undefined) {
   const r = rngFor(`datalib-season-${p.id}-${season.id}`);
-  const played = finishedMatches(rc.world, season, (m) => m.homeId === p.teamId || m.awayId === p.teamId).length;
-  const matches = Math.max(0, played - r.int(0, 2));
-  const attacker = p.position === 'F' || p.position === 'M';
+  const s = line ?? { matches: 0, first: 0, minutes: 0, goals: 0, assists: 0, shots: 0, shotsOnTarget: 0, yellowCards: 0, redCards: 0 };
+  const n = s.matches;
   return {
-    matches,
-    first: Math.max(0, matches - r.int(0, 3)),
-    goals: attacker ? Math.round(matches * p.share * r.real(0.5, 1.2)) : r.int(0, 1),
-    assists: attacker ? r.int(0, Math.max(1, Math.round(matches / 3))) : r.int(0, 2),
-    yellowCards: r.int(0, 5),
-    redCards: r.chance(0.1) ? 1 : 0,
-    shots: r.real(0.3, 3.5, 1),
-    shotsOnTarget: r.int(0, matches),
-    rating: r.real(6.1, 8.4, 1),
-    duelsWon: r.int(0, 60),
-    passes: r.int(60, 900),
-    passesAccuracy: r.real(62, 93, 1),
-    clearances: p.position === 'D' ? r.int(10, 60) : r.int(0, 8),
-    saves: p.position === 'G' ? r.int(20, 80) : 0,
-    minutesPlayed: matches * r.int(55, 90),
+    matches: n,
+    first: s.first,
+    goals: s.goals,
+    assists: s.assists,
+    yellowCards: s.yellowCards,
+    redCards: s.redCards,
+    // Shots a game; on target, the season's count.
+    shots: n > 0 ? round1(s.shots / n) : 0,
+    shotsOnTarget: s.shotsOnTarget,
+    rating: n > 0 ? r.real(6.1, 8.4, 1) : 0,
+    duelsWon: n * r.int(1, 6),
+    passes: n * r.int(15, 60),
+    passesAccuracy: n > 0 ? r.real(62, 93, 1) : 0,
+    clearances: n * (p.position === 'D' ? r.int(2, 6) : r.int(0, 1)),
+    saves: p.position === 'G' ? n * r.int(1, 5) : 0,
+    minutesPlayed: s.minutes,
   };
+}
+
+/** Every player's figures of the club in one season. */
+function squadFigures(rc: RowContext, team: DTeam, season: DSeason) {
+  const lines = squadSeason(rc.world, team, season);
+  return new Map(team.players.map((p) => [p.id, playerSeason(p, season, lines.get(p.id))]));
 }
 
 function record(team: DTeam, ms: DMatch[]) {
@@ -119,7 +132,8 @@ export function teamOverview(rc: RowContext, team: DTeam, year: string | null) {
     const list = done.filter((m) => (m.homeId === team.id) === home);
     return list.length ? round1(list.reduce((s, m) => s + f(m), 0) / list.length) : 0;
   };
-  const stats = team.players.map((p) => ({ p, s: ts ? playerSeason(rc, p, ts.season) : null }));
+  const figures = ts ? squadFigures(rc, team, ts.season) : null;
+  const stats = team.players.map((p) => ({ p, s: figures?.get(p.id) ?? null }));
   const best = (k: 'matches' | 'goals' | 'assists') => stats.reduce((a, b) => ((b.s?.[k] ?? 0) > (a.s?.[k] ?? 0) ? b : a), stats[0]);
   const r = rngFor(`datalib-honors-${team.id}`);
   const honors = TROPHIES.slice(0, r.int(1, TROPHIES.length)).map((name, i) => ({
@@ -151,6 +165,11 @@ export function teamOverview(rc: RowContext, team: DTeam, year: string | null) {
     awayYellowAvg: side(false, (m) => m.ay),
     homeRedAvg: side(true, (m) => m.hr),
     awayRedAvg: side(false, (m) => m.ar),
+    // The club's shots, as each game's statistics count them.
+    homeShotsAvg: side(true, (m) => shotsOf(m, 1).onTarget + shotsOf(m, 1).offTarget),
+    awayShotsAvg: side(false, (m) => shotsOf(m, 2).onTarget + shotsOf(m, 2).offTarget),
+    homeShotsOnTargetAvg: side(true, (m) => shotsOf(m, 1).onTarget),
+    awayShotsOnTargetAvg: side(false, (m) => shotsOf(m, 2).onTarget),
     totalPlayers: team.players.length,
     managerNameZh: team.coach.name,
     capacity: team.capacity,
@@ -158,6 +177,8 @@ export function teamOverview(rc: RowContext, team: DTeam, year: string | null) {
     foundTime: team.founded,
     marketValue: team.players.reduce((s, p) => s + p.marketValue, 0),
     currency: 'EUR',
+    // The year's fees paid for the moves in (the transfer list's rows) and received for the moves out.
+    ...transferSums(rc, team, year),
     city: team.city,
     maxMatchPlayerName: best('matches')?.p.name ?? null,
     maxMatchNum: best('matches')?.s?.matches ?? 0,
@@ -168,12 +189,21 @@ export function teamOverview(rc: RowContext, team: DTeam, year: string | null) {
   };
 }
 
+/** The transfer list's year filter, which the sums of the overview share. */
+const ofYear = (year: string | null) => (t: DTransfer) => !year || t.year === year;
+
+function transferSums(rc: RowContext, team: DTeam, year: string | null) {
+  const fees = (list: DTransfer[]) => list.filter(ofYear(year)).reduce((s, t) => s + t.fee, 0);
+  return { transferExpenditure: fees(rc.world.transfersOf(team.id)), transferIncome: fees(rc.world.transfersFrom(team.id)) };
+}
+
 /** GET "/live/fb-team/stats/team/lineup": players with their season figures, and the coach. */
 export function teamLineup(rc: RowContext, team: DTeam, year: string | null, leagueId: number | null) {
   const ts = teamSeason(rc, team, year, leagueId);
   if (!ts) return { teamPlayers: [], managers: [] };
+  const figures = squadFigures(rc, team, ts.season);
   const teamPlayers = team.players.map((p) => {
-    const s = playerSeason(rc, p, ts.season);
+    const s = figures.get(p.id)!;
     return {
       ...s,
       leagueId: ts.league.id,
@@ -215,7 +245,8 @@ export function teamLineup(rc: RowContext, team: DTeam, year: string | null, lea
   });
   const squad: Record<string, unknown>[] = teamPlayers;
   if (team.id === ODD.playerWithoutId) {
-    const { id: _id, leagueId: _league, ...trialist } = { ...teamPlayers[0], nameZh: '试训球员', shirtNumber: null, position: '' };
+    // A trialist has played no game for the club and has no value of its own.
+    const { id: _id, leagueId: _league, ...trialist } = { ...teamPlayers[0], ...playerSeason(team.players[0], ts.season, undefined), nameZh: '试训球员', shirtNumber: null, position: '', marketValue: null };
     squad.push(trialist);
   }
   const c = team.coach;
@@ -265,7 +296,7 @@ export function teamLeagues(rc: RowContext, team: DTeam, year: string | null) {
 export function teamTransfers(rc: RowContext, team: DTeam, year: string | null) {
   const rows = rc.world
     .transfersOf(team.id)
-    .filter((t) => !year || t.year === year)
+    .filter(ofYear(year))
     .map((t) => {
       const p = rc.world.players.get(t.playerId);
       return {

@@ -185,5 +185,6 @@ export const VENUE_SUFFIX = ['体育场', '竞技中心', '球场', '体育公�
 export const OTHER_CLUBS = ['东港青年', '北湖联', '南城星火', '远山蓝鹰', '河谷竞技'];
 export const TROPHIES = ['联赛冠军', '超级杯', '足协杯', '冠军杯'];
 
-export const FOOTBALL_POSITIONS = ['G', 'D', 'D', 'M', 'M', 'F', 'F'];
-export const BASKETBALL_POSITIONS = ['PG', 'SG', 'SF', 'PF', 'C', 'SF'];
+/** An extra club's squad: enough for a side and its bench (eleven and seven, five and five). */
+export const FOOTBALL_POSITIONS = ['G', 'D', 'D', 'M', 'M', 'F', 'F', 'D', 'D', 'M', 'M', 'F', 'G', 'D', 'D', 'M', 'M', 'F'];
+export const BASKETBALL_POSITIONS = ['PG', 'SG', 'SF', 'PF', 'C', 'SF', 'PG', 'SG', 'PF', 'C'];

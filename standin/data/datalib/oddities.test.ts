@@ -1,10 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openStandin, type StandinClient } from '../../testing';
-import { freshApp } from '@/app/testSupport';
+import { freshApp } from '@/data/testSupport';
 import { UserSession } from '@/data/local/UserSession';
 import { TeamApiReq } from '@/data/remote/top/TeamApiReq';
 import { PlayerApiReq } from '@/data/remote/top/PlayerApiReq';
 import { EMPTY_YEAR, ODD, UNREADABLE_TIME } from './oddities';
+import { datalibState } from './home';
+import { FOOTBALL_POSITIONS } from './names';
 
 const team = () => new TeamApiReq();
 const player = () => new PlayerApiReq();
@@ -50,7 +52,7 @@ describe('the awkward clubs and players of the data library', () => {
     const year = (await info(ODD.fiveLeagues)).pickerYears[0];
     expect((await team().getTeamLeague({ year, teamId: ODD.fiveLeagues })).data?.data).toHaveLength(5);
     const coachless = (await team().getTeamLineup({ teamId: ODD.noManagers, year, leagueId: 601 })).data;
-    expect([coachless?.managers, coachless?.teamPlayers?.length]).toEqual([[], 7]);
+    expect([coachless?.managers, coachless?.teamPlayers?.length]).toEqual([[], FOOTBALL_POSITIONS.length]);
     const squad = (await team().getTeamLineup({ teamId: ODD.playerWithoutId, year, leagueId: 601 })).data?.teamPlayers ?? [];
     expect(squad.filter((p) => p.id === null).map((p) => p.nameZh)).toEqual(['试训球员']);
   });
@@ -90,6 +92,10 @@ describe('the awkward clubs and players of the data library', () => {
   });
 
   it('has regular-season and play-off careers', async () => {
-    for (const scope of [5, 6]) expect((await player().getBasketballPlayeCareer({ playerId: 20211, scope })).data?.data?.length).toBeGreaterThan(0);
+    // A club that reached last season's play-offs (its seeds come from the table, so ask the schedule).
+    const league = datalibState(s.server.ctx).world.leagues.get(201)!;
+    const playOff = league.seasons[0].matches.find((m) => league.seasons[0].stages.find((x) => x.id === m.stageId)?.matchType === 2)!;
+    const playerId = datalibState(s.server.ctx).world.teams.get(playOff.homeId)!.players[0].id;
+    for (const scope of [5, 6]) expect((await player().getBasketballPlayeCareer({ playerId, scope })).data?.data?.length).toBeGreaterThan(0);
   });
 });

@@ -1,6 +1,7 @@
 import { rngFor } from '../../core/random';
 import type { WorldMatch } from '../match/world';
 import type { DataWorld, DLeague } from './world';
+import { tableOrder } from '../match/tableOrder';
 
 export interface DGroup {
   id: number;
@@ -175,9 +176,25 @@ export function buildSeason(world: DataWorld, league: DLeague, startYear: number
     let slot = 0;
     for (const e of entries) for (const [h, a] of e.pairs) add(e.stage, e.group, r + 1, slot++, h, a);
   });
-  // Knock-out rounds: seeds by the table order of the clubs, winners go on.
+  // Knock-out rounds: seeds by the tables the table stage ends with (every result is known in
+  // advance), winners go on. A cup's group winners meet the other group's runners-up; a
+  // basketball league's first plays its fourth and its second its third, or with conferences
+  // each conference's first two meet.
   if (league.kind === 'cup' || league.sportId === 2) {
-    const seeds = league.kind === 'cup' ? [t[0], t[4], t[1], t[5]] : league.conferences ? [t[0], t[1], t[4], t[5]] : [t[0], t[1], t[2], t[3]];
+    const first = season.stages[0];
+    const tableOf = (g: DGroup) => tableOrder(league.sportId, g.teamIds, season.matches.filter((m) => m.groupId === g.id).map((m) => ({ homeId: m.homeId, awayId: m.awayId, homeScore: m.hs, awayScore: m.as })));
+    const conferenceTop = (name: string) => tableOrder(2, t.filter((id) => world.teams.get(id)?.conference === name), season.matches.filter((m) => m.stageId === first.id).map((m) => ({ homeId: m.homeId, awayId: m.awayId, homeScore: m.hs, awayScore: m.as })));
+    let seeds: number[];
+    if (league.kind === 'cup') {
+      const [a, b] = first.groups.map(tableOf);
+      seeds = [a[0], b[1], b[0], a[1]];
+    } else if (league.conferences) {
+      const [east, west] = [...new Set(league.conferences)].map(conferenceTop);
+      seeds = [east[0], east[1], west[0], west[1]];
+    } else {
+      const order = tableOf(first.groups[0]);
+      seeds = [order[0], order[3], order[1], order[2]];
+    }
     const semi = stage(2, league.sportId === 2 ? '半决赛' : '淘汰赛', 2, 2, []);
     const a = add(semi, null, tableRounds + 1, 0, seeds[0], seeds[1]);
     const b = add(semi, null, tableRounds + 1, 1, seeds[2], seeds[3]);

@@ -1,4 +1,5 @@
 import { dateTimeText } from '../match/world';
+import { tableOrder } from '../match/tableOrder';
 import type { DataWorld, DLeague, DTeam } from './world';
 import { isFinished, type DGroup, type DMatch, type DSeason } from './seasons';
 
@@ -29,10 +30,13 @@ export function finishedMatches(world: DataWorld, season: DSeason, pick: (m: DMa
   return season.matches.filter((m) => pick(m) && isFinished(world, m));
 }
 
-/** A group's table from its finished matches: points, then goal difference, then goals. */
+/**
+ * A group's table from its finished matches, in the order of its sport (`tableOrder`).
+ */
 export function groupTable(world: DataWorld, season: DSeason, group: DGroup): TableRow[] {
   const rows = new Map<number, TableRow>(group.teamIds.map((teamId) => [teamId, { teamId, played: 0, win: 0, draw: 0, lose: 0, goals: 0, against: 0, points: 0, form: [] }]));
-  for (const m of finishedMatches(world, season, (x) => x.groupId === group.id)) {
+  const done = finishedMatches(world, season, (x) => x.groupId === group.id);
+  for (const m of done) {
     const h = rows.get(m.homeId);
     const a = rows.get(m.awayId);
     if (!h || !a) continue;
@@ -50,7 +54,8 @@ export function groupTable(world: DataWorld, season: DSeason, group: DGroup): Ta
     record(h, m.hs, m.as);
     record(a, m.as, m.hs);
   }
-  return [...rows.values()].sort((x, y) => y.points - x.points || y.goals - y.against - (x.goals - x.against) || y.goals - x.goals || x.teamId - y.teamId);
+  const games = done.map((m) => ({ homeId: m.homeId, awayId: m.awayId, homeScore: m.hs, awayScore: m.as }));
+  return tableOrder(season.sportId, group.teamIds, games).map((id) => rows.get(id)!);
 }
 
 /** The team's matches of a season, in kick-off order. */

@@ -68,6 +68,8 @@ export interface DLeague extends LeagueDef {
 
 export interface DataWorld {
   now: number;
+  /** The match world's seed, which its matches' box scores are drawn from. */
+  matchSeed: number;
   leagues: Map<number, DLeague>;
   teams: Map<number, DTeam>;
   players: Map<number, DPlayer>;
@@ -77,13 +79,16 @@ export interface DataWorld {
   footballTeamIds: number[];
   /** A club's incoming transfers, made on first ask. */
   transfersOf(teamId: number): DTransfer[];
+  /** A club's outgoing transfers: the other clubs' incoming ones from it (every club's made on first ask). */
+  transfersFrom(teamId: number): DTransfer[];
 }
 
 export const DAY = 86_400_000;
 
 function makePlayers(team: DTeam, positions: readonly string[]): DPlayer[] {
   return positions.map((position, i) => {
-    const id = team.id * 10 + i + 1;
+    // The first seven keep the ids they always had; the rest count on under the club's id.
+    const id = i < 7 ? team.id * 10 + i + 1 : team.id * 100 + i + 1;
     const r = rngFor(`datalib-player-${id}`);
     const age = r.int(19, 34);
     const { name, nameEn } = personName(r);
@@ -94,7 +99,7 @@ function makePlayers(team: DTeam, positions: readonly string[]): DPlayer[] {
       name,
       nameEn: `${nameEn.split(' ')[0]} ${['Hao', 'Yi', 'Ming', 'Feng', 'Lan', 'Chen', 'Yu'][i % 7]}`,
       position,
-      number: basketball ? [0, 3, 7, 11, 23, 30][i % 6] + r.int(0, 2) : [1, 4, 5, 8, 10, 9, 11][i % 7],
+      number: basketball ? [0, 3, 7, 11, 23, 30, 15, 19, 40, 44][i] + r.int(0, 2) : [1, 4, 5, 8, 10, 9, 11, 2, 3, 6, 7, 13, 12, 15, 16, 17, 18, 19][i],
       age,
       height: basketball ? r.int(185, 216) : r.int(168, 192),
       weight: basketball ? r.int(80, 115) : r.int(62, 86),
@@ -168,8 +173,10 @@ const extraSeasonId = (league: LeagueDef, year: number) => league.id * 100 + (ye
 export function buildWorld(matchWorld: MatchWorld): DataWorld {
   const startYear = currentStartYear(matchWorld.now);
   const transfers = new Map<number, DTransfer[]>();
+  let outgoing: Map<number, DTransfer[]> | undefined;
   const world: DataWorld = {
     now: matchWorld.now,
+    matchSeed: matchWorld.seed,
     leagues: new Map(),
     teams: new Map(),
     players: new Map(),
@@ -180,6 +187,13 @@ export function buildWorld(matchWorld: MatchWorld): DataWorld {
       const team = world.teams.get(teamId);
       if (!list) transfers.set(teamId, (list = team ? makeTransfers(world, team, [String(startYear - 1), String(startYear)]) : []));
       return list;
+    },
+    transfersFrom(teamId) {
+      if (!outgoing) {
+        outgoing = new Map();
+        for (const id of world.footballTeamIds) for (const t of world.transfersOf(id)) outgoing.set(t.fromId, [...(outgoing.get(t.fromId) ?? []), t]);
+      }
+      return outgoing.get(teamId) ?? [];
     },
   };
   matchLeagues(world, matchWorld, startYear);
@@ -193,6 +207,9 @@ export function buildWorld(matchWorld: MatchWorld): DataWorld {
       for (const p of team.players) world.players.set(p.id, p);
       league.teamIds.push(team.id);
     });
+    // Short names are unique in a league: clubs of one name there go by their whole names.
+    const clubs = league.teamIds.map((id) => world.teams.get(id)!);
+    for (const t of clubs) if (clubs.some((o) => o !== t && o.short === t.short)) t.short = t.name;
     for (const year of [startYear - 1, startYear]) world.seasonLeagues.set(extraSeasonId(def, year), def.id);
     world.leagues.set(def.id, league);
   }

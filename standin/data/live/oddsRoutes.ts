@@ -3,7 +3,8 @@ import { intParam, ok } from '../../core/envelope';
 import { rngFor } from '../../core/random';
 import { worldOf, type OddsLine, type WorldMatch } from '../match/world';
 import { basketballQuarter } from '../match/matchGen';
-import { footballMinute, goalLine, hasKickedOff } from '../match/lines';
+import { goalLine, hasKickedOff } from '../match/lines';
+import { footballMinute } from '../match/minute';
 
 // The score settings' companies (2, 3, 7, 9) among them.
 const COMPANIES = [

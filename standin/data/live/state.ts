@@ -1,5 +1,6 @@
 import type { StandinContext } from '../../core/context';
 import type { StandinUser } from '../../core/types';
+import { userSet } from '../../core/userSets';
 
 /** A chat history entry as the history answer gives it. */
 export interface HistoryEntry {
@@ -49,24 +50,18 @@ export function liveState(ctx: StandinContext): LiveState {
   return s;
 }
 
-function setOf(map: Map<number, Set<number>>, userId: number): Set<number> {
-  let set = map.get(userId);
-  if (!set) map.set(userId, (set = new Set()));
-  return set;
-}
-
 export function followsOf(s: LiveState, user: StandinUser | undefined): Set<number> {
   if (!user) return new Set();
   if (!s.follows.has(user.id)) s.follows.set(user.id, new Set(s.startingFollows?.(user.id) ?? []));
-  return setOf(s.follows, user.id);
+  return userSet(s.follows, user);
 }
 
 export function teamFollowsOf(s: LiveState, user: StandinUser | undefined): Set<number> {
-  return user ? setOf(s.teamFollows, user.id) : new Set();
+  return userSet(s.teamFollows, user);
 }
 
 export function reservesOf(s: LiveState, user: StandinUser | undefined): Set<number> {
-  return user ? setOf(s.reserves, user.id) : new Set();
+  return userSet(s.reserves, user);
 }
 
 export function walletOf(s: LiveState, user: StandinUser): { balance: number; ticket: number } {

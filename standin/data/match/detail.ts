@@ -1,9 +1,9 @@
-import { rngFor } from '../../core/random';
-import type { MatchWorld, WorldMatch, WorldPlayer, WorldTeam } from './world';
+import type { MatchWorld, WorldMatch, WorldTeam } from './world';
 import { dateTimeText } from './world';
 import { basketballQuarter } from './matchGen';
 import type { ImageUrl, RowContext } from './rows';
 import { situationOddities } from './situation';
+import { boxScoreLines, NUMERIC, type BoxLine as Line } from './boxScore';
 
 export { basketballTextLive, footballEvents } from './situation';
 
@@ -63,59 +63,6 @@ export function footballNavigation(m: WorldMatch, rc: RowContext, animation: (id
   };
 }
 
-function splitPoints(total: number, n: number, rng: ReturnType<typeof rngFor>): number[] {
-  const w = Array.from({ length: n }, (_, i) => (i < 5 ? 3 : 1) * (0.5 + rng.next()));
-  const sum = w.reduce((s, v) => s + v, 0);
-  const out = w.map((v) => Math.floor((v / sum) * total));
-  out[0] += total - out.reduce((s, v) => s + v, 0);
-  return out;
-}
-
-function boxLine(p: WorldPlayer, team: WorldTeam, points: number, i: number, played: boolean, rng: ReturnType<typeof rngFor>) {
-  const threes = played ? Math.floor((points * rng.real(0.1, 0.4)) / 3) : 0;
-  const ft = played ? (points - threes * 3) % 2 : 0;
-  const twos = (points - threes * 3 - ft) / 2;
-  const off = played ? rng.int(0, 4) : 0;
-  const def = played ? rng.int(0, 9) : 0;
-  return {
-    fieldGoalsScored: twos + threes,
-    fieldGoalsTotal: played ? twos + threes + rng.int(0, 9) : 0,
-    threePointsScored: threes,
-    threePointsTotal: played ? threes + rng.int(0, 4) : 0,
-    freeThrowsScored: ft,
-    freeThrowsTotal: played ? ft + rng.int(0, 2) : 0,
-    offensiveRebounds: off,
-    defensiveRebounds: def,
-    rebounds: off + def,
-    assists: played ? rng.int(0, 9) : 0,
-    steals: played ? rng.int(0, 3) : 0,
-    blocks: played ? rng.int(0, 3) : 0,
-    turnovers: played ? rng.int(0, 4) : 0,
-    personFoul: played ? rng.int(0, 5) : 0,
-    contribution: played ? String(rng.int(-5, 30)) : '0',
-    points,
-    threeRate: 0,
-    totalRate: 0,
-    throwRate: 0,
-    playerId: p.id,
-    teamId: team.id,
-    playerNumber: String(p.number),
-    playerName: p.name,
-    playerLogo: p.logo,
-    age: p.age,
-    height: p.height,
-    weight: p.weight,
-    position: p.position,
-    duration: played ? rng.int(i < 5 ? 20 : 0, i < 5 ? 40 : 18) : 0,
-    isPlay: played ? 1 : 0,
-    isField: played && i < 5 ? 1 : 0,
-    isSubstitute: i < 5 ? 0 : 1,
-  };
-}
-
-type Line = ReturnType<typeof boxLine>;
-const NUMERIC: (keyof Line)[] = ['fieldGoalsScored', 'fieldGoalsTotal', 'threePointsScored', 'threePointsTotal', 'freeThrowsScored', 'freeThrowsTotal', 'offensiveRebounds', 'defensiveRebounds', 'rebounds', 'assists', 'steals', 'blocks', 'turnovers', 'personFoul', 'points', 'duration'];
-
 function totals(lines: Line[], team: WorldTeam) {
   const t: Record<string, unknown> = { playerName: '合计', teamId: team.id, isPlay: 1, isSubstitute: 0 };
   for (const k of NUMERIC) t[k] = lines.reduce((s, l) => s + (l[k] as number), 0);
@@ -148,34 +95,13 @@ function teamInfo(m: WorldMatch, team: WorldTeam, side: 'home' | 'away', lines: 
   };
 }
 
-/**
- * Awkward box scores: every match has two home players level on the team's most assists;
- * every other match has no blocks at all on either side.
- */
-function boxScoreOddities(matchId: number, homeList: Line[], awayList: Line[]): void {
-  const played = homeList.filter((l) => l.isPlay === 1);
-  if (played.length >= 2) {
-    const most = Math.max(...played.map((l) => l.assists));
-    const other = played.find((l) => l.assists !== most) ?? played[1];
-    other.assists = most;
-  }
-  if (matchId % 2 === 0) for (const l of [...homeList, ...awayList]) l.blocks = 0;
-}
-
 /** The box score of a basketball match: lines, totals, team figures, match facts, best players. */
 export function basketballBoxScore(m: WorldMatch, rc: RowContext) {
   const { world, img } = rc;
-  const rng = rngFor(`box:${m.id}:${m.home.score}:${m.away.score}`, world.seed);
   const played = m.state !== 1 && m.state !== 13 && m.state !== 15 && m.state !== 12;
-  const teamLines = (team: WorldTeam, score: number) => {
-    const pts = splitPoints(played ? score : 0, team.players.length, rng);
-    return team.players.map((p, i) => boxLine(p, team, pts[i], i, played, rng));
-  };
   const home = world.team(m.homeId);
   const away = world.team(m.awayId);
-  const homeList = teamLines(home, m.home.score);
-  const awayList = teamLines(away, m.away.score);
-  if (played) boxScoreOddities(m.id, homeList, awayList);
+  const { home: homeList, away: awayList } = boxScoreLines({ id: m.id, homeScore: m.home.score, awayScore: m.away.score }, home, away, played, world.seed);
   const league = world.league(m.leagueId);
   const best = (type: number, k: keyof Line) => {
     const h = [...homeList].sort((a, b) => (b[k] as number) - (a[k] as number))[0];

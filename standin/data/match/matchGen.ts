@@ -2,6 +2,7 @@ import type { Rng } from '../../core/random';
 import type { MatchIncident, MatchWorld, OddsLine, SideStats, WorldLeague, WorldMatch, WorldTeam } from './world';
 import { COMPANY_IDS } from './companies';
 import { isCup, WEEKDAYS } from './names';
+import { footballMinute } from './minute';
 
 const MIN = 60_000;
 type Weights = [number, number][];
@@ -25,27 +26,9 @@ const side = (): SideStats => ({ score: 0, half: 0, quarters: [0, 0, 0, 0], ot: 
 const r2 = (v: number) => Math.round(v * 100) / 100;
 const quarterStep = (v: number) => Math.max(-2.5, Math.min(2.5, Math.round(v * 4) / 4));
 
-/** Football minutes played in a state (for the events generated so far). */
-function footballPlayed(state: number, now: number, m: Pick<WorldMatch, 'kickoff' | 'halfStart'>, rng: Rng): number {
-  const since = (s: number | null) => (s === null ? 0 : Math.max(1, Math.floor((now / 1000 - s) / 60) + 1));
-  switch (state) {
-    case 2:
-      return Math.min(45, since(m.halfStart));
-    case 3:
-      return 45;
-    case 4:
-      return Math.min(90, 45 + since(m.halfStart));
-    case 5:
-      return Math.min(120, 90 + since(m.halfStart));
-    case 7:
-    case 8:
-      return state === 7 ? 120 : 90;
-    case 10:
-    case 11:
-      return rng.int(20, 80);
-    default:
-      return 0;
-  }
+/** Football minutes played in a state (for the events generated so far); a stopped match's are drawn. */
+function footballPlayed(state: number, now: number, m: Pick<WorldMatch, 'halfStart'>, rng: Rng): number {
+  return state === 10 || state === 11 ? rng.int(20, 80) : footballMinute({ state, halfStart: m.halfStart, incidents: [] }, now);
 }
 
 function footballTiming(state: number, offset: number, world: MatchWorld, rng: Rng): { kickoff: number; halfStart: number | null } {
@@ -163,6 +146,38 @@ function onThePitch(raw: RawIncident[], home: WorldTeam, away: WorldTeam): void 
         e.assistId = other.length > 0 ? other[e.minute % other.length].id : undefined;
       }
     }
+    tenStarters(raw.filter((e) => e.side === side), team, cameOn, onAt);
+  }
+}
+
+/**
+ * Keeps a side's events on ten outfield starters besides those who came on: the players who
+ * went off, then the first others the events name, keep theirs; an event of any further one
+ * goes to one of the ten on the pitch at its minute, of his position where one is.
+ */
+function tenStarters(events: RawIncident[], team: WorldTeam, cameOn: ReadonlyMap<number, number>, onAt: (id: number, minute: number) => boolean): void {
+  const starters: number[] = [];
+  const name = (id: number | undefined) => {
+    if (id !== undefined && !cameOn.has(id) && !starters.includes(id)) starters.push(id);
+  };
+  for (const e of events) if (e.type === 9) name(e.playerId);
+  for (const e of events) {
+    name(e.playerId);
+    name(e.assistId);
+  }
+  if (starters.length <= 10) return;
+  const ten = new Set(starters.slice(0, 10));
+  const position = (id: number) => team.players.find((p) => p.id === id)?.position;
+  const stand = (id: number, minute: number, not?: number) => {
+    const pool = [...ten].filter((k) => k !== not && onAt(k, minute));
+    const fit = pool.filter((k) => position(k) === position(id));
+    const from = fit.length > 0 ? fit : pool;
+    return from[minute % from.length];
+  };
+  for (const e of events) {
+    if (e.type === 9) continue;
+    if (!cameOn.has(e.playerId) && !ten.has(e.playerId)) e.playerId = stand(e.playerId, e.minute, e.assistId);
+    if (e.assistId !== undefined && !cameOn.has(e.assistId) && !ten.has(e.assistId)) e.assistId = stand(e.assistId, e.minute, e.playerId);
   }
 }
 
@@ -182,15 +197,34 @@ function basketballScores(m: WorldMatch, home: WorldTeam, away: WorldTeam, rng: 
       st.quarters[i] = running && i === quarters - 1 ? Math.round((full * (720 - (m.clock ?? 0))) / 720) : full;
     }
   }
+  // Overtime is played only from a level score: one in progress starts from a tie.
+  if (q === 5) levelQuarters(m.home.quarters, m.away.quarters);
   const tied = () => sum(m.home.quarters) === sum(m.away.quarters);
   if (q === 5 || (m.state === 10 && tied())) {
     m.home.ot = rng.int(6, 14);
     m.away.ot = m.home.ot + (rng.chance(0.5) ? 2 : -2);
+    if (q === 5) {
+      // The points of the overtime played so far (five minutes on the clock).
+      const part = (300 - (m.clock ?? 0)) / 300;
+      m.home.ot = Math.round(m.home.ot * part);
+      m.away.ot = Math.round(m.away.ot * part);
+    }
   }
   for (const st of [m.home, m.away]) {
     st.score = sum(st.quarters) + st.ot;
     st.half = st.quarters[0] + st.quarters[1];
     st.red = 0;
+  }
+}
+
+/** Makes both sides' regulation totals equal, a point at a time from the higher side's best quarter to the other's worst. */
+function levelQuarters(home: number[], away: number[]): void {
+  for (let diff = sum(home) - sum(away); diff !== 0; diff = sum(home) - sum(away)) {
+    const [high, low] = diff > 0 ? [home, away] : [away, home];
+    const give = high.indexOf(Math.max(...high));
+    const take = low.indexOf(Math.min(...low));
+    if (Math.abs(diff) > 1) high[give] -= 1;
+    low[take] += 1;
   }
 }
 

@@ -49,7 +49,7 @@ function ngFen(m: WorldMatch, l: OddsLine, oddsType: number) {
   };
 }
 
-/** Both sides' quarter scores, under the keys every row form gives them. */
+/** Both sides' quarter scores, under the keys every row form gives them (the overtime's are the "AddScore" keys). */
 function quarterScores(m: WorldMatch) {
   const [h1, h2, h3, h4] = m.home.quarters;
   const [a1, a2, a3, a4] = m.away.quarters;
@@ -102,8 +102,8 @@ export function longRow(m: WorldMatch, rc: RowContext) {
     zongFen: m.zongFen && ngFen(m, m.zongFen, 3),
     ouZhi: ngFen(m, m.ouZhi, 2),
     totalNum: m.home.score + m.away.score,
-    homeAddScore: 0,
-    awayAddScore: 0,
+    homeAddScore: m.home.ot,
+    awayAddScore: m.away.ot,
     allScore: m.home.score + m.away.score,
     diffScore: m.home.score - m.away.score,
     matchType: m.sportId,
@@ -199,8 +199,8 @@ export function hotRow(m: WorldMatch, rc: RowContext) {
     hor: String(home.rank),
     ayr: String(away.rank),
     ...quarterScores(m),
-    homeAddScore: 0,
-    awayAddScore: 0,
+    homeAddScore: m.home.ot,
+    awayAddScore: m.away.ot,
   };
 }
 

@@ -1,6 +1,7 @@
 import { rngFor, type Rng } from '../../core/random';
 import type { MatchWorld, WorldMatch } from './world';
 import { basketballQuarter } from './matchGen';
+import { footballMinute } from './minute';
 
 /** Score-push groups and their channels on this server. */
 export const SCORE_CHANNELS = { football: 'score:football', basketball: 'score:basketball_IOS' } as const;
@@ -26,6 +27,8 @@ export function scoreMessage(m: WorldMatch, side: 0 | 1): ScoreMessage {
     twoScore: st.quarters[1],
     threeScore: st.quarters[2],
     fourScore: st.quarters[3],
+    // The overtime points, which the total holds beside the four quarters.
+    addScore: st.ot,
     diffScore: m.home.score - m.away.score,
     totalScore: m.home.score + m.away.score,
     state: m.state,
@@ -96,10 +99,16 @@ function stepFootball(m: WorldMatch, now: number, rng: Rng): ScoreMessage[] {
       st.score++;
       if (m.state === 2) st.half++;
       const team = s === 0 ? m.homeId : m.awayId;
-      // The striker scores, or the next forward when he has gone off.
-      const off = new Set(m.incidents.filter((e) => e.type === 9 && e.side === (s === 0 ? 1 : 2)).map((e) => e.playerId));
-      const scorer = [20, 21, 19, 22].map((n) => team * 100 + n).find((id) => !off.has(id)) ?? team * 100 + 20;
-      m.incidents.push({ minute: Math.max(1, Math.floor(minutes) + 1 + (m.state === 4 ? 45 : 0)), type: 1, side: s === 0 ? 1 : 2, playerId: scorer, homeScore: m.home.score, awayScore: m.away.score });
+      // The striker scores, or the next forward when he has gone off; a side fields ten
+      // outfield starters, so once ten have a part in the match one of them scores.
+      const mine = m.incidents.filter((e) => e.side === (s === 0 ? 1 : 2));
+      const off = new Set(mine.filter((e) => e.type === 9).map((e) => e.playerId));
+      const cameOn = new Set(mine.filter((e) => e.type === 9).map((e) => e.upId));
+      const named = new Set(mine.flatMap((e) => [e.playerId, e.assistId]).filter((id): id is number => id !== undefined && !cameOn.has(id)));
+      const forwards = [20, 21, 19, 22].map((n) => team * 100 + n).filter((id) => !off.has(id));
+      const fits = (id: number) => named.has(id) || named.size < 10;
+      const scorer = forwards.find(fits) ?? [...named].find((id) => !off.has(id)) ?? team * 100 + 20;
+      m.incidents.push({ minute: Math.max(1, footballMinute(m, now)), type: 1, side: s === 0 ? 1 : 2, playerId: scorer, homeScore: m.home.score, awayScore: m.away.score });
       out.push(scoreMessage(m, s));
     }
     out.push(clockMessage(m, now));
@@ -112,8 +121,23 @@ function stepFootball(m: WorldMatch, now: number, rng: Rng): ScoreMessage[] {
   return out;
 }
 
+const QUARTER_SECONDS = 720;
+const OVERTIME_SECONDS = 300;
+/** A side's chance to score in an overtime step, from the clock it runs: about ten points in five minutes. */
+const overtimeChance = (clockSeconds: number) => Math.min(0.9, (10 / OVERTIME_SECONDS / 2) * clockSeconds);
+
+/**
+ * A side's points for a quarter, drawn once per match and quarter as the world draws a whole
+ * quarter (16 to 36, the stronger side more): the pushed points keep to its pace, so a quarter
+ * ends near it whatever the step.
+ */
+function quarterTarget(world: MatchWorld, m: WorldMatch, quarter: number, side: 0 | 1): number {
+  const team = world.team(side === 0 ? m.homeId : m.awayId);
+  return rngFor(`bb-pace:${m.id}:${quarter}:${side}`, world.seed).int(16, 30) + Math.round(team.strength * 6);
+}
+
 /** One step of a basketball match: points, the quarter clock (twice as fast) and breaks. */
-function stepBasketball(m: WorldMatch, now: number, stepSeconds: number, rng: Rng): ScoreMessage[] {
+function stepBasketball(world: MatchWorld, m: WorldMatch, now: number, stepSeconds: number, rng: Rng): ScoreMessage[] {
   const out: ScoreMessage[] = [];
   const q = basketballQuarter(m.state);
   if (q === 0) return out;
@@ -122,16 +146,21 @@ function stepBasketball(m: WorldMatch, now: number, stepSeconds: number, rng: Rn
     // A break lasts a few steps.
     if (rng.chance(0.2)) {
       m.state += 1;
-      m.clock = 720;
+      m.clock = QUARTER_SECONDS;
       out.push(stateMessage(m, now));
     }
     return out;
   }
-  m.clock = Math.max(0, (m.clock ?? 720) - stepSeconds * 2);
+  const before = m.clock ?? (q === 5 ? OVERTIME_SECONDS : QUARTER_SECONDS);
+  m.clock = Math.max(0, before - stepSeconds * 2);
   for (const s of [0, 1] as const) {
-    if (!rng.chance(0.45)) continue;
     const st = s === 0 ? m.home : m.away;
     const pts = rng.pick([1, 2, 2, 2, 3]);
+    const scores =
+      q <= 4
+        ? st.quarters[q - 1] < Math.round((quarterTarget(world, m, q, s) * (QUARTER_SECONDS - m.clock)) / QUARTER_SECONDS) && rng.chance(0.8)
+        : rng.chance(overtimeChance(before - m.clock));
+    if (!scores) continue;
     if (q <= 4) st.quarters[q - 1] += pts;
     else st.ot += pts;
     st.score += pts;
@@ -141,9 +170,10 @@ function stepBasketball(m: WorldMatch, now: number, stepSeconds: number, rng: Rn
   out.push(clockMessage(m, now));
   if (m.clock === 0) {
     if (m.state < 8) m.state += 1;
-    else if (m.state === 8 && m.home.score === m.away.score) {
+    else if (m.home.score === m.away.score) {
+      // Level after the fourth quarter or an overtime: another five minutes.
       m.state = 9;
-      m.clock = 300;
+      m.clock = OVERTIME_SECONDS;
     } else m.state = 10;
     out.push(stateMessage(m, now));
   }
@@ -162,7 +192,7 @@ export function stepWorld(world: MatchWorld, now: number, stepSeconds: number, s
     if (m.dayOffset !== 0 || world.held.has(m.id)) continue;
     const live = m.sport === 'football' ? FOOTBALL_LIVE.includes(m.state) : basketballQuarter(m.state) > 0;
     if (!live) continue;
-    const messages = m.sport === 'football' ? stepFootball(m, now, rng) : stepBasketball(m, now, stepSeconds, rng);
+    const messages = m.sport === 'football' ? stepFootball(m, now, rng) : stepBasketball(world, m, now, stepSeconds, rng);
     if (messages.length > 0) out.push({ match: m, frames: messages.map((msg) => scoreFrame(m, msg)) });
   }
   return out;

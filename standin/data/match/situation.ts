@@ -1,6 +1,8 @@
 import { rngFor, type Rng } from '../../core/random';
 import type { MatchIncident, MatchWorld, WorldMatch } from './world';
 import { basketballQuarter } from './matchGen';
+import { footballMinute } from './minute';
+import { matchShots } from './shots';
 import type { RowContext } from './rows';
 
 /**
@@ -68,26 +70,12 @@ export function situationOddities(world: MatchWorld): SituationOddities {
   return o;
 }
 
-/** Minutes a football match has run, from its state and the start of the half in play. */
+/** Minutes a football match has run: its clock's, or further when an event of it came later. */
 function minutesPlayed(m: WorldMatch, now: number): number {
-  const since = () => (m.halfStart === null ? 1 : Math.max(1, Math.floor((now / 1000 - m.halfStart) / 60) + 1));
-  const last = m.incidents.reduce((n, e) => Math.max(n, e.minute), 0);
-  switch (m.state) {
-    case 2:
-      return Math.max(last, Math.min(45, since()));
-    case 3:
-      return 45;
-    case 4:
-      return Math.max(last, Math.min(90, 45 + since()));
-    case 5:
-      return Math.max(last, Math.min(120, 90 + since()));
-    case 7:
-      return 120;
-    case 8:
-      return 90;
-    default:
-      return last;
-  }
+  return Math.max(
+    m.incidents.reduce((n, e) => Math.max(n, e.minute), 0),
+    footballMinute(m, now),
+  );
 }
 
 /** An incident as the feed tells it; the half-time and full-time marks have no side (0). */
@@ -145,8 +133,7 @@ function statisticRows(m: WorldMatch, incidents: SituationIncident[], rng: Rng, 
   const count = (type: number, side: 1 | 2) => incidents.filter((e) => e.type === type && e.side === side).length;
   const side = (s: 1 | 2) => {
     const st = s === 1 ? m.home : m.away;
-    const onTarget = st.score + rng.int(1, 6);
-    const offTarget = rng.int(2, 9);
+    const { onTarget, offTarget } = matchShots(m.id, s, st.score);
     const attacks = rng.int(60, 120);
     return { onTarget, offTarget, shots: onTarget + offTarget, attacks, dangerous: Math.round(attacks * rng.real(0.3, 0.6)), corners: st.corners, yellow: st.yellow, red: st.red, penalties: count(INCIDENT.penalty, s) };
   };

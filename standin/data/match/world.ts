@@ -12,6 +12,7 @@ import {
   FOOTBALL_SUFFIX_EN,
   FOREIGN_A, FOREIGN_B, GIVEN, PALETTE, SURNAMES, type LeagueDef } from './names';
 import { makeMatch, settleLeagueMatches } from './matchGen';
+import { tableOrder } from './tableOrder';
 import { castRooms, LiveCatalog } from '../live/catalog';
 
 export type Sport = 'football' | 'basketball';
@@ -35,7 +36,9 @@ export interface WorldTeam {
   leagueId: number;
   name: string;
   nameEn: string;
+  /** Unique in the league: the city, or the whole name where two clubs of the league share a city. */
   shortName: string;
+  city: string;
   logo: string;
   /** Place in the league table, 1 first: read from the league's results. */
   rank: number;
@@ -259,27 +262,13 @@ export class MatchWorld {
     return all;
   }
 
-  /**
-   * A club's place in its league's table of finished matches: points (football 3 a win and 1 a
-   * draw, basketball 2 a win and 1 a defeat), then goal or point difference, then goals, then id.
-   */
+  /** A club's place in its league's table of finished matches, in its sport's order (`tableOrder`), as the standings give it. */
   tableRank(teamId: number): number {
     const team = this.team(teamId);
     const league = this.league(team.leagueId);
-    const football = league.sport === 'football';
-    const rows = new Map(league.teamIds.map((id) => [id, { id, points: 0, diff: 0, goals: 0 }]));
-    for (const m of this.seasonMatches(league.id)) {
-      if (m.state !== (football ? 8 : 10)) continue;
-      for (const [id, gf, ga] of [[m.homeId, m.home.score, m.away.score], [m.awayId, m.away.score, m.home.score]] as const) {
-        const r = rows.get(id);
-        if (!r) continue;
-        r.points += gf > ga ? (football ? 3 : 2) : gf === ga ? 1 : football ? 0 : 1;
-        r.diff += gf - ga;
-        r.goals += gf;
-      }
-    }
-    const order = [...rows.values()].sort((a, b) => b.points - a.points || b.diff - a.diff || b.goals - a.goals || a.id - b.id);
-    return order.findIndex((r) => r.id === teamId) + 1;
+    const done = this.seasonMatches(league.id).filter((m) => m.state === (league.sport === 'football' ? 8 : 10));
+    const games = done.map((m) => ({ homeId: m.homeId, awayId: m.awayId, homeScore: m.home.score, awayScore: m.away.score }));
+    return tableOrder(league.sportId, league.teamIds, games).indexOf(teamId) + 1;
   }
 
   /** Pairs the league's teams for a round (by default the one of its day offset); the week's matches are numbered in turn. */
@@ -375,6 +364,7 @@ function addLeagues(world: MatchWorld, rng: Rng, sport: Sport, defs: LeagueDef[]
         name: city + suffix,
         nameEn,
         shortName: city,
+        city,
         logo: `/img/team/${teamBase + li * 40 + i + 1}.svg`,
         rank: 0,
         strength: rng.real(0.1, 0.95, 3),
@@ -383,6 +373,10 @@ function addLeagues(world: MatchWorld, rng: Rng, sport: Sport, defs: LeagueDef[]
       squad(world, rng, team);
       world.teams.set(team.id, team);
       league.teamIds.push(team.id);
+    }
+    for (const tid of league.teamIds) {
+      const team = world.team(tid);
+      if (league.teamIds.some((other) => other !== tid && world.team(other).city === team.city)) team.shortName = team.name;
     }
     // A club's place is its place in the league's table, as the standings give it.
     for (const tid of league.teamIds) Object.defineProperty(world.team(tid), 'rank', { get: () => world.tableRank(tid), enumerable: true, configurable: true });

@@ -1,10 +1,11 @@
 import type { StandinContext } from '../../core/context';
 import type { StandinUser } from '../../core/types';
 import { postRow } from '../munity/shapes';
-import { munityState, setOf } from '../munity/state';
+import { munityState } from '../munity/state';
 import { CIRCLES } from '../munity/world';
 import { ARTICLE_COUNT, FIRST_ARTICLE_ID, articleEntry } from '../news/archive';
-import { newsState, userSet } from '../news/state';
+import { newsState } from '../news/state';
+import { userSet } from '../../core/userSets';
 
 /** Kinds of the collections and the history. */
 export const NEWS = 3;
@@ -52,7 +53,7 @@ export function entryIds(ctx: StandinContext, user: StandinUser, list: EntryList
     }
     s.seeded.set(key, ids);
     if (list === 'collect' && kind === POSTS) {
-      const collected = setOf(munityState(ctx).collects, user);
+      const collected = userSet(munityState(ctx).collects, user);
       for (const id of ids) collected.add(id);
     }
     // The seeded news collects are the article pages' own marks too.
@@ -68,7 +69,7 @@ export function entryIds(ctx: StandinContext, user: StandinUser, list: EntryList
   }
   if (list === 'collect' && kind === POSTS) {
     // A post collected on its page since shows first; the seeded ones keep their order.
-    const collected = setOf(munityState(ctx).collects, user);
+    const collected = userSet(munityState(ctx).collects, user);
     return [...[...collected].filter((id) => !ids.includes(id)).reverse(), ...ids];
   }
   return ids;

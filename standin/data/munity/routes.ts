@@ -3,7 +3,8 @@ import { fail, intParam, ok, raw } from '../../core/envelope';
 import type { RequestContext } from '../../core/types';
 import { followsOf, liveState } from '../live/state';
 import { circleJson, circleOf, commentJson, commentsOf, postDetailJson, postRow, postsBy, repliesOf } from './shapes';
-import { keepUpload, munityState, setOf } from './state';
+import { keepUpload, munityState } from './state';
+import { userSet } from '../../core/userSets';
 import { CIRCLES, type MunityPost } from './world';
 import { readUpload } from './uploads';
 
@@ -94,7 +95,7 @@ export function registerMunity(ctx: StandinContext): void {
     if (!rc.user) return NOT_LOGGED_IN();
     const post = postOf(intParam(rc.params.id));
     if (!post) return fail(1002, '帖子不存在');
-    const liked = setOf(st().likes, rc.user);
+    const liked = userSet(st().likes, rc.user);
     if (liked.has(post.id)) return ok(false, '您已经赞过了');
     liked.add(post.id);
     post.likes++;
@@ -107,7 +108,7 @@ export function registerMunity(ctx: StandinContext): void {
     const post = postOf(intParam(rc.query.get('collectId')));
     if (intParam(rc.query.get('type')) !== 4 || intParam(rc.query.get('flag')) !== 1) return BAD();
     if (!post) return fail(1002, '帖子不存在');
-    const set = setOf(st().collects, rc.user);
+    const set = userSet(st().collects, rc.user);
     if (!set.has(post.id)) {
       set.add(post.id);
       post.collects++;
@@ -153,7 +154,7 @@ export function registerMunity(ctx: StandinContext): void {
     const s = st();
     const c = s.comments.find((x) => x.id === intParam(rc.params.id));
     if (!c) return fail(1002, '评论不存在');
-    const liked = setOf(s.commentLikes, rc.user);
+    const liked = userSet(s.commentLikes, rc.user);
     if (liked.has(c.id)) return ok(false, '您已经赞过了');
     liked.add(c.id);
     c.likes++;

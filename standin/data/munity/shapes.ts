@@ -4,7 +4,8 @@ import { expertByUser } from '../expert/experts';
 import { pictureUrl } from '../live/images';
 import { viewerName } from '../live/people';
 import { followsOf, liveState } from '../live/state';
-import { setOf, type MunityState } from './state';
+import type { MunityState } from './state';
+import { userSet } from '../../core/userSets';
 import { CIRCLES, type MunityCircle, type MunityComment, type MunityPost } from './world';
 
 const MINUTE = 60_000;
@@ -63,13 +64,13 @@ export function postRow(ctx: StandinContext, s: MunityState, p: MunityPost, user
     circleId: p.circleId,
     circleLogo: circle ? pictureUrl(ctx, 'logo', circle.id) : null,
     circleName: circle?.title ?? null,
-    collect: setOf(s.collects, user).has(p.id) ? 1 : 0,
+    collect: userSet(s.collects, user).has(p.id) ? 1 : 0,
     collectNum: p.collects,
     commentNum: topComments(s, p.id).length,
     content: p.content,
     dayDiff: Math.floor((Date.now() - p.at) / (24 * 60 * MINUTE)),
     follow: followsOf(liveState(ctx), user).has(p.authorId) ? 1 : 0,
-    hasLike: setOf(s.likes, user).has(p.id) ? 1 : 0,
+    hasLike: userSet(s.likes, user).has(p.id) ? 1 : 0,
     id: p.id,
     imageList: p.images.map((i) => pictureOf(ctx, i)),
     isChosen: p.isChosen,
@@ -97,7 +98,7 @@ export function commentJson(ctx: StandinContext, s: MunityState, c: MunityCommen
   const parent = c.parentId === null ? undefined : s.comments.find((r) => r.id === c.parentId);
   return {
     content: c.content,
-    hasLike: setOf(s.commentLikes, user).has(c.id) ? 1 : 0,
+    hasLike: userSet(s.commentLikes, user).has(c.id) ? 1 : 0,
     id: c.id,
     likeNum: c.likes,
     postId: c.postId,

@@ -1,5 +1,4 @@
 import type { StandinContext } from '../../core/context';
-import type { StandinUser } from '../../core/types';
 import { seedMunity, type MunityComment, type MunityPost } from './world';
 
 /** A picture sent with a post, kept in memory and served back by its number. */
@@ -47,14 +46,6 @@ export function munityState(ctx: Pick<StandinContext, 'state'>): MunityState {
     ctx.state.set(KEY, s);
   }
   return s;
-}
-
-/** A user's set in one of the per-user maps; an empty set (not kept) for nobody. */
-export function setOf(map: Map<number, Set<number>>, user: StandinUser | undefined): Set<number> {
-  if (!user) return new Set();
-  let set = map.get(user.id);
-  if (!set) map.set(user.id, (set = new Set()));
-  return set;
 }
 
 export function keepUpload(s: MunityState, picture: UploadedPicture): number {

@@ -6,7 +6,8 @@ import { headlinesOf } from '../community/content';
 import { timeText } from '../munity/shapes';
 import { pictureUrl } from '../live/images';
 import { followsOf, liveState } from '../live/state';
-import { newsState, userSet, type NewsComment } from './state';
+import { newsState, type NewsComment } from './state';
+import { userSet } from '../../core/userSets';
 import { articleBody, articleRow, deskArticles, findArticle, inHotColumn, NEWS_COLUMNS, type NewsArticle } from './world';
 
 type Json = Record<string, unknown>;

@@ -1,6 +1,7 @@
 import type { StandinContext } from '../../core/context';
 import { rngFor } from '../../core/random';
 import type { StandinUser } from '../../core/types';
+import { userSet } from '../../core/userSets';
 import { deskArticles, HOSTILE_ARTICLE_ID } from './world';
 
 /** One comment on an article, or a reply to one (`parentId`). */
@@ -65,14 +66,6 @@ export function newsState(ctx: StandinContext): NewsState {
     ctx.state.set(KEY, s);
   }
   return s;
-}
-
-/** A user's set in one of the per-user maps; an empty set (not kept) for nobody. */
-export function userSet(map: Map<number, Set<number>>, user: StandinUser | undefined): Set<number> {
-  if (!user) return new Set();
-  let set = map.get(user.id);
-  if (!set) map.set(user.id, (set = new Set()));
-  return set;
 }
 
 /** The articles a user collected, newest collect last (for the personal centre's collections). */

@@ -4,7 +4,7 @@ import { Nav } from '@/core/Nav';
 import { AbManager } from '@/data/local/AbManager';
 import { UserSession } from '@/data/local/UserSession';
 import { AppException } from '@/core/result/exceptions';
-import { freshApp, lastSent } from '@/app/testSupport';
+import { freshApp, lastSent } from '@/data/testSupport';
 import type { ResponseResult } from '@/core/result/ResponseResult';
 import { LivingRoomPageModel } from '@/data/response/live/LivingRoomPageModel';
 import { LiveMatchDetailResponse } from '@/data/response/live/odds/LiveMatchDetailResponse';

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { openStandin, type StandinClient } from '../../../../standin/testing';
 import { UserSession } from '@/data/local/UserSession';
-import { freshApp } from '@/app/testSupport';
+import { freshApp } from '@/data/testSupport';
 import { LiveApiReq } from './LiveApiReq';
 
 interface Frame {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openStandin, type StandinClient } from '../../../../standin/testing';
-import { freshApp, lastSent } from '@/app/testSupport';
+import { freshApp, lastSent } from '@/data/testSupport';
 import { UserSession } from '@/data/local/UserSession';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { InterestionIndex } from '@/data/response/live/interesting/InterestionIndex';

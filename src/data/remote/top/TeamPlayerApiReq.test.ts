@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openStandin, type StandinClient } from '../../../../standin/testing';
+import { BASKETBALL_POSITIONS, FOOTBALL_POSITIONS } from '../../../../standin/data/datalib/names';
 import { UserSession } from '@/data/local/UserSession';
-import { freshApp, lastSent } from '@/app/testSupport';
+import { freshApp, lastSent } from '@/data/testSupport';
 import type { ResponseResult } from '@/core/result/ResponseResult';
 import { TeamApiReq } from './TeamApiReq';
 import { PlayerApiReq } from './PlayerApiReq';
@@ -51,13 +52,13 @@ describe('team and player requests against the stand-in', () => {
 
   it.each<Case>([
     ['getTeamOverviewInfo', () => team().getTeamOverviewInfo({ teamId: FB_TEAM, year }), '/live/fb-team/stats/team/overview', 'teamId=1021&year={Y}', (d) => expect((d as TeamOverviewModel).matchRes?.length).toBeGreaterThan(0)],
-    ['getTeamLineup', () => team().getTeamLineup({ teamId: FB_TEAM, year, leagueId: 601, channelId: '34', platform: '3' }), '/live/fb-team/stats/team/lineup', 'teamId=1021&year={Y}&leagueId=601&channelId=34&platform=3', (d) => expect((d as TeamLineupModel).teamPlayers).toHaveLength(7)],
+    ['getTeamLineup', () => team().getTeamLineup({ teamId: FB_TEAM, year, leagueId: 601, channelId: '34', platform: '3' }), '/live/fb-team/stats/team/lineup', 'teamId=1021&year={Y}&leagueId=601&channelId=34&platform=3', (d) => expect((d as TeamLineupModel).teamPlayers).toHaveLength(FOOTBALL_POSITIONS.length)],
     ['getTeamMatch', () => team().getTeamMatch({ teamId: FB_TEAM, year, leagueId: 601, limit: 20 }), '/live/fb-team/stats/team/match', 'teamId=1021&year={Y}&leagueId=601&limit=20', (d) => expect((d as TeamScheduleMatchModel).data[0].odds?.['2']).toBeDefined()],
     ['getTeamLeague', () => team().getTeamLeague({ year, teamId: FB_TEAM }), '/live/fb-team/stats/team/league', 'year={Y}&teamId=1021', (d) => expect((d as TeamPageLeagueModel).data.map((l) => l.id)).toEqual([601, 603])],
     ['getTransferRecords', () => team().getTransferRecords({ teamId: FB_TEAM, type: 1, yearStr: year, channelId: '34', platform: '3' }), '/live/fb-team/stats/transfer', 'teamId=1021&type=1&yearStr={Y}&channelId=34&platform=3', (d) => expect(d).toBeInstanceOf(TransferRecordsModel)],
     ['getBasketballTeamInfo', () => team().getBasketballTeamInfo({ teamId: BB_TEAM, channelId: '34', platform: '3' }), '/live/basket/db/team/info', 'teamId=2021&channelId=34&platform=3', (d) => expect((d as BasketballTeamInfoModel).seasons).toHaveLength(2)],
     ['getBasketballTeamSurvey', () => team().getBasketballTeamSurvey({ teamId: BB_TEAM, seasonIds: bbSeason.year, channelId: '34', platform: '3' }), '/live/basket/db/team/survey', 'teamId=2021&seasonIds={B}&channelId=34&platform=3', (d) => expect((d as BasketballTeamSurveyModel).statBars[0].own).toBeGreaterThan(0)],
-    ['getBasketballTeamPlayer', () => team().getBasketballTeamPlayer({ teamId: BB_TEAM, seasonId: bbSeason.seasonId }), '/live/basket/db/team/player', 'teamId=2021&seasonId={S}', (d) => expect((d as BasketballTeamPlayerModel).data).toHaveLength(6)],
+    ['getBasketballTeamPlayer', () => team().getBasketballTeamPlayer({ teamId: BB_TEAM, seasonId: bbSeason.seasonId }), '/live/basket/db/team/player', 'teamId=2021&seasonId={S}', (d) => expect((d as BasketballTeamPlayerModel).data).toHaveLength(BASKETBALL_POSITIONS.length)],
     ['getBasketballTeamSchedule', () => team().getBasketballTeamSchedule({ teamId: BB_TEAM, seasonIds: bbSeason.year, leagueId: bbSeason.leagueId, count: 100 }), '/live/basket/db/team/match', 'teamId=2021&seasonIds={B}&leagueId=201&count=100', (d) => expect((d as BasketballTeamMatchModel).data?.some((m) => m.asiaText !== '-')).toBe(true)],
     ['getPlayerInfo', () => player().getPlayerInfo({ playerId: FB_PLAYER, leagueId: 601 }), '/live/fb-player/stats/player/basic', 'playerId=10216&leagueId=601', (d) => expect((d as PlayerInfoModel).position).toBe('F')],
     ['getPlayerTransferRecords', () => player().getPlayerTransferRecords({ playerId: FB_PLAYER }), '/live/fb-player/stats/player/transfer', 'playerId=10216', (d) => expect(d).toBeInstanceOf(PlayerTransferModel)],

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openStandin, type StandinClient } from '../../../../standin/testing';
 import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
-import { freshApp, lastSent } from '@/app/testSupport';
+import { freshApp, lastSent } from '@/data/testSupport';
 import { PathIdRefused } from '@/network/query';
 import type { ResponseResult } from '@/core/result/ResponseResult';
 import { CircleList } from '@/data/response/top/munity/CircleList';

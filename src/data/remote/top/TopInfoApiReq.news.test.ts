@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openStandin, type StandinClient } from '../../../../standin/testing';
 import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
-import { freshApp, lastSent } from '@/app/testSupport';
+import { freshApp, lastSent } from '@/data/testSupport';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { InterestingRemoteSource } from '@/data/remote/live/InterestingRemoteSource';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';

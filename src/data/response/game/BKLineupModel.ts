@@ -1,5 +1,5 @@
 import { readFields, t, writeFields, type Fields } from '@/core/record';
-import { GameFormat } from '@/utils/gameFormat';
+import { GameFormat } from '@/data/game/gameFormat';
 
 const lineTable = {
   fieldGoalsScored: t.int('fieldGoalsScored'),

@@ -1,6 +1,6 @@
 import { readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { BasketballGameState, FootballGameState } from '@/utils/GameState';
-import { hasScore } from '@/utils/matchScoreRule';
+import { BasketballGameState, FootballGameState } from '@/data/game/GameState';
+import { hasScore } from '@/data/game/matchScoreRule';
 import { applyReserveSuccess, isBooked, reserveLabel, reserveOperateType, type ReserveOperateType } from './reserve';
 
 const anchorTable = {

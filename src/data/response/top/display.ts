@@ -1,6 +1,6 @@
-import { doubleToString } from '@/utils/doubleToString';
+import { doubleToString } from '@/data/format/doubleToString';
 import Decimal from 'decimal.js';
-import { UtilsBallHead } from '@/utils/UtilsBallHead';
+import { UtilsBallHead } from '@/data/game/UtilsBallHead';
 
 /**
  * Small display helpers the data-library records share. Every rate is guarded: a missing

@@ -121,6 +121,13 @@ describe('the standings and future rows', () => {
   });
 
   it.each([
+    [3, '3连胜'],
+    [-2, '2连负'],
+  ])('writes a basketball streak of %i as %j, never a losing run as wins', (streaks, text) => {
+    expect(BKGameRankModel.fromJson({ homeRank: { streaks } }).homeRank?.values[6]).toBe(text);
+  });
+
+  it.each([
     ['2024-05-01 19:30', '2024/05/01'],
     ['2024-05-01', '2024/05/01'],
     [null, ''],

@@ -1,7 +1,7 @@
 import type { BKGameAnaly, BKStatueInfo } from '@/data/response/game/analysis/BKAnalyModel';
 import type { HistoryGameModel, StatInfo } from '@/data/response/game/analysis/FBAnalyzeModel';
 import { realText } from '@/data/response/top/display';
-import { hasScore, type ScoreSport } from '@/utils/matchScoreRule';
+import { hasScore, type ScoreSport } from '@/data/game/matchScoreRule';
 import { toMinutes } from '@/data/response/game/kickOffText';
 
 /** Colours of the history tables. */

@@ -1,5 +1,5 @@
 import type { FBPlayerInfo, PlayerEventInfo } from '@/data/response/game/lineup/FBLineupModel';
-import { GameFormat } from '@/utils/gameFormat';
+import { GameFormat } from '@/data/game/gameFormat';
 import { playerPhotoWithUrl } from '@/widgets/GameWidgets';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { eventText, rowIncidentIcon } from '../pitchGeometry';

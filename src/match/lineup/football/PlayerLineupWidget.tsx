@@ -1,7 +1,7 @@
 import { forwardRef, useState } from 'react';
 import { dp } from '@/core/extensions/ScreenFit';
 import { ToastUtil } from '@/core/ToastUtil';
-import { GameFormat } from '@/utils/gameFormat';
+import { GameFormat } from '@/data/game/gameFormat';
 import type { FBLineupModel, FBPlayerInfo } from '@/data/response/game/lineup/FBLineupModel';
 import type { FBPlayerDetailInfo } from '@/data/response/game/lineup/FBPlayerDetailInfo';
 import { playerPhotoWithUrl } from '@/widgets/GameWidgets';
@@ -10,7 +10,7 @@ import { DESIGN_WIDTH } from '@/core/extensions/ScreenFit';
 import type { LineupController } from '../LineupController';
 import { labelWidth, markerIncidentIcons, markerPlace, substitutedOff } from '../pitchGeometry';
 import { CoachInfoAlert, PlayerInfoAlert } from './LineupAlerts';
-import { DASH, givenName } from '@/utils/absentTexts';
+import { DASH, givenName } from '@/data/format/absentTexts';
 import styles from './football.module.css';
 
 type Dialog = { kind: 'player'; info: FBPlayerDetailInfo } | { kind: 'coach'; name: string | null; teamLogo: string | null; photo: string | null } | null;

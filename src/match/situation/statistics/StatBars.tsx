@@ -1,5 +1,5 @@
 import { dp } from '@/core/extensions/ScreenFit';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import { LinearProgressIndicatorDirection, ProgressBarDirection } from '@/widgets/LinearProgressIndicatorDirection';
 import { AWAY_FILL, HOME_FILL, TRACK, leaderFill, twinShares } from './statRules';
 import styles from './statistics.module.css';

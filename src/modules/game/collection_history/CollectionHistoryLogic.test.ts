@@ -8,7 +8,7 @@ import { EnvConfig } from '@/flavors/EnvConfig';
 import { container } from '@/core/kernel/Container';
 import { UserSession } from '@/data/local/UserSession';
 import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
-import { DateUtil } from '@/utils/DateUtil';
+import { DateUtil } from '@/data/format/DateUtil';
 import { FootballCollectionHistoryLogic, firstDay } from './FootballCollectionHistoryLogic';
 import { BaksetballCollectionHistoryLogic } from './BaksetballCollectionHistoryLogic';
 

@@ -3,7 +3,7 @@ import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { MatchListType } from '@/data/remote/game/matchListCodes';
 import type { FootballMatchListResponse } from '@/data/response/game/FootballMatchListResponse';
 import type { ResponseResult } from '@/core/result/ResponseResult';
-import { DateUtil } from '@/utils/DateUtil';
+import { DateUtil } from '@/data/format/DateUtil';
 import { CollectionHistoryLogic } from './CollectionHistoryLogic';
 import { FootballCollectionHistoryState } from './FootballCollectionHistoryState';
 

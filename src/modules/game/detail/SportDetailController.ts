@@ -12,7 +12,7 @@ import { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/core/RouteNames';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { UserAction } from '@/widgets/state/UserAction';
-import { CollectSportType } from '@/utils/collectGame';
+import { CollectSportType } from '@/services/match/collectGame';
 import type { TabController } from '@/widgets/animation/TabController';
 import { GameDetailType } from '@/services/match/GameDetailType';
 import { animationAddress } from './animationAddress';

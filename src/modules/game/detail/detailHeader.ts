@@ -1,7 +1,7 @@
 import type { SportDetailModel } from '@/data/response/game/SportDetailModel';
 import type { BKLineupModel } from '@/data/response/game/BKLineupModel';
-import { hasScore, type ScoreSport } from '@/utils/matchScoreRule';
-import type { StateCode } from '@/utils/GameState';
+import { hasScore, type ScoreSport } from '@/data/game/matchScoreRule';
+import type { StateCode } from '@/data/game/GameState';
 import { toMinutes } from '@/data/response/game/kickOffText';
 import { BallUtil } from '@/match/BallUtil';
 

@@ -7,7 +7,7 @@ import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { FootballGameListResponse } from '@/data/response/game/FootballGameListResponse';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { GameUtils } from '@/utils/GameUtils';
+import { GameUtils } from '@/services/match/GameUtils';
 import { GameCollectLogic } from './GameCollectLogic';
 import { GameController } from './GameController';
 import { GamePreloadDataLogic, PRELOAD_DELAY_MS } from './GamePreloadDataLogic';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, action } from 'mobx';
 import { container } from '@/core/kernel/Container';
 import { Lifecycle } from '@/core/kernel/Lifecycle';
-import { CollectSportType, onGameCollectChanged } from '@/utils/collectGame';
+import { CollectSportType, onGameCollectChanged } from '@/services/match/collectGame';
 
 const FOOTBALL = 'FootBall';
 const BASKETBALL = 'BasketBall';

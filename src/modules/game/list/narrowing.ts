@@ -1,5 +1,5 @@
 import type { Game } from '@/data/response/game/Game';
-import { FootballGameState } from '@/utils/GameUtils';
+import { FootballGameState } from '@/services/match/GameUtils';
 import type { GameRow } from './store/GameRow';
 import type { FilterItem } from '../filter/MatchFilter';
 import { asFilterResult, rowMatchesItem } from '../filter/filterRows';

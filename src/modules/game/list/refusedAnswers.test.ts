@@ -9,7 +9,7 @@ import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import { installAppNetworkPort } from '@/app/networkPort';
-import { freshApp } from '@/app/testSupport';
+import { freshApp } from '@/data/testSupport';
 import { GameWsManager } from '@/socket/GameWsManager';
 import { GameController } from '../index/GameController';
 import { footballListTag, FootballGameListLogic } from './FootballGameListLogic';

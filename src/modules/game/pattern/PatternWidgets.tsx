@@ -2,9 +2,9 @@ import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { dp } from '@/core/extensions/ScreenFit';
 import type { PassionDetailModel } from '@/data/response/game/ai/PassionDetailModel';
 import type { GoalInfoData, PassionDisData, ScoreDisData } from '@/data/response/game/technical/ModelTabRows';
-import { GameUtils } from '@/utils/GameUtils';
+import { GameUtils } from '@/services/match/GameUtils';
 import { teamIconWithUrl } from '@/widgets/GameWidgets';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import styles from './pattern.module.css';
 
 export function TitleWidget({ title }: { title: string }) {

@@ -39,7 +39,8 @@ const storedHistory = () => (disk.data.has(GAME_SEARCH_HISTORY) ? (JSON.parse(di
 async function search(logic: GameSearchLogic, text: string): Promise<void> {
   logic.setText(text);
   logic.clickSearch();
-  await vi.waitFor(() => expect(logic.searchState.viewState).not.toBe(2));
+  // The stand-in answers over HTTP: a busy machine takes longer than the default second.
+  await vi.waitFor(() => expect(logic.searchState.viewState).not.toBe(2), { timeout: 10_000 });
 }
 
 describe('recent searches', () => {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { GameDate } from '@/data/response/game/GameDate';
 import { assetUrl, AssetPathExtension } from '@/core/extensions/AssetPathExtension';
-import { DateUtil } from '@/utils/DateUtil';
+import { DateUtil } from '@/data/format/DateUtil';
 import { DatePickWidget } from '../list/widgets/DatePickWidget';
 import styles from './widgets.module.css';
 

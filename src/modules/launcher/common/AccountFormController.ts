@@ -1,7 +1,7 @@
 import { TextEditingController } from '@/core/extensions/EditExtension';
 import type { LauncherRemoteSource, SmsType } from '@/data/remote/login/LauncherRemoteSource';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { fetchDynamicKey, type KeyMaterial } from '@/utils/common/PasswordTransport';
+import { fetchDynamicKey, type KeyMaterial } from '@/services/account/PasswordTransport';
 import type { ActionOptions, ActionOutcome } from '@/widgets/state/ActionRoad';
 import { RegexUtil } from '@/utils/RegexUtil';
 import { AccountFlowController } from '@/services/account/AccountFlowController';

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { openStandin, type StandinClient } from '../../../../standin/testing';
-import { freshApp, until } from '@/app/testSupport';
+import { freshApp, until } from '@/data/testSupport';
 import { container } from '@/core/kernel/Container';
 import { UserSession } from '@/data/local/UserSession';
 import { LoginBean } from '@/data/model/login/LoginBean';

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openStandin, type StandinClient } from '../../../../standin/testing';
-import { flush, freshApp, until } from '@/app/testSupport';
+import { flush, freshApp, until } from '@/data/testSupport';
 import { container } from '@/core/kernel/Container';
 import { LauncherRemoteSource } from '@/data/remote/login/LauncherRemoteSource';
-import { encryptPassword, fetchDynamicKey } from '@/utils/common/PasswordTransport';
+import { encryptPassword, fetchDynamicKey } from '@/services/account/PasswordTransport';
 import { SmsCountdown } from '@/utils/common/SmsCountdown';
 import { fakeEnv, gateWith, type FakeEnv } from '@/services/account/testSupport';
 import { CLOSE_AFTER_RESET_MS, ForgetPwdController, type OneShotClock } from './ForgetPwdController';

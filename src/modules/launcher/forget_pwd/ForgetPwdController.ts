@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { autoObservable } from '@/core/BaseController';
 import { SmsType } from '@/data/remote/login/LauncherRemoteSource';
 import { Routes } from '@/core/RouteNames';
-import { encryptPassword } from '@/utils/common/PasswordTransport';
+import { encryptPassword } from '@/services/account/PasswordTransport';
 import { RegexUtil } from '@/utils/RegexUtil';
 import type { AccountFlowDeps } from '@/services/account/AccountFlowController';
 import { NEW_PASSWORD_PLAIN, NewPasswordFormController } from '../common/AccountFormController';

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openStandin, type StandinClient } from '../../../../standin/testing';
-import { flush, freshApp, until } from '@/app/testSupport';
+import { flush, freshApp, until } from '@/data/testSupport';
 import { eventBus } from '@/core/EventBus';
 import { container } from '@/core/kernel/Container';
 import { SmsCountdown, type TickClock } from '@/utils/common/SmsCountdown';

@@ -4,7 +4,7 @@ import { AppEvents, postEvent } from '@/core/EventBus';
 import type { LoginBean } from '@/data/model/login/LoginBean';
 import { LoginMode, SmsType } from '@/data/remote/login/LauncherRemoteSource';
 import { Routes } from '@/core/RouteNames';
-import { encryptPassword } from '@/utils/common/PasswordTransport';
+import { encryptPassword } from '@/services/account/PasswordTransport';
 import { RegexUtil } from '@/utils/RegexUtil';
 import { FocusNode } from '@/widgets/textfield/FocusNode';
 import type { AccountFlowDeps } from '@/services/account/AccountFlowController';

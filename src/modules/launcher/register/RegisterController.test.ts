@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openStandin, type StandinClient } from '../../../../standin/testing';
-import { flush, freshApp, until } from '@/app/testSupport';
+import { flush, freshApp, until } from '@/data/testSupport';
 import { container } from '@/core/kernel/Container';
 import { fakeEnv, gateWith, type FakeEnv } from '@/services/account/testSupport';
 import { RegisterController } from './RegisterController';

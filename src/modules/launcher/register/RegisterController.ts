@@ -4,7 +4,7 @@ import { TextEditingController } from '@/core/extensions/EditExtension';
 import type { LoginBean } from '@/data/model/login/LoginBean';
 import { SmsType } from '@/data/remote/login/LauncherRemoteSource';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { encryptPassword, type KeyMaterial } from '@/utils/common/PasswordTransport';
+import { encryptPassword, type KeyMaterial } from '@/services/account/PasswordTransport';
 import { RegexUtil } from '@/utils/RegexUtil';
 import type { AccountFlowDeps } from '@/services/account/AccountFlowController';
 import { NEW_PASSWORD_PLAIN, NewPasswordFormController } from '../common/AccountFormController';

@@ -6,7 +6,7 @@ vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: (t: string) => toas
 import { openStandin } from '../../../../standin/testing';
 import { AppEvents, eventBus } from '@/core/EventBus';
 import { container } from '@/core/kernel/Container';
-import { flush } from '@/app/testSupport';
+import { flush } from '@/data/testSupport';
 import { LiveRecommendLogic } from '../live_recommend/LiveRecommendLogic';
 import { closeLobby, freshLobby, sent } from '../testing/liveTestSupport';
 import { LiveController, TABS_FAILED } from './LiveController';

@@ -9,7 +9,7 @@ import { container } from '@/core/kernel/Container';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
 import { UserSession } from '@/data/local/UserSession';
 import { LivingRoomList } from '@/data/response/live/LivingRoomPageModel';
-import { flush } from '@/app/testSupport';
+import { flush } from '@/data/testSupport';
 import { closeLobby, freshLobby, query, sent } from '../testing/liveTestSupport';
 import { LiveRecommendLogic, RELOAD_MS, UPDATE_RESERVE_ITEM } from './LiveRecommendLogic';
 import { ReserveLogic } from '../reserve/ReserveLogic';

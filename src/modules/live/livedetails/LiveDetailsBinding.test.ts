@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() } }));
-import { until } from '@/app/testSupport';
+import { until } from '@/data/testSupport';
 import { container } from '@/core/kernel/Container';
 import type { RouteEntry } from '@/core/kernel/Navigator';
 import { PageScope } from '@/core/PageScope';

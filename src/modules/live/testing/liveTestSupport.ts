@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { container } from '@/core/kernel/Container';
 import { AbManager } from '@/data/local/AbManager';
 import { AbManagerLoader } from '@/data/local/AbManagerLoader';
-import { freshApp, type Hosts } from '@/app/testSupport';
+import { freshApp, type Hosts } from '@/data/testSupport';
 import { lobbyPreload } from '../index/lobbyPreload';
 
 /** What these helpers need of the stand-in's test client (the app never imports the stand-in). */

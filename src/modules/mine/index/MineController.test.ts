@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: (t?: string) => t && toasts.push(t), showLoading: () => {}, dismiss: () => {} } }));
-import { flush } from '@/app/testSupport';
+import { flush } from '@/data/testSupport';
 import { container } from '@/core/kernel/Container';
 import { AppEvents } from '@/core/EventBus';
 import { ParseFailure } from '@/core/record';

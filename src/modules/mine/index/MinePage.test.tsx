@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { flush } from '@/app/testSupport';
+import { flush } from '@/data/testSupport';
 import { container } from '@/core/kernel/Container';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { Routes } from '@/core/RouteNames';

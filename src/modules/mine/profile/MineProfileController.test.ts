@@ -6,7 +6,7 @@ vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn(), showLoadin
 beforeEach(() => vi.clearAllMocks());
 /** What the shared roads said. */
 const said = () => vi.mocked(ToastUtil.showToast).mock.calls.map((c) => c[0]).filter((t) => t);
-import { flush } from '@/app/testSupport';
+import { flush } from '@/data/testSupport';
 import { container } from '@/core/kernel/Container';
 import { AppEvents } from '@/core/EventBus';
 import { PageState } from '@/core/PageState';

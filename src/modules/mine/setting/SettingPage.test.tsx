@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { flush } from '@/app/testSupport';
+import { flush } from '@/data/testSupport';
 import { container } from '@/core/kernel/Container';
 import { Routes } from '@/core/RouteNames';
 import { SettingController } from '@/services/setting/SettingController';

@@ -1,7 +1,7 @@
 import { createDecipheriv } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openStandin, type StandinClient } from '../../../../standin/testing';
-import { freshApp, until } from '@/app/testSupport';
+import { freshApp, until } from '@/data/testSupport';
 import { container } from '@/core/kernel/Container';
 import { PageState } from '@/core/PageState';
 import { UserSession } from '@/data/local/UserSession';

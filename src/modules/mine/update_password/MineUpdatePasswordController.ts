@@ -6,7 +6,7 @@ import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import { AccountFlowController, type AccountFlowDeps } from '@/services/account/AccountFlowController';
 import { refusal } from '@/services/account/refusal';
 import { Routes } from '@/core/RouteNames';
-import { encryptPassword, fetchDynamicKey } from '@/utils/common/PasswordTransport';
+import { encryptPassword, fetchDynamicKey } from '@/services/account/PasswordTransport';
 import { PageUser } from '../profile/profileEnv';
 
 export const PasswordTexts = {

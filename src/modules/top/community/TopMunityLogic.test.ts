@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flush, until } from '@/app/testSupport';
+import { flush, until } from '@/data/testSupport';
 import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
 import { CircleList } from '@/data/response/top/munity/CircleList';
 import type { PostList } from '@/data/response/top/munity/PostList';

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { flush } from '@/app/testSupport';
+import { flush } from '@/data/testSupport';
 import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
 import { CircleList } from '@/data/response/top/munity/CircleList';
 import { PostList } from '@/data/response/top/munity/PostList';

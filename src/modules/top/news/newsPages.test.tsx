@@ -2,7 +2,7 @@
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { flush } from '@/app/testSupport';
+import { flush } from '@/data/testSupport';
 import { container } from '@/core/kernel/Container';
 import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
 import { RouteContext, type RouteScope } from '@/core/kernel/RouteContext';

@@ -2,7 +2,7 @@ import { BarrageController, BarrageView, type BarrageWidget } from '@/barrage';
 import { afterFirstFrame } from '@/core/kernel/frame';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { clampText } from '@/utils/clampText';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import type { TextStyleLike } from '@/widgets/textStyle';
 import { BarrageTextMeasure } from './barrageMeasure';
 import { barrageLook } from './barrageSettings';

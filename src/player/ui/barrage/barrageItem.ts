@@ -2,7 +2,7 @@ import type { BarrageWidget, Size } from '@/barrage';
 import { screenFit } from '@/core/extensions/ScreenFit';
 import { LONG_LINK, splitEmojiText, type EmojiTextPart } from '@/utils/emojiText';
 import { linkToUrl, openExternalUrl } from '@/utils/UrlUtils';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import { emojiSrc } from '@/widgets/emoji/emojiSrc';
 import type { TextStyleLike } from '@/widgets/textStyle';
 

@@ -1,5 +1,5 @@
 import { dp } from '@/core/extensions/ScreenFit';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import type { SubtitleData, SubtitleRenderModel } from '../../model/tracks';
 import styles from '../parts.module.css';
 

@@ -1,8 +1,8 @@
 import { readFields, t, type Fields } from '@/core/record';
 import { percentText } from '@/data/response/top/display';
-import { GameFormat } from '@/utils/gameFormat';
-import { SportId } from '@/utils/GameState';
-import { hasScore } from '@/utils/matchScoreRule';
+import { GameFormat } from '@/data/game/gameFormat';
+import { SportId } from '@/data/game/GameState';
+import { hasScore } from '@/data/game/matchScoreRule';
 
 // The short keys of the football list row; the dropped ones are only type-checked.
 const aiTable = {

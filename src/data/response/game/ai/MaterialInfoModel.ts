@@ -1,6 +1,6 @@
 import { parse, isToday, isValid, isYesterday } from 'date-fns';
 import { readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { knownTimeText } from '@/utils/absentTexts';
+import { knownTimeText } from '@/data/format/absentTexts';
 
 const recTable = {
   id: t.int('id'),

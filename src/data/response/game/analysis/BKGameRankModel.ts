@@ -31,7 +31,8 @@ export class BKRank {
       this.wonRate === null ? '' : `${realText(this.wonRate)}%`,
       d(this.pointsAvg),
       d(this.againstAvg),
-      this.streaks === null ? '' : `${this.streaks}连胜`,
+      // A losing run comes as a negative count: its length with "连负", as the league table writes it.
+      this.streaks === null ? '' : `${Math.abs(this.streaks)}${this.streaks > 0 ? '连胜' : '连负'}`,
     ];
   }
 }

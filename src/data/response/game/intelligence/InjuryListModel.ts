@@ -1,5 +1,5 @@
 import { readFields, t, writeFields, type Fields, type JsonMap } from '@/core/record';
-import { GameFormat } from '@/utils/gameFormat';
+import { GameFormat } from '@/data/game/gameFormat';
 
 const injuryTable = {
   reason: t.str('reason'),

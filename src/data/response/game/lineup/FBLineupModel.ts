@@ -1,5 +1,5 @@
 import { readFields, t, type Fields } from '@/core/record';
-import { GameFormat } from '@/utils/gameFormat';
+import { GameFormat } from '@/data/game/gameFormat';
 
 // Players and incidents nest into each other as deep as the JSON goes, so each table
 // reaches the other class lazily.

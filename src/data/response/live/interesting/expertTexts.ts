@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
-import { realText } from '@/utils/UtilsBallHead';
-import { DASH, knownTimeText } from '@/utils/absentTexts';
+import { realText } from '@/data/game/UtilsBallHead';
+import { DASH, knownTimeText } from '@/data/format/absentTexts';
 
 /**
  * The expert area's number and word texts. Lines and rates are computed in decimals, so

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { readFields, readList, t, type Fields } from '@/core/record';
 import { ODDS_ABSENT, oddsValue } from '../liveFields';
-import { knownMs } from '@/utils/absentTexts';
+import { knownMs } from '@/data/format/absentTexts';
 import { compareOdds, OddsColor, type OddsColorValue } from './oddsColors';
 
 const historyTable = {

@@ -2,8 +2,8 @@ import { readFields, t, writeFields, type Fields, type JsonMap } from '@/core/re
 import { LivingRoomList } from '../LivingRoomPageModel';
 import { AnchorList } from './AnchorList';
 import { timeOfMatchTime } from '../matchTime';
-import { BasketballGameState, FootballGameState, SportId } from '@/utils/GameState';
-import { hasScore } from '@/utils/matchScoreRule';
+import { BasketballGameState, FootballGameState, SportId } from '@/data/game/GameState';
+import { hasScore } from '@/data/game/matchScoreRule';
 
 const matchItemTable = {
   matchId: t.num('matchId'),

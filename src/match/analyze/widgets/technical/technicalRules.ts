@@ -1,6 +1,6 @@
 import { realText } from '@/data/response/top/display';
 import type { GoalDataCustom } from '@/data/response/game/technical/GoalDataCustom';
-import { GameUtils } from '@/utils/GameUtils';
+import { GameUtils } from '@/services/match/GameUtils';
 
 export const TechColors = {
   leftStrong: '#FC464A',

@@ -1,7 +1,7 @@
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { Nav } from '@/core/Nav';
 import { Routes } from '@/core/RouteNames';
-import { GameUtils } from '@/utils/GameUtils';
+import { GameUtils } from '@/services/match/GameUtils';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
 import { AI_TABS, AI_TITLE } from '../constants';
 import styles from './aiCategory.module.css';

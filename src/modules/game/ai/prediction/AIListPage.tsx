@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import type { AiData } from '@/data/response/game/ai/AiDataList';
-import { GameUtils } from '@/utils/GameUtils';
+import { GameUtils } from '@/services/match/GameUtils';
 import { GameDetailType } from '@/services/match/GameDetailType';
 import { openMatchDetail } from '@/services/match/openMatch';
 import { RefreshListView } from '@/widgets/list/RefreshListView';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
-import { DateUtil } from '@/utils/DateUtil';
+import { DateUtil } from '@/data/format/DateUtil';
 import { TabController } from '@/widgets/animation/TabController';
 import { AI_TABS, initialAiTab, type AiPageType, type TabbarModel } from '../constants';
 import type { AiPredictionEnv } from './aiPredictionEnv';

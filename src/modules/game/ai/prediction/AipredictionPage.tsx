@@ -3,7 +3,7 @@ import { KeepAlivePage } from '@/core/BaseView';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { useRoute } from '@/core/kernel/RouteContext';
 import { usePageController } from '@/core/PageScope';
-import { GameUtils } from '@/utils/GameUtils';
+import { GameUtils } from '@/services/match/GameUtils';
 import { useTabIndex } from '@/widgets/animation/useTabIndex';
 import { CustomAppBar } from '@/widgets/scaffold/CustomAppBar';
 import { LineTabBar } from '@/widgets/tabbar/LineTabBar';

@@ -5,7 +5,7 @@ import type { AiDataList } from '@/data/response/game/ai/AiDataList';
 import type { QueryMap } from '@/network/query';
 import type { ResponseResult } from '@/core/result/ResponseResult';
 import { GameWsManager, type GameWsMessageCallback } from '@/socket/GameWsManager';
-import { CollectSportType } from '@/utils/collectGame';
+import { CollectSportType } from '@/services/match/collectGame';
 import { collectSaid } from '../../collectSaid';
 import { DatePickWidget } from '@/modules/game/list/widgets/DatePickWidget';
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { AiData } from '@/data/response/game/ai/AiDataList';
-import { GameUtils } from '@/utils/GameUtils';
+import { GameUtils } from '@/services/match/GameUtils';
 import { AiListItemWidget } from './AiListItemWidget';
 
 const NOW = new Date(2026, 11, 21, 20, 0, 0);

@@ -2,7 +2,7 @@ import { memo, useEffect, useState, type MouseEvent } from 'react';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { dp } from '@/core/extensions/ScreenFit';
 import type { AiData } from '@/data/response/game/ai/AiDataList';
-import { GameUtils } from '@/utils/GameUtils';
+import { GameUtils } from '@/services/match/GameUtils';
 import styles from './aiListItem.module.css';
 
 export interface AiListItemWidgetProps {

@@ -4,7 +4,7 @@ vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn() } }));
 import { observable, runInAction } from 'mobx';
 import WebSocket from 'ws';
 import { openStandin, type StandinClient } from '../../../../../standin/testing';
-import { until } from '@/app/testSupport';
+import { until } from '@/data/testSupport';
 import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
 import { GameWebscoketAddress } from '@/data/response/game/GameWebscoketModel';
 import { ApiException, NetworkException, SOMETHING_WRONG, TimeoutFailure } from '@/core/result/exceptions';

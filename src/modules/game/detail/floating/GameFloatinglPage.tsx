@@ -5,7 +5,7 @@ import { CustomImageErrorBoundary, DEFAULT_LOGO } from '@/widgets/image/CustomIm
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import type { GlobalFloatingController } from './GlobalFloatingController';
 import { StarImageLayout } from './StarImageLayout';
-import { DASH, givenName } from '@/utils/absentTexts';
+import { DASH, givenName } from '@/data/format/absentTexts';
 import styles from './floating.module.css';
 
 /** The floating matches: the bubble of pinned logos, or the list of pinned matches. */

@@ -5,12 +5,12 @@ import { Routes } from '@/core/RouteNames';
 import { CustomImageErrorBoundary, DEFAULT_LOGO } from '@/widgets/image/CustomImageErrorBoundary';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { EmptyWidget } from '@/widgets/state/EmptyWidget';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import { BallUtil } from '@/match/BallUtil';
 import { sportDetailArguments } from '@/services/match/SportDetailArgs';
 import type { SportDetailController } from '../SportDetailController';
 import styles from './league.module.css';
-import { hasScore } from '@/utils/matchScoreRule';
+import { hasScore } from '@/data/game/matchScoreRule';
 
 /** The sheet's content: the league bar and the round's matches, from the screen's controller. */
 export const LeaguesSchedulelPage = observer(function LeaguesSchedulelPage({ c, close }: { c: SportDetailController; close: () => void }) {

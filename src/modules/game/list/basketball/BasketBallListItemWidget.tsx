@@ -2,7 +2,7 @@ import { useReducer, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Game } from '@/data/response/game/Game';
 import { dp } from '@/core/extensions/ScreenFit';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import { GameDisplay } from '../widgets/GameDisplay';
 import { fitFontSize } from '../widgets/fitText';
 import { GameCollectWidget, GameListRightIconWidget, LeagueWidget, ViewerWidget } from '../widgets/rowPieces';

@@ -5,7 +5,7 @@ import type { Game } from '@/data/response/game/Game';
 import type { GameListResponse } from '@/data/response/game/GameListResponse';
 import type { ResponseResult } from '@/core/result/ResponseResult';
 import type { GameWsMessageData } from '@/socket/GameWsMessage';
-import { BasketballGameState } from '@/utils/GameUtils';
+import { BasketballGameState } from '@/services/match/GameUtils';
 import { onlyWhenCurrent, runListLoad } from '@/widgets/list/listLoad';
 import { MatchTabListLogic, rowsOfChosenLeagues, takeLeagueChoice } from '../MatchTabListLogic';
 import { pick } from '../narrowing';

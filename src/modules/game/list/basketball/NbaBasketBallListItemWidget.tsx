@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { Game } from '@/data/response/game/Game';
 import { AssetPathExtension, assetUrl } from '@/core/extensions/AssetPathExtension';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import { GameDisplay } from '../widgets/GameDisplay';
 import { ViewerWidget } from '../widgets/rowPieces';
 import { BasketBallScoreList } from './BasketBallScoreList';

@@ -1,6 +1,6 @@
 import type { Game } from '@/data/response/game/Game';
 import { StringColorExtension } from '@/core/extensions/StringColorExtension';
-import { BasketballGameState } from '@/utils/GameUtils';
+import { BasketballGameState } from '@/services/match/GameUtils';
 import { GREY, oddsText } from '../widgets/GameDisplay';
 
 /** Red of a match in play (the toolkit's standard red). */

@@ -1,13 +1,13 @@
-import { UtilsColor } from '@/utils/UtilsColor';
-import { FootballGameState } from '@/utils/GameUtils';
+import { UtilsColor } from '@/data/format/UtilsColor';
+import { FootballGameState } from '@/services/match/GameUtils';
 import { FootBallScoreListWidget } from '../widgets/FootBallScoreListWidget';
 import { GameDisplay } from '../widgets/GameDisplay';
 import { GameListRightIconWidget, TeamIconNameWidget, ViewerWidget } from '../widgets/rowPieces';
 import { cardCounts, flex, HotLeagueTime, type HotRowProps } from './hotRowParts';
 import { HotListGroupTitleWidget } from './HotListGroupTitleWidget';
 import styles from './hotList.module.css';
-import { hasScore } from '@/utils/matchScoreRule';
-import { SportId } from '@/utils/GameState';
+import { hasScore } from '@/data/game/matchScoreRule';
+import { SportId } from '@/data/game/GameState';
 
 /** A football match of a hot column: no star, no minute, grey status; yellow cards and the score. */
 export function HotFootBallListItemWidget({ game, showTitle }: HotRowProps) {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { SearchBar } from 'antd-mobile';
 import { container } from '@/core/kernel/Container';
 import type { Game } from '@/data/response/game/Game';
-import { SportId } from '@/utils/GameState';
+import { SportId } from '@/data/game/GameState';
 import { HotCategoryLogic } from '../../category/HotCategoryLogic';
 import { GameDetailType } from '@/services/match/GameDetailType';
 import { GameLoopPickerDataSource, roundTitle } from '../../widgets/roundPicker/GameLoopPickerDataSource';

@@ -3,7 +3,7 @@ import { Game } from '@/data/response/game/Game';
 import { GameBet } from '@/data/response/game/GameOdds';
 import { SPManager } from '@/data/local/SPManager';
 import { decodePushFrame } from '@/socket/GameWsMessage';
-import { GameUtils } from '@/utils/GameUtils';
+import { GameUtils } from '@/services/match/GameUtils';
 import { applyFootballPush } from './footballPush';
 
 const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);

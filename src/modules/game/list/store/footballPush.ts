@@ -1,7 +1,7 @@
 import { Game } from '@/data/response/game/Game';
 import { GameBet } from '@/data/response/game/GameOdds';
-import { FootballGameState } from '@/utils/GameUtils';
-import { FootballState } from '@/utils/GameState';
+import { FootballGameState } from '@/services/match/GameUtils';
+import { FootballState } from '@/data/game/GameState';
 import { SPManager } from '@/data/local/SPManager';
 import { plausibleScore, SCORE_LIMITS } from './plausibleScore';
 import {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Calendar, Dialog, type CalendarRef } from 'antd-mobile';
 import { arrowTargets, pageOfDate, type MonthPage } from './calendarPages';
-import { DateUtil } from '@/utils/DateUtil';
+import { DateUtil } from '@/data/format/DateUtil';
 import { dp } from '@/core/extensions/ScreenFit';
 import { closeWithPage } from '@/core/kernel/closeWithPage';
 import styles from './datePick.module.css';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Game } from '@/data/response/game/Game';
 import { GameBet } from '@/data/response/game/GameOdds';
-import { GameUtils } from '@/utils/GameUtils';
+import { GameUtils } from '@/services/match/GameUtils';
 import { FootBallListItemWidget } from './FootBallListItemWidget';
 import { matchClock } from './matchClock';
 import { GameListTypeSelectWidget } from './GameListTypeSelectWidget';

@@ -1,6 +1,6 @@
 import { memo, useReducer, type HTMLAttributes, type ReactNode } from 'react';
 import type { Game } from '@/data/response/game/Game';
-import { FootballGameState } from '@/utils/GameUtils';
+import { FootballGameState } from '@/services/match/GameUtils';
 import { GameController } from '../../index/GameController';
 import { FootballRowStyle } from '../../widgets/FootballListCodes';
 import { FootballListGroupLeagueWidget, type GroupLeagueCallback } from './FootballListGroupLeagueWidget';
@@ -10,8 +10,8 @@ import { Card, cx, LeagueTime, MatchStatus, Rank, readTraditionalParts, TeamName
 
 export { showsOddsLine } from './footballRowParts';
 import styles from './footballRow.module.css';
-import { hasScore } from '@/utils/matchScoreRule';
-import { SportId } from '@/utils/GameState';
+import { hasScore } from '@/data/game/matchScoreRule';
+import { SportId } from '@/data/game/GameState';
 
 export interface FootBallListItemProps {
   game: Game;

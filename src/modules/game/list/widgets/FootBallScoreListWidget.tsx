@@ -1,4 +1,4 @@
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import styles from './footballRow.module.css';
 
 /** The yellow of the toolkit's standard palette, the badge's default. */

@@ -1,10 +1,10 @@
 import Decimal from 'decimal.js';
 import { Game } from '@/data/response/game/Game';
 import { GameStringExtension } from '@/utils/GameStringExtension';
-import { BasketballGameState, FootballGameState, GameUtils } from '@/utils/GameUtils';
-import { BasketballState, SportId } from '@/utils/GameState';
+import { BasketballGameState, FootballGameState, GameUtils } from '@/services/match/GameUtils';
+import { BasketballState, SportId } from '@/data/game/GameState';
 import { keptTexts } from '@/utils/keptTexts';
-import { hasScore } from '@/utils/matchScoreRule';
+import { hasScore } from '@/data/game/matchScoreRule';
 
 /** Grey of secondary texts and of scores before kick-off. */
 export const GREY = 0xffa0a7b6;

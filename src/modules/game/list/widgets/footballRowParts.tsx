@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { dp } from '@/core/extensions/ScreenFit';
 import { StringColorExtension } from '@/core/extensions/StringColorExtension';
-import { FootballGameState, GameUtils } from '@/utils/GameUtils';
+import { FootballGameState, GameUtils } from '@/services/match/GameUtils';
 import type { Game } from '@/data/response/game/Game';
 import { FootBallScoreListWidget } from './FootBallScoreListWidget';
 import { GameDisplay, oddsText } from './GameDisplay';
@@ -12,8 +12,8 @@ import { useClocked } from './matchClock';
 import { useBlinkingMark } from './markBlink';
 import styles from './footballRow.module.css';
 import { keptTexts } from '@/utils/keptTexts';
-import { hasScore } from '@/utils/matchScoreRule';
-import { SportId } from '@/utils/GameState';
+import { hasScore } from '@/data/game/matchScoreRule';
+import { SportId } from '@/data/game/GameState';
 
 // The football row's parts. Each takes plain values and is memoised, so a pushed score
 // redraws the score (and the half-time line in the first half), not the rest of the row.

@@ -1,8 +1,8 @@
 import { memo, useRef, useState, type MouseEvent } from 'react';
 import { AssetPathExtension, assetUrl } from '@/core/extensions/AssetPathExtension';
 import { dp } from '@/core/extensions/ScreenFit';
-import { UtilsColor } from '@/utils/UtilsColor';
-import { CollectSportType } from '@/utils/collectGame';
+import { UtilsColor } from '@/data/format/UtilsColor';
+import { CollectSportType } from '@/services/match/collectGame';
 import { GREY } from './GameDisplay';
 import { fitFontSize, widestTextWidth } from './fitText';
 import { useBlinkBeat } from './blinkPhase';

@@ -5,7 +5,7 @@ import { Nav } from '@/core/Nav';
 import type { Detail, Expert } from '@/data/response/live/interesting/InterestionDetail';
 import { expertTypeText, recordText } from '@/data/response/live/interesting/expertTexts';
 import { Routes } from '@/core/RouteNames';
-import { DASH, givenName } from '@/utils/absentTexts';
+import { DASH, givenName } from '@/data/format/absentTexts';
 import { sanitizeRichHtml } from '@/utils/RichHtml';
 import { AutoSizeText } from '@/widgets/AutoSizeText';
 import { ImageAsset } from '@/widgets/image/ImageAsset';

@@ -4,7 +4,7 @@ import { Nav } from '@/core/Nav';
 import type { InterestionDetail } from '@/data/response/live/interesting/InterestionDetail';
 import { playTypeText, resultIcon } from '@/data/response/live/interesting/expertTexts';
 import { InterestingRemoteSource } from '@/data/remote/live/InterestingRemoteSource';
-import { DASH, givenName, knownMs, msText, realOrDash } from '@/utils/absentTexts';
+import { DASH, givenName, knownMs, msText, realOrDash } from '@/data/format/absentTexts';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { FollowFlow } from '@/services/follow/FollowFlow';
 

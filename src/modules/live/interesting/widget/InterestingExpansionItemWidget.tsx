@@ -5,7 +5,7 @@ import type { Events, RecList } from '@/data/response/live/interesting/Interesti
 import { resultIcon } from '@/data/response/live/interesting/expertTexts';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
-import { DASH, givenName } from '@/utils/absentTexts';
+import { DASH, givenName } from '@/data/format/absentTexts';
 import { LeagueCell, PlanBottomRow, openPlanDetail, openPlanMatch, teamsText } from './PlanParts';
 import styles from './plan.module.css';
 import { UserText } from '@/widgets/emoji/UserText';

@@ -7,7 +7,7 @@ import { GameDetailType } from '@/services/match/GameDetailType';
 import { Routes } from '@/core/RouteNames';
 import { ImageAsset } from '@/widgets/image/ImageAsset';
 import { NetImage } from '@/widgets/image/NetImage';
-import { DASH, givenName } from '@/utils/absentTexts';
+import { DASH, givenName } from '@/data/format/absentTexts';
 import styles from './plan.module.css';
 
 /** The league over the end of sale; a plan without an end of sale shows the league alone. */

@@ -5,7 +5,7 @@ import { observable } from 'mobx';
 import { ToastUtil } from '@/core/ToastUtil';
 import WebSocket from 'ws';
 import { openStandin, type StandinClient } from '../../../../../standin/testing';
-import { until } from '@/app/testSupport';
+import { until } from '@/data/testSupport';
 import { AppEvents, eventBus, postEvent } from '@/core/EventBus';
 import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
 import { SPManager } from '@/data/local/SPManager';

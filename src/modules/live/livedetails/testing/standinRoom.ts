@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { container } from '@/core/kernel/Container';
 import { AbManager } from '@/data/local/AbManager';
 import { UserSession } from '@/data/local/UserSession';
-import { freshApp, type Hosts } from '@/app/testSupport';
+import { freshApp, type Hosts } from '@/data/testSupport';
 import { GlobalTimer } from '@/services/GlobalTimer';
 import { Nav, type Navigator } from '@/core/Nav';
 import { resetPlayerFlags } from '@/player/SuperPlayerFlags';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { flush } from '@/app/testSupport';
+import { flush } from '@/data/testSupport';
 import { ImagesUploadState } from './ImagesUploadState';
 import { ImagesUploadWidget } from './ImagesUploadWidget';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flush } from '@/app/testSupport';
+import { flush } from '@/data/testSupport';
 import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
 import { CircleItem } from '@/data/response/top/munity/CircleList';
 import type { PostList } from '@/data/response/top/munity/PostList';

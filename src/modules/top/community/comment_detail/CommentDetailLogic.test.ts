@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openStandin, type StandinClient } from '../../../../../standin/testing';
-import { flush, freshApp } from '@/app/testSupport';
+import { flush, freshApp } from '@/data/testSupport';
 import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
 import { textArguments } from '@/core/kernel/link';
 import { UserSession } from '@/data/local/UserSession';

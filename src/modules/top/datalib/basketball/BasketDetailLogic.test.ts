@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
-import { flush } from '@/app/testSupport';
+import { flush } from '@/data/testSupport';
 import { BaskterDetailVsTypeItem } from '@/data/response/top/datalib/baskter/BaskterDetailVsType';
 import { fakeLeagueEnv, ok, type FakeLeagueEnv } from '../common/testing';
 import { readLeagueArgs } from '../common/leagueArgs';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ErrorWidget } from '@/widgets/state/ErrorWidget';
 import { usePageController } from '@/core/PageScope';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import { EnumDetailTab } from '../widget/EnumDetailTab';
 import { LeagueHeaderBox } from '../common/LeagueHeaderBox';
 import { failedTab, LeaguePageFrame } from '../common/LeaguePageFrame';

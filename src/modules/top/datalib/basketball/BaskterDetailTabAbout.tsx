@@ -4,8 +4,8 @@ import { orDash } from '@/data/response/top/display';
 import { LeagueLogo } from '../common/LeagueHeaderBox';
 import { barPair, oneDecimal } from '../common/leagueTexts';
 import { BarLine, MatchCard, MatchStrip, SeasonDataBox, SeasonRings, TeamLine } from '../common/OverviewParts';
-import { SportId } from '@/utils/GameState';
-import { cardResult } from '@/utils/matchScoreRule';
+import { SportId } from '@/data/game/GameState';
+import { cardResult } from '@/data/game/matchScoreRule';
 import styles from '../common/overview.module.css';
 import { BasketDetailLogic } from './BasketDetailLogic';
 

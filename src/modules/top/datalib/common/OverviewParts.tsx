@@ -5,7 +5,7 @@ import { VKButton, VKButtonType } from '@/widgets/button/VKButton';
 import { LinearProgressIndicatorDirection, ProgressBarDirection } from '@/widgets/LinearProgressIndicatorDirection';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
 import { BAR_AWAY, BAR_HOME, fade, kickOffLines, rateRing, type BarPair } from './leagueTexts';
-import type { CardResult } from '@/utils/matchScoreRule';
+import type { CardResult } from '@/data/game/matchScoreRule';
 import styles from './overview.module.css';
 
 /** The horizontal strip of match cards; it scrolls sideways itself, so a swipe over it keeps the tab. */

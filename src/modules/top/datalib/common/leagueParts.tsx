@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '@/core/extensions/ScreenFit';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import { VKGestureDetector } from '@/widgets/VKGestureDetector';
 import { DropArrow } from './SeasonButton';
 import styles from './leagueParts.module.css';

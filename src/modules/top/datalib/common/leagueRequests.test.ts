@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openStandin, type StandinClient } from '../../../../../standin/testing';
-import { freshApp, until } from '@/app/testSupport';
+import { freshApp, until } from '@/data/testSupport';
 import { closeLifecycle, startLifecycle, type Lifecycle } from '@/core/kernel/Lifecycle';
 import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';

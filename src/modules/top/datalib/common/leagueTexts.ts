@@ -1,6 +1,6 @@
 import { realText } from '@/data/response/top/display';
 import { UtilsMath } from '@/utils/UtilsMath';
-import { msText } from '@/utils/absentTexts';
+import { msText } from '@/data/format/absentTexts';
 
 /** A kick-off as "MM-dd" over "HH:mm", local time; "-" over "-" without one (not the epoch's "01-01 08:00"). */
 export function kickOffLines(ms: number | null | undefined): [string, string] {

@@ -2,7 +2,7 @@
 import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { flush } from '@/app/testSupport';
+import { flush } from '@/data/testSupport';
 import { container, type Constructor } from '@/core/kernel/Container';
 import { MemoryHistory } from '@/core/kernel/history';
 import { Navigator, type RouteEntry } from '@/core/kernel/Navigator';

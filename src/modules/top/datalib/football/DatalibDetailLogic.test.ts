@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
-import { flush } from '@/app/testSupport';
+import { flush } from '@/data/testSupport';
 import { AppException } from '@/core/result/exceptions';
 import { ToastUtil } from '@/core/ToastUtil';
 import { DetalibDetailHeaderItem } from '@/data/response/top/datalib/football/DetalibDetailHeader';

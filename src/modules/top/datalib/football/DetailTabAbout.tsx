@@ -5,8 +5,8 @@ import { dp } from '@/core/extensions/ScreenFit';
 import { LeagueLogo } from '../common/LeagueHeaderBox';
 import { barPair, shortestReal } from '../common/leagueTexts';
 import { BarLine, MatchCard, MatchStrip, SeasonDataBox, SeasonRings, TeamLine } from '../common/OverviewParts';
-import { SportId } from '@/utils/GameState';
-import { cardResult } from '@/utils/matchScoreRule';
+import { SportId } from '@/data/game/GameState';
+import { cardResult } from '@/data/game/matchScoreRule';
 import styles from '../common/overview.module.css';
 import { DatalibDetailLogic } from './DatalibDetailLogic';
 

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush } from '@/app/testSupport';
+import { flush } from '@/data/testSupport';
 import { EventBus } from '@/core/EventBus';
 import { container } from '@/core/kernel/Container';
 import { DatalibTabItem, TopDatalibHotItem } from '@/data/response/top/datalib/football/DatalibHomeFoot';

@@ -1,7 +1,7 @@
 import { observable, reaction, runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openStandin, type StandinClient } from '../../../../../standin/testing';
-import { freshApp, flush, until } from '@/app/testSupport';
+import { freshApp, flush, until } from '@/data/testSupport';
 import { AppEvents, EventBus, EventMessage } from '@/core/EventBus';
 import { container } from '@/core/kernel/Container';
 import { UserSession } from '@/data/local/UserSession';

@@ -5,7 +5,7 @@ import type { DatalibTabItem, TopDatalibHotItem } from '@/data/response/top/data
 import { TopDatalibHomeBasketList, type TopDatalibHomeBasketItem } from '@/data/response/top/datalib/football/DatalibHomeBasket';
 import { DebugConsole, debugPrint } from '@/network/DebugConsole';
 import { Routes } from '@/core/RouteNames';
-import { SportId } from '@/utils/GameState';
+import { SportId } from '@/data/game/GameState';
 import { ListUtils } from '@/utils/ListUtils';
 import { TabController } from '@/widgets/animation/TabController';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
@@ -136,7 +136,10 @@ export class TopDatalibLogic extends BaseController {
     if (this.env.checkedLogin()) this.state.isEdit = true;
   }
 
-  /** A league dropped on another: the two change places (only they) and edit mode starts. */
+  /**
+   * A league dropped on another takes its place, the leagues between closing up (a move, not a
+   * swap), and edit mode starts; a logged-out user is sent to log in and nothing moves.
+   */
   hotChangeHandle(from: number, to: number): void {
     if (!this.env.checkedLogin()) return;
     // The drop keeps the order the drag showed: the others closed up round the hovered cell.

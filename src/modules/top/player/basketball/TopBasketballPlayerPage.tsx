@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/core/PageScope';
 import { useRoute } from '@/core/kernel/RouteContext';
-import { GameUtils } from '@/utils/GameUtils';
+import { GameUtils } from '@/services/match/GameUtils';
 import { SubjectPage, type SubjectPageParts } from '@/modules/top/team/common/SubjectPage';
 import { PLAYER_PARTS, ShirtBox } from '../common/PlayerParts';
 import { readPlayerBasketballArgs, TopPlayerBasketballLogic } from './TopPlayerBasketballLogic';

@@ -1,6 +1,6 @@
 import { realText } from '@/data/response/top/display';
 import type { BasketballPlayerInfoMode, PlayerCareerMatchItem, PlayerCareerModelItem } from '@/data/response/top/player/BasketballPlayerPageModel';
-import { SportId } from '@/utils/GameState';
+import { SportId } from '@/data/game/GameState';
 import { DASH, intOrDash, scoreCells, textDate, textTime } from '@/modules/top/team/common/texts';
 import type { PlayerFact } from '../football/footballPlayerTexts';
 

@@ -1,7 +1,7 @@
 import { millionsText, realText } from '@/data/response/top/display';
 import type { PlayerInfoModel, StatisticsItem, TransferItem } from '@/data/response/top/player/FootballPlayerInfoModel';
 import type { PlayerMatchStatisticsItem } from '@/data/response/top/player/FootballPlayerMatchModel';
-import { SportId } from '@/utils/GameState';
+import { SportId } from '@/data/game/GameState';
 import { DASH, intOrDash, scoreCells, textDate, textTime } from '@/modules/top/team/common/texts';
 
 /** A fact row: a text, or (`picture`) the address of a logo. */

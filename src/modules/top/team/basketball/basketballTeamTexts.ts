@@ -1,7 +1,7 @@
 import { asiaResultText, bsResultText, type BasketballTeamMatchItem } from '@/data/response/top/team/basketball/BasketballTeamInfoModel';
 import { SURVEY_STAT_LABELS, type BasketballTeamPlayerItem, type BasketballTeamSurveyModel } from '@/data/response/top/team/basketball/BasketballTeamSurveyModel';
-import { GameUtils } from '@/utils/GameUtils';
-import { SportId } from '@/utils/GameState';
+import { GameUtils } from '@/services/match/GameUtils';
+import { SportId } from '@/data/game/GameState';
 import { barFigure, DASH, scoreCells, intOrDash, msDate, msTime, ringPercent, safeConvert, type BarFigure, type RingFigure } from '../common/texts';
 
 /** "已赛12/82场 >", a missing count left empty. */

@@ -1,6 +1,6 @@
 import type { TransferRecordsItem } from '@/data/response/top/team/football/TeamLeagueTransfer';
 import { DASH } from './texts';
-import { GameUtils } from '@/utils/GameUtils';
+import { GameUtils } from '@/services/match/GameUtils';
 import { CustomImageErrorBoundary } from '@/widgets/image/CustomImageErrorBoundary';
 import styles from './CustomTransferItem.module.css';
 

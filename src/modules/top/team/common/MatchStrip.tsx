@@ -1,7 +1,7 @@
 import { CustomImageErrorBoundary, DEFAULT_LOGO } from '@/widgets/image/CustomImageErrorBoundary';
 import { useKeptScroll, type PageStorage } from '@/widgets/scroll/PageStorage';
-import type { StateCode } from '@/utils/GameState';
-import { cardResult, type SportCode } from '@/utils/matchScoreRule';
+import type { StateCode } from '@/data/game/GameState';
+import { cardResult, type SportCode } from '@/data/game/matchScoreRule';
 import styles from './MatchStrip.module.css';
 
 /** What one card of the overview's match strip shows. */

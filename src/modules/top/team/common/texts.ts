@@ -1,9 +1,9 @@
 import { realText } from '@/data/response/top/display';
 import { UtilsMath } from '@/utils/UtilsMath';
-import { UtilsTime } from '@/utils/UtilsTime';
-import { msText } from '@/utils/absentTexts';
-import type { StateCode } from '@/utils/GameState';
-import { hasScore, type SportCode } from '@/utils/matchScoreRule';
+import { UtilsTime } from '@/data/format/UtilsTime';
+import { msText } from '@/data/format/absentTexts';
+import type { StateCode } from '@/data/game/GameState';
+import { hasScore, type SportCode } from '@/data/game/matchScoreRule';
 
 /** Shown where a value, a time or a line is missing. */
 export const DASH = '-';

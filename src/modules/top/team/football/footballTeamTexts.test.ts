@@ -21,7 +21,6 @@ describe('football team overview texts', () => {
       ['赢盘', 0, '0.0%'],
       ['大球', 0, '0.0%'],
     ]);
-    // Shots and shots on target have no figures behind them: no bars, rather than 0.0 against 0.0.
     expect(footballBars(o).map((b) => [b.label, b.leftText, b.rightText, b.leftShare, b.rightShare])).toEqual(['进球', '角球', '黄牌', '红牌'].map((l) => [l, '0.0', '0.0', 0, 0]));
     expect(footballTeamFacts(o).map(([, , v]) => v)).toEqual(['', '-年', '-', '-/-人', '-', '-/-', '-人', '-', '-/-场', '-/-球', '-/-次']);
   });
@@ -41,6 +40,15 @@ describe('football team overview texts', () => {
   ])('goal bar: %s', (_, json, [l, r, lt, rt]) => {
     const [goals] = footballBars(overview(json));
     expect([goals.leftShare, goals.rightShare, goals.leftText, goals.rightText]).toEqual([l, r, lt, rt]);
+  });
+
+  it('draws the shots and shots on target a game as the server counts them, and leaves them out without figures', () => {
+    const bars = footballBars(overview({ homeGoalAvg: 1.3, awayGoalAvg: 1, homeShotsAvg: 11.5, awayShotsAvg: 9, homeShotsOnTargetAvg: 4.2, awayShotsOnTargetAvg: 3.5 }));
+    expect(bars.slice(4).map((b) => [b.label, b.leftText, b.rightText])).toEqual([
+      ['射门', '11.5', '9.0'],
+      ['射正', '4.2', '3.5'],
+    ]);
+    expect(footballBars(overview({ homeGoalAvg: 1.3 })).map((b) => b.label)).not.toContain('射门');
   });
 
   it('labels the red-card bar "红牌"', () => {

@@ -3,9 +3,9 @@ import type { TransferRecordsItem } from '@/data/response/top/team/football/Team
 import type { TeamOverviewModel } from '@/data/response/top/team/football/TeamPageModel';
 import type { TeamMatchModel } from '@/data/response/top/team/football/TeamScheduleMatchModel';
 import type { Managers, TeamPlayers } from '@/data/response/top/team/football/TeamLineupModel';
-import { UtilsBallHead } from '@/utils/UtilsBallHead';
-import { GameUtils } from '@/utils/GameUtils';
-import { SportId } from '@/utils/GameState';
+import { UtilsBallHead } from '@/data/game/UtilsBallHead';
+import { GameUtils } from '@/services/match/GameUtils';
+import { SportId } from '@/data/game/GameState';
 import { barFigure, cut3, DASH, scoreCells, intOrDash, msDate, msTime, ringPercent, type BarFigure, type RingFigure } from '../common/texts';
 
 /** Colours of the result words of the schedule and the other tables. */
@@ -49,16 +49,19 @@ export function footballRings(o: TeamOverviewModel): RingFigure[] {
 }
 
 /**
- * Home against away averages. Shots and shots on target have no figures behind them (the
- * overview carries none), so they are left out rather than drawn as nothing against nothing.
+ * Home against away averages. Shots and shots on target are drawn from the server's figures
+ * when it gives them, else left out: nothing against nothing beside the goals a game would
+ * be a figure the goals deny.
  */
 export function footballBars(o: TeamOverviewModel): BarFigure[] {
   const n = (v: number | null) => v ?? 0;
+  const shots = [o.homeShotsAvg, o.awayShotsAvg, o.homeShotsOnTargetAvg, o.awayShotsOnTargetAvg].some((v) => v !== null);
   return [
     barFigure('进球', n(o.homeGoalAvg), n(o.awayGoalAvg), true),
     barFigure('角球', n(o.homeCornerAvg), n(o.awayCornerAvg), true),
     barFigure('黄牌', n(o.homeYellowAvg), n(o.awayYellowAvg), true),
     barFigure('红牌', n(o.homeRedAvg), n(o.awayRedAvg), true),
+    ...(shots ? [barFigure('射门', n(o.homeShotsAvg), n(o.awayShotsAvg), true), barFigure('射正', n(o.homeShotsOnTargetAvg), n(o.awayShotsOnTargetAvg), true)] : []),
   ];
 }
 

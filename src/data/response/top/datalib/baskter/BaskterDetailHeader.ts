@@ -1,6 +1,6 @@
 import { readFields, t, writeFields, type JsonMap } from '@/core/record';
 import { getList } from '@/core/extensions/MapUtils';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import { blank, type BlankFields } from '../../fields';
 import { ratio, share } from '../../display';
 import { DatalibYearObj } from '../football/DatalibDetailYear';

@@ -1,8 +1,8 @@
 import { readFields, readRecords, t, writeFields, type Fields, type JsonMap } from '@/core/record';
 import { getList } from '@/core/extensions/MapUtils';
 import { blank, type BlankFields } from '../../fields';
-import { SportId } from '@/utils/GameState';
-import { hasScore } from '@/utils/matchScoreRule';
+import { SportId } from '@/data/game/GameState';
+import { hasScore } from '@/data/game/matchScoreRule';
 
 const lineTable = {
   matchId: t.int('matchId'),

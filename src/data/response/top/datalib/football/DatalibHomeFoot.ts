@@ -1,6 +1,6 @@
 import { readFields, readRecords, t, writeFields, type JsonMap } from '@/core/record';
 import { getList } from '@/core/extensions/MapUtils';
-import { SportId } from '@/utils/GameState';
+import { SportId } from '@/data/game/GameState';
 import { blank, type BlankFields, rawList } from '../../fields';
 
 const hotTable = {

@@ -1,6 +1,6 @@
 import { readFields, readRecords, t, writeFields, type JsonMap } from '@/core/record';
 import { getList } from '@/core/extensions/MapUtils';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import { blank, rawList, type BlankFields } from '../../fields';
 import { ratio } from '../../display';
 import { footballFixtureFields } from '../../footballFields';

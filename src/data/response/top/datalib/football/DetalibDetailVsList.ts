@@ -3,8 +3,8 @@ import { getVal } from '@/core/extensions/MapUtils';
 import { blank, type BlankFields } from '../../fields';
 import { lineText } from '../../display';
 import { footballFixtureFields } from '../../footballFields';
-import { FootballGameState, SportId } from '@/utils/GameState';
-import { hasScore } from '@/utils/matchScoreRule';
+import { FootballGameState, SportId } from '@/data/game/GameState';
+import { hasScore } from '@/data/game/matchScoreRule';
 
 const oddsTable = {
   left: t.real('left'),

@@ -54,7 +54,8 @@ describe('football team overview', () => {
     const keys = Object.keys(TeamOverviewModel.fromJson({}).toJson());
     expect(keys).not.toContain('matchRes');
     expect(keys).not.toContain('honors');
-    expect(keys).toHaveLength(33);
+    // The thirty-three of the overview and the four shot averages.
+    expect(keys).toHaveLength(37);
   });
 
   it.each([[{ matchNum: '38' }], [{ matchRes: [null] }], [{ honors: {} }], [{ honors: [{ honorNum: '2' }] }]])('fails on %j', (json) => {

@@ -143,6 +143,11 @@ const overviewTable = {
   maxGoalNum: t.int('maxGoalNum'),
   maxAssistsPlayerName: t.str('maxAssistsPlayerName'),
   maxAssistsNum: t.int('maxAssistsNum'),
+  // The club's shots and shots on target a game, at home and away; absent where the server counts none.
+  homeShotsAvg: t.num('homeShotsAvg'),
+  awayShotsAvg: t.num('awayShotsAvg'),
+  homeShotsOnTargetAvg: t.num('homeShotsOnTargetAvg'),
+  awayShotsOnTargetAvg: t.num('awayShotsOnTargetAvg'),
 };
 
 const leader = (name: string | null, count: number | null, unit: string): string => `${name ?? '-'}/${count ?? 0}${unit}`;

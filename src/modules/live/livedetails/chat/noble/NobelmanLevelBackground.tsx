@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import { plateOf } from './nobleLevels';
 import styles from './noble.module.css';
 

@@ -1,4 +1,4 @@
-export { doubleToString } from '@/utils/doubleToString';
+export { doubleToString } from '@/data/format/doubleToString';
 
 export function roundHalfAwayFromZero(v: number): number {
   return Math.sign(v) * Math.round(Math.abs(v));

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { observer } from 'mobx-react-lite';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import { CustomEmptyWidget } from '@/widgets/state/CustomEmptyWidget';
 import { VirtualRows } from '@/widgets/list/VirtualRows';
 import { TeamPageScroller } from '@/modules/top/team/common/TeamPageFrame';

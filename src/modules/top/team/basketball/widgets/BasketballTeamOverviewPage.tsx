@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { MatchList } from '@/data/response/top/team/basketball/BasketballTeamInfoModel';
 import { CustomImageErrorBoundary } from '@/widgets/image/CustomImageErrorBoundary';
 import { msDate, msTime } from '../../common/texts';
-import { SportId } from '@/utils/GameState';
+import { SportId } from '@/data/game/GameState';
 import { MatchStrip, stripResult, type StripCard } from '../../common/MatchStrip';
 import { AverageBars, DataHeader, FactRows, RingRow, SectionTitle, Separator } from '../../common/OverviewParts';
 import { bbBars, bbPlayedText, bbRings, bbTeamFacts } from '../basketballTeamTexts';

@@ -1,6 +1,6 @@
 import { useContext, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import { CustomEmptyWidget } from '@/widgets/state/CustomEmptyWidget';
 import { CustomImageErrorBoundary } from '@/widgets/image/CustomImageErrorBoundary';
 import { VirtualRows } from '@/widgets/list/VirtualRows';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { MatchRes } from '@/data/response/top/team/football/TeamScheduleMatchModel';
 import { msDate, msTime } from '../../common/texts';
-import { SportId } from '@/utils/GameState';
+import { SportId } from '@/data/game/GameState';
 import { MatchStrip, stripResult, type StripCard } from '../../common/MatchStrip';
 import { AverageBars, DataHeader, FactRows, RingRow, SectionTitle, Separator } from '../../common/OverviewParts';
 import { CustomTransferItem } from '../../common/CustomTransferItem';

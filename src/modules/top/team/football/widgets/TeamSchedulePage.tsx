@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { UtilsColor } from '@/utils/UtilsColor';
+import { UtilsColor } from '@/data/format/UtilsColor';
 import { CustomEmptyWidget } from '@/widgets/state/CustomEmptyWidget';
 import type { TeamMatchModel } from '@/data/response/top/team/football/TeamScheduleMatchModel';
 import { scheduleCells } from '../footballTeamTexts';

@@ -5,7 +5,7 @@ import { decodePushFrame } from '@/socket/GameWsMessage';
 import { GameWsManager } from '@/socket/GameWsManager';
 import { PlainFailure } from '@/core/result/exceptions';
 import type { HttpAnswer } from '@/core/result/HttpFailure';
-import { parseData, parseResponse } from './ParseResponse';
+import { parseData, parseResponse } from '@/network/ParseResponse';
 import { ResponseResult } from '@/core/result/ResponseResult';
 
 const rowTable = { id: t.int('id'), name: t.str('name'), rate: t.real('rate'), tags: t.list('tags', items.str) };

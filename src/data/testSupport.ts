@@ -7,6 +7,9 @@ import { LoggingVkBridgeAppUtil } from '@/plugins/appUtil/LoggingVkBridgeAppUtil
 import { VkBridgeAppUtilPlatform, type ReportRecord } from '@/plugins/appUtil/VkBridgeAppUtilPlatform';
 import { Nav } from '@/core/Nav';
 
+// The waits live on the ground, so the tests of every floor share them.
+export { flush, realSetTimeout, until } from '@/core/testSupport';
+
 export interface Hosts {
   tapi: string;
   aapi: string;
@@ -24,23 +27,6 @@ export async function freshApp(hosts: Hosts): Promise<{ store: MemoryStore; repo
   VkBridgeAppUtilPlatform.instance = reporter;
   Nav.takePending();
   return { store, reports: reporter.reports };
-}
-
-/** Lets queued promise callbacks and pending I/O run. */
-export function flush(ms = 20): Promise<void> {
-  return new Promise((r) => realSetTimeout(r, ms));
-}
-
-/** The platform's setTimeout, kept before any test fakes the timers. */
-export const realSetTimeout: typeof setTimeout = globalThis.setTimeout.bind(globalThis) as typeof setTimeout;
-
-/** Waits (on real time, whatever the test did to the timers) until `cond` holds. */
-export async function until(cond: () => boolean | Promise<boolean>, what = 'condition', ms = 3000): Promise<void> {
-  const start = performance.now();
-  while (!(await cond())) {
-    if (performance.now() - start > ms) throw new Error(`timed out waiting for ${what}`);
-    await flush(5);
-  }
 }
 
 /** The stand-in's journal entry of the last request to `path`; the test fails when none was sent. */

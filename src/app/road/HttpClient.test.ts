@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AxiosError } from 'axios';
-import { openStandin, type StandinClient } from '../../standin/testing';
-import type { Script } from '../../standin/core/faults';
+import { openStandin, type StandinClient } from '../../../standin/testing';
+import type { Script } from '../../../standin/core/faults';
 import { BaseRemoteSource } from '@/network/BaseRemoteSource';
 import { EnvConfig } from '@/flavors/EnvConfig';
-import { EARLY_ANSWER_TTL_MS, clientOptions, dropEarlyAnswers, mayCarryToken, sendAhead } from './HttpClient';
-import { classifyTransportError } from './generalClient';
-import type { QueryMap } from './query';
+import { EARLY_ANSWER_TTL_MS, clientOptions, dropEarlyAnswers, mayCarryToken, sendAhead } from '@/network/HttpClient';
+import { classifyTransportError } from '@/network/generalClient';
+import type { QueryMap } from '@/network/query';
 import { UserSession } from '@/data/local/UserSession';
-import { freshApp } from '@/app/testSupport';
+import { freshApp } from '@/data/testSupport';
 
 class Health extends BaseRemoteSource {
   read(query?: QueryMap, signal?: AbortSignal) {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openStandin, type StandinClient } from '../../../standin/testing';
-import { flush, freshApp, until } from '@/app/testSupport';
+import { flush, freshApp, until } from '@/data/testSupport';
 import { gateWith } from '@/services/account/testSupport';
 import { NetworkException } from '@/core/result/exceptions';
 import { verificationOf } from './BotcheckUtils';

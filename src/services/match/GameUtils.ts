@@ -1,8 +1,8 @@
 import { collectOrCancelGame } from './collectGame';
-import { GameFormat } from './gameFormat';
+import { GameFormat } from '@/data/game/gameFormat';
 
-export { BasketballGameState, FootballGameState } from './GameState';
-export { FormatError, type StateRow, type TextStyleLike } from './gameFormat';
+export { BasketballGameState, FootballGameState } from '@/data/game/GameState';
+export { FormatError, type StateRow, type TextStyleLike } from '@/data/game/gameFormat';
 
 /** The match helpers of the views: the computing ones of `GameFormat` and the collect request. */
 export const GameUtils = {

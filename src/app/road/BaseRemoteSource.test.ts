@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openStandin, type StandinClient } from '../../standin/testing';
-import { BaseRemoteSource } from './BaseRemoteSource';
-import { configToken, EnumReqHost, host, hostGated, hostOpen, type CallConfig } from './ReqConfig';
+import { openStandin, type StandinClient } from '../../../standin/testing';
+import { BaseRemoteSource } from '@/network/BaseRemoteSource';
+import { configToken, EnumReqHost, host, hostGated, hostOpen, type CallConfig } from '@/network/ReqConfig';
 import { Nav } from '@/core/Nav';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { UserSession } from '@/data/local/UserSession';
@@ -11,7 +11,7 @@ import { DebugConsole } from '@/network/DebugConsole';
 import type { QueryMap } from '@/network/query';
 import { numericSegment, pathSegment, PathIdRefused } from '@/network/query';
 import type { ReportRecord } from '@/plugins/appUtil/VkBridgeAppUtilPlatform';
-import { freshApp } from '@/app/testSupport';
+import { freshApp } from '@/data/testSupport';
 
 class Req extends BaseRemoteSource {
   health(opts: { query?: QueryMap; callConfig?: CallConfig; path?: string } = {}) {

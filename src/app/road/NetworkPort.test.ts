@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openStandin, type StandinClient } from '../../standin/testing';
+import { openStandin, type StandinClient } from '../../../standin/testing';
 import { installAppNetworkPort } from '@/app/networkPort';
 import { EnvConfig } from '@/flavors/EnvConfig';
-import { BaseRemoteSource } from './BaseRemoteSource';
+import { BaseRemoteSource } from '@/network/BaseRemoteSource';
 import { AppException } from '@/core/result/exceptions';
-import { maskText } from './mask';
-import { installNetworkPort, type FailureReport, type NetworkPort } from './NetworkPort';
-import { configToken } from './ReqConfig';
-import { isSendableToken, MAX_TOKEN_LENGTH } from './accessToken';
+import { maskText } from '@/network/mask';
+import { installNetworkPort, type FailureReport, type NetworkPort } from '@/network/NetworkPort';
+import { configToken } from '@/network/ReqConfig';
+import { isSendableToken, MAX_TOKEN_LENGTH } from '@/network/accessToken';
 
 class Req extends BaseRemoteSource {
   health(gated = false) {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openStandin, type StandinClient } from '../../standin/testing';
-import { freshApp } from '@/app/testSupport';
-import { BaseRemoteSource } from './BaseRemoteSource';
+import { openStandin, type StandinClient } from '../../../standin/testing';
+import { freshApp } from '@/data/testSupport';
+import { BaseRemoteSource } from '@/network/BaseRemoteSource';
 import { NetworkException } from '@/core/result/exceptions';
 
 class Req extends BaseRemoteSource {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { openStandin, type StandinClient } from '../../standin/testing';
-import { worldOf } from '../../standin/data/match/world';
+import { openStandin, type StandinClient } from '../../../standin/testing';
+import { worldOf } from '../../../standin/data/match/world';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';

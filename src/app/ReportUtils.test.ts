@@ -3,7 +3,7 @@ import { UserSession } from '@/data/local/UserSession';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { MethodHandler } from '@/plugins/appUtil/MethodHandler';
 import { VkBridgeAppUtilPlatform } from '@/plugins/appUtil/VkBridgeAppUtilPlatform';
-import { freshApp, flush } from '@/app/testSupport';
+import { freshApp, flush } from '@/data/testSupport';
 import type { ReportRecord } from '@/plugins/appUtil/VkBridgeAppUtilPlatform';
 import { ReportUtils } from './ReportUtils';
 

@@ -1,15 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openStandin, type StandinClient } from '../../standin/testing';
-import type { Script } from '../../standin/core/faults';
+import { openStandin, type StandinClient } from '../../../standin/testing';
+import type { Script } from '../../../standin/core/faults';
 import { BaseRemoteSource } from '@/network/BaseRemoteSource';
 import { readFields, t, type Fields } from '@/core/record';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { UserSession } from '@/data/local/UserSession';
 import type { ReportRecord } from '@/plugins/appUtil/VkBridgeAppUtilPlatform';
-import { clientOptions } from './HttpClient';
-import { DebugConsole } from './DebugConsole';
+import { clientOptions } from '@/network/HttpClient';
+import { DebugConsole } from '@/network/DebugConsole';
 import { ApiException, AppException, NetworkException, NotFoundException, ServiceUnavailableException, TimeoutFailure } from '@/core/result/exceptions';
-import { freshApp } from '@/app/testSupport';
+import { freshApp } from '@/data/testSupport';
 
 const rowTable = { id: t.int('id'), rate: t.real('rate'), name: t.str('name'), tags: t.list('tags', { kind: 'String', read: (v) => String(v), write: (v) => v }) };
 interface Row extends Fields<typeof rowTable> {}
