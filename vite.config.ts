@@ -40,6 +40,9 @@ export default defineConfig({
     // Our pictures are served as files: inlined, every one of them would ride in the first
     // route's JavaScript through the asset map, whichever page draws it.
     assetsInlineLimit: 0,
+    // hls.js (about 570 kB, loaded only when a room's stream is HLS) is the one chunk over the
+    // default 500 kB; anything larger than it is still worth a warning.
+    chunkSizeWarningLimit: 600,
     // The start's steps as one chunk each (scripts/startChunks.ts); the rest splits itself.
     rolldownOptions: { output: { codeSplitting: { groups: startChunkGroups() } } },
   },
