@@ -10,7 +10,6 @@ export enum EnumReqHost {
 
 /** Settings of one request, made fresh for each call and edited by the caller. */
 export class ReqConfig {
-  logEnable = false;
   reqHost: EnumReqHost = EnumReqHost.none;
   /** Extra headers laid over the common ones. */
   header: Record<string, string> = {};

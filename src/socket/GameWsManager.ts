@@ -181,7 +181,6 @@ export class GameWsManager {
       onClose: () => debugPrint(`关闭链接: ${safe()}`),
       onError: (msg) => debugPrint(`发送错误: ${safe()} ${maskText(msg)}`),
       tag: '',
-      retryLimit: 5,
       retryDelay: this.opts.retryDelay ?? 5000,
       refreshUrl: () => this.fetchUrl(),
       webSocket: this.opts.webSocket,

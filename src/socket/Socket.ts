@@ -28,8 +28,6 @@ export interface SocketOptions {
   onClose?: () => void;
   onError?: (message: string) => void;
   tag?: string;
-  /** Kept for owners; the client retries until its owner closes it (see `reconnect`). */
-  retryLimit?: number;
   /** Milliseconds between a loss and the next attempt. */
   retryDelay?: number;
   /** Asked before every reconnect for a fresh address (a new ticket); a failure counts as a failed attempt. */
@@ -72,7 +70,6 @@ export class Socket {
   url: string;
   readonly queryParameters?: QueryMap;
   readonly tag: string;
-  readonly retryLimit: number;
   readonly retryDelay: number;
   channel: WebSocketLike | undefined;
   retryCount = 0;
@@ -89,7 +86,6 @@ export class Socket {
     this.url = opts.url;
     this.queryParameters = opts.queryParameters;
     this.tag = opts.tag ?? '';
-    this.retryLimit = opts.retryLimit ?? 5;
     this.retryDelay = opts.retryDelay ?? 5000;
   }
 

@@ -2,7 +2,9 @@ import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentTyp
 import { observer } from 'mobx-react-lite';
 import { LazySpinLoading } from '@/core/LazySpinLoading';
 import { PageErrorBoundary } from '@/core/PageErrorBoundary';
-import { loadedPage, loadPage, type Navigator, type RouteEntry } from './Navigator';
+import type { Navigator } from './Navigator';
+import { loadedPage, loadPage } from './pageLoading';
+import type { RouteEntry } from './routeEntry';
 import type { GetPage, Transition } from './RouteDefinition';
 import { RouteContext, type RouteScope } from './RouteContext';
 import styles from './NavigatorHost.module.css';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { RouteEntry } from './Navigator';
+import type { RouteEntry } from './routeEntry';
 
 /** The page a component is drawn in. */
 export interface RouteScope {

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { RouteEntry } from './Navigator';
+import type { RouteEntry } from './routeEntry';
 
 /** How a route's page comes in. `theme` is the app's sliding page transition. */
 export type Transition = 'theme' | 'downToUp' | 'fade' | 'noTransition';

@@ -1,5 +1,5 @@
 import { container } from '@/core/kernel/Container';
-import { CommonRepository } from '@/data/repository/CommonRepository';
+import { CommonRemoteSource } from '@/data/remote/CommonRemoteSource';
 import { debugPrint } from '@/network/DebugConsole';
 import { EARLY_ANSWER_TTL_MS } from '@/network/HttpClient';
 import type { ResponseResult } from '@/core/result/ResponseResult';
@@ -22,7 +22,7 @@ let asking: Promise<ResponseResult<AbManager>> | undefined;
 
 function askServer(): Promise<ResponseResult<AbManager>> {
   if (asking) return asking;
-  const p = container.shared(CommonRepository).getAbInfo();
+  const p = container.shared(CommonRemoteSource).getABInfo();
   asking = p;
   const done = () => {
     if (asking === p) asking = undefined;
@@ -174,7 +174,7 @@ export const AbManagerLoader = {
    * on its way is not waited for: the main page opens on time and its request waits instead.
    */
   async readStartAnswer(): Promise<void> {
-    const answer: StartAnswer = { pending: container.shared(CommonRepository).getAbInfo(), at: Date.now() };
+    const answer: StartAnswer = { pending: container.shared(CommonRemoteSource).getABInfo(), at: Date.now() };
     startAnswer = answer;
     const read = answer.pending.then(
       (r) => void (answer.read = r),
@@ -186,7 +186,7 @@ export const AbManagerLoader = {
   /** Fetches the live toggle's delay; when it has passed, the live lobby's display type may change. */
   async reqLiveToggleInfo(loaded?: Callback, expired?: Callback): Promise<void> {
     debugPrint('开始请求直播toggle信息');
-    const r = await container.shared(CommonRepository).getRoomToggleInfo();
+    const r = await container.shared(CommonRemoteSource).getRoomToggleInfo();
     if (r.code !== 200) return;
     loaded?.();
     clearTimeout(abTimers.toggle);

@@ -18,7 +18,7 @@ describe('UserSession', () => {
     s = await openStandin();
     // A session saved here (not by the login flow) loads its profile request on its first
     // refresh; loaded once up front, the first test's refresh does not wait for its code.
-    await import('@/data/repository/mine/MineRepository');
+    await import('@/data/remote/mine/MineRemoteSource');
   });
   afterAll(() => s.close());
   beforeEach(async () => {

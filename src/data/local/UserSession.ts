@@ -206,6 +206,6 @@ export type SessionData = SessionJson;
 
 /** The personal centre's profile request, loaded on first use. */
 async function loadProfileRequest(): Promise<ProfileRequest> {
-  const { MineRepository } = await import('@/data/repository/mine/MineRepository');
-  return () => container.shared(MineRepository).getUserInfo();
+  const { MineRemoteSource } = await import('@/data/remote/mine/MineRemoteSource');
+  return () => container.shared(MineRemoteSource).getUserInfo();
 }

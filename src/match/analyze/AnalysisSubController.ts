@@ -3,7 +3,7 @@ import { container } from '@/core/kernel/Container';
 import { Lifecycle } from '@/core/kernel/Lifecycle';
 import { PageState } from '@/core/PageState';
 import { ToastUtil } from '@/core/ToastUtil';
-import { GameRepository } from '@/data/repository/game/GameRepository';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { RefreshController } from '@/widgets/list/RefreshController';
 import type { ResponseResult } from '@/core/result/ResponseResult';
@@ -19,7 +19,7 @@ export interface LoadingBox {
 export const toastBox: LoadingBox = { show: () => ToastUtil.showLoading(), hide: () => ToastUtil.dismiss() };
 
 export interface AnalysisPorts {
-  repo?: GameRepository;
+  remote?: GameRemoteSource;
   loading?: LoadingBox;
 }
 
@@ -31,7 +31,7 @@ export interface AnalysisPorts {
 export abstract class AnalysisSubController extends Lifecycle {
   pageState: PageState = PageState.LOADING;
   readonly refreshController = new RefreshController();
-  protected readonly repo: GameRepository;
+  protected readonly remote: GameRemoteSource;
   protected readonly loading: LoadingBox;
   private readonly loadTicket = new LoadTicket(this);
   private readonly sectionTickets = new LoadTickets<string>(this);
@@ -41,7 +41,7 @@ export abstract class AnalysisSubController extends Lifecycle {
     ports: AnalysisPorts = {},
   ) {
     super();
-    this.repo = ports.repo ?? container.shared(GameRepository);
+    this.remote = ports.remote ?? container.shared(GameRemoteSource);
     this.loading = ports.loading ?? toastBox;
     makeObservable(this, { pageState: observable });
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PageState } from '@/core/PageState';
 import { startLifecycle, closeLifecycle } from '@/core/kernel/Lifecycle';
-import type { GameRepository } from '@/data/repository/game/GameRepository';
+import type { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { BKAnalyModel } from '@/data/response/game/analysis/BKAnalyModel';
 import { BKGameRankModel } from '@/data/response/game/analysis/BKGameRankModel';
 import { FBAnalyRankingModel } from '@/data/response/game/analysis/FBAnalyRankingModel';
@@ -18,8 +18,8 @@ vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showLoading: vi.fn(), dismiss:
 
 type Call = { op: string; q: QueryMap };
 
-/** A repository that records every call and answers as `answer` says, when `release` lets it. */
-function fakeRepo(answer: (op: string, q: QueryMap) => ResponseResult<unknown> | Error = (op, q) => ok(op, q)) {
+/** A request class that records every call and answers as `answer` says, when `release` lets it. */
+function fakeRemote(answer: (op: string, q: QueryMap) => ResponseResult<unknown> | Error = (op, q) => ok(op, q)) {
   const calls: Call[] = [];
   const held: (() => void)[] = [];
   let hold = false;
@@ -35,15 +35,15 @@ function fakeRepo(answer: (op: string, q: QueryMap) => ResponseResult<unknown> |
       else go();
     });
   };
-  const repo = {
+  const remote = {
     fetchFbScoreRankingData: reply('table'),
     fetchFbGameHistoryData: reply('history'),
     fetchFbGameFutureData: reply('future'),
     getBkGameRankDatas: reply('bkRank'),
     getBKGameTeamAnalyDatas: reply('bkAnalysis'),
-  } as unknown as GameRepository;
+  } as unknown as GameRemoteSource;
   return {
-    repo,
+    remote,
     calls,
     hold: () => (hold = true),
     releaseAll: () => held.splice(0).forEach((g) => g()),
@@ -69,12 +69,12 @@ function ok(op: string, q: QueryMap): ResponseResult<unknown> {
   }
 }
 
-function setUp(type: GameDetailType = GameDetailType.football, opts: { leagueId?: number; round?: number } = { leagueId: 77, round: 5 }, answer?: Parameters<typeof fakeRepo>[0]) {
+function setUp(type: GameDetailType = GameDetailType.football, opts: { leagueId?: number; round?: number } = { leagueId: 77, round: 5 }, answer?: Parameters<typeof fakeRemote>[0]) {
   const a = new AnalyzeController(type, opts.round, '3000001', opts.leagueId);
   startLifecycle(a);
-  const fake = fakeRepo(answer);
+  const fake = fakeRemote(answer);
   const shown: string[] = [];
-  const c = new FundamentalController(a, { repo: fake.repo, loading: { show: () => shown.push('show'), hide: () => shown.push('hide') } });
+  const c = new FundamentalController(a, { remote: fake.remote, loading: { show: () => shown.push('show'), hide: () => shown.push('hide') } });
   return { a, c, fake, shown, start: () => startLifecycle(c) };
 }
 

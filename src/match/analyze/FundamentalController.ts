@@ -117,7 +117,7 @@ export class FundamentalController extends AnalysisSubController {
   }
 
   private async getFbAnalyData(isCurrent: () => boolean): Promise<boolean> {
-    const r = this.repo;
+    const r = this.remote;
     const [rank, vs, home, away, future] = await Promise.all([
       r.fetchFbScoreRankingData(this.rankParams(this.hasHomeAway)),
       r.fetchFbGameHistoryData(this.sectionParams('history')),
@@ -139,7 +139,7 @@ export class FundamentalController extends AnalysisSubController {
   }
 
   private async getBkAnalyDatas(isCurrent: () => boolean): Promise<boolean> {
-    const r = this.repo;
+    const r = this.remote;
     const [rank, vs, home, away, future] = await Promise.all([
       r.getBkGameRankDatas({ ...this.par }),
       r.getBKGameTeamAnalyDatas(this.sectionParams('history')),
@@ -207,7 +207,7 @@ export class FundamentalController extends AnalysisSubController {
     }
     await this.reloadAlone<FBAnalyzeModel | BKAnalyModel>(
       s,
-      () => (this.isfb ? this.repo.fetchFbGameHistoryData(params) : this.repo.getBKGameTeamAnalyDatas(params)),
+      () => (this.isfb ? this.remote.fetchFbGameHistoryData(params) : this.remote.getBKGameTeamAnalyDatas(params)),
       (d) => this.applyHistory(s, d),
       (e) => (this.isfb ? `Failed to load ${s} history: ${String(e)}` : `Error fetching basketball history data: ${String(e)}`),
     );
@@ -218,7 +218,7 @@ export class FundamentalController extends AnalysisSubController {
     this.hasHomeAway = flag;
     await this.reloadAlone(
       'rank',
-      () => this.repo.fetchFbScoreRankingData(this.rankParams(flag)),
+      () => this.remote.fetchFbScoreRankingData(this.rankParams(flag)),
       (d) => (this.fbRankModel = d),
       (e) => `Failed to load the standings: ${String(e)}`,
     );

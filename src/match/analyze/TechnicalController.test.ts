@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PageState } from '@/core/PageState';
 import { startLifecycle } from '@/core/kernel/Lifecycle';
-import type { GameRepository } from '@/data/repository/game/GameRepository';
+import type { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { BKGameScoreTechModel } from '@/data/response/game/analysis/BKGameScoreTechModel';
 import { BKGameTechAnalyzeModel } from '@/data/response/game/analysis/BKGameTechAnalyzeModel';
 import { FBTechGoalTimeModel } from '@/data/response/game/technical/FBTechGoalTimeModel';
@@ -42,17 +42,17 @@ function setUp(type: GameDetailType, answer?: (op: string, q: QueryMap) => Respo
       else go();
     });
   };
-  const repo = {
+  const remote = {
     fetchFbGameGoalTimeDatas: reply('timing'),
     fetchFbGameGoalNumToal: reply('total'),
     fetchFbGamePlateDatas: reply('plate'),
     fetchFbGameHotScoreDatas: reply('hot'),
     getBKGameScoreAnalyDatas: reply('section'),
     getBkGameTechDatas: reply('stats'),
-  } as unknown as GameRepository;
+  } as unknown as GameRemoteSource;
   const a = new AnalyzeController(type, undefined, '4000001', undefined);
   startLifecycle(a);
-  const c = new TechnicalController(a, { repo, loading: { show() {}, hide() {} } });
+  const c = new TechnicalController(a, { remote, loading: { show() {}, hide() {} } });
   startLifecycle(c);
   return { c, calls, hold: () => (hold = true), held };
 }

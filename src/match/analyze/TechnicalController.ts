@@ -85,7 +85,7 @@ export class TechnicalController extends AnalysisSubController {
   }
 
   private async getFbTechAnalyDatas(isCurrent: () => boolean): Promise<boolean> {
-    const r = this.repo;
+    const r = this.remote;
     const answers = await Promise.all([
       r.fetchFbGameGoalTimeDatas({ ...this.par }),
       r.fetchFbGameGoalNumToal(this.params('tech')),
@@ -106,7 +106,7 @@ export class TechnicalController extends AnalysisSubController {
   }
 
   private async getBkTechAnalyDatas(isCurrent: () => boolean): Promise<boolean> {
-    const r = this.repo;
+    const r = this.remote;
     const answers = await Promise.all([
       r.getBKGameScoreAnalyDatas(this.params('score')),
       r.getBKGameScoreAnalyDatas(this.params('diff')),
@@ -140,7 +140,7 @@ export class TechnicalController extends AnalysisSubController {
   reload(s: TechSection): Promise<void> {
     const q = this.params(s);
     const debug = (e: unknown) => (this.isfb ? String(e) : `Error fetching basketball history data: ${String(e)}`);
-    const r = this.repo;
+    const r = this.remote;
     if (this.isfb) {
       if (s === 'tech') return this.reloadAlone(s, () => r.fetchFbGameGoalNumToal(q), (d) => (this.fbGoalTotal = d), debug);
       if (s === 'plate') return this.reloadAlone(s, () => r.fetchFbGamePlateDatas(q), (d) => (this.fbPlate = d), debug);

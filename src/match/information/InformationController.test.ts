@@ -4,7 +4,7 @@ import { BasketIntelligenceListModel } from '@/data/response/game/intelligence/B
 import { FBIntelligenceModel } from '@/data/response/game/intelligence/FBIntelligenceModel';
 import { InjuryListModel } from '@/data/response/game/intelligence/InjuryListModel';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { InformationController, type InformationRepository } from './InformationController';
+import { InformationController, type InformationRequests } from './InformationController';
 
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showLoading: vi.fn(), dismiss: vi.fn(), showToast: vi.fn() } }));
 
@@ -14,7 +14,7 @@ const failed = <T,>() => new ResponseResult<T>(500, 'down', null as never);
 const intel = FBIntelligenceModel.fromJson({ good: { home: [[1, '主队利好']], away: [[1, '客队利好']] }, bad: { home: [[2, '主队不利']], away: [] }, neutral: [[1, '中立']] });
 const injuries = InjuryListModel.fromJson({ home: [{ name: '甲', type: 2 }], away: [{ name: '乙' }, { name: '丙' }] });
 
-function repo(over: Partial<InformationRepository> = {}): InformationRepository {
+function remote(over: Partial<InformationRequests> = {}): InformationRequests {
   return {
     fetchFbIntelligenceDatas: vi.fn(async () => ok(intel)),
     fetchInjuryDatas: vi.fn(async () => ok(injuries)),
@@ -27,7 +27,7 @@ beforeEach(() => vi.clearAllMocks());
 
 describe('InformationController', () => {
   it('sends both football requests at once and derives the home lists', async () => {
-    const r = repo();
+    const r = remote();
     const c = new InformationController(true, '901', r);
     await c.fetchData();
     const q = { matchId: '901', channelId: '34', platform: '3', cid: '12' };
@@ -38,7 +38,7 @@ describe('InformationController', () => {
   });
 
   it('switches teams by re-deriving, keeps the neutral notes and ignores the selected tab', async () => {
-    const r = repo();
+    const r = remote();
     const c = new InformationController(true, '901', r);
     await c.fetchData();
     const neutral = c.neutralnews;
@@ -56,7 +56,7 @@ describe('InformationController', () => {
     ['the intelligence request fails', { fetchFbIntelligenceDatas: vi.fn(async () => failed<FBIntelligenceModel>()) }],
     ['a request throws', { fetchInjuryDatas: vi.fn(async () => Promise.reject(new Error('offline'))) }],
   ])('keeps nothing when %s, and the loading box goes', async (_n, over) => {
-    const c = new InformationController(true, '901', repo(over as Partial<InformationRepository>));
+    const c = new InformationController(true, '901', remote(over as Partial<InformationRequests>));
     await c.fetchData();
     expect([c.goodnews, c.badnews, c.neutralnews, c.injuryDatas]).toEqual([[], [], [], []]);
     // The tab shows its retry view, in Chinese.
@@ -69,7 +69,7 @@ describe('InformationController', () => {
   });
 
   it('reads basketball intelligence alone and never has injuries', async () => {
-    const r = repo();
+    const r = remote();
     const c = new InformationController(false, '5', r);
     await c.fetchData();
     expect(r.fetchInjuryDatas).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, reaction, runInAction } from
 import { container } from '@/core/kernel/Container';
 import { Lifecycle } from '@/core/kernel/Lifecycle';
 import { ToastUtil } from '@/core/ToastUtil';
-import { GameRepository } from '@/data/repository/game/GameRepository';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import type { BasketIntelligenceListModel } from '@/data/response/game/intelligence/BasketIntelligenceListModel';
 import type { FBIntelligenceModel } from '@/data/response/game/intelligence/FBIntelligenceModel';
 import type { InjuryListModel, InjuryModel } from '@/data/response/game/intelligence/InjuryListModel';
@@ -17,7 +17,7 @@ interface Intelligence {
   bk?: BasketIntelligenceListModel | null;
 }
 
-export type InformationRepository = Pick<GameRepository, 'fetchFbIntelligenceDatas' | 'fetchInjuryDatas' | 'fetchBasketIntelligenceDatas'>;
+export type InformationRequests = Pick<GameRemoteSource, 'fetchFbIntelligenceDatas' | 'fetchInjuryDatas' | 'fetchBasketIntelligenceDatas'>;
 
 /** The "情报" tab: one load, then a team switch only re-derives the lists. */
 export class InformationController extends Lifecycle {
@@ -29,17 +29,17 @@ export class InformationController extends Lifecycle {
   fbIntelligence: FBIntelligenceModel | null = null;
   injuries: InjuryListModel | null = null;
   bkIntelligence: BasketIntelligenceListModel | null = null;
-  private readonly repo: InformationRepository;
+  private readonly remote: InformationRequests;
   private readonly disposers: (() => void)[] = [];
   private readonly intelLoad: ScreenLoad<Intelligence>;
 
   constructor(
     readonly isFootball: boolean,
     readonly matchId: string,
-    repo?: InformationRepository,
+    remote?: InformationRequests,
   ) {
     super();
-    this.repo = repo ?? container.shared(GameRepository);
+    this.remote = remote ?? container.shared(GameRemoteSource);
     makeObservable<InformationController>(this, { selected: observable, injuryDatas: observableRef, goodnews: observableRef, badnews: observableRef, neutralnews: observableRef });
     // Every record is one the tab can draw (its lists may be empty).
     this.intelLoad = new ScreenLoad<Intelligence>(this, { fetch: () => this.fetchIntelligence(), isEmpty: () => false });
@@ -91,10 +91,10 @@ export class InformationController extends Lifecycle {
   private async fetchIntelligence(): Promise<ResponseResult<Intelligence>> {
     const query = { matchId: this.matchId, channelId: String(BuildConfig.channelId), platform: String(BuildConfig.platform), cid: '12' };
     if (!this.isFootball) {
-      const r = await this.repo.fetchBasketIntelligenceDatas(query);
+      const r = await this.remote.fetchBasketIntelligenceDatas(query);
       return r.isOk ? r.withData<Intelligence>({ bk: r.data }) : (r as unknown as ResponseResult<Intelligence>);
     }
-    const [intel, injury] = await Promise.all([this.repo.fetchFbIntelligenceDatas(query), this.repo.fetchInjuryDatas(query)]);
+    const [intel, injury] = await Promise.all([this.remote.fetchFbIntelligenceDatas(query), this.remote.fetchInjuryDatas(query)]);
     const refused = [intel, injury].find((r) => !r.isOk);
     if (refused) return refused as unknown as ResponseResult<Intelligence>;
     return intel.withData<Intelligence>({ fb: intel.data, injuries: injury.data });

@@ -8,7 +8,7 @@ import { ResponseResult } from '@/core/result/ResponseResult';
 import { GameDetailType } from '@/services/match/GameDetailType';
 import { GameUtils } from '@/services/match/GameUtils';
 import { barHeights, bestPlayerLabel, boxScoreCells, leaderMarks, splitDigits, teamMaxima } from './basketball/boxScore';
-import { LineupController, type LineupRepository } from './LineupController';
+import { LineupController, type LineupRequests } from './LineupController';
 import { labelWidth, markerIncidentIcons, markerPlace, rowIncidentIcon, substitutedOff } from './pitchGeometry';
 
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showLoading: vi.fn(), dismiss: vi.fn(), showToast: vi.fn() } }));
@@ -16,7 +16,7 @@ vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showLoading: vi.fn(), dismiss:
 const ok = <T,>(data: T) => new ResponseResult<T>(200, 'success', data);
 const failed = <T,>() => new ResponseResult<T>(500, 'down', null as never);
 
-function repo(over: Partial<LineupRepository> = {}): LineupRepository {
+function remote(over: Partial<LineupRequests> = {}): LineupRequests {
   return {
     getFBPlayerLineupDatas: vi.fn(async () => ok(FBLineupModel.fromJson({ firstPlayer: { home: [], away: [] }, changePlayer: { home: [], away: [] } }))),
     getBKPlayerLineupDatas: vi.fn(async () => ok(BKLineupModel.fromJson({}))),
@@ -30,7 +30,7 @@ beforeEach(() => vi.clearAllMocks());
 describe('LineupController', () => {
   it('loads with the tab query, fails into the retry view and succeeds on retry', async () => {
     const get = vi.fn().mockResolvedValueOnce(failed()).mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(ok(FBLineupModel.fromJson({})));
-    const c = new LineupController(GameDetailType.football, '901', repo({ getFBPlayerLineupDatas: get }));
+    const c = new LineupController(GameDetailType.football, '901', remote({ getFBPlayerLineupDatas: get }));
     expect(c.pageState).toBe(PageState.LOADING);
     c.onReady();
     await vi.waitFor(() => expect(c.pageState).toBe(PageState.FAILED));
@@ -46,7 +46,7 @@ describe('LineupController', () => {
     ['no substitutes', { firstPlayer: { home: [], away: [] } }, false],
     ['no away starters', { firstPlayer: { home: [] }, changePlayer: { home: [], away: [] } }, false],
   ])('draws the football view only with enough data: %s', async (_name, json, drawn) => {
-    const c = new LineupController(GameDetailType.football, '1', repo({ getFBPlayerLineupDatas: vi.fn(async () => ok(FBLineupModel.fromJson(json))) }));
+    const c = new LineupController(GameDetailType.football, '1', remote({ getFBPlayerLineupDatas: vi.fn(async () => ok(FBLineupModel.fromJson(json))) }));
     c.onReady();
     await vi.waitFor(() => expect(c.pageState).toBe(PageState.SUCCESS));
     expect(c.hasFbLineup).toBe(drawn);
@@ -54,7 +54,7 @@ describe('LineupController', () => {
 
   it('needs both teams and the best players for the basketball view', async () => {
     const line = { isPlay: 1, points: 3 };
-    const c = new LineupController(GameDetailType.basketball, '2', repo({ getBKPlayerLineupDatas: vi.fn(async () => ok(BKLineupModel.fromJson({ homeList: [line], awayList: [line], bestPlayers: [] }))) }));
+    const c = new LineupController(GameDetailType.basketball, '2', remote({ getBKPlayerLineupDatas: vi.fn(async () => ok(BKLineupModel.fromJson({ homeList: [line], awayList: [line], bestPlayers: [] }))) }));
     c.onReady();
     await vi.waitFor(() => expect(c.pageState).toBe(PageState.SUCCESS));
     expect(c.hasBkLineup()).toBe(false);
@@ -62,7 +62,7 @@ describe('LineupController', () => {
 
   it('asks a player statistics under the loading box and dismisses it whatever the answer', async () => {
     const get = vi.fn().mockResolvedValueOnce(ok(FBPlayerDetailInfo.fromJson({ rating: 6.84 }))).mockResolvedValueOnce(failed()).mockRejectedValueOnce(new Error('x'));
-    const c = new LineupController(GameDetailType.football, '9', repo({ getFBPlayerDetailDatas: get }));
+    const c = new LineupController(GameDetailType.football, '9', remote({ getFBPlayerDetailDatas: get }));
     c.par = { matchId: '9' };
     expect((await c.getPlayerInfo('77'))?.rating).toBe(6.84);
     expect(get).toHaveBeenCalledWith({ matchId: '9', playerId: '77' });

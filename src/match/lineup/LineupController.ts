@@ -1,7 +1,7 @@
 import { container } from '@/core/kernel/Container';
 import { Lifecycle } from '@/core/kernel/Lifecycle';
 import { PageState } from '@/core/PageState';
-import { GameRepository } from '@/data/repository/game/GameRepository';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import type { BKLineupModel } from '@/data/response/game/BKLineupModel';
 import type { FBLineupModel } from '@/data/response/game/lineup/FBLineupModel';
 import type { FBPlayerDetailInfo } from '@/data/response/game/lineup/FBPlayerDetailInfo';
@@ -11,7 +11,7 @@ import { LOAD_FAILED_TEXT } from '@/widgets/state/failureMessage';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { UserAction } from '@/widgets/state/UserAction';
 
-export type LineupRepository = Pick<GameRepository, 'getFBPlayerLineupDatas' | 'getBKPlayerLineupDatas' | 'getFBPlayerDetailDatas'>;
+export type LineupRequests = Pick<GameRemoteSource, 'getFBPlayerLineupDatas' | 'getBKPlayerLineupDatas' | 'getFBPlayerDetailDatas'>;
 
 /** The fourteen box-score columns. */
 export const bkColumkey = ['首发', '时间', '得分', '投篮', '三分', '罚球', '前篮板', '后篮板', '总篮板', '助攻', '抢断', '盖帽', '失误', '犯规'] as const;
@@ -46,7 +46,7 @@ export class LineupController extends Lifecycle {
   par: Record<string, string> = {};
   readonly bkColumkey = bkColumkey;
   readonly floatingDatas = floatingDatas;
-  private readonly repo: LineupRepository;
+  private readonly remote: LineupRequests;
   private readonly disposers: (() => void)[] = [];
   private readonly lineupLoad: ScreenLoad<FBLineupModel | BKLineupModel>;
   private readonly playerAction = new UserAction(this);
@@ -54,12 +54,12 @@ export class LineupController extends Lifecycle {
   constructor(
     readonly type: GameDetailType,
     readonly matchId: string,
-    repo?: LineupRepository,
+    remote?: LineupRequests,
   ) {
     super();
-    this.repo = repo ?? container.shared(GameRepository);
+    this.remote = remote ?? container.shared(GameRemoteSource);
     this.lineupLoad = new ScreenLoad<FBLineupModel | BKLineupModel>(this, {
-      fetch: () => (this.isFootball ? this.repo.getFBPlayerLineupDatas(this.par) : this.repo.getBKPlayerLineupDatas(this.par)),
+      fetch: () => (this.isFootball ? this.remote.getFBPlayerLineupDatas(this.par) : this.remote.getBKPlayerLineupDatas(this.par)),
     });
   }
 
@@ -112,7 +112,7 @@ export class LineupController extends Lifecycle {
    * undefined when the request failed (the failure is said).
    */
   async getPlayerInfo(playerId: string): Promise<FBPlayerDetailInfo | null | undefined> {
-    const done = await this.playerAction.run(() => this.repo.getFBPlayerDetailDatas({ ...this.par, playerId }), { failure: LOAD_FAILED_TEXT });
+    const done = await this.playerAction.run(() => this.remote.getFBPlayerDetailDatas({ ...this.par, playerId }), { failure: LOAD_FAILED_TEXT });
     return done?.ok ? (done.data ?? null) : undefined;
   }
 

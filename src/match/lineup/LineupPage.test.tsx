@@ -13,7 +13,7 @@ import { FBPlayerDetailInfo } from '@/data/response/game/lineup/FBPlayerDetailIn
 import { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/core/RouteNames';
 import { GameDetailType } from '@/services/match/GameDetailType';
-import { LineupController, type LineupRepository } from './LineupController';
+import { LineupController, type LineupRequests } from './LineupController';
 import { LineupPage } from './LineupPage';
 
 const ENTRY = 'lineup-test';
@@ -21,14 +21,14 @@ const ENTRY = 'lineup-test';
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 60)));
 afterEach(() => act(() => container.disposeOwner(ENTRY)));
 
-function show(type: GameDetailType, repo: Partial<LineupRepository>) {
+function show(type: GameDetailType, remote: Partial<LineupRequests>) {
   const entry = { id: ENTRY, name: Routes.sportDetail, arg: () => undefined } as unknown as RouteEntry;
   const scope: RouteScope = { entry, isActive: () => true, isTop: () => true };
-  const full: LineupRepository = {
+  const full: LineupRequests = {
     getFBPlayerLineupDatas: async () => new ResponseResult(500, 'down', null as never),
     getBKPlayerLineupDatas: async () => new ResponseResult(500, 'down', null as never),
     getFBPlayerDetailDatas: async () => new ResponseResult(200, 'ok', FBPlayerDetailInfo.fromJson({ nameZh: '卡维', rating: 6.84 })),
-    ...repo,
+    ...remote,
   };
   PageScope.lazyPut(entry, LineupController, () => new LineupController(type, '9', full));
   render(

@@ -18,7 +18,7 @@ function make(answers: ((page: number) => ResponseResult<MaterialInfoModel> | Er
     if (a instanceof Error) throw a;
     return a;
   });
-  const c = new MaterialInformationController('901', GameDetailType.basketball, { fetchMaterialInformationDatas: fetch });
+  const c = new MaterialInformationController('901', GameDetailType.basketball, { getMaterialInfoDatas: fetch });
   return { c, pages, fetch };
 }
 

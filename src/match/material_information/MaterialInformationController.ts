@@ -1,12 +1,12 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
-import { GameRepository } from '@/data/repository/game/GameRepository';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import type { MaterialInfoModel, RecList } from '@/data/response/game/ai/MaterialInfoModel';
 import { BuildConfig } from '@/flavors/BuildConfig';
 import { GameDetailType } from '@/services/match/GameDetailType';
 import { ListPager } from '@/widgets/list/ListPager';
 
-export type MaterialInformationRepository = Pick<GameRepository, 'fetchMaterialInformationDatas'>;
+export type MaterialInformationRequests = Pick<GameRemoteSource, 'getMaterialInfoDatas'>;
 
 /**
  * The "有料" tab: the match's expert plans page by page. The page number moves on only
@@ -18,18 +18,18 @@ export class MaterialInformationController extends BaseController {
   constructor(
     readonly matchId: string,
     readonly type: GameDetailType,
-    private readonly repo: MaterialInformationRepository = container.shared(GameRepository),
+    private readonly remote: MaterialInformationRequests = container.shared(GameRemoteSource),
   ) {
     super();
     this.pager = new ListPager(
       this,
       {
-        load: (page) => this.repo.fetchMaterialInformationDatas(this.body(page)),
+        load: (page) => this.remote.getMaterialInfoDatas(this.body(page)),
         read: (data) => ({ items: data.recList ?? [], hasMore: !!data.next }),
       },
       { toast: false },
     );
-    const plain: Record<string, false> = { pager: false, repo: false, matchId: false, type: false };
+    const plain: Record<string, false> = { pager: false, remote: false, matchId: false, type: false };
     autoObservable(this as MaterialInformationController, plain);
   }
 

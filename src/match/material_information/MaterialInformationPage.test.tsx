@@ -42,7 +42,7 @@ function show(model: unknown) {
   const entry = { id: ENTRY, name: Routes.sportDetail, arg: () => undefined } as unknown as RouteEntry;
   const scope: RouteScope = { entry, isActive: () => true, isTop: () => true };
   const fetch = vi.fn(async () => new ResponseResult(200, 'ok', MaterialInfoModel.fromJson(model)));
-  PageScope.lazyPut(entry, MaterialInformationController, () => new MaterialInformationController('9', GameDetailType.football, { fetchMaterialInformationDatas: fetch }));
+  PageScope.lazyPut(entry, MaterialInformationController, () => new MaterialInformationController('9', GameDetailType.football, { getMaterialInfoDatas: fetch }));
   render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 120 }}>
       <RouteContext.Provider value={scope}>

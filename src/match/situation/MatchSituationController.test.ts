@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn() } }));
 import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
 import type { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
-import type { GameRepository } from '@/data/repository/game/GameRepository';
 import { BKLineupModel } from '@/data/response/game/BKLineupModel';
 import { BasketTextLiveModel } from '@/data/response/game/BasketTextLiveModel';
 import { BallStatistic, SportBallDetailModel } from '@/data/response/game/SportBallDetailModel';
@@ -28,11 +27,11 @@ function open(
   const remote = {
     getRelatedEvents: vi.fn(give(a.foot, new ResponseResult(200, 'ok', SportBallDetailModel.fromJson({})))),
     getBasketballTextLive: vi.fn(give(a.live, new ResponseResult(200, 'ok', BasketTextLiveModel.fromJson({ sectionNum: 0 })))),
+    getBKPlayerLineupDatas: vi.fn(give(a.stats, new ResponseResult(200, 'ok', BKLineupModel.fromJson({})))),
   } as unknown as GameRemoteSource;
-  const repository = { getBKPlayerLineupDatas: vi.fn(give(a.stats, new ResponseResult(200, 'ok', BKLineupModel.fromJson({})))) } as unknown as GameRepository;
-  const c = new MatchSituationController({ matchId: '3000001', detailType: type }, { remote, repository, toast: (t) => toasts.push(t) });
+  const c = new MatchSituationController({ matchId: '3000001', detailType: type }, { remote, toast: (t) => toasts.push(t) });
   startLifecycle(c);
-  return { c, toasts, remote, repository };
+  return { c, toasts, remote };
 }
 
 const inc = (type: number, extra: Record<string, unknown> = {}) => ({ type, eventParty: 1, time: 10, ...extra });

@@ -2,7 +2,6 @@ import { BaseController, autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
 import { ToastUtil } from '@/core/ToastUtil';
 import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
-import { GameRepository } from '@/data/repository/game/GameRepository';
 import { BKLineupModel, type BkGoalScoreInfo } from '@/data/response/game/BKLineupModel';
 import type { BasketTextLiveData, BasketTextLiveModel } from '@/data/response/game/BasketTextLiveModel';
 import { BallStatistic, IncidentModel, SportBallDetailModel, TextLiveModel } from '@/data/response/game/SportBallDetailModel';
@@ -78,12 +77,11 @@ export function basketStatRows(stats: BKLineupModel): BallStatistic[] {
 
 export interface MatchSituationPorts {
   remote: GameRemoteSource;
-  repository: GameRepository;
   toast: (text: string) => void;
 }
 
 function appPorts(): MatchSituationPorts {
-  return { remote: container.shared(GameRemoteSource), repository: container.shared(GameRepository), toast: (t) => ToastUtil.showToast(t) };
+  return { remote: container.shared(GameRemoteSource), toast: (t) => ToastUtil.showToast(t) };
 }
 
 /**
@@ -124,7 +122,7 @@ export class MatchSituationController extends BaseController {
     this.footLoad = new ScreenLoad(this, { fetch: () => remote.getRelatedEvents(this.matchId) });
     this.textLiveLoad = new ScreenLoad(this, { fetch: () => remote.getBasketballTextLive(this.matchId) });
     this.statsLoad = new ScreenLoad(this, {
-      fetch: () => this.ports.repository.getBKPlayerLineupDatas({ matchId: this.matchId, channelId: BuildConfig.channelId, cid: '12', platform: BuildConfig.platform, os: '1' }),
+      fetch: () => remote.getBKPlayerLineupDatas({ matchId: this.matchId, channelId: BuildConfig.channelId, cid: '12', platform: BuildConfig.platform, os: '1' }),
     });
     const plain: Record<string, false> = { ports: false, matchId: false, detailType: false, footLoad: false, textLiveLoad: false, statsLoad: false };
     autoObservable(this as MatchSituationController, plain);

@@ -8,7 +8,6 @@ import type { RouteEntry } from '@/core/kernel/Navigator';
 import { RouteContext, type RouteScope } from '@/core/kernel/RouteContext';
 import { PageScope } from '@/core/PageScope';
 import type { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
-import type { GameRepository } from '@/data/repository/game/GameRepository';
 import { BKLineupModel } from '@/data/response/game/BKLineupModel';
 import { BasketTextLiveModel } from '@/data/response/game/BasketTextLiveModel';
 import { SportBallDetailModel } from '@/data/response/game/SportBallDetailModel';
@@ -28,9 +27,9 @@ function show(type: GameDetailType, foot: unknown, opts: { stats?: unknown; live
   const remote = {
     getRelatedEvents: opts.related ?? (async () => new ResponseResult(200, 'ok', SportBallDetailModel.fromJson(foot))),
     getBasketballTextLive: async () => new ResponseResult(200, 'ok', BasketTextLiveModel.fromJson(opts.live ?? { sectionNum: 0 })),
+    getBKPlayerLineupDatas: async () => new ResponseResult(200, 'ok', BKLineupModel.fromJson(opts.stats ?? {})),
   } as unknown as GameRemoteSource;
-  const repository = { getBKPlayerLineupDatas: async () => new ResponseResult(200, 'ok', BKLineupModel.fromJson(opts.stats ?? {})) } as unknown as GameRepository;
-  PageScope.lazyPut(entry, MatchSituationController, () => new MatchSituationController({ matchId: '1', detailType: type }, { remote, repository, toast: () => undefined }));
+  PageScope.lazyPut(entry, MatchSituationController, () => new MatchSituationController({ matchId: '1', detailType: type }, { remote, toast: () => undefined }));
   render(
     <RouteContext.Provider value={scope}>
       <MatchSituationPage homeName="红河" awayName="蓝湾" homeLogo="" awayLogo="" matchId="1" type={type} basketballDetail={opts.detail} />
@@ -165,9 +164,11 @@ describe('a failed first load of the tab', () => {
   it('a basketball box score that failed shows the retry view, not a grid of zeros', async () => {
     const entry = { id: ENTRY, name: Routes.sportDetail, arg: () => undefined } as unknown as RouteEntry;
     const scope: RouteScope = { entry, isActive: () => true, isTop: () => true };
-    const remote = { getBasketballTextLive: async () => new ResponseResult(200, 'ok', BasketTextLiveModel.fromJson({ sectionNum: 0 })) } as unknown as GameRemoteSource;
-    const repository = { getBKPlayerLineupDatas: async () => new ResponseResult(500, '获取数据失败') } as unknown as GameRepository;
-    PageScope.lazyPut(entry, MatchSituationController, () => new MatchSituationController({ matchId: '1', detailType: GameDetailType.basketball }, { remote, repository, toast: () => undefined }));
+    const remote = {
+      getBasketballTextLive: async () => new ResponseResult(200, 'ok', BasketTextLiveModel.fromJson({ sectionNum: 0 })),
+      getBKPlayerLineupDatas: async () => new ResponseResult(500, '获取数据失败'),
+    } as unknown as GameRemoteSource;
+    PageScope.lazyPut(entry, MatchSituationController, () => new MatchSituationController({ matchId: '1', detailType: GameDetailType.basketball }, { remote, toast: () => undefined }));
     render(
       <RouteContext.Provider value={scope}>
         <MatchSituationPage homeName="红河" awayName="蓝湾" homeLogo="" awayLogo="" matchId="1" type={GameDetailType.basketball} />

@@ -5,14 +5,14 @@ vi.mock('@/core/ToastUtil', () => ({ ToastUtil: toast }));
 
 import { container } from '@/core/kernel/Container';
 import { UserSession } from '@/data/local/UserSession';
-import { GameRepository } from '@/data/repository/game/GameRepository';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { NetworkException } from '@/core/result/exceptions';
 import { ResponseResult } from '@/core/result/ResponseResult';
 import { collectSaid } from './collectSaid';
 
 function withRepo(answer: () => Promise<ResponseResult<unknown>>) {
   vi.spyOn(UserSession, 'current', 'get').mockReturnValue({ token: 't', user: { id: 7 } } as unknown as UserSession);
-  vi.spyOn(container, 'shared').mockImplementation(((cls: unknown) => (cls === GameRepository ? { collectGame: answer, cancelCollectGame: answer } : undefined)) as never);
+  vi.spyOn(container, 'shared').mockImplementation(((cls: unknown) => (cls === GameRemoteSource ? { collectGame: answer, cancelCollectGame: answer } : undefined)) as never);
 }
 
 afterEach(() => {

@@ -6,7 +6,7 @@ import { afterFirstFrame } from '@/core/kernel/frame';
 import { Nav } from '@/core/Nav';
 import { AbManagerLoader } from '@/data/local/AbManagerLoader';
 import type { LiveApiReq } from '@/data/remote/live/LiveApiReq';
-import { CommonRepository } from '@/data/repository/CommonRepository';
+import { CommonRemoteSource } from '@/data/remote/CommonRemoteSource';
 import type { ApkUpdateBean } from '@/data/model/ApkUpdateBean';
 import { debugPrint } from '@/network/DebugConsole';
 import { AnimationController } from '@/widgets/animation/AnimationController';
@@ -70,14 +70,14 @@ export class MainController extends BaseController {
   translateYAnimation: Tween | undefined;
 
   constructor(
-    readonly commonRepository: CommonRepository = container.shared(CommonRepository),
+    readonly commonRemote: CommonRemoteSource = container.shared(CommonRemoteSource),
     /** None: the live side's request class, loaded with the gift catalogue after the bar is drawn. */
     readonly liveReq?: Pick<LiveApiReq, 'getChatGiftList'>,
     /** The page's address: the tab it named (a reload opens that one) and how a new selection is written there. */
     readonly address?: MainTabAddress,
   ) {
     super();
-    autoObservable(this as MainController, { commonRepository: false, liveReq: false, address: false });
+    autoObservable(this as MainController, { commonRemote: false, liveReq: false, address: false });
   }
 
   /** The selected tab's position in the bar. */
@@ -304,7 +304,7 @@ export class MainController extends BaseController {
       return;
     }
     // A background check: no answer, a refusal or the latest build show nothing, and say nothing.
-    const r = await this.commonRepository.getApkUpdate(code).catch(() => undefined);
+    const r = await this.commonRemote.getApkUpdate(code).catch(() => undefined);
     if (!r || r.code !== 200 || Nav.currentRoute === '' || !r.data) return;
     // The dialog does not open over a page that has closed meanwhile.
     await this.showUpdateAlert(r.data);

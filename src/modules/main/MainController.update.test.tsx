@@ -5,7 +5,7 @@ import { Nav, type Navigator as NavContract } from '@/core/Nav';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { ApkUpdateBean } from '@/data/model/ApkUpdateBean';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
-import type { CommonRepository } from '@/data/repository/CommonRepository';
+import type { CommonRemoteSource } from '@/data/remote/CommonRemoteSource';
 import { LivingRoomChatGiftModel } from '@/data/response/live/LivingRoomChatGiftModel';
 import { ResponseResult } from '@/core/result/ResponseResult';
 import { GiftConfig } from '@/services/GiftConfig';
@@ -82,7 +82,7 @@ describe('the update check', () => {
       if (answer instanceof Error) throw answer;
       return answer;
     });
-    const c = new MainController({ getApkUpdate: ask } as unknown as CommonRepository);
+    const c = new MainController({ getApkUpdate: ask } as unknown as CommonRemoteSource);
     const shown = vi.spyOn(c, 'showUpdateAlert').mockImplementation(async () => {});
     const done = c.checkAppUpdate();
     await vi.advanceTimersByTimeAsync(UPDATE_CHECK_DELAY_MS - 1);

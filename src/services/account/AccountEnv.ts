@@ -3,7 +3,7 @@ import { EnvConfig } from '@/flavors/EnvConfig';
 import { SPManager } from '@/data/local/SPManager';
 import { UserSession } from '@/data/local/UserSession';
 import { provideProfileRequest } from '@/data/local/profileRequest';
-import { MineRepository } from '@/data/repository/mine/MineRepository';
+import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import { container } from '@/core/kernel/Container';
 import type { LoginBean } from '@/data/model/login/LoginBean';
 import { OpeninstallUtil } from '@/services/OpeninstallUtil';
@@ -63,7 +63,7 @@ export function appAccountEnv(): AccountEnv {
       }
     },
     saveSession: (login) => {
-      provideProfileRequest(() => container.shared(MineRepository).getUserInfo());
+      provideProfileRequest(() => container.shared(MineRemoteSource).getUserInfo());
       UserSession.save(login);
     },
     channelCode: () => SPManager.getString('channelCode'),

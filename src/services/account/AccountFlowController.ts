@@ -1,7 +1,7 @@
 import { BaseController } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
 import { markObservableBase } from '@/core/kernel/autoObservable';
-import { LauncherRepository } from '@/data/repository/login/LauncherRepository';
+import { LauncherRemoteSource } from '@/data/remote/login/LauncherRemoteSource';
 import type { ResponseResult } from '@/core/result/ResponseResult';
 import { BotcheckUtils } from '@/services/account/BotcheckUtils';
 import { SmsCountdown } from '@/utils/common/SmsCountdown';
@@ -12,7 +12,7 @@ import { requestSmsCode } from './requestSmsCode';
 
 /** What every account flow is built over; tests hand in their own. */
 export interface AccountFlowDeps {
-  repo?: LauncherRepository;
+  remote?: LauncherRemoteSource;
   gate?: BotcheckUtils;
   env?: AccountEnv;
   countdown?: SmsCountdown;
@@ -26,7 +26,7 @@ export interface AccountFlowDeps {
  * challenge the flow showed and takes the flow's loading box down.
  */
 export abstract class AccountFlowController extends BaseController {
-  readonly repo: LauncherRepository;
+  readonly remote: LauncherRemoteSource;
   readonly gate: BotcheckUtils;
   readonly env: AccountEnv;
   readonly smsCountdown: SmsCountdown;
@@ -39,7 +39,7 @@ export abstract class AccountFlowController extends BaseController {
 
   constructor(deps: AccountFlowDeps = {}) {
     super();
-    this.repo = deps.repo ?? container.shared(LauncherRepository);
+    this.remote = deps.remote ?? container.shared(LauncherRemoteSource);
     this.gate = deps.gate ?? BotcheckUtils.instance;
     this.env = deps.env ?? appAccountEnv();
     this.smsCountdown = deps.countdown ?? new SmsCountdown();

@@ -1,7 +1,7 @@
 import { Nav } from '@/core/Nav';
 import { ToastUtil } from '@/core/ToastUtil';
 import { UserSession } from '@/data/local/UserSession';
-import type { InterestingRepository } from '@/data/repository/live/InterestingRepository';
+import type { InterestingRemoteSource } from '@/data/remote/live/InterestingRemoteSource';
 import { Routes } from '@/core/RouteNames';
 import type { LoadOwner } from '@/widgets/state/ScreenLoad';
 import { UserAction } from '@/widgets/state/UserAction';
@@ -29,7 +29,7 @@ export class FollowFlow {
   private readonly action: UserAction;
 
   constructor(
-    private readonly repo: () => Pick<InterestingRepository, 'interHandlelSub'>,
+    private readonly remote: () => Pick<InterestingRemoteSource, 'interHandlelSub'>,
     owner: LoadOwner = OPEN,
   ) {
     this.action = new UserAction(owner);
@@ -53,7 +53,7 @@ export class FollowFlow {
       ToastUtil.showToast(failure);
       return null;
     }
-    const done = await this.action.run(() => this.repo().interHandlelSub(userId, operateType), { success: operateType === UNFOLLOW ? '取消关注成功' : '关注成功', failure });
+    const done = await this.action.run(() => this.remote().interHandlelSub(userId, operateType), { success: operateType === UNFOLLOW ? '取消关注成功' : '关注成功', failure });
     if (!done?.ok) return null;
     target.follow = operateType;
     return operateType;

@@ -1,6 +1,6 @@
 import { container } from '@/core/kernel/Container';
 import { UserSession } from '@/data/local/UserSession';
-import { GameRepository } from '@/data/repository/game/GameRepository';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 
 /** The sport type texts of a star. */
 export const CollectSportType = { football: '1', basketball: '2' } as const;
@@ -37,9 +37,9 @@ export async function collectOrCancelGame(
       UserSession.actionIfLoged();
       return false;
     }
-    const repo = container.shared(GameRepository);
+    const remote = container.shared(GameRemoteSource);
     const result =
-      collect === 1 ? await repo.cancelCollectGame(matchId, sportType, String(userId)) : await repo.collectGame(matchId, sportType, String(userId));
+      collect === 1 ? await remote.cancelCollectGame(matchId, sportType, String(userId)) : await remote.collectGame(matchId, sportType, String(userId));
     if (result.code !== 200) {
       onFailure?.(result);
       return false;

@@ -116,7 +116,7 @@ export class SettingController extends BaseController {
       await session.refreshed;
       if (session.id !== 0) {
         // Refused or unreachable, the login ends all the same: nothing to say but the log.
-        const told = await this.telling.run(() => this.env.repo.getLogout(session.id), { loading: false, quiet: true });
+        const told = await this.telling.run(() => this.env.remote.getLogout(session.id), { loading: false, quiet: true });
         if (told && !told.ok) this.logger.w(`SettingController: the logout was not confirmed (${told.message})`);
       }
     } catch (e) {

@@ -4,14 +4,14 @@ import { Nav } from '@/core/Nav';
 import { SPManager } from '@/data/local/SPManager';
 import { UserSession } from '@/data/local/UserSession';
 import type { InterestionUser } from '@/data/model/InterestionUser';
-import { MineRepository } from '@/data/repository/mine/MineRepository';
+import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import { AppSettingsPlatform, type AppSettings } from '@/plugins/appSettings/AppSettings';
 import type { RouteName } from '@/core/RouteNames';
 import { webCacheStore, type CacheStore } from './webCache';
 
 /** What the settings page needs of the app around it; tests hand in their own. */
 export interface SettingEnv {
-  readonly repo: Pick<MineRepository, 'getLogout'>;
+  readonly remote: Pick<MineRemoteSource, 'getLogout'>;
   readonly system: AppSettings;
   readonly cache: CacheStore;
   args(): unknown;
@@ -31,7 +31,7 @@ export interface SettingEnv {
 
 export function appSettingEnv(): SettingEnv {
   return {
-    repo: container.shared(MineRepository),
+    remote: container.shared(MineRemoteSource),
     system: AppSettingsPlatform.instance,
     cache: webCacheStore(),
     args: () => Nav.arguments,

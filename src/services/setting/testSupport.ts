@@ -33,7 +33,7 @@ export function fakeSettingEnv(args?: unknown): FakeSettingEnv {
     logoutAnswer: async () => new ResponseResult(200, 'ok', true),
     calls: [],
     toasts: [],
-    repo: {
+    remote: {
       getLogout: (id) => {
         env.calls.push(`getLogout ${id}`);
         return env.logoutAnswer();

@@ -4,7 +4,6 @@ import { EnvConfig } from '@/flavors/EnvConfig';
 import type { QueryMap } from '@/network/query';
 import type { ResponseResult } from '@/core/result/ResponseResult';
 import { GameRemoteSource } from './GameRemoteSource';
-import { GameRepository } from '@/data/repository/game/GameRepository';
 import { BKLineupModel } from '@/data/response/game/BKLineupModel';
 import { FBLineupModel } from '@/data/response/game/lineup/FBLineupModel';
 import { FBPlayerDetailInfo } from '@/data/response/game/lineup/FBPlayerDetailInfo';
@@ -27,12 +26,12 @@ import { PassionDetailModel } from '@/data/response/game/ai/PassionDetailModel';
 import { MaterialInfoModel } from '@/data/response/game/ai/MaterialInfoModel';
 import { PathIdRefused } from '@/network/query';
 
-type Method = keyof GameRepository & keyof GameRemoteSource;
-type Call = (repo: GameRepository, p: QueryMap) => Promise<ResponseResult<unknown>>;
+type Method = keyof GameRemoteSource;
+type Call = (remote: GameRemoteSource, p: QueryMap) => Promise<ResponseResult<unknown>>;
 const call =
   (m: Method): Call =>
-  (repo, p) =>
-    (repo[m] as (p: QueryMap) => Promise<ResponseResult<unknown>>)(p);
+  (remote, p) =>
+    (remote[m] as (p: QueryMap) => Promise<ResponseResult<unknown>>)(p);
 
 // The maps the calling pages build.
 // The first match of each sport in the stand-in's world.
@@ -72,7 +71,7 @@ const cases: [string, Call, QueryMap, string, new (...a: never[]) => unknown][] 
 
 describe('match analysis requests', () => {
   let s: StandinClient;
-  const repo = new GameRepository(new GameRemoteSource());
+  const remote = new GameRemoteSource();
   beforeAll(async () => {
     s = await openStandin();
     EnvConfig.configure({ tapiHost: s.hosts.tapi, aapiHost: s.hosts.aapi, imapiHost: s.hosts.imapi });
@@ -81,7 +80,7 @@ describe('match analysis requests', () => {
   beforeEach(() => s.clearJournal());
 
   it.each(cases)('%s sends the page map as the query of its path and reads its record', async (_name, run, params, path, type) => {
-    const r = await run(repo, params);
+    const r = await run(remote, params);
     const e = await s.last(path);
     expect(e).toMatchObject({ method: 'GET', host: 'tapi', path, rawQuery: q(params), body: '' });
     expect(r.code).toBe(200);
@@ -89,17 +88,17 @@ describe('match analysis requests', () => {
   });
 
   it('asks for one player with the line-up map plus "playerId"', async () => {
-    const lineup = (await repo.getFBPlayerLineupDatas(page)).data!;
+    const lineup = (await remote.getFBPlayerLineupDatas(page)).data!;
     const player = lineup.firstPlayer!.home![0];
     const params = { ...page, playerId: String(player.id) };
-    const r = await repo.getFBPlayerDetailDatas(params);
+    const r = await remote.getFBPlayerDetailDatas(params);
     expect(await s.last('/live/fb/match/player/stats')).toMatchObject({ method: 'GET', rawQuery: q(params) });
     expect(r.data).toBeInstanceOf(FBPlayerDetailInfo);
     expect(r.data!.nameZh).toBe(player.name);
   });
 
   it('keeps "matchId" in the query of a path that ends in it', async () => {
-    await repo.fetchFbGameGoalNumToal({ matchId: '99', count: '10' });
+    await remote.fetchFbGameGoalNumToal({ matchId: '99', count: '10' });
     expect(await s.last('/live/fb/match/tech/goal-total/99')).toMatchObject({ rawQuery: 'matchId=99&count=10' });
   });
 
@@ -108,20 +107,20 @@ describe('match analysis requests', () => {
     ['null', null],
     ['nothing', undefined],
   ])('fails before sending when "matchId" is %s', async (_what, matchId) => {
-    await expect(repo.getBKPlayerLineupDatas({ ...bkPage, matchId })).rejects.toThrow(PathIdRefused);
-    await expect(repo.fetchFbGameHotScoreDatas({ ...tech, matchId })).rejects.toThrow(PathIdRefused);
+    await expect(remote.getBKPlayerLineupDatas({ ...bkPage, matchId })).rejects.toThrow(PathIdRefused);
+    await expect(remote.fetchFbGameHotScoreDatas({ ...tech, matchId })).rejects.toThrow(PathIdRefused);
     expect(await s.journal()).toEqual([]);
   });
 
   it('refuses an id that is not a match id (a slash, a dot segment) before sending', async () => {
-    await expect(repo.getBkGameRankDatas({ matchId: '1/../2' })).rejects.toThrow(PathIdRefused);
-    await expect(repo.getBkGameRankDatas({ matchId: '..' })).rejects.toThrow(PathIdRefused);
+    await expect(remote.getBkGameRankDatas({ matchId: '1/../2' })).rejects.toThrow(PathIdRefused);
+    await expect(remote.getBkGameRankDatas({ matchId: '..' })).rejects.toThrow(PathIdRefused);
     expect(await s.journal()).toEqual([]);
   });
 
   it('sends the expert-plan map as a JSON body with no query', async () => {
     const params = { matchId: FB, channelId: '34', cid: '12', platform: '3', os: '1', type: '1', page: '1', orderBy: '4' };
-    const r = await repo.fetchMaterialInformationDatas(params);
+    const r = await remote.getMaterialInfoDatas(params);
     const e = await s.last('/tj/expert/pc/match');
     expect(e).toMatchObject({ method: 'POST', host: 'tapi', rawQuery: '' });
     expect(JSON.parse(e!.body)).toEqual(params);
@@ -132,16 +131,16 @@ describe('match analysis requests', () => {
     const answer = { code: 200, message: 'ok', data: { list: [{ id: 1, h: '甲', a: '乙', hor: '3' }], endNum: 4, shotNum: 3 } };
     await s.script({ method: 'GET', path: '/live/football/ai', json: answer, times: 1 });
     await s.script({ method: 'GET', path: '/live/football/passion/list', json: answer, times: 1 });
-    const [a, b] = await Promise.all([repo.fetchAiDataList(ai), repo.fetchAiPassionDataList(ai)]);
+    const [a, b] = await Promise.all([remote.fetchAiDataList(ai), remote.fetchAiPassionDataList(ai)]);
     expect(a.data).toEqual(b.data);
     expect(a.data!.list[0].hor).toBe('3');
   });
 
   it('hands a mistyped answer back as a failed parse and a server code unchanged', async () => {
     await s.script({ method: 'GET', path: '/live/fb/match/analysis/injury', json: { code: 200, data: { home: [{ number: '7' }] } }, times: 1 });
-    await expect(repo.fetchInjuryDatas(page)).rejects.toThrow(/number/);
+    await expect(remote.fetchInjuryDatas(page)).rejects.toThrow(/number/);
     await s.script({ method: 'GET', path: '/live/fb-intelligence', json: { code: 500, message: '暂无情报', data: null }, times: 1 });
-    const r = await repo.fetchFbIntelligenceDatas(page);
+    const r = await remote.fetchFbIntelligenceDatas(page);
     expect([r.code, r.message, r.data]).toEqual([500, '暂无情报', null]);
   });
 });

@@ -46,19 +46,19 @@ const P = 'channelId=34&platform=3';
 describe('match requests send exactly what the server expects', () => {
   const cases: [string, Call, string, string, string, string, string][] = [
     ['basketball list without a day', () => remote.getGameList('0', null, '1'), 'GET', '/live/basketball/match', 'tapi', `companyId=2&matchType=0&type=1&os=3&${P}&date`, ''],
-    ['basketball list through the repository', () => repo.getGameList('4', '-1', { date: '2026-12-20' }), 'GET', '/live/basketball/match', 'tapi', `companyId=2&matchType=4&type=-1&os=3&${P}&date=2026-12-20`, ''],
-    ['football list of the collection tab', () => repo.getFootballMatchList('', '2'), 'GET', '/live/football/match', 'tapi', `matchType=0&type=2&os=3&${P}&date=`, ''],
-    ['football live list', () => repo.getFootballGameList(), 'GET', '/live/football/v1_1/live', 'tapi', 'companyId=2&os=1&channelId=34&platform=3&cid=12', ''],
-    ['football live list by league', () => repo.getFootballGameList({ isLeagueMode: true }), 'GET', '/live/football/v1_1/live', 'tapi', 'companyId=2&os=1&channelId=34&platform=3&cid=12&leagueModel=1', ''],
-    ['hot columns', () => repo.getHotGameTypeList(), 'GET', '/inform/match-column', 'tapi', `os=3&${P}&cid=12`, ''],
-    ['hot schedule of a sport', () => repo.getHotGameList(null, null, 1), 'GET', '/live/data/schedule/hot', 'tapi', 'sportId=1&os=3&channelId=34&platform=3&companyId=2', ''],
-    ['a league round of the hot tab', () => repo.getHotGameList(101, 3, null), 'GET', '/live/data/schedule', 'tapi', 'leagueId=101&round=3&os=3&channelId=34&platform=3&companyId=2', ''],
-    ['basketball league filter', () => repo.getBasketballFilterList('1'), 'GET', '/live/basketball/filter', 'tapi', `companyId=2&selType=0&matchType=1&${P}`, ''],
-    ['football countries', () => repo.getFootballCountryList(), 'GET', '/live/football/v1_1/country', 'tapi', `os=3&${P}&companyId=2`, ''],
-    ['handicap leagues', () => repo.getFootballFilterHandicapLeagueList(), 'GET', '/live/football/v1_1/handicap', 'tapi', `companyId=2&matchType=0&type=1&os=3&${P}`, ''],
-    ['football league filter', () => repo.getFootballFilterLeagueList(4), 'GET', '/live/football/v1_1/filter', 'tapi', `os=3&${P}&companyId=2&matchType=4`, ''],
-    ['collect', () => asUser(() => repo.collectGame(String(fb.id), '1', '10001'), 10001), 'GET', '/live/football/collect', 'tapi', `userId=10001&matchId=${fb.id}&type=1&os=3&${P}`, ''],
-    ['uncollect', () => asUser(() => repo.cancelCollectGame(String(fb.id), '1', '10001'), 10001), 'GET', '/live/football/cancel-collect', 'tapi', `userId=10001&matchId=${fb.id}&type=1&os=3&${P}`, ''],
+    ['basketball list of a day', () => remote.getGameList('4', '2026-12-20', '-1'), 'GET', '/live/basketball/match', 'tapi', `companyId=2&matchType=4&type=-1&os=3&${P}&date=2026-12-20`, ''],
+    ['football list of the collection tab', () => remote.getFootballMatchList('', '2'), 'GET', '/live/football/match', 'tapi', `matchType=0&type=2&os=3&${P}&date=`, ''],
+    ['football live list', () => remote.getFootballGameList(false), 'GET', '/live/football/v1_1/live', 'tapi', 'companyId=2&os=1&channelId=34&platform=3&cid=12', ''],
+    ['football live list by league', () => remote.getFootballGameList(true), 'GET', '/live/football/v1_1/live', 'tapi', 'companyId=2&os=1&channelId=34&platform=3&cid=12&leagueModel=1', ''],
+    ['hot columns', () => remote.getHotGameTypeList(), 'GET', '/inform/match-column', 'tapi', `os=3&${P}&cid=12`, ''],
+    ['hot schedule of a sport', () => remote.getHotGameList(null, null, 1), 'GET', '/live/data/schedule/hot', 'tapi', 'sportId=1&os=3&channelId=34&platform=3&companyId=2', ''],
+    ['a league round of the hot tab', () => remote.getHotGameList(101, 3, null), 'GET', '/live/data/schedule', 'tapi', 'leagueId=101&round=3&os=3&channelId=34&platform=3&companyId=2', ''],
+    ['basketball league filter', () => remote.getBasketballFilterList('1'), 'GET', '/live/basketball/filter', 'tapi', `companyId=2&selType=0&matchType=1&${P}`, ''],
+    ['football countries', () => remote.getFootballCountryList(), 'GET', '/live/football/v1_1/country', 'tapi', `os=3&${P}&companyId=2`, ''],
+    ['handicap leagues', () => remote.getFootballFilterHandicapLeagueList(), 'GET', '/live/football/v1_1/handicap', 'tapi', `companyId=2&matchType=0&type=1&os=3&${P}`, ''],
+    ['football league filter', () => remote.getFootballFilterLeagueList(4), 'GET', '/live/football/v1_1/filter', 'tapi', `os=3&${P}&companyId=2&matchType=4`, ''],
+    ['collect', () => asUser(() => remote.collectGame(String(fb.id), '1', '10001'), 10001), 'GET', '/live/football/collect', 'tapi', `userId=10001&matchId=${fb.id}&type=1&os=3&${P}`, ''],
+    ['uncollect', () => asUser(() => remote.cancelCollectGame(String(fb.id), '1', '10001'), 10001), 'GET', '/live/football/cancel-collect', 'tapi', `userId=10001&matchId=${fb.id}&type=1&os=3&${P}`, ''],
     ['football detail navigation', () => remote.getFBMatchDetail(String(fb.id)), 'GET', `/live/fb/match/live/navigation/${fb.id}`, 'tapi', 'platform=3&channelId=34', ''],
     ['basketball detail', () => remote.getBasketMatchDetail(String(bk.id)), 'GET', `/live/basket/match/detail/${bk.id}`, 'tapi', 'platform=3&channelId=34', ''],
     ['football text live', () => remote.getRelatedEvents(String(fb.id)), 'GET', `/live/fb/match/live/textLive/${fb.id}`, 'tapi', '', ''],
@@ -97,7 +97,7 @@ describe('match requests send exactly what the server expects', () => {
 
   it('sends the stored odds company and completes the rows with its odds', async () => {
     SPManager.set('companyId', 4);
-    const r = await repo.getFootballGameList();
+    const r = await remote.getFootballGameList(false);
     expect((await s.last('/live/football/v1_1/live'))?.rawQuery).toBe('companyId=4&os=1&channelId=34&platform=3&cid=12');
     const row = r.data!.matchs.find((g) => g.id === fb.id)!;
     expect(row.bet?.middle).toBe(fb.odds[4].middle);
@@ -107,7 +107,7 @@ describe('match requests send exactly what the server expects', () => {
 
 describe('match answers', () => {
   it('parses the grouped live list of the stand-in', async () => {
-    const r = await repo.getFootballGameList({ isLeagueMode: true });
+    const r = await remote.getFootballGameList(true);
     expect(r.data).toBeInstanceOf(FootballGameListResponse);
     expect(r.data!.matchs.length).toBeGreaterThan(100);
     expect(r.data!.matchs[0].showGroupTitle).toBe(true);

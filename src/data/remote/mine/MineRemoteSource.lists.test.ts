@@ -3,7 +3,6 @@ import { openStandin, type StandinClient } from '../../../../standin/testing';
 import { freshApp, lastSent } from '@/data/testSupport';
 import { UserSession } from '@/data/local/UserSession';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
-import { MineRepository } from '@/data/repository/mine/MineRepository';
 import { InterestionIndex } from '@/data/response/live/interesting/InterestionIndex';
 import { InterestionPost } from '@/data/response/live/interesting/InterestionPost';
 import { LiveBroadcastModel } from '@/data/response/live/LiveBroadcastModel';
@@ -15,7 +14,6 @@ import { MineEntryType, MineRemoteSource } from './MineRemoteSource';
 describe('the personal centre lists against the stand-in', () => {
   let s: StandinClient;
   const remote = new MineRemoteSource();
-  const repo = new MineRepository(remote);
   beforeAll(async () => {
     s = await openStandin();
   });
@@ -28,10 +26,10 @@ describe('the personal centre lists against the stand-in', () => {
   });
 
   it.each([
-    ['getUserNoticRead', () => repo.getUserNoticRead(2), '/inform/notice/mark/read', 'GET', 'tapi', 'category=2'],
-    ['getInformPostMy', () => repo.getInformPostMy(2), '/inform/post/list/my', 'GET', 'tapi', 'page=2&pageSize=12'],
-    ['getAttentionMatchByUser', () => repo.getAttentionMatchByUser(), '/api/attention/getAttentionMatchByUser', 'GET', 'aapi', ''],
-    ['getMineVoiceHistotyList', () => repo.getMineVoiceHistotyList(1), '/api/horn/list', 'GET', 'aapi', 'page=1'],
+    ['getUserNoticRead', () => remote.getUserNoticRead(2), '/inform/notice/mark/read', 'GET', 'tapi', 'category=2'],
+    ['getInformPostMy', () => remote.getInformPostMy(2), '/inform/post/list/my', 'GET', 'tapi', 'page=2&pageSize=12'],
+    ['getAttentionMatchByUser', () => remote.getAttentionMatchByUser(), '/api/attention/getAttentionMatchByUser', 'GET', 'aapi', ''],
+    ['getMineVoiceHistotyList', () => remote.getMineVoiceHistotyList(1), '/api/horn/list', 'GET', 'aapi', 'page=1'],
     ['getMineCollectList', () => remote.getMineCollectList(2, MineEntryType.news), '/inform/info/my/collect', 'POST', 'tapi', 'page=2&pageSize=20&type=3'],
     ['getMineHistoryList', () => remote.getMineHistoryList(1, MineEntryType.post), '/inform/info/my/history', 'GET', 'tapi', 'page=1&pageSize=20&type=4'],
   ] as const)('%s asks its path on its host with its query', async (_n, run, path, method, host, query) => {
@@ -43,11 +41,11 @@ describe('the personal centre lists against the stand-in', () => {
   });
 
   it('reads each answer into its record: own posts in pages of 12 with their review states, entries over two pages, the loudspeakers, the bookings', async () => {
-    const posts = await repo.getInformPostMy(1);
+    const posts = await remote.getInformPostMy(1);
     expect(posts.data).toBeInstanceOf(InterestionPost);
     expect(posts.data!.postList).toHaveLength(12);
     expect(new Set(posts.data!.postList.map((p) => p.auditStatus))).toEqual(new Set([0, 1, 2]));
-    expect((await repo.getInformPostMy(3)).data!.next).toBe(0);
+    expect((await remote.getInformPostMy(3)).data!.next).toBe(0);
 
     for (const read of [(p: number) => remote.getMineCollectList(p, 3), (p: number) => remote.getMineHistoryList(p, 4)]) {
       const first = await read(1);
@@ -58,20 +56,20 @@ describe('the personal centre lists against the stand-in', () => {
       expect(second.collectList!.length).toBeGreaterThan(0);
     }
 
-    const horns = await repo.getMineVoiceHistotyList(1);
+    const horns = await remote.getMineVoiceHistotyList(1);
     expect(horns.data).toBeInstanceOf(MineVoiceHistoryRes);
     expect(horns.data!.list.length).toBeGreaterThan(0);
     expect(horns.data!.list[0].content).not.toBe('');
-    expect((await repo.getAttentionMatchByUser()).data).toBeInstanceOf(LiveBroadcastModel);
+    expect((await remote.getAttentionMatchByUser()).data).toBeInstanceOf(LiveBroadcastModel);
   });
 
   it('marks a category read: its unread mark is 0 on the next notice page, the others stay', async () => {
-    const before = (await repo.getUserNotic(1, 1)).data!;
+    const before = (await remote.getUserNotic(1, 1)).data!;
     expect([before.likeMark, before.commentMark]).toEqual([3, 2]);
-    expect((await repo.getUserNoticRead(1)).code).toBe(200);
-    const after = (await repo.getUserNotic(2, 1)).data!;
+    expect((await remote.getUserNoticRead(1)).code).toBe(200);
+    const after = (await remote.getUserNotic(2, 1)).data!;
     expect([after.likeMark, after.commentMark, after.unreadTotal]).toEqual([0, 2, before.unreadTotal - 3]);
-    expect((await repo.getUserNoticRead(7)).code).toBe(400);
+    expect((await remote.getUserNoticRead(7)).code).toBe(400);
   });
 
   it('the live requests hand back the booked matches and the expert plans of a match as their records', async () => {

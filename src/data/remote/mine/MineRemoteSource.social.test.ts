@@ -3,13 +3,11 @@ import { openStandin, type StandinClient } from '../../../../standin/testing';
 import { freshApp, lastSent } from '@/data/testSupport';
 import { UserSession } from '@/data/local/UserSession';
 import { LoginBean } from '@/data/model/login/LoginBean';
-import { MineRepository } from '@/data/repository/mine/MineRepository';
 import { MineRemoteSource } from './MineRemoteSource';
 
 describe('the follows, plans, tasks, wealth and feedback requests against the stand-in', () => {
   let s: StandinClient;
   const req = new MineRemoteSource();
-  const repo = new MineRepository(req);
   beforeAll(async () => {
     s = await openStandin();
   });
@@ -27,8 +25,8 @@ describe('the follows, plans, tasks, wealth and feedback requests against the st
     ['mineFansList', () => req.mineFansList(1), '/api/attention/pageFans', 'aapi', 'page=1&pageSize=20'],
     ['getMineTaskCategory', () => req.getMineTaskCategory(), '/api/task/category', 'aapi', ''],
     ['getMineTaskList', () => req.getMineTaskList(2), '/api/task/list', 'aapi', 'categoryId=2'],
-    ['getUserCoin', () => repo.getUserCoin(), '/api/user/coin', 'aapi', ''],
-    ['getMaterialInfoDatas', () => repo.getMaterialInfoDatas(1, 2, 1), '/tj/expert/v2/rec/subscribe', 'tapi', 'page=1&pageSize=12&recType=2&tab=1'],
+    ['getUserCoin', () => req.getUserCoin(), '/api/user/coin', 'aapi', ''],
+    ['getMaterialInfoDatas', () => req.getMaterialInfoDatas(1, 2, 1), '/tj/expert/v2/rec/subscribe', 'tapi', 'page=1&pageSize=12&recType=2&tab=1'],
   ] as const)('%s asks its query on its host and reads a record', async (_n, run, path, host, query) => {
     const r = await run();
     const e = await lastSent(s, path);
@@ -44,7 +42,7 @@ describe('the follows, plans, tasks, wealth and feedback requests against the st
   });
 
   it('feedback posts its body in order, "type" an integer and the build platform', async () => {
-    const r = await repo.uploadFeedback('http://a/1.jpg', '13800000000', '<i>好用</i>', 6);
+    const r = await req.uploadFeedback('http://a/1.jpg', '13800000000', '<i>好用</i>', 6);
     const e = await lastSent(s, '/inform/feedback/add');
     expect([r.code, e.method, e.host]).toEqual([200, 'POST', 'tapi']);
     expect(Object.entries(JSON.parse(e.body) as object)).toEqual([

@@ -4,14 +4,14 @@ const toast = vi.hoisted(() => ({ showLoading: vi.fn(), dismiss: vi.fn(), showTo
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: toast }));
 
 import { container } from '@/core/kernel/Container';
-import type { GameRepository } from '@/data/repository/game/GameRepository';
+import type { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { GameTypeItem } from '@/data/response/game/GameTypeItem';
 import { NetworkException } from '@/core/result/exceptions';
 import { ResponseResult } from '@/core/result/ResponseResult';
 import { GameController } from '../index/GameController';
 import { ALL_COLUMN, HotCategoryLogic } from './HotCategoryLogic';
 
-const repo = (answer: () => Promise<ResponseResult<GameTypeItem[]>>) => ({ getHotGameTypeList: answer }) as unknown as GameRepository;
+const remote = (answer: () => Promise<ResponseResult<GameTypeItem[]>>) => ({ getHotGameTypeList: answer }) as unknown as GameRemoteSource;
 
 beforeEach(() => {
   toast.showToast.mockClear();
@@ -21,7 +21,7 @@ afterEach(() => container.reset());
 
 describe('the hot columns', () => {
   it('come after "全部" from the server', async () => {
-    const c = new HotCategoryLogic(repo(async () => new ResponseResult(200, null, [new GameTypeItem({ name: '英超' })])));
+    const c = new HotCategoryLogic(remote(async () => new ResponseResult(200, null, [new GameTypeItem({ name: '英超' })])));
     await c.loadTypesData();
     expect(c.hotState.types.map((t) => t.name)).toEqual([ALL_COLUMN, '英超']);
     expect(toast.showToast).not.toHaveBeenCalled();
@@ -31,7 +31,7 @@ describe('the hot columns', () => {
     ['refused', async () => new ResponseResult<GameTypeItem[]>(1003, '服务繁忙', null), '服务繁忙'],
     ['without a connection', () => Promise.reject(new NetworkException('There is no internet connection')), '网络异常，请稍后重试'],
   ])('%s leave "全部" alone and say why', async (_n, answer, text) => {
-    const c = new HotCategoryLogic(repo(answer));
+    const c = new HotCategoryLogic(remote(answer));
     await c.loadTypesData();
     expect(c.hotState.types.map((t) => t.name)).toEqual([ALL_COLUMN]);
     expect(toast.showToast).toHaveBeenCalledWith(text);

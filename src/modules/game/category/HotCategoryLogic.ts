@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, reaction } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
-import { GameRepository } from '@/data/repository/game/GameRepository';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { GameTypeItem } from '@/data/response/game/GameTypeItem';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { clampIndex } from '../widgets/clampIndex';
@@ -31,12 +31,12 @@ export class HotCategoryLogic extends BaseController {
   tabIndex = 0;
   readonly game: GameController;
   // No columns of the server's is a page too: "全部" alone.
-  private readonly columnsLoad = new ScreenLoad<GameTypeItem[]>(this, { fetch: () => this.repo.getHotGameTypeList(), isEmpty: () => false, toastFailure: true });
+  private readonly columnsLoad = new ScreenLoad<GameTypeItem[]>(this, { fetch: () => this.remote.getHotGameTypeList(), isEmpty: () => false, toastFailure: true });
 
-  constructor(readonly repo: GameRepository = container.shared(GameRepository)) {
+  constructor(readonly remote: GameRemoteSource = container.shared(GameRemoteSource)) {
     super();
     this.game = container.find(GameController);
-    autoObservable(this as HotCategoryLogic, { hotState: false, game: false, repo: false, columnsLoad: false } as Record<string, false>);
+    autoObservable(this as HotCategoryLogic, { hotState: false, game: false, remote: false, columnsLoad: false } as Record<string, false>);
   }
 
   override onInit(): void {

@@ -1,5 +1,5 @@
 import { container } from '@/core/kernel/Container';
-import { GameRepository } from '@/data/repository/game/GameRepository';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { BasketballMatchType, MatchListType } from '@/data/remote/game/matchListCodes';
 import type { GameListResponse } from '@/data/response/game/GameListResponse';
 import type { ResponseResult } from '@/core/result/ResponseResult';
@@ -10,12 +10,12 @@ import { BasketballCollectionHistoryState } from './BasketballCollectionHistoryS
 export class BaksetballCollectionHistoryLogic extends CollectionHistoryLogic<GameListResponse> {
   constructor(
     state: BasketballCollectionHistoryState = new BasketballCollectionHistoryState(),
-    readonly repo: GameRepository = container.shared(GameRepository),
+    readonly remote: GameRemoteSource = container.shared(GameRemoteSource),
   ) {
     super(state);
   }
 
   protected request(day: string): Promise<ResponseResult<GameListResponse>> {
-    return this.repo.getGameList(BasketballMatchType.all, MatchListType.collected, { date: day });
+    return this.remote.getGameList(BasketballMatchType.all, day, MatchListType.collected);
   }
 }

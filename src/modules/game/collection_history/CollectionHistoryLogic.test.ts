@@ -7,7 +7,7 @@ import { worldOf } from '../../../../standin/data/match/world';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { container } from '@/core/kernel/Container';
 import { UserSession } from '@/data/local/UserSession';
-import { GameRepository } from '@/data/repository/game/GameRepository';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { DateUtil } from '@/data/format/DateUtil';
 import { FootballCollectionHistoryLogic, firstDay } from './FootballCollectionHistoryLogic';
 import { BaksetballCollectionHistoryLogic } from './BaksetballCollectionHistoryLogic';
@@ -76,7 +76,7 @@ describe('the football history', () => {
     const u = await s.login();
     UserSession.save({ token: u.token });
     const match = world.matchesOn('football', world.dayOf(0))[0];
-    expect((await new GameRepository().collectGame(String(match.id), '1', String(u.id))).code).toBe(200);
+    expect((await new GameRemoteSource().collectGame(String(match.id), '1', String(u.id))).code).toBe(200);
     const logic = container.put(new FootballCollectionHistoryLogic());
     await vi.waitFor(() => expect(logic.showDataList.map((g) => g.id)).toEqual([match.id]));
     expect(logic.refreshController.footer).toBe('noMore');

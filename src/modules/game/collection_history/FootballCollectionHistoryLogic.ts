@@ -1,5 +1,5 @@
 import { container } from '@/core/kernel/Container';
-import { GameRepository } from '@/data/repository/game/GameRepository';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { MatchListType } from '@/data/remote/game/matchListCodes';
 import type { FootballMatchListResponse } from '@/data/response/game/FootballMatchListResponse';
 import type { ResponseResult } from '@/core/result/ResponseResult';
@@ -20,13 +20,13 @@ export class FootballCollectionHistoryLogic extends CollectionHistoryLogic<Footb
 
   constructor(
     state: FootballCollectionHistoryState = new FootballCollectionHistoryState(),
-    readonly repo: GameRepository = container.shared(GameRepository),
+    readonly remote: GameRemoteSource = container.shared(GameRemoteSource),
   ) {
     super(state);
   }
 
   protected request(day: string): Promise<ResponseResult<FootballMatchListResponse>> {
-    return this.repo.getFootballMatchList(day, MatchListType.collected);
+    return this.remote.getFootballMatchList(day, MatchListType.collected);
   }
 
   protected override afterLoad(): void {

@@ -1,10 +1,8 @@
 import { reaction } from 'mobx';
 import { BaseController, autoObservable } from '@/core/BaseController';
-import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
 import { ToastUtil } from '@/core/ToastUtil';
 import { UserSession } from '@/data/local/UserSession';
-import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { BKLineupModel } from '@/data/response/game/BKLineupModel';
 import { type BallDetailLeagueModel, Schedule } from '@/data/response/game/BallDetailLeagueModel';
 import type { GameChatRoomNoticeModel } from '@/data/response/game/GameChatRoomNoticeModel';
@@ -15,13 +13,13 @@ import { Routes } from '@/core/RouteNames';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { UserAction } from '@/widgets/state/UserAction';
 import { CollectSportType } from '@/services/match/collectGame';
-import { collectSaid } from '../collectSaid';
-import { TabController } from '@/widgets/animation/TabController';
-import { PackageInfo, DEFAULT_APP_NAME } from '@/services/PackageInfo';
+import type { TabController } from '@/widgets/animation/TabController';
 import { GameDetailType } from '@/services/match/GameDetailType';
 import { animationAddress } from './animationAddress';
 import { basketballHeader, countdownText, footballHeader, UNKNOWN_HEADER, type HeaderTexts } from './detailHeader';
-import { fbDefaultTabTitles, basketDefaultTabTitles, headerTabTitles, type MenuSwitch, type TabBarTitleModel } from './DetailPageType';
+import { fbDefaultTabTitles, basketDefaultTabTitles, headerTabTitles, type TabBarTitleModel } from './DetailPageType';
+import { DetailTabList } from './detailTabList';
+import { appSportDetailPorts, type SportDetailPorts } from './sportDetailPorts';
 import type { SportDetailArgs } from '@/services/match/SportDetailArgs';
 import { subPageOf, type SubPage } from './subPages';
 import type { DetailPageType } from './DetailPageType';
@@ -31,35 +29,11 @@ export type HeaderState = 'loading' | 'loaded' | 'failed';
 
 export const REPORT_REASONS = ['广告营销诈骗', '低俗色情', '侮辱谩骂', '违法有害信息', '不实信息', '其他', '取消'] as const;
 const CANCEL_REPORT = REPORT_REASONS.length - 1;
-const sameTabs = (a: readonly TabBarTitleModel[], b: readonly TabBarTitleModel[]) => a.length === b.length && a.every((t, i) => t.pageType === b[i].pageType && t.title === b[i].title);
 
 /** The code of a header answered 200 without a record. */
 const NO_RECORD = -1;
 /** The animation's spinner gives up waiting for the page after this long. */
 export const ANIMATION_LOADING_MS = 8000;
-
-/** What the screen's controller reaches outside itself; tests hand in their own. */
-export interface SportDetailPorts {
-  remote: GameRemoteSource;
-  now: () => number;
-  /** The server's menu switches, read each time a tab list is built. */
-  showMenu?: MenuSwitch;
-  /** The app's name for the chat notice. */
-  appName: () => Promise<string>;
-  /** Stars or unstars a match: the login gate, the request and the collect count; true when done. */
-  collect: (matchId: string, collected: boolean, sportType: string) => Promise<boolean>;
-  /** Writes the tab the user picked into the page's address, so a reload opens on it again. */
-  tabInAddress?: (index: number) => void;
-}
-
-export function appSportDetailPorts(): SportDetailPorts {
-  return {
-    remote: container.shared(GameRemoteSource),
-    now: () => Date.now(),
-    appName: async () => (await PackageInfo.fromPlatform().catch(() => undefined))?.appName ?? DEFAULT_APP_NAME,
-    collect: (matchId, collected, sportType) => collectSaid(matchId, collected ? 1 : 0, sportType),
-  };
-}
 
 /**
  * The match detail screen: one per detail page (see `PageScope`), holding the header, the
@@ -84,10 +58,7 @@ export class SportDetailController extends BaseController {
   basketMatchDetail: BKLineupModel = BKLineupModel.fromJson({});
   header: HeaderTexts = { ...UNKNOWN_HEADER };
 
-  tabBarTitles: TabBarTitleModel[];
-  tabController: TabController;
-  /** The selected tab (the tab controller's index, observable). */
-  tabIndex: number;
+  private readonly tabs: DetailTabList;
 
   /** The schedule's keys: only a football header gives them. */
   leagueId: string | null = null;
@@ -110,11 +81,8 @@ export class SportDetailController extends BaseController {
 
   private countdown: ReturnType<typeof setInterval> | undefined;
   private animationTimer: ReturnType<typeof setTimeout> | undefined;
-  private unlistenTab: (() => void) | undefined;
   private readonly ports: SportDetailPorts;
   private readonly inFlight = new Set<string>();
-  /** A header has rebuilt the tabs once. */
-  private headerApplied = false;
 
   constructor(args: SportDetailArgs, ports: Partial<SportDetailPorts> = {}) {
     super();
@@ -123,9 +91,8 @@ export class SportDetailController extends BaseController {
     this.matchId = args.matchId;
     this.initialIndex = args.initialIndex;
     this.isFootball = args.detailType === GameDetailType.football;
-    this.tabBarTitles = this.defaultTabs();
-    this.tabController = this.makeTabController(this.tabBarTitles.length);
-    this.tabIndex = this.tabController.index;
+    const showMenu = this.ports.showMenu;
+    this.tabs = new DetailTabList(this.isFootball ? fbDefaultTabTitles(showMenu) : basketDefaultTabTitles(showMenu), args.initialIndex, (i) => this.ports.tabInAddress?.(i));
     this.headerLoad = new ScreenLoad<SportDetailModel | BKLineupModel>(this, {
       fetch: () => this.fetchHeader(),
       failureText: this.isFootball ? '暂无数据' : '没数据',
@@ -137,8 +104,19 @@ export class SportDetailController extends BaseController {
     this.noticeLoad = new ScreenLoad(this, { fetch: () => this.ports.remote.getGameChatRoomNotice() });
     this.scheduleLoad = new ScreenLoad(this, { fetch: () => this.ports.remote.getBallDetailLeague(this.leagueId ?? '', this.leagueRound ?? '', this.seasonId ?? '') });
     this.vote = new UserAction(this);
-    const plain: Record<string, false> = { ports: false, inFlight: false, tabController: false, countdown: false, animationTimer: false, unlistenTab: false, headerApplied: false, reportReasons: false, headerLoad: false, videoLoad: false, noticeLoad: false, scheduleLoad: false, vote: false };
+    const plain: Record<string, false> = { ports: false, inFlight: false, tabs: false, tabBarTitles: false, tabController: false, tabIndex: false, countdown: false, animationTimer: false, reportReasons: false, headerLoad: false, videoLoad: false, noticeLoad: false, scheduleLoad: false, vote: false };
     autoObservable(this as SportDetailController, plain);
+  }
+
+  get tabBarTitles(): TabBarTitleModel[] {
+    return this.tabs.titles;
+  }
+  get tabController(): TabController {
+    return this.tabs.controller;
+  }
+  /** The selected tab (the tab controller's index, observable). */
+  get tabIndex(): number {
+    return this.tabs.index;
   }
 
   /** How far the header got; a failed reload keeps the header shown. */
@@ -217,9 +195,9 @@ export class SportDetailController extends BaseController {
   }
 
   override onInit(): void {
-    this.own(() => this.stopCountdown(), () => clearTimeout(this.animationTimer), () => this.unlistenTab?.(), () => this.tabController.dispose());
+    this.own(() => this.stopCountdown(), () => clearTimeout(this.animationTimer), () => this.tabs.dispose());
     this.own(reaction(() => this.headerLoad.value, (header) => this.applyHeader(header)));
-    this.listenTab();
+    this.tabs.listen();
     void this.bindData();
     void this.getVideoData();
     void this.getGameChatRoomNotice();
@@ -282,15 +260,7 @@ export class SportDetailController extends BaseController {
    * A header loaded again with the same tabs (after a login) leaves the tab the user is on.
    */
   handleTabar(flags: Parameters<typeof headerTabTitles>[0]): void {
-    const titles = headerTabTitles(flags, this.ports.showMenu);
-    if (this.headerApplied && sameTabs(titles, this.tabBarTitles)) return;
-    this.headerApplied = true;
-    this.unlistenTab?.();
-    this.tabController.dispose();
-    this.tabController = this.makeTabController(titles.length);
-    this.tabBarTitles = titles;
-    this.tabIndex = this.tabController.index;
-    this.listenTab();
+    this.tabs.rebuild(headerTabTitles(flags, this.ports.showMenu));
   }
 
   /** The page of one tab, with its inputs as they stand now. */
@@ -299,8 +269,7 @@ export class SportDetailController extends BaseController {
   }
 
   selectTab(index: number): void {
-    if (index < 0 || index >= this.tabBarTitles.length) return;
-    this.tabController.animateTo(index);
+    this.tabs.select(index);
   }
 
   /** The match's video sources; a failure changes nothing visible. */
@@ -450,25 +419,5 @@ export class SportDetailController extends BaseController {
   private setVotes(home: number, away: number): void {
     this.homeVotePercent = home;
     this.awayVotePercent = away;
-  }
-  private setTabIndex(i: number): void {
-    if (i === this.tabIndex) return;
-    this.tabIndex = i;
-    this.ports.tabInAddress?.(i);
-  }
-
-  private defaultTabs(): TabBarTitleModel[] {
-    return this.isFootball ? fbDefaultTabTitles(this.ports.showMenu) : basketDefaultTabTitles(this.ports.showMenu);
-  }
-
-  /** The asked first tab, bounded to the tabs there are. */
-  private makeTabController(length: number): TabController {
-    const first = Math.min(Math.max(this.initialIndex, 0), Math.max(length - 1, 0));
-    return new TabController(length, first);
-  }
-
-  private listenTab(): void {
-    const tc = this.tabController;
-    this.unlistenTab = tc.addListener(() => this.setTabIndex(tc.index));
   }
 }

@@ -16,15 +16,17 @@ import { SportDetailController } from './SportDetailController';
 import { fakeDetailPorts, footballJson, ok, type DetailAnswers } from './testing/fakeDetailRemote';
 import { MatchSituationController } from '@/match/situation/MatchSituationController';
 import type { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
-import type { GameRepository } from '@/data/repository/game/GameRepository';
 import { BKLineupModel } from '@/data/response/game/BKLineupModel';
 import { BasketTextLiveModel } from '@/data/response/game/BasketTextLiveModel';
 import { SportBallDetailModel } from '@/data/response/game/SportBallDetailModel';
 
 let seq = 0;
 const situationPorts = {
-  remote: { getRelatedEvents: async () => ok(SportBallDetailModel.fromJson({})), getBasketballTextLive: async () => ok(BasketTextLiveModel.fromJson({ sectionNum: 0 })) } as unknown as GameRemoteSource,
-  repository: { getBKPlayerLineupDatas: async () => ok(BKLineupModel.fromJson({})) } as unknown as GameRepository,
+  remote: {
+    getRelatedEvents: async () => ok(SportBallDetailModel.fromJson({})),
+    getBasketballTextLive: async () => ok(BasketTextLiveModel.fromJson({ sectionNum: 0 })),
+    getBKPlayerLineupDatas: async () => ok(BKLineupModel.fromJson({})),
+  } as unknown as GameRemoteSource,
   toast: () => undefined,
 };
 function scopeFor(): RouteScope {

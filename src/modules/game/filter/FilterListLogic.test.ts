@@ -8,7 +8,7 @@ import { FilterLogic } from './FilterLogic';
 import { FilterListLogic } from './FilterListLogic';
 import { LeagueFilter, MatchFilter } from './MatchFilter';
 import { filterGames } from './filterRows';
-import { GameRepository } from '@/data/repository/game/GameRepository';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 
 // The screen road says a failed reload as a toast; these tests run without a page.
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showLoading: vi.fn(), dismiss: vi.fn(), showToast: vi.fn() } }));
@@ -233,7 +233,7 @@ describe('entries against the list they narrow', () => {
     SPManager.set('companyId', company);
     const hc = openTab(GameDetailType.football, MatchFilter.Handicap);
     await settled(hc);
-    const rows = (await new GameRepository().getFootballGameList()).data!.matchs;
+    const rows = (await new GameRemoteSource().getFootballGameList(false)).data!.matchs;
     const items = hc.listState.groups[0].items;
     expect(items.length).toBeGreaterThan(1);
     for (const item of items) expect(filterGames(rows, [item]).length).toBe(item.count);
@@ -244,7 +244,7 @@ describe('entries against the list they narrow', () => {
     const ct = openTab(GameDetailType.football, MatchFilter.Country);
     await settled(lg);
     await settled(ct);
-    const rows = (await new GameRepository().getFootballGameList()).data!.matchs;
+    const rows = (await new GameRemoteSource().getFootballGameList(false)).data!.matchs;
     const items = [...lg.getSelectItems(), ...ct.getSelectItems()];
     expect(items.length).toBeGreaterThan(5);
     for (const item of items) expect([item.name, filterGames(rows, [item]).length]).toEqual([item.name, item.count]);

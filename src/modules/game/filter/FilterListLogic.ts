@@ -1,6 +1,6 @@
 import { BaseController, autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
-import { GameRepository } from '@/data/repository/game/GameRepository';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import type { ResponseResult } from '@/core/result/ResponseResult';
 import { GameDetailType } from '@/services/match/GameDetailType';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
@@ -22,13 +22,13 @@ export class FilterListLogic extends BaseController {
   constructor(
     matchType: GameDetailType,
     filter: MatchFilter,
-    readonly repo: GameRepository = container.shared(GameRepository),
+    readonly remote: GameRemoteSource = container.shared(GameRemoteSource),
   ) {
     super();
     this.listState.filter = filter;
     this.listState.matchType = matchType;
     this.filterLogic = container.find(FilterLogic);
-    autoObservable(this as FilterListLogic, { listState: false, filterLogic: false, repo: false, request: false, entriesLoad: false } as Record<string, false>);
+    autoObservable(this as FilterListLogic, { listState: false, filterLogic: false, remote: false, request: false, entriesLoad: false } as Record<string, false>);
   }
 
   override onInit(): void {
@@ -54,20 +54,20 @@ export class FilterListLogic extends BaseController {
   }
 
   getFootballLeagueList(lf: LeagueFilter): void {
-    this.load(() => this.repo.getFootballFilterLeagueList(LeagueFilters.code(lf)), leagueGroups);
+    this.load(() => this.remote.getFootballFilterLeagueList(LeagueFilters.code(lf)), leagueGroups);
   }
 
   getFootballHandicapList(kind: LineKind): void {
-    this.load(() => this.repo.getFootballFilterHandicapLeagueList(), (list) => lineGroups(list, kind));
+    this.load(() => this.remote.getFootballFilterHandicapLeagueList(), (list) => lineGroups(list, kind));
   }
 
   getFootballCountryList(): void {
-    this.load(() => this.repo.getFootballCountryList(), countryGroups);
+    this.load(() => this.remote.getFootballCountryList(), countryGroups);
   }
 
   getBasketballLeagues(lf: LeagueFilter): void {
     const groupText = LeagueFilters.basketballGroupText(lf);
-    this.load(() => this.repo.getBasketballFilterList(groupText), (list) => basketballGroups(list, groupText));
+    this.load(() => this.remote.getBasketballFilterList(groupText), (list) => basketballGroups(list, groupText));
   }
 
   /** The tab's entries from `request`; the newest chip's answer wins over a slower, older one. */

@@ -3,7 +3,7 @@ import { openStandin, type StandinClient } from '../../../../standin/testing';
 import { worldOf } from '../../../../standin/data/match/world';
 import { container } from '@/core/kernel/Container';
 import { UserSession } from '@/data/local/UserSession';
-import { GameRepository } from '@/data/repository/game/GameRepository';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { FootballGameListResponse } from '@/data/response/game/FootballGameListResponse';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { ResponseResult } from '@/core/result/ResponseResult';
@@ -46,27 +46,27 @@ describe('collect holders', () => {
 
 describe('the football preload', () => {
   const answer = new ResponseResult(200, null, new FootballGameListResponse());
-  /** Hands the app a match repository whose football list call is `load`. */
-  const serveWith = <F extends GameRepository['getFootballGameList']>(load: F): F => {
-    container.put({ getFootballGameList: load } as unknown as GameRepository, { as: GameRepository, permanent: true });
+  /** Hands the app a match request class whose football list call is `load`. */
+  const serveWith = <F extends GameRemoteSource['getFootballGameList']>(load: F): F => {
+    container.put({ getFootballGameList: load } as unknown as GameRemoteSource, { as: GameRemoteSource, permanent: true });
     return load;
   };
 
   it('loads 3 s after start when the match tab was not opened', async () => {
     vi.useFakeTimers();
-    const load = serveWith(vi.fn<GameRepository['getFootballGameList']>().mockResolvedValue(answer));
+    const load = serveWith(vi.fn<GameRemoteSource['getFootballGameList']>().mockResolvedValue(answer));
     const done = GamePreloadDataLogic.preloadDataIfNeed();
     await vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS - 1);
     expect(load).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    expect(load).toHaveBeenCalledWith({ isLeagueMode: false });
+    expect(load).toHaveBeenCalledWith(false);
     expect(GamePreloadDataLogic.preloaded).toBe(answer.data);
   });
 
   it('does nothing when the match tab was opened in the first 3 s', async () => {
     vi.useFakeTimers();
-    const load = serveWith(vi.fn<GameRepository['getFootballGameList']>().mockResolvedValue(answer));
+    const load = serveWith(vi.fn<GameRemoteSource['getFootballGameList']>().mockResolvedValue(answer));
     const done = GamePreloadDataLogic.preloadDataIfNeed();
     container.lazyPut(GameController, () => new GameController());
     container.find(GameController);
@@ -78,7 +78,7 @@ describe('the football preload', () => {
 
   it('swallows a failed preload, and its wait ends with the page that started it', async () => {
     vi.useFakeTimers();
-    const load = serveWith(vi.fn<GameRepository['getFootballGameList']>().mockRejectedValue(new Error('offline')));
+    const load = serveWith(vi.fn<GameRemoteSource['getFootballGameList']>().mockRejectedValue(new Error('offline')));
     await Promise.all([GamePreloadDataLogic.preloadDataIfNeed(), vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS)]);
     expect(load).toHaveBeenCalledTimes(1);
     expect(GamePreloadDataLogic.preloaded).toBeUndefined();

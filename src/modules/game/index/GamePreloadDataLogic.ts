@@ -1,6 +1,6 @@
 import { container } from '@/core/kernel/Container';
 import { Lifecycle } from '@/core/kernel/Lifecycle';
-import { GameRepository } from '@/data/repository/game/GameRepository';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import type { FootballGameListResponse } from '@/data/response/game/FootballGameListResponse';
 import { GameController } from './GameController';
 
@@ -15,7 +15,7 @@ export class GamePreloadDataLogic extends Lifecycle {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private settle: (() => void) | undefined;
 
-  constructor(readonly repo: GameRepository = container.shared(GameRepository)) {
+  constructor(readonly remote: GameRemoteSource = container.shared(GameRemoteSource)) {
     super();
   }
 
@@ -47,7 +47,7 @@ export class GamePreloadDataLogic extends Lifecycle {
   /** One request; any failure is only a lost head start. */
   async preload(): Promise<void> {
     try {
-      const res = await this.repo.getFootballGameList({ isLeagueMode: false });
+      const res = await this.remote.getFootballGameList(false);
       // A closed logic is no longer found, so a late answer is read by nobody.
       if (res.isOk && res.data) this.response = res.data;
     } catch {

@@ -3,7 +3,7 @@ import { autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
 import { Routes } from '@/core/RouteNames';
-import { GameRepository } from '@/data/repository/game/GameRepository';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import type { FootballGameListResponse } from '@/data/response/game/FootballGameListResponse';
 import { onlyWhenCurrent, runListLoad } from '@/widgets/list/listLoad';
 import { GameCollectLogic } from '../index/GameCollectLogic';
@@ -27,11 +27,11 @@ export class FootballGameListLogic extends FootballTabListLogic<FootballGameList
 
   constructor(
     tabName: string,
-    readonly repo: GameRepository = container.shared(GameRepository),
+    readonly remote: GameRemoteSource = container.shared(GameRemoteSource),
   ) {
     super();
     this.listState = new FootballGameListState(tabName);
-    autoObservable(this as FootballGameListLogic, { repo: false, listState: false, store: false, pushes: false, game: false, result: observableRef, showDataList: observableRef });
+    autoObservable(this as FootballGameListLogic, { remote: false, listState: false, store: false, pushes: false, game: false, result: observableRef, showDataList: observableRef });
   }
 
   override onInit(): void {
@@ -52,7 +52,7 @@ export class FootballGameListLogic extends FootballTabListLogic<FootballGameList
     const leagueMode = this.game.footballListMode === FootballListMode.byLeague;
     // Only the newest load's answer arrives here. A refusal (any code but 200) keeps the rows
     // the user was reading and toasts why; it is not an empty day.
-    await runListLoad(this, this.repo.getFootballGameList({ isLeagueMode: leagueMode }), {
+    await runListLoad(this, this.remote.getFootballGameList(leagueMode), {
       onSuccess: (r) => {
         if (r.code !== 200) return false;
         this.show(r.data ?? undefined);

@@ -1,7 +1,7 @@
 import { observableRef, reaction } from 'mobx';
 import { autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
-import { GameRepository } from '@/data/repository/game/GameRepository';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { onlyWhenCurrent, runListLoad } from '@/widgets/list/listLoad';
 import { GameCollectLogic } from '../index/GameCollectLogic';
 import { FootballMatchListState, matchListQuery } from './FootballMatchListState';
@@ -17,11 +17,11 @@ export class FootballMatchListLogic extends FootballTabListLogic<FootballMatchLi
 
   constructor(
     tabName: string,
-    readonly repo: GameRepository = container.shared(GameRepository),
+    readonly remote: GameRemoteSource = container.shared(GameRemoteSource),
   ) {
     super();
     this.listState = new FootballMatchListState(tabName);
-    autoObservable(this as FootballMatchListLogic, { repo: false, listState: false, store: false, pushes: false, game: false, result: observableRef, showDataList: observableRef });
+    autoObservable(this as FootballMatchListLogic, { remote: false, listState: false, store: false, pushes: false, game: false, result: observableRef, showDataList: observableRef });
   }
 
   override onInit(): void {
@@ -53,7 +53,7 @@ export class FootballMatchListLogic extends FootballTabListLogic<FootballMatchLi
     const q = matchListQuery(this.tabName, this.listState.date);
     // The last load asked for wins, not the last to answer (a day tapped twice quickly). A
     // refusal (any code but 200) keeps the rows shown and toasts why.
-    await runListLoad(this, this.repo.getFootballMatchList(q.date, q.type), {
+    await runListLoad(this, this.remote.getFootballMatchList(q.date, q.type), {
       onSuccess: (r) => {
         if (r.code !== 200) return false;
         const data = r.data ?? undefined;

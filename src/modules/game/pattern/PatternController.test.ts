@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startLifecycle, closeLifecycle } from '@/core/kernel/Lifecycle';
 import { UserSession } from '@/data/local/UserSession';
-import type { GameRepository } from '@/data/repository/game/GameRepository';
+import type { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { PassionDetailModel } from '@/data/response/game/ai/PassionDetailModel';
 import type { QueryMap } from '@/network/query';
 import { ResponseResult } from '@/core/result/ResponseResult';
@@ -13,14 +13,14 @@ vi.mock('@/core/ToastUtil', () => ({ ToastUtil: toast }));
 function setUp(answers: (ResponseResult<unknown> | Error)[]) {
   const asked: QueryMap[] = [];
   const box: string[] = [];
-  const repo = {
+  const remote = {
     fetchPassioDetial: (q: QueryMap) => {
       asked.push(q);
       const a = answers.shift() ?? new ResponseResult(200, null, PassionDetailModel.fromJson({ goalForecast: [], scoreForecast: [] }));
       return a instanceof Error ? Promise.reject(a) : Promise.resolve(a);
     },
-  } as unknown as GameRepository;
-  const c = new PatternController('3000001', { repo, loading: { show: () => box.push('show'), hide: () => box.push('hide') } });
+  } as unknown as GameRemoteSource;
+  const c = new PatternController('3000001', { remote, loading: { show: () => box.push('show'), hide: () => box.push('hide') } });
   return { c, asked, box };
 }
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -2,7 +2,7 @@ import { makeObservable, observable, reaction } from 'mobx';
 import { container } from '@/core/kernel/Container';
 import { Lifecycle } from '@/core/kernel/Lifecycle';
 import { UserSession } from '@/data/local/UserSession';
-import { GameRepository } from '@/data/repository/game/GameRepository';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import type { PassionDetailModel } from '@/data/response/game/ai/PassionDetailModel';
 import { BuildConfig } from '@/flavors/BuildConfig';
 import { toastBox, type LoadingBox } from '@/match/analyze/AnalysisSubController';
@@ -17,19 +17,19 @@ export class PatternController extends Lifecycle {
   loggedIn: boolean | undefined = undefined;
   private readonly disposers: (() => void)[] = [];
   private readonly detailLoad: ScreenLoad<PassionDetailModel | null>;
-  private readonly repo: GameRepository;
+  private readonly remote: GameRemoteSource;
   private readonly loading: LoadingBox;
 
   constructor(
     readonly id: string,
-    ports: { repo?: GameRepository; loading?: LoadingBox } = {},
+    ports: { remote?: GameRemoteSource; loading?: LoadingBox } = {},
   ) {
     super();
-    this.repo = ports.repo ?? container.shared(GameRepository);
+    this.remote = ports.remote ?? container.shared(GameRemoteSource);
     this.loading = ports.loading ?? toastBox;
     // A code 200 without a prediction leaves the sections empty.
     this.detailLoad = new ScreenLoad<PassionDetailModel | null>(this, {
-      fetch: () => this.repo.fetchPassioDetial({ id: this.id, channelId: BuildConfig.channelId, cid: '12', platform: BuildConfig.platform }),
+      fetch: () => this.remote.fetchPassioDetial({ id: this.id, channelId: BuildConfig.channelId, cid: '12', platform: BuildConfig.platform }),
       isEmpty: () => false,
     });
     makeObservable(this, { loggedIn: observable });

@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { openStandin } from '../../../../standin/testing';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
-import { GameRepository } from '@/data/repository/game/GameRepository';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { FootballScoreSettingState } from './FootballScoreSettingState';
 import { BasketballScoreSettingState } from './BasketballScoreSettingState';
 import { BasketballScoreSetting, FootballScoreSetting } from './ScoreSettings';
@@ -119,9 +119,9 @@ describe('the odds company reaches the list requests', () => {
     try {
       EnvConfig.configure({ tapiHost: s.hosts.tapi, aapiHost: s.hosts.aapi, imapiHost: s.hosts.imapi });
       new FootballScoreSettingState().setBetCompany('威廉希尔');
-      const repo = new GameRepository();
-      await repo.getFootballGameList();
-      await repo.getGameList('0', '0');
+      const remote = new GameRemoteSource();
+      await remote.getFootballGameList(false);
+      await remote.getGameList('0', null, '0');
       const sent = async (path: string) => new URLSearchParams((await s.last(path))?.rawQuery).get('companyId');
       expect([await sent('/live/football/v1_1/live'), await sent('/live/basketball/match')]).toEqual(['9', '9']);
     } finally {

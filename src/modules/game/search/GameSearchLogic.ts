@@ -2,7 +2,7 @@ import { BaseController, autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
 import { BasketballMatchType, MatchListType } from '@/data/remote/game/matchListCodes';
-import { GameRepository } from '@/data/repository/game/GameRepository';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import type { Game } from '@/data/response/game/Game';
 import type { ResponseResult } from '@/core/result/ResponseResult';
 import { ToastUtil } from '@/core/ToastUtil';
@@ -35,10 +35,10 @@ export class GameSearchLogic extends BaseController {
   constructor(
     readonly searchState: GameSearchState = new GameSearchState(),
     private readonly searchTypeOf: () => SearchType = routeSearchType,
-    readonly repo: GameRepository = container.shared(GameRepository),
+    readonly remote: GameRemoteSource = container.shared(GameRemoteSource),
   ) {
     super();
-    autoObservable(this as GameSearchLogic, { searchState: false, repo: false, searches: false } as Record<string, false>);
+    autoObservable(this as GameSearchLogic, { searchState: false, remote: false, searches: false } as Record<string, false>);
   }
 
   override onInit(): void {
@@ -109,15 +109,15 @@ export class GameSearchLogic extends BaseController {
   }
 
   searchNbaData(): void {
-    this.search(SearchType.hot, this.repo.getGameList(BasketballMatchType.proLeague, MatchListType.wholeDay), (d) => d?.result);
+    this.search(SearchType.hot, this.remote.getGameList(BasketballMatchType.proLeague, null, MatchListType.wholeDay), (d) => d?.result);
   }
 
   searchFootballData(): void {
-    this.search(SearchType.football, this.repo.getFootballGameList(), (d) => d?.matchs);
+    this.search(SearchType.football, this.remote.getFootballGameList(false), (d) => d?.matchs);
   }
 
   searchBasketballData(): void {
-    this.search(SearchType.basketball, this.repo.getGameList(BasketballMatchType.all, MatchListType.wholeDay), (d) => d?.result);
+    this.search(SearchType.basketball, this.remote.getGameList(BasketballMatchType.all, null, MatchListType.wholeDay), (d) => d?.result);
   }
 
   private search<D>(type: SearchType, future: Promise<ResponseResult<D>>, rowsOf: (data: D | null) => readonly Game[] | null | undefined): void {

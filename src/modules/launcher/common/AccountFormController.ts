@@ -1,6 +1,5 @@
 import { TextEditingController } from '@/core/extensions/EditExtension';
-import type { SmsType } from '@/data/remote/login/LauncherRemoteSource';
-import type { LauncherRepository } from '@/data/repository/login/LauncherRepository';
+import type { LauncherRemoteSource, SmsType } from '@/data/remote/login/LauncherRemoteSource';
 import { ResponseResult } from '@/core/result/ResponseResult';
 import { fetchDynamicKey, type KeyMaterial } from '@/services/account/PasswordTransport';
 import type { ActionOptions, ActionOutcome } from '@/widgets/state/ActionRoad';
@@ -53,8 +52,8 @@ export abstract class AccountFormController extends AccountFlowController {
     await this.requestCode((captcha) => this.sendSMSCode(captcha));
   }
 
-  sendSMSCode(captchaVerification: string | null): ReturnType<LauncherRepository['sendCode']> {
-    return this.repo.sendCode(this.phone, this.smsType, captchaVerification);
+  sendSMSCode(captchaVerification: string | null): ReturnType<LauncherRemoteSource['sendCode']> {
+    return this.remote.sendCode(this.phone, this.smsType, captchaVerification);
   }
 
   /**
@@ -63,7 +62,7 @@ export abstract class AccountFormController extends AccountFlowController {
    */
   protected withDynamicKey<T>(submit: (key: KeyMaterial) => Promise<ResponseResult<T>>, options?: ActionOptions<T>): Promise<ActionOutcome<T> | undefined> {
     return this.action.run(async () => {
-      const key = await fetchDynamicKey(() => this.repo.getDynamicKey());
+      const key = await fetchDynamicKey(() => this.remote.getDynamicKey());
       return key.ok ? submit(key.material) : refusal<T>(key.message);
     }, options);
   }

@@ -4,14 +4,14 @@ import { freshApp, until } from '@/data/testSupport';
 import { container } from '@/core/kernel/Container';
 import { UserSession } from '@/data/local/UserSession';
 import { LoginBean } from '@/data/model/login/LoginBean';
-import { LauncherRepository } from '@/data/repository/login/LauncherRepository';
+import { LauncherRemoteSource } from '@/data/remote/login/LauncherRemoteSource';
 import { DebugConsole } from '@/network/DebugConsole';
 import { ForgetPwdController } from '../forget_pwd/ForgetPwdController';
 import { LoginController } from '../login/LoginController';
 import { fakeEnv, gateWith } from '@/services/account/testSupport';
 
-/** The app's repository, keeping every key it was handed (the stand-in's journal has only requests). */
-class KeyKeepingRepository extends LauncherRepository {
+/** The app's request class, keeping every key it was handed (the stand-in's journal has only requests). */
+class KeyKeepingRemote extends LauncherRemoteSource {
   readonly keys: string[] = [];
   override async getDynamicKey() {
     const r = await super.getDynamicKey();
@@ -36,7 +36,7 @@ describe('no secret of the account flows reaches the request log, a failure repo
       vi.spyOn(console, level).mockImplementation((...parts: unknown[]) => void printed.push(parts.map((p) => (p instanceof Error ? `${p.message} ${p.stack}` : String(p))).join(' ')));
     }
     const secrets = new Set<string>(['pass1234', 'new54321']);
-    const repo = new KeyKeepingRepository();
+    const remote = new KeyKeepingRemote();
     const env = fakeEnv();
     try {
       await s.appConfig({ jiyanSwitch: 1 });
@@ -45,7 +45,7 @@ describe('no secret of the account flows reaches the request log, a failure repo
 
       // A password login, one refused by a failing server, and one answered without a record.
       const { gate, clients } = gateWith();
-      const login = container.put(new LoginController({ repo, gate, env }));
+      const login = container.put(new LoginController({ remote, gate, env }));
       login.setPhone('13988880001');
       login.setPwd('pass1234');
       login.toggleAgree();
@@ -69,7 +69,7 @@ describe('no secret of the account flows reaches the request log, a failure repo
 
       // A recovery with a real code.
       await s.appConfig({ jiyanSwitch: 0 });
-      const forget = container.put(new ForgetPwdController({ repo, gate: gateWith().gate, env }));
+      const forget = container.put(new ForgetPwdController({ remote, gate: gateWith().gate, env }));
       forget.setPhone('13988880001');
       await forget.sendTap();
       await until(() => forget.countdown > 0, 'the code');
@@ -82,7 +82,7 @@ describe('no secret of the account flows reaches the request log, a failure repo
       await forget.getDynamicKey();
       expect(forget.step).toBe(3);
 
-      for (const k of repo.keys) secrets.add(k);
+      for (const k of remote.keys) secrets.add(k);
       for (const e of await s.journal()) {
         const body = e.body ? (JSON.parse(e.body) as Record<string, unknown>) : {};
         for (const k of ['password', 'confirmPassword', 'captchaVerification']) if (typeof body[k] === 'string') secrets.add(body[k]);

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { openStandin, type StandinClient } from '../../../../standin/testing';
 import { flush, freshApp, until } from '@/data/testSupport';
 import { container } from '@/core/kernel/Container';
-import { LauncherRepository } from '@/data/repository/login/LauncherRepository';
+import { LauncherRemoteSource } from '@/data/remote/login/LauncherRemoteSource';
 import { encryptPassword, fetchDynamicKey } from '@/services/account/PasswordTransport';
 import { SmsCountdown } from '@/utils/common/SmsCountdown';
 import { fakeEnv, gateWith, type FakeEnv } from '@/services/account/testSupport';
@@ -100,11 +100,11 @@ describe('ForgetPwdController against the stand-in', () => {
     // The reset used the code up; the new password logs in, the old one no more.
     const check = await fetch(`${s.hosts.tapi}/user/center/checkMobileCode?moblie=${PHONE}&verifyCode=${code}`).then((r) => r.json() as Promise<{ code: number }>);
     expect(check.code).not.toBe(200);
-    const repo = new LauncherRepository();
+    const remote = new LauncherRemoteSource();
     const loginWith = async (password: string) => {
-      const k = await fetchDynamicKey(() => repo.getDynamicKey());
+      const k = await fetchDynamicKey(() => remote.getDynamicKey());
       if (!k.ok) throw new Error(k.message);
-      return (await repo.login(PHONE, encryptPassword(password, k.material), '', 0, k.material.iv, '')).code;
+      return (await remote.login(PHONE, encryptPassword(password, k.material), '', 0, k.material.iv, '')).code;
     };
     expect([await loginWith('new12345'), await loginWith('old12345')]).toEqual([200, 1008]);
   });

@@ -89,7 +89,7 @@ export class ForgetPwdController extends NewPasswordFormController {
   /** Step 1: the server checks the code; the typed code stays for the reset itself. */
   async oneNext(): Promise<void> {
     if (!this.isStepOneEnable || this.busy) return;
-    const outcome = await this.action.run(() => this.repo.checkMobileCode(this.phone, this.code));
+    const outcome = await this.action.run(() => this.remote.checkMobileCode(this.phone, this.code));
     if (!outcome?.ok) return;
     this.setStep(2);
     this.codeController.clear();
@@ -106,7 +106,7 @@ export class ForgetPwdController extends NewPasswordFormController {
     const refusal = this.passwordsRefusal();
     if (refusal) return this.env.toast(refusal);
     const outcome = await this.withDynamicKey((key) =>
-      this.repo.retrievePassword(this.phone, encryptPassword(this.pwd, key), encryptPassword(this.confirmPwd, key), key.key, key.iv, this.code),
+      this.remote.retrievePassword(this.phone, encryptPassword(this.pwd, key), encryptPassword(this.confirmPwd, key), key.key, key.iv, this.code),
     );
     if (!outcome) return;
     if (!outcome.ok) {

@@ -63,7 +63,7 @@ export class LoginController extends AccountFormController {
     const mode = this.tabIndex === LoginMode.smsCode ? LoginMode.smsCode : LoginMode.password;
     const { phone, pwd, code } = this;
     const outcome = await this.withDynamicKey((key) =>
-      this.repo.login(phone, mode === LoginMode.password ? encryptPassword(pwd, key) : null, this.env.channelCode(), mode, key.iv, code),
+      this.remote.login(phone, mode === LoginMode.password ? encryptPassword(pwd, key) : null, this.env.channelCode(), mode, key.iv, code),
     );
     if (outcome?.ok) this.whileOpen(() => this.loggedInWith(outcome.data));
   }

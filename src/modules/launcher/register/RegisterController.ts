@@ -68,7 +68,7 @@ export class RegisterController extends NewPasswordFormController {
       let key: KeyMaterial | undefined;
       const checked = await this.withDynamicKey((k) => {
         key = k;
-        return this.nickName !== '' ? this.repo.checkNickName(this.nickName) : Promise.resolve(new ResponseResult<unknown>(200));
+        return this.nickName !== '' ? this.remote.checkNickName(this.nickName) : Promise.resolve(new ResponseResult<unknown>(200));
       });
       const material = key;
       // A page closed meanwhile sends no registration: its action road starts nothing.
@@ -81,7 +81,7 @@ export class RegisterController extends NewPasswordFormController {
   /** The register request itself runs without the loading box; the submit guard still holds. */
   async submitRegister(key: KeyMaterial): Promise<void> {
     const outcome = await this.action.run(
-      () => this.repo.register(this.phone, encryptPassword(this.pwd, key), key.iv, this.code, this.env.channelCode(), this.inviteCode, this.nickName),
+      () => this.remote.register(this.phone, encryptPassword(this.pwd, key), key.iv, this.code, this.env.channelCode(), this.inviteCode, this.nickName),
       { loading: false },
     );
     if (outcome?.ok) this.whileOpen(() => this.registeredWith(outcome.data));

@@ -11,7 +11,7 @@ import { AbManager } from '@/data/local/AbManager';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { UserSession } from '@/data/local/UserSession';
 import { InterestionUser } from '@/data/model/InterestionUser';
-import { MineRepository } from '@/data/repository/mine/MineRepository';
+import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import { GlobalTimer } from '@/services/GlobalTimer';
 import { NetworkException } from '@/core/result/exceptions';
 import { ResponseResult } from '@/core/result/ResponseResult';
@@ -80,7 +80,7 @@ const settle = (ms = STREAM_DELAY_MS) => vi.advanceTimersByTimeAsync(ms + 1);
 /** Logs a user in whose profile has this id (none: a login without a profile yet). */
 async function logIn(id?: number): Promise<void> {
   const profile = id === undefined ? null : InterestionUser.fromJson({ id, nickName: `用户${id}` });
-  container.put({ getUserInfo: () => Promise.resolve(new ResponseResult(profile ? 200 : 500, '', profile)) } as unknown as MineRepository, { as: MineRepository, permanent: true });
+  container.put({ getUserInfo: () => Promise.resolve(new ResponseResult(profile ? 200 : 500, '', profile)) } as unknown as MineRemoteSource, { as: MineRemoteSource, permanent: true });
   const s = UserSession.save({ token: `t${id ?? 0}` });
   await s.refreshed;
 }

@@ -2,7 +2,7 @@ import { container } from '@/core/kernel/Container';
 import { AbManagerLoader } from '@/data/local/AbManagerLoader';
 import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
-import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
+import { InterestingRemoteSource } from '@/data/remote/live/InterestingRemoteSource';
 import { GlobalTimer } from '@/services/GlobalTimer';
 import { hideFloatingWindow } from '@/services/match/floatingWindow';
 import type { PlaybackComponent } from '@/player/video/PlaybackComponent';
@@ -19,7 +19,7 @@ export interface RoomVideo extends PlaybackComponent {
 export interface LiveRoomPorts {
   live: LiveApiReq;
   game: GameRemoteSource;
-  users: InterestingRepository;
+  users: InterestingRemoteSource;
   wakeLock: ScreenWakeLockPort;
   timer: GlobalTimer;
   /** The wait between a loaded detail and its stream. */
@@ -45,7 +45,7 @@ export function appRoomPorts(): Omit<LiveRoomPorts, 'confirm'> {
   return {
     live: container.shared(LiveApiReq),
     game: container.shared(GameRemoteSource),
-    users: container.shared(InterestingRepository),
+    users: container.shared(InterestingRemoteSource),
     wakeLock: new ScreenWakeLock(),
     timer: GlobalTimer.instance,
     wait: (ms) => new Promise((r) => setTimeout(r, ms)),

@@ -4,7 +4,7 @@ import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
 import { DESIGN_WIDTH } from '@/core/extensions/ScreenFit';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
-import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
+import { InterestingRemoteSource } from '@/data/remote/live/InterestingRemoteSource';
 import { popularText, type LiveRankPopularAnchor, type LiveRankPopularAnchorPageModel } from '@/data/response/live/LiveRankPopularAnchorPageModel';
 import type { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/core/RouteNames';
@@ -47,16 +47,16 @@ export class LiveRankController extends BaseController {
 
   constructor(
     readonly req: RankReq = container.shared(LiveApiReq),
-    readonly repository: InterestingRepository = container.shared(InterestingRepository),
+    readonly interesting: InterestingRemoteSource = container.shared(InterestingRemoteSource),
   ) {
     super();
-    this.follow = new FollowFlow(() => this.repository, this);
+    this.follow = new FollowFlow(() => this.interesting, this);
     const board = (ask: (rankType: number) => Promise<ResponseResult<LiveRankPopularAnchorPageModel>>) =>
       new ScreenLoad<LiveRankPopularAnchorPageModel>(this, { fetch: () => ask(this.periodIndex + 1), reloadOnLogin: true, isEmpty: () => false });
     this.boards = [board((t) => this.req.getPopularAnchorRank(t)), board((t) => this.req.getRichMasterRank(t))];
     autoObservable(this as LiveRankController, {
       req: false,
-      repository: false,
+      interesting: false,
       follow: false,
       boards: false,
       itemWidth: false,

@@ -2,7 +2,7 @@ import { container } from '@/core/kernel/Container';
 import { AbManager } from '@/data/local/AbManager';
 import { AbManagerLoader } from '@/data/local/AbManagerLoader';
 import { LiveLobbyReq } from '@/data/remote/live/LiveLobbyReq';
-import { CommonRepository } from '@/data/repository/CommonRepository';
+import { CommonRemoteSource } from '@/data/remote/CommonRemoteSource';
 import { RECOMMEND_PAGE_SIZE } from '@/modules/live/live_recommend/recommendRules';
 import { sendAhead } from '@/network/HttpClient';
 import { startAnswers } from './startAnswers';
@@ -21,11 +21,11 @@ export function sendStartRequestsAhead(): void {
     void live.getBannerDetail();
     void live.getHotCompetion();
     void live.getTabDataList();
-    const common = container.shared(CommonRepository);
+    const common = container.shared(CommonRemoteSource);
     void common.getRoomToggleInfo();
     // The main page asks for the switches only when no earlier answer set their display time.
     if (!AbManager.isOnMenuReq() && AbManager.current.requestTime < 1) {
-      void common.getAbInfo();
+      void common.getABInfo();
       startAnswers.readBeforeMainWith(() => AbManagerLoader.readStartAnswer());
     }
   });

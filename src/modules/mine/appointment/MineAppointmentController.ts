@@ -26,7 +26,7 @@ export class MineAppointmentController extends BaseController {
 
   constructor(private readonly env: MineListEnv = appMineListEnv()) {
     super();
-    this.booked = new ScreenLoad<LiveBroadcastModel | null>(this, { fetch: () => this.env.repo.getAttentionMatchByUser(), isEmpty: (d) => (d?.list ?? []).length === 0 });
+    this.booked = new ScreenLoad<LiveBroadcastModel | null>(this, { fetch: () => this.env.remote.getAttentionMatchByUser(), isEmpty: (d) => (d?.list ?? []).length === 0 });
     autoObservable(this as MineAppointmentController & Record<'env', unknown>, { env: false, booked: false });
   }
 

@@ -5,7 +5,7 @@ vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: (t: string) => toas
 
 import { MaterialInfoModel } from '@/data/response/game/ai/MaterialInfoModel';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { fakeRepository, ok, settle, type Answer } from '@/data/repository/live/testing/fakeRepository';
+import { fakeRemote, ok, settle, type Answer } from '@/data/remote/live/testing/fakeRemote';
 import { MineBetController, morePlans } from './MineBetController';
 import type { MineBetEnv } from './mineBetEnv';
 import { FakeLogin } from '../widget/testing';
@@ -17,10 +17,10 @@ afterEach(() => {
 const plans = (codes: (string | null)[], next = 0, withList = true) => ok(MaterialInfoModel.fromJson({ next, ...(withList ? { recList: codes.map((code) => ({ code })) } : {}) }));
 
 function open(answers: Answer[] = []) {
-  const f = fakeRepository({ getMaterialInfoDatas: answers }, { getMaterialInfoDatas: () => plans([]) });
+  const f = fakeRemote({ getMaterialInfoDatas: answers }, { getMaterialInfoDatas: () => plans([]) });
   const waits: number[] = [];
   const opened: string[] = [];
-  const env: MineBetEnv = { repo: f.repo as never, wait: async (ms) => void waits.push(ms), openPlan: (code) => void opened.push(code), login: new FakeLogin() };
+  const env: MineBetEnv = { remote: f.remote as never, wait: async (ms) => void waits.push(ms), openPlan: (code) => void opened.push(code), login: new FakeLogin() };
   const c = new MineBetController(env);
   c.onInit();
   return { c, f, waits, opened };

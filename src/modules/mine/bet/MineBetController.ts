@@ -35,7 +35,7 @@ export class MineBetController extends BaseController {
         this,
         {
           // The sport the tab's rows are of, set by the refresh that asked for them.
-          load: (page) => env.repo.getMaterialInfoDatas(page, (this.loadedSport[tab] ?? this.sportIndex) + 1, tab + 1),
+          load: (page) => env.remote.getMaterialInfoDatas(page, (this.loadedSport[tab] ?? this.sportIndex) + 1, tab + 1),
           // A page without "recList" has no plans: a first one empties the list.
           read: (d, page) => ({ items: d.recList ?? [], hasMore: morePlans(page, d.next) }),
         },

@@ -1,13 +1,13 @@
 import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
-import { MineRepository } from '@/data/repository/mine/MineRepository';
+import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import { Routes } from '@/core/RouteNames';
 import { appLoginPort, type LoginPort } from '../widget/signedIn';
 
 /** What the purchased plans need of the app around them; tests hand in their own. */
 export interface MineBetEnv {
-  readonly repo: Pick<MineRepository, 'getMaterialInfoDatas'>;
+  readonly remote: Pick<MineRemoteSource, 'getMaterialInfoDatas'>;
   wait(ms: number): Promise<void>;
   /** The plan page of a plan's code. */
   openPlan(code: string): void;
@@ -16,7 +16,7 @@ export interface MineBetEnv {
 
 export function appMineBetEnv(): MineBetEnv {
   return {
-    repo: container.shared(MineRepository),
+    remote: container.shared(MineRemoteSource),
     wait: (ms) => new Promise((r) => setTimeout(r, ms)),
     openPlan: (code) => UserSession.actionIfLoged({ action: () => void Nav.toNamed(Routes.interestingDetail, { parameters: { id: code } }) }),
     login: appLoginPort(),

@@ -5,18 +5,18 @@ const sink = vi.hoisted(() => ({ toast: (_t: string) => {} }));
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: (t?: string | null) => t && sink.toast(t), showLoading: () => {}, dismiss: () => {} } }));
 import { TimeoutFailure } from '@/core/result/exceptions';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { fakeRepository, ok, settle } from '@/data/repository/live/testing/fakeRepository';
+import { fakeRemote, ok, settle } from '@/data/remote/live/testing/fakeRemote';
 import { FeedBackController, NO_CONTENT, SENT } from './FeedBackController';
 import type { FeedbackEnv } from './feedbackEnv';
 
 /** A feedback env whose uploads wait until the test answers them, in order. */
 function env(answers: Partial<Record<string, (ResponseResult<unknown> | Error)[]>> = {}) {
-  const f = fakeRepository(answers);
+  const f = fakeRemote(answers);
   const log: string[] = [];
   const uploads: ((url: string) => void)[] = [];
   let n = 0;
   const e: FeedbackEnv = {
-    repo: f.repo as never,
+    remote: f.remote as never,
     compress: async (file) => {
       if (file.name === 'bad.jpg') throw new Error('no output');
       return file;

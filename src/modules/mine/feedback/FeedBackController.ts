@@ -59,7 +59,7 @@ export class FeedBackController extends BaseController {
         try {
           await this.pictures.settled();
           this.env.showLoading();
-          return await this.env.repo.uploadFeedback(this.imgUrls, this.contactWay, this.content, this.contactType);
+          return await this.env.remote.uploadFeedback(this.imgUrls, this.contactWay, this.content, this.contactType);
         } finally {
           // Down before any toast, which shares its slot and would go with it.
           this.env.dismissLoading();

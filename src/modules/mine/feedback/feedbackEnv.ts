@@ -1,14 +1,14 @@
 import { LazyToast } from '@/core/LazyToast';
 import { Nav } from '@/core/Nav';
 import { container } from '@/core/kernel/Container';
-import { MineRepository } from '@/data/repository/mine/MineRepository';
+import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import { appUploadDeps, uploadFile, UPLOAD_FAILED } from '@/data/remote/mine/uploadFile';
 import { Routes } from '@/core/RouteNames';
 import { singleCompressFile } from '@/utils/imageCompress';
 
 /** What the feedback page needs of the app around it; tests hand in their own. */
 export interface FeedbackEnv {
-  readonly repo: Pick<MineRepository, 'uploadFeedback'>;
+  readonly remote: Pick<MineRemoteSource, 'uploadFeedback'>;
   /** The picture as sent: at most 1,024,000 bytes (the compressor toasts its own failure). */
   compress(file: File): Promise<File>;
   /** The stored picture's address, or "" after a failure toast (one toast, whatever failed). */
@@ -24,7 +24,7 @@ export interface FeedbackEnv {
 
 export function appFeedbackEnv(): FeedbackEnv {
   return {
-    repo: container.shared(MineRepository),
+    remote: container.shared(MineRemoteSource),
     compress: (file) => singleCompressFile(file),
     upload: async (file) => {
       let toasted = false;

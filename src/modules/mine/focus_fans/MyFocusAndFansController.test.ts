@@ -8,7 +8,7 @@ vi.mock('@/core/ToastUtil', () => ({
 import { UserSession } from '@/data/local/UserSession';
 import { Routes } from '@/core/RouteNames';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { ok, settle } from '@/data/repository/live/testing/fakeRepository';
+import { ok, settle } from '@/data/remote/live/testing/fakeRemote';
 import { expertTags, kindStrip, secondLine } from './focusRowTexts';
 import { attentionTypeOf, morePages, MyFocusAndFansController, opensOnFans } from './MyFocusAndFansController';
 import { fakeFocusEnv, followsPage } from './testSupport';

@@ -5,7 +5,7 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { flush } from '@/data/testSupport';
 import { container } from '@/core/kernel/Container';
 import { UserSession } from '@/data/local/UserSession';
-import { ok } from '@/data/repository/live/testing/fakeRepository';
+import { ok } from '@/data/remote/live/testing/fakeRemote';
 import { MyFocusAndFansController } from './MyFocusAndFansController';
 import MyFocusAndFansPage from './MyFocusAndFansPage';
 import { fakeFocusEnv, fansPage, followsPage } from './testSupport';

@@ -2,7 +2,7 @@
 import type { RouteOptions } from '@/core/Nav';
 import { MineAttentionPageModel } from '@/data/response/mine/MineAttentionModel';
 import { MineFansPageModel } from '@/data/response/mine/MineFansModel';
-import { fakeRepository, ok, type Answer } from '@/data/repository/live/testing/fakeRepository';
+import { fakeRemote, ok, type Answer } from '@/data/remote/live/testing/fakeRemote';
 import type { FocusFansEnv } from './focusFansEnv';
 
 export const followsPage = (rows: Record<string, unknown>[], pages?: number) => ok(MineAttentionPageModel.fromMap({ list: rows, ...(pages === undefined ? {} : { pages }) }));
@@ -10,14 +10,14 @@ export const fansPage = (rows: Record<string, unknown>[], pages?: number) => ok(
 
 /** A follows env over fake requests; `confirmAnswer` is what the dialog's user does. */
 export function fakeFocusEnv(answers: Partial<Record<string, Answer[]>> = {}, args: unknown = { fromFans: 0 }) {
-  const f = fakeRepository(answers, { mineAttentionList: () => followsPage([]), mineFansList: () => fansPage([]) });
+  const f = fakeRemote(answers, { mineAttentionList: () => followsPage([]), mineFansList: () => fansPage([]) });
   const opened: [string, RouteOptions][] = [];
   const asked: string[] = [];
   const timers: { ms: number; run: () => void }[] = [];
   const knobs = { confirmAnswer: 'confirm' as 'confirm' | 'cancel' | 'outside' };
   const env: FocusFansEnv = {
-    req: f.repo as never,
-    interesting: () => f.repo,
+    req: f.remote as never,
+    interesting: () => f.remote,
     args: () => args,
     confirm: async (message, onConfirm) => {
       asked.push(message);

@@ -83,20 +83,20 @@ export class MineController extends BaseController {
       this.shownFor = login;
       this.showBox();
     }
-    const { repo } = this.env;
-    const user = await repo.getUserInfo();
+    const { remote } = this.env;
+    const user = await remote.getUserInfo();
     if (signal.aborted) return s;
     if (user.isOk) runInAction(() => (s.userInfo = user.data ?? new InterestionUser()));
-    const balances = await repo.getPayBlances();
+    const balances = await remote.getPayBlances();
     if (signal.aborted) return s;
     if (balances.isOk) runInAction(() => (s.balanceInfo = balances.data ?? new MineBalanceRes()));
-    const im = await repo.getUserImInfo();
+    const im = await remote.getUserImInfo();
     if (signal.aborted) return s;
     if (im.isOk) {
       const number = imNumberOf(im.data);
       runInAction(() => (s.userNumber = number));
     }
-    const notices = await repo.getUserNotic(1, 1);
+    const notices = await remote.getUserNotic(1, 1);
     if (signal.aborted) return s;
     if (notices.isOk) {
       runInAction(() => {

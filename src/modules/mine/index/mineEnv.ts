@@ -4,13 +4,13 @@ import { Nav, type RouteOptions } from '@/core/Nav';
 import { LazyToast } from '@/core/LazyToast';
 import { AbManager } from '@/data/local/AbManager';
 import { UserSession } from '@/data/local/UserSession';
-import { MineRepository } from '@/data/repository/mine/MineRepository';
+import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import type { RouteName } from '@/core/RouteNames';
 import { copyText } from '@/utils/ClipboardUtil';
 
 /** What the "我的" home needs of the app around it; tests hand in their own. */
 export interface MineEnv {
-  readonly repo: Pick<MineRepository, 'getUserInfo' | 'getPayBlances' | 'getUserImInfo' | 'getUserNotic'>;
+  readonly remote: Pick<MineRemoteSource, 'getUserInfo' | 'getPayBlances' | 'getUserImInfo' | 'getUserNotic'>;
   /** The login now (read inside a reaction: each change is a login or a logout). */
   login(): unknown;
   /** The login as the session holds it, also before it was published to the watchers. */
@@ -29,7 +29,7 @@ export interface MineEnv {
 
 export function appMineEnv(): MineEnv {
   return {
-    repo: container.shared(MineRepository),
+    remote: container.shared(MineRemoteSource),
     login: () => UserSession.currentOb.get(),
     current: () => UserSession.current,
     recMenu: () => AbManager.showMenu('recMenu'),

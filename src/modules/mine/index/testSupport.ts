@@ -78,7 +78,7 @@ export function fakeMineEnv(loggedIn = true): FakeMineEnv {
     answers: defaultAnswers(),
     hold: false,
     pending: [],
-    repo: {
+    remote: {
       getUserInfo: () => call('info'),
       getPayBlances: () => call('balances'),
       getUserImInfo: () => call('im'),

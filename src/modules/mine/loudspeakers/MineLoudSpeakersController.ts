@@ -11,7 +11,7 @@ export class MineLoudSpeakersController extends BaseController {
 
   constructor(private readonly env: MineListEnv = appMineListEnv()) {
     super();
-    this.history = new ScreenLoad<MineVoiceHistoryRes | null>(this, { fetch: () => this.env.repo.getMineVoiceHistotyList(this.page), isEmpty: (d) => (d?.list ?? []).length === 0 });
+    this.history = new ScreenLoad<MineVoiceHistoryRes | null>(this, { fetch: () => this.env.remote.getMineVoiceHistotyList(this.page), isEmpty: (d) => (d?.list ?? []).length === 0 });
     autoObservable(this as MineLoudSpeakersController & Record<'env', unknown>, { env: false, history: false });
   }
 

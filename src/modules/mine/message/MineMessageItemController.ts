@@ -27,7 +27,7 @@ export class MineMessageItemController extends BaseController {
     const quiet = { toast: () => {}, showLoading: () => {}, dismiss: () => {} };
     for (const c of MESSAGE_CATEGORIES) {
       this.marking.set(c, new ActionRoad(this, quiet));
-      this.pagers.set(c, new ListPager<MineMessageRes, NoticesListBean>(this, { load: (page) => this.env.repo.getUserNotic(c, page), read: (d) => ({ items: d.notices, hasMore: d.next !== 0 }) }, { toast: false }));
+      this.pagers.set(c, new ListPager<MineMessageRes, NoticesListBean>(this, { load: (page) => this.env.remote.getUserNotic(c, page), read: (d) => ({ items: d.notices, hasMore: d.next !== 0 }) }, { toast: false }));
     }
     autoObservable(this as MineMessageItemController & Record<'env' | 'pagers' | 'marking', unknown>, { env: false, pagers: false, marking: false });
   }
@@ -80,7 +80,7 @@ export class MineMessageItemController extends BaseController {
     // A page shown (by a page that is still open) is marked read, unless another tab is shown by then.
     if (!(await load) || category !== this.category) return;
     // A failed mark-read is not said: the badges stay as the server has them.
-    const marked = await this.marking.get(category)!.run(() => this.env.repo.getUserNoticRead(category), { loading: false, quiet: true });
+    const marked = await this.marking.get(category)!.run(() => this.env.remote.getUserNoticRead(category), { loading: false, quiet: true });
     if (marked?.ok) this.env.profileChanged();
     else if (marked) this.env.log(`mark read ${category} failed: ${marked.message}`);
   }

@@ -27,7 +27,7 @@ export class MinePublishController extends BaseController {
     super();
     this.pager = new ListPager<InterestionPost, PostList>(
       this,
-      { load: (page) => this.env.repo.getInformPostMy(page), read: (data) => ({ items: data.postList, hasMore: data.hasMore() }) },
+      { load: (page) => this.env.remote.getInformPostMy(page), read: (data) => ({ items: data.postList, hasMore: data.hasMore() }) },
       { toast: false },
     );
     autoObservable(this as MinePublishController & Record<'env', unknown>, { env: false, pager: false });

@@ -8,13 +8,13 @@ import { UserSession } from '@/data/local/UserSession';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { LoginBean } from '@/data/model/login/LoginBean';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
-import { LauncherRepository } from '@/data/repository/login/LauncherRepository';
+import { LauncherRemoteSource } from '@/data/remote/login/LauncherRemoteSource';
 import { fakeEnv, gateWith, type FakeEnv } from '@/services/account/testSupport';
 import { Routes } from '@/core/RouteNames';
 import { MineUpdatePasswordController } from './MineUpdatePasswordController';
 
-/** The repository of the app, keeping the keys it was handed, so the test can read the ciphertexts. */
-class KeyKeepingRepository extends LauncherRepository {
+/** The app's request class, keeping the keys it was handed, so the test can read the ciphertexts. */
+class KeyKeepingRemote extends LauncherRemoteSource {
   readonly keys = new Map<string, string>();
   override async getDynamicKey() {
     const r = await super.getDynamicKey();
@@ -31,7 +31,7 @@ const decrypt = (cipher: string, key: string, iv: string) => {
 describe('MineUpdatePasswordController against the stand-in', () => {
   let s: StandinClient;
   let env: FakeEnv;
-  let repo: KeyKeepingRepository;
+  let remote: KeyKeepingRemote;
   beforeAll(async () => {
     s = await openStandin();
   });
@@ -39,7 +39,7 @@ describe('MineUpdatePasswordController against the stand-in', () => {
   beforeEach(async () => {
     await freshApp(s.hosts);
     env = fakeEnv();
-    repo = new KeyKeepingRepository();
+    remote = new KeyKeepingRemote();
   });
   afterEach(() => container.reset());
 
@@ -50,7 +50,7 @@ describe('MineUpdatePasswordController against the stand-in', () => {
     await s.clearJournal();
     return UserSession.current!.user!;
   }
-  const open = (args: unknown) => container.put(new MineUpdatePasswordController({ repo, env, gate: gateWith().gate, args: () => args, sessionUser: () => undefined }));
+  const open = (args: unknown) => container.put(new MineUpdatePasswordController({ remote, env, gate: gateWith().gate, args: () => args, sessionUser: () => undefined }));
   const sent = async (path: string) => (await s.journal()).filter((e) => e.path === path).map((e) => JSON.parse(e.body) as Record<string, string>);
 
   it('sets a first password: no "原密码", "/user/center/initPassword" with ciphertexts under a fresh key, and leaves', async () => {
@@ -65,7 +65,7 @@ describe('MineUpdatePasswordController against the stand-in', () => {
     const [body] = await sent('/user/center/initPassword');
     expect(Object.keys(body)).toEqual(['ver', 'loginType', 'newPassword', 'confirmPassword', 'iv']);
     expect([body.ver, body.loginType]).toEqual(['2.0', '1']);
-    expect(decrypt(body.newPassword, repo.keys.get(body.iv)!, body.iv)).toBe('123456');
+    expect(decrypt(body.newPassword, remote.keys.get(body.iv)!, body.iv)).toBe('123456');
     expect([env.toasts(), env.calls.at(-1), c.pageState]).toEqual([['密码设置成功'], ['leave', Routes.mineUpdatePassword, undefined], PageState.DEFAULT]);
     // The account has a password now.
     expect((await new MineRemoteSource().getUserInfo()).data?.hasPassword).toBe(1);
@@ -150,9 +150,9 @@ describe('MineUpdatePasswordController against the stand-in', () => {
 
   it('opened without a record (a reload) takes the session\'s profile, and with none sets a first password', () => {
     const withPassword = InterestionUser.fromJson({ hasPassword: 1 });
-    const c = container.put(new MineUpdatePasswordController({ repo, env, args: () => undefined, sessionUser: () => withPassword }));
+    const c = container.put(new MineUpdatePasswordController({ remote, env, args: () => undefined, sessionUser: () => withPassword }));
     expect(c.hasPassword).toBe(true);
-    const none = container.put(new MineUpdatePasswordController({ repo, env, args: () => ({ user: 'x' }), sessionUser: () => undefined }), { tag: 'none' });
+    const none = container.put(new MineUpdatePasswordController({ remote, env, args: () => ({ user: 'x' }), sessionUser: () => undefined }), { tag: 'none' });
     expect(none.hasPassword).toBe(false);
   });
 });

@@ -92,7 +92,7 @@ export class MineUpdatePasswordController extends AccountFlowController {
     try {
       const outcome = await this.action.run(
         async () => {
-          const key = await fetchDynamicKey(() => this.repo.getDynamicKey(true));
+          const key = await fetchDynamicKey(() => this.remote.getDynamicKey(true));
           if (!key.ok) return refusal<unknown>(key.message);
           const m = key.material;
           const next = encryptPassword(this.newPwd, m);

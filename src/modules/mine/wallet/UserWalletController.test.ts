@@ -4,7 +4,7 @@ vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn(), showLoadin
 import { MineTaskCategoryList } from '@/data/response/mine/MineTaskCategory';
 import { MineTaskListModel, MineTaskModel, MineTaskSectionModel } from '@/data/response/mine/MineTaskModel';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { fakeRepository, ok, settle, type Answer } from '@/data/repository/live/testing/fakeRepository';
+import { fakeRemote, ok, settle, type Answer } from '@/data/remote/live/testing/fakeRemote';
 import { categoryTabs, rewardText, taskTap, taskTitle } from './taskRules';
 import { UserWalletController } from './UserWalletController';
 import type { WalletEnv } from './walletEnv';
@@ -46,10 +46,10 @@ describe('the task rows', () => {
 });
 
 function open(answers: Partial<Record<string, Answer[]>>, loggedIn = true) {
-  const f = fakeRepository(answers);
+  const f = fakeRemote(answers);
   const went: string[] = [];
   let profileChanged = () => {};
-  const env: WalletEnv = { req: f.repo as never, loggedIn: () => loggedIn, openLogin: () => void went.push('login'), openProfile: () => void went.push('profile'), toLiveTab: () => void went.push('live'), onProfileChange: (fn) => ((profileChanged = fn), () => {}) };
+  const env: WalletEnv = { req: f.remote as never, loggedIn: () => loggedIn, openLogin: () => void went.push('login'), openProfile: () => void went.push('profile'), toLiveTab: () => void went.push('live'), onProfileChange: (fn) => ((profileChanged = fn), () => {}) };
   const c = new UserWalletController(env);
   c.onInit();
   return { c, f, went, profileChanged: () => profileChanged() };

@@ -4,7 +4,7 @@ vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn(), showLoadin
 import { MineUserCoinRes } from '@/data/response/mine/MineUserCoinRes';
 import { TimeoutFailure } from '@/core/result/exceptions';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { fakeRepository, ok, settle, type Answer } from '@/data/repository/live/testing/fakeRepository';
+import { fakeRemote, ok, settle, type Answer } from '@/data/remote/live/testing/fakeRemote';
 import { WEALTH_EXPLAIN, WealthLevelController } from './WealthLevelController';
 import { stripeSegments, thumbLeft, trackWidth, wealthNumbers } from './wealthNumbers';
 import { FakeLogin } from '../widget/testing';
@@ -39,9 +39,9 @@ describe('the wealth numbers', () => {
 });
 
 function open(answers: Answer[], avatar: unknown, sessionUser: () => InterestionUser | undefined = () => undefined) {
-  const f = fakeRepository({ getUserCoin: answers });
+  const f = fakeRemote({ getUserCoin: answers });
   const calls: string[] = [];
-  const c = new WealthLevelController({ repo: f.repo as never, avatarArgument: () => avatar, sessionUser, showLoading: () => void calls.push('show'), dismissLoading: () => void calls.push('dismiss'), toast: (t) => void calls.push(t), login: new FakeLogin() });
+  const c = new WealthLevelController({ remote: f.remote as never, avatarArgument: () => avatar, sessionUser, showLoading: () => void calls.push('show'), dismissLoading: () => void calls.push('dismiss'), toast: (t) => void calls.push(t), login: new FakeLogin() });
   c.onInit();
   return { c, f, calls };
 }

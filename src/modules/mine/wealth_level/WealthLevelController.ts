@@ -34,7 +34,7 @@ export class WealthLevelController extends BaseController {
 
   constructor(readonly env: WealthEnv = appWealthEnv()) {
     super();
-    this.coin = new ScreenLoad<MineUserCoinRes | null>(this, { fetch: () => this.env.repo.getUserCoin() });
+    this.coin = new ScreenLoad<MineUserCoinRes | null>(this, { fetch: () => this.env.remote.getUserCoin() });
     autoObservable(this as WealthLevelController, { env: false, menuList: false, coin: false });
   }
 

@@ -1,14 +1,14 @@
 import { container } from '@/core/kernel/Container';
 import { LazyToast } from '@/core/LazyToast';
 import { Nav } from '@/core/Nav';
-import { MineRepository } from '@/data/repository/mine/MineRepository';
+import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import { UserSession } from '@/data/local/UserSession';
 import type { InterestionUser } from '@/data/model/InterestionUser';
 import { appLoginPort, type LoginPort } from '../widget/signedIn';
 
 /** What the wealth page needs of the app around it; tests hand in their own. */
 export interface WealthEnv {
-  readonly repo: Pick<MineRepository, 'getUserCoin'>;
+  readonly remote: Pick<MineRemoteSource, 'getUserCoin'>;
   /** The route's argument: the avatar's address (from a link, its "avatar" text). */
   avatarArgument(): unknown;
   /** The session's own profile (observable): its picture stands in when the page is opened without one. */
@@ -21,7 +21,7 @@ export interface WealthEnv {
 
 export function appWealthEnv(): WealthEnv {
   return {
-    repo: container.shared(MineRepository),
+    remote: container.shared(MineRemoteSource),
     avatarArgument: () => Nav.arguments ?? Nav.parameters.avatar,
     sessionUser: () => UserSession.current?.user,
     showLoading: () => LazyToast.showLoading(),

@@ -5,7 +5,6 @@ import { Nav, type RouteOptions } from '@/core/Nav';
 import { debugPrint } from '@/network/DebugConsole';
 import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import { TopApiReq } from '@/data/remote/top/TopApiReq';
-import { MineRepository } from '@/data/repository/mine/MineRepository';
 import type { RouteName } from '@/core/RouteNames';
 import { appLoginPort, type LoginPort } from './signedIn';
 
@@ -14,8 +13,10 @@ export const LIST_DELAY_MS = 100;
 
 /** What the personal centre's list pages need of the app; tests hand in their own. */
 export interface MineListEnv {
-  readonly repo: Pick<MineRepository, 'getUserNotic' | 'getUserNoticRead' | 'getInformPostMy' | 'getAttentionMatchByUser' | 'getMineVoiceHistotyList'>;
-  readonly remote: Pick<MineRemoteSource, 'getMineCollectList' | 'getMineHistoryList'>;
+  readonly remote: Pick<
+    MineRemoteSource,
+    'getUserNotic' | 'getUserNoticRead' | 'getInformPostMy' | 'getAttentionMatchByUser' | 'getMineVoiceHistotyList' | 'getMineCollectList' | 'getMineHistoryList'
+  >;
   readonly top: Pick<TopApiReq, 'reqPostLike'>;
   wait(ms: number): Promise<void>;
   /** The personal-centre home reloads its counts on this. */
@@ -31,7 +32,6 @@ export interface MineListEnv {
 
 export function appMineListEnv(): MineListEnv {
   return {
-    repo: container.shared(MineRepository),
     remote: container.shared(MineRemoteSource),
     top: container.shared(TopApiReq),
     wait: (ms) => new Promise((r) => setTimeout(r, ms)),

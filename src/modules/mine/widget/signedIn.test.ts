@@ -49,8 +49,8 @@ const cases: [string, () => Case][] = [
     () => {
       let n = 0;
       const login = new FakeLogin(false);
-      const repo = { getMaterialInfoDatas: () => (n++, new Promise<never>(() => {})) };
-      return { login, open: () => started(new MineBetController({ repo, wait: async () => {}, openPlan: () => {}, login })).then(settle), sent: () => n };
+      const remote = { getMaterialInfoDatas: () => (n++, new Promise<never>(() => {})) };
+      return { login, open: () => started(new MineBetController({ remote, wait: async () => {}, openPlan: () => {}, login })).then(settle), sent: () => n };
     },
   ],
   [
@@ -58,8 +58,8 @@ const cases: [string, () => Case][] = [
     () => {
       let n = 0;
       const login = new FakeLogin(false);
-      const repo = { getUserCoin: () => (n++, new Promise<never>(() => {})) };
-      const env = { repo, avatarArgument: () => undefined, sessionUser: () => undefined, showLoading: () => {}, dismissLoading: () => {}, toast: () => {}, login };
+      const remote = { getUserCoin: () => (n++, new Promise<never>(() => {})) };
+      const env = { remote, avatarArgument: () => undefined, sessionUser: () => undefined, showLoading: () => {}, dismissLoading: () => {}, toast: () => {}, login };
       return { login, open: () => started(new WealthLevelController(env)).then(settle), sent: () => n };
     },
   ],

@@ -36,14 +36,15 @@ export class FakeListEnv implements MineListEnv {
       return new Promise((resolve, reject) => this.held.push({ method, args, settle: (a) => (a instanceof Error ? reject(a) : resolve(a as never)) }));
     };
 
-  readonly repo = {
+  readonly remote = {
     getUserNotic: this.request('getUserNotic'),
     getUserNoticRead: this.request('getUserNoticRead'),
     getInformPostMy: this.request('getInformPostMy'),
     getAttentionMatchByUser: this.request('getAttentionMatchByUser'),
     getMineVoiceHistotyList: this.request('getMineVoiceHistotyList'),
+    getMineCollectList: this.request('getMineCollectList'),
+    getMineHistoryList: this.request('getMineHistoryList'),
   };
-  readonly remote = { getMineCollectList: this.request('getMineCollectList'), getMineHistoryList: this.request('getMineHistoryList') };
   readonly top = { reqPostLike: this.request('reqPostLike') };
 
   wait = async (ms: number): Promise<void> => {

@@ -1,6 +1,6 @@
 import { container } from '@/core/kernel/Container';
 import { ToastUtil } from '@/core/ToastUtil';
-import { GameRepository } from '@/data/repository/game/GameRepository';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import type { AiDataList } from '@/data/response/game/ai/AiDataList';
 import type { QueryMap } from '@/network/query';
 import type { ResponseResult } from '@/core/result/ResponseResult';
@@ -24,10 +24,10 @@ export interface AiPredictionEnv {
 }
 
 export function appAiPredictionEnv(): AiPredictionEnv {
-  const repo = () => container.shared(GameRepository);
+  const remote = () => container.shared(GameRemoteSource);
   return {
-    fetchAiDataList: (p) => repo().fetchAiDataList(p),
-    fetchAiPassionDataList: (p) => repo().fetchAiPassionDataList(p),
+    fetchAiDataList: (p) => remote().fetchAiDataList(p),
+    fetchAiPassionDataList: (p) => remote().fetchAiPassionDataList(p),
     collect: (matchId, co) => collectSaid(matchId, co, CollectSportType.football),
     addPushHandler: (h) => GameWsManager.footballManager.addHandler(h),
     pickDate: (latest) => DatePickWidget.show({ latest }),

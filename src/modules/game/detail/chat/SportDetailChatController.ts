@@ -192,7 +192,6 @@ export class SportDetailChatController extends BaseController {
     const socket = new Socket({
       url,
       tag: '',
-      retryLimit: 5,
       retryDelay: this.ports.retryDelay,
       onOpen: () => this.welcome(),
       onMessage: (m) => this.onFrame(m),

@@ -6,7 +6,7 @@ import { BallStatistic } from '@/data/response/game/SportBallDetailModel';
 import { SportDetailModel } from '@/data/response/game/SportDetailModel';
 import { VideoData } from '@/data/response/game/VideoData';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import type { SportDetailPorts } from '../SportDetailController';
+import type { SportDetailPorts } from '../sportDetailPorts';
 
 type Answer<T> = ResponseResult<T> | Error | (() => Promise<ResponseResult<T>>);
 

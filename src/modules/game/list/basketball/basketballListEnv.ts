@@ -1,6 +1,6 @@
 import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
-import { GameRepository } from '@/data/repository/game/GameRepository';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import type { GameListResponse } from '@/data/response/game/GameListResponse';
 import type { ResponseResult } from '@/core/result/ResponseResult';
 import { Routes } from '@/core/RouteNames';
@@ -16,7 +16,7 @@ export interface BasketballListEnv {
   readonly tab: { readonly sportName: string; readonly subTabName: string | null | undefined; readonly filterRequest: number };
   /** The basketball "收藏" tab label's count. */
   setCollectCount(count: number): void;
-  /** One load, through the app's match repository. */
+  /** One load of the basketball list. */
   getGameList(matchType: string, type: string, opts: { date?: string | null }): Promise<ResponseResult<GameListResponse>>;
   /** Adds a handler to the basketball push; returns its removal. */
   addPushHandler(callback: GameWsMessageCallback): () => void;
@@ -33,7 +33,7 @@ export function appBasketballListEnv(): BasketballListEnv {
       // The basketball page's "收藏" label reads its own state; it exists once that page was drawn.
       if (container.isRegistered(BasketballCategoryLogic) && container.isCreated(BasketballCategoryLogic)) container.find(BasketballCategoryLogic).setCollectCount(n);
     },
-    getGameList: (matchType, type, opts) => container.shared(GameRepository).getGameList(matchType, type, opts),
+    getGameList: (matchType, type, opts) => container.shared(GameRemoteSource).getGameList(matchType, opts.date ?? null, type),
     addPushHandler: (cb) => GameWsManager.basketballManager.addHandler(cb),
     openFilter: () => Nav.toNamed<unknown>(Routes.gameFilter, { arguments: { match_type: GameDetailType.basketball } }),
   };

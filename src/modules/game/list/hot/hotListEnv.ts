@@ -1,5 +1,5 @@
 import { container } from '@/core/kernel/Container';
-import { GameRepository } from '@/data/repository/game/GameRepository';
+import { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import type { HotGameListResponse } from '@/data/response/game/HotGameListResponse';
 import type { ResponseResult } from '@/core/result/ResponseResult';
 import { GameController } from '../../index/GameController';
@@ -13,11 +13,11 @@ export interface HotListEnv {
   getHotGameList(leagueId: number | null, round: number | null, sportId: number | null): Promise<ResponseResult<HotGameListResponse>>;
 }
 
-/** The app's own: the match tab's controller, the hot category and the app's match repository. */
+/** The app's own: the match tab's controller, the hot category and the match request class. */
 export function appHotListEnv(category?: { readonly refreshToggle: boolean }): HotListEnv {
   return {
     tab: container.find(GameController),
     category,
-    getHotGameList: (leagueId, round, sportId) => container.shared(GameRepository).getHotGameList(leagueId, round, sportId),
+    getHotGameList: (leagueId, round, sportId) => container.shared(GameRemoteSource).getHotGameList(leagueId, round, sportId),
   };
 }

@@ -2,7 +2,7 @@ import { BaseController, autoObservable } from '@/core/BaseController';
 import { AppEvents, eventBus, postEvent } from '@/core/EventBus';
 import { container } from '@/core/kernel/Container';
 import type { Filter, InterestingCompetitionAll, Match } from '@/data/response/live/interesting/InterestingCompetitionAll';
-import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
+import { InterestingRemoteSource } from '@/data/remote/live/InterestingRemoteSource';
 import { runListLoad } from '@/widgets/list/listLoad';
 import { RefreshController } from '@/widgets/list/RefreshController';
 
@@ -30,10 +30,10 @@ export class CompetitionChildController extends BaseController {
 
   constructor(
     readonly sportKey: number,
-    readonly repository: InterestingRepository = container.shared(InterestingRepository),
+    readonly remote: InterestingRemoteSource = container.shared(InterestingRemoteSource),
   ) {
     super();
-    autoObservable<CompetitionChildController>(this, { repository: false, refreshController: false, sportKey: false });
+    autoObservable<CompetitionChildController>(this, { remote: false, refreshController: false, sportKey: false });
   }
 
   /** 1 loading, 2 loaded, -1 failed. */
@@ -53,7 +53,7 @@ export class CompetitionChildController extends BaseController {
   /** A load counts only with matches: an empty list shows the error view, like a failure. */
   loadData({ isPull = false }: { isPull?: boolean } = {}): Promise<boolean> {
     if (!isPull) this.refreshController.retry();
-    return runListLoad(this, this.repository.getCompetitionAll(this.sportKey), {
+    return runListLoad(this, this.remote.getCompetitionAll(this.sportKey), {
       toast: false,
       onSuccess: (r) => {
         const data: InterestingCompetitionAll | null = r.code === 200 ? r.data : null;

@@ -5,7 +5,7 @@ vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showLoading: vi.fn(), dismiss:
 import { AppEvents, eventBus, postEvent } from '@/core/EventBus';
 import { closeLifecycle } from '@/core/kernel/Lifecycle';
 import { Filter, InterestingCompetitionAll } from '@/data/response/live/interesting/InterestingCompetitionAll';
-import type { InterestingRepository } from '@/data/repository/live/InterestingRepository';
+import type { InterestingRemoteSource } from '@/data/remote/live/InterestingRemoteSource';
 import { ResponseResult } from '@/core/result/ResponseResult';
 import { CompetitionChildController, type CompetitionFilterEvent } from './CompetitionChildController';
 import { CompetitionController } from './CompetitionController';
@@ -20,20 +20,20 @@ const match = (matchId: number, leagueId: number) => ({ matchId, leagueId, match
 const reply = (sport: number) =>
   InterestingCompetitionAll.fromJson({ matches: [1, 2, 3, 4, 5, 6].map((i) => match(sport * 1000 + i, sport * 100 + ((i % 3) + 1))), filter: leagues(sport) });
 
-function repo(answers: Record<number, (ResponseResult<InterestingCompetitionAll> | Error)[]>) {
+function remote(answers: Record<number, (ResponseResult<InterestingCompetitionAll> | Error)[]>) {
   return {
     getCompetitionAll: vi.fn((sport: number) => {
       const a = answers[sport].shift() ?? new ResponseResult(200, 'ok', reply(sport));
       return a instanceof Error ? Promise.reject(a) : Promise.resolve(a);
     }),
-  } as unknown as InterestingRepository;
+  } as unknown as InterestingRemoteSource;
 }
 
 const opened: { onClose(): void }[] = [];
 async function page(answers: Record<number, (ResponseResult<InterestingCompetitionAll> | Error)[]> = { 1: [], 2: [] }) {
   const parent = new CompetitionController();
   parent.onInit();
-  const r = repo(answers);
+  const r = remote(answers);
   const football = new CompetitionChildController(1, r);
   const basketball = new CompetitionChildController(2, r);
   football.onInit();

@@ -12,7 +12,7 @@ vi.mock('@/core/ToastUtil', () => ({
 import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import { InterestionDetail } from '@/data/response/live/interesting/InterestionDetail';
-import type { InterestingRepository } from '@/data/repository/live/InterestingRepository';
+import type { InterestingRemoteSource } from '@/data/remote/live/InterestingRemoteSource';
 import { ApiException } from '@/core/result/exceptions';
 import { ResponseResult } from '@/core/result/ResponseResult';
 import { InterestionDetailController } from './InterestionDetailController';
@@ -21,9 +21,9 @@ const expert = { userId: 73003, follow: 0, labels: [], fifteenRecords: [], seven
 const plan = (over: Record<string, unknown> = {}, detail: Record<string, unknown> | null = { left: 0.9, right: 1, middle: -0.75, tjResult: 3, status: 0 }) =>
   InterestionDetail.fromJson({ tjType: 1, type: 2, expert, result: '3', ...(detail ? { details: [detail] } : {}), ...over });
 
-function fakeRepo(detail: ResponseResult<InterestionDetail> | Error, follows: (ResponseResult<unknown> | Error)[] = []) {
+function fakeRemote(detail: ResponseResult<InterestionDetail> | Error, follows: (ResponseResult<unknown> | Error)[] = []) {
   const sent: [number, number][] = [];
-  const repo = {
+  const remote = {
     getInterDetail: vi.fn(() => (detail instanceof Error ? Promise.reject(detail) : Promise.resolve(detail))),
     interHandlelSub: vi.fn((id: number, op: number) => {
       sent.push([id, op]);
@@ -31,12 +31,12 @@ function fakeRepo(detail: ResponseResult<InterestionDetail> | Error, follows: (R
       return a instanceof Error ? Promise.reject(a) : Promise.resolve(a);
     }),
   };
-  return { repo: repo as unknown as InterestingRepository, sent, calls: repo };
+  return { remote: remote as unknown as InterestingRemoteSource, sent, calls: remote };
 }
 
 async function opened(detail: ResponseResult<InterestionDetail> | Error, follows?: (ResponseResult<unknown> | Error)[], id: string | null = 'R1') {
-  const f = fakeRepo(detail, follows);
-  const c = new InterestionDetailController(f.repo, () => id ?? undefined);
+  const f = fakeRemote(detail, follows);
+  const c = new InterestionDetailController(f.remote, () => id ?? undefined);
   c.onInit();
   await vi.waitFor(() => expect(c.loadState).not.toBe(0));
   return { c, ...f };

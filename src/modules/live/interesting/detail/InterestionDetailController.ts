@@ -3,7 +3,7 @@ import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
 import type { InterestionDetail } from '@/data/response/live/interesting/InterestionDetail';
 import { playTypeText, resultIcon } from '@/data/response/live/interesting/expertTexts';
-import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
+import { InterestingRemoteSource } from '@/data/remote/live/InterestingRemoteSource';
 import { DASH, givenName, knownMs, msText, realOrDash } from '@/data/format/absentTexts';
 import { ScreenLoad } from '@/widgets/state/ScreenLoad';
 import { FollowFlow } from '@/services/follow/FollowFlow';
@@ -25,14 +25,14 @@ export class InterestionDetailController extends BaseController {
   readonly detail: ScreenLoad<InterestionDetail>;
 
   constructor(
-    readonly repository: InterestingRepository = container.shared(InterestingRepository),
+    readonly remote: InterestingRemoteSource = container.shared(InterestingRemoteSource),
     private readonly routeId: () => string | undefined = () => Nav.parameters.id,
   ) {
     super();
-    this.follow = new FollowFlow(() => this.repository, this);
+    this.follow = new FollowFlow(() => this.remote, this);
     // The expert's follow button is the viewer's: a login change loads the plan again.
-    this.detail = new ScreenLoad(this, { fetch: () => this.repository.getInterDetail(this.id), reloadOnLogin: true });
-    autoObservable<InterestionDetailController>(this, { repository: false, follow: false, detail: false });
+    this.detail = new ScreenLoad(this, { fetch: () => this.remote.getInterDetail(this.id), reloadOnLogin: true });
+    autoObservable<InterestionDetailController>(this, { remote: false, follow: false, detail: false });
   }
 
   override onInit(): void {

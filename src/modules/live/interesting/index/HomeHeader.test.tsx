@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 import { Nav } from '@/core/Nav';
 import { InterestionCompetition } from '@/data/response/live/interesting/InterestionCompetition';
 import { InterestionExpert } from '@/data/response/live/interesting/InterestionExpert';
-import type { InterestingRepository } from '@/data/repository/live/InterestingRepository';
+import type { InterestingRemoteSource } from '@/data/remote/live/InterestingRemoteSource';
 import { HomeHeader } from './HomeHeader';
 import { InterestingController } from './InterestingController';
 
@@ -17,7 +17,7 @@ const focus = (id: number, zhi: Record<string, unknown>, recNum = 2) =>
 const line = (middle: string) => ({ '2': { matchId: 1, type: 2, left: '0.91', middle, right: '0.95' } });
 
 function header() {
-  const c = new InterestingController({} as InterestingRepository);
+  const c = new InterestingController({} as InterestingRemoteSource);
   runInAction(() => {
     c.bannerList = [];
     c.expertList = [InterestionExpert.fromJson({ name: '老K看球', userId: 73000, sevenDayTotal: 7, sevenDayHit: 5 }), InterestionExpert.rankEntry()];

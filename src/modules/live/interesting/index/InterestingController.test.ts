@@ -9,56 +9,31 @@ import { Nav } from '@/core/Nav';
 import { InterestionBanner } from '@/data/response/live/interesting/InterestionBanner';
 import { InterestionExpert } from '@/data/response/live/interesting/InterestionExpert';
 import { InterestionIndex } from '@/data/response/live/interesting/InterestionIndex';
-import type { InterestingRepository } from '@/data/repository/live/InterestingRepository';
+import { fakeRemote as expertFake, ok, settle, type Answer } from '@/data/remote/live/testing/fakeRemote';
 import { ApiException } from '@/core/result/exceptions';
 import { ResponseResult } from '@/core/result/ResponseResult';
 import { ToastUtil } from '@/core/ToastUtil';
 import { InterestingController, type HomeScroll } from './InterestingController';
 
-type Call = [string, ...unknown[]];
-type Answer = ResponseResult<unknown> | Error;
-
 const plan = (id: number, more = 0, expertId: number | null = 3000 + id) => ({ id, code: `R${id}`, expertId, hasMore: more, title: `方案${id}` });
 const page = (plans: ReturnType<typeof plan>[], next = 1) => InterestionIndex.fromJson({ next, recList: plans });
-const ok = <T,>(data: T) => new ResponseResult(200, 'ok', data);
+const defaults = {
+  getInterBanner: () => ok([InterestionBanner.fromJson({ jumpType: 2, outerLink: 'https://example.com/a' })]),
+  getInterUser: () => ok([InterestionExpert.fromJson({ userId: 1, name: 'a' })]),
+  getInterCompetition: () => ok([]),
+  getInterIndex: () => ok(page([plan(1), plan(2)])),
+  getInterIndexMore: () => ok(page([plan(90)], 0)),
+};
 
-/** A repository whose answers come from queues per method; every call is recorded, and some can be held. */
-function fakeRepo(answers: Partial<Record<string, Answer[]>> = {}) {
-  const calls: Call[] = [];
-  const held: { resolve: () => void }[] = [];
-  let holdMore = false;
-  const defaults: Record<string, () => Answer> = {
-    getInterBanner: () => ok([InterestionBanner.fromJson({ jumpType: 2, outerLink: 'https://example.com/a' })]),
-    getInterUser: () => ok([InterestionExpert.fromJson({ userId: 1, name: 'a' })]),
-    getInterCompetition: () => ok([]),
-    getInterIndex: () => ok(page([plan(1), plan(2)])),
-    getInterIndexMore: () => ok(page([plan(90)], 0)),
-  };
-  const answer = (name: string, ...args: unknown[]): Promise<unknown> => {
-    calls.push([name, ...args]);
-    const a = answers[name]?.shift() ?? defaults[name]();
-    const settle = () => (a instanceof Error ? Promise.reject(a) : Promise.resolve(a));
-    if (name === 'getInterIndexMore' && holdMore) return new Promise((res) => held.push({ resolve: () => res(settle()) })).then((p) => p);
-    return settle();
-  };
-  const repo = new Proxy({}, { get: (_t, name: string) => (...args: unknown[]) => answer(name, ...args) }) as InterestingRepository;
-  return {
-    repo,
-    calls,
-    names: () => calls.map((c) => c[0]),
-    hold: () => (holdMore = true),
-    /** Answers the held requests; later ones are held too. */
-    release: async () => {
-      for (const h of held.splice(0)) h.resolve();
-      await settle();
-    },
-  };
+/** The expert area's fake with the home's answers; `hold` keeps the "more" rows' answers until `release`. */
+function fakeRemote(answers: Partial<Record<string, Answer[]>> = {}) {
+  const f = expertFake(answers, defaults);
+  return { ...f, hold: () => f.hold('getInterIndexMore'), release: () => f.release('getInterIndexMore') };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 async function home(answers?: Partial<Record<string, Answer[]>>) {
-  const f = fakeRepo(answers);
-  const c = new InterestingController(f.repo);
+  const f = fakeRemote(answers);
+  const c = new InterestingController(f.remote);
   c.onInit();
   await vi.waitFor(() => expect(c.loadState).not.toBe(0));
   await settle();
@@ -119,13 +94,13 @@ describe('the expert home\'s loads', () => {
     await c.loadData({ isPull: true });
     await settle();
     calls.length = 0;
-    const failed = fakeRepo({ getInterUser: [new ApiException('x')] });
-    Object.assign(c, { repository: failed.repo });
+    const failed = fakeRemote({ getInterUser: [new ApiException('x')] });
+    Object.assign(c, { remote: failed.remote });
     await c.loadData({ isPull: true });
     expect([c.refreshController.header, c.list.length]).toEqual(['failed', before.length]);
     // The strip shown stays, and its failure is said.
     expect([c.expertList?.map((e) => e.name), vi.mocked(ToastUtil.showToast).mock.calls.at(-1)]).toEqual([['a', '排行榜'], ['网络异常，请稍后重试']]);
-    Object.assign(c, { repository: fakeRepo().repo });
+    Object.assign(c, { remote: fakeRemote().remote });
     runInAction(() => changedDomain.set(!changedDomain.get()));
     await vi.waitFor(() => expect(c.refreshController.header).toBe('completed'));
     expect(names()).toEqual([]);
@@ -133,8 +108,8 @@ describe('the expert home\'s loads', () => {
   });
 
   it('walks the further plans one at a time and follows a list replaced on the way', async () => {
-    const f = fakeRepo({ getInterIndex: [ok(page([plan(1, 1), plan(2, 1), plan(3, 1)])), ok(page([plan(7, 1)], 0))] });
-    const c = new InterestingController(f.repo);
+    const f = fakeRemote({ getInterIndex: [ok(page([plan(1, 1), plan(2, 1), plan(3, 1)])), ok(page([plan(7, 1)], 0))] });
+    const c = new InterestingController(f.remote);
     f.hold();
     c.onInit();
     await vi.waitFor(() => expect(f.names()).toContain('getInterIndexMore'));

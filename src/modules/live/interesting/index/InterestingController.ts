@@ -8,7 +8,7 @@ import type { InterestionCompetition } from '@/data/response/live/interesting/In
 import { InterestionExpert } from '@/data/response/live/interesting/InterestionExpert';
 import { RecList, type InterestionIndex } from '@/data/response/live/interesting/InterestionIndex';
 import { middleForUI, rateText, recordText } from '@/data/response/live/interesting/expertTexts';
-import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
+import { InterestingRemoteSource } from '@/data/remote/live/InterestingRemoteSource';
 import { changedDomain } from '@/app/changedDomain';
 import { AdJumpConfig } from '@/services/AdJumpConfig';
 import { openMatchDetail } from '@/services/match/openMatch';
@@ -69,16 +69,16 @@ export class InterestingController extends RefreshBaseController<InterestionInde
   private dialogTimer: ReturnType<typeof setTimeout> | undefined;
   /** Plans whose further plans are being asked, so overlapping walks ask each once. */
   private readonly asking = new Set<RecList>();
-  private readonly banners = new ScreenLoad<InterestionBanner[]>(this, { fetch: () => this.repository.getInterBanner(), isEmpty: () => false });
-  private readonly experts = new ScreenLoad<InterestionExpert[]>(this, { fetch: () => this.repository.getInterUser(this.expertRankType + 1), isEmpty: () => false });
-  private readonly matches = new ScreenLoad<InterestionCompetition[]>(this, { fetch: () => this.repository.getInterCompetition(), isEmpty: () => false });
+  private readonly banners = new ScreenLoad<InterestionBanner[]>(this, { fetch: () => this.remote.getInterBanner(), isEmpty: () => false });
+  private readonly experts = new ScreenLoad<InterestionExpert[]>(this, { fetch: () => this.remote.getInterUser(this.expertRankType + 1), isEmpty: () => false });
+  private readonly matches = new ScreenLoad<InterestionCompetition[]>(this, { fetch: () => this.remote.getInterCompetition(), isEmpty: () => false });
 
-  constructor(readonly repository: InterestingRepository = container.shared(InterestingRepository)) {
+  constructor(readonly remote: InterestingRemoteSource = container.shared(InterestingRemoteSource)) {
     super();
     this.selectedItem = this.nbaFilterItems[0];
     this.confirmedItem = this.nbaFilterItems[0];
     autoObservable<InterestingController>(this, {
-      repository: false,
+      remote: false,
       headerItem: false,
       nbaAnimController: false,
       footAnimController: false,
@@ -148,7 +148,7 @@ export class InterestingController extends RefreshBaseController<InterestionInde
   }
 
   loadNetData(page: number): Promise<ResponseResult<InterestionIndex>> {
-    return this.repository.getInterIndex(this.selectedItem.lotType, this.filterType, page, this.contentType);
+    return this.remote.getInterIndex(this.selectedItem.lotType, this.filterType, page, this.contentType);
   }
 
   protected override pageItems(data: InterestionIndex, page: number): readonly RecList[] {
@@ -175,7 +175,7 @@ export class InterestingController extends RefreshBaseController<InterestionInde
       this.asking.add(plan);
       const recType = this.contentType === ContentType.nba ? ContentType.basketball : this.contentType;
       const more = await new ScreenLoad<InterestionIndex>(this, {
-        fetch: () => this.repository.getInterIndexMore(plan.id ?? 1, plan.expertId ?? 1, this.selectedItem.lotType, recType),
+        fetch: () => this.remote.getInterIndexMore(plan.id ?? 1, plan.expertId ?? 1, this.selectedItem.lotType, recType),
       }).load();
       this.asking.delete(plan);
       if (more) plan.moreList = more.recList ?? null;

@@ -5,7 +5,7 @@ vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showLoading: vi.fn(), dismiss:
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { InterestionSearch } from '@/data/response/live/interesting/InterestionSearch';
 import { ApiException } from '@/core/result/exceptions';
-import { fakeRepository, ok, settle } from '@/data/repository/live/testing/fakeRepository';
+import { fakeRemote, ok, settle } from '@/data/remote/live/testing/fakeRemote';
 import { HISTORY, InterestionSearchController } from './InterestionSearchController';
 
 const found = (...names: string[]) => ok(InterestionSearch.fromJson({ next: 0, experts: names.map((name, i) => ({ userId: i + 1, name, labels: [] })) }));
@@ -19,8 +19,8 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 function page() {
-  const f = fakeRepository({}, { getInterSearch: () => found('老K看球') });
-  const c = new InterestionSearchController(f.repo);
+  const f = fakeRemote({}, { getInterSearch: () => found('老K看球') });
+  const c = new InterestionSearchController(f.remote);
   c.onInit();
   return { c, f };
 }
@@ -94,8 +94,8 @@ describe('the expert search', () => {
   });
 
   it('pages the word searched, not what the field holds since, and shows only the newest search', async () => {
-    const f = fakeRepository({ getInterSearch: [ok(InterestionSearch.fromJson({ next: 1, experts: [{ userId: 1, name: 'a', labels: [] }] }))] });
-    const c = new InterestionSearchController(f.repo);
+    const f = fakeRemote({ getInterSearch: [ok(InterestionSearch.fromJson({ next: 1, experts: [{ userId: 1, name: 'a', labels: [] }] }))] });
+    const c = new InterestionSearchController(f.remote);
     c.onInit();
     await search(c, 'abc');
     c.onTextChange('abd');
@@ -114,8 +114,8 @@ describe('the expert search', () => {
   });
 
   it('shows the retry view, not the old results, when a search fails', async () => {
-    const f = fakeRepository({ getInterSearch: [found('a'), new ApiException('x')] });
-    const c = new InterestionSearchController(f.repo);
+    const f = fakeRemote({ getInterSearch: [found('a'), new ApiException('x')] });
+    const c = new InterestionSearchController(f.remote);
     c.onInit();
     await search(c, 'a');
     await search(c, 'b');

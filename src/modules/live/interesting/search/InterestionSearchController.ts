@@ -2,7 +2,7 @@ import { autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
 import { wordHistory } from '@/data/local/WordHistory';
 import type { Expert, InterestionSearch } from '@/data/response/live/interesting/InterestionSearch';
-import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
+import { InterestingRemoteSource } from '@/data/remote/live/InterestingRemoteSource';
 import type { ResponseResult } from '@/core/result/ResponseResult';
 import { RefreshBaseController } from '@/widgets/list/RefreshBaseController';
 import { FollowFlow } from '@/services/follow/FollowFlow';
@@ -31,10 +31,10 @@ export class InterestionSearchController extends RefreshBaseController<Interesti
   followVersion = 0;
   readonly follow: FollowFlow;
 
-  constructor(readonly repository: InterestingRepository = container.shared(InterestingRepository)) {
+  constructor(readonly remote: InterestingRemoteSource = container.shared(InterestingRemoteSource)) {
     super();
-    this.follow = new FollowFlow(() => this.repository, this);
-    autoObservable<InterestionSearchController>(this, { repository: false, follow: false });
+    this.follow = new FollowFlow(() => this.remote, this);
+    autoObservable<InterestionSearchController>(this, { remote: false, follow: false });
   }
 
   override onInit(): void {
@@ -48,7 +48,7 @@ export class InterestionSearchController extends RefreshBaseController<Interesti
   }
 
   loadNetData(page: number): Promise<ResponseResult<InterestionSearch>> {
-    return this.repository.getInterSearch(this.keyword, page);
+    return this.remote.getInterSearch(this.keyword, page);
   }
 
   /** Every edit; emptying the field brings the history back at once. Typing searches nothing. */

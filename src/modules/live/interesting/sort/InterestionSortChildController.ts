@@ -2,7 +2,7 @@ import { autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
 import type { InterestionExpert } from '@/data/response/live/interesting/InterestionExpert';
 import type { InterestionExpertAll } from '@/data/response/live/interesting/InterestionExpertAll';
-import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
+import { InterestingRemoteSource } from '@/data/remote/live/InterestingRemoteSource';
 import type { ResponseResult } from '@/core/result/ResponseResult';
 import { RefreshBaseController } from '@/widgets/list/RefreshBaseController';
 import { FollowFlow } from '@/services/follow/FollowFlow';
@@ -19,11 +19,11 @@ export class InterestionSortChildController extends RefreshBaseController<Intere
 
   constructor(
     readonly type: RankKind,
-    readonly repository: InterestingRepository = container.shared(InterestingRepository),
+    readonly remote: InterestingRemoteSource = container.shared(InterestingRemoteSource),
   ) {
     super();
-    this.follow = new FollowFlow(() => this.repository, this);
-    autoObservable<InterestionSortChildController>(this, { type: false, repository: false, follow: false });
+    this.follow = new FollowFlow(() => this.remote, this);
+    autoObservable<InterestionSortChildController>(this, { type: false, remote: false, follow: false });
   }
 
   override onInit(): void {
@@ -32,7 +32,7 @@ export class InterestionSortChildController extends RefreshBaseController<Intere
   }
 
   loadNetData(page: number): Promise<ResponseResult<InterestionExpertAll>> {
-    return this.repository.getExpertsAll(this.type, page, this.subOrder, this.winType);
+    return this.remote.getExpertsAll(this.type, page, this.subOrder, this.winType);
   }
 
   get subOrder(): number {

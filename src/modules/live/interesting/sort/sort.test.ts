@@ -10,7 +10,7 @@ import { UserSession } from '@/data/local/UserSession';
 import { InterestionExpert } from '@/data/response/live/interesting/InterestionExpert';
 import { InterestionExpertAll } from '@/data/response/live/interesting/InterestionExpertAll';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { fakeRepository, ok, settle } from '@/data/repository/live/testing/fakeRepository';
+import { fakeRemote, ok, settle } from '@/data/remote/live/testing/fakeRemote';
 import { InterestionSortChildController } from './InterestionSortChildController';
 import { InterestionSortController } from './InterestionSortController';
 import { initialTab, rankRateText, sortExperts, sortIcon, sortKeyOf, subOrderOf, windowLabels, type RankKind, type RankWindow } from './sortRules';
@@ -71,8 +71,8 @@ describe('ranking rules', () => {
 
 describe('a ranking tab', () => {
   async function tab(type: RankKind, answers: Record<string, (ResponseResult<unknown> | Error)[]> = {}) {
-    const f = fakeRepository(answers, { getExpertsAll: () => rankPage([{ userId: 1, sevenDayHitRate: '10' }], 0) });
-    const c = new InterestionSortChildController(type, f.repo);
+    const f = fakeRemote(answers, { getExpertsAll: () => rankPage([{ userId: 1, sevenDayHitRate: '10' }], 0) });
+    const c = new InterestionSortChildController(type, f.remote);
     c.onInit();
     await settle();
     return { c, f };

@@ -10,14 +10,14 @@ import { UserSession } from '@/data/local/UserSession';
 import { InterestionSubList } from '@/data/response/live/interesting/InterestionExpertAll';
 import { ApiException } from '@/core/result/exceptions';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { fakeRepository, ok, settle, type Answer } from '@/data/repository/live/testing/fakeRepository';
+import { fakeRemote, ok, settle, type Answer } from '@/data/remote/live/testing/fakeRemote';
 import { InterestionSubController } from './InterestionSubController';
 
 const subPage = (ids: (number | null)[], next = 0) => ok(InterestionSubList.fromJson({ next, recList: ids.map((userId) => ({ userId, labels: [], fifteenRecords: [], sevenRecords: [] })) }));
 
 async function opened(answers: Answer[], follows: Answer[] = []) {
-  const f = fakeRepository({ getInterSubList: answers, interHandlelSub: follows });
-  const c = new InterestionSubController(f.repo);
+  const f = fakeRemote({ getInterSubList: answers, interHandlelSub: follows });
+  const c = new InterestionSubController(f.remote);
   c.onInit();
   await settle();
   return { c, f };

@@ -2,7 +2,7 @@ import { autoObservable } from '@/core/BaseController';
 import { container } from '@/core/kernel/Container';
 import type { Expert } from '@/data/response/live/interesting/InterestionDetail';
 import type { InterestionSubList } from '@/data/response/live/interesting/InterestionExpertAll';
-import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
+import { InterestingRemoteSource } from '@/data/remote/live/InterestingRemoteSource';
 import type { ResponseResult } from '@/core/result/ResponseResult';
 import { RefreshBaseController } from '@/widgets/list/RefreshBaseController';
 import { FollowFlow } from '@/services/follow/FollowFlow';
@@ -11,10 +11,10 @@ import { FollowFlow } from '@/services/follow/FollowFlow';
 export class InterestionSubController extends RefreshBaseController<InterestionSubList, Expert> {
   readonly follow: FollowFlow;
 
-  constructor(readonly repository: InterestingRepository = container.shared(InterestingRepository)) {
+  constructor(readonly remote: InterestingRemoteSource = container.shared(InterestingRemoteSource)) {
     super();
-    this.follow = new FollowFlow(() => this.repository, this);
-    autoObservable<InterestionSubController>(this, { repository: false, follow: false });
+    this.follow = new FollowFlow(() => this.remote, this);
+    autoObservable<InterestionSubController>(this, { remote: false, follow: false });
   }
 
   override onInit(): void {
@@ -23,7 +23,7 @@ export class InterestionSubController extends RefreshBaseController<InterestionS
   }
 
   loadNetData(page: number): Promise<ResponseResult<InterestionSubList>> {
-    return this.repository.getInterSubList(page);
+    return this.remote.getInterSubList(page);
   }
 
   /**

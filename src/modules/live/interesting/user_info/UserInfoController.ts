@@ -6,7 +6,7 @@ import { container } from '@/core/kernel/Container';
 import { Nav } from '@/core/Nav';
 import { UserSession } from '@/data/local/UserSession';
 import type { InterestionUser } from '@/data/model/InterestionUser';
-import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
+import { InterestingRemoteSource } from '@/data/remote/live/InterestingRemoteSource';
 import { Routes } from '@/core/RouteNames';
 import { FollowFlow } from '@/services/follow/FollowFlow';
 import { getNum, titleFade, userTabs, type UserTab } from './userInfoTexts';
@@ -46,17 +46,17 @@ export class UserInfoController extends BaseController {
 
   constructor(
     args: UserInfoArgs,
-    readonly repository: InterestingRepository = container.shared(InterestingRepository),
+    readonly remote: InterestingRemoteSource = container.shared(InterestingRemoteSource),
     private readonly ownId: () => number | undefined = viewerId,
   ) {
     super();
     this.userId = args.id;
     this.icon = args.icon;
-    this.follow = new FollowFlow(() => this.repository, this);
+    this.follow = new FollowFlow(() => this.remote, this);
     this.loadingId = args.id;
     // The follow button is the viewer's: a login change loads the profile again.
-    this.profile = new ScreenLoad<InterestionUser | null>(this, { fetch: () => this.repository.getUserById(this.loadingId), reloadOnLogin: true });
-    autoObservable<UserInfoController>(this, { repository: false, follow: false, profile: false, tabs: observableRef, ...({ ownId: false, loadingId: false } as object) });
+    this.profile = new ScreenLoad<InterestionUser | null>(this, { fetch: () => this.remote.getUserById(this.loadingId), reloadOnLogin: true });
+    autoObservable<UserInfoController>(this, { remote: false, follow: false, profile: false, tabs: observableRef, ...({ ownId: false, loadingId: false } as object) });
   }
 
   override onInit(): void {

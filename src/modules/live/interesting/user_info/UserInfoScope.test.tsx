@@ -11,7 +11,7 @@ import type { GetPage } from '@/core/kernel/RouteDefinition';
 import { PageScope } from '@/core/PageScope';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { InterestionUser } from '@/data/model/InterestionUser';
-import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
+import { InterestingRemoteSource } from '@/data/remote/live/InterestingRemoteSource';
 import { InterestionDetail } from '@/data/response/live/interesting/InterestionDetail';
 import { InterestionPost } from '@/data/response/live/interesting/InterestionPost';
 import { ResponseResult } from '@/core/result/ResponseResult';
@@ -19,7 +19,7 @@ import { Routes } from '@/core/RouteNames';
 import { InterestionDetailBinding } from '../detail/InterestionDetailBinding';
 import { InterestionDetailController } from '../detail/InterestionDetailController';
 import InterestionDetailPage from '../detail/InterestionDetailPage';
-import { fakeRepository, ok } from '@/data/repository/live/testing/fakeRepository';
+import { fakeRemote, ok } from '@/data/remote/live/testing/fakeRemote';
 import { UserInterestionChildController } from './plans/UserInterestionChildController';
 import { UserPostChildController } from './tabs/UserPostChildController';
 import { UserInfoController } from './UserInfoController';
@@ -39,7 +39,7 @@ beforeEach(async () => {
   container.reset();
   SPManager.resetForTests();
   await SPManager.instance.init(new MemoryStore());
-  const fake = fakeRepository(
+  const fake = fakeRemote(
     {},
     {
       getUserById: () => (profileRefused ? new ResponseResult(20001, '服务器繁忙', null) : ok(InterestionUser.fromJson({ id: Number(fake.argsOf('getUserById').at(-1)![0]), nickName: `用户${String(fake.argsOf('getUserById').at(-1)![0])}`, isExpert: 1 }))),
@@ -47,7 +47,7 @@ beforeEach(async () => {
       getInterDetail: () => ok(InterestionDetail.fromJson({ title: `方案${String(fake.argsOf('getInterDetail').at(-1)![0])}`, tjType: 1, expert })),
     },
   );
-  container.put(fake.repo, { as: InterestingRepository, permanent: true });
+  container.put(fake.remote, { as: InterestingRemoteSource, permanent: true });
   nav = new Navigator({ routes, initialRoute: '/home', container, history: new MemoryHistory(), exitMs: 0 });
   await nav.start();
   render(<NavigatorHost navigator={nav} />);

@@ -12,7 +12,7 @@ import { UserSession } from '@/data/local/UserSession';
 import { InterestionUser } from '@/data/model/InterestionUser';
 import { ApiException } from '@/core/result/exceptions';
 import { ResponseResult } from '@/core/result/ResponseResult';
-import { fakeRepository, ok, settle, type Answer } from '@/data/repository/live/testing/fakeRepository';
+import { fakeRemote, ok, settle, type Answer } from '@/data/remote/live/testing/fakeRemote';
 import { UserInfoController, readUserInfoArgs } from './UserInfoController';
 import { avatarOf, getNum, roleTags, titleFade, userTabs } from './userInfoTexts';
 
@@ -65,8 +65,8 @@ describe('the user space texts', () => {
 
 describe('a user space', () => {
   async function space(answers: Answer[], opts: { id?: number; own?: number; follows?: Answer[] } = {}) {
-    const f = fakeRepository({ getUserById: answers, interHandlelSub: opts.follows ?? [] });
-    const c = new UserInfoController({ id: opts.id ?? 5, icon: '' }, f.repo, () => opts.own);
+    const f = fakeRemote({ getUserById: answers, interHandlelSub: opts.follows ?? [] });
+    const c = new UserInfoController({ id: opts.id ?? 5, icon: '' }, f.remote, () => opts.own);
     c.onInit();
     await settle();
     return { c, f };

@@ -308,7 +308,6 @@ export class LiveChatController extends BaseController {
     const socket = new Socket({
       url,
       tag: '',
-      retryLimit: 5,
       retryDelay: this.ports.retryDelay,
       onOpen: () => this.welcome(epoch),
       onMessage: (m) => this.current(epoch) && this.onFrame(m),

@@ -3,7 +3,7 @@ import { Nav } from '@/core/Nav';
 import { ToastUtil } from '@/core/ToastUtil';
 import { UserSession } from '@/data/local/UserSession';
 import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
-import { MineRepository } from '@/data/repository/mine/MineRepository';
+import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import type { LivingRoomChatGiftItem } from '@/data/response/live/LivingRoomChatGiftModel';
 import { GiftConfig } from '@/services/GiftConfig';
 import { DEFAULT_APP_NAME, PackageInfo } from '@/services/PackageInfo';
@@ -42,7 +42,7 @@ export interface LiveChatPorts {
 export function appLiveChatPorts(): LiveChatPorts {
   return {
     live: container.shared(LiveApiReq),
-    logout: (id) => container.shared(MineRepository).getLogout(id),
+    logout: (id) => container.shared(MineRemoteSource).getLogout(id),
     viewer: () => {
       const s = UserSession.current;
       if (!s) return null;

@@ -7,7 +7,7 @@ import { Nav, type Navigator } from '@/core/Nav';
 import { AppEvents, postEvent } from '@/core/EventBus';
 import { MemoryStore, SPManager } from '@/data/local/SPManager';
 import { UserSession } from '@/data/local/UserSession';
-import { MineRepository } from '@/data/repository/mine/MineRepository';
+import { MineRemoteSource } from '@/data/remote/mine/MineRemoteSource';
 import { GlobalTimer, STAY_TIME_KEY } from '@/services/GlobalTimer';
 import { ResponseResult } from '@/core/result/ResponseResult';
 import { resetPlayerFlags } from '@/player/SuperPlayerFlags';
@@ -106,7 +106,7 @@ describe('the login prompt', () => {
   });
 
   it('a logged-in viewer gets no prompt and no count', async () => {
-    container.put({ getUserInfo: () => Promise.resolve(new ResponseResult(500, '', null)) } as unknown as MineRepository, { as: MineRepository, permanent: true });
+    container.put({ getUserInfo: () => Promise.resolve(new ResponseResult(500, '', null)) } as unknown as MineRemoteSource, { as: MineRemoteSource, permanent: true });
     UserSession.save({ token: 't' });
     const { c } = await openRoom({ is_pop_login: 1, popTime: 5, forciblyTime: 600, isForciblyLogin: 1 });
     await seconds(700);
@@ -180,7 +180,7 @@ describe('the forced login', () => {
     const { c } = await openRoom({ isForciblyLogin: 1, forciblyTime: 600 });
     expect(shown(c)).toEqual(['forceLogin']);
     void c.guest.login();
-    container.put({ getUserInfo: () => Promise.resolve(new ResponseResult(500, '', null)) } as unknown as MineRepository, { as: MineRepository, permanent: true });
+    container.put({ getUserInfo: () => Promise.resolve(new ResponseResult(500, '', null)) } as unknown as MineRemoteSource, { as: MineRemoteSource, permanent: true });
     UserSession.save({ token: 't' });
     answerLogin(true);
     await seconds(1);

@@ -1,7 +1,7 @@
 // Fakes of a live room's surroundings (imported by tests only).
 import type { GameRemoteSource } from '@/data/remote/game/GameRemoteSource';
 import type { LiveApiReq } from '@/data/remote/live/LiveApiReq';
-import type { InterestingRepository } from '@/data/repository/live/InterestingRepository';
+import type { InterestingRemoteSource } from '@/data/remote/live/InterestingRemoteSource';
 import { BKLineupModel } from '@/data/response/game/BKLineupModel';
 import { SportDetailModel } from '@/data/response/game/SportDetailModel';
 import { LivingRoomDetailModel } from '@/data/response/live/LivingRoomDetailModel';
@@ -99,7 +99,7 @@ export function fakeRoom(over: Partial<RoomAnswers> = {}, ports: Partial<LiveRoo
   const roomPorts: Partial<LiveRoomPorts> = {
     live,
     game,
-    users: {} as InterestingRepository,
+    users: {} as InterestingRemoteSource,
     wakeLock: {
       acquire: () => {
         locks++;

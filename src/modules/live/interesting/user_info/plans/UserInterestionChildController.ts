@@ -5,7 +5,7 @@ import { ToastUtil } from '@/core/ToastUtil';
 import type { InterestionIndex } from '@/data/response/live/interesting/InterestionIndex';
 import { RecList } from '@/data/response/live/interesting/InterestionIndex';
 import type { EnDays, InterestionUserInterOther } from '@/data/response/live/interesting/InterestionUserInterOther';
-import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
+import { InterestingRemoteSource } from '@/data/remote/live/InterestingRemoteSource';
 import type { ResponseResult } from '@/core/result/ResponseResult';
 import { LOAD_FAILED } from '@/widgets/list/listLoad';
 import { RefreshBaseController } from '@/widgets/list/RefreshBaseController';
@@ -32,14 +32,14 @@ export class UserInterestionChildController extends RefreshBaseController<Intere
   /** Only the newest load of the tab goes on to the plans and decides its outcome. */
   private readonly tickets = new LoadTicket(this);
   /** The user's record of the sport shown. */
-  private readonly record = new ScreenLoad<InterestionUserInterOther | null>(this, { fetch: () => this.repository.getUserInterOther(this.userId, this.sportType) });
+  private readonly record = new ScreenLoad<InterestionUserInterOther | null>(this, { fetch: () => this.remote.getUserInterOther(this.userId, this.sportType) });
 
   constructor(
     readonly userId: number,
-    readonly repository: InterestingRepository = container.shared(InterestingRepository),
+    readonly remote: InterestingRemoteSource = container.shared(InterestingRemoteSource),
   ) {
     super();
-    autoObservable<UserInterestionChildController>(this, { userId: false, repository: false, placeholder: false, interOther: observableRef, ...({ tickets: false, record: false } as object) });
+    autoObservable<UserInterestionChildController>(this, { userId: false, remote: false, placeholder: false, interOther: observableRef, ...({ tickets: false, record: false } as object) });
   }
 
   override onInit(): void {
@@ -76,7 +76,7 @@ export class UserInterestionChildController extends RefreshBaseController<Intere
   }
 
   loadNetData(page: number): Promise<ResponseResult<InterestionIndex>> {
-    return this.repository.getUserInter(page, this.sportType, this.userId, this.history);
+    return this.remote.getUserInter(page, this.sportType, this.userId, this.history);
   }
 
   protected override pageItems(data: InterestionIndex, page: number): readonly RecList[] {

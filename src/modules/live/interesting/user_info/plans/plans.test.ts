@@ -7,7 +7,7 @@ import { FlSpot } from '@/modules/live/widget/chart';
 import { InterestionIndex } from '@/data/response/live/interesting/InterestionIndex';
 import { EnDays, InterestionUserInterOther } from '@/data/response/live/interesting/InterestionUserInterOther';
 import { ApiException } from '@/core/result/exceptions';
-import { fakeRepository, ok, settle, type Answer } from '@/data/repository/live/testing/fakeRepository';
+import { fakeRemote, ok, settle, type Answer } from '@/data/remote/live/testing/fakeRemote';
 import { getTitles, mainData } from '../../widget/assetsChart';
 import { chartValues, getTextByNum, recordCircle, summaryTexts } from './summaryTexts';
 import { UserInterestionChildController } from './UserInterestionChildController';
@@ -77,8 +77,8 @@ describe('the record texts', () => {
 
 describe('the plans tab', () => {
   async function tab(answers: Partial<Record<string, Answer[]>> = {}) {
-    const f = fakeRepository(answers, { getUserInterOther: () => ok(record()), getUserInter: () => plans(['R1', 'R2'], 1) });
-    const c = new UserInterestionChildController(9, f.repo);
+    const f = fakeRemote(answers, { getUserInterOther: () => ok(record()), getUserInter: () => plans(['R1', 'R2'], 1) });
+    const c = new UserInterestionChildController(9, f.remote);
     c.onInit();
     await settle();
     return { c, f };
@@ -125,8 +125,8 @@ describe('the plans tab', () => {
     f.clear();
     const before = [...c.list];
     // Another sport whose record fails, then another list whose plans fail.
-    const failing = fakeRepository({ getUserInterOther: [new ApiException('x')], getUserInter: [new ApiException('y')] });
-    Object.assign(c, { repository: failing.repo });
+    const failing = fakeRemote({ getUserInterOther: [new ApiException('x')], getUserInter: [new ApiException('y')] });
+    Object.assign(c, { remote: failing.remote });
     await c.clickSportType(2);
     await c.clickProgrammeType(1);
     // The record's failure says its reason once; the plans' the list's words.

@@ -5,6 +5,6 @@ import { UserTabController } from './UserTabController';
 /** An anchor's posts. */
 export class UserAnchorChildController extends UserTabController<InterestionPost, PostList> {
   loadNetData(page: number): Promise<ResponseResult<InterestionPost>> {
-    return this.repository.interTrends(this.userId, page);
+    return this.remote.interTrends(this.userId, page);
   }
 }

@@ -5,6 +5,6 @@ import { UserTabController } from './UserTabController';
 /** The comments the user wrote, on posts and on news. */
 export class UserCommentChildController extends UserTabController<InterComment, Comment> {
   loadNetData(page: number): Promise<ResponseResult<InterComment>> {
-    return this.repository.interCommentList(this.userId, page);
+    return this.remote.interCommentList(this.userId, page);
   }
 }

@@ -5,6 +5,6 @@ import { UserTabController } from './UserTabController';
 /** The news articles the user wrote; a page of fewer than ten ends them. */
 export class UserHeadlinesChildController extends UserTabController<InterestionHeadlines, ListElement> {
   loadNetData(page: number): Promise<ResponseResult<InterestionHeadlines>> {
-    return this.repository.getInterHeadLines(page, this.userId);
+    return this.remote.getInterHeadLines(page, this.userId);
   }
 }

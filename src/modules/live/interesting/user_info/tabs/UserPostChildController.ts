@@ -5,6 +5,6 @@ import { UserTabController } from './UserTabController';
 /** The user's circle posts. */
 export class UserPostChildController extends UserTabController<InterestionPost, PostList> {
   loadNetData(page: number): Promise<ResponseResult<InterestionPost>> {
-    return this.repository.getInterPost(page, this.userId);
+    return this.remote.getInterPost(page, this.userId);
   }
 }

@@ -1,6 +1,6 @@
 import { container } from '@/core/kernel/Container';
 import { markObservableBase } from '@/core/kernel/autoObservable';
-import { InterestingRepository } from '@/data/repository/live/InterestingRepository';
+import { InterestingRemoteSource } from '@/data/remote/live/InterestingRemoteSource';
 import type { RefreshBaseBean } from '@/core/record/RefreshBaseBean';
 import { RefreshBaseController } from '@/widgets/list/RefreshBaseController';
 
@@ -8,7 +8,7 @@ import { RefreshBaseController } from '@/widgets/list/RefreshBaseController';
 export abstract class UserTabController<B extends RefreshBaseBean<T>, T> extends RefreshBaseController<B, T> {
   constructor(
     readonly userId: number,
-    readonly repository: InterestingRepository = container.shared(InterestingRepository),
+    readonly remote: InterestingRemoteSource = container.shared(InterestingRemoteSource),
   ) {
     super();
     markObservableBase(this, UserTabController.prototype);

@@ -1,4 +1,4 @@
-import type { InterestingRepository } from '@/data/repository/live/InterestingRepository';
+import type { InterestingRemoteSource } from '@/data/remote/live/InterestingRemoteSource';
 import { ResponseResult } from '@/core/result/ResponseResult';
 
 export type Call = [string, ...unknown[]];
@@ -9,11 +9,11 @@ export const ok = <T,>(data: T) => new ResponseResult(200, 'ok', data);
 export const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /**
- * An expert-area repository for tests: each method answers from its queue (then from its
+ * An expert-area request class for tests: each method answers from its queue (then from its
  * default, else 200 without data), records every call, and can hold its answers until
  * `release` so a test can overlap requests.
  */
-export function fakeRepository(answers: Partial<Record<string, Answer[]>> = {}, defaults: Partial<Record<string, () => Answer>> = {}) {
+export function fakeRemote(answers: Partial<Record<string, Answer[]>> = {}, defaults: Partial<Record<string, () => Answer>> = {}) {
   const calls: Call[] = [];
   const held: { name: string; resolve: () => void }[] = [];
   const holding = new Set<string>();
@@ -24,9 +24,9 @@ export function fakeRepository(answers: Partial<Record<string, Answer[]>> = {}, 
     if (holding.has(name)) return new Promise((res) => held.push({ name, resolve: () => res(settleIt()) }));
     return settleIt();
   };
-  const repo = new Proxy({}, { get: (_t, name: string) => (...args: unknown[]) => answer(name, ...args) }) as InterestingRepository;
+  const remote = new Proxy({}, { get: (_t, name: string) => (...args: unknown[]) => answer(name, ...args) }) as InterestingRemoteSource;
   return {
-    repo,
+    remote,
     calls,
     names: () => calls.map((c) => c[0]),
     /** Calls of one method, their arguments only. */
