@@ -2,7 +2,7 @@ import { performance } from 'node:perf_hooks';
 import { readFields, t, type Fields } from '@/core/record';
 import type { HttpAnswer } from '@/core/result/HttpFailure';
 import { parseResponse } from '@/network/ParseResponse';
-import { decodePushFrame } from '@/socket/GameWsMessage';
+import { BasketballGameWsMessageType, decodePushFrame } from '@/socket/GameWsMessage';
 
 // Two figures of the networking layer:
 // - push_decode_frames_per_s: a burst of 10,000 score-push frames (the four kinds mixed)
@@ -42,7 +42,7 @@ const inner = (i: number): unknown => {
 const frames = Array.from({ length: 10_000 }, (_, i) => ({ channel: 'score:football', data: JSON.stringify(inner(i)) }));
 let decoded = 0;
 const burstMs = timeIt(() => {
-  for (const f of frames) if (decodePushFrame(f)) decoded++;
+  for (const f of frames) if (decodePushFrame(f, BasketballGameWsMessageType)) decoded++;
 }, 15);
 if (decoded === 0) throw new Error('no frame decoded');
 

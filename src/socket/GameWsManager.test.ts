@@ -4,7 +4,8 @@ import { openStandin, type StandinClient } from '../../standin/testing';
 import { ResponseResult } from '@/core/result/ResponseResult';
 import { freshApp, until } from '@/data/testSupport';
 import { GameWsManager, GameWsMessageHandler } from './GameWsManager';
-import { BasketballGameStateChangeMsgData, type GameWsMessageData } from './GameWsMessage';
+import { FootballGameStateChangeMsgData } from './FootballGameWsMessage';
+import type { GameWsMessageData } from './GameWsMessage';
 
 const push = (inner: unknown) => ({ channel: 'football', data: JSON.stringify(inner) });
 
@@ -40,7 +41,7 @@ describe('GameWsManager', () => {
     await s.push('score:football', push({ type: 4, id: 11, state: 3 }));
     await until(() => got.length === 2, 'first frame');
     expect(got.map(([who]) => who)).toEqual(['a', 'b']);
-    expect(got[0][1]).toBeInstanceOf(BasketballGameStateChangeMsgData);
+    expect(got[0][1]).toBeInstanceOf(FootballGameStateChangeMsgData);
 
     removeA();
     await s.push('score:football', push({ id: 12 }));

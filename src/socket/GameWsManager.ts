@@ -4,7 +4,8 @@ import type { JsonMap } from '@/core/record';
 import { debugPrint } from '@/network/DebugConsole';
 import { maskText } from '@/network/mask';
 import type { ResponseResult } from '@/core/result/ResponseResult';
-import { decodePushFrame, type GameWsMessageData } from './GameWsMessage';
+import { FootballGameWsMessageType } from './FootballGameWsMessage';
+import { BasketballGameWsMessageType, decodePushFrame, type GameWsMessageData, type PushMessageKinds } from './GameWsMessage';
 import { Socket, type WebSocketClass } from './Socket';
 
 /** A socket address as the ticket request hands it on. */
@@ -29,6 +30,9 @@ export interface GameWsManagerOptions {
   /** Waits before the 1st, 2nd, … retry of a failed first ticket request; the last repeats. */
   ticketBackoff?: readonly number[];
 }
+
+/** The records a group's frames are read into: football's own, basketball's for any other group. */
+const kindsOf = (group: string): PushMessageKinds => (group === 'football' ? FootballGameWsMessageType : BasketballGameWsMessageType);
 
 const defaultTicketSource: TicketSource = (group) => container.shared(GameRepository).getGameWebscoketUrl({ group });
 const BACKOFF = [5_000, 10_000, 20_000, 40_000, 60_000];
@@ -73,11 +77,14 @@ export class GameWsManager {
   private started = false;
   private ticketTimer: ReturnType<typeof setTimeout> | undefined;
   private ticketFailures = 0;
+  private readonly kinds: PushMessageKinds;
 
   constructor(
     readonly group: string,
     private readonly opts: GameWsManagerOptions = {},
-  ) {}
+  ) {
+    this.kinds = kindsOf(group);
+  }
 
   get handlerCount(): number {
     return this.handlers.size;
@@ -102,11 +109,14 @@ export class GameWsManager {
     this.handlers.delete(handler);
   }
 
-  /** Decodes one frame and hands it to every handler in the order added; a bad frame is dropped. */
+  /**
+   * Decodes one frame into its record, once, and hands that record to every handler in the
+   * order added; a bad frame is dropped.
+   */
   handleMessage(frame: JsonMap): void {
     let data: GameWsMessageData | null;
     try {
-      data = decodePushFrame(frame);
+      data = decodePushFrame(frame, this.kinds);
     } catch (e) {
       debugPrint(`GameWsManager ${this.group} dropped a frame: ${String(e)}`);
       return;

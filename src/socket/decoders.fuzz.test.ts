@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { items, ParseFailure, readFields, t, type Fields } from '@/core/record';
-import { decodePushFrame } from '@/socket/GameWsMessage';
+import { BasketballGameWsMessageType, decodePushFrame } from '@/socket/GameWsMessage';
+import { FootballGameWsMessageType } from '@/socket/FootballGameWsMessage';
 import { GameWsManager } from '@/socket/GameWsManager';
 import { PlainFailure } from '@/core/result/exceptions';
 import type { HttpAnswer } from '@/core/result/HttpFailure';
@@ -61,9 +62,12 @@ describe('decoders under arbitrary input', () => {
     }),
   );
 
-  it('the push decoder gives a message, nothing, or a typed parse failure', () => {
+  it.each([
+    ['basketball', BasketballGameWsMessageType],
+    ['football', FootballGameWsMessageType],
+  ])('the %s push decoder gives a message, nothing, or a typed parse failure', (_n, kinds) => {
     fc.assert(
-      fc.property(frame, (f) => typedOnly(() => decodePushFrame(f), [ParseFailure])),
+      fc.property(frame, (f) => typedOnly(() => decodePushFrame(f, kinds), [ParseFailure])),
       { numRuns: 2000 },
     );
   });

@@ -40,7 +40,9 @@
  * Tabs. `useListLogic(Logic, tag, make)` keeps one logic per tab for the life of the page.
  *
  * Live rows. `RowStore` holds one observable `StoreRow` per record by id, so a pushed
- * message redraws one row; `PushBatcher` applies a burst of pushes once a frame.
+ * message redraws one row; `PushBatcher` applies a burst of pushes once a frame, the list's
+ * one stage of gathering (`{ burst }` hands it whole to `RowStore.applyAll`, which copies
+ * a row pushed several times once).
  *
  * Logic modules import the piece they use (`@/widgets/list/listLoad`, `…/ListPager`), so
  * their Node tests do not load the views; pages may import this index. Loads toast through

@@ -6,9 +6,17 @@ import {
   BasketballGameProgressChangeMsgData,
   BasketballGameScoreChangeMsgData,
   BasketballGameStateChangeMsgData,
+  BasketballGameWsMessageType,
   BasketballGameZhiChangeMsgData,
   decodePushFrame,
 } from '@/socket/GameWsMessage';
+import {
+  FootballGameProgressChangeMsgData,
+  FootballGameScoreChangeMsgData,
+  FootballGameStateChangeMsgData,
+  FootballGameWsMessageType,
+  FootballGameZhiChangeMsgData,
+} from '@/socket/FootballGameWsMessage';
 
 const FOOTBALL_STATES = [0, 1, 2, 3, 4, 5, 7, 8, 9, 10, 11, 12, 13];
 const BASKETBALL_STATES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15];
@@ -99,9 +107,12 @@ describe('live simulation', () => {
         if (inner.type === 2) expect(typeof (inner.zhi as { middle: unknown }).middle).toBe('number');
         if (inner.type === 3) expect(['number', 'string']).toContain(typeof inner.time);
         if (inner.type === 4) expect(Number.isInteger(inner.state)).toBe(true);
-        // The app's own push decoder reads every frame into its kind.
-        const kinds = [BasketballGameScoreChangeMsgData, BasketballGameZhiChangeMsgData, BasketballGameProgressChangeMsgData, BasketballGameStateChangeMsgData];
-        const msg = decodePushFrame(f);
+        // The app's own push decoder reads every frame into its sport's record of its kind.
+        const football = match.sport === 'football';
+        const kinds = football
+          ? [FootballGameScoreChangeMsgData, FootballGameZhiChangeMsgData, FootballGameProgressChangeMsgData, FootballGameStateChangeMsgData]
+          : [BasketballGameScoreChangeMsgData, BasketballGameZhiChangeMsgData, BasketballGameProgressChangeMsgData, BasketballGameStateChangeMsgData];
+        const msg = decodePushFrame(f, football ? FootballGameWsMessageType : BasketballGameWsMessageType);
         expect(msg).toBeInstanceOf(kinds[(inner.type as number) - 1]);
         expect(msg?.id).toBe(match.id);
       }

@@ -5,6 +5,12 @@ import { openStandin, type StandinClient } from '../../../../standin/testing';
 const toast = vi.hoisted(() => ({ showLoading: vi.fn(), dismiss: vi.fn(), showToast: vi.fn(), showShortToast: vi.fn() }));
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: toast }));
 const nav = vi.hoisted(() => ({ result: undefined as unknown, opened: [] as unknown[] }));
+// Counts the runs of record field tables, to show how often a pushed frame is read.
+const tables = vi.hoisted(() => ({ runs: 0 }));
+vi.mock('@/core/record/fields', async (importOriginal) => {
+  const m = await importOriginal<typeof import('@/core/record/fields')>();
+  return { ...m, readFields: (...a: Parameters<typeof m.readFields>) => (tables.runs++, m.readFields(...a)) };
+});
 vi.mock('@/core/Nav', () => ({
   Nav: {
     toNamed: (name: string, opts?: unknown) => {
@@ -24,6 +30,7 @@ import { FootballGameListResponse } from '@/data/response/game/FootballGameListR
 import { FootballGameListLogic, footballListTag } from './FootballGameListLogic';
 import { liveAnswer, pushFrame, SIX, type LiveRowInit } from './testing/liveFixtures';
 import { markBlinker } from './widgets/markBlink';
+import { GameUtils } from '@/services/match/GameUtils';
 
 const PATH = '/live/football/v1_1/live';
 let s: StandinClient;
@@ -162,6 +169,31 @@ describe('football live lists', () => {
     push(inner);
     expect(l.showDataList.map((r) => r.value)).toEqual(before);
     expect(l.showDataList.every((r, i) => r.value === before[i])).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown>, number, Record<string, unknown>]>([
+    ['a score', { type: 1, id: 1, event: 0, score: 2, time: '37', state: 2 }, 1, { homeScore: 2, homeHalfScore: 2 }],
+    ['a state', { type: 4, id: 1, state: 3, time: '45' }, 1, { state: 3 }],
+    ['a minute', { type: 3, id: 1, time: '45+2', state: 2 }, 1, { state: 2, minuteLabel: '45+' }],
+    // The odds change and its line: one table each.
+    ['an odds line', { type: 2, id: 1, zhi: { companyId: 2, left: 0.8, middle: 0.5, right: 1.02, close: 0, score: '0-0' } }, 2, { bet: { endLeft: 0.8, endMiddle: 0.5, endRight: 1.02 } }],
+  ])('reads %s frame once on its way from the manager to the row: its inner JSON parsed once, each table run once', async (_n, inner, runs, want) => {
+    await serve(SIX);
+    const l = await openList('完整', 6);
+    const row = l.showDataList[0];
+    const before = row.value;
+    const frame = pushFrame(inner);
+    const parse = vi.spyOn(JSON, 'parse');
+    tables.runs = 0;
+    GameWsManager.footballManager.handleMessage(frame);
+    l.pushes.flush();
+    const counts = [parse.mock.calls.length, tables.runs];
+    parse.mockRestore();
+    expect(counts).toEqual([1, runs]);
+    expect(row.value).not.toBe(before);
+    const { minuteLabel, ...fields } = want;
+    expect(row.value).toMatchObject(fields);
+    if (minuteLabel) expect(GameUtils.footballStateStr(row.value, Date.now())).toBe(minuteLabel);
   });
 
   it('applies a burst of pushes together at the next frame, in arrival order', async () => {

@@ -39,10 +39,9 @@ export abstract class FootballTabListLogic<S extends MatchTabState> extends Matc
    * marks due about then switch in the same task, so one frame draws both.
    */
   readonly pushes = new PushBatcher<GameWsMessageData>(
-    (m) => this.store.apply(m),
-    withMarkTurn(spaced(PUSH_GAP_MS, afterFrame)),
     // A row pushed several times in a burst is copied and redrawn once.
-    (all) => this.store.batch(all),
+    { burst: (all) => this.store.applyAll(all) },
+    withMarkTurn(spaced(PUSH_GAP_MS, afterFrame)),
   );
   readonly game: GameController = container.find(GameController);
 

@@ -90,19 +90,23 @@ export const afterFrame: Schedule = (run) => {
   };
 };
 
+/** Takes gathered messages one at a time, or a whole burst at once (a store that merges a burst row by row). */
+export type PushApply<M> = ((msg: M) => void) | { readonly burst: (burst: readonly M[]) => void };
+
 /**
  * Gathers pushed messages and applies them together once a frame: a burst of pushes costs
  * one redraw pass instead of one each, and each pushed row still redraws once. Messages
- * without an id name no row and are dropped at once.
+ * without an id name no row and are dropped at once. It is a list's one stage of gathering:
+ * what it hands on is applied as it comes.
  */
 export class PushBatcher<M extends { readonly id?: number | null }> {
   private queue: M[] = [];
   private cancel: (() => void) | undefined;
 
   constructor(
-    private readonly apply: (msg: M) => void,
+    private readonly apply: PushApply<M>,
     private readonly schedule: Schedule = nextFrame,
-    /** Runs the application of a burst; a store that gathers a burst's changes wraps it here. */
+    /** Runs the application of a burst (in one action, unless given another wrapper). */
     private readonly around: (applyAll: () => void) => void = runInAction,
     /** Most messages gathered at once (a page whose frames stall); beyond it the oldest go. */
     private readonly limit = Infinity,
@@ -123,7 +127,9 @@ export class PushBatcher<M extends { readonly id?: number | null }> {
     this.cancel?.();
     this.cancel = undefined;
     const q = this.queue.splice(0);
-    if (q.length) this.around(() => q.forEach((m) => this.apply(m)));
+    if (!q.length) return;
+    const apply = this.apply;
+    this.around(typeof apply === 'function' ? () => q.forEach((m) => apply(m)) : () => apply.burst(q));
   }
 
   dispose(): void {

@@ -3,7 +3,7 @@ import type { StoreRow } from './StoreRow';
 
 /**
  * Applies one pushed message to a record: the changed copy, or null when it changes nothing.
- * `own` says the record is a copy the store made for this batch and has not published: the
+ * `own` says the record is a copy the store made for this burst and has not published: the
  * merge may change it in place and return it, instead of copying it again.
  */
 export type PushMerge<T, M> = (record: T, msg: M, nowMs: number, own?: boolean) => T | null;
@@ -26,11 +26,9 @@ export class RowStore<T, M, R extends StoreRow<T> = StoreRow<T>> {
   /** Every row of the last load, in server order. */
   rows: readonly R[] = [];
   private byId = new Map<number, R>();
-  /** While a batch runs, each changed row's copy, published when the batch ends. */
-  private drafts: Map<R, T> | undefined;
 
   constructor(private readonly kinds: RowStoreKinds<T, M, R>) {
-    makeObservable(this, { rows: observableRef, replaceAll: action, apply: action, batch: action });
+    makeObservable(this, { rows: observableRef, replaceAll: action, apply: action, applyAll: action });
   }
 
   /**
@@ -58,28 +56,35 @@ export class RowStore<T, M, R extends StoreRow<T> = StoreRow<T>> {
 
   /** Applies a push to the row it names; false when the store holds no such row or nothing changed. */
   apply(msg: M | null, nowMs: number = Date.now()): boolean {
-    const id = msg == null ? undefined : this.kinds.msgId(msg);
-    const row = id == null ? undefined : this.byId.get(id);
+    const row = this.rowFor(msg);
     if (!row || msg == null) return false;
-    const draft = this.drafts?.get(row);
-    const next = this.kinds.merge(draft ?? row.value, msg, nowMs, draft !== undefined);
-    if (next && this.drafts) this.drafts.set(row, next);
-    else if (next) row.set(next);
+    const next = this.kinds.merge(row.value, msg, nowMs);
+    if (next) row.set(next);
     return next !== null;
   }
 
   /**
-   * Runs `run`, whose pushes each row takes into one copy, published when it ends: a burst
-   * of pushes to one row costs one copy and one redraw of that row, in arrival order.
+   * Applies a burst of pushes: each row takes its pushes, in arrival order, into one copy,
+   * published when the burst ends, so a row pushed several times costs one copy and one
+   * redraw. What was applied before a merge fails is published all the same.
    */
-  batch(run: () => void): void {
-    if (this.drafts) return run();
-    const drafts = (this.drafts = new Map<R, T>());
+  applyAll(burst: readonly M[], nowMs: number = Date.now()): void {
+    const drafts = new Map<R, T>();
     try {
-      run();
+      for (const msg of burst) {
+        const row = this.rowFor(msg);
+        if (!row) continue;
+        const draft = drafts.get(row);
+        const next = this.kinds.merge(draft ?? row.value, msg, nowMs, draft !== undefined);
+        if (next) drafts.set(row, next);
+      }
     } finally {
-      this.drafts = undefined;
       for (const [row, value] of drafts) row.set(value);
     }
+  }
+
+  private rowFor(msg: M | null): R | undefined {
+    const id = msg == null ? undefined : this.kinds.msgId(msg);
+    return id == null ? undefined : this.byId.get(id);
   }
 }

@@ -89,7 +89,7 @@ describe('the push batcher', () => {
     ]);
     const draws = [0, 0];
     const stops = [autorun(() => (a.value, draws[0]++)), autorun(() => (b.value, draws[1]++))];
-    const batcher = new PushBatcher<ViewersMsg>((msg) => store.apply(msg), m.schedule, (all) => store.batch(all));
+    const batcher = new PushBatcher<ViewersMsg>({ burst: (all) => store.applyAll(all) }, m.schedule);
     batcher.push({ id: 1, viewers: 11 });
     batcher.push({ id: 1, viewers: 12 });
     batcher.push({ id: 2, viewers: 20 });

@@ -2,12 +2,13 @@ import { reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { Game } from '@/data/response/game/Game';
 import { decodePushFrame } from '@/socket/GameWsMessage';
+import { FootballGameWsMessageType } from '@/socket/FootballGameWsMessage';
 import { GameRowStore } from './GameRowStore';
 import { applyFootballPush } from './footballPush';
 
 const g = (id: number | null, homeScore = 0) => new Game({ id, sportId: 1, state: 2, homeScore, awayScore: 0 });
 const score = (id: number | null, value: number) =>
-  decodePushFrame({ channel: 'football', data: JSON.stringify({ type: 1, id, event: 0, score: value }) });
+  decodePushFrame({ channel: 'football', data: JSON.stringify({ type: 1, id, event: 0, score: value }) }, FootballGameWsMessageType)!;
 
 describe('a list keeps one store of its rows', () => {
   it('applies a push to the row of its match, shown or not', () => {
@@ -64,18 +65,19 @@ describe('a burst of pushes is applied in one batch', () => {
   };
 
   it('gives a row pushed several times one new record, with every push in order', () => {
-    const store = new GameRowStore(applyFootballPush);
+    const held: Game[] = [];
+    const store: GameRowStore = new GameRowStore((row, msg, now, own) => {
+      held.push(store.row(1)!.value);
+      return applyFootballPush(row, msg, now, own);
+    });
     const [a, b] = store.replaceAll([g(1), g(2)]);
     const before = a.value;
     const watchA = seen(a);
     const watchB = seen(b);
-    store.batch(() => {
-      expect(store.apply(score(1, 2))).toBe(true);
-      expect(store.apply(score(2, 1))).toBe(true);
-      expect(store.apply(score(1, 3))).toBe(true);
-      // Nothing is published while the burst runs.
-      expect(a.value).toBe(before);
-    });
+    store.applyAll([score(1, 2), score(2, 1), score(1, 3)]);
+    // Nothing is published while the burst runs.
+    expect(held).toHaveLength(3);
+    expect(held.every((v) => v === before)).toBe(true);
     expect(watchA.values).toHaveLength(1);
     expect(watchB.values).toHaveLength(1);
     expect(a.value.homeScore).toBe(3);
@@ -90,28 +92,24 @@ describe('a burst of pushes is applied in one batch', () => {
     const store = new GameRowStore(applyFootballPush);
     const [a] = store.replaceAll([g(1, 4)]);
     const before = a.value;
-    store.batch(() => {
-      expect(store.apply(score(1, -1))).toBe(false);
-      expect(store.apply(score(9, 1))).toBe(false);
-    });
+    store.applyAll([score(1, -1), score(9, 1)]);
     expect(a.value).toBe(before);
-    store.batch(() => store.apply(score(1, 5)));
+    store.applyAll([score(1, 5)]);
     const first = a.value;
-    store.batch(() => store.apply(score(1, 6)));
+    store.applyAll([score(1, 6)]);
     expect(a.value).not.toBe(first);
     expect(first.homeScore).toBe(5);
     expect(a.value.homeScore).toBe(6);
   });
 
   it('publishes what was applied when the burst fails part way', () => {
-    const store = new GameRowStore(applyFootballPush);
+    const broken = score(1, 7);
+    const store = new GameRowStore((row, msg, now, own) => {
+      if (msg === broken) throw new Error('broken merge');
+      return applyFootballPush(row, msg, now, own);
+    });
     const [a] = store.replaceAll([g(1)]);
-    expect(() =>
-      store.batch(() => {
-        store.apply(score(1, 2));
-        throw new Error('broken handler');
-      }),
-    ).toThrow('broken handler');
+    expect(() => store.applyAll([score(1, 2), broken])).toThrow('broken merge');
     expect(a.value.homeScore).toBe(2);
     expect(store.apply(score(1, 3))).toBe(true);
     expect(a.value.homeScore).toBe(3);

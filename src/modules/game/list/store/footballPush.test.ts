@@ -3,11 +3,12 @@ import { Game } from '@/data/response/game/Game';
 import { GameBet } from '@/data/response/game/GameOdds';
 import { SPManager } from '@/data/local/SPManager';
 import { decodePushFrame } from '@/socket/GameWsMessage';
+import { FootballGameWsMessageType } from '@/socket/FootballGameWsMessage';
 import { GameUtils } from '@/services/match/GameUtils';
 import { applyFootballPush } from './footballPush';
 
 const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
-const msg = (inner: Record<string, unknown>) => decodePushFrame({ channel: 'football', data: JSON.stringify({ id: 9, ...inner }) })!;
+const msg = (inner: Record<string, unknown>) => decodePushFrame({ channel: 'football', data: JSON.stringify({ id: 9, ...inner }) }, FootballGameWsMessageType)!;
 const bet = () => Object.assign(new GameBet(), { left: 0.9, middle: 0.25, right: 0.95, endLeft: 0.88, endMiddle: 0.25, endRight: 0.97, close: 0 });
 const row = (init: Partial<Game> = {}) => new Game({ id: 9, sportId: 1, state: 2, homeScore: 1, awayScore: 0, homeHalfScore: 1, awayHalfScore: 0, bet: bet(), ...init });
 
@@ -50,6 +51,16 @@ describe('a football push lands in a copy of its row', () => {
   it('moves the current odds of the chosen company and keeps the opening ones', () => {
     const after = applyFootballPush(row(), msg({ type: 2, zhi: { companyId: 2, left: 0.8, middle: 0.5, right: 1.02, close: 0 } }), NOW)!;
     expect(after.bet).toMatchObject({ left: 0.9, middle: 0.25, right: 0.95, endLeft: 0.8, endMiddle: 0.5, endRight: 1.02, close: 0 });
+  });
+
+  it('applies a push from its record alone, never from the inner object it came in', () => {
+    const odds = msg({ type: 2, zhi: { companyId: 2, left: 0.8, middle: 0.5, right: 1.02, close: 1 } });
+    const clock = msg({ type: 3, time: '45+2' });
+    const state = msg({ type: 4, state: 4, time: '67' });
+    for (const m of [odds, clock, state]) m.json = {};
+    expect(applyFootballPush(row(), odds, NOW)!.bet).toMatchObject({ endLeft: 0.8, endMiddle: 0.5, endRight: 1.02, close: 1 });
+    expect(GameUtils.footballStateStr(applyFootballPush(row(), clock, NOW)!, NOW)).toBe('45+');
+    expect(GameUtils.footballStateStr(applyFootballPush(row(), state, NOW)!, NOW)).toBe('67');
   });
 
   it('ignores the odds of another company than the chosen one', () => {
