@@ -48,8 +48,8 @@ type LineIn = { readonly type: string; readonly data: ChatLine['data'] };
  */
 export class ChatFeed<E extends { readonly kind: string }> implements FollowingChat {
   /** Lines put before the live ones (the room's history); always older than any of them. */
-  history: ChatLine[] = [];
-  live: ChatLine[] = [];
+  historyMessages: ChatLine[] = [];
+  liveMessages: ChatLine[] = [];
   /** Lines listed since the chat opened (or changed room), those dropped since included. */
   linesListed = 0;
   /** Bumped when the list should glide to its end (the page does the scrolling). */
@@ -83,17 +83,17 @@ export class ChatFeed<E extends { readonly kind: string }> implements FollowingC
       CHAT_KEPT_LINES + CHAT_TRIM_LINES,
     );
     // Lines are kept as read; only the lists themselves are watched.
-    makeAutoObservable(this, { history: observableShallow, live: observableShallow, lineAt: false, alongLines: false, socket: false });
+    makeAutoObservable(this, { historyMessages: observableShallow, liveMessages: observableShallow, lineAt: false, alongLines: false, socket: false });
     owner.own(() => this.#stop());
   }
 
   get lineCount(): number {
-    return this.history.length + this.live.length;
+    return this.historyMessages.length + this.liveMessages.length;
   }
   /** Line i of the history followed by the live lines, without copying the lists. */
   lineAt(i: number): ChatLine | undefined {
-    const h = this.history;
-    return i < h.length ? h[i] : this.live[i - h.length];
+    const h = this.historyMessages;
+    return i < h.length ? h[i] : this.liveMessages[i - h.length];
   }
   get socket(): Socket | undefined {
     return this.#socket;
@@ -126,8 +126,8 @@ export class ChatFeed<E extends { readonly kind: string }> implements FollowingC
   /** Another room in place: its lines emptied, its socket replaced (the owner has changed the address). */
   restart(): void {
     this.#epoch++;
-    this.live = [];
-    this.history = [];
+    this.liveMessages = [];
+    this.historyMessages = [];
     this.linesListed = 0;
     this.#batcher.dispose();
     // The lines they waited for are gone with the room; what the page waited to draw is not.
@@ -140,6 +140,7 @@ export class ChatFeed<E extends { readonly kind: string }> implements FollowingC
   onFrame(frame: JsonMap): void {
     if (!this.current()) return;
     const effect = this.#road.judge(frame);
+    // The table's own kinds; a chat's own effects have kinds of their own.
     const common = effect as unknown as FrameEffect;
     if (common.kind === 'dropped') {
       // Only the reason: a frame's words may be an account's token.
@@ -153,9 +154,9 @@ export class ChatFeed<E extends { readonly kind: string }> implements FollowingC
   /** The history's lines, put before the live ones: live lines that came first stay, the history gives way to them. */
   setHistory(lines: readonly LineIn[]): void {
     this.linesListed += lines.length;
-    const room = Math.max(0, CHAT_KEPT_LINES - this.live.length);
+    const room = Math.max(0, CHAT_KEPT_LINES - this.liveMessages.length);
     const kept = lines.length > room ? lines.slice(lines.length - room) : lines;
-    this.history = kept.map((l) => ({ id: ++this.#seq, type: l.type, data: l.data }));
+    this.historyMessages = kept.map((l) => ({ id: ++this.#seq, type: l.type, data: l.data }));
     this.scrollToBottom();
   }
 
@@ -186,7 +187,7 @@ export class ChatFeed<E extends { readonly kind: string }> implements FollowingC
 
   #list(line: ChatLine): void {
     if (!this.current()) return;
-    this.live.push(line);
+    this.liveMessages.push(line);
     this.linesListed += 1;
     const n = this.lineCount;
     if (n > CHAT_KEPT_LINES + CHAT_TRIM_LINES) this.#dropOldest(n - CHAT_KEPT_LINES);
@@ -195,9 +196,9 @@ export class ChatFeed<E extends { readonly kind: string }> implements FollowingC
 
   /** The `n` oldest lines go: history first, it is older than anything live. */
   #dropOldest(n: number): void {
-    const fromHistory = Math.min(n, this.history.length);
-    if (fromHistory > 0) this.history = this.history.slice(fromHistory);
-    if (n > fromHistory) this.live.splice(0, n - fromHistory);
+    const fromHistory = Math.min(n, this.historyMessages.length);
+    if (fromHistory > 0) this.historyMessages = this.historyMessages.slice(fromHistory);
+    if (n > fromHistory) this.liveMessages.splice(0, n - fromHistory);
   }
 
   #drawWithLines(): void {

@@ -51,7 +51,7 @@ function roomChat() {
   const room = observable({ roomId: 1001, roomDetail: detail(), roomNotice: '', isFrontRoom: true }) as unknown as LiveDetailsController;
   const c = new LiveChatController(room, ports);
   startLifecycle(c);
-  const lines = () => [...c.feed.history, ...c.feed.live];
+  const lines = () => [...c.feed.historyMessages, ...c.feed.liveMessages];
   return { c, seen: (): Omit<Seen, 'logged'> => ({ lines: lines().map((l) => `${l.type}:${l.data.content}`), muted: [c.input.allForbidden, c.input.selfForbidden] }) };
 }
 

@@ -113,7 +113,7 @@ export class SportDetailChatController extends BaseController {
 
   /** The lines listed, oldest first. */
   get messages(): readonly ChatLine[] {
-    return this.feed.live;
+    return this.feed.liveMessages;
   }
   get chatNotice(): string {
     return this.detail.chatNotice;

@@ -22,11 +22,11 @@ describe('joining the room', () => {
     const { c, calls } = open({ history: () => history('M01', 'G01') });
     await connected();
     await until(() => calls.includes(`welcome ${ROOM}`), 'the welcome');
-    await until(() => c.feed.history.length === 2, 'the history');
+    await until(() => c.feed.historyMessages.length === 2, 'the history');
     const barrages: unknown[] = [];
     const stop = eventBus.on(AppEvents.eventLiveBarrage, (d) => barrages.push(d));
     for (const f of [msg('M01', 8, '你好[em_3]'), msg('C01', null), msg('S05', 8), msg('T01', null, '今晚加赛'), msg('G01', 8, '12_a', { count: 5 })]) await standin().push(channel(ROOM), f);
-    await until(() => c.feed.live.length === 3, 'three live lines');
+    await until(() => c.feed.liveMessages.length === 3, 'three live lines');
     stop();
     expect(chatList(c).map((e) => e.type)).toEqual(['M01', 'G01', 'M01', 'S05', 'G01']);
     expect(chatList(c)[0].data.user?.nickName).toBe('老0');
@@ -62,7 +62,7 @@ describe('joining the room', () => {
     c.feed.alongLines(() => seen.push('quiet'));
     expect(seen).toEqual(['quiet']);
     c.onFrame(msg('M01', 8, '一'));
-    c.feed.alongLines(() => seen.push(`with ${c.feed.live.length} line`));
+    c.feed.alongLines(() => seen.push(`with ${c.feed.liveMessages.length} line`));
     expect(seen).toEqual(['quiet']);
     await until(() => seen.length === 2, 'the redraw with the listing');
     expect(seen).toEqual(['quiet', 'with 1 line']);
@@ -70,15 +70,15 @@ describe('joining the room', () => {
     c.feed.alongLines(() => seen.push('room changed'));
     c.changeRoom(ROOM + 1);
     expect(seen.at(-1)).toBe('room changed');
-    expect(c.feed.live).toEqual([]);
+    expect(c.feed.liveMessages).toEqual([]);
   });
 
   it('follows new lines until the user drags, then only while resting at the end', async () => {
     const { c } = open({ address: ['refused'], backoff: [60_000] });
     const push = async () => {
-      const n = c.feed.live.length;
+      const n = c.feed.liveMessages.length;
       c.onFrame(msg('M01', 8));
-      await until(() => c.feed.live.length === n + 1, 'a line');
+      await until(() => c.feed.liveMessages.length === n + 1, 'a line');
     };
     const seq0 = c.feed.followSeq;
     await push();
@@ -100,7 +100,7 @@ describe('a room watched for hours', () => {
 
   it('keeps the newest lines, history first to go, and counts every line listed', async () => {
     const { c } = open({ address: ['refused'], backoff: [60_000], history: () => history('M01', 'M01', 'M01') });
-    await until(() => c.feed.history.length === 3, 'the history');
+    await until(() => c.feed.historyMessages.length === 3, 'the history');
     const lines = 10_000;
     for (let i = 0; i < lines; i++) {
       c.onFrame(msg('M01', 8, `第${i}`));
@@ -110,7 +110,7 @@ describe('a room watched for hours', () => {
     }
     await until(() => c.feed.linesListed === lines + 3, 'every line listed');
     expect(c.feed.lineCount).toBeGreaterThanOrEqual(CHAT_KEPT_LINES);
-    expect(c.feed.history).toEqual([]);
+    expect(c.feed.historyMessages).toEqual([]);
     // The newest, in order, up to the last.
     const kept = texts(c);
     expect(kept.at(-1)).toBe(`第${lines - 1}`);
@@ -131,7 +131,7 @@ describe('a room watched for hours', () => {
 
   it('a long history keeps its newest lines; gift banners of many senders keep the newest', async () => {
     const { c } = open({ address: ['refused'], backoff: [60_000], history: () => history(...Array.from({ length: CHAT_KEPT_LINES + 50 }, () => 'M01')) });
-    await until(() => c.feed.history.length > 0, 'the history');
+    await until(() => c.feed.historyMessages.length > 0, 'the history');
     expect(c.feed.lineCount).toBe(CHAT_KEPT_LINES);
     expect(texts(c).at(-1)).toBe(`旧${CHAT_KEPT_LINES + 49}`);
     for (let u = 0; u < GIFT_BANNERS_KEPT + 30; u++) c.onFrame(msg('G01', 1000 + u, '12_a', { sendTime: u }));
@@ -156,7 +156,7 @@ describe('an account notice (A01)', () => {
       expect(toasts).toEqual(['您的账号在其他设备登录，请重新登录']);
       expect(calls).toContain(`logout ${ME}`);
       expect(c.selfForbidden).toBe(false);
-      expect(c.feed.live).toEqual([]);
+      expect(c.feed.liveMessages).toEqual([]);
       expect(debug.lines.some((l) => l.includes('[A01]'))).toBe(true);
       const all = [...logs, ...debug.lines].join('\n');
       for (const secret of [TOKEN, 'a-newer-login-token', 'someone-elses-token']) expect(all).not.toContain(secret);
@@ -186,8 +186,8 @@ describe('the loads', () => {
     expect(shown.mock.calls).toEqual([[NETWORK_FAILED]]);
     await connected();
     c.onFrame(msg('M01', 8));
-    await until(() => c.feed.live.length === 1, 'a live line');
-    expect(c.feed.history).toEqual([]);
+    await until(() => c.feed.liveMessages.length === 1, 'a live line');
+    expect(c.feed.historyMessages).toEqual([]);
   });
 
 });
@@ -201,16 +201,16 @@ describe('changing rooms', () => {
     await connected();
     c.onFrame(msg('C01', null));
     c.onFrame(msg('M01', 8));
-    await until(() => c.feed.live.length === 1, 'a line');
+    await until(() => c.feed.liveMessages.length === 1, 'a line');
     postEvent(AppEvents.changeLiveRoom, 1002);
     await until(() => c._roomId === 1002, 'the room change');
-    expect(c.feed.live).toEqual([]);
+    expect(c.feed.liveMessages).toEqual([]);
     expect(c.input.allForbidden).toBe(false);
     await connected(1002);
     await until(async () => (await sockets(ROOM)) === 0, 'the old socket closed');
     releaseOld();
-    await until(() => c.feed.history.length === 1, 'the new history');
-    expect(c.feed.history[0].type).toBe('L01');
+    await until(() => c.feed.historyMessages.length === 1, 'the new history');
+    expect(c.feed.historyMessages[0].type).toBe('L01');
     expect(calls.filter((x) => x.startsWith('history'))).toEqual([`history ${ROOM}`, 'history 1002']);
   });
 
@@ -261,7 +261,7 @@ describe('the socket', () => {
     a.c.onFrame(msg('M01', 8));
     postEvent(AppEvents.changeLiveRoom, 1005);
     await new Promise((r) => setTimeout(r, 80));
-    expect([a.c.feed.live, a.c.feed.socket, a.c._roomId, a.c.effects.giftBanners.length]).toEqual([[], undefined, ROOM, 1]);
+    expect([a.c.feed.liveMessages, a.c.feed.socket, a.c._roomId, a.c.effects.giftBanners.length]).toEqual([[], undefined, ROOM, 1]);
     expect(await sockets(1005)).toBe(0);
 
     const b = open({ address: ['refused'], backoff: [30] });

@@ -35,7 +35,7 @@ describe('sending', () => {
     expect(o.toasts).toEqual(toasts);
     expect(o.c.input.inputText).toBe(left);
     expect(o.c.selfForbidden).toBe(muted);
-    expect(o.c.feed.live).toEqual([]);
+    expect(o.c.feed.liveMessages).toEqual([]);
   });
 
   it('a line on its way stays in the field, marked as sending, and goes once taken; nothing more is sent or put in meanwhile', async () => {

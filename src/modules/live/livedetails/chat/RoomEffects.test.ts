@@ -32,7 +32,7 @@ describe('what plays over the chat', () => {
     c.onFrame(msg('L02', 9));
     c.onFrame(msg('G01', 8, '12_a', { sendTime: 9 }));
     expect([c.effects.nobleQueue, c.effects.giftBanners]).toEqual([[], []]);
-    await until(() => c.feed.live.length === 8, 'every line listed');
+    await until(() => c.feed.liveMessages.length === 8, 'every line listed');
   });
 
   it('the shields are stored while on and removed when off, and read at start', () => {
@@ -43,7 +43,7 @@ describe('what plays over the chat', () => {
     c.effects.ignoreGiftEffectChange(false);
     expect([SPManager.get(ShieldKeys.attend), SPManager.get(ShieldKeys.gift)]).toEqual([true, undefined]);
     c.onFrame(msg('L01', 8));
-    expect(c.feed.live).toEqual([]);
+    expect(c.feed.liveMessages).toEqual([]);
   });
 
 });

@@ -126,7 +126,7 @@ export function open(k: Knobs = {}) {
 }
 
 /** History first, then what came over the socket. */
-export const chatList = (c: LiveChatController) => [...c.feed.history, ...c.feed.live];
+export const chatList = (c: LiveChatController) => [...c.feed.historyMessages, ...c.feed.liveMessages];
 export const sockets = async (room = ROOM) => (await standin().sockets())[channel(room)] ?? 0;
 export const connected = async (room = ROOM) => until(async () => (await sockets(room)) > 0, 'a room socket');
 export const history = (...types: string[]) =>
