@@ -12,7 +12,8 @@ import { SEND_TIMED_OUT } from '@/chat/chatRules';
 import { ResponseResult } from '@/core/result/ResponseResult';
 import type { SocketAddress } from '@/socket/GameWsManager';
 import type { SportDetailController } from '../SportDetailController';
-import { LOGIN_DELAY_MS, MATCH_CHAT_KEPT_LINES, MATCH_CHAT_TRIM_LINES, SportDetailChatController, type SportDetailChatPorts } from './SportDetailChatController';
+import { CHAT_KEPT_LINES as MATCH_CHAT_KEPT_LINES, CHAT_TRIM_LINES as MATCH_CHAT_TRIM_LINES } from '@/chat/ChatFeed';
+import { LOGIN_DELAY_MS, SportDetailChatController, type SportDetailChatPorts } from './SportDetailChatController';
 
 const MATCH = 3000001;
 const CHANNEL = `chat:${MATCH}`;
@@ -122,20 +123,20 @@ describe('joining the room', () => {
       await until(() => c.messages.length === before + 1, 'a line');
     };
     await push(1);
-    expect(c.followSeq).toBe(1);
-    c.onUserScroll();
-    c.onScrollPosition(false);
+    expect(c.feed.followSeq).toBe(1);
+    c.feed.onUserScroll();
+    c.feed.onScrollPosition(false);
     await push(2);
-    expect(c.followSeq).toBe(1);
-    c.onScrollPosition(true);
+    expect(c.feed.followSeq).toBe(1);
+    c.feed.onScrollPosition(true);
     await push(3);
-    expect(c.followSeq).toBe(2);
+    expect(c.feed.followSeq).toBe(2);
     // Lines measured taller once drawn: a list left at its end follows on, one scrolled away does not.
-    c.onListGrew();
-    expect(c.followSeq).toBe(3);
-    c.onScrollPosition(false);
-    c.onListGrew();
-    expect(c.followSeq).toBe(3);
+    c.feed.onListGrew();
+    expect(c.feed.followSeq).toBe(3);
+    c.feed.onScrollPosition(false);
+    c.feed.onListGrew();
+    expect(c.feed.followSeq).toBe(3);
   });
 
   it('keeps the newest lines a match watched to its end sends, dropping the oldest first and a backlog beyond them as it comes', async () => {
@@ -163,7 +164,7 @@ describe('joining the room', () => {
     expect(c.messages).toHaveLength(most);
     expect(new Set(c.messages.map((m) => m.id)).size).toBe(most);
     // What the chat listed is counted, the lines it dropped since included (the backlog's oldest were never listed).
-    expect(c.linesListed).toBe(n - 100);
+    expect(c.feed.linesListed).toBe(n - 100);
   });
 
   it('a dropped socket reconnects with a fresh ticket and posts the welcome again', async () => {
@@ -192,7 +193,7 @@ describe('joining the room', () => {
     await s.push(CHANNEL, msg('M01', 8));
     a.c.onFrame(msg('M01', 8));
     expect(a.c.messages).toEqual([]);
-    expect(a.c._socket).toBeUndefined();
+    expect(a.c.feed.socket).toBeUndefined();
 
     const b = open({ tickets: ['refused'], backoff: [30] });
     await until(() => b.asked.length === 1, 'the first ask');

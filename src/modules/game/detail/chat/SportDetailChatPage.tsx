@@ -7,7 +7,8 @@ import { buildChatItem } from '@/chat/ChatTypeWidget';
 import { ChatEmojiBox } from '@/widgets/emoji/ChatEmojiBox';
 import { SpecialTextField } from '@/widgets/emoji/SpecialTextField';
 import { SportDetailController } from '../SportDetailController';
-import { RULES_TEXT, type ChatLine } from '@/chat/chatRules';
+import { RULES_TEXT } from '@/chat/chatRules';
+import type { ChatLine } from '@/chat/chatFrame';
 import { FollowingChatList } from '@/chat/FollowingChatList';
 import { SportDetailChatController } from './SportDetailChatController';
 import styles from './chat.module.css';
@@ -47,15 +48,16 @@ const Tip = observer(function Tip({ c }: { c: SportDetailChatController }) {
 
 /** The lines: the rules line first, then every relayed line; only those near the screen are mounted. */
 const ChatList = observer(function ChatList({ c }: { c: SportDetailChatController }) {
+  const feed = c.feed;
   return (
-    <div className={styles.list} data-testid="chat-list" data-lines={c.messages.length} data-listed={c.linesListed}>
+    <div className={styles.list} data-testid="chat-list" data-lines={feed.lineCount} data-listed={feed.linesListed}>
       <FollowingChatList
-        chat={c}
-        totalCount={c.messages.length + 1}
-        computeItemKey={(i) => (i === 0 ? 'rules' : c.messages[i - 1].id)}
+        chat={feed}
+        totalCount={feed.lineCount + 1}
+        computeItemKey={(i) => (i === 0 ? 'rules' : (feed.lineAt(i - 1)?.id ?? `line-${i}`))}
         itemContent={(i) => {
           if (i === 0) return <Tip c={c} />;
-          const m = c.messages[i - 1];
+          const m = feed.lineAt(i - 1);
           return m ? <ChatLineView line={m} /> : null;
         }}
       />

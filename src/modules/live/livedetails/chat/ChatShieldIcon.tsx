@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
-import type { LiveChatController } from './LiveChatController';
+import type { RoomEffects } from './RoomEffects';
 import styles from './liveChat.module.css';
 import { useBackLayer } from '@/core/kernel/useBackLayer';
 
 const icon = (name: string) => assetUrl(`assets/images/live/${name}.png`);
 
-type Shield = { label: string; on: (c: LiveChatController) => boolean; set: (c: LiveChatController, v: boolean) => void };
+type Shield = { label: string; on: (c: RoomEffects) => boolean; set: (c: RoomEffects, v: boolean) => void };
 const SHIELDS: Shield[] = [
   { label: '屏蔽贵族特效', on: (c) => c.ignoreNobleEffect, set: (c, v) => c.ignoreNobleEffectChange(v) },
   { label: '屏蔽礼物特效', on: (c) => c.ignoreGiftEffect, set: (c, v) => c.ignoreGiftEffectChange(v) },
@@ -15,7 +15,7 @@ const SHIELDS: Shield[] = [
 ];
 
 /** The shield icon and its menu: each item switches one shield, stored at once; the menu stays open. */
-export const ChatShieldIcon = observer(function ChatShieldIcon({ c }: { c: LiveChatController }) {
+export const ChatShieldIcon = observer(function ChatShieldIcon({ c }: { c: RoomEffects }) {
   const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   useBackLayer(open, () => setOpen(false));

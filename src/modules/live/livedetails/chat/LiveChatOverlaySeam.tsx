@@ -31,5 +31,5 @@ export const liveChatOverlays: LiveChatOverlays = {
   GiftBanner: memo(ChatGiftAnimate),
   NobleEntrance: ChatNobleAnimateWidget,
   Marquee: ChatMarqueeAnimate,
-  openGiftSheet: (chat) => openGiftSheet(chat.room.dialogs, chat),
+  openGiftSheet: (chat) => openGiftSheet(chat.room.dialogs, chat.gifts),
 };

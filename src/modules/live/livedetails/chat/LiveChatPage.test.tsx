@@ -89,7 +89,7 @@ describe('the chat page', () => {
     expect(within(page()).getByTestId('room-chat-list').getAttribute('data-lines')).toBe('0');
     expect(page().textContent).toContain('测试体育将对直播内容进行巡查');
     expect([button('礼物'), button('发送')].map((b) => b !== null)).toEqual([true, false]);
-    act(() => c.textController.value = { text: 'a', selection: { start: 1, end: 1 } });
+    act(() => c.input.textController.value = { text: 'a', selection: { start: 1, end: 1 } });
     expect([button('礼物'), button('发送')].map((b) => b !== null)).toEqual([false, true]);
     act(() => c.onFrame(frame('M01', '你好')));
     await flush();
@@ -107,15 +107,15 @@ describe('the chat page', () => {
     act(() => c.onFrame(frame('C01')));
     expect([hint(), field().getAttribute('aria-readonly')]).toEqual(['全体禁言中', 'true']);
     fireEvent.click(button('表情')!);
-    expect(c.emojiVisible).toBe(false);
+    expect(c.input.emojiVisible).toBe(false);
     act(() => {
       c.onFrame(frame('K01'));
       c.onFrame(frame('D01', '', { user: { userId: 42 } }));
     });
     fireEvent.click(button('表情')!);
-    expect(c.emojiVisible).toBe(true);
+    expect(c.input.emojiVisible).toBe(true);
     fireEvent.click(within(page()).getByRole('button', { name: '[em_9]' }));
-    expect(c.inputText).toBe('[em_9]');
+    expect(c.input.inputText).toBe('[em_9]');
   });
 
   it('muted with the emoji box open: the box goes, inserts nothing, no "发送" shows; unmuted, the gift button is back', async () => {
@@ -123,37 +123,37 @@ describe('the chat page', () => {
     await flush();
     fireEvent.click(button('表情')!);
     fireEvent.click(within(page()).getByRole('button', { name: '[em_5]' }));
-    act(() => c.textController.clear());
+    act(() => c.input.textController.clear());
     act(() => c.onFrame(frame('B01', '', { user: { userId: 42 } })));
     expect(within(page()).queryByRole('button', { name: '[em_5]' })).toBeNull();
     // The box's own tap and a mention come to the controller too: a muted input takes neither.
     act(() => {
-      c.insertContent('[em_5]');
-      c.handleChangeAtName('阿八', 8);
+      c.input.insertContent('[em_5]');
+      c.input.handleChangeAtName('阿八', 8);
     });
-    expect([c.inputText, button('发送'), button('礼物') !== null]).toEqual(['', null, true]);
+    expect([c.input.inputText, button('发送'), button('礼物') !== null]).toEqual(['', null, true]);
     act(() => c.onFrame(frame('D01', '', { user: { userId: 42 } })));
-    expect([c.inputText, button('发送'), button('礼物') !== null]).toEqual(['', null, true]);
+    expect([c.input.inputText, button('发送'), button('礼物') !== null]).toEqual(['', null, true]);
   });
 
   it('a line on its way stays in the field, which takes no typing, beside a "发送中" that cannot be tapped again', async () => {
     const { c } = show();
     await flush();
-    act(() => (c.textController.value = { text: '加油', selection: { start: 2, end: 2 } }));
+    act(() => (c.input.textController.value = { text: '加油', selection: { start: 2, end: 2 } }));
     fireEvent.click(button('发送')!);
     await flush();
     expect([button('发送'), button('发送中')?.hasAttribute('disabled')]).toEqual([null, true]);
-    expect([field().textContent, field().getAttribute('aria-busy'), c.inputText]).toEqual(['加油', 'true', '加油']);
+    expect([field().textContent, field().getAttribute('aria-busy'), c.input.inputText]).toEqual(['加油', 'true', '加油']);
     // What the keyboard puts in meanwhile goes again.
     field().textContent = '加油呀';
     fireEvent.input(field());
-    expect([field().textContent, c.inputText]).toEqual(['加油', '加油']);
+    expect([field().textContent, c.input.inputText]).toEqual(['加油', '加油']);
   });
 
   it('text typed before a mute shows no "发送" while muted', async () => {
     const { c } = show();
     await flush();
-    act(() => (c.textController.value = { text: '加油', selection: { start: 2, end: 2 } }));
+    act(() => (c.input.textController.value = { text: '加油', selection: { start: 2, end: 2 } }));
     expect(button('发送')).not.toBeNull();
     act(() => c.onFrame(frame('C01')));
     expect([button('发送'), button('礼物') !== null]).toEqual([null, true]);
@@ -254,7 +254,7 @@ describe('the chat page', () => {
       expect(drawn()).toEqual(['送礼1', '送礼2', '送礼3', '送礼4', '送礼5']);
       // 28 px down, 60 px banners 6 px apart: 170 px shows two whole banners and the top of a third.
       heightOfArea(170);
-      expect([c.giftBanners.length, drawn()]).toEqual([5, ['送礼1', '送礼2', '送礼3']]);
+      expect([c.effects.giftBanners.length, drawn()]).toEqual([5, ['送礼1', '送礼2', '送礼3']]);
       heightOfArea(400);
       expect(drawn()).toEqual(['送礼1', '送礼2', '送礼3', '送礼4', '送礼5']);
     } finally {

@@ -6,7 +6,7 @@ import { screenFit } from '@/core/extensions/ScreenFit';
 import { usePageController } from '@/core/PageScope';
 import { RULES_TEXT } from '@/chat/chatRules';
 import { FollowingChatList } from '@/chat/FollowingChatList';
-import type { ChatEntity } from '@/chat/ChatEntity';
+import type { ChatLine } from '@/chat/chatFrame';
 import { ChatEmojiBox } from '@/widgets/emoji/ChatEmojiBox';
 import { SpecialTextField } from '@/widgets/emoji/SpecialTextField';
 import type { LiveDetailsController } from '../LiveDetailsController';
@@ -41,28 +41,29 @@ const Tip = observer(function Tip({ c }: { c: LiveChatController }) {
  * A listed message never changes: it is drawn once, however often the list around it
  * redraws; only a catalogue arriving late redraws it (a gift line waits for its gift's name).
  */
-const ChatLineView = observer(function ChatLineView({ c, entity }: { c: LiveChatController; entity: ChatEntity }) {
-  const item = buildChatItem(entity.type, c.dataOf(entity), { giftList: c.giftList, onAtName: (name, id) => c.handleChangeAtName(name, id) });
+const ChatLineView = observer(function ChatLineView({ c, line }: { c: LiveChatController; line: ChatLine }) {
+  const item = buildChatItem(line.type, line.data, { giftList: c.gifts.giftList, onAtName: (name, id) => c.input.handleChangeAtName(name, id) });
   // The line's own element carries its type: a wrapper was one element more for every line mounted.
-  return isValidElement<Record<string, unknown>>(item) && typeof item.type === 'string' ? cloneElement(item, { 'data-chat-type': entity.type }) : <div data-chat-type={entity.type}>{item}</div>;
+  return isValidElement<Record<string, unknown>>(item) && typeof item.type === 'string' ? cloneElement(item, { 'data-chat-type': line.type }) : <div data-chat-type={line.type}>{item}</div>;
 });
 
 /** The tip, then the history, then what came live; only the lines near the view are mounted. */
 const ChatList = observer(function ChatList({ c }: { c: LiveChatController }) {
-  const count = c.lineCount;
+  const feed = c.feed;
+  const count = feed.lineCount;
   return (
-    <div className={styles.list} data-testid="room-chat-list" data-lines={count} data-listed={c.linesListed}>
+    <div className={styles.list} data-testid="room-chat-list" data-lines={count} data-listed={feed.linesListed}>
       <FollowingChatList
-        chat={c}
+        chat={feed}
         totalCount={count + 1}
         computeItemKey={(i) => {
-          const e = i === 0 ? undefined : c.lineAt(i - 1);
-          return e ? c.lineKey(e) : `tip-${i}`;
+          const line = i === 0 ? undefined : feed.lineAt(i - 1);
+          return line ? line.id : `tip-${i}`;
         }}
         itemContent={(i) => {
           if (i === 0) return <Tip c={c} />;
-          const e = c.lineAt(i - 1);
-          return e ? <ChatLineView c={c} entity={e} /> : null;
+          const line = feed.lineAt(i - 1);
+          return line ? <ChatLineView c={c} line={line} /> : null;
         }}
       />
     </div>
@@ -98,12 +99,12 @@ function useHeight(el: HTMLElement | null): number {
  * lines being listed, if any (`alongLines`).
  */
 const GiftBanners = observer(function GiftBanners({ c, slot, areaPx }: { c: LiveChatController; slot: LiveChatOverlays['GiftBanner']; areaPx: number }) {
-  const [drawn] = useState(() => observable.box(c.giftBanners, { deep: false }));
+  const [drawn] = useState(() => observable.box(c.effects.giftBanners, { deep: false }));
   useEffect(
     () =>
       reaction(
-        () => c.giftBanners,
-        (banners) => c.alongLines(() => runInAction(() => drawn.set(banners))),
+        () => c.effects.giftBanners,
+        (banners) => c.feed.alongLines(() => runInAction(() => drawn.set(banners))),
         { fireImmediately: true },
       ),
     [c, drawn],
@@ -122,36 +123,37 @@ const GiftBanners = observer(function GiftBanners({ c, slot, areaPx }: { c: Live
 });
 
 const NobleEntrance = observer(function NobleEntrance({ c, slot }: { c: LiveChatController; slot: LiveChatOverlays['NobleEntrance'] }) {
-  if (!slot || c.nobleQueue.length === 0) return null;
+  if (!slot || c.effects.nobleQueue.length === 0) return null;
   const Slot = slot;
   return (
     <div className={styles.noble}>
-      {c.nobleQueue.map((d, i) => (
-        <Slot key={i} data={d} onFinish={() => c.nobleFinished()} />
+      {c.effects.nobleQueue.map((d, i) => (
+        <Slot key={i} data={d} onFinish={() => c.effects.nobleFinished()} />
       ))}
     </div>
   );
 });
 
 const InputBox = observer(function InputBox({ c }: { c: LiveChatController }) {
+  const i = c.input;
   const onEmoji = () => {
-    if (!c.emojiVisible) hideKeyboard();
-    if (c.isUnSend) return hideKeyboard();
-    c.emojiVisibleChange(!c.emojiVisible);
+    if (!i.emojiVisible) hideKeyboard();
+    if (i.isUnSend) return hideKeyboard();
+    i.emojiVisibleChange(!i.emojiVisible);
   };
   return (
     <div className={styles.box}>
-      <ChatShieldIcon c={c} />
+      <ChatShieldIcon c={c.effects} />
       <SpecialTextField
-        controller={c.textController}
+        controller={i.textController}
         singleLine
         className={styles.input}
-        placeholder={c.hint}
-        readOnly={c.isUnSend}
-        busy={c.sending}
-        onFocus={() => c.emojiVisibleChange(false)}
-        onChanged={() => c.onInputChanged()}
-        onSubmitted={() => c.sendMessage()}
+        placeholder={i.hint}
+        readOnly={i.isUnSend}
+        busy={i.sending}
+        onFocus={() => i.emojiVisibleChange(false)}
+        onChanged={() => i.onInputChanged()}
+        onSubmitted={() => i.sendMessage()}
       />
       <button type="button" className={styles.smallBtn} aria-label="表情" onClick={onEmoji}>
         <img src={icon('icon_emoji')} alt="" />
@@ -162,7 +164,8 @@ const InputBox = observer(function InputBox({ c }: { c: LiveChatController }) {
 
 const Bottom = observer(function Bottom({ c, overlays }: { c: LiveChatController; overlays: LiveChatOverlays }) {
   const noble = () => (overlays.openNoble ? c.ifLoggedIn(() => overlays.openNoble!(c)) : c.toNoble());
-  useBackLayer(c.emojiVisible && !c.isUnSend, () => c.emojiVisibleChange(false));
+  const i = c.input;
+  useBackLayer(i.emojiVisible && !i.isUnSend, () => i.emojiVisibleChange(false));
   return (
     <div className={styles.bar}>
       <div className={styles.row}>
@@ -171,18 +174,18 @@ const Bottom = observer(function Bottom({ c, overlays }: { c: LiveChatController
         </button>
         <InputBox c={c} />
         {/* A muted input sends nothing: the gift button keeps its place. */}
-        {c.inputText !== '' && !c.isUnSend ? (
+        {i.inputText !== '' && !i.isUnSend ? (
           // Pressing does not take the focus: the keyboard stays up after a send.
-          <button type="button" className={styles.send} disabled={c.sending} onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()} onClick={() => c.sendMessage()}>
-            {c.sending ? '发送中' : '发送'}
+          <button type="button" className={styles.send} disabled={i.sending} onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()} onClick={() => i.sendMessage()}>
+            {i.sending ? '发送中' : '发送'}
           </button>
         ) : (
-          <button type="button" className={styles.iconBtn} aria-label="礼物" onClick={() => c.ifLoggedIn(() => (c.giftSheetOpening(), overlays.openGiftSheet?.(c)))}>
+          <button type="button" className={styles.iconBtn} aria-label="礼物" onClick={() => c.ifLoggedIn(() => (c.gifts.giftSheetOpening(), overlays.openGiftSheet?.(c)))}>
             <img src={icon('icon_gift')} alt="" />
           </button>
         )}
       </div>
-      <ChatEmojiBox visible={c.emojiVisible && !c.isUnSend} onTap={(code) => c.insertContent(code)} />
+      <ChatEmojiBox visible={i.emojiVisible && !i.isUnSend} onTap={(code) => i.insertContent(code)} />
     </div>
   );
 });
@@ -211,7 +214,7 @@ export const LiveChatPage = observer(function LiveChatPage({ room, overlays = li
     if (now - lastTap.current <= TAP_THROTTLE_MS) return;
     lastTap.current = now;
     hideKeyboard();
-    c.emojiVisibleChange(false);
+    c.input.emojiVisibleChange(false);
   };
   return (
     <div className={styles.page} data-testid="room-chat" onPointerDown={(e) => (pressed.current = e.target)} onClick={onTap}>

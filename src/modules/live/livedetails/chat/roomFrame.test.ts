@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChatGiftItem } from '@/chat/ChatEntity';
-import { mergeGiftBanner, roomFrameEffect, roomSocketUrl, type Viewer } from './roomFrame';
+import { mergeGiftBanner, roomFrameEffect, roomSocketUrl, type RoomListed, type Viewer } from './roomFrame';
 import { calculateStringLength, handleBackspace, insertContent } from './chatInput';
 
 const ME = 42;
@@ -16,7 +16,10 @@ const judge = (f: Record<string, unknown>, viewer: Viewer = { token: TOKEN, id: 
   roomFrameEffect(f, viewer, { ignoreAttendMsg, giftList: gifts });
 const kind = (f: Record<string, unknown>, viewer?: Viewer, shield?: boolean) => {
   const e = judge(f, viewer, shield);
-  if (e.kind === 'listed') return `listed${e.gift ? '+banner' : ''}${e.noble ? '+noble' : ''}${e.barrage !== undefined ? `+barrage:${e.barrage}` : ''}`;
+  if (e.kind === 'listed') {
+    const l: RoomListed = e;
+    return `listed${l.gift ? '+banner' : ''}${l.noble ? '+noble' : ''}${l.barrage !== undefined ? `+barrage:${l.barrage}` : ''}`;
+  }
   if (e.kind === 'roomMuted' || e.kind === 'selfMuted') return `${e.kind}:${e.muted}`;
   if (e.kind === 'notice') return `notice:${e.text}`;
   return e.kind;
