@@ -23,7 +23,6 @@ describe('the file length check', () => {
       { rel: 'modules/main/MainPage.test.tsx', lines: over },
       { rel: 'assets/images/game/logo.svg', lines: over },
       { rel: 'routes/AppRoutes.ts', lines: over },
-      { rel: 'modules/live/livedetails/chat/LiveChatController.ts', lines: over },
     ];
     expect(overLimit(files)).toEqual([
       `modules/game/detail/SportDetailController.ts: ${over} lines (at most ${MAX_LINES})`,

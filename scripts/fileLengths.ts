@@ -12,9 +12,6 @@ const CHECKED = /\.(ts|tsx|js|jsx|mjs|cjs|css)$/;
 /** Files allowed over the limit, relative to src/, with the reason. */
 export const EXEMPT: Readonly<Record<string, string>> = {
   'routes/AppRoutes.ts': 'the route table: one entry per route, read as a list',
-  // Temporary: the room chat is being brought down by the chat merge; the lead removes this
-  // entry once that lands.
-  'modules/live/livedetails/chat/LiveChatController.ts': 'temporary, until the chat merge lands',
 };
 
 /** Tests grow with their cases (a table of them is still one test file). */

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn() } }));
 import { ToastUtil } from '@/core/ToastUtil';
 import { openStandin } from '../../../../../standin/testing';
-import { until } from '@/app/testSupport';
+import { until } from '@/data/testSupport';
 import { AppEvents, eventBus, postEvent } from '@/core/EventBus';
 import { closeLifecycle } from '@/core/kernel/Lifecycle';
 import { DebugConsole } from '@/network/DebugConsole';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/core/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn() } }));
 import { openStandin } from '../../../../../standin/testing';
-import { until } from '@/app/testSupport';
+import { until } from '@/data/testSupport';
 import { SPManager } from '@/data/local/SPManager';
 import { ShieldKeys } from './RoomEffects';
 import { msg, open, roomChatWorld } from './testing/roomChatHarness';

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { observable } from 'mobx';
 import WebSocket from 'ws';
-import { until } from '@/app/testSupport';
+import { until } from '@/data/testSupport';
 import { closeLifecycle, startLifecycle } from '@/core/kernel/Lifecycle';
 import { SPManager } from '@/data/local/SPManager';
 import { InterestionUser } from '@/data/model/InterestionUser';

@@ -11,6 +11,8 @@ import { LiveChatController } from '@/modules/live/livedetails/chat/LiveChatCont
 import type { LiveChatPorts } from '@/modules/live/livedetails/chat/liveChatEnv';
 import { detail } from '@/modules/live/livedetails/testing/roomTestSupport';
 
+// Both chats read their frames with the chat kit's one table; this holds them to it side by
+// side. It sits with the main page, the one floor that composes the match and live areas.
 const ME = 42;
 const never = () => new Promise<never>(() => {});
 // Gathered lines are listed a microtask later; the sockets never get an address.
