@@ -16,7 +16,9 @@ import { breakdownLine, paintArea, recordBrowserTrace, recordProfile, recordTrac
 // - P2_push_longest_task_ms: the longest main-thread task (Long Tasks API; 0 when none over 50 ms);
 // - P2_push_p95_vs_bare_ratio: our p95 frame interval over the bare list's;
 // - P2_push_row_nodes: most row elements mounted at once (the list is virtualised);
-// - P2_push_rerenders_per_push: redraws of mounted rows per push that reached a mounted row.
+// - P2_push_rerenders_per_push: redraws of mounted rows per push that reached a mounted row;
+// - P2_push_late_pct, P2_push_bare_late_pct: the share of frame intervals that missed a vsync, ours and the bare list's;
+//   P2_push_bare_longest_task_ms: the bare list's longest task.
 // P2_RATE (pushes a second) and P2_THROTTLE (CPU slowdown) override the run's settings;
 // P2_PROFILE=1 samples each page's script (kept in bench/out/p2-*.cpuprofile) and prints its busiest functions;
 // P2_TRACE=1 records a trace of each run (to bench/out/p2-trace.json) and prints its main-thread work per frame by kind;
@@ -381,6 +383,8 @@ try {
   report('P2_push_bare_longest_task_ms', b.longest);
   report('P2_push_p95_vs_bare_ratio', b.p95 > 0 ? r.p95 / b.p95 : 0, 2);
   report('P2_push_row_nodes', r.maxRows, 0);
+  report('P2_push_late_pct', 100 * r.late);
+  report('P2_push_bare_late_pct', 100 * b.late);
   report('P2_push_rerenders_per_push', r.toMounted ? r.redraws / r.toMounted : 0, 2);
 } finally {
   await browser.close();

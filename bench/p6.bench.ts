@@ -24,7 +24,9 @@ import { SAMPLED, breakdownLine, recordBrowserTrace, recordProfile, recordTrace,
 // glides to its end after each arrival (plain lines: name, text, one emoji): its figure and the
 // ratio to it show how much of a figure is this machine's at the time of the run (they have
 // no goal): P6_chat_bare_p95_frame_ms, P6_chat_p95_vs_bare_ratio; the share of frame intervals
-// that missed a vsync, for both: P6_chat_late_pct, P6_chat_bare_late_pct.
+// that missed a vsync, for both: P6_chat_late_pct, P6_chat_bare_late_pct; the bare room's longest
+// task, P6_chat_bare_longest_task_ms, and the room's over it (or over 50 ms when the bare room had
+// none that long), P6_chat_longest_task_vs_bare_ratio.
 // P6_RATE (frames a second), P6_SECONDS and P6_THROTTLE override the run's settings;
 // P6_BESIDE=<another checkout> runs that checkout's room beside, in the same run (its figures printed);
 // P6_PROFILE=1 and P6_TRACE=1 (or full) show where the time goes, P6_TRACE=tasks what the
@@ -162,6 +164,9 @@ try {
   report('P6_chat_bare_p95_frame_ms', frameP95(b.frames));
   report('P6_chat_bare_late_pct', latePct(b.frames));
   report('P6_chat_p95_vs_bare_ratio', b.frames.length ? frameP95(frames) / frameP95(b.frames) : 0, 2);
+  report('P6_chat_bare_longest_task_ms', b.longest);
+  // A bare room with no task over 50 ms reads 0: the room's longest is then set against 50.
+  report('P6_chat_longest_task_vs_bare_ratio', r.longest / Math.max(50, b.longest), 2);
 } finally {
   await browser.close();
   await bare.close();
