@@ -134,7 +134,7 @@ describe('chat lines', () => {
   });
 
   it('a drawn badge is given its bitmap copy once made: every badge of its address, the shown ones too', async () => {
-    let finish: (copy: { url: string }) => void = () => undefined;
+    let finish: ((copy: { url: string }) => void) | undefined;
     setCopyMaker(() => new Promise((resolve) => (finish = resolve)), () => undefined);
     const d = data({}, { levelLogo: 'https://img.example/drawn-lv.svg' });
     const shown = render(<div>{buildChatItem('L01', d)}</div>);
@@ -142,7 +142,8 @@ describe('chat lines', () => {
     const pictures = [shown, gone].map((v) => v.container.querySelector('img')!);
     gone.unmount();
     expect(pictures.map((p) => p.getAttribute('src'))).toEqual(['https://img.example/drawn-lv.svg', 'https://img.example/drawn-lv.svg']);
-    finish({ url: 'blob:drawn-lv' });
+    await vi.waitFor(() => expect(finish).toBeDefined());
+    finish!({ url: 'blob:drawn-lv' });
     await vi.waitFor(() => expect(pictures.map((p) => p.getAttribute('src'))).toEqual(['blob:drawn-lv', 'blob:drawn-lv']));
     // A line drawn after it takes a badge of the copy.
     const later = render(<div>{buildChatItem('L01', d)}</div>);

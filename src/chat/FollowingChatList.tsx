@@ -147,6 +147,12 @@ export function FollowingChatList({ chat, totalCount, computeItemKey, itemConten
       () => chat.followSeq,
       () => {
         cancelAnimationFrame(frame);
+        // Held at once, before the lines that brought the glide are drawn: their pictures
+        // wait still rather than each starting a motion the glide's first frame stops.
+        if (!glide?.running) {
+          clearTimeout(rest);
+          holdMotion(scroller, true);
+        }
         frame = requestAnimationFrame((now) => {
           if (glide?.running) glide.restart(now);
           else {

@@ -31,7 +31,9 @@ describe('the bitmap copy of a drawing', () => {
     const ready = vi.fn();
     expect(drawingBitmap('https://img.example/lv/1.svg', ready)).toBeUndefined();
     expect(drawingBitmap('https://img.example/lv/1.svg')).toBeUndefined();
-    expect(asked.map((a) => a.url)).toEqual(['https://img.example/lv/1.svg']);
+    // Begun in a task of its own, once.
+    expect(asked).toHaveLength(0);
+    await vi.waitFor(() => expect(asked.map((a) => a.url)).toEqual(['https://img.example/lv/1.svg']));
     asked[0].done('blob:copy-1');
     await vi.waitFor(() => expect(ready).toHaveBeenCalledWith('blob:copy-1'));
     expect(drawingBitmap('https://img.example/lv/1.svg')).toBe('blob:copy-1');
@@ -42,9 +44,10 @@ describe('the bitmap copy of a drawing', () => {
     const { asked, maker } = manualMaker();
     setCopyMaker(maker, () => undefined);
     expect(drawingBitmap('https://img.example/lv/1.png')).toBeUndefined();
-    expect(asked).toHaveLength(0);
     const ready = vi.fn();
     drawingBitmap('https://other.example/lv/2.svg', ready);
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    expect(asked[0].url).toBe('https://other.example/lv/2.svg');
     asked[0].done(undefined);
     await Promise.resolve();
     await Promise.resolve();
@@ -57,16 +60,19 @@ describe('the bitmap copy of a drawing', () => {
     const { asked, maker } = manualMaker();
     const released: string[] = [];
     setCopyMaker(maker, (u) => released.push(u));
-    for (let i = 0; i < 97; i++) drawingBitmap(`https://img.example/${i}.svg`);
+    drawingBitmap('https://img.example/0.svg');
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    for (let i = 1; i < 97; i++) drawingBitmap(`https://img.example/${i}.svg`);
+    await vi.waitFor(() => expect(asked).toHaveLength(97));
     // The first was dropped while it was made: its copy goes as soon as it comes.
     asked[0].done('blob:0');
     asked[1].done('blob:1');
     await vi.waitFor(() => expect(drawingBitmap('https://img.example/1.svg')).toBe('blob:1'));
     expect(released).toEqual(['blob:0']);
-    // The second, just asked for again, is the latest: the third goes in its place.
+    // The second, just asked for again, is the latest: the third goes in its place, never made.
     drawingBitmap('https://img.example/97.svg');
     expect(drawingBitmap('https://img.example/1.svg')).toBe('blob:1');
-    expect(released).toEqual(['blob:0']);
-    expect(asked).toHaveLength(98);
+    asked[2].done('blob:2');
+    await vi.waitFor(() => expect(released).toEqual(['blob:0', 'blob:2']));
   });
 });

@@ -64,10 +64,14 @@ export function drawingBitmap(url: string, ready?: (copy: string) => void): stri
   }
   const making: Copy = { state: 'making', waiting: ready ? [ready] : [] };
   remember(url, making);
-  void maker(url).then(
-    (copy) => settle(url, making, copy),
-    () => settle(url, making, undefined),
-  );
+  // Begun in a task of its own: the first lines of a busy chat ask for a dozen at once.
+  setTimeout(() => {
+    if (copies.get(url) !== making) return;
+    void maker(url).then(
+      (copy) => settle(url, making, copy),
+      () => settle(url, making, undefined),
+    );
+  }, 0);
   return undefined;
 }
 
