@@ -114,9 +114,9 @@ async function makeCopy(url: string): Promise<{ url: string; held: HTMLImageElem
   const ctx = canvas.getContext('2d');
   if (!ctx) return undefined;
   ctx.drawImage(img, 0, 0, width, height);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-  if (!blob) return undefined;
-  const copy = URL.createObjectURL(blob);
+  // Written out here and now (a few small pixels): the page's asynchronous writing waits for
+  // idle time, which a busy room hardly has, and its drawings were painted meanwhile.
+  const copy = URL.createObjectURL(dataBlob(canvas.toDataURL('image/png')));
   const held = new Image();
   held.decoding = 'async';
   held.src = copy;
@@ -127,4 +127,14 @@ async function makeCopy(url: string): Promise<{ url: string; held: HTMLImageElem
     return undefined;
   }
   return { url: copy, held };
+}
+
+/** The bytes of a base64 data address as a blob of its type. */
+function dataBlob(data: string): Blob {
+  const comma = data.indexOf(',');
+  const type = /^data:([^;,]+)/.exec(data)?.[1] ?? 'application/octet-stream';
+  const text = atob(data.slice(comma + 1));
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return new Blob([bytes], { type });
 }
