@@ -24,7 +24,8 @@ import { SAMPLED, breakdownLine, paintArea, recordBrowserTrace, recordProfile, r
 // P2_PROFILE=1 samples each page's script (kept in bench/out/p2-*.cpuprofile) and prints its busiest functions;
 // P2_TRACE=1 records a trace of each run (to bench/out/p2-trace.json) and prints its main-thread work per frame by kind;
 // P2_TRACE=full traces every process and thread of the browser (also to bench/out/p2-trace.json);
-// P2_TRACE=tasks samples the script too and prints what the tasks longer than a frame were made of;
+// P2_TRACE=tasks samples the script too and prints what the tasks longer than a frame were made of
+// (P2_TRACE_MORE adds trace categories, comma-separated);
 // P2_BESIDE=<another checkout of the app> builds that checkout's app too and runs its list as one more page of
 // the same run, beside ours (a change against main's code under the very same load); P2_BESIDE_FIRST=1 puts it first;
 // P2_VIRTUOSO=1 runs a third page beside them, the bare rows in react-virtuoso, and prints its frames.
@@ -326,7 +327,7 @@ async function run(targets: Target[]): Promise<RunFigures[]> {
     console.error(`  ${threadBreakdown(trace)}`);
   } else if (process.env.P2_TRACE) {
     const traced = await targets[0].page.context().newCDPSession(targets[0].page);
-    trace = await recordTrace(traced, all, process.env.P2_TRACE === 'tasks' ? SAMPLED : []);
+    trace = await recordTrace(traced, all, [...(process.env.P2_TRACE === 'tasks' ? SAMPLED : []), ...(process.env.P2_TRACE_MORE?.split(',') ?? [])]);
     await traced.detach();
     writeFileSync('bench/out/p2-trace.json', JSON.stringify({ traceEvents: trace }));
   } else await all();
