@@ -132,7 +132,7 @@ try {
     console.error(`${breakdownLine('room chat', workByKind(trace, ours), frames.length)}\n  most time: ${topEvents(trace, 14, ours)}`);
     if (ours !== undefined) console.error(`  room chat: ${longTasks(trace, ours)}`);
     if (process.env.P6_TRACE === 'full') console.error(`${breakdownLine('bare room', workByKind(trace, theirs), b.frames.length)}\n  most time: ${topEvents(trace, 10, theirs)}`);
-    if (beside && process.env.P6_TRACE === 'full') {
+    if (beside) {
       const other = rendererOf(trace, new URL(beside.url).host, [ours ?? -1, theirs ?? -1]);
       if (other !== undefined) console.error(`${breakdownLine('room beside', workByKind(trace, other), o?.frames.length ?? 0)}\n  room beside: ${longTasks(trace, other)}`);
     }
