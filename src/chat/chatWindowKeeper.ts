@@ -5,7 +5,7 @@ import { LineHeights, windowFor, windowHolds, type LineWindow } from './chatWind
 export const MARGIN_PX = 600;
 
 /** Most room the dropped lines may keep above the lines before the list closes it up. */
-export const KEPT_ROOM_PX = 200_000;
+export const KEPT_ROOM_PX = 1_000_000;
 
 /**
  * Which of a chat's lines are mounted and how much padding stands for the rest. Heights are
