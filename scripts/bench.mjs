@@ -48,7 +48,7 @@ for (const f of files) {
   }
   const read = [];
   for (let i = 1; i <= runs; i++) {
-    console.error(`${f}: run ${i} of ${runs}`);
+    console.error(`── ${f}, run ${i} of ${runs}`);
     const { code, figures } = await runBench(f, true);
     read.push(figures);
     if (code !== 0) {
