@@ -1,10 +1,12 @@
 // Line chart engine: the expert area's assets chart swapping between two data sets for 20
 // animations in headless Chromium at 4x CPU throttle. Prints the 95th percentile of script time
-// per animation frame (goal ≤ 4 ms) and the React renders of the chart per animation (goal ≤ 1).
+// per animation frame (goal ≤ 4 ms), the React renders of the chart per animation (goal ≤ 1)
+// and the share of animation frames whose main-thread work outlasted a vsync (chart_late_frame_pct).
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { startLabServer } from './lib';
 import { recordProfile, topFunctions } from './lib/trace';
 import { findChromium, HEADLESS_FLAGS } from '../e2e/browser';
+import { VSYNC_MS } from './lib/frames';
 
 const ANIMATIONS = 20;
 const WARM_UP = 4;
@@ -210,6 +212,7 @@ async function main(): Promise<void> {
       byTime.slice(0, Math.max(3, Math.ceil(frames.length * 0.05))).forEach((f, i) => show(`slowest #${i + 1}`, f));
     }
     console.log(`chart_frame_script_p95_ms: ${percentile(of(frames), 95).toFixed(2)}`);
+    console.log(`chart_late_frame_pct: ${((100 * frames.filter((f) => (f.end - f.begin) / 1000 > VSYNC_MS).length) / frames.length).toFixed(1)}`);
     console.log(`chart_react_renders_per_animation: ${(renders / ANIMATIONS).toFixed(2)}`);
   } finally {
     await browser.close();

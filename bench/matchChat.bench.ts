@@ -20,7 +20,8 @@ import { breakdownLine, recordBrowserTrace, recordProfile, recordTrace, renderer
 // much of a figure is this machine's at the time of the run (they have no goal):
 // - match_chat_bare_p95_frame_ms, match_chat_p95_vs_bare_ratio; match_chat_bare_longest_task_ms
 //   and match_chat_longest_task_vs_bare_ratio (the app's longest task over the bare one's, or
-//   over 50 ms when the bare list had none that long; goal ≤ 1.25).
+//   over 50 ms when the bare list had none that long; goal ≤ 1.25); match_chat_late_pct and
+//   match_chat_bare_late_pct: the share of frame intervals that missed a vsync, ours and the bare list's.
 // CHAT_RATE (frames a second), CHAT_SECONDS and CHAT_THROTTLE override the run's settings;
 // CHAT_NO_NOTICE=1 closes the notice first (its marquee restyles its text on every frame drawn).
 
@@ -31,7 +32,8 @@ const LIST = '[data-testid="chat-list"]';
 const LINES = '[data-testid="match-chat"] [data-chat-type]';
 
 // The share of frame intervals that missed a vsync: the p95 holds at one vsync while it stays under 5 %.
-const late = (frames: number[]) => `${((100 * frames.filter((f) => vsyncsOf(f) > 1).length) / Math.max(1, frames.length)).toFixed(1)}%`;
+const latePct = (frames: number[]) => (100 * frames.filter((f) => vsyncsOf(f) > 1).length) / Math.max(1, frames.length);
+const late = (frames: number[]) => `${latePct(frames).toFixed(1)}%`;
 
 const WORDS = ['这球踢得真精彩', '防守要再紧一点', '下半场肯定有进球', '主队加油！', '客队今天状态不错', '裁判这个判罚有争议', '中场控制得很好', '这脚射门可惜了'];
 function frameOf(n: number, matchId: number) {
@@ -183,6 +185,8 @@ try {
   report('match_chat_bare_longest_task_ms', b.longest);
   // A bare list with no task over 50 ms reads 0: the app's longest is then set against 50.
   report('match_chat_longest_task_vs_bare_ratio', r.longest / Math.max(50, b.longest), 2);
+  report('match_chat_late_pct', latePct(frames));
+  report('match_chat_bare_late_pct', latePct(b.frames));
 } finally {
   await browser.close();
   await bare.close();

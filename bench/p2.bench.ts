@@ -5,7 +5,8 @@ import { frameP95, rawP95, vsyncsOf } from './lib/frames';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { buildApp as BuildApp } from './lib/app';
-import { breakdownLine, paintArea, recordBrowserTrace, recordProfile, recordTrace, rendererOf, threadBreakdown, topEvents, topFunctions, workByKind, type TraceEvent } from './lib/trace';
+import { longTasks } from './lib/longTasks';
+import { SAMPLED, breakdownLine, paintArea, recordBrowserTrace, recordProfile, recordTrace, rendererOf, threadBreakdown, topEvents, topFunctions, workByKind, type TraceEvent } from './lib/trace';
 
 // P2: the football "完整" list holding 1,000 rows takes 100 score pushes a second for 10 s
 // while it scrolls, on a CPU slowed 4×; beside it, in the same run, a bare list of the same
@@ -16,11 +17,15 @@ import { breakdownLine, paintArea, recordBrowserTrace, recordProfile, recordTrac
 // - P2_push_longest_task_ms: the longest main-thread task (Long Tasks API; 0 when none over 50 ms);
 // - P2_push_p95_vs_bare_ratio: our p95 frame interval over the bare list's;
 // - P2_push_row_nodes: most row elements mounted at once (the list is virtualised);
-// - P2_push_rerenders_per_push: redraws of mounted rows per push that reached a mounted row.
+// - P2_push_rerenders_per_push: redraws of mounted rows per push that reached a mounted row;
+// - P2_push_late_pct, P2_push_bare_late_pct: the share of frame intervals that missed a vsync, ours and the bare list's;
+//   P2_push_bare_longest_task_ms: the bare list's longest task.
 // P2_RATE (pushes a second) and P2_THROTTLE (CPU slowdown) override the run's settings;
 // P2_PROFILE=1 samples each page's script (kept in bench/out/p2-*.cpuprofile) and prints its busiest functions;
 // P2_TRACE=1 records a trace of each run (to bench/out/p2-trace.json) and prints its main-thread work per frame by kind;
 // P2_TRACE=full traces every process and thread of the browser (also to bench/out/p2-trace.json);
+// P2_TRACE=tasks samples the script too and prints what the tasks longer than a frame were made of
+// (P2_TRACE_MORE adds trace categories, comma-separated);
 // P2_BESIDE=<another checkout of the app> builds that checkout's app too and runs its list as one more page of
 // the same run, beside ours (a change against main's code under the very same load); P2_BESIDE_FIRST=1 puts it first;
 // P2_VIRTUOSO=1 runs a third page beside them, the bare rows in react-virtuoso, and prints its frames.
@@ -265,6 +270,8 @@ async function figuresOf(t: Target, probeStart: number, trace: TraceEvent[] | un
   const frames = r.frames.slice(1).sort((a, b) => a - b);
   if (events) console.error(breakdownLine(t.label, workByKind(events, pid), frames.length));
   if (events && process.env.P2_TRACE === 'top') console.error(`  ${t.label}, most time: ${topEvents(events, 12, pid)}; painted ${JSON.stringify(paintArea(events, pid))}`);
+  // A task longer than a frame misses one: what those were made of.
+  if (events && pid !== undefined && process.env.P2_TRACE === 'tasks') console.error(`  ${t.label}: ${longTasks(events, pid, 4, 16)}`);
   return {
     p95: frameP95(frames),
     rawP95: rawP95(frames),
@@ -320,7 +327,7 @@ async function run(targets: Target[]): Promise<RunFigures[]> {
     console.error(`  ${threadBreakdown(trace)}`);
   } else if (process.env.P2_TRACE) {
     const traced = await targets[0].page.context().newCDPSession(targets[0].page);
-    trace = await recordTrace(traced, all);
+    trace = await recordTrace(traced, all, [...(process.env.P2_TRACE === 'tasks' ? SAMPLED : []), ...(process.env.P2_TRACE_MORE?.split(',') ?? [])]);
     await traced.detach();
     writeFileSync('bench/out/p2-trace.json', JSON.stringify({ traceEvents: trace }));
   } else await all();
@@ -381,6 +388,8 @@ try {
   report('P2_push_bare_longest_task_ms', b.longest);
   report('P2_push_p95_vs_bare_ratio', b.p95 > 0 ? r.p95 / b.p95 : 0, 2);
   report('P2_push_row_nodes', r.maxRows, 0);
+  report('P2_push_late_pct', 100 * r.late);
+  report('P2_push_bare_late_pct', 100 * b.late);
   report('P2_push_rerenders_per_push', r.toMounted ? r.redraws / r.toMounted : 0, 2);
 } finally {
   await browser.close();

@@ -14,13 +14,16 @@ export interface TraceEvent {
   args?: { name?: string; data?: { type?: string } };
 }
 
-/** Records the page's timeline while `run` runs. */
-export async function recordTrace(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
+/** The sampled script profile a trace carries beside its timeline (for `longTasks`). */
+export const SAMPLED = ['disabled-by-default-v8.cpu_profiler'];
+
+/** Records the page's timeline while `run` runs; `more` adds categories (`SAMPLED`: the script's samples). */
+export async function recordTrace(cdp: CDPSession, run: () => Promise<void>, more: string[] = []): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
   const collect = (e: { value: unknown[] }) => events.push(...(e.value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
   const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] } } as never);
+  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', ...more] } } as never);
   await run();
   await cdp.send('Tracing.end');
   await complete;
@@ -75,6 +78,14 @@ export function rendererOf(events: TraceEvent[], urlPart: string, others: number
     const hit = frames?.find((f) => f.url?.includes(urlPart) && f.processId !== undefined);
     if (hit) return hit.processId;
   }
+  // A browser-wide trace names no frames: the renderer that asked for the page's own files.
+  const asked = new Map<number, number>();
+  for (const e of events) {
+    if (e.name !== 'ResourceSendRequest' || others.includes(e.pid)) continue;
+    const url = (e.args as { data?: { url?: string } } | undefined)?.data?.url ?? '';
+    if (url.includes(urlPart)) asked.set(e.pid, (asked.get(e.pid) ?? 0) + 1);
+  }
+  if (asked.size) return [...asked.entries()].sort((a, b) => b[1] - a[1])[0][0];
   const mains = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && !others.includes(e.pid));
   return mains.length ? mainThread(events, undefined, others).pid : undefined;
 }

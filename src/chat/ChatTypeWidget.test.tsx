@@ -7,6 +7,7 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { Data } from './ChatEntity';
 import { buildChatItem, ChatTypeWidget } from './ChatTypeWidget';
 import { badgeUrl, chatLinkTarget, msgColor, richParts } from './chatLineRules';
+import { setCopyMaker } from '@/widgets/image/drawingBitmap';
 
 afterEach(() => {
   cleanup();
@@ -130,6 +131,24 @@ describe('chat lines', () => {
     expect(both[1]).not.toBe(both[0]);
     expect(both.map((i) => i?.getAttribute('src'))).toEqual(['https://img.example/pool-lv.png', 'https://img.example/pool-lv.png']);
     expect(sets).toEqual(['https://img.example/pool-lv.png', 'https://img.example/pool-lv.png']);
+  });
+
+  it('a drawn badge is given its bitmap copy once made: every badge of its address, the shown ones too', async () => {
+    let finish: ((copy: { url: string }) => void) | undefined;
+    setCopyMaker(() => new Promise((resolve) => (finish = resolve)), () => undefined);
+    const d = data({}, { levelLogo: 'https://img.example/drawn-lv.svg' });
+    const shown = render(<div>{buildChatItem('L01', d)}</div>);
+    const gone = render(<div>{buildChatItem('L01', d)}</div>);
+    const pictures = [shown, gone].map((v) => v.container.querySelector('img')!);
+    gone.unmount();
+    expect(pictures.map((p) => p.getAttribute('src'))).toEqual(['https://img.example/drawn-lv.svg', 'https://img.example/drawn-lv.svg']);
+    await vi.waitFor(() => expect(finish).toBeDefined());
+    finish!({ url: 'blob:drawn-lv' });
+    await vi.waitFor(() => expect(pictures.map((p) => p.getAttribute('src'))).toEqual(['blob:drawn-lv', 'blob:drawn-lv']));
+    // A line drawn after it takes a badge of the copy.
+    const later = render(<div>{buildChatItem('L01', d)}</div>);
+    expect(later.container.querySelector('img')!.getAttribute('src')).toBe('blob:drawn-lv');
+    setCopyMaker(undefined);
   });
 
   it('a tapped link opens as an https address without an opener', () => {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
 import { FollowingChatList, type FollowingChat } from './FollowingChatList';
 
 afterEach(cleanup);
@@ -45,5 +46,38 @@ describe('the following chat list', () => {
     rerender(list(10, other, draw, c));
     expect([...container.querySelectorAll('[data-index]')].map((el) => el.textContent)).toEqual(other);
     expect(draw).toHaveBeenCalledTimes(10);
+  });
+
+  it('never asks for a line beyond those the chat holds, while a drop of lines is drawn', () => {
+    const draw = vi.fn();
+    const c = chat();
+    const keys = Array.from({ length: 20 }, (_, i) => `k${i}`);
+    const held = (n: number) => (
+      <FollowingChatList
+        chat={c}
+        totalCount={n}
+        computeItemKey={(i) => {
+          if (i >= n) throw new Error(`line ${i} of ${n}`);
+          return keys[i];
+        }}
+        itemContent={(i) => {
+          draw(i);
+          return <span>{keys[i]}</span>;
+        }}
+      />
+    );
+    const { container, rerender } = render(held(20));
+    rerender(held(10));
+    expect([...container.querySelectorAll('[data-index]')].map((el) => el.textContent)).toEqual(keys.slice(0, 10));
+  });
+
+  it('holds its pictures still as soon as lines bring a glide, before the glide’s first frame', () => {
+    const c = observable({ followSeq: 0, onUserScroll: () => undefined, onScrollPosition: () => undefined });
+    const keys = ['a', 'b'];
+    const { container } = render(list(2, keys, () => undefined, c));
+    const scroller = container.querySelector('[data-chat-scroller]')!;
+    expect(scroller.hasAttribute('data-motion-held')).toBe(false);
+    runInAction(() => (c.followSeq += 1));
+    expect(scroller.hasAttribute('data-motion-held')).toBe(true);
   });
 });

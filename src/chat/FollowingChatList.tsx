@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { holdMotion } from '@/widgets/emoji/emojiMotion';
 import { glideToEnd } from './followScroll';
 import { blocksOf } from './chatWindow';
@@ -88,7 +88,11 @@ export function FollowingChatList({ chat, totalCount, computeItemKey, itemConten
   const keyOf = useRef(computeItemKey);
   keyOf.current = computeItemKey;
 
-  const w = k.sync(totalCount, (i) => keyOf.current(i));
+  // New lines are drawn in a pass of their own that yields to the frames meanwhile (a busy
+  // chat lists a dozen at a time, a frame's budget of work on a slow phone): the glide goes on
+  // over the lines drawn until they come. Never more lines than the chat holds now.
+  const shown = Math.min(useDeferredValue(totalCount), totalCount);
+  const w = k.sync(shown, (i) => keyOf.current(i));
 
   // The slots' measuring: one observer for every mounted line, its readings applied after layout.
   const observer = useRef<ResizeObserver | null>(null);
@@ -147,6 +151,12 @@ export function FollowingChatList({ chat, totalCount, computeItemKey, itemConten
       () => chat.followSeq,
       () => {
         cancelAnimationFrame(frame);
+        // Held at once, before the lines that brought the glide are drawn: their pictures
+        // wait still rather than each starting a motion the glide's first frame stops.
+        if (!glide?.running) {
+          clearTimeout(rest);
+          holdMotion(scroller, true);
+        }
         frame = requestAnimationFrame((now) => {
           if (glide?.running) glide.restart(now);
           else {

@@ -1,3 +1,5 @@
+import { drawingBitmap } from '@/widgets/image/drawingBitmap';
+
 /** Pictures kept per address for lines to come, and how many addresses are kept. */
 const KEPT_PER_URL = 8;
 const KEPT_URLS = 64;
@@ -27,8 +29,11 @@ function pictureOf(url: string, className: string): HTMLImageElement {
   img.alt = '';
   img.referrerPolicy = 'no-referrer';
   img.decoding = 'async';
-  // Set once: each set of the address starts another load of the picture.
-  img.src = url;
+  // Set once (each set starts another load of the picture), but for the bitmap copy of a
+  // drawing: every badge of the address is given it once made, the shown ones too, whose
+  // drawing stays until the copy has loaded.
+  const pooled = list;
+  img.src = drawingBitmap(url, (copy) => pooled.forEach((p) => p.src !== copy && (p.src = copy))) ?? url;
   if (list.length < KEPT_PER_URL) list.push(img);
   return img;
 }

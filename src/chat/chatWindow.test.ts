@@ -87,7 +87,7 @@ describe('the window keeper', () => {
 });
 
 describe('lines dropped from the top', () => {
-  it('leave the view on the line it showed, and their heights are forgotten', () => {
+  it('leave their room above the line in view, which stays where it was, and their heights are forgotten', () => {
     const k = new ChatWindowKeeper(100);
     const keys = Array.from({ length: 100 }, (_, i) => `l${i}`);
     k.sync(100, (i) => keys[i]);
@@ -98,16 +98,48 @@ describe('lines dropped from the top', () => {
     // The tip stays first; the 30 oldest lines after it go, 5 new ones come.
     const next = ['l0', ...keys.slice(31), ...['n0', 'n1', 'n2', 'n3', 'n4']];
     const w = k.sync(next.length, (i) => next[i]);
-    expect(k.takeMoved()).toBe(600);
+    // Nothing moves: line l50 is where it was, below the room of the 30 lines gone.
     expect(k.takeMoved()).toBe(0);
-    expect(k.position).toBe(410);
-    expect(w.first).toBeLessThanOrEqual(k.position / 20);
-    // Line l50 was at the view's top + 0 and still is.
-    expect(next.indexOf('l50') * 20 - k.position).toBe(50 * 20 - 1010);
+    expect(k.position).toBe(1010);
+    expect(k.above).toBe(600 + w.first * 20);
+    expect(k.contentHeight).toBe(600 + 70 * 20 + 5 * GUESS_PX);
+    expect(k.endOffset).toBe(k.contentHeight - 200);
+    expect(600 + next.indexOf('l50') * 20 - k.position).toBe(50 * 20 - 1010);
     expect(k.droppedLines).toBe(30);
     // A dropped line's height is not kept for a line of the same key listed later.
     k.sync(1, () => 'l5');
     expect(k.contentHeight).toBe(GUESS_PX);
+  });
+
+  it('close up their room once the view comes near it, the view moving with its line', () => {
+    const k = new ChatWindowKeeper(100);
+    const keys = Array.from({ length: 100 }, (_, i) => `l${i}`);
+    k.sync(100, (i) => keys[i]);
+    k.resized(200);
+    keys.forEach((key) => k.measure(key, 20));
+    k.scrolledTo(1800);
+    const next = keys.slice(30);
+    k.sync(next.length, (i) => next[i]);
+    expect([k.takeMoved(), k.position]).toEqual([0, 1800]);
+    // Still more than two margins below the room: it stays.
+    k.scrolledTo(1000);
+    expect([k.takeMoved(), k.position]).toEqual([0, 1000]);
+    // Within two margins of it: the lines move up into it, the view with them.
+    expect(k.scrolledTo(790)).toBe(true);
+    expect([k.takeMoved(), k.position, k.above, k.contentHeight]).toEqual([600, 190, k.above, 70 * 20]);
+    expect(k.above).toBeLessThanOrEqual(190);
+  });
+
+  it('too much room kept is closed up at the drop', () => {
+    const k = new ChatWindowKeeper(100, 500);
+    const keys = Array.from({ length: 100 }, (_, i) => `l${i}`);
+    k.sync(100, (i) => keys[i]);
+    k.resized(200);
+    keys.forEach((key) => k.measure(key, 20));
+    k.scrolledTo(1800);
+    const next = keys.slice(30);
+    k.sync(next.length, (i) => next[i]);
+    expect([k.takeMoved(), k.position, k.contentHeight]).toEqual([600, 1200, 70 * 20]);
   });
 
   it('another list altogether leaves the view where it is', () => {

@@ -105,3 +105,18 @@ describe('pictures of lines gone', () => {
     document.body.replaceChildren();
   });
 });
+
+describe('the pictures of a look', () => {
+  it('are readied in idle time once a text is drawn in it: later lines take them without making their own', () => {
+    vi.useFakeTimers();
+    const readiedLook: HandDrawnLook = { emojiClass: 'readied', px: 20, linkClass: 'l', onLink: vi.fn() };
+    draw(document.createElement('span'), 'x[em_1]', readiedLook);
+    vi.advanceTimersByTime(1000);
+    const made = vi.spyOn(document, 'createElement');
+    const el = document.createElement('span');
+    draw(el, 'a[em_40]b[em_75]', readiedLook);
+    expect(made.mock.calls.filter(([tag]) => tag === 'img')).toHaveLength(0);
+    expect(shape(el)).toEqual(['text a', 'img [em_40] [em_40] 20x20 readied', 'text b', 'img [em_75] [em_75] 20x20 readied']);
+    vi.useRealTimers();
+  });
+});

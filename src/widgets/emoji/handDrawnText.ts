@@ -1,3 +1,4 @@
+import { EMOJI_COUNT, EmojiUitl, emojiCode } from '@/utils/EmojiUtil';
 import type { EmojiTextPart } from '@/utils/emojiText';
 import { moveEmoji, stillEmoji } from './emojiMotion';
 import { emojiSrc } from './emojiSrc';
@@ -29,6 +30,10 @@ function pictureOf(into: HTMLElement, code: string, path: string, look: HandDraw
     stillEmoji(free);
     return free;
   }
+  return newPicture(kept, code, path, look);
+}
+
+function newPicture(kept: HTMLImageElement[], code: string, path: string, look: HandDrawnLook): HTMLImageElement {
   const img = document.createElement('img');
   img.className = look.emojiClass;
   img.alt = code;
@@ -41,6 +46,36 @@ function pictureOf(into: HTMLElement, code: string, path: string, look: HandDraw
   if (src) img.src = src;
   if (kept.length < KEPT_PER_CODE) kept.push(img);
   return img;
+}
+
+/** Looks whose pictures are readied (by class and size). */
+const readied = new Set<string>();
+/** Pictures readied in one idle period. */
+const READIED_AT_ONCE = 8;
+const whenIdle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 50));
+
+/**
+ * The first text drawn in a look readies a picture of every emoji in it, a few in each idle
+ * period, decoded ahead off the main thread: the first lines of a busy chat each brought a
+ * picture or two never drawn before, each a new element, a load and a decode in the listing.
+ */
+function readyPictures(look: HandDrawnLook): void {
+  const key = `${look.emojiClass} ${look.px}`;
+  if (readied.has(key)) return;
+  readied.add(key);
+  const codes = Array.from({ length: EMOJI_COUNT }, (_, i) => emojiCode(i + 1));
+  const step = () => {
+    for (const code of codes.splice(0, READIED_AT_ONCE)) {
+      const kept = drawnPictures.get(code) ?? [];
+      drawnPictures.set(code, kept);
+      if (kept.some((img) => img.className === look.emojiClass && img.width === look.px) || kept.length >= KEPT_PER_CODE) continue;
+      newPicture(kept, code, EmojiUitl.emojiPath(code), look)
+        .decode?.()
+        .catch(() => undefined);
+    }
+    if (codes.length) whenIdle(step);
+  };
+  whenIdle(step);
 }
 
 // The text each element was last drawn with: a line drawn again with the same text keeps its nodes.
@@ -56,6 +91,7 @@ const drawnText = new WeakMap<Element, string>();
 export function drawRichText(el: HTMLElement, text: string, split: (text: string) => readonly EmojiTextPart[], look: HandDrawnLook): void {
   if (drawnText.get(el) === text) return;
   drawnText.set(el, text);
+  readyPictures(look);
   el.replaceChildren();
   const pictures: [HTMLImageElement, string][] = [];
   for (const p of split(text)) {

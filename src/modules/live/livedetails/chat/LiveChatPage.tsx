@@ -1,6 +1,6 @@
 import { observable, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { cloneElement, isValidElement, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { cloneElement, isValidElement, useDeferredValue, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { screenFit } from '@/core/extensions/ScreenFit';
 import { usePageController } from '@/core/PageScope';
@@ -109,7 +109,8 @@ const GiftBanners = observer(function GiftBanners({ c, slot, areaPx }: { c: Live
       ),
     [c, drawn],
   );
-  const banners = drawn.get();
+  // Drawn in a pass that yields to the frames meanwhile, as the lines are.
+  const banners = useDeferredValue(drawn.get());
   if (!slot || banners.length === 0) return null;
   const Slot = slot;
   const shown = bannersShown(areaPx, screenFit.widthScale);

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { ChatGiftItem } from '@/chat/ChatEntity';
 import { fakeAnimations, shifts, type FakeAnimation } from '@/widgets/animation/testing/fakeAnimations';
+import { setCopyMaker } from '@/widgets/image/drawingBitmap';
 import { ChatGiftAnimate } from './ChatGiftAnimate';
 import { ChatMarqueeAnimate, marqueeDuration } from './ChatMarqueeAnimate';
 import { countDigits } from './giftCount';
@@ -43,6 +44,22 @@ describe('the gift banner', () => {
     rerender(<ChatGiftAnimate entry={item(7)} />);
     expect(drawn(container)).toEqual(['live/x', 'live/7']);
     expect(anims).toHaveLength(1);
+  });
+
+  it('shows a sender’s drawing as its bitmap copy once made, in the banners that come after', async () => {
+    setCopyMaker(async (url) => ({ url: `blob:${url.split('/').pop()}` }), () => undefined);
+    const sent = (headImg: string) => new ChatGiftItem({ headImg, nickName: '看球的猫', giftId: 3, giftName: '足球', giftImg: '', count: 1, userId: 9001, sendTime: 1 });
+    const head = (c: HTMLElement) => c.querySelector('[data-state] img:last-child')!.getAttribute('src');
+    const first = render(<ChatGiftAnimate entry={sent('https://img.example/head/9001.svg')} />);
+    expect(head(first.container)).toBe('https://img.example/head/9001.svg');
+    first.unmount();
+    await vi.waitFor(() => {
+      const next = render(<ChatGiftAnimate entry={sent('https://img.example/head/9001.svg')} />);
+      const shown = head(next.container);
+      next.unmount();
+      expect(shown).toBe('blob:9001.svg');
+    });
+    setCopyMaker(undefined);
   });
 
   it('stops its slide when its entry leaves', () => {
