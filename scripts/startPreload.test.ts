@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Rollup } from 'vite';
 import { readFileSync } from 'node:fs';
-import { consentedPreloadScript, CONSENT_STORED, START_ADDRESS, startChunks } from './startPreload';
+import { consentedPreloadScript, CONSENT_STORED, START_ADDRESS, startChunks, stepsInEntry } from './startPreload';
 
-const chunk = (fileName: string, o: { imports?: string[]; facade?: string; modules?: string[]; entry?: boolean; css?: string[] } = {}) =>
-  ({ type: 'chunk', fileName, imports: o.imports ?? [], facadeModuleId: o.facade ? `/app/${o.facade}` : null, moduleIds: (o.modules ?? []).map((m) => `/app/${m}`), isEntry: o.entry ?? false, viteMetadata: { importedCss: new Set(o.css ?? []), importedAssets: new Set() } }) as unknown as Rollup.OutputChunk;
+const chunk = (fileName: string, o: { imports?: string[]; facade?: string; modules?: string[]; entry?: boolean; css?: string[]; name?: string } = {}) =>
+  ({ type: 'chunk', fileName, name: o.name ?? fileName.replace(/\.js$/, ''), imports: o.imports ?? [], facadeModuleId: o.facade ? `/app/${o.facade}` : null, moduleIds: (o.modules ?? []).map((m) => `/app/${m}`), isEntry: o.entry ?? false, viteMetadata: { importedCss: new Set(o.css ?? []), importedAssets: new Set() } }) as unknown as Rollup.OutputChunk;
 
 describe('the start page chunks named beside the entry', () => {
   it('are the start modules and all they import, less the entry graph, with their styles', () => {
@@ -24,6 +24,22 @@ describe('the start page chunks named beside the entry', () => {
     const list = [chunk('index.js', { entry: true, imports: ['react.js'] }), chunk('react.js'), chunk('start.js', { modules: ['src/Img.tsx', 'src/Start.tsx'], imports: ['react.js'], css: ['start.css'] })];
     const bundle = Object.fromEntries(list.map((c) => [c.fileName, c])) as Rollup.OutputBundle;
     expect(startChunks(bundle, ['src/Start.tsx'])).toEqual({ js: ['start.js'], css: ['start.css'] });
+  });
+});
+
+describe("the entry's graph", () => {
+  it("names a later step's chunk that a chunk of the entry's graph imports", () => {
+    const list = [
+      chunk('index.js', { entry: true, imports: ['render.js', 'react.js'] }),
+      chunk('react.js'),
+      // The bundler's own chunk for what the steps missed, sharing a helper with the lobby.
+      chunk('render.js', { imports: ['lobby-1.js'] }),
+      chunk('lobby-1.js', { name: 'lobby', imports: ['react.js'] }),
+      chunk('main-1.js', { name: 'main', imports: ['lobby-1.js'] }),
+    ];
+    const bundle = Object.fromEntries(list.map((c) => [c.fileName, c])) as Rollup.OutputBundle;
+    expect(stepsInEntry(bundle, ['main', 'lobby'])).toEqual(['lobby-1.js']);
+    expect(stepsInEntry({ ...bundle, 'render.js': chunk('render.js') }, ['main', 'lobby'])).toEqual([]);
   });
 });
 

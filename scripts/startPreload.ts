@@ -1,5 +1,5 @@
 import type { Plugin, Rollup } from 'vite';
-import { AFTER_CONSENT, MAIN_FRAME, START_AHEAD, START_PAGE } from './startChunks.ts';
+import { AFTER_CONSENT, LOBBY, MAIN_FRAME, START_AHEAD, START_PAGE, START_STEPS } from './startChunks.ts';
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
@@ -19,10 +19,11 @@ export const START_MODULES: readonly string[] = START_PAGE;
  * What only a start after an earlier consent runs: a small script of the page names these
  * chunks when the consent is stored and the page starts on its start frame, so a first
  * visit does not download them. Such a start goes on from the start page at once: the
- * requests it sends ahead, what follows consent (the services and the lobby preload) and the
- * main page's frame are all fetched beside the entry, none of them after it has run.
+ * requests it sends ahead, what follows consent (the services and the lobby preload), the
+ * main page's frame and the lobby it opens on are all fetched beside the entry, none of them
+ * after it has run.
  */
-export const CONSENTED_START_MODULES: readonly string[] = [START_AHEAD, ...AFTER_CONSENT, ...MAIN_FRAME];
+export const CONSENTED_START_MODULES: readonly string[] = [START_AHEAD, ...AFTER_CONSENT, ...MAIN_FRAME, ...LOBBY];
 
 /** The addresses that open on the start page, as the page's own script keeps its start frame for them. */
 export const START_ADDRESS = String.raw`/^(#\/?(privacyAgree(\?.*)?)?)?$/`;
@@ -50,6 +51,25 @@ export function consentedPreloadScript(files: readonly string[], base = '/'): st
     '    }',
     '} catch {}',
   ].join('\n');
+}
+
+/**
+ * The later start steps' chunks the entry imports (it should import none: each runs only when
+ * its step comes, and what the entry needs of it would run before the entry's own code). A
+ * module the entry reaches that the steps missed stays in a chunk of the bundler's, which can
+ * import a step's chunk for what it shares with it.
+ */
+export function stepsInEntry(bundle: OutputBundle, later: readonly string[] = START_STEPS.map((s) => s.name).filter((n) => n !== 'index')): string[] {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const seen = new Set<string>();
+  const walk = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const i of byFile.get(file)?.imports ?? []) walk(i);
+  };
+  for (const c of chunks) if (c.isEntry) walk(c.fileName);
+  return [...seen].filter((f) => later.includes(byFile.get(f)?.name ?? ''));
 }
 
 /** The chunks of `modules` and all they import, less what the entry already loads, in load order. */
@@ -82,6 +102,8 @@ export function startPreload(modules: readonly string[] = START_MODULES, consent
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return [];
+        const wrong = stepsInEntry(ctx.bundle);
+        if (wrong.length) throw new Error(`the entry imports later start steps' chunks: ${wrong.join(', ')}`);
         const base = '/';
         const { js, css } = startChunks(ctx.bundle, modules);
         // Chunks the start page's modules already bring are not named twice.

@@ -41,8 +41,9 @@ async function main(): Promise<void> {
   // The request road reaches the session, the navigator and the reports only through its port.
   installAppNetworkPort();
   // A device that consented before goes straight on from the start page: what it will ask
-  // the server is known now, so it is sent now.
-  if (startFrame.shown && hasConsent()) void import('@/modules/main/privacy/startRequestsAhead').then((m) => m.sendStartRequestsAhead(), () => undefined);
+  // the server is known now, so it is sent now, before anything is drawn (the start frame
+  // already shows the start page).
+  if (startFrame.shown && hasConsent()) await import('@/modules/main/privacy/startRequestsAhead').then((m) => m.sendStartRequestsAhead(), () => undefined);
   // A start on another page than the main one (a link, a reload), whose own timing asks for
   // the menu switches, asks for them all the same: the pages that show by them know them.
   else if (hasConsent() && parseLink(location.hash).name !== Routes.main) void import('@/data/local/AbManagerLoader').then((m) => m.AbManagerLoader.timeAtStart(), () => undefined);

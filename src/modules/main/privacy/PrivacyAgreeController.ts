@@ -11,6 +11,9 @@ import { startAnswers } from './startAnswers';
 /** Wait after consent before the services start and the main page is prepared. */
 export const START_DELAY_MS = 300;
 
+/** The performance mark of the moment the lobby's preload has ended and the main page is asked for (the start bench times the bar from it). */
+export const PRELOADED_MARK = 'lobby-preloaded';
+
 const KNOWN_ROUTES: ReadonlySet<string> = new Set(Object.values(Routes));
 
 /** The start page: asks for consent, then starts the services and goes on to the main page. */
@@ -49,7 +52,10 @@ export class PrivacyAgreeController extends Lifecycle {
     } catch (e) {
       EnvConfig.logger.w('install attribution failed to start', e);
     }
-    const toMain = () => void goToMain(next);
+    const toMain = () => {
+      performance.mark(PRELOADED_MARK);
+      void goToMain(next);
+    };
     // The lobby's preload skips everything, the main page too, when a lobby already exists: go on regardless.
     if (LivePreloadDataLogic.lobbyExists()) toMain();
     else {
@@ -77,11 +83,12 @@ function afterConsentModules(): ReturnType<typeof loadConsentModules> {
 /**
  * The services', the lobby preload's and the main page's code, fetched side by side while
  * the start page waits (the main page's frame imports what follows consent, so it runs
- * after it).
+ * after it), and the main page made ready: the code of the tab it opens on, the bar's pictures.
  */
 function prefetchAfterConsent(): void {
   afterConsentModules().catch(() => undefined);
   Nav.prefetch(Routes.main);
+  import('../prepareMainPage').then((m) => m.prepareMainPage()).catch(() => undefined);
 }
 
 async function goToMain(next: string | undefined): Promise<void> {

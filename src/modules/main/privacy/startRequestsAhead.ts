@@ -25,7 +25,7 @@ export function sendStartRequestsAhead(): void {
     void common.getRoomToggleInfo();
     // The main page asks for the switches only when no earlier answer set their display time.
     if (!AbManager.isOnMenuReq() && AbManager.current.requestTime < 1) {
-      void common.getAbInfo();
+      startAnswers.switchesSentAhead(common.getAbInfo());
       startAnswers.readBeforeMainWith(() => AbManagerLoader.readStartAnswer());
     }
   });
