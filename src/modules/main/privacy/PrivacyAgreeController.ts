@@ -93,6 +93,9 @@ function prefetchAfterConsent(): void {
 
 async function goToMain(next: string | undefined): Promise<void> {
   await startAnswers.readBeforeMain();
+  // The main page builds in a task of its own, not at the end of the one that read the
+  // preload's answers: two short tasks leave the page free to answer a tap in between.
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
   await Nav.offAllNamed(Routes.main);
   if (next) void Nav.toNamed(next);
 }
