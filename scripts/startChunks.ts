@@ -60,7 +60,9 @@ export const START_STEPS: readonly { name: string; roots: readonly string[] }[] 
   // The entry's own graph, held together (or the modules it shares with the steps would each
   // be split off into a chunk of their own), with the start page: it opens at once, and
   // inside the entry it needs no request of its own and its styles come with the entry's.
-  { name: 'index', roots: ['src/main.tsx', ...START_PAGE] },
+  // The menu switches' timers ride with it: the consent sheet's exit stops them and the
+  // requests sent ahead set them, and neither step should import the other for so little.
+  { name: 'index', roots: ['src/main.tsx', ...START_PAGE, 'src/data/local/abTimers.ts'] },
   // The consent sheet, shown on a first start only; its toasts serve the later steps too.
   { name: 'sheet', roots: ['src/services/consent/consentSheetHost.tsx'] },
   // What a start after an earlier consent asks the server, sent by the entry at once.

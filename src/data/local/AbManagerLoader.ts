@@ -136,15 +136,15 @@ export const AbManagerLoader = {
   /**
    * The switches a main page built at the end of the start page's wait shows first, for
    * making it ready ahead: the kept ones, with the display time's end when that is due, or
-   * those of `answer` (the request the start sent ahead, its own copy) when they are still
-   * to be asked; none when they are to be asked and no answer is on its way.
+   * those `answer` gives (the answer to the request the start sent ahead, a copy of its own)
+   * when they are still to be asked; none when they are to be asked and no answer gives them.
    */
-  async switchesForMain(answer?: Promise<ResponseResult<AbManager>>): Promise<AbManager | undefined> {
+  async switchesForMain(answer?: Promise<AbManager | undefined>): Promise<AbManager | undefined> {
     const step = this.displayStep();
     if (step.kind === 'end') return Object.assign(AbManager.fromJson(AbManager.current.toJson()), { onEndTime: true, isOverTime: true });
     if (step.kind !== 'ask') return AbManager.current;
-    const r = await answer?.catch(() => undefined);
-    return r?.code === 200 ? asKept(r.data ?? AbManager.defConfig()) : undefined;
+    const rec = await answer?.catch(() => undefined);
+    return rec ? asKept(rec) : undefined;
   },
 
   /** Ends the display time: the listed menus show from now on. */

@@ -6,8 +6,7 @@ import { startAnswers } from './privacy/startAnswers';
 
 /**
  * The main page made ready while the start page waits: the code of the tab it opens on (its
- * page and its controllers) fetched and run, and the pictures the bar first draws fetched and
- * decoded. When the lobby's preload ends the bar is drawn at once, and the tab follows it
+ * page and its controllers) fetched and run, and the pictures the bar first draws fetched. When the lobby's preload ends the bar is drawn at once, and the tab follows it
  * without a round trip. Nothing is registered or drawn here: the main page does that when it
  * builds. The tabs are those of the switches the page will build with (the answer to the
  * request sent ahead, when they are still to be asked); unknown, nothing is guessed.
@@ -24,9 +23,16 @@ export async function prepareMainPage(): Promise<void> {
   // The icons the bar first draws: the selected one of the first tab, the others' plain ones.
   for (const item of items) {
     const url = assetUrl(`assets/images/${item === first ? item.selectedIcon : item.normalIcon}.png`);
-    if (!url) continue;
-    const picture = new Image();
-    picture.src = url;
-    picture.decode().catch(() => undefined);
+    if (url) preloadPicture(url);
   }
+}
+
+/** Asks for a picture the page is about to draw (a preload the drawn picture then takes). */
+function preloadPicture(url: string): void {
+  if (typeof document === 'undefined' || document.head.querySelector(`link[rel="preload"][href="${CSS.escape(url)}"]`)) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = url;
+  document.head.appendChild(link);
 }

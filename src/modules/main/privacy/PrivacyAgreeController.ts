@@ -85,7 +85,7 @@ function afterConsentModules(): ReturnType<typeof loadConsentModules> {
  * the start page waits (the main page's frame imports what follows consent, so it runs
  * after it), and the main page made ready: the code of the tab it opens on, the bar's pictures.
  */
-function prefetchAfterConsent(): void {
+export function prefetchAfterConsent(): void {
   afterConsentModules().catch(() => undefined);
   Nav.prefetch(Routes.main);
   import('../prepareMainPage').then((m) => m.prepareMainPage()).catch(() => undefined);

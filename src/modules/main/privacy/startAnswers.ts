@@ -4,10 +4,9 @@
  * after an earlier consent.
  */
 import type { AbManager } from '@/data/local/AbManager';
-import type { ResponseResult } from '@/core/result/ResponseResult';
 
 let beforeMain: (() => Promise<void>) | undefined;
-let switches: Promise<ResponseResult<AbManager>> | undefined;
+let switches: Promise<AbManager | undefined> | undefined;
 
 export const startAnswers = {
   /** `read` runs once, just before the main page builds. */
@@ -15,8 +14,8 @@ export const startAnswers = {
     beforeMain = read;
   },
 
-  /** The menu switches' request sent ahead (its sender's own answer), when one was. */
-  switchesSentAhead(sent?: Promise<ResponseResult<AbManager>>): Promise<ResponseResult<AbManager>> | undefined {
+  /** The menu switches the request sent ahead answers (none for another answer), when one was sent. */
+  switchesSentAhead(sent?: Promise<AbManager | undefined>): Promise<AbManager | undefined> | undefined {
     if (sent) switches = sent;
     return switches;
   },
