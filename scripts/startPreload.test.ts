@@ -91,8 +91,8 @@ describe('the chunks only a start after consent runs', () => {
     expect(added.slice(2)).toEqual([
       { rel: 'modulepreload', crossOrigin: '', href: '/assets/main.js' },
       { rel: 'modulepreload', crossOrigin: '', href: '/assets/lobby.js' },
-      // As the loader asks for a chunk's styles, so the stylesheet takes this answer.
-      { rel: 'preload', as: 'style', crossOrigin: '', href: '/assets/lobby.css' },
+      // The page's stylesheet as the loader would add it: it finds it there and waits for nothing.
+      { rel: 'stylesheet', crossOrigin: '', href: '/assets/lobby.css' },
     ]);
     // Without consent nothing is named then either.
     const none = run(null, true, '#/privacyAgree', later);

@@ -43,8 +43,11 @@ export const CONSENT_STORED = { key: 'FIRST_INSTALL_LOGIN', value: 'true' } as c
 
 /**
  * The page's script that names `files` as module preloads when the consent is stored and the
- * address names the start page (the one the start frame is kept for), and `later` (scripts
- * and styles) once the entry sends `LATER_START_EVENT`. It stands in the page's head, first
+ * address names the start page (the one the start frame is kept for), and `later` once the
+ * entry sends `LATER_START_EVENT`: its scripts as module preloads, its styles as the page's
+ * stylesheets, read as soon as they come (they style nothing before their pages): the loader,
+ * which runs a chunk only once its styles have been read, then finds them there, where it
+ * would add them itself and wait for them behind the start page's work. It stands in the page's head, first
  * (before any stylesheet, which a script would wait for), so `files` are fetched beside the
  * entry. A store that cannot be read counts as no consent.
  */
@@ -56,7 +59,6 @@ export function consentedPreloadScript(files: readonly string[], base = '/', lat
     '    const add = (rel, href) => {',
     "      const l = document.createElement('link');",
     '      l.rel = rel;',
-    "      if (rel === 'preload') l.as = 'style';",
     "      l.crossOrigin = '';",
     '      l.href = href;',
     '      document.head.appendChild(l);',
@@ -66,7 +68,7 @@ export function consentedPreloadScript(files: readonly string[], base = '/', lat
       ? [
           `    document.addEventListener(${JSON.stringify(LATER_START_EVENT)}, () => {`,
           `      for (const href of ${list(later.js)}) add('modulepreload', href);`,
-          `      for (const href of ${list(later.css)}) add('preload', href);`,
+          `      for (const href of ${list(later.css)}) add('stylesheet', href);`,
           '    }, { once: true });',
         ]
       : []),

@@ -34,11 +34,24 @@ function useTabsAfterFrame(c: MainController): boolean {
   return ready;
 }
 
-const tabLoading = (
-  <div className={styles.loading}>
-    <LazySpinLoading color="primary" />
-  </div>
-);
+/** How long a tab may take to draw before its place shows the spinner. */
+const SPIN_AFTER_MS = 200;
+
+/**
+ * The tab's place while its page is on its way: empty at first (a tab made ready during the
+ * start page's wait comes within a frame or two, and a spinner flashing there, with its code
+ * fetched for it, would only hold the bar back), the spinner once the wait is a real one.
+ */
+function TabLoading() {
+  const [spin, setSpin] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setSpin(true), SPIN_AFTER_MS);
+    return () => clearTimeout(t);
+  }, []);
+  return <div className={styles.loading}>{spin ? <LazySpinLoading color="primary" /> : null}</div>;
+}
+
+const tabLoading = <TabLoading />;
 
 /** The selected tab's page; a switch builds the new tab's page afresh. */
 const TabBody = observer(function TabBody({ c, ready }: { c: MainController; ready: boolean }) {

@@ -2,6 +2,7 @@ import { Lifecycle } from '@/core/kernel/Lifecycle';
 import { Nav } from '@/core/Nav';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { startFrame } from '@/app/startFrame';
+import { nextUrgentTask } from '@/core/kernel/frame';
 import { hasConsent, pageAfterConsent } from '@/services/consent/consent';
 import { Routes } from '@/core/RouteNames';
 import { PackageInfo } from '@/services/PackageInfo';
@@ -94,8 +95,9 @@ export function prefetchAfterConsent(): void {
 async function goToMain(next: string | undefined): Promise<void> {
   await startAnswers.readBeforeMain();
   // The main page builds in a task of its own, not at the end of the one that read the
-  // preload's answers: two short tasks leave the page free to answer a tap in between.
-  await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  // preload's answers: two short tasks leave the page free to answer a tap in between, and
+  // nothing else that waits comes before the bar.
+  await nextUrgentTask();
   await Nav.offAllNamed(Routes.main);
   if (next) void Nav.toNamed(next);
 }
