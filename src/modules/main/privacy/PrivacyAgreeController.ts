@@ -60,6 +60,9 @@ export class PrivacyAgreeController extends Lifecycle {
     // The lobby's preload skips everything, the main page too, when a lobby already exists: go on regardless.
     if (LivePreloadDataLogic.lobbyExists()) toMain();
     else {
+      // The preload ends in the main page: the code of its frame, fetched during the wait, has
+      // run first (a start on a slow phone had it run after the preload, on the bar's time).
+      await mainFrameCode().catch(() => undefined);
       void LivePreloadDataLogic.preloadDataIfNeed(toMain);
       // The main page's update check reads the app's version (a manifest fetch), once per run:
       // read it now, while the preload's answers are on their way, not in the main page's first render.
@@ -89,7 +92,21 @@ function afterConsentModules(): ReturnType<typeof loadConsentModules> {
 export function prefetchAfterConsent(): void {
   afterConsentModules().catch(() => undefined);
   Nav.prefetch(Routes.main);
-  import('../prepareMainPage').then((m) => m.prepareMainPage()).catch(() => undefined);
+  mainFrameCode()
+    .then((m) => m.prepareMainPage())
+    .catch(() => undefined);
+}
+
+let mainFrame: Promise<typeof import('../prepareMainPage')> | undefined;
+
+/** The main page's frame, fetched and run (the module that makes it ready is one of it). */
+function mainFrameCode(): Promise<typeof import('../prepareMainPage')> {
+  const p = (mainFrame ??= import('../prepareMainPage'));
+  // A failed download is tried again by the next ask.
+  p.catch(() => {
+    if (mainFrame === p) mainFrame = undefined;
+  });
+  return p;
 }
 
 async function goToMain(next: string | undefined): Promise<void> {
