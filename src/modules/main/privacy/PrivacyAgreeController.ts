@@ -92,10 +92,15 @@ function afterConsentModules(): ReturnType<typeof loadConsentModules> {
 export function prefetchAfterConsent(): void {
   afterConsentModules().catch(() => undefined);
   Nav.prefetch(Routes.main);
+  // Once per run: the entry asks on a start after an earlier consent, the start page again.
+  if (prepared) return;
+  prepared = true;
   mainFrameCode()
     .then((m) => m.prepareMainPage())
     .catch(() => undefined);
 }
+
+let prepared = false;
 
 let mainFrame: Promise<typeof import('../prepareMainPage')> | undefined;
 
