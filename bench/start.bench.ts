@@ -11,9 +11,12 @@ import { recordTrace, topEvents, workByKind, type TraceEvent } from './lib/trace
 // - P5_start_ratio: median time to the app's bottom tab bar painted over the bare page's;
 // - P5_first_route_requests_serial: the longest chain of requests up to the app's tab bar in
 //   which each started only after the one before had ended (the median over the loads);
-// - P5_start_ratio_less_consent_wait (no goal of its own): the same ratio with the 300 ms the
-//   start page waits after consent taken off the app's time. The bare page has no such wait
-//   (nor the lobby preload's requests that follow it), so this is what the rest costs.
+// - P5_start_ratio_less_consent_wait: the same ratio with the 300 ms the start page waits
+//   after consent taken off the app's time. The bare page has no such wait (nor the lobby
+//   preload's requests that follow it), so this is what the rest costs;
+// - P5_bar_after_preload_ms: from the lobby preload's end (the app's performance mark) to the
+//   tab bar painted, the median over the loads: the main page is prepared during the start
+//   page's wait, so only its drawing is left.
 // It also prints where the app's time goes (start page, consent wait, preload, main frame).
 // - P5_warm_start_ratio: a returning user's start with both caches warm (HTTP and script code
 //   cache): one context each kept for the run, three loads first, then five timed loads in new
@@ -36,11 +39,15 @@ interface Load {
   requests: string[];
   /** The app's start-up phases (ms from navigation): start page drawn, the lobby preload's first request sent and last answered. */
   phases?: { startPage: number; preloadFrom: number; preloadTo: number };
+  /** From the lobby preload's end (the app's mark) to the tab bar painted, in ms; absent on the bare page. */
+  barAfterPreload?: number;
 }
 
 // The lobby preload's requests, first and last.
 const PRELOAD_FIRST = '/api/room/page';
 const PRELOAD_LAST = '/api/nav/list';
+// The mark the app sets when the lobby preload has ended and the main page is asked for (PRELOADED_MARK).
+const PRELOADED_MARK = 'lobby-preloaded';
 
 /** The longest chain of requests each of which started after the previous one ended. */
 export function longestSerialChain(spans: { start: number; end: number }[]): number {
@@ -110,7 +117,7 @@ async function loadIn(context: BrowserContext, url: string, trace = false): Prom
     let events: TraceEvent[] | undefined;
     if (trace) events = await recordTrace(cdp, run);
     else await run();
-    const { painted, seen, startPage, origin } = await page.evaluate(() => ({ ...(globalThis as unknown as { __startProbe: { painted: number; seen: number; startPage: number } }).__startProbe, origin: performance.timeOrigin }));
+    const { painted, seen, startPage, origin, preloaded } = await page.evaluate((mark) => ({ ...(globalThis as unknown as { __startProbe: { painted: number; seen: number; startPage: number } }).__startProbe, origin: performance.timeOrigin, preloaded: performance.getEntriesByName(mark, 'mark')[0]?.startTime }), PRELOADED_MARK);
     if (process.env.P5_VERBOSE) console.error(`  tab bar laid out at ${seen.toFixed(0)}, painted at ${painted.toFixed(0)}`);
     if (events) {
       if (process.env.P5_TRACE_OUT) writeFileSync(`${process.env.P5_TRACE_OUT}-${new URL(url).pathname.includes('tabs') ? 'bare' : 'app'}.json`, JSON.stringify({ painted, origin, events }));
@@ -122,7 +129,7 @@ async function loadIn(context: BrowserContext, url: string, trace = false): Prom
     const first = before.find((s) => new URL(s.url).pathname.endsWith(PRELOAD_FIRST));
     const last = before.find((s) => new URL(s.url).pathname.endsWith(PRELOAD_LAST));
     const phases = startPage >= 0 && first && last ? { startPage, preloadFrom: first.start - origin, preloadTo: last.end - origin } : undefined;
-    return { tabsMs: painted, serial: longestSerialChain(before), phases, requests: before.sort((a, b) => a.start - b.start).map((s) => `${(s.start - origin).toFixed(0)}–${(s.end - origin).toFixed(0)} ${new URL(s.url).pathname}`) };
+    return { tabsMs: painted, serial: longestSerialChain(before), phases, barAfterPreload: preloaded === undefined ? undefined : painted - preloaded, requests: before.sort((a, b) => a.start - b.start).map((s) => `${(s.start - origin).toFixed(0)}–${(s.end - origin).toFixed(0)} ${new URL(s.url).pathname}`) };
   } finally {
     await page.close();
   }
@@ -162,6 +169,12 @@ try {
   report('P5_start_ratio', median(ours.map((l) => l.tabsMs)) / bareMs, 2);
   report('P5_start_ratio_less_consent_wait', (median(ours.map((l) => l.tabsMs)) - CONSENT_WAIT_MS) / bareMs, 2);
   report('P5_first_route_requests_serial', median(ours.map((l) => l.serial)), 0);
+  // The main page prepared during the start page's wait: its bar follows the preload's end at once.
+  const afterPreload = ours.flatMap((l) => (l.barAfterPreload === undefined ? [] : [l.barAfterPreload]));
+  if (afterPreload.length) {
+    console.error(`  bar after the preload's end (ms): ${afterPreload.map((t) => t.toFixed(0)).join(' ')}`);
+    report('P5_bar_after_preload_ms', median(afterPreload), 0);
+  }
 
   // A later start: one context each, kept, its HTTP cache and script code cache filled by
   // three loads first; then timed loads in new pages of it, alternating.

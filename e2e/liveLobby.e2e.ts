@@ -51,7 +51,8 @@ describe('the live lobby', () => {
     expect(await tabs.getByRole('tab').allTextContents()).toEqual(['推荐', '足球', '篮球', '综合', '娱乐']);
     await page.getByTestId('recommend-banner').waitFor();
     expect(await page.locator('[data-banner]').count()).toBeGreaterThan(1);
-    expect(await page.getByTestId('hot-matches').locator('[data-match-id]').count()).toBeGreaterThan(3);
+    // The cards beyond the screen's width come a frame after the first ones.
+    await expect.poll(() => page.getByTestId('hot-matches').locator('[data-match-id]').count()).toBeGreaterThan(3);
     await expect.poll(() => page.getByTestId('recommend-list').locator('[data-room-id]').count()).toBeGreaterThan(3);
     // The lobby took the preloaded tabs: no tab list of its own.
     expect(await journal('/api/nav/list')).toHaveLength(1);
@@ -81,6 +82,26 @@ describe('the live lobby', () => {
     await tapUntil(card, async () => (await topRoute(page)) === '/live/livedetails');
     expect(decodeURIComponent(new URL(page.url()).hash)).toBe(`#/live/livedetails?roomId=${roomId}`);
     await expect.poll(() => top(page).getByTestId('live-room').getAttribute('data-room-id')).toBe(roomId);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("draws a returning user's first screen without moving what it has drawn", async () => {
+    const { page, errors } = await openApp(suite.browser, '', { consented: true });
+    await expect.poll(() => topRoute(page)).toBe('/main');
+    await page.getByTestId('recommend-banner').waitFor();
+    await expect.poll(() => page.getByTestId('recommend-list').locator('[data-room-id]').count()).toBeGreaterThan(3);
+    // Settled: the grid has measured its cells and its footer has found its place.
+    await page.waitForTimeout(2000);
+    const shifted = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((list) => resolve(list.getEntries().reduce((sum, e) => sum + ((e as unknown as { hadRecentInput: boolean }).hadRecentInput ? 0 : (e as unknown as { value: number }).value), 0))).observe({ type: 'layout-shift', buffered: true });
+          // No shift at all: the observer has nothing to report.
+          setTimeout(() => resolve(0), 500);
+        }),
+    );
+    expect(shifted).toBeLessThan(0.01);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -65,6 +65,19 @@ describe('the start steps', () => {
     expect(out.has(`${kit}/picker.js`)).toBe(false);
   });
 
+  it("follow a barrel into another package's file, so a later step cannot take what the entry needs", () => {
+    const { ids, graph } = graphOf({
+      '/app/src/main.tsx': { imports: [`${kit}/index.js`], code: "import { setRender } from 'kit';" },
+      [`${kit}/index.js`]: { imports: [`${kit}/render.js`], code: "export { setRender } from './render';" },
+      [`${kit}/render.js`]: { imports: ['/app/node_modules/util/lib/render.js'], code: "export * from 'util/lib/render';" },
+      '/app/node_modules/util/lib/render.js': { imports: ['/app/node_modules/helpers/typeof.js'] },
+      '/app/node_modules/helpers/typeof.js': {},
+      '/app/src/Main.tsx': { imports: ['/app/node_modules/helpers/typeof.js'] },
+    });
+    const out = stepOfModules(ids, graph, steps);
+    expect(['/app/node_modules/util/lib/render.js', '/app/node_modules/helpers/typeof.js'].map((id) => out.get(id))).toEqual(['index', 'index']);
+  });
+
   it('read a file as a barrel only when it does nothing but pass names on', () => {
     expect(barrelLines('/app/src/index.ts', "export { a } from './a';")).toBeNull();
     expect(barrelLines(`${kit}/index.js`, "export { a } from './a';\nconst x = 1;")).toBeNull();

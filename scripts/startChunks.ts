@@ -10,9 +10,11 @@
  * - "client": the general HTTP client, which those requests do without: loaded at the first
  *   request that is not sent ahead (on a start after consent, once the main page is drawn);
  * - "consent": what runs once consent is known: the services and the lobby preload;
- * - "main": the main page's frame (its bar; the tabs' own code loads after it is drawn);
- * - "tabs": what the main page loads once its bar is drawn (the tabs' controllers, the
- *   match services).
+ * - "main": the main page's frame (its bar; the tabs' own code runs after it is drawn);
+ * - "lobby": the live tab, which a start opens on: its page and its controller, fetched
+ *   and run while the start page waits, drawn once the bar is;
+ * - "tabs": what the main page loads once the first screen is drawn (the other tabs'
+ *   controllers, the match services).
  * A step holds every module its roots import statically, less what an earlier step or the
  * entry already holds, so a later page that shares a module imports it from the step that
  * loaded it and no step imports a later one.
@@ -26,8 +28,11 @@ export const START_AHEAD = 'src/modules/main/privacy/startRequestsAhead.ts';
 /** What runs once consent is known: the services and the lobby preload. */
 export const AFTER_CONSENT: readonly string[] = ['src/modules/main/privacy/UmengCommonUtil.ts', 'src/services/OpeninstallUtil.ts', 'src/modules/live/index/LivePreloadDataLogic.ts'];
 
-/** The main page's frame (its bar). */
-export const MAIN_FRAME: readonly string[] = ['src/modules/main/MainPage.tsx', 'src/modules/main/MainBinding.ts'];
+/** The main page's frame (its bar), and what makes it ready while the start page waits. */
+export const MAIN_FRAME: readonly string[] = ['src/modules/main/MainPage.tsx', 'src/modules/main/MainBinding.ts', 'src/modules/main/prepareMainPage.ts'];
+
+/** The tab a start opens on, the live lobby: its page and its controller. */
+export const LOBBY: readonly string[] = ['src/modules/live/index/LivePage.tsx', 'src/modules/main/liveTabControllers.ts'];
 
 /**
  * The entry's own code keeps two small chunks beside it, before it in evaluation order and
@@ -55,7 +60,9 @@ export const START_STEPS: readonly { name: string; roots: readonly string[] }[] 
   // The entry's own graph, held together (or the modules it shares with the steps would each
   // be split off into a chunk of their own), with the start page: it opens at once, and
   // inside the entry it needs no request of its own and its styles come with the entry's.
-  { name: 'index', roots: ['src/main.tsx', ...START_PAGE] },
+  // The menu switches' timers ride with it: the consent sheet's exit stops them and the
+  // requests sent ahead set them, and neither step should import the other for so little.
+  { name: 'index', roots: ['src/main.tsx', ...START_PAGE, 'src/data/local/abTimers.ts'] },
   // The consent sheet, shown on a first start only; its toasts serve the later steps too.
   { name: 'sheet', roots: ['src/services/consent/consentSheetHost.tsx'] },
   // What a start after an earlier consent asks the server, sent by the entry at once.
@@ -65,8 +72,11 @@ export const START_STEPS: readonly { name: string; roots: readonly string[] }[] 
   { name: 'client', roots: ['src/network/generalClient.ts'] },
   { name: 'consent', roots: AFTER_CONSENT },
   { name: 'main', roots: MAIN_FRAME },
-  // What the main page loads once its bar is drawn: the tabs' controllers and the match
-  // services. As one chunk, not the score of small ones the split makes of it, each of which
+  // The lobby as one chunk: as the score of small chunks the split makes of it (its list kit,
+  // its widgets), each one a request of its own, it came a wave of requests after the bar.
+  { name: 'lobby', roots: LOBBY },
+  // What the main page loads once the first screen is drawn: the other tabs' controllers and
+  // the match services. As one chunk, not the score of small ones the split makes of it, each of which
   // the loader announces (a preload link added to the page) while the first frames are drawn.
   {
     name: 'tabs',
@@ -149,6 +159,11 @@ function namesImported(code: string | null, target: string): Set<string> | 'all'
 function barrelTargets(id: string, lines: BarrelLine[], names: Set<string> | 'all', imported: readonly string[], exportsOf: ModuleGraph['exports']): string[] {
   const dir = normal(id).replace(/\/[^/]*$/, '');
   const resolve = (rel: string) => {
+    // Another package's file (`export * from 'other/lib/x'`): the imported file of that package.
+    if (!rel.startsWith('.')) {
+      const at = `/node_modules/${rel}`;
+      return imported.find((i) => normal(i).endsWith(at) || normal(i).includes(`${at}.`) || normal(i).includes(`${at}/`));
+    }
     const out: string[] = [];
     for (const p of `${dir}/${rel}`.split('/')) {
       if (p === '..') out.pop();

@@ -6,6 +6,7 @@ import { installAntdRender } from '@/app/antdRender';
 import { initAppConfig } from '@/app/startup';
 import { NetworkManager } from '@/app/NetworkManager';
 import { installAppNetworkPort } from '@/app/networkPort';
+import { startRequestsSent } from '@/app/laterStart';
 import { SportApp } from '@/app/SportApp';
 import { screenFit } from '@/core/extensions/ScreenFit';
 import { installTheme } from '@/app/theme/AppTheme';
@@ -17,6 +18,7 @@ import { AppPages, initialRoute, Routes } from '@/routes/AppRoutes';
 import { ReportUtils } from '@/app/ReportUtils';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { hasConsent } from '@/services/consent/consent';
+import { prefetchAfterConsent } from '@/modules/main/privacy/PrivacyAgreeController';
 import { closeGatedOnLogout, followLoginGates } from '@/routes/loginGate';
 import { parseLink } from '@/core/kernel/link';
 import '@/app/global.css';
@@ -40,8 +42,13 @@ async function main(): Promise<void> {
   // The request road reaches the session, the navigator and the reports only through its port.
   installAppNetworkPort();
   // A device that consented before goes straight on from the start page: what it will ask
-  // the server is known now, so it is sent now.
-  if (startFrame.shown && hasConsent()) void import('@/modules/main/privacy/startRequestsAhead').then((m) => m.sendStartRequestsAhead(), () => undefined);
+  // the server is known now, so it is sent now, before anything is drawn (the start frame
+  // already shows the start page); what follows is fetched from then on.
+  const consented = startFrame.shown && hasConsent();
+  if (consented) {
+    await import('@/modules/main/privacy/startRequestsAhead').then((m) => m.sendStartRequestsAhead(), () => undefined);
+    startRequestsSent();
+  }
   // A start on another page than the main one (a link, a reload), whose own timing asks for
   // the menu switches, asks for them all the same: the pages that show by them know them.
   else if (hasConsent() && parseLink(location.hash).name !== Routes.main) void import('@/data/local/AbManagerLoader').then((m) => m.AbManagerLoader.timeAtStart(), () => undefined);
@@ -54,6 +61,8 @@ async function main(): Promise<void> {
   Nav.install(navigator);
   followLoginGates(navigator);
   closeGatedOnLogout(navigator);
+  // What follows the start page is fetched while the answers are on their way.
+  if (consented) prefetchAfterConsent();
   if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
     const { installDevHooks } = await import('@/app/devHooks');
     installDevHooks(navigator);

@@ -70,6 +70,8 @@ export const EARLY_ANSWER_TTL_MS = 10_000;
 interface EarlyAnswer {
   pending: Promise<HttpAnswer>;
   sentAt: number;
+  /** The address, without its query. */
+  url: string;
 }
 
 /** Requests sent ahead of their callers (`sendAhead`), by what they send; each is taken once. */
@@ -104,6 +106,28 @@ function takeEarly(key: string | undefined, now: number): EarlyAnswer | undefine
   const hit = key === undefined ? undefined : earlyAnswers.get(key);
   if (hit) earlyAnswers.delete(key!);
   return hit;
+}
+
+/**
+ * The `data` of the answer to the request sent ahead to an address ending in `path`, once it
+ * has come with code 200, without taking the answer from its caller, which reads it as ever
+ * (its logs, failures and reports are the caller's): for a start that acts on an answer
+ * before its caller reads it. Undefined when there is none (nothing sent there, no answer,
+ * another code, no data); never fails. Ask right after sending: a caller may take it soon.
+ */
+export async function peekAheadData(path: string): Promise<unknown> {
+  const early = [...earlyAnswers.values()].find((e) => e.url.endsWith(path));
+  const answer = await early?.pending.catch(() => undefined);
+  if (!answer || answer.status !== 200) return undefined;
+  let body: unknown;
+  try {
+    body = typeof answer.body === 'string' ? JSON.parse(answer.body) : answer.body;
+  } catch {
+    return undefined;
+  }
+  if (typeof body !== 'object' || body === null) return undefined;
+  const envelope = body as { code?: unknown; data?: unknown };
+  return envelope.code === 200 ? (envelope.data ?? undefined) : undefined;
 }
 
 /** Tests: forget the answers sent ahead. */
@@ -153,7 +177,7 @@ export async function send(
       const pending = lightGet({ url: withQuery(url, query), headers, timeoutMs: clientOptions.receiveTimeoutMs, answerUrl: url });
       // Its failure belongs to the caller that takes it; one nobody takes is dropped.
       pending.catch(() => undefined);
-      earlyAnswers.set(key, { pending, sentAt: Date.now() });
+      earlyAnswers.set(key, { pending, sentAt: Date.now(), url });
     }
     return new Promise<HttpAnswer>(() => {});
   }

@@ -16,7 +16,7 @@ import { ResponseResult } from '@/core/result/ResponseResult';
 import type { GetPage } from './types';
 import { AppPages, initialRoute } from './AppRoutes';
 import { CONSENT_KEY } from '@/services/consent/consent';
-import { mainTabControllers } from '@/modules/main/mainTabs';
+import { mainTabControllers, tabControllers } from '@/modules/main/mainTabs';
 
 // 'page': lazily, for the one page entry the binding is handed (a page that can be open twice).
 // 'beneath': nothing; the page is handed the controller of the page beneath it.
@@ -197,6 +197,19 @@ describe('the main binding', () => {
     main.dependencies(testEntry);
     await mainTabControllers();
     for (const cls of classes) expect(container.isRegistered(cls), cls.name).toBe(true);
+  });
+
+  it("registers the live tab's controller alone when the live tab builds first, the others once all are asked for", async () => {
+    const loaders = ['/main', '/live', '/top', '/game', '/mine', '/LOGIN', '/interesting'].map((n) => TABLE.find((r) => r[0] === n)![2]!);
+    const [mainCls, liveCls, ...others] = await Promise.all(loaders.map((l) => l()));
+    for (const cls of [mainCls, liveCls, ...others]) container.delete(cls, { force: true });
+    const main = (await bindingOf(byName.get('/main')!))!;
+    main.dependencies(testEntry);
+    await tabControllers('live');
+    expect(container.isRegistered(liveCls)).toBe(true);
+    for (const cls of others) expect(container.isRegistered(cls), cls.name).toBe(false);
+    await tabControllers('top');
+    for (const cls of [liveCls, ...others]) expect(container.isRegistered(cls), cls.name).toBe(true);
   });
 });
 

@@ -8,6 +8,8 @@ export const AssetPathExtension = {
   inMoudle: (name: string, module: string): string => `${module}/${name}`,
   gameAssetPath: (name: string): string => AssetPathExtension.imagePath(AssetPathExtension.inMoudle(name, 'game')),
   changeExtension: (name: string): string => name.replaceAll('png', 'gif'),
+  /** A picture of the live side's folder. */
+  livePath: (name: string): string => `${IMAGE_ROOT}live/${name}`,
 };
 
 // Every picture we ship, by its source path; the build turns each into a served URL.

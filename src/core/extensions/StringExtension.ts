@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { AssetPathExtension } from './AssetPathExtension';
 import { parseIntText } from './MapUtils';
 
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
@@ -16,5 +17,5 @@ export const StringExtension = {
   parseDouble: (text: string): number => readDouble(text) ?? 0,
   /** "1.50" gives "1.5", "2.00" gives "2"; a text that is not a number comes back as it is. */
   removeZero: (text: string): string => (DECIMAL_TEXT.test(text) ? new Decimal(text).toFixed() : text),
-  livePath: (name: string): string => `assets/images/live/${name}`,
+  livePath: AssetPathExtension.livePath,
 };

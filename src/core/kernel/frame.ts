@@ -20,3 +20,18 @@ export function afterFirstFrame(fn: () => void): () => void {
     clearTimeout(fallback);
   };
 }
+
+interface PostTaskScheduler {
+  postTask(task: () => void, options: { priority: 'user-blocking' | 'user-visible' | 'background' }): Promise<void>;
+}
+
+/**
+ * Settles in a task of its own that goes before the page's ordinary tasks (timers, answers,
+ * scripts that have arrived) where the browser orders tasks (`scheduler.postTask`), else in a
+ * plain timer task: a long piece of work is split without letting other work come between.
+ */
+export function nextUrgentTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: PostTaskScheduler }).scheduler;
+  if (scheduler && typeof scheduler.postTask === 'function') return scheduler.postTask(() => undefined, { priority: 'user-blocking' });
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -131,7 +131,11 @@ export class AbManager {
 
   /** Whether the menu with this key shows. */
   static showMenu(key: string): boolean {
-    const rec = this.current;
+    return AbManager.showsMenu(this.current, key);
+  }
+
+  /** Whether the switches `rec` show the menu with this key. */
+  static showsMenu(rec: AbManager, key: string): boolean {
     if (rec.displayToggle === 0) return true;
     if (rec.loadStatus === 0) return !rec.menuKeys.includes(key);
     if (rec.menuKeys.includes(key)) return rec.isOverTime;

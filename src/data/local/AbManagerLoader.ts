@@ -45,6 +45,14 @@ function takeStartAnswer(): StartAnswer | undefined {
   return a && Date.now() - a.at <= EARLY_ANSWER_TTL_MS ? a : undefined;
 }
 
+/** The switches of an answer as they are kept: asked, and the end of their display time set. */
+function asKept(rec: AbManager): AbManager {
+  rec.onReq = true;
+  if (rec.displayToggle === 0 || rec.loadStatus === 0) rec.displayTime = 0;
+  rec.requestTime = rec.displayTime >= 1 ? Date.now() + rec.displayTime * 1000 : 0;
+  return rec;
+}
+
 /**
  * Fetches the switches and times the listed menus. A new call replaces the wait of an
  * earlier one, so a stale timer never saves an older record over a newer one.
@@ -57,10 +65,7 @@ async function loadAbInfo(loaded?: Callback, expired?: Callback): Promise<void> 
   const r = start?.read ?? (await (start?.pending ?? askServer()));
   answered = true;
   if (r.code === 200) {
-    const rec = r.data ?? AbManager.defConfig();
-    rec.onReq = true;
-    if (rec.displayToggle === 0 || rec.loadStatus === 0) rec.displayTime = 0;
-    rec.requestTime = rec.displayTime >= 1 ? Date.now() + rec.displayTime * 1000 : 0;
+    const rec = asKept(r.data ?? AbManager.defConfig());
     AbManager.save(rec);
     loaded?.();
     clearTimeout(abTimers.ab);
@@ -126,6 +131,20 @@ export const AbManagerLoader = {
     const rec = AbManager.current;
     if (now < rec.requestTime) return { kind: 'wait', ms: Math.floor((rec.requestTime - now) / 1000) * 1000 };
     return rec.requestTime < 1 ? { kind: 'ask' } : { kind: 'end' };
+  },
+
+  /**
+   * The switches a main page built at the end of the start page's wait shows first, for
+   * making it ready ahead: the kept ones, with the display time's end when that is due, or
+   * those `answer` gives (the answer to the request the start sent ahead, a copy of its own)
+   * when they are still to be asked; none when they are to be asked and no answer gives them.
+   */
+  async switchesForMain(answer?: Promise<AbManager | undefined>): Promise<AbManager | undefined> {
+    const step = this.displayStep();
+    if (step.kind === 'end') return Object.assign(AbManager.fromJson(AbManager.current.toJson()), { onEndTime: true, isOverTime: true });
+    if (step.kind !== 'ask') return AbManager.current;
+    const rec = await answer?.catch(() => undefined);
+    return rec ? asKept(rec) : undefined;
   },
 
   /** Ends the display time: the listed menus show from now on. */

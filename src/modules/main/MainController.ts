@@ -15,7 +15,7 @@ import type { Frame } from '@/widgets/animation/Ticker';
 import { Tween } from '@/widgets/animation/Tween';
 import { openExternalUrl } from '@/utils/UrlUtils';
 import { GiftConfig } from '@/services/GiftConfig';
-import { MainTabItem, TAB_NUMBER, type MainTabId } from './MainTabItem';
+import { defaultTabOf, MainTabItem, TAB_NUMBER, type MainTabId } from './MainTabItem';
 import { PackageInfo } from '@/services/PackageInfo';
 import { agreementPrivacyPolicyAlter } from '@/services/consent/agreementPrivacyPolicyAlter';
 import { getVersionCode } from './update/versionCode';
@@ -97,34 +97,45 @@ export class MainController extends BaseController {
     this.currentTab = this.initialTab();
     void this.checkAppUpdate();
     this.own(eventBus.listen((m) => this.onEventMessage(m)));
-    // The gift catalogue, the floating matches and the football preload (which waits its
-    // own 3 s) wait for the bar to be drawn: nothing shows them before a room or a match opens.
+    // The gift catalogue, the other tabs' controllers, the floating matches and the football
+    // preload (which waits its own 3 s) wait for the first screen: nothing shows them before
+    // a room, a match or another tab opens.
     const owner = container.owner;
-    this.own(
-      afterFirstFrame(() => {
-        void this._getGiftList();
-        void this.startMatchServices(owner);
-      }),
-    );
+    this.own(afterFirstFrame(() => void this.afterFirstScreen(owner)));
+  }
+
+  /**
+   * Once the shown tab's first screen is drawn (the lobby's, or a few seconds for another tab)
+   * and the page is idle, one step at a time, each in an idle period of its own: the first
+   * screen's requests, pictures and drawing go first, and no step makes a long task of it.
+   */
+  private async afterFirstScreen(owner: Owner): Promise<void> {
+    await lobbyPreload.afterFirstScreen(FIRST_SCREEN_MOST_MS);
+    const steps: (() => Promise<unknown>)[] = [
+      // Its answer is not waited for.
+      async () => void this._getGiftList(),
+      // A tab switch or an event then finds the tabs' controllers' code loaded.
+      () => mainTabControllers(),
+      () => this.startMatchServices(owner),
+    ];
+    for (const step of steps) {
+      await whenIdle();
+      if (this.isClosed) return;
+      await step().catch((e: unknown) => this.logger.w('a background start step failed', e));
+    }
   }
 
   private async startMatchServices(owner: Owner): Promise<void> {
-    try {
-      const [{ GlobalFloatingController }, { GamePreloadDataLogic }] = await Promise.all([
-        import('@/modules/game/detail/floating/GlobalFloatingController'),
-        import('@/modules/game/index/GamePreloadDataLogic'),
-      ]);
-      if (this.isClosed) return;
-      GlobalFloatingController.ensure();
-      // The football list is the start's largest answer, and the lobby's first screen does not
-      // show it: its preload (and its own wait) starts once that screen is drawn and the page idle.
-      await lobbyPreload.afterFirstScreen(FIRST_SCREEN_MOST_MS);
-      await whenIdle();
-      if (this.isClosed) return;
-      void container.withOwner(owner, () => GamePreloadDataLogic.preloadDataIfNeed());
-    } catch (e) {
-      this.logger.w('match services not started', e);
-    }
+    const [{ GlobalFloatingController }, { GamePreloadDataLogic }] = await Promise.all([
+      import('@/modules/game/detail/floating/GlobalFloatingController'),
+      import('@/modules/game/index/GamePreloadDataLogic'),
+    ]);
+    if (this.isClosed) return;
+    GlobalFloatingController.ensure();
+    // The football list is the start's largest answer: its preload (and its own wait) starts in an idle period of its own.
+    await whenIdle();
+    if (this.isClosed) return;
+    void container.withOwner(owner, () => GamePreloadDataLogic.preloadDataIfNeed());
   }
 
   /** The icon bounce: 150 ms each way, first up to 10. */
@@ -140,7 +151,7 @@ export class MainController extends BaseController {
 
   /** "直播" when more than three tabs show it, else the first tab. */
   defaultTab(): MainTabId {
-    return this.tabItems.length > 3 && this.isShown('live') ? 'live' : (this.tabItems[0]?.id ?? 'top');
+    return defaultTabOf(this.tabItems);
   }
 
   /** The tab the address names (a reload of the page), if it shows; else the default. */

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, startTransition, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BaseView } from '@/core/BaseView';
 import { afterFirstFrame } from '@/core/kernel/frame';
@@ -6,25 +6,25 @@ import { LazySpinLoading } from '@/core/LazySpinLoading';
 import { useController } from '@/core/useController';
 import { MainController } from './MainController';
 import { mainBottomBar } from './mainBottomBar';
-import { mainTabControllers } from './mainTabs';
+import { tabControllers } from './mainTabs';
 import styles from './MainPage.module.css';
 
 /**
- * False until the page's frame (the bar) has been drawn and the tabs' controllers are
- * registered: no tab's code loads or runs before the bar shows.
+ * False until the page's frame (the bar) has been drawn and the shown tab's controllers are
+ * registered: no tab's code loads or runs before the bar shows. The tab's page then builds
+ * as a transition, in slices between which the page stays responsive.
  */
 function useTabsAfterFrame(c: MainController): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
     const cancel = afterFirstFrame(() => {
-      // The shown tab's page code comes beside the controllers', not a round trip after them.
-      c.getShowPage(c.currentIndex)?.page.preload();
-      mainTabControllers().then(
-        () => live && setReady(true),
-        // The tab page's own loading reports the failure in its error view.
-        () => live && setReady(true),
-      );
+      const shown = c.getShowPage(c.currentIndex);
+      // The shown tab's page code comes beside its controllers', not a round trip after them.
+      shown?.page.preload();
+      // The tab page's own loading reports a failure in its error view.
+      const go = () => live && startTransition(() => setReady(true));
+      tabControllers(shown?.id ?? 'top').then(go, go);
     });
     return () => {
       live = false;
@@ -34,11 +34,24 @@ function useTabsAfterFrame(c: MainController): boolean {
   return ready;
 }
 
-const tabLoading = (
-  <div className={styles.loading}>
-    <LazySpinLoading color="primary" />
-  </div>
-);
+/** How long a tab may take to draw before its place shows the spinner. */
+const SPIN_AFTER_MS = 200;
+
+/**
+ * The tab's place while its page is on its way: empty at first (a tab made ready during the
+ * start page's wait comes within a frame or two, and a spinner flashing there, with its code
+ * fetched for it, would only hold the bar back), the spinner once the wait is a real one.
+ */
+function TabLoading() {
+  const [spin, setSpin] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setSpin(true), SPIN_AFTER_MS);
+    return () => clearTimeout(t);
+  }, []);
+  return <div className={styles.loading}>{spin ? <LazySpinLoading color="primary" /> : null}</div>;
+}
+
+const tabLoading = <TabLoading />;
 
 /** The selected tab's page; a switch builds the new tab's page afresh. */
 const TabBody = observer(function TabBody({ c, ready }: { c: MainController; ready: boolean }) {

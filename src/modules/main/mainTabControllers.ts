@@ -1,11 +1,11 @@
 import { container } from '@/core/kernel/Container';
 import { lazyPutGameCategories } from '@/modules/game/index/GameBinding';
 import { GameController } from '@/modules/game/index/GameController';
-import { LiveController } from '@/modules/live/index/LiveController';
 import { InterestingController } from '@/modules/live/interesting/index/InterestingController';
 import { LoginController } from '@/modules/launcher/login/LoginController';
 import { MineController } from '@/modules/mine/index/MineController';
 import { TopController } from '@/modules/top/index/TopController';
+import { LiveController, putLiveTabControllers } from './liveTabControllers';
 
 export { GameController, LiveController };
 
@@ -17,7 +17,7 @@ export function putMainTabControllers(): void {
   const fenix = { fenix: true };
   container.lazyPut(TopController, () => new TopController(), fenix);
   container.lazyPut(GameController, () => new GameController(), fenix);
-  container.lazyPut(LiveController, () => new LiveController(), fenix);
+  putLiveTabControllers();
   container.lazyPut(MineController, () => new MineController(), fenix);
   container.lazyPut(LoginController, () => new LoginController(), fenix);
   container.lazyPut(InterestingController, () => new InterestingController(), fenix);

@@ -1,4 +1,4 @@
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import { dp } from '@/core/extensions/ScreenFit';
 import { FixedRows } from './FixedRows';
@@ -35,11 +35,24 @@ export interface VirtualRowsProps<R> {
   endSpace?: number;
 }
 
+const NO_COMPONENTS = {};
+
 /**
  * Rows of which only those near the screen are mounted, as a list or a grid: a list can
  * hold hundreds of rows (a whole day of matches, a long feed) and stay smooth.
  */
 export function VirtualRows<R>({ rows, rowKey, renderRow, scroller, grid, Footer, onEndReached, rowHeight = 80, fixedRowHeight, endSpace = 0, quietScroller = false }: VirtualRowsProps<R>) {
+  // A grid mounts after the frame that draws the block above it, as a transition of its own:
+  // it measures its cells as it mounts (layout read in its effects, renders that follow at
+  // once), which in that frame's task would hold the block above back.
+  const [gridMounted, setGridMounted] = useState(false);
+  const isGrid = grid !== undefined;
+  useEffect(() => {
+    if (isGrid) startTransition(() => setGridMounted(true));
+  }, [isGrid]);
+  // Its first frame has no cells (they are measured first): its footer waits for them, or it
+  // would come first under the block above and then be pushed down the screen.
+  const [gridReady, setGridReady] = useState(false);
   const components = useMemo(() => {
     if (endSpace <= 0) return Footer ? { Footer } : {};
     const space = <div style={{ height: dp(endSpace) }} data-testid="list-end-space" />;
@@ -61,18 +74,21 @@ export function VirtualRows<R>({ rows, rowKey, renderRow, scroller, grid, Footer
     } as CSSProperties;
     return (
       <div style={style} className={scroller ? undefined : styles.own}>
-        <VirtuosoGrid
-          customScrollParent={scroller ?? undefined}
-          data={data}
-          computeItemKey={(i, row) => rowKey(row, i)}
-          itemContent={(_, row) => renderRow(row)}
-          endReached={onEndReached}
-          // A grid in another element's scroller does not report its end when scrolled there: its last cell coming into view does.
-          rangeChanged={onEndReached ? (r) => r.endIndex >= data.length - 1 && onEndReached() : undefined}
-          listClassName={styles.grid}
-          increaseViewportBy={{ top: 0, bottom: 150 }}
-          components={components}
-        />
+        {gridMounted ? (
+          <VirtuosoGrid
+            customScrollParent={scroller ?? undefined}
+            data={data}
+            computeItemKey={(i, row) => rowKey(row, i)}
+            itemContent={(_, row) => renderRow(row)}
+            endReached={onEndReached}
+            // A grid in another element's scroller does not report its end when scrolled there: its last cell coming into view does.
+            rangeChanged={onEndReached ? (r) => r.endIndex >= data.length - 1 && onEndReached() : undefined}
+            listClassName={styles.grid}
+            increaseViewportBy={{ top: 0, bottom: 150 }}
+            readyStateChanged={(ready) => ready && setGridReady(true)}
+            components={gridReady ? components : NO_COMPONENTS}
+          />
+        ) : null}
       </div>
     );
   }

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import { StringExtension } from '@/core/extensions/StringExtension';
-import { assetUrl } from '@/core/extensions/AssetPathExtension';
+import { AssetPathExtension, assetUrl } from '@/core/extensions/AssetPathExtension';
 import { dp } from '@/core/extensions/ScreenFit';
 import { alignCss, insetsCss, type Alignment, type Insets } from '../insets';
 import styles from './states.module.css';
@@ -24,7 +23,7 @@ export function EmptyWidget({ image = 'empty_normal.png', text = '暂无数据',
   return (
     <div style={box}>
       <div className={styles.empty}>
-        <img src={assetUrl(StringExtension.livePath(image))} alt="" style={{ width: dp(67), height: dp(72) }} />
+        <img src={assetUrl(AssetPathExtension.livePath(image))} alt="" style={{ width: dp(67), height: dp(72) }} />
         <div style={{ height: dp(10) }} />
         <img src={assetUrl('assets/images/live/empty_common.png')} alt="" style={{ width: dp(212), height: dp(49) }} />
         <span className={styles.emptyText}>{text}</span>

@@ -3,7 +3,7 @@ import { BaseController, autoObservable } from '@/core/BaseController';
 import { AppEvents, postEvent } from '@/core/EventBus';
 import { container } from '@/core/kernel/Container';
 import { ToastUtil } from '@/core/ToastUtil';
-import { LiveApiReq } from '@/data/remote/live/LiveApiReq';
+import { LiveLobbyReq } from '@/data/remote/live/LiveLobbyReq';
 import type { LivingTabListModel, LivingTabModel } from '@/data/response/live/LivingTabListModel';
 import { ResponseResult } from '@/core/result/ResponseResult';
 import { TabController } from '@/widgets/animation/TabController';
@@ -42,7 +42,8 @@ export class LiveController extends BaseController {
   });
   private stopListening: (() => void) | undefined;
 
-  constructor(readonly req: Pick<LiveApiReq, 'getTabDataList'> = container.shared(LiveApiReq)) {
+  // The lobby's own request class: the rest of the live side's code need not load for the lobby.
+  constructor(readonly req: Pick<LiveLobbyReq, 'getTabDataList'> = container.shared(LiveLobbyReq)) {
     super();
     autoObservable(this as LiveController & Record<'tabs', unknown>, {
       req: false,

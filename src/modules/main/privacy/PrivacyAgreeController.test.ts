@@ -13,6 +13,17 @@ import { startFrame } from '@/app/startFrame';
 import { UmengCommonUtil } from './UmengCommonUtil';
 import { PackageInfo } from '@/services/PackageInfo';
 
+// The main page's frame, made ready during the wait: its code comes when the test lets it.
+const mainFrame = vi.hoisted(() => {
+  let arrive: () => void = () => {};
+  const state = { prepared: 0, arrived: Promise.resolve(), hold: () => (state.arrived = new Promise<void>((done) => (arrive = done))), arrive: () => arrive() };
+  return state;
+});
+vi.mock('../prepareMainPage', async () => {
+  await mainFrame.arrived;
+  return { prepareMainPage: async () => void mainFrame.prepared++ };
+});
+
 const calls: string[] = [];
 const nav = {
   parameters: {} as Record<string, string>,
@@ -85,6 +96,18 @@ async function startPage(): Promise<PrivacyAgreeController> {
 }
 
 describe('the start page after consent', () => {
+  it("starts the preload once the main page's frame has come, made ready for the bar", async () => {
+    // The first start of the file's: the frame's code has not been asked for before.
+    mainFrame.hold();
+    const c = new PrivacyAgreeController();
+    c.onInit();
+    await vi.advanceTimersByTimeAsync(START_DELAY_MS + 50);
+    expect(calls).toEqual([]);
+    mainFrame.arrive();
+    await vi.waitFor(() => expect(calls).toContain('preload'));
+    expect(mainFrame.prepared).toBe(1);
+  });
+
   it('waits 300 ms, starts analytics and attribution, then opens the main page when the lobby preload has ended', async () => {
     const c = new PrivacyAgreeController();
     c.onInit();

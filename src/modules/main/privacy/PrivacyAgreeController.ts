@@ -2,6 +2,7 @@ import { Lifecycle } from '@/core/kernel/Lifecycle';
 import { Nav } from '@/core/Nav';
 import { EnvConfig } from '@/flavors/EnvConfig';
 import { startFrame } from '@/app/startFrame';
+import { nextUrgentTask } from '@/core/kernel/frame';
 import { hasConsent, pageAfterConsent } from '@/services/consent/consent';
 import { Routes } from '@/core/RouteNames';
 import { PackageInfo } from '@/services/PackageInfo';
@@ -10,6 +11,9 @@ import { startAnswers } from './startAnswers';
 
 /** Wait after consent before the services start and the main page is prepared. */
 export const START_DELAY_MS = 300;
+
+/** The performance mark of the moment the lobby's preload has ended and the main page is asked for (the start bench times the bar from it). */
+export const PRELOADED_MARK = 'lobby-preloaded';
 
 const KNOWN_ROUTES: ReadonlySet<string> = new Set(Object.values(Routes));
 
@@ -49,10 +53,16 @@ export class PrivacyAgreeController extends Lifecycle {
     } catch (e) {
       EnvConfig.logger.w('install attribution failed to start', e);
     }
-    const toMain = () => void goToMain(next);
+    const toMain = () => {
+      performance.mark(PRELOADED_MARK);
+      void goToMain(next);
+    };
     // The lobby's preload skips everything, the main page too, when a lobby already exists: go on regardless.
     if (LivePreloadDataLogic.lobbyExists()) toMain();
     else {
+      // The preload ends in the main page: the code of its frame, fetched during the wait, has
+      // run first (a start on a slow phone had it run after the preload, on the bar's time).
+      await mainFrameCode().catch(() => undefined);
       void LivePreloadDataLogic.preloadDataIfNeed(toMain);
       // The main page's update check reads the app's version (a manifest fetch), once per run:
       // read it now, while the preload's answers are on their way, not in the main page's first render.
@@ -77,15 +87,39 @@ function afterConsentModules(): ReturnType<typeof loadConsentModules> {
 /**
  * The services', the lobby preload's and the main page's code, fetched side by side while
  * the start page waits (the main page's frame imports what follows consent, so it runs
- * after it).
+ * after it), and the main page made ready: the code of the tab it opens on, the bar's pictures.
  */
-function prefetchAfterConsent(): void {
+export function prefetchAfterConsent(): void {
   afterConsentModules().catch(() => undefined);
   Nav.prefetch(Routes.main);
+  // Once per run: the entry asks on a start after an earlier consent, the start page again.
+  if (prepared) return;
+  prepared = true;
+  mainFrameCode()
+    .then((m) => m.prepareMainPage())
+    .catch(() => undefined);
+}
+
+let prepared = false;
+
+let mainFrame: Promise<typeof import('../prepareMainPage')> | undefined;
+
+/** The main page's frame, fetched and run (the module that makes it ready is one of it). */
+function mainFrameCode(): Promise<typeof import('../prepareMainPage')> {
+  const p = (mainFrame ??= import('../prepareMainPage'));
+  // A failed download is tried again by the next ask.
+  p.catch(() => {
+    if (mainFrame === p) mainFrame = undefined;
+  });
+  return p;
 }
 
 async function goToMain(next: string | undefined): Promise<void> {
   await startAnswers.readBeforeMain();
+  // The main page builds in a task of its own, not at the end of the one that read the
+  // preload's answers: two short tasks leave the page free to answer a tap in between, and
+  // nothing else that waits comes before the bar.
+  await nextUrgentTask();
   await Nav.offAllNamed(Routes.main);
   if (next) void Nav.toNamed(next);
 }
