@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/kernel/Container';
-import { CommonRepository } from '@/data/repository/CommonRepository';
+import { CommonRemoteSource } from '@/data/remote/CommonRemoteSource';
 import { dropEarlyAnswers } from '@/network/HttpClient';
 import { startAnswers } from './startAnswers';
 import { sendStartRequestsAhead } from './startRequestsAhead';
@@ -59,7 +59,7 @@ describe('the answers a start acts on before their callers read them', () => {
     const switches = await startAnswers.switchesSentAhead();
     expect(switches?.displayToggle).toBe(0);
     expect(switches?.menuKeys).toEqual(['live']);
-    const r = await container.shared(CommonRepository).getAbInfo();
+    const r = await container.shared(CommonRemoteSource).getABInfo();
     expect(r.data?.displayToggle).toBe(0);
     expect(asked.filter((p) => p.endsWith(SWITCHES))).toHaveLength(1);
   });
