@@ -5,7 +5,7 @@ import path from 'node:path';
 import readline from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { serveDir } from '../bench/lib/app';
+import { serveDir } from './serveBuild';
 import { chromiumPath, HEADLESS_FLAGS } from './chromium';
 import { STANDIN_MARK } from './journeyApp';
 
