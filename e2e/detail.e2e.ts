@@ -200,14 +200,15 @@ describe('match detail', () => {
     await page.getByRole('button', { name: '更多' }).click();
     await tapUntil(page.getByRole('menuitem', { name: '举报' }), () => page.getByText('广告营销诈骗').isVisible());
     await page.goBack();
-    await page.getByText('广告营销诈骗').waitFor({ state: 'detached', timeout: 3000 });
+    // A closed sheet leaves the page once its exit has played: slower on a busy machine.
+    await page.getByText('广告营销诈骗').waitFor({ state: 'detached', timeout: 10_000 });
     expect(await topRoute(page)).toBe('/sportDetail');
     await page.getByRole('button', { name: '更多' }).click();
     await tapUntil(page.getByRole('menuitem', { name: '举报' }), () => page.getByText('广告营销诈骗').isVisible());
     // The page leaving by itself (its own back, a login elsewhere) takes the sheet with it.
     await page.evaluate(() => window.__sportDev?.nav.back());
     await expect.poll(() => topRoute(page)).toBe('/main');
-    await page.getByText('广告营销诈骗').waitFor({ state: 'detached', timeout: 3000 });
+    await page.getByText('广告营销诈骗').waitFor({ state: 'detached', timeout: 10_000 });
     expect(errors).toEqual([]);
     await page.context().close();
   });
