@@ -5,6 +5,10 @@ import path from 'node:path';
 import { consentStill, startFrameMarkup, startFrame, START_FRAME_MARK } from './startFrame';
 import { CONSENT_STILL_MARK } from '../src/services/consent/consentStill';
 import { fileURLToPath } from 'node:url';
+import { Window } from 'happy-dom';
+import { MANIFEST_HREF } from '../src/services/PackageInfo';
+
+const indexHtml = readFileSync(fileURLToPath(new URL('../index.html', import.meta.url)), 'utf8');
 
 const picture = fileURLToPath(new URL('../src/assets/images/startup_image.svg', import.meta.url));
 
@@ -60,9 +64,33 @@ describe("the consent sheet's still in the page", () => {
     expect(plugin('青石比分')('<body></body>', '/chart-lab.html')).toBe('<body></body>');
   });
 
-  it('the app page asks for it after the start frame, and removes it on a start that shows no sheet', () => {
-    const html = readFileSync(fileURLToPath(new URL('../index.html', import.meta.url)), 'utf8');
-    expect(html.indexOf(CONSENT_STILL_MARK)).toBeGreaterThan(html.indexOf(START_FRAME_MARK));
-    expect(html).toContain("localStorage.getItem('FIRST_INSTALL_LOGIN') === 'true') document.getElementById('consent-still').remove()");
+  it('the app page asks for it after the start frame', () => {
+    expect(indexHtml.indexOf(CONSENT_STILL_MARK)).toBeGreaterThan(indexHtml.indexOf(START_FRAME_MARK));
+    expect(indexHtml).toContain(`manifest.href = '${MANIFEST_HREF}'`);
+  });
+
+  // The page's own first script, run on the start frame and the still as the page draws them.
+  it.each<[string, string, string | null | Error, { frame: boolean; still: boolean; manifest: boolean }]>([
+    ['a first start', '', null, { frame: true, still: true, manifest: true }],
+    ['a start after consent', '#/privacyAgree', 'true', { frame: true, still: false, manifest: false }],
+    ['an address of another page', '#/live/livedetails?roomId=1071', 'true', { frame: false, still: false, manifest: true }],
+    ['a store that cannot be read', '', new Error('denied'), { frame: true, still: false, manifest: true }],
+  ])('%s keeps what it shows and links the manifest unless its first screen comes first', (_case, hash, consent, kept) => {
+    const script = /<script>([\s\S]*?)<\/script>/.exec(indexHtml)![1];
+    const win = new Window({ url: `https://app.test/${hash}` });
+    win.document.body.innerHTML = '<div id="start-frame"></div><div id="consent-still"></div>';
+    const storage = {
+      getItem: () => {
+        if (consent instanceof Error) throw consent;
+        return consent;
+      },
+    };
+    new Function('document', 'localStorage', 'location', script)(win.document, storage, win.location);
+    expect({
+      frame: win.document.getElementById('start-frame') !== null,
+      still: win.document.getElementById('consent-still') !== null,
+      manifest: win.document.head.querySelector(`link[rel="manifest"][href="${MANIFEST_HREF}"]`) !== null,
+    }).toEqual(kept);
+    void win.happyDOM.close();
   });
 });

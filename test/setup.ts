@@ -8,6 +8,9 @@ installAppNetworkPort();
 if (typeof document !== 'undefined') {
   const { installAntdRender } = await import('../src/app/antdRender');
   installAntdRender();
+  // The measured lists' code loads at the first list that needs it; here once for all, so
+  // that a page's lists draw in its first render as they do once the app has loaded it.
+  await (await import('../src/widgets/list/measuredRows')).loadMeasuredRows();
   const { cleanup } = await import('@testing-library/react');
   const { afterEach } = await import('vitest');
   afterEach(() => cleanup());

@@ -27,6 +27,8 @@ export interface Navigator {
   push?<R = unknown>(page: GetPage, opts?: RouteOptions): Promise<R | undefined>;
   /** Loads a route's page and binding code ahead of its opening; opens nothing. */
   prefetch?(name: string): void;
+  /** Makes a route's page ready (its binding run, the page drawn hidden) for the opening that follows. */
+  prepare?(name: string, opts?: RouteOptions): Promise<void>;
   /** Rewrites the text parameters of a page's link, and the address while it is on top. */
   replaceParameters?(entryId: string, parameters: Record<string, string>): Promise<void>;
   /** The top page's arguments and text parameters. */
@@ -79,6 +81,10 @@ export const Nav = {
   /** See `Navigator.prefetch`; without a navigator there is nothing to load for. */
   prefetch(name: string): void {
     impl?.prefetch?.(name);
+  },
+  /** See `Navigator.prepare`; without a navigator there is nothing to make ready. */
+  prepare(name: string, opts?: RouteOptions): Promise<void> {
+    return impl?.prepare?.(name, opts) ?? Promise.resolve();
   },
   /** See `Navigator.replaceParameters`; without a navigator there is no address to rewrite. */
   replaceParameters(entryId: string, parameters: Record<string, string>): Promise<void> {

@@ -10,6 +10,14 @@ export class PackageInfo {
   /** Where the platform read goes (tests put a fake here). */
   static reader: () => Promise<PackageInfo> = readFromManifest;
 
+  /** Where the read of the version alone goes (tests put a fake here): the build's, with nothing to fetch. */
+  static versionReader: () => Promise<string> = async () => BuildConfig.appVersion;
+
+  /** The app's version as the platform reports it, for a caller that needs nothing else (the update check). */
+  static version(): Promise<string> {
+    return PackageInfo.versionReader();
+  }
+
   /** The read under way or done, with the reader that made it; a failed read is tried again. */
   private static memo: { reader: () => Promise<PackageInfo>; pending: Promise<PackageInfo> } | undefined;
 
@@ -31,10 +39,26 @@ export class PackageInfo {
 /** The name the consent sheet uses when the platform cannot tell it. */
 export const DEFAULT_APP_NAME = 'Zelmo体育';
 
+/**
+ * The page's web app manifest: its address, and its link in the page's head. A start after an
+ * earlier consent links it only once its first screen is drawn (`linkManifest`): the browser
+ * fetches a linked manifest and its icon at once, beside the first screen's requests. The
+ * page's own script links it at once on any other start (`index.html`, which writes this address).
+ */
+export const MANIFEST_HREF = '/manifest.webmanifest';
+
+/** Links the manifest in the page's head, unless it is linked already. */
+export function linkManifest(): void {
+  if (typeof document === 'undefined' || document.head.querySelector('link[rel="manifest"]')) return;
+  const link = document.createElement('link');
+  link.rel = 'manifest';
+  link.href = MANIFEST_HREF;
+  document.head.appendChild(link);
+}
+
 /** The web app's manifest carries the installed name; the version is the build's. */
 async function readFromManifest(): Promise<PackageInfo> {
-  const href = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')?.href;
-  if (!href) throw new Error('no web app manifest');
+  const href = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')?.href ?? new URL(MANIFEST_HREF, location.href).href;
   const res = await fetch(href);
   if (!res.ok) throw new Error(`manifest answered ${res.status}`);
   const json = (await res.json()) as { name?: unknown };

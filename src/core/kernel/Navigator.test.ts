@@ -453,3 +453,50 @@ describe('prefetching a route', () => {
     expect(loads).toHaveLength(3);
   });
 });
+
+describe('making a page ready before it opens', () => {
+  it('runs its binding off the stack; the opening of the same link shows that page with its controllers, history untouched until then', async () => {
+    const { nav, history } = make();
+    await nav.start();
+    await nav.prepare('/main');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/privacyAgree']);
+    expect(history.entries.map((e) => e.link)).toEqual(['/privacyAgree']);
+    const ready = nav.prepared!;
+    const made = c.find(MainController as never, { owner: ready.id }) as MainController;
+    await nav.offAllNamed('/main');
+    expect(nav.top).toBe(ready);
+    expect(nav.prepared).toBeUndefined();
+    expect(buildPage(nav, MainController)).toBe(made);
+    expect(MainController.made).toBe(1);
+    expect(closed).toEqual([]);
+    expect(history.current).toBe('/main');
+  });
+
+  it('any other opening discards it and closes what it made; a route already open is not made twice', async () => {
+    const { nav } = make();
+    await nav.start();
+    await nav.prepare('/main');
+    c.find(MainController as never, { owner: nav.prepared!.id });
+    void nav.toNamed('/detail', { arguments: { matchId: '7' } });
+    await nav.idle();
+    expect(nav.prepared).toBeUndefined();
+    expect(closed).toEqual(['main 1']);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/privacyAgree', '/detail']);
+
+    await nav.offAllNamed('/main');
+    await nav.prepare('/main');
+    expect(nav.prepared).toBeUndefined();
+  });
+
+  it('a page made ready for one link is not shown for another', async () => {
+    const { nav } = make();
+    await nav.start();
+    await nav.prepare('/detail', { arguments: { matchId: '1' } });
+    const first = nav.prepared!;
+    void nav.toNamed('/detail', { arguments: { matchId: '2' } });
+    await nav.idle();
+    expect(nav.top).not.toBe(first);
+    expect(nav.top!.arg('matchId')).toBe('2');
+    expect(nav.prepared).toBeUndefined();
+  });
+});

@@ -1,4 +1,4 @@
-import type { IObservableArray } from 'mobx';
+import { observable, runInAction, when, type IObservableArray } from 'mobx';
 import type { Logger } from '@/flavors/Logger';
 import type { Navigator as NavContract, RouteOptions } from '@/core/Nav';
 import { EnvConfig } from '@/flavors/EnvConfig';
@@ -59,6 +59,8 @@ export class Navigator implements NavContract {
   private readonly initialRoute: string;
   private readonly baseEntry: boolean;
   private ops: Promise<unknown> = Promise.resolve();
+  private hosts = 0;
+  private readonly drawnPrepared = observable.box<string | undefined>(undefined);
   private unlisten?: () => void;
 
   constructor(opts: NavigatorOptions) {
@@ -188,6 +190,53 @@ export class Navigator implements NavContract {
       await loadRoute(target.definition, this.logger);
       await this.pages.replaceAll(target, opts, true);
     });
+  }
+
+  /**
+   * Makes the page of route `name` ready before it opens: its binding runs and the page is
+   * drawn hidden, so that the opening that follows (the next `toNamed`, `offNamed` or
+   * `offAllNamed` of the same link) only shows it. Any other opening discards it. Nothing of
+   * the stack, the address or the history changes.
+   */
+  prepare(name: string, opts: RouteOptions = {}): Promise<void> {
+    const made = this.enqueue(async () => {
+      const target = this.routes.resolve(name, askedLink(name, opts));
+      // A page of the route already opened (its opening came first) needs no other.
+      if (!target || this.stack.some((e) => e.definition === target.definition)) return undefined;
+      await loadRoute(target.definition, this.logger);
+      return this.pages.prepare(target, opts);
+    });
+    // Resolves once a host has drawn it (or it has been opened or discarded meanwhile).
+    return made.then((entry) => {
+      if (!entry || !this.hosted) return;
+      return when(() => this.drawnPrepared.get() === entry.id || this.pages.prepared.get() !== entry);
+    });
+  }
+
+  /** The page made ready by `prepare` and not opened yet (drawn hidden). */
+  get prepared(): RouteEntry | undefined {
+    return this.pages.prepared.get();
+  }
+
+  /** The host that draws the pages has drawn the page made ready, `entryId`. */
+  preparedDrawn(entryId: string): void {
+    runInAction(() => this.drawnPrepared.set(entryId));
+  }
+
+  /** A host draws the pages from now on, so `prepare` waits for its drawing; returns the end of it. */
+  attachHost(): () => void {
+    this.hosts++;
+    let attached = true;
+    return () => {
+      if (!attached) return;
+      attached = false;
+      this.hosts--;
+      runInAction(() => this.drawnPrepared.set(this.pages.prepared.get()?.id));
+    };
+  }
+
+  private get hosted(): boolean {
+    return this.hosts > 0;
   }
 
   /**

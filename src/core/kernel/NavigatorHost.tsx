@@ -9,7 +9,7 @@ import type { GetPage, Transition } from './RouteDefinition';
 import { RouteContext, type RouteScope } from './RouteContext';
 import styles from './NavigatorHost.module.css';
 
-type Role = 'top' | 'below' | 'covered' | 'popping';
+type Role = 'top' | 'below' | 'covered' | 'popping' | 'prepared';
 
 const lazyPages = new WeakMap<GetPage, LazyExoticComponent<ComponentType>>();
 function pageOf(def: GetPage): LazyExoticComponent<ComponentType> {
@@ -43,12 +43,16 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator }: { na
   useEffect(() => {
     mounted.current = true;
   }, []);
+  useEffect(() => navigator.attachHost(), [navigator]);
   const stack = navigator.stack;
   const layers: { entry: RouteEntry; role: Role }[] = [
     ...navigator.leaving.filter((l) => l.mode === 'covered').map((l) => ({ entry: l.entry, role: 'covered' as const })),
     ...stack.map((entry, i) => ({ entry, role: (i === stack.length - 1 ? 'top' : 'below') as Role })),
     ...navigator.leaving.filter((l) => l.mode === 'pop').map((l) => ({ entry: l.entry, role: 'popping' as const })),
   ];
+  // Last, where it stands once opened on top: it is shown where it was drawn.
+  const prepared = navigator.prepared;
+  if (prepared) layers.push({ entry: prepared, role: 'prepared' });
   return (
     <div className={styles.stage}>
       {layers.map((l) => (
@@ -59,7 +63,16 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator }: { na
 });
 
 function RouteLayer({ navigator, entry, role, animate }: { navigator: Navigator; entry: RouteEntry; role: Role; animate: boolean }) {
-  const [entering, setEntering] = useState(animate && enterClass[entry.transition] !== '');
+  const [entering, setEntering] = useState(animate && role !== 'prepared' && enterClass[entry.transition] !== '');
+  // A page drawn before it was opened comes in as it opens.
+  const [hidden, setHidden] = useState(role === 'prepared');
+  if (hidden && role !== 'prepared') {
+    setHidden(false);
+    setEntering(animate && enterClass[entry.transition] !== '');
+  }
+  useEffect(() => {
+    if (role === 'prepared') navigator.preparedDrawn(entry.id);
+  }, [navigator, entry, role]);
   useEffect(() => {
     if (!entering) return;
     const t = setTimeout(() => setEntering(false), 400);
@@ -80,6 +93,7 @@ function RouteLayer({ navigator, entry, role, animate }: { navigator: Navigator;
     entering && role === 'top' ? enterClass[entry.transition] : '',
     role === 'below' || role === 'covered' ? styles.covered : '',
     role === 'popping' ? exitClass[entry.transition] : '',
+    role === 'prepared' ? styles.prepared : '',
   ].join(' ');
   const visible = role === 'top';
   const back = () => (navigator.top === entry ? navigator.back() : undefined);

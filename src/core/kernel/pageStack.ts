@@ -47,8 +47,50 @@ export class PageStack {
     return this.openedAs.get(entryId) === link;
   }
 
+  /**
+   * A page made ready off the stack (`prepare`): its binding run, its page drawn hidden, its
+   * controllers registered under it. The next opening of the same link puts it on top as it
+   * is; any other opening discards it.
+   */
+  readonly prepared = observable.box<RouteEntry | undefined>(undefined, { deep: false });
+
   /** Loads the route's code, runs its binding for the new entry and puts the entry on top. */
   async open(target: Target, opts: RouteOptions, depth: number, resolve?: (r: unknown) => void, link?: string): Promise<RouteEntry> {
+    const ready = this.prepared.get();
+    const adopt = ready !== undefined && link === undefined && ready.definition === target.definition && this.openedAs.get(ready.id) === openedLink(target, opts);
+    if (ready && !adopt) this.discardPrepared();
+    const entry = adopt ? ready : await this.makeEntry(target, opts, link);
+    (entry as { depth: number }).depth = depth;
+    if (resolve) this.resolvers.set(entry.id, resolve);
+    runInAction(() => {
+      if (adopt) this.prepared.set(undefined);
+      this.stack.push(entry);
+    });
+    this.deps.container.defaultOwner = entry.id;
+    return entry;
+  }
+
+  /** Makes `target`'s page ready off the stack, in place of another one made ready before. */
+  async prepare(target: Target, opts: RouteOptions): Promise<RouteEntry> {
+    const ready = this.prepared.get();
+    if (ready && ready.definition === target.definition && this.openedAs.get(ready.id) === openedLink(target, opts)) return ready;
+    this.discardPrepared();
+    const entry = await this.makeEntry(target, opts);
+    runInAction(() => this.prepared.set(entry));
+    return entry;
+  }
+
+  /** The page made ready and not opened goes, with its controllers. */
+  discardPrepared(): void {
+    const entry = this.prepared.get();
+    if (!entry) return;
+    runInAction(() => this.prepared.set(undefined));
+    this.deps.container.disposeOwner(entry.id);
+    this.openedAs.delete(entry.id);
+  }
+
+  /** A new entry for `target` (its depth set when it is opened), its binding run. */
+  private async makeEntry(target: Target, opts: RouteOptions, link?: string): Promise<RouteEntry> {
     const { container, logger } = this.deps;
     const binding = await loadRoute(target.definition, logger);
     const id = `route${++seq}`;
@@ -62,7 +104,7 @@ export class PageStack {
       parameters,
       link: link ?? addressLink(target, opts),
       transition: target.definition.transition ?? 'theme',
-      depth,
+      depth: 0,
       arg(key: string): unknown {
         const fromMap = typeof args === 'object' && args !== null ? (args as Record<string, unknown>)[key] : undefined;
         return fromMap !== undefined ? fromMap : parameters[key];
@@ -75,10 +117,7 @@ export class PageStack {
         logger.e(`binding of ${target.name} failed:`, e);
       }
     }
-    if (resolve) this.resolvers.set(id, resolve);
     this.openedAs.set(id, openedLink(target, opts));
-    runInAction(() => this.stack.push(entry));
-    container.defaultOwner = id;
     return entry;
   }
 

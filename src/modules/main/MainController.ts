@@ -10,13 +10,14 @@ import { CommonRemoteSource } from '@/data/remote/CommonRemoteSource';
 import type { ApkUpdateBean } from '@/data/model/ApkUpdateBean';
 import { debugPrint } from '@/network/DebugConsole';
 import { AnimationController } from '@/widgets/animation/AnimationController';
+import { loadMeasuredRows } from '@/widgets/list/measuredRows';
 import { Curves } from '@/widgets/animation/curves';
 import type { Frame } from '@/widgets/animation/Ticker';
 import { Tween } from '@/widgets/animation/Tween';
 import { openExternalUrl } from '@/utils/UrlUtils';
 import { GiftConfig } from '@/services/GiftConfig';
 import { defaultTabOf, MainTabItem, TAB_NUMBER, type MainTabId } from './MainTabItem';
-import { PackageInfo } from '@/services/PackageInfo';
+import { linkManifest, PackageInfo } from '@/services/PackageInfo';
 import { agreementPrivacyPolicyAlter } from '@/services/consent/agreementPrivacyPolicyAlter';
 import { getVersionCode } from './update/versionCode';
 import { mainTabControllers } from './mainTabs';
@@ -95,13 +96,26 @@ export class MainController extends BaseController {
     this.tabItems = MainTabItem.configItemList();
     this.chosenTab = this.addressedTab();
     this.currentTab = this.initialTab();
-    void this.checkAppUpdate();
     this.own(eventBus.listen((m) => this.onEventMessage(m)));
-    // The gift catalogue, the other tabs' controllers, the floating matches and the football
-    // preload (which waits its own 3 s) wait for the first screen: nothing shows them before
-    // a room, a match or another tab opens.
     const owner = container.owner;
-    this.own(afterFirstFrame(() => void this.afterFirstScreen(owner)));
+    // A page built hidden ahead of its opening (during the start page's wait) starts these
+    // only once it is opened: the update check's dialog never shows over the start page.
+    void this.opened.then(() => {
+      if (this.isClosed) return;
+      void this.checkAppUpdate();
+      // The gift catalogue, the other tabs' controllers, the floating matches and the football
+      // preload (which waits its own 3 s) wait for the first screen: nothing shows them before
+      // a room, a match or another tab opens.
+      this.own(afterFirstFrame(() => void this.afterFirstScreen(owner)));
+    });
+  }
+
+  private markOpened: () => void = () => {};
+  private readonly opened = new Promise<void>((resolve) => (this.markOpened = resolve));
+
+  /** The page is on screen (at once, or once a page built ahead of its opening is opened). */
+  pageOpened(): void {
+    this.markOpened();
   }
 
   /**
@@ -112,8 +126,12 @@ export class MainController extends BaseController {
   private async afterFirstScreen(owner: Owner): Promise<void> {
     await lobbyPreload.afterFirstScreen(FIRST_SCREEN_MOST_MS);
     const steps: (() => Promise<unknown>)[] = [
+      // A start after consent links the web app manifest only now (the browser fetches it and its icon at once).
+      async () => linkManifest(),
       // Its answer is not waited for.
       async () => void this._getGiftList(),
+      // The other tabs' lists (and the room grid, once the lobby's first picture is on screen) find it loaded.
+      () => loadMeasuredRows(),
       // A tab switch or an event then finds the tabs' controllers' code loaded.
       () => mainTabControllers(),
       () => this.startMatchServices(owner),
@@ -299,10 +317,7 @@ export class MainController extends BaseController {
   }
 
   async checkAppUpdate(): Promise<void> {
-    const version = await PackageInfo.fromPlatform().then(
-      (p) => p.version,
-      () => BuildConfig.appVersion,
-    );
+    const version = await PackageInfo.version().catch(() => BuildConfig.appVersion);
     // Closing clears the wait: a closed page never asks.
     await new Promise<void>((resolve) => {
       const t = setTimeout(resolve, UPDATE_CHECK_DELAY_MS);

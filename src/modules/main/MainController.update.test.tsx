@@ -9,6 +9,7 @@ import type { CommonRemoteSource } from '@/data/remote/CommonRemoteSource';
 import { LivingRoomChatGiftModel } from '@/data/response/live/LivingRoomChatGiftModel';
 import { ResponseResult } from '@/core/result/ResponseResult';
 import { GiftConfig } from '@/services/GiftConfig';
+import { AbManagerLoader } from '@/data/local/AbManagerLoader';
 import { MainController, UPDATE_CHECK_DELAY_MS } from './MainController';
 import { PackageInfo } from '@/services/PackageInfo';
 // The dialog's code loads on demand; importing it with the file keeps its cold load out of the first case.
@@ -77,7 +78,7 @@ describe('the update dialog', () => {
 describe('the update check', () => {
   async function check(version: string, answer: ResponseResult<ApkUpdateBean> | Error) {
     vi.useFakeTimers();
-    PackageInfo.reader = async () => new PackageInfo('Zelmo体育', version);
+    PackageInfo.versionReader = async () => version;
     const ask = vi.fn(async (_version: number) => {
       if (answer instanceof Error) throw answer;
       return answer;
@@ -103,6 +104,25 @@ describe('the update check', () => {
     ['a version with two numbers', '2.1', new ResponseResult(200, 'ok', bean({})), []],
   ])('shows nothing for %s', async (_what, version, answer, asked) => {
     expect(await check(version, answer)).toEqual({ asked, shown: 0 });
+  });
+});
+
+describe('the update check of a page built ahead of its opening', () => {
+  it('waits for the opening before it counts its two seconds: no dialog over the start page', async () => {
+    vi.useFakeTimers();
+    SPManager.set('FIRST_INSTALL_LOGIN', true);
+    vi.spyOn(AbManagerLoader, 'reqAbInfo').mockResolvedValue(undefined);
+    PackageInfo.versionReader = async () => '2.1.5';
+    const ask = vi.fn(async (_version: number) => new ResponseResult<ApkUpdateBean>(200, 'ok', null));
+    const noGifts = { getChatGiftList: async () => new ResponseResult<never>(500, '', null) };
+    const c = new MainController({ getApkUpdate: ask } as unknown as CommonRemoteSource, noGifts);
+    c.onInit();
+    await vi.advanceTimersByTimeAsync(UPDATE_CHECK_DELAY_MS * 3);
+    expect(ask).not.toHaveBeenCalled();
+    c.pageOpened();
+    await vi.advanceTimersByTimeAsync(UPDATE_CHECK_DELAY_MS);
+    expect(ask.mock.calls).toEqual([[215]]);
+    c.onClose();
   });
 });
 

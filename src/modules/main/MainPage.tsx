@@ -1,7 +1,9 @@
 import { Suspense, startTransition, useEffect, useState } from 'react';
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { BaseView } from '@/core/BaseView';
 import { afterFirstFrame } from '@/core/kernel/frame';
+import { useRoute } from '@/core/kernel/RouteContext';
 import { LazySpinLoading } from '@/core/LazySpinLoading';
 import { useController } from '@/core/useController';
 import { MainController } from './MainController';
@@ -12,25 +14,37 @@ import styles from './MainPage.module.css';
 /**
  * False until the page's frame (the bar) has been drawn and the shown tab's controllers are
  * registered: no tab's code loads or runs before the bar shows. The tab's page then builds
- * as a transition, in slices between which the page stays responsive.
+ * as a transition, in slices between which the page stays responsive. A page made ready
+ * before it opens (drawn hidden during the start page's wait) waits until it is opened: a
+ * lobby made meanwhile would tell the start's preload that there is nothing to preload.
  */
 function useTabsAfterFrame(c: MainController): boolean {
   const [ready, setReady] = useState(false);
+  const scope = useRoute();
   useEffect(() => {
     let live = true;
-    const cancel = afterFirstFrame(() => {
+    let cancel = () => {};
+    const showTab = () => {
       const shown = c.getShowPage(c.currentIndex);
       // The shown tab's page code comes beside its controllers', not a round trip after them.
       shown?.page.preload();
       // The tab page's own loading reports a failure in its error view.
       const go = () => live && startTransition(() => setReady(true));
       tabControllers(shown?.id ?? 'top').then(go, go);
-    });
+    };
+    const opened = when(
+      () => scope?.isActive() ?? true,
+      () => {
+        c.pageOpened();
+        cancel = afterFirstFrame(showTab);
+      },
+    );
     return () => {
       live = false;
+      opened();
       cancel();
     };
-  }, [c]);
+  }, [c, scope]);
   return ready;
 }
 

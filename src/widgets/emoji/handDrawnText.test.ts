@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LONG_LINK, splitEmojiText } from '@/utils/emojiText';
 import { drawRichText, type HandDrawnLook } from './handDrawnText';
 
@@ -9,7 +9,13 @@ const draw = (el: HTMLElement, text: string, l = look()) => drawRichText(el, tex
 const shape = (el: HTMLElement) =>
   [...el.childNodes].map((n) => (n instanceof HTMLImageElement ? `img ${n.alt} ${n.dataset.emoji} ${n.width}x${n.height} ${n.className}` : n instanceof HTMLElement ? `${n.getAttribute('role')} ${n.textContent} ${n.className}` : `text ${n.textContent}`));
 
-afterEach(() => vi.restoreAllMocks());
+// The first text of a look readies its pictures in idle time: held in fake time, so that no
+// step of it runs after the file's document is gone.
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('a text drawn by hand', () => {
   it.each([
@@ -108,7 +114,6 @@ describe('pictures of lines gone', () => {
 
 describe('the pictures of a look', () => {
   it('are readied in idle time once a text is drawn in it: later lines take them without making their own', () => {
-    vi.useFakeTimers();
     const readiedLook: HandDrawnLook = { emojiClass: 'readied', px: 20, linkClass: 'l', onLink: vi.fn() };
     draw(document.createElement('span'), 'x[em_1]', readiedLook);
     vi.advanceTimersByTime(1000);
@@ -117,6 +122,5 @@ describe('the pictures of a look', () => {
     draw(el, 'a[em_40]b[em_75]', readiedLook);
     expect(made.mock.calls.filter(([tag]) => tag === 'img')).toHaveLength(0);
     expect(shape(el)).toEqual(['text a', 'img [em_40] [em_40] 20x20 readied', 'text b', 'img [em_75] [em_75] 20x20 readied']);
-    vi.useRealTimers();
   });
 });

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { UtilsColor } from '@/data/format/UtilsColor';
+import { usePictureMayLoad } from './firstPicture';
 import { boxStyle, IMAGE_PLACEHOLDER_COLOR, type BoxSize } from './imageBox';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
@@ -28,6 +29,7 @@ const MASK_SIZE: Record<ImageFit, string> = {
 export function ImageAsset({ name, circle = false, color, fit = 'contain', className, style, ...size }: ImageAssetProps) {
   const url = assetUrl(`assets/images/${name}.png`);
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const mayLoad = usePictureMayLoad();
   const box: CSSProperties = {
     display: 'block',
     flex: 'none',
@@ -36,6 +38,8 @@ export function ImageAsset({ name, circle = false, color, fit = 'contain', class
     ...boxStyle(size),
     ...style,
   };
+  // Drawn after the first screen's first picture: an empty box of its size until then.
+  if (!mayLoad) return <span className={className} data-asset={name} data-state="waiting" style={box} />;
   if (!url || failedUrl === url) {
     return (
       <span

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { dp } from '@/core/extensions/ScreenFit';
+import { FIRST_PICTURE_TIMING, firstPicture, usePictureMayLoad } from './firstPicture';
 import type { ImageFit } from './ImageAsset';
 import { boxStyle } from './imageBox';
 
@@ -34,6 +35,10 @@ export function NetImage({ url, error, placeholder: stand, fit = 'fill', positio
     load: url ? 'loading' : 'failed',
   });
   if (state.url !== (url ?? '')) setState({ url: url ?? '', load: url ? 'loading' : 'failed' });
+  // A picture that comes after the first screen's first picture waits for it, placeholder and
+  // all; that picture's own placeholder waits too (it has it at once, as a rule).
+  const mayLoad = usePictureMayLoad(priority);
+  const placeholderMayLoad = usePictureMayLoad();
   const box = {
     ...boxStyle({ width, height }),
     position: 'relative' as const,
@@ -44,16 +49,22 @@ export function NetImage({ url, error, placeholder: stand, fit = 'fill', positio
   const placeholder = stand ?? (
     <img src={assetUrl(PLACEHOLDER)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
   );
+  if (!mayLoad) return <div className={className} style={box} data-state="waiting" />;
+  // The first picture tells what waits for it when it is on screen.
+  const done = (failed: boolean) => {
+    if (priority) firstPicture.loaded(failed);
+  };
   return (
     <div className={className} style={box} data-state={state.load}>
       {state.load === 'failed' ? (error ?? placeholder) : null}
-      {state.load === 'loading' ? placeholder : null}
+      {state.load === 'loading' && placeholderMayLoad ? placeholder : null}
       {state.load !== 'failed' ? (
         <img
           src={state.url}
           alt=""
           draggable={false}
           fetchPriority={priority ? 'high' : undefined}
+          {...(priority ? { elementtiming: FIRST_PICTURE_TIMING } : {})}
           style={{
             position: state.load === 'loaded' ? 'static' : 'absolute',
             inset: 0,
@@ -65,8 +76,14 @@ export function NetImage({ url, error, placeholder: stand, fit = 'fill', positio
             // Not drawn yet, a picture paints nothing: the placeholder beneath shows through.
             opacity: state.load === 'loaded' || priority ? 1 : 0,
           }}
-          onLoad={() => setState((s) => ({ ...s, load: 'loaded' }))}
-          onError={() => setState((s) => ({ ...s, load: 'failed' }))}
+          onLoad={() => {
+            setState((s) => ({ ...s, load: 'loaded' }));
+            done(false);
+          }}
+          onError={() => {
+            setState((s) => ({ ...s, load: 'failed' }));
+            done(true);
+          }}
         />
       ) : null}
     </div>

@@ -1,7 +1,8 @@
 import { startTransition, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import { dp } from '@/core/extensions/ScreenFit';
+import { useFirstPictureShown } from '../image/firstPicture';
 import { FixedRows } from './FixedRows';
+import { useMeasuredRows } from './measuredRows';
 import styles from './list.module.css';
 
 /** A grid of equal columns (room cards, circles), in design px. */
@@ -50,6 +51,11 @@ export function VirtualRows<R>({ rows, rowKey, renderRow, scroller, grid, Footer
   useEffect(() => {
     if (isGrid) startTransition(() => setGridMounted(true));
   }, [isGrid]);
+  // A grid in a part of a first screen that comes after its first picture (the lobby's room
+  // cards under its banner) mounts once that picture is on screen.
+  const afterFirst = useFirstPictureShown();
+  const fixed = !isGrid && fixedRowHeight !== undefined && fixedRowHeight > 0;
+  const measured = useMeasuredRows(!fixed && (!isGrid || (gridMounted && afterFirst)));
   // Its first frame has no cells (they are measured first): its footer waits for them, or it
   // would come first under the block above and then be pushed down the screen.
   const [gridReady, setGridReady] = useState(false);
@@ -74,8 +80,8 @@ export function VirtualRows<R>({ rows, rowKey, renderRow, scroller, grid, Footer
     } as CSSProperties;
     return (
       <div style={style} className={scroller ? undefined : styles.own}>
-        {gridMounted ? (
-          <VirtuosoGrid
+        {gridMounted && measured ? (
+          <measured.VirtuosoGrid
             customScrollParent={scroller ?? undefined}
             data={data}
             computeItemKey={(i, row) => rowKey(row, i)}
@@ -92,10 +98,10 @@ export function VirtualRows<R>({ rows, rowKey, renderRow, scroller, grid, Footer
       </div>
     );
   }
-  if (fixedRowHeight !== undefined && fixedRowHeight > 0)
-    return <FixedRows rows={rows} rowKey={rowKey} renderRow={renderRow} rowHeight={fixedRowHeight} scroller={scroller ?? undefined} Footer={components.Footer} onEndReached={onEndReached} quiet={quietScroller} />;
+  if (fixed) return <FixedRows rows={rows} rowKey={rowKey} renderRow={renderRow} rowHeight={fixedRowHeight} scroller={scroller ?? undefined} Footer={components.Footer} onEndReached={onEndReached} quiet={quietScroller} />;
+  if (!measured) return null;
   return (
-    <Virtuoso
+    <measured.Virtuoso
       customScrollParent={scroller ?? undefined}
       data={data}
       computeItemKey={(i, row) => rowKey(row, i)}

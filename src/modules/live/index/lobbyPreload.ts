@@ -3,6 +3,7 @@ import type { LivingBannerModel } from '@/data/response/live/LivingBannerModel';
 import type { LivingHotCompetionModel } from '@/data/response/live/LivingHotCompetionListModel';
 import type { LivingRoomPageModel } from '@/data/response/live/LivingRoomPageModel';
 import type { LivingTabModel } from '@/data/response/live/LivingTabListModel';
+import { firstPicture } from '@/widgets/image/firstPicture';
 import type { LiveTabPage } from './liveTabPages';
 
 /** What the start-up preloader holds for the lobby and its recommend tab. */
@@ -72,6 +73,8 @@ export const lobbyPreload = {
  */
 export function preloadFirstPicture(url: string | undefined): void {
   if (!url || typeof document === 'undefined' || document.head.querySelector(`link[rel="preload"][href="${CSS.escape(url)}"]`)) return;
+  // The pictures drawn beside it wait until it is on screen.
+  firstPicture.expect();
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'image';

@@ -11,7 +11,6 @@ import { OpeninstallUtil } from '@/services/OpeninstallUtil';
 import { PrivacyAgreeController, START_DELAY_MS } from './PrivacyAgreeController';
 import { startFrame } from '@/app/startFrame';
 import { UmengCommonUtil } from './UmengCommonUtil';
-import { PackageInfo } from '@/services/PackageInfo';
 
 // The main page's frame, made ready during the wait: its code comes when the test lets it.
 const mainFrame = vi.hoisted(() => {
@@ -62,6 +61,7 @@ beforeEach(async () => {
     back: () => {},
     currentRoute: '/privacyAgree',
     prefetch: (name) => prefetched.push(name),
+    prepare: async (name) => void calls.push(`prepare ${name}`),
     get parameters() {
       return nav.parameters;
     },
@@ -96,7 +96,7 @@ async function startPage(): Promise<PrivacyAgreeController> {
 }
 
 describe('the start page after consent', () => {
-  it("starts the preload once the main page's frame has come, made ready for the bar", async () => {
+  it("starts the preload once the main page's frame has come and the page is built, hidden, for the bar", async () => {
     // The first start of the file's: the frame's code has not been asked for before.
     mainFrame.hold();
     const c = new PrivacyAgreeController();
@@ -105,6 +105,7 @@ describe('the start page after consent', () => {
     expect(calls).toEqual([]);
     mainFrame.arrive();
     await vi.waitFor(() => expect(calls).toContain('preload'));
+    expect(calls).toEqual(['prepare /main', 'preload']);
     expect(mainFrame.prepared).toBe(1);
   });
 
@@ -124,22 +125,6 @@ describe('the start page after consent', () => {
     expect(nav.offAllNamed).not.toHaveBeenCalled();
     preloadAction!();
     await vi.waitFor(() => expect(calls).toEqual(['preload', 'replace all by /main']));
-  });
-
-  it('reads the app\'s version once while the preload runs, before the main page opens', async () => {
-    const platform = PackageInfo.reader;
-    const reader = vi.fn(async () => new PackageInfo('Zelmo体育', '2.1.5'));
-    PackageInfo.reader = reader;
-    try {
-      await startPage();
-      expect(reader).toHaveBeenCalledTimes(1);
-      expect(nav.offAllNamed).not.toHaveBeenCalled();
-      // The main page's update check takes the same read.
-      expect((await PackageInfo.fromPlatform()).version).toBe('2.1.5');
-      expect(reader).toHaveBeenCalledTimes(1);
-    } finally {
-      PackageInfo.reader = platform;
-    }
   });
 
   it('goes on to the page a shared link asked for, above the main page', async () => {

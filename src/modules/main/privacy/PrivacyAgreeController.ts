@@ -5,7 +5,6 @@ import { startFrame } from '@/app/startFrame';
 import { nextUrgentTask } from '@/core/kernel/frame';
 import { hasConsent, pageAfterConsent } from '@/services/consent/consent';
 import { Routes } from '@/core/RouteNames';
-import { PackageInfo } from '@/services/PackageInfo';
 import { agreementPrivacyPolicyAlter } from '@/services/consent/agreementPrivacyPolicyAlter';
 import { startAnswers } from './startAnswers';
 
@@ -46,6 +45,7 @@ export class PrivacyAgreeController extends Lifecycle {
   }
 
   private async startServices(next: string | undefined): Promise<void> {
+    endWait();
     const [{ UmengCommonUtil }, { OpeninstallUtil }, { LivePreloadDataLogic }] = await afterConsentModules();
     void UmengCommonUtil.init();
     try {
@@ -61,12 +61,12 @@ export class PrivacyAgreeController extends Lifecycle {
     if (LivePreloadDataLogic.lobbyExists()) toMain();
     else {
       // The preload ends in the main page: the code of its frame, fetched during the wait, has
-      // run first (a start on a slow phone had it run after the preload, on the bar's time).
+      // run first, and the page itself is built (hidden) during the wait too, so that the
+      // preload's end only shows it (on a slow phone both had come after the preload, on the
+      // bar's time).
       await mainFrameCode().catch(() => undefined);
+      await mainPageReady;
       void LivePreloadDataLogic.preloadDataIfNeed(toMain);
-      // The main page's update check reads the app's version (a manifest fetch), once per run:
-      // read it now, while the preload's answers are on their way, not in the main page's first render.
-      PackageInfo.fromPlatform().catch(() => undefined);
     }
   }
 }
@@ -87,20 +87,41 @@ function afterConsentModules(): ReturnType<typeof loadConsentModules> {
 /**
  * The services', the lobby preload's and the main page's code, fetched side by side while
  * the start page waits (the main page's frame imports what follows consent, so it runs
- * after it), and the main page made ready: the code of the tab it opens on, the bar's pictures.
+ * after it), and the main page made ready: the code of the tab it opens on, the bar's
+ * pictures, then the page itself, built hidden with the switches the answers sent ahead
+ * give (read for it first), so that the end of the preload only shows it.
  */
 export function prefetchAfterConsent(): void {
   afterConsentModules().catch(() => undefined);
   Nav.prefetch(Routes.main);
   // Once per run: the entry asks on a start after an earlier consent, the start page again.
-  if (prepared) return;
-  prepared = true;
-  mainFrameCode()
-    .then((m) => m.prepareMainPage())
-    .catch(() => undefined);
+  mainPageReady ??= makeMainPageReady();
 }
 
-let prepared = false;
+/** Longest the preload waits for the main page to be drawn hidden. */
+const PREPARED_MOST_MS = 1000;
+
+/** The main page made ready, once per run; it never fails (the opening then builds the page itself). */
+let mainPageReady: Promise<void> | undefined;
+
+let endWait: () => void = () => {};
+/** The start page's wait has ended: the main page builds with what it has by then. */
+const waitOver = new Promise<void>((resolve) => (endWait = resolve));
+
+async function makeMainPageReady(): Promise<void> {
+  try {
+    const frame = await mainFrameCode();
+    // The switches the answer sent ahead gives, when it comes within the wait: the bar is
+    // then built with the tabs they decide (a later answer rebuilds it).
+    await Promise.race([frame.prepareMainPage(), waitOver]);
+    // What the answers sent ahead decide is read before the page builds, as at its opening.
+    await startAnswers.readBeforeMain();
+    // Drawn hidden, or given up on: a host that never draws it holds the preload back no longer.
+    await Promise.race([Nav.prepare(Routes.main), new Promise((drawn) => setTimeout(drawn, PREPARED_MOST_MS))]);
+  } catch {
+    // Its opening builds it.
+  }
+}
 
 let mainFrame: Promise<typeof import('../prepareMainPage')> | undefined;
 
