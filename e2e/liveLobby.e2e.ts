@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, standin } from './browser';
-import { browserWithoutUpdates } from './quietAccounts';
+import { openApp, settle, standin } from './browser';
+import { browserWithoutUpdates, NO_UPDATE_OFFER } from './quietAccounts';
 
 interface Sent {
   path: string;
@@ -103,6 +103,47 @@ describe('the live lobby', () => {
     );
     expect(shifted).toBeLessThan(0.01);
     expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  // The pictures beside the first banner wait for it to be on screen; they must come all the
+  // same, also when it never paints.
+  it.each([
+    ['comes', false],
+    ['fails', true],
+  ])("draws every picture of a returning user's first screen once its first banner %s", async (_case, bannerFails) => {
+    // The first banner's picture, the lobby's largest; the suite's other script is put back after.
+    if (bannerFails) {
+      await standin('script', { path: '/live-img/banner/1.svg', status: 500 });
+      onTestFinished(async () => {
+        await standin('script', undefined, 'DELETE');
+        await standin('script', NO_UPDATE_OFFER);
+      });
+    }
+    const { page, errors } = await openApp(suite.browser, '', { consented: true });
+    await expect.poll(() => topRoute(page)).toBe('/main');
+    await page.getByTestId('recommend-banner').waitFor();
+    await expect.poll(() => page.getByTestId('recommend-list').locator('[data-room-id]').count()).toBeGreaterThan(3);
+    await settle(page);
+    const shown = await page.evaluate(() => {
+      const onScreen = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+      };
+      const pictures = (id: string) => [...document.querySelectorAll(`[data-testid="${id}"] img`)].filter(onScreen) as HTMLImageElement[];
+      const drawn = (imgs: HTMLImageElement[]) => imgs.filter((i) => i.complete && i.naturalWidth > 0).length;
+      return {
+        waiting: document.querySelectorAll('[data-route="/main"] [data-state="waiting"]').length,
+        hot: [drawn(pictures('hot-matches')), pictures('hot-matches').length],
+        rooms: [drawn(pictures('recommend-list')), pictures('recommend-list').length],
+      };
+    });
+    expect(shown.waiting).toBe(0);
+    expect(shown.hot[1]).toBeGreaterThan(0);
+    expect(shown.hot[0]).toBe(shown.hot[1]);
+    expect(shown.rooms[1]).toBeGreaterThan(0);
+    expect(shown.rooms[0]).toBe(shown.rooms[1]);
+    if (!bannerFails) expect(errors).toEqual([]);
     await page.context().close();
   });
 

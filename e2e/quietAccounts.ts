@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { launch, standin } from './browser';
 
 /** The stand-in's update check answered "no newer build": no offer comes up over the pages at a moment of its own. */
-const NO_UPDATE_OFFER = { path: '/imapi/apk/update', json: { code: 200, message: 'success', data: null } };
+export const NO_UPDATE_OFFER = { path: '/imapi/apk/update', json: { code: 200, message: 'success', data: null } };
 
 /** Account pages without an update sheet over them, the daily SMS limits afresh and the captcha off. */
 export async function quietAccounts(): Promise<void> {
