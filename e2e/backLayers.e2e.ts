@@ -3,6 +3,9 @@ import type { Locator, Page } from 'playwright-core';
 import { openApp, shots, standin, standinOrigin, tapUntil, topPage, topRoute } from './browser';
 import { browserWithoutUpdates } from './quietAccounts';
 
+/** Finger taps until what they lead to is seen. */
+const tapTill = (control: Locator, done: () => Promise<boolean>) => tapUntil(control, done, { touch: true });
+
 interface JournalEntry {
   path: string;
   rawQuery: string;
@@ -16,17 +19,6 @@ async function bookHotMatch(token: string): Promise<number> {
   const r = (await (await fetch(`${aapi}/api/attention/operAttention?targetId=${id}&type=2&operateType=1&matchType=1`, { headers: { AccessToken: token } })).json()) as { code: number };
   expect(r.code).toBe(200);
   return id;
-}
-
-/** Touch taps on a control until what it does is seen (a tap within a moment of its showing is dropped by design). */
-async function tapTill(control: Locator, done: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(async () => {
-      if (await done()) return true;
-      await control.tap({ timeout: 2000 }).catch(() => undefined);
-      return done();
-    }, { interval: 400 })
-    .toBe(true);
 }
 
 /** The screen as it stands a while after the last change: the route on top and the address. */

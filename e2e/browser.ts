@@ -147,15 +147,16 @@ export const topRoute = (page: Page) => topPage(page).getAttribute('data-route')
 
 /**
  * Taps a control whose taps count only a second after it first shows, until what it does
- * is seen (once: the check guards against a second accepted tap).
+ * is seen (once: the check guards against a second accepted tap). `touch` taps with a
+ * finger rather than a click; `timeoutMs` is how long it may take.
  */
-export async function tapUntil(control: Locator, done: () => Promise<boolean>): Promise<void> {
+export async function tapUntil(control: Locator, done: () => Promise<boolean>, { touch = false, timeoutMs }: { touch?: boolean; timeoutMs?: number } = {}): Promise<void> {
   await expect
     .poll(async () => {
       if (await done()) return true;
-      await control.click({ timeout: 2000 }).catch(() => undefined);
+      await (touch ? control.tap({ timeout: 2000 }) : control.click({ timeout: 2000 })).catch(() => undefined);
       return done();
-    }, { interval: 400 })
+    }, { interval: 400, ...(timeoutMs === undefined ? {} : { timeout: timeoutMs }) })
     .toBe(true);
 }
 

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { dismissUpdateOffer, openApp, standin, standinOrigin, topPage, topRoute } from './browser';
+import { dismissUpdateOffer, openApp, standin, standinOrigin, tapUntil, topPage, topRoute } from './browser';
 import { served } from './matchTab';
 import { browserWithoutUpdates } from './quietAccounts';
+
+/** Finger taps until what they lead to is seen. */
+const touchUntil = (control: Locator, done: () => Promise<boolean>) => tapUntil(control, done, { touch: true, timeoutMs: 20_000 });
 
 interface Plan {
   code: string;
@@ -28,16 +31,6 @@ const spacePlans = (userId: number, history: number) => post<Page1<Plan>>('/tj/e
 const settle = (page: Page) => page.waitForTimeout(1500);
 const text = async (l: Locator) => ((await l.textContent()) ?? '').replace(/\s+/g, '');
 
-/** Taps (a touch) until what it leads to is seen: a tap within a moment of a row showing is dropped by design. */
-async function tapUntil(target: Locator, done: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(async () => {
-      if (await done()) return true;
-      await target.tap({ timeout: 2000 }).catch(() => undefined);
-      return done();
-    }, { interval: 400, timeout: 20_000 })
-    .toBe(true);
-}
 const onRoute = (page: Page, route: string) => async () => (await topRoute(page)) === route;
 
 /** Scrolls a list down until it has drawn the row, then brings the row into view. */
@@ -81,7 +74,7 @@ describe('the expert area\'s figures agree from screen to screen', () => {
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/sportDetail');
     const detail = topPage(page);
     const tab = detail.getByRole('tablist', { name: '比赛详情' }).getByRole('tab', { name: '有料', exact: true });
-    await tapUntil(tab, async () => (await tab.getAttribute('aria-selected')) === 'true');
+    await touchUntil(tab, async () => (await tab.getAttribute('aria-selected')) === 'true');
     const row = detail.getByTestId('material-information').locator(`[data-plan-code="${plan.code}"]`);
     await row.waitFor({ timeout: 15_000 });
     await row.scrollIntoViewIfNeeded();
@@ -93,7 +86,7 @@ describe('the expert area\'s figures agree from screen to screen', () => {
     expect([shown.startsWith(plan.expertName), shown.includes(plan.title.replace(/\s+/g, '')), record !== null, price]).toEqual([true, true, true, expect.stringMatching(/币$/)]);
 
     // The plan page: the same title, expert and record, the row's match.
-    await tapUntil(row.getByText(plan.title), onRoute(page, '/interestingDetail'));
+    await touchUntil(row.getByText(plan.title), onRoute(page, '/interestingDetail'));
     const planPage = topPage(page);
     const follow = planPage.getByRole('button', { name: /关注/ });
     await follow.waitFor({ timeout: 15_000 });
@@ -108,14 +101,14 @@ describe('the expert area\'s figures agree from screen to screen', () => {
     ]);
 
     // The expert's space, by the avatar: the plan among the settled ones, at the row's price.
-    await tapUntil(follow.locator('xpath=..').locator('img').first(), onRoute(page, '/userInfo'));
+    await touchUntil(follow.locator('xpath=..').locator('img').first(), onRoute(page, '/userInfo'));
     const space = topPage(page);
     await space.getByTestId('user-name').getByText(plan.expertName).waitFor({ timeout: 15_000 });
     const plansTab = space.getByRole('tablist', { name: '个人主页' }).getByRole('tab').filter({ hasText: '有料' });
-    await tapUntil(plansTab, async () => (await plansTab.getAttribute('aria-selected')) === 'true');
+    await touchUntil(plansTab, async () => (await plansTab.getAttribute('aria-selected')) === 'true');
     const past = space.getByTestId('plans-summary').getByRole('tab', { name: '历史方案' });
     await past.waitFor({ timeout: 15_000 });
-    await tapUntil(past, async () => (await past.getAttribute('aria-selected')) === 'true');
+    await touchUntil(past, async () => (await past.getAttribute('aria-selected')) === 'true');
     const listed = space.locator(`[data-row-id="${plan.code}"]`);
     await scrollTo(space.getByTestId('user-space'), listed);
     await settle(page);
@@ -139,7 +132,7 @@ describe('the expert area\'s figures agree from screen to screen', () => {
     const bottom = page.getByText('有料', { exact: true }).last();
     const home = page.locator('[data-route="/main"]');
     const cell = home.getByTestId('expert-strip').getByText(expert.name, { exact: true }).locator('..');
-    await tapUntil(bottom, () => cell.isVisible());
+    await touchUntil(bottom, () => cell.isVisible());
     await settle(page);
     const pill = await text(cell);
     const week = /近(\d+)中(\d+)/.exec(pill);
@@ -158,11 +151,11 @@ describe('the expert area\'s figures agree from screen to screen', () => {
     // The space, from the strip.
     await list.evaluate((el) => el.scrollTo(0, 0));
     await cell.waitFor();
-    await tapUntil(cell, onRoute(page, '/userInfo'));
+    await touchUntil(cell, onRoute(page, '/userInfo'));
     const space = topPage(page);
     await space.getByTestId('user-name').getByText(expert.name).waitFor({ timeout: 15_000 });
     const plansTab = space.getByRole('tablist', { name: '个人主页' }).getByRole('tab').filter({ hasText: '有料' });
-    await tapUntil(plansTab, async () => (await plansTab.getAttribute('aria-selected')) === 'true');
+    await touchUntil(plansTab, async () => (await plansTab.getAttribute('aria-selected')) === 'true');
     const summary = space.getByTestId('plans-summary');
     await summary.getByText('胜率榜【', { exact: false }).waitFor({ timeout: 15_000 });
     await settle(page);
@@ -180,7 +173,7 @@ describe('the expert area\'s figures agree from screen to screen', () => {
 
     // The fifteen days' run, the latest first: its first seven are the card's last seven plans.
     const longer = summary.getByRole('tab', { name: '近15天' });
-    await tapUntil(longer, async () => (await longer.getAttribute('aria-selected')) === 'true');
+    await touchUntil(longer, async () => (await longer.getAttribute('aria-selected')) === 'true');
     await settle(page);
     const first7 = (await circles()).slice(0, 7);
     expect(Math.round((first7.filter((c) => c === '中').length / first7.length) * 100)).toBe(Math.round(lastSeven));

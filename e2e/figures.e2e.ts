@@ -1,7 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, openApp, standin, standinOrigin, topRoute } from './browser';
+import { launch, openApp, standin, standinOrigin, tapUntil, topRoute } from './browser';
 import { holdMatches, served } from './matchTab';
+
+/** Finger taps until what they lead to is seen. */
+const touchUntil = (control: Locator, done: () => Promise<boolean>) => tapUntil(control, done, { touch: true, timeoutMs: 15_000 });
 
 /**
  * The figures a user can count on a page: a football club's transfer list heads its rows
@@ -18,20 +21,9 @@ async function openLoggedIn(browser: Browser, hash: string) {
   return openApp(browser, hash, { consented: true, token: user.token });
 }
 
-/** A finger's taps on a control until it has done what it does (a tap just as a control shows is dropped). */
-async function tapUntil(control: Locator, done: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(async () => {
-      if (await done()) return true;
-      await control.tap({ timeout: 2000 }).catch(() => undefined);
-      return done();
-    }, { interval: 400, timeout: 15_000 })
-    .toBe(true);
-}
-
 async function tapTab(scope: Locator, name: string): Promise<void> {
   const tab = scope.getByRole('tab', { name, exact: true }).first();
-  await tapUntil(tab, async () => (await tab.getAttribute('aria-selected')) === 'true');
+  await touchUntil(tab, async () => (await tab.getAttribute('aria-selected')) === 'true');
 }
 
 /** "12.5M€" in euros; a fee not given ("-") counts nothing. */
@@ -76,7 +68,7 @@ describe('figures a page shows agree with the rows it shows', () => {
 
     // The transfer list: its header's sum over the rows it shows.
     const more = team.getByRole('button', { name: '转会记录 更多' });
-    await tapUntil(more, async () => (await topRoute(page)) === '/top/transferRecords');
+    await touchUntil(more, async () => (await topRoute(page)) === '/top/transferRecords');
     const list = top(page, '/top/transferRecords');
     await list.locator('[data-transfer]').first().waitFor();
     await page.waitForTimeout(SETTLE_MS);

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, shots, standin, standinOrigin, topPage, topRoute } from './browser';
+import { openApp, shots, standin, standinOrigin, tapUntil, topPage, topRoute } from './browser';
 import { quietBrowser } from './quietAccounts';
+
+/** Finger taps until what they lead to is seen. */
+const tapTill = (control: Locator, done: () => Promise<boolean>) => tapUntil(control, done, { touch: true });
 
 /**
  * What the browser holds of a page opened with the user's record: the settings page is
@@ -23,17 +26,6 @@ async function historyUrls(page: Page): Promise<string[]> {
   const { entries } = (await cdp.send('Page.getNavigationHistory')) as { entries: { url: string }[] };
   await cdp.detach();
   return entries.map((e) => decodeURIComponent(e.url));
-}
-
-/** Touch taps until what the tap does is seen (taps within a moment of a control's showing are dropped by design). */
-async function tapTill(control: Locator, done: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(async () => {
-      if (await done()) return true;
-      await control.tap({ timeout: 2000 }).catch(() => undefined);
-      return done();
-    }, { interval: 400 })
-    .toBe(true);
 }
 
 /** What of the profile a text holds: its values, and the record's keys as an address writes them. */

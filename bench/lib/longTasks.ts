@@ -1,40 +1,6 @@
-import type { TraceEvent } from './trace';
+import { EVENT_KIND, type TaskKind, type TraceEvent } from './trace';
 
-/** What a task's own time went to: script, collection, style, layout, paint and the rest. */
-export type TaskKind = 'script' | 'gc' | 'style' | 'layout' | 'paint' | 'other';
 const KINDS: TaskKind[] = ['script', 'gc', 'style', 'layout', 'paint', 'other'];
-
-const KIND: Record<string, TaskKind> = {
-  FunctionCall: 'script',
-  EvaluateScript: 'script',
-  EventDispatch: 'script',
-  TimerFire: 'script',
-  FireAnimationFrame: 'script',
-  FireIdleCallback: 'script',
-  RunMicrotasks: 'script',
-  'V8.Execute': 'script',
-  v8_compile: 'script',
-  'v8.compile': 'script',
-  MajorGC: 'gc',
-  MinorGC: 'gc',
-  'V8.GC_SCAVENGER': 'gc',
-  BlinkGC: 'gc',
-  'BlinkGC.AtomicPhase': 'gc',
-  UpdateLayoutTree: 'style',
-  RecalculateStyles: 'style',
-  ParseAuthorStyleSheet: 'style',
-  Layout: 'layout',
-  IntersectionObserverController: 'layout',
-  ResizeObserverController: 'layout',
-  PrePaint: 'paint',
-  Paint: 'paint',
-  PaintImage: 'paint',
-  'Decode Image': 'paint',
-  Layerize: 'paint',
-  UpdateLayer: 'paint',
-  UpdateLayerTree: 'paint',
-  Commit: 'paint',
-};
 
 interface Span {
   name: string;
@@ -143,7 +109,7 @@ function breakDown(spans: Span[], samples: Sample[], first: number): TaskBreakdo
     close(s.ts);
     const parent = stack[stack.length - 1];
     if (parent) parent.own -= s.end - s.ts;
-    stack.push({ end: s.end, kind: KIND[s.name] ?? parent?.kind ?? 'other', own: s.end - s.ts, name: s.name });
+    stack.push({ end: s.end, kind: EVENT_KIND[s.name] ?? parent?.kind ?? 'other', own: s.end - s.ts, name: s.name });
   }
   close(Infinity);
   const functions = new Map<string, number>();

@@ -33,10 +33,13 @@ export async function recordTrace(cdp: CDPSession, run: () => Promise<void>, mor
 
 export type WorkKind = 'script' | 'style' | 'layout' | 'paint' | 'other';
 
+/** What a main-thread event's own time went to; a collection counts apart (`longTasks` tells it). */
+export type TaskKind = WorkKind | 'gc';
+
 // What DevTools' summary files each main-thread event under; an event's own time (its
 // children's taken off) goes to its kind, so script that forces a layout counts the layout
 // as layout.
-const KIND: Record<string, WorkKind> = {
+export const EVENT_KIND: Record<string, TaskKind> = {
   FunctionCall: 'script',
   EvaluateScript: 'script',
   EventDispatch: 'script',
@@ -47,9 +50,11 @@ const KIND: Record<string, WorkKind> = {
   'V8.Execute': 'script',
   v8_compile: 'script',
   'v8.compile': 'script',
-  MajorGC: 'script',
-  MinorGC: 'script',
-  'V8.GC_SCAVENGER': 'script',
+  MajorGC: 'gc',
+  MinorGC: 'gc',
+  'V8.GC_SCAVENGER': 'gc',
+  BlinkGC: 'gc',
+  'BlinkGC.AtomicPhase': 'gc',
   UpdateLayoutTree: 'style',
   RecalculateStyles: 'style',
   ScheduleStyleRecalculation: 'style',
@@ -57,6 +62,7 @@ const KIND: Record<string, WorkKind> = {
   Layout: 'layout',
   UpdateLayoutTreeLayout: 'layout',
   IntersectionObserverController: 'layout',
+  ResizeObserverController: 'layout',
   PrePaint: 'paint',
   Paint: 'paint',
   PaintImage: 'paint',
@@ -66,6 +72,12 @@ const KIND: Record<string, WorkKind> = {
   UpdateLayerTree: 'paint',
   CompositeLayers: 'paint',
   Commit: 'paint',
+};
+
+/** An event's kind in the summary by kind, where a collection is script's. */
+const workKind = (name: string): WorkKind | undefined => {
+  const k = EVENT_KIND[name];
+  return k === 'gc' ? 'script' : k;
 };
 
 /**
@@ -134,7 +146,7 @@ function selfTimes(events: TraceEvent[], process?: number): { byKind: Record<Wor
     const parent = stack[stack.length - 1];
     if (parent) parent.own -= dur;
     // An event without a kind of its own takes its parent's (a nested helper of a script).
-    const kind = KIND[e.name] ?? parent?.kind ?? null;
+    const kind = workKind(e.name) ?? parent?.kind ?? null;
     stack.push({ end: e.ts + dur, kind, own: dur, name: e.name });
   }
   close(Infinity);
