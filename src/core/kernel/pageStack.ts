@@ -57,7 +57,7 @@ export class PageStack {
   /** Loads the route's code, runs its binding for the new entry and puts the entry on top. */
   async open(target: Target, opts: RouteOptions, depth: number, resolve?: (r: unknown) => void, link?: string): Promise<RouteEntry> {
     const ready = this.prepared.get();
-    const adopt = ready !== undefined && link === undefined && ready.definition === target.definition && this.openedAs.get(ready.id) === openedLink(target, opts);
+    const adopt = ready !== undefined && link === undefined && this.isPreparedFor(ready, target, opts);
     if (ready && !adopt) this.discardPrepared();
     const entry = adopt ? ready : await this.makeEntry(target, opts, link);
     (entry as { depth: number }).depth = depth;
@@ -73,11 +73,16 @@ export class PageStack {
   /** Makes `target`'s page ready off the stack, in place of another one made ready before. */
   async prepare(target: Target, opts: RouteOptions): Promise<RouteEntry> {
     const ready = this.prepared.get();
-    if (ready && ready.definition === target.definition && this.openedAs.get(ready.id) === openedLink(target, opts)) return ready;
+    if (ready && this.isPreparedFor(ready, target, opts)) return ready;
     this.discardPrepared();
     const entry = await this.makeEntry(target, opts);
     runInAction(() => this.prepared.set(entry));
     return entry;
+  }
+
+  /** Whether the page made ready, `ready`, is the one an opening of `target` with `opts` shows. */
+  private isPreparedFor(ready: RouteEntry, target: Target, opts: RouteOptions): boolean {
+    return ready.definition === target.definition && this.isOpenedAs(ready.id, openedLink(target, opts));
   }
 
   /** The page made ready and not opened goes, with its controllers. */

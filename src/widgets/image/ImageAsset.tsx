@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { UtilsColor } from '@/data/format/UtilsColor';
-import { usePictureMayLoad } from './firstPicture';
+import { useFirstPictureShown } from './firstPicture';
 import { boxStyle, IMAGE_PLACEHOLDER_COLOR, type BoxSize } from './imageBox';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
@@ -29,7 +29,7 @@ const MASK_SIZE: Record<ImageFit, string> = {
 export function ImageAsset({ name, circle = false, color, fit = 'contain', className, style, ...size }: ImageAssetProps) {
   const url = assetUrl(`assets/images/${name}.png`);
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
-  const mayLoad = usePictureMayLoad();
+  const mayLoad = useFirstPictureShown();
   const box: CSSProperties = {
     display: 'block',
     flex: 'none',

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { assetUrl } from '@/core/extensions/AssetPathExtension';
 import { dp } from '@/core/extensions/ScreenFit';
-import { FIRST_PICTURE_TIMING, firstPicture, usePictureMayLoad } from './firstPicture';
+import { FIRST_PICTURE_TIMING, firstPicture, useFirstPictureShown } from './firstPicture';
 import type { ImageFit } from './ImageAsset';
 import { boxStyle } from './imageBox';
 
@@ -37,8 +37,8 @@ export function NetImage({ url, error, placeholder: stand, fit = 'fill', positio
   if (state.url !== (url ?? '')) setState({ url: url ?? '', load: url ? 'loading' : 'failed' });
   // A picture that comes after the first screen's first picture waits for it, placeholder and
   // all; that picture's own placeholder waits too (it has it at once, as a rule).
-  const mayLoad = usePictureMayLoad(priority);
-  const placeholderMayLoad = usePictureMayLoad();
+  const shown = useFirstPictureShown();
+  const mayLoad = priority || shown;
   const box = {
     ...boxStyle({ width, height }),
     position: 'relative' as const,
@@ -57,7 +57,7 @@ export function NetImage({ url, error, placeholder: stand, fit = 'fill', positio
   return (
     <div className={className} style={box} data-state={state.load}>
       {state.load === 'failed' ? (error ?? placeholder) : null}
-      {state.load === 'loading' && placeholderMayLoad ? placeholder : null}
+      {state.load === 'loading' && shown ? placeholder : null}
       {state.load !== 'failed' ? (
         <img
           src={state.url}

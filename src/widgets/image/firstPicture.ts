@@ -88,9 +88,3 @@ export function useFirstPictureShown(): boolean {
   }, [waitingNow]);
   return !waitingNow;
 }
-
-/** Whether a picture drawn here may be asked for now (the first picture itself, `first`, always may). */
-export function usePictureMayLoad(first = false): boolean {
-  const shown = useFirstPictureShown();
-  return first || shown;
-}
