@@ -62,6 +62,8 @@ export class LiveController extends BaseController {
       this.tabNameList = pre.tabNameList;
       this.tabPageList = pre.tabPageList;
       this.buildTab();
+      // The preload says nothing of its failures: a lobby left without tabs by one says it, once.
+      if (pre.failed && !this.hasTabs) ToastUtil.showToast(TABS_FAILED);
       return;
     }
     void this.getTabDataList();

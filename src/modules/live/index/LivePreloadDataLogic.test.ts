@@ -7,7 +7,7 @@ import { openStandin } from '../../../../standin/testing';
 import { container } from '@/core/kernel/Container';
 import { LiveRecommendLogic } from '../live_recommend/LiveRecommendLogic';
 import { closeLobby, freshLobby, sent } from '../testing/liveTestSupport';
-import { LiveController } from './LiveController';
+import { LiveController, TABS_FAILED } from './LiveController';
 import { LivePreloadDataLogic } from './LivePreloadDataLogic';
 
 const s = await openStandin();
@@ -73,9 +73,11 @@ describe('the start-up preloader', () => {
     expect((await sent(s, ...STEPS)).map((e) => e.path)).toEqual(STEPS.slice(0, asked));
     expect(logic.tabNameList.length).toBe(0);
     expect(logic.roomPageModel === null).toBe(asked === 1);
-    // The lobby shows its no-data view and loads its tabs on the retry.
+    expect(logic.failed).toBe(true);
+    // The lobby shows its no-data view, says the failure, and loads its tabs on the retry.
     const lobby = container.put(new LiveController());
     expect(lobby.hasTabs).toBe(false);
+    expect(toasts).toEqual([TABS_FAILED]);
     await lobby.getTabDataList();
     expect(lobby.tabNameList.length).toBe(5);
   });
@@ -85,6 +87,10 @@ describe('the start-up preloader', () => {
     const { logic } = await preload();
     expect(logic.roomPageModel).toBeNull();
     expect(logic.hotCompetionList.length).toBeGreaterThan(0);
+    // A refusal is no failure of the preload: the lobby opens on its tabs and says nothing.
+    expect(logic.failed).toBe(false);
+    container.put(new LiveController());
+    expect(toasts).toEqual([]);
     // The recommend tab starts empty, without a load of its own.
     expect(container.find(LiveRecommendLogic).rooms).toEqual([]);
   });

@@ -27,6 +27,7 @@ export class LivePreloadDataLogic extends BaseController implements LobbyPreload
   readonly tabModelList: IObservableArray<LivingTabModel> = observable.array([], { deep: false });
   readonly tabNameList: IObservableArray<string> = observable.array([], { deep: false });
   readonly tabPageList: IObservableArray<LiveTabPage> = observable.array([], { deep: false });
+  failed = false;
 
   constructor(readonly req: PreloadReq = container.shared(LiveLobbyReq)) {
     super();
@@ -104,6 +105,7 @@ export class LivePreloadDataLogic extends BaseController implements LobbyPreload
       return true;
     } catch (e) {
       this.logger.w(`live preload: ${what} failed, the preload ends`, e);
+      runInAction(() => (this.failed = true));
       return false;
     }
   }

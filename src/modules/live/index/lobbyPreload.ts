@@ -16,6 +16,8 @@ export interface LobbyPreload {
   readonly tabModelList: IObservableArray<LivingTabModel>;
   readonly tabNameList: IObservableArray<string>;
   readonly tabPageList: IObservableArray<LiveTabPage>;
+  /** A load failed (no answer, or one that could not be read), which ended the preload. */
+  readonly failed: boolean;
 }
 
 let find: () => LobbyPreload | undefined = () => undefined;
