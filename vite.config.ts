@@ -4,6 +4,7 @@ import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { fileURLToPath } from 'node:url';
 import { startPreload } from './scripts/startPreload.ts';
 import { startChunkGroups } from './scripts/startChunks.ts';
+import { compileHints } from './scripts/compileHints.ts';
 import { consentStill, startFrame } from './scripts/startFrame.ts';
 
 // CSS is written in design px against a 375-wide screen and scaled to the app's column: the
@@ -18,6 +19,7 @@ export default defineConfig({
       tick: fileURLToPath(new URL('./src/assets/images/mine/check_box_login_agreement_normal.svg', import.meta.url)),
       ticked: fileURLToPath(new URL('./src/assets/images/mine/check_box_agreement_register_checked.svg', import.meta.url)),
     }),
+    compileHints(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {

@@ -1,0 +1,58 @@
+import type { Plugin, Rollup } from 'vite';
+import { ENTRY_SPLIT, START_STEPS } from './startChunks.ts';
+
+/**
+ * V8's file-level compile hint: every function of the file is compiled as the file is, on
+ * the browser's script-streaming thread, instead of lazily on the main thread at its first
+ * call. A browser that does not know it reads a comment.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The start steps that load once the first screen is drawn: compiled lazily, as they run. */
+const AFTER_FIRST_SCREEN: ReadonlySet<string> = new Set(['client', 'tabs']);
+
+/**
+ * The chunks whose code runs almost whole before the first screen (the entry with its split,
+ * the requests sent ahead, the consent steps, the main frame, the lobby). Compiled lazily, on
+ * the main thread, their functions held a later start's bar back by about a seventh at 4× CPU.
+ */
+export const COMPILED_AT_LOAD: readonly string[] = [...START_STEPS.map((s) => s.name).filter((n) => !AFTER_FIRST_SCREEN.has(n)), ...ENTRY_SPLIT.map((c) => c.name)];
+
+/** Puts the hint on the first line of `code`; its source map (`mappings`) moves down one line with it. */
+export function withCompileHint(code: string, mappings?: string): { code: string; mappings?: string } {
+  if (code.startsWith(EAGER_COMPILE_HINT)) return { code, mappings };
+  return { code: `${EAGER_COMPILE_HINT}\n${code}`, mappings: mappings === undefined ? undefined : `;${mappings}` };
+}
+
+type SourceMapAsset = Rollup.OutputAsset & { source: string | Uint8Array };
+
+/**
+ * Marks the chunks named `chunks` with the compile hint, last of all the bundle's steps (the
+ * build's own prepends its preload map to the entry's code before that), with their source
+ * maps shifted to match, whether a chunk carries its map or the bundle holds it as a file.
+ */
+export function compileHints(chunks: readonly string[] = COMPILED_AT_LOAD): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const out of Object.values(bundle)) {
+          if (out.type !== 'chunk' || !chunks.includes(out.name)) continue;
+          const map = out.map as { mappings: string } | null | undefined;
+          const hinted = withCompileHint(out.code, map?.mappings);
+          if (hinted.code === out.code) continue;
+          out.code = hinted.code;
+          if (map && hinted.mappings !== undefined) map.mappings = hinted.mappings;
+          const file = bundle[`${out.fileName}.map`] as SourceMapAsset | undefined;
+          if (file?.type === 'asset') {
+            const json = JSON.parse(typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source)) as { mappings: string };
+            json.mappings = `;${json.mappings}`;
+            file.source = JSON.stringify(json);
+          }
+        }
+      },
+    },
+  };
+}
