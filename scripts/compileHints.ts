@@ -1,4 +1,4 @@
-import type { Plugin, Rollup } from 'vite';
+import type { Plugin } from 'vite';
 import { ENTRY_SPLIT, START_STEPS } from './startChunks.ts';
 
 /**
@@ -18,13 +18,8 @@ const AFTER_FIRST_SCREEN: ReadonlySet<string> = new Set(['client', 'tabs']);
  */
 export const COMPILED_AT_LOAD: readonly string[] = [...START_STEPS.map((s) => s.name).filter((n) => !AFTER_FIRST_SCREEN.has(n)), ...ENTRY_SPLIT.map((c) => c.name)];
 
-/** Puts the hint on the first line of `code`; its source map (`mappings`) moves down one line with it. */
-export function withCompileHint(code: string, mappings?: string): { code: string; mappings?: string } {
-  if (code.startsWith(EAGER_COMPILE_HINT)) return { code, mappings };
-  return { code: `${EAGER_COMPILE_HINT}\n${code}`, mappings: mappings === undefined ? undefined : `;${mappings}` };
-}
-
-type SourceMapAsset = Rollup.OutputAsset & { source: string | Uint8Array };
+/** A source map's `mappings` for code that has one more line at its top. */
+const oneLineDown = (mappings: string) => `;${mappings}`;
 
 /**
  * Marks the chunks named `chunks` with the compile hint, last of all the bundle's steps (the
@@ -39,16 +34,14 @@ export function compileHints(chunks: readonly string[] = COMPILED_AT_LOAD): Plug
       order: 'post',
       handler(_options, bundle) {
         for (const out of Object.values(bundle)) {
-          if (out.type !== 'chunk' || !chunks.includes(out.name)) continue;
+          if (out.type !== 'chunk' || !chunks.includes(out.name) || out.code.startsWith(EAGER_COMPILE_HINT)) continue;
+          out.code = `${EAGER_COMPILE_HINT}\n${out.code}`;
           const map = out.map as { mappings: string } | null | undefined;
-          const hinted = withCompileHint(out.code, map?.mappings);
-          if (hinted.code === out.code) continue;
-          out.code = hinted.code;
-          if (map && hinted.mappings !== undefined) map.mappings = hinted.mappings;
-          const file = bundle[`${out.fileName}.map`] as SourceMapAsset | undefined;
+          if (map) map.mappings = oneLineDown(map.mappings);
+          const file = bundle[`${out.fileName}.map`];
           if (file?.type === 'asset') {
             const json = JSON.parse(typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source)) as { mappings: string };
-            json.mappings = `;${json.mappings}`;
+            json.mappings = oneLineDown(json.mappings);
             file.source = JSON.stringify(json);
           }
         }
