@@ -8,15 +8,13 @@ import { ENTRY_SPLIT, START_STEPS } from './startChunks.ts';
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** The start steps that load once the first screen is drawn: compiled lazily, as they run. */
-const AFTER_FIRST_SCREEN: ReadonlySet<string> = new Set(['client', 'tabs']);
-
 /**
  * The chunks whose code runs almost whole before the first screen (the entry with its split,
  * the requests sent ahead, the consent steps, the main frame, the lobby). Compiled lazily, on
  * the main thread, their functions held a later start's bar back by about a seventh at 4× CPU.
+ * The steps that load after the first screen compile lazily, as they run.
  */
-export const COMPILED_AT_LOAD: readonly string[] = [...START_STEPS.map((s) => s.name).filter((n) => !AFTER_FIRST_SCREEN.has(n)), ...ENTRY_SPLIT.map((c) => c.name)];
+export const COMPILED_AT_LOAD: readonly string[] = [...START_STEPS.filter((s) => !s.afterFirstScreen).map((s) => s.name), ...ENTRY_SPLIT.map((c) => c.name)];
 
 /** A source map's `mappings` for code that has one more line at its top. */
 const oneLineDown = (mappings: string) => `;${mappings}`;

@@ -56,7 +56,12 @@ export function chunkOf(id: string, step: string | null): string | null {
   return ENTRY_SPLIT.find((c) => c.test.test(normal(id)))?.name ?? step;
 }
 
-export const START_STEPS: readonly { name: string; roots: readonly string[] }[] = [
+export const START_STEPS: readonly {
+  name: string;
+  roots: readonly string[];
+  /** Loaded once the first screen is drawn, not before it. */
+  afterFirstScreen?: true;
+}[] = [
   // The entry's own graph, held together (or the modules it shares with the steps would each
   // be split off into a chunk of their own), with the start page: it opens at once, and
   // inside the entry it needs no request of its own and its styles come with the entry's.
@@ -69,7 +74,7 @@ export const START_STEPS: readonly { name: string; roots: readonly string[] }[] 
   { name: 'ahead', roots: [START_AHEAD] },
   // The general HTTP client on its own: the first request not sent ahead loads it, whichever
   // step makes that request.
-  { name: 'client', roots: ['src/network/generalClient.ts'] },
+  { name: 'client', roots: ['src/network/generalClient.ts'], afterFirstScreen: true },
   { name: 'consent', roots: AFTER_CONSENT },
   { name: 'main', roots: MAIN_FRAME },
   // The lobby as one chunk: as the score of small chunks the split makes of it (its list kit,
@@ -81,6 +86,7 @@ export const START_STEPS: readonly { name: string; roots: readonly string[] }[] 
   {
     name: 'tabs',
     roots: ['src/modules/main/mainTabControllers.ts', 'src/modules/game/detail/floating/GlobalFloatingController.ts', 'src/modules/game/index/GamePreloadDataLogic.ts'],
+    afterFirstScreen: true,
   },
 ];
 
