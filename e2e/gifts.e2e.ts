@@ -147,9 +147,17 @@ describe('room gifts, nobility and reports', () => {
     await shots(page, 'noble-entrance');
     await ours.waitFor({ state: 'detached', timeout: 10_000 });
 
-    await standin('live/notice', { roomId: ROOM.roomId, width: 'short' });
-    const marquee = chat.getByTestId('notice-marquee');
-    await marquee.waitFor();
+    // The stand-in's own chat plays the room's notice too, and a notice that comes while
+    // another plays is dropped: ask until ours plays, and wait for ours to leave.
+    let marquee = chat.getByTestId('notice-marquee');
+    await expect
+      .poll(async () => {
+        const { text } = (await standin('live/notice', { roomId: ROOM.roomId, width: 'short' })) as { text: string };
+        marquee = chat.getByTestId('notice-marquee').filter({ hasText: text });
+        await marquee.waitFor({ timeout: 1000 }).catch(() => {});
+        return marquee.count().then((n) => n > 0);
+      }, { interval: 1000, timeout: 30_000 })
+      .toBe(true);
     await shots(page, 'notice-marquee');
     await marquee.waitFor({ state: 'detached', timeout: 15_000 });
     expect(errors).toEqual([]);
