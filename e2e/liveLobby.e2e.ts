@@ -86,6 +86,28 @@ describe('the live lobby', () => {
     await page.context().close();
   });
 
+  it("opens a returning user's main page when the banner list gets no answer, says so, and fills the lobby on the retry", async () => {
+    await standin('script', { path: '/inform/poster/v2/cate', times: 1, delayMs: 20_000 });
+    onTestFinished(async () => {
+      await standin('script', undefined, 'DELETE');
+      await standin('script', NO_UPDATE_OFFER);
+    });
+    const { page, errors } = await openApp(suite.browser, '', { consented: true });
+    // The start page hands on within its wait for the preload (the unit tests hold the wait itself).
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/main');
+    const retry = page.getByText('暂无数据，点击立即刷新');
+    await retry.waitFor();
+    await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('网络开小差了，请稍后再试');
+    await tapUntil(retry, () => page.getByRole('tablist', { name: '直播分类' }).isVisible());
+    await page.waitForTimeout(2000);
+    expect(await page.getByRole('tablist', { name: '直播分类' }).getByRole('tab').allTextContents()).toEqual(['推荐', '足球', '篮球', '综合', '娱乐']);
+    expect(await page.getByTestId('recommend-list').locator('[data-room-id]').count()).toBeGreaterThan(3);
+    expect(await retry.count()).toBe(0);
+    // The app's own log of the request that timed out, and nothing else.
+    expect(errors.filter((e) => !/^\[sport\]/.test(e))).toEqual([]);
+    await page.context().close();
+  });
+
   it("draws a returning user's first screen without moving what it has drawn", async () => {
     const { page, errors } = await openApp(suite.browser, '', { consented: true });
     await expect.poll(() => topRoute(page)).toBe('/main');

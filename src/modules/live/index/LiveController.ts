@@ -63,7 +63,8 @@ export class LiveController extends BaseController {
       this.tabPageList = pre.tabPageList;
       this.buildTab();
       // The preload says nothing of its failures: a lobby left without tabs by one says it, once.
-      if (pre.failed && !this.hasTabs) ToastUtil.showToast(TABS_FAILED);
+      // The page is still drawing when its controller starts: the toast comes right after.
+      if (pre.failed && !this.hasTabs) queueMicrotask(() => ToastUtil.showToast(TABS_FAILED));
       return;
     }
     void this.getTabDataList();

@@ -77,9 +77,25 @@ describe('the start-up preloader', () => {
     // The lobby shows its no-data view, says the failure, and loads its tabs on the retry.
     const lobby = container.put(new LiveController());
     expect(lobby.hasTabs).toBe(false);
+    await Promise.resolve();
     expect(toasts).toEqual([TABS_FAILED]);
     await lobby.getTabDataList();
     expect(lobby.tabNameList.length).toBe(5);
+  });
+
+  it('hands on when an answer does not come in time: failed, as for no answer; the late answer stores nothing and the later steps are not asked', async () => {
+    await s.script({ path: '/inform/poster/v2/cate', times: 1, delayMs: 500 });
+    const logic = container.put(new LivePreloadDataLogic(), { permanent: true });
+    let calls = 0;
+    await logic.preload(() => calls++, 150);
+    expect(calls).toBe(1);
+    expect(logic.failed).toBe(true);
+    expect(logic.roomPageModel?.list).toHaveLength(50);
+
+    await new Promise((r) => setTimeout(r, 600));
+    expect(logic.bannerList).toEqual([]);
+    expect((await sent(s, ...STEPS)).map((e) => e.path)).toEqual(STEPS.slice(0, 2));
+    expect(calls).toBe(1);
   });
 
   it('stores nothing of a step answered with another code, and goes on', async () => {
@@ -90,6 +106,7 @@ describe('the start-up preloader', () => {
     // A refusal is no failure of the preload: the lobby opens on its tabs and says nothing.
     expect(logic.failed).toBe(false);
     container.put(new LiveController());
+    await Promise.resolve();
     expect(toasts).toEqual([]);
     // The recommend tab starts empty, without a load of its own.
     expect(container.find(LiveRecommendLogic).rooms).toEqual([]);

@@ -15,6 +15,12 @@ import { buildLobbyTabs, type LiveTabPage } from './liveTabPages';
 type PreloadReq = Pick<LiveLobbyReq, 'getRoomPageList' | 'getBannerDetail' | 'getHotCompetion' | 'getTabDataList'>;
 
 /**
+ * The longest the start page waits for the preload. A request that gets no answer runs to
+ * the client's 30 s time-out, and the start page would stay that long with nothing said.
+ */
+export const PRELOAD_WAIT_MS = 6000;
+
+/**
  * The lobby's first screen, loaded during start-up so the live tab opens filled: the first
  * room page, the banners, the hot matches and the tabs with their pages, one request after
  * the other. The lobby and its recommend tab take this data when they start.
@@ -28,6 +34,8 @@ export class LivePreloadDataLogic extends BaseController implements LobbyPreload
   readonly tabNameList: IObservableArray<string> = observable.array([], { deep: false });
   readonly tabPageList: IObservableArray<LiveTabPage> = observable.array([], { deep: false });
   failed = false;
+  /** The preload has handed on: an answer that comes after stores nothing, as the lobby has taken the data. */
+  #ended = false;
 
   constructor(readonly req: PreloadReq = container.shared(LiveLobbyReq)) {
     super();
@@ -63,9 +71,9 @@ export class LivePreloadDataLogic extends BaseController implements LobbyPreload
   /**
    * The four loads in order, each awaited. An answer with another code stores nothing and the
    * next load runs; a load that fails ends the preload, keeping what came before: the lobby
-   * then offers its own retry.
+   * then offers its own retry. Loads still running after `waitMs` end it as a failure.
    */
-  async preload(callback: () => void): Promise<void> {
+  async preload(callback: () => void, waitMs = PRELOAD_WAIT_MS): Promise<void> {
     const loads = [
       () => this.step('rooms', () => this.req.getRoomPageList(1, RECOMMEND_PAGE_SIZE), (data) => {
         this.roomPageModel = data;
@@ -88,9 +96,19 @@ export class LivePreloadDataLogic extends BaseController implements LobbyPreload
         this.tabPageList.replace(tabs.pages);
       }),
     ];
+    const ran = (async () => {
+      for (const load of loads) if (this.#ended || !(await load())) break;
+    })();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), waitMs)));
     try {
-      for (const load of loads) if (!(await load())) break;
+      if ((await Promise.race([ran, late])) === 'late') {
+        this.logger.w(`live preload: no answer in ${waitMs} ms, the preload ends`);
+        runInAction(() => (this.failed = true));
+      }
     } finally {
+      this.#ended = true;
+      clearTimeout(timer);
       ToastUtil.dismiss();
       callback();
     }
@@ -100,10 +118,12 @@ export class LivePreloadDataLogic extends BaseController implements LobbyPreload
   private async step<T>(what: string, request: () => Promise<ResponseResult<T>>, store: (data: T) => void): Promise<boolean> {
     try {
       const r = await request();
+      if (this.#ended) return false;
       const data = r.data;
       if (r.code === 200 && data !== null) runInAction(() => store(data));
       return true;
     } catch (e) {
+      if (this.#ended) return false;
       this.logger.w(`live preload: ${what} failed, the preload ends`, e);
       runInAction(() => (this.failed = true));
       return false;
